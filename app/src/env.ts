@@ -1,0 +1,102 @@
+/**
+ * Build-time configuration. Each value comes from an EXPO_PUBLIC_* build variable; the bundler inlines
+ * `process.env.EXPO_PUBLIC_…` only when written out literally, so every key is spelt out below.
+ */
+const fromBuild = {
+  qorCoreUrl: () => process.env.EXPO_PUBLIC_QOR_CORE_URL,
+  connectApiTokenAndroid: () => process.env.EXPO_PUBLIC_CONNECT_API_TOKEN,
+  companyId: () => process.env.EXPO_PUBLIC_COMPANY_ID,
+  clientIdAndroid: () => process.env.EXPO_PUBLIC_CLIENT_ID,
+  platformClientId: () => process.env.EXPO_PUBLIC_PLATFORM_CLIENT_ID,
+  optionalClientIdAndroid: () => process.env.EXPO_PUBLIC_OPTIONAL_CLIENT_ID,
+  tokenClientId: () => process.env.EXPO_PUBLIC_TOKEN_CLIENT_ID,
+  authTokenClientId: () => process.env.EXPO_PUBLIC_TOKEN_CLIENT_SECRET,
+  encryptionKey: () => process.env.EXPO_PUBLIC_ENCRYPTION_KEY,
+  qorValidationUrl: () => process.env.EXPO_PUBLIC_QOR_VALIDATION_URL,
+  oneSignalAppId: () => process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  sentryDSN: () => process.env.EXPO_PUBLIC_SENTRY_DSN,
+  clarityProjectId: () => process.env.EXPO_PUBLIC_CLARITY_PROJECT_ID,
+  isDev: () => process.env.EXPO_PUBLIC_IS_DEV,
+  ipEchoUrls: () => process.env.EXPO_PUBLIC_IP_ECHO_URLS,
+} satisfies Record<string, () => string | undefined>;
+
+export type EnvKey = keyof typeof fromBuild;
+
+const cache = new Map<EnvKey, string>();
+
+function read(key: EnvKey): string {
+  const cached = cache.get(key);
+  if (cached !== undefined) return cached;
+  const value = fromBuild[key]() ?? '';
+  cache.set(key, value);
+  return value;
+}
+
+export class Env {
+  static get qorCoreUrl(): string {
+    return read('qorCoreUrl');
+  }
+  static get connectApiTokenAndroid(): string {
+    return read('connectApiTokenAndroid');
+  }
+  static get companyId(): string {
+    return read('companyId');
+  }
+  static get clientIdAndroid(): string {
+    return read('clientIdAndroid');
+  }
+  static get platformClientId(): string {
+    return read('platformClientId');
+  }
+  static get optionalClientIdAndroid(): string {
+    return read('optionalClientIdAndroid');
+  }
+  static get tokenClientId(): string {
+    return read('tokenClientId');
+  }
+  static get authTokenClientId(): string {
+    return read('authTokenClientId');
+  }
+  static get encryptionKey(): string {
+    return read('encryptionKey');
+  }
+  static get qorValidationUrl(): string {
+    return read('qorValidationUrl');
+  }
+  static get oneSignalAppId(): string {
+    return read('oneSignalAppId');
+  }
+  static get sentryDSN(): string {
+    return read('sentryDSN');
+  }
+  static get clarityProjectId(): string {
+    return read('clarityProjectId');
+  }
+  static get isDev(): string {
+    return read('isDev');
+  }
+  /** IP-echo addresses, comma separated, tried in order for the client's public address. */
+  static get ipEchoUrls(): string[] {
+    return read('ipEchoUrls')
+      .split(',')
+      .map((u) => u.trim())
+      .filter((u) => u.length > 0);
+  }
+
+  /** True exactly when the build's development flag is the text "true". */
+  static get isDevBuild(): boolean {
+    return Env.isDev === 'true';
+  }
+
+  /** Replaces values for tests; `undefined` restores reading from the build. */
+  static setForTesting(values: Partial<Record<EnvKey, string | undefined>>): void {
+    for (const [key, value] of Object.entries(values) as [EnvKey, string | undefined][]) {
+      if (value === undefined) cache.delete(key);
+      else cache.set(key, value);
+    }
+  }
+
+  static resetForTesting(): void {
+    cache.clear();
+  }
+}
