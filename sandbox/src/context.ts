@@ -1,0 +1,19 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { SandboxConfig } from './config';
+import type { Scenarios } from './scenarios';
+import type { TokenIssuer } from './tokens';
+
+/** What every route area receives when it is registered. */
+export interface SandboxContext {
+  config: SandboxConfig;
+  scenarios: Scenarios;
+  /** Issues the OAuth tokens and tells a valid "Authorization" bearer from a stale one. */
+  tokens: TokenIssuer;
+  /** Current time in milliseconds; tests replace it to move past token lifetimes. */
+  now: () => number;
+  /** Registers how an area forgets what requests have left behind (issued tokens, orders...). */
+  onReset: (forget: () => void) => void;
+}
+
+/** One file under routes/ per area of the back end, registered with the shared context. */
+export type RouteArea = FastifyPluginAsync<SandboxContext>;

@@ -1,0 +1,41 @@
+/**
+ * Named situations a journey switches on through the test-only control path, so that no journey edits fixtures.
+ * Each API area defines the names it understands; switching on an unknown name is refused, so a misspelt scenario
+ * fails the journey instead of silently testing the normal road.
+ */
+export class Scenarios {
+  private readonly known = new Map<string, string>();
+  private readonly active = new Set<string>();
+
+  define(name: string, description: string): void {
+    if (this.known.has(name)) throw new Error(`Scenario "${name}" is defined twice`);
+    this.known.set(name, description);
+  }
+
+  isOn(name: string): boolean {
+    if (!this.known.has(name)) throw new Error(`Scenario "${name}" is not defined`);
+    return this.active.has(name);
+  }
+
+  turnOn(name: string): void {
+    if (!this.known.has(name)) throw new UnknownScenarioError(name, [...this.known.keys()]);
+    this.active.add(name);
+  }
+
+  reset(): void {
+    this.active.clear();
+  }
+
+  describe(): { known: Record<string, string>; active: string[] } {
+    return { known: Object.fromEntries(this.known), active: [...this.active] };
+  }
+}
+
+export class UnknownScenarioError extends Error {
+  constructor(
+    readonly scenario: string,
+    readonly known: string[],
+  ) {
+    super(`Unknown scenario "${scenario}"; known: ${known.join(', ') || 'none'}`);
+  }
+}

@@ -1,0 +1,123 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { requireApiHeaders } from './checks';
+import { loadSandboxConfig, type SandboxConfig } from './config';
+import type { SandboxContext } from './context';
+import { sendError } from './errors';
+import { apiAreas, health, ipEcho, sandboxControl } from './routes';
+import { Scenarios } from './scenarios';
+import { TokenIssuer } from './tokens';
+
+export interface SandboxOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Folder of the app's browser build; without it only the back-end paths are served. */
+  webRoot?: string;
+  config?: SandboxConfig;
+  now?: () => number;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  /** Origin of the running sandbox, e.g. http://127.0.0.1:8090, without a trailing slash. */
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  scenarios: Scenarios;
+  /** Turns every scenario off and forgets what requests left behind. */
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+const corsHeaders = 'connectapitoken, X-Forwarded-For, Authorization, Content-Type, Accept';
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const config = options.config ?? loadSandboxConfig();
+  const now = options.now ?? Date.now;
+  const scenarios = new Scenarios();
+  const resetters: (() => void)[] = [];
+  const context: SandboxContext = {
+    config,
+    scenarios,
+    now,
+    tokens: new TokenIssuer(config, now),
+    onReset: (forget) => resetters.push(forget),
+  };
+  const reset = () => {
+    scenarios.reset();
+    for (const forget of resetters) forget();
+  };
+
+  const app = Fastify({ logger: options.logger ?? false });
+
+  const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
+
+  // Set before any area registers: an area keeps the handlers its parent had at registration.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) reply.log.error(error);
+    return sendError(reply, status, status >= 500 ? 'Internal server error' : error.message);
+  });
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    if (webRoot !== undefined && isPageRequest(request) && existsSync(join(webRoot, 'index.html'))) {
+      return reply.sendFile('index.html');
+    }
+    return sendError(reply, 404, `No route for ${request.method} ${request.url.split('?')[0]}`);
+  });
+
+  // The browser build is served from this same origin; CORS is only for the Expo dev server on another port.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin) reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+  });
+  app.options('/*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+      .header('access-control-allow-headers', corsHeaders)
+      .header('access-control-max-age', '600')
+      .send(),
+  );
+
+  await app.register(health, context);
+  await app.register(ipEcho, context);
+  await app.register(sandboxControl, context);
+  app.post('/__sandbox/reset', async (_request, reply) => {
+    reset();
+    return reply.code(204).send();
+  });
+
+  await app.register(async (api) => {
+    api.addHook('onRequest', requireApiHeaders(config));
+    for (const area of apiAreas) await api.register(area, context);
+  }, context);
+
+  if (webRoot !== undefined) {
+    await app.register(fastifyStatic, { root: webRoot, wildcard: true });
+    // Each build replaces the page; only its hashed bundles may be cached.
+    app.addHook('onSend', async (_request, reply, payload) => {
+      if (String(reply.getHeader('content-type')).startsWith('text/html')) reply.header('cache-control', 'no-cache');
+      return payload;
+    });
+  }
+
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('The sandbox has no TCP address');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    port: address.port,
+    app,
+    scenarios,
+    reset,
+    close: () => app.close(),
+  };
+}
+
+/** A browser navigating to one of the app's own routes; API clients ask for JSON or anything. */
+function isPageRequest(request: FastifyRequest): boolean {
+  return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
+}

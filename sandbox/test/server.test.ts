@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { postJson, startSandbox } from './helpers';
+
+const sandbox = await startSandbox();
+const page = { accept: 'text/html,application/xhtml+xml' };
+
+beforeEach(() => sandbox.reset());
+
+describe('health and the browser build', () => {
+  it('answers the health path', async () => {
+    const response = await fetch(`${sandbox.url}/health`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'ok' });
+  });
+
+  it('serves the build, uncached page and its files', async () => {
+    const index = await fetch(`${sandbox.url}/`, { headers: page });
+    expect(index.status).toBe(200);
+    expect(index.headers.get('cache-control')).toBe('no-cache');
+    expect(await index.text()).toContain('fixture page');
+
+    const bundle = await fetch(`${sandbox.url}/assets/app.js`);
+    expect(bundle.status).toBe(200);
+    expect(bundle.headers.get('content-type')).toMatch(/javascript/);
+  });
+
+  it("falls back to the page for the app's own routes, not for API clients or missing files", async () => {
+    const route = await fetch(`${sandbox.url}/home/billboard?theater=12`, { headers: page });
+    expect(route.status).toBe(200);
+    expect(await route.text()).toContain('fixture page');
+
+    for (const [path, accept] of [
+      ['/theaters/unknown', 'application/json, text/plain, */*'],
+      ['/assets/missing.js', '*/*'],
+    ]) {
+      const response = await fetch(`${sandbox.url}${path}`, { headers: { accept } });
+      expect(response.status, path).toBe(404);
+      expect(await response.json()).toEqual({ status: 404, message: `No route for GET ${path}` });
+    }
+  });
+
+  it('answers without a build when none is given', async () => {
+    const bare = await startSandbox({ webRoot: undefined });
+    const response = await fetch(`${bare.url}/`, { headers: page });
+    expect(response.status).toBe(404);
+    expect((await fetch(`${bare.url}/health`)).status).toBe(200);
+  });
+});
+
+describe('CORS for the Expo dev server on another port', () => {
+  it('answers the preflight with the API headers allowed', async () => {
+    const response = await fetch(`${sandbox.url}/accounts/oauth/token`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'connectapitoken,x-forwarded-for,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    const allowed = response.headers.get('access-control-allow-headers')?.toLowerCase() ?? '';
+    for (const name of ['connectapitoken', 'x-forwarded-for', 'authorization', 'content-type']) {
+      expect(allowed).toContain(name);
+    }
+  });
+
+  it('marks a refused API answer as readable by that origin too', async () => {
+    const response = await fetch(`${sandbox.url}/accounts/oauth/token`, {
+      method: 'POST',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(response.status).toBe(401);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});
+
+describe('scenarios', () => {
+  const scenarioUrl = () => `${sandbox.url}/__sandbox/scenario`;
+
+  it('switches a defined scenario on until the sandbox is reset', async () => {
+    const on = await postJson(scenarioUrl(), { name: 'refresh_token_expired' }, {});
+    expect(on.status).toBe(200);
+    expect((await on.json()).active).toEqual(['refresh_token_expired']);
+
+    expect((await postJson(`${sandbox.url}/__sandbox/reset`, {}, {})).status).toBe(204);
+    const after = await (await fetch(scenarioUrl())).json();
+    expect(after.active).toEqual([]);
+    expect(after.known).toHaveProperty('refresh_token_expired');
+  });
+
+  it.each([
+    ['an unknown name', { name: 'refresh_token_expird' }, /Unknown scenario "refresh_token_expird"/],
+    ['no name', {}, /"name"/],
+  ])('refuses %s', async (_case, body, message) => {
+    const response = await postJson(scenarioUrl(), body, {});
+    expect(response.status).toBe(400);
+    const error = await response.json();
+    expect(error.status).toBe(400);
+    expect(error.message).toMatch(message);
+  });
+});
+
+describe('malformed bodies', () => {
+  it('answers in the back-end error form', async () => {
+    const response = await postJson(`${sandbox.url}/accounts/oauth/token`, '{"grant_type": ');
+    expect(response.status).toBe(400);
+    const error = await response.json();
+    expect(Object.keys(error)).toEqual(['status', 'message']);
+    expect(error.status).toBe(400);
+  });
+});

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { isJsonMap, isLosslessNumber, JsonFormatError, type JsonMap, parseJson } from './parse';
+
+describe('parseJson', () => {
+  it('keeps every number as written', () => {
+    const map = parseJson('{"a":12,"b":12.0,"c":0.0,"d":-1e3,"e":[9123372036854000123]}') as JsonMap;
+    const texts = [map.a, map.b, map.c, map.d, (map.e as unknown[])[0]].map((n) => {
+      expect(isLosslessNumber(n)).toBe(true);
+      return String(n);
+    });
+    expect(texts).toEqual(['12', '12.0', '0.0', '-1e3', '9123372036854000123']);
+  });
+
+  it('reads strings, flags, null, lists and objects as JSON.parse does', () => {
+    const text = '{"s":"Ñ\\u00f1\\n","t":true,"f":false,"n":null,"l":["x",{}],"o":{"k":"v"}}';
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each(['', '   ', '{', '{"a":1,}', "{'a':1}", '{"a":01}', '[1 2]', 'NaN', 'null x', '<html>Bad gateway</html>'])(
+    'refuses %j with a JSON format error',
+    (text) => {
+      let error: unknown;
+      try {
+        parseJson(text);
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(JsonFormatError);
+      expect(error).toBeInstanceOf(SyntaxError);
+      expect((error as Error).message).toMatch(/^Invalid JSON: ./);
+    },
+  );
+
+  it('refuses a value that is not text', () => {
+    expect(() => parseJson({} as unknown as string)).toThrow(JsonFormatError);
+  });
+
+  it('keeps the last of a repeated key, as JSON.parse does', () => {
+    expect(String((parseJson('{"a":1,"a":2}') as JsonMap).a)).toBe('2');
+  });
+
+  it('keeps "__proto__" as an ordinary key', () => {
+    const map = parseJson('{"__proto__":{"polluted":true}}');
+    expect(isJsonMap(map)).toBe(true);
+    expect(Object.hasOwn(map as object, '__proto__')).toBe(true);
+    expect((map as { polluted?: unknown }).polluted).toBeUndefined();
+  });
+});
+
+describe('isJsonMap', () => {
+  it.each([
+    [{}, true],
+    [Object.create(null), true],
+    [[], false],
+    [null, false],
+    ['{}', false],
+    [new Date(), false],
+    [new Map(), false],
+  ])('%o is a JSON object: %s', (value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
+  });
+});
