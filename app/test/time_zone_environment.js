@@ -1,5 +1,3 @@
-'use strict';
-
 // Jest hands each test file a copy of process.env, so assigning TZ inside a test never reaches the
 // clock. A test file that needs a zone names this environment and its zone in its docblock:
 //   @jest-environment ./test/time_zone_environment.js

@@ -21,7 +21,8 @@ const byCountry: Record<string, { symbol: string; pattern: NumberPattern; code: 
 const fallbackCountry = { symbol: '$', pattern: '#,###' as NumberPattern, code: 'COP' };
 
 // A missing pattern keeps the one the constructor chose.
-const byCountryCam: Record<string, { symbol: string; code: string; pattern?: NumberPattern }> = {
+type CamCurrency = { symbol: string; code: string; pattern?: NumberPattern };
+const byCountryCam: Record<string, CamCurrency> = {
   hn: { symbol: 'L', code: 'HNL' },
   sv: { symbol: 'USD', code: 'USD', pattern: '###0.00' },
   gt: { symbol: 'Q', code: 'GTQ' },
@@ -29,7 +30,7 @@ const byCountryCam: Record<string, { symbol: string; code: string; pattern?: Num
   cr: { symbol: '₡', code: 'CRC' },
   pa: { symbol: 'USD', code: 'USD', pattern: '###0.00' },
 };
-const fallbackCountryCam = { symbol: 'USD', code: 'USD' };
+const fallbackCountryCam: CamCurrency = { symbol: 'USD', code: 'USD' };
 
 const thousandsFormat = numberFormatFor('#,###');
 
@@ -53,7 +54,7 @@ export class CurrencyUtil {
     this.currencyCode = found.code;
   }
 
-  /** The Central American sub-country (lower-case code such as "hn"), empty until one is chosen. */
+  /** The chosen Central American sub-country (lower-case code such as "hn"), empty until one is chosen. */
   get countryCodeCam(): string {
     return this._countryCodeCam;
   }
@@ -63,7 +64,7 @@ export class CurrencyUtil {
     const found = Object.hasOwn(byCountryCam, code) ? byCountryCam[code] : fallbackCountryCam;
     this._currencySymbol = found.symbol;
     this.currencyCode = found.code;
-    if ('pattern' in found && found.pattern !== undefined) this._numberFormat = numberFormatFor(found.pattern);
+    if (found.pattern !== undefined) this._numberFormat = numberFormatFor(found.pattern);
   }
 
   numberToCurrency(cents: number): string {
