@@ -1,4 +1,4 @@
-import { CountryCode, type CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 
 export enum Flavor {
   colombiaProd = 'colombiaProd',
@@ -92,7 +92,7 @@ export class F {
       case CountryCode.py:
         return 4;
       case CountryCode.cam:
-        return countryCodeCam == null || countryCodeCam === 'pa' ? 3 : 4;
+        return countryCodeCam == null || countryCodeCam === CountryCodeCam.pa ? 3 : 4;
     }
   }
 }

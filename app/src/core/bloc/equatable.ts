@@ -92,7 +92,7 @@ function sameFields(a: object, b: object): boolean {
   if (aKeys.length !== bKeys.length) return false;
   const aRecord = a as Record<string, unknown>;
   const bRecord = b as Record<string, unknown>;
-  return aKeys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals(aRecord[key], bRecord[key]));
+  return aKeys.every((key) => Object.hasOwn(b, key) && valueEquals(aRecord[key], bRecord[key]));
 }
 
 function describeFields(value: object): string {

@@ -5,7 +5,7 @@ import { describeValue } from './equatable';
 // Taken at load so `wait` still sleeps in real time when a test switches to fake timers.
 const realSetTimeout = globalThis.setTimeout;
 
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 export interface BlocTestCase<B extends AnyBloc> {
   /** Makes the bloc under test (given). */

@@ -1,0 +1,1 @@
+export { type ServiceKey, ServiceLocator, sl, type Token, token } from './service_locator';

@@ -1,0 +1,1 @@
+export { EncryptionService } from './encryption_service';
