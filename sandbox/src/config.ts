@@ -21,7 +21,10 @@ export interface LoadConfigOptions {
   env?: NodeJS.ProcessEnv;
 }
 
-export function loadSandboxConfig({ envFile = sandboxEnvFile, env = process.env }: LoadConfigOptions = {}): SandboxConfig {
+export function loadSandboxConfig({
+  envFile = sandboxEnvFile,
+  env = process.env,
+}: LoadConfigOptions = {}): SandboxConfig {
   const vars = { ...parseEnv(readFileSync(envFile, 'utf8')), ...pickDefined(env) };
   return {
     connectApiToken: required(vars, 'EXPO_PUBLIC_CONNECT_API_TOKEN'),

@@ -73,6 +73,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const origin = request.headers.origin;
     if (origin) reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
   });
+  // Each build replaces the page; only its hashed bundles may be cached.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (String(reply.getHeader('content-type')).startsWith('text/html')) reply.header('cache-control', 'no-cache');
+    return payload;
+  });
   app.options('/*', async (_request, reply) =>
     reply
       .code(204)
@@ -95,14 +100,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     for (const area of apiAreas) await api.register(area, context);
   }, context);
 
-  if (webRoot !== undefined) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true });
-    // Each build replaces the page; only its hashed bundles may be cached.
-    app.addHook('onSend', async (_request, reply, payload) => {
-      if (String(reply.getHeader('content-type')).startsWith('text/html')) reply.header('cache-control', 'no-cache');
-      return payload;
-    });
-  }
+  if (webRoot !== undefined) await app.register(fastifyStatic, { root: webRoot, wildcard: true });
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
@@ -119,5 +117,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
 /** A browser navigating to one of the app's own routes; API clients ask for JSON or anything. */
 function isPageRequest(request: FastifyRequest): boolean {
-  return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html')
+  );
 }

@@ -1,0 +1,39 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath, runsAsRoot } from './support/browser';
+import { type FlavorOption, selectedFlavors } from './support/flavors';
+
+export default defineConfig<object, FlavorOption>({
+  testDir: './journeys',
+  outputDir: './test-results',
+  globalSetup: './support/global_setup.ts',
+  // A sandbox's scenarios are shared by everything that talks to it, so journeys of one flavour run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: Boolean(process.env.CI),
+  retries: 0,
+  timeout: 30_000,
+  globalTimeout: 20 * 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    isMobile: false,
+    locale: 'es-CO',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath,
+      chromiumSandbox: !runsAsRoot,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: selectedFlavors().map((flavor) => ({ name: flavor, use: { flavor } })),
+});

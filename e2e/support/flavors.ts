@@ -1,0 +1,47 @@
+/** What each flavour's build shows as the app title. */
+export const titles = {
+  colombiaProd: 'Orvane Colombia',
+  colombiaDev: 'Orvane Colombia Dev',
+  peruProd: 'Orvane Perú',
+  peruDev: 'Orvane Perú Dev',
+  boliviaProd: 'Orvane Bolivia',
+  boliviaDev: 'Orvane Bolivia Dev',
+  paraguayProd: 'Orvane Paraguay',
+  paraguayDev: 'Orvane Paraguay Dev',
+  camProd: 'Orvane Centro America',
+  camDev: 'Orvane Centro America Dev',
+  chileProd: 'Orvane Chile',
+  chileDev: 'Orvane Chile Dev',
+} as const;
+
+export type FlavorName = keyof typeof titles;
+
+export const allFlavors = Object.keys(titles) as FlavorName[];
+
+/** One development build per country. */
+export const countryFlavors: FlavorName[] = allFlavors.filter((f) => f.endsWith('Dev'));
+
+/**
+ * The flavours the journeys run in: E2E_FLAVORS as a comma list, "countries" or "all"; otherwise the one of
+ * EXPO_PUBLIC_FLAVOR, or colombiaDev.
+ */
+export function selectedFlavors(env: NodeJS.ProcessEnv = process.env): FlavorName[] {
+  const asked = env.E2E_FLAVORS?.trim() || env.EXPO_PUBLIC_FLAVOR?.trim() || 'colombiaDev';
+  if (asked === 'all') return allFlavors;
+  if (asked === 'countries') return countryFlavors;
+  const names = asked.split(',').map((n) => n.trim().replaceAll('centroamerica', 'cam'));
+  for (const name of names) {
+    if (!(name in titles)) throw new Error(`Unknown flavour "${name}" in E2E_FLAVORS; one of ${allFlavors.join(', ')}`);
+  }
+  return names as FlavorName[];
+}
+
+/** Where the global set-up leaves the address of the sandbox serving a flavour's build. */
+export function urlVariable(flavor: FlavorName): string {
+  return `E2E_URL_${flavor}`;
+}
+
+/** The worker option that picks a project's flavour. */
+export interface FlavorOption {
+  flavor: FlavorName;
+}
