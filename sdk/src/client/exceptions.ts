@@ -1,0 +1,108 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+/**
+ * Base of the typed back-end failures. Each one is an `AxiosError`, so code that catches the client's own request
+ * errors catches these too; it always carries the failed request's config and never an inner error. Its text is a
+ * fixed message that does not depend on the request.
+ */
+export abstract class QorRequestException extends AxiosError<string> {
+  protected constructor(
+    name: string,
+    message: string,
+    config: InternalAxiosRequestConfig,
+    response?: AxiosResponse<string>,
+  ) {
+    super(message, undefined, config, undefined, response);
+    // Spelled out rather than taken from the class, which a minifier may rename.
+    this.name = name;
+    // Keep the config required in the type: every one of these is built from a request.
+    this.config = config;
+  }
+
+  declare config: InternalAxiosRequestConfig;
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Status 400. */
+export class BadRequestException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig) {
+    super('BadRequestException', 'Invalid request', config);
+  }
+}
+
+/** Status 401; keeps the response so its body can be read. */
+export class UnauthorizedException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig, response: AxiosResponse<string>) {
+    super('UnauthorizedException', 'Access denied', config, response);
+  }
+}
+
+/** Status 403. */
+export class ForbiddenException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig) {
+    super('ForbiddenException', 'Forbidden request', config);
+  }
+}
+
+/** Status 404. */
+export class NotFoundException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig) {
+    super('NotFoundException', 'Unknown error occurred.', config);
+  }
+}
+
+/** Status 409. */
+export class ConflictException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig) {
+    super('ConflictException', 'Conflict occurred', config);
+  }
+}
+
+/** Status 500; keeps the response so its body can be read. */
+export class InternalServerErrorException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig, response: AxiosResponse<string>) {
+    super('InternalServerErrorException', 'Internal server error', config, response);
+  }
+}
+
+/** Status 501. */
+export class NotImplementedException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig) {
+    super('NotImplementedException', 'No implementation found', config);
+  }
+}
+
+/** Status 502 (the name and the text keep the back end's own spelling). */
+export class BadGateawayException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig) {
+    super('BadGateawayException', 'Server error, bad gateaway', config);
+  }
+}
+
+/** Status 504, and a connect, send or receive time-out of the client. */
+export class TimeoutException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig) {
+    super('TimeoutException', 'Connection timed out, please try again', config);
+  }
+}
+
+/** No network: a socket failure, or no address for the connectivity test, before the request is sent. */
+export class NoInternetConnectionException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig) {
+    super(
+      'NoInternetConnectionException',
+      'No hemos detectado conexión a internet, por favor revisa tus configuraciones e intenta de nuevo.',
+      config,
+    );
+  }
+}
+
+/** Any other failure of a sent request that is not a response, or of the request's preparation. */
+export class UnknownException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig) {
+    super('UnknownException', 'Error desconocido. Reinicia la aplicación', config);
+  }
+}

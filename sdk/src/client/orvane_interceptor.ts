@@ -1,0 +1,130 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isCancel } from 'axios';
+import {
+  BadGateawayException,
+  BadRequestException,
+  ConflictException,
+  ForbiddenException,
+  InternalServerErrorException,
+  NoInternetConnectionException,
+  NotFoundException,
+  NotImplementedException,
+  TimeoutException,
+  UnauthorizedException,
+  UnknownException,
+} from './exceptions';
+import type { QorIpService } from './qor_ip_service';
+import type { QorLogSink, QorNetworkEnvironment } from './qor_network_environment';
+import { printableBody } from './request_logger';
+import { isSocketFailure } from './socket_failure';
+import { markUnsent, wasUnsent } from './unsent_requests';
+
+/** The parts of the network environment the interceptor itself uses. */
+export type OrvaneInterceptorEnvironment = Pick<QorNetworkEnvironment, 'lookupTestHost' | 'fetchPublicIpv4'> & {
+  readonly developerLog?: QorLogSink;
+};
+
+/**
+ * Adds the API's two mandatory headers to every request ("connectapitoken" and the device's public address in
+ * "X-Forwarded-For", looked up afresh each time) and turns failed replies into the typed exceptions.
+ */
+export class OrvaneInterceptor {
+  private readonly developerLog: QorLogSink;
+
+  constructor(
+    readonly headerToken: string,
+    readonly firstTry: QorIpService,
+    readonly secondTry: QorIpService,
+    private readonly environment: OrvaneInterceptorEnvironment,
+  ) {
+    this.developerLog = environment.developerLog ?? ((line) => console.debug(line));
+  }
+
+  /**
+   * Sets the headers, or rejects before anything is sent: `NoInternetConnectionException` when the connectivity test
+   * or an echo try finds no network, `UnknownException` when no source gives an address.
+   */
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.headers.set('connectapitoken', this.headerToken);
+    let clientIp: string;
+    try {
+      await this.testConnection(config);
+      clientIp = await this.findClientIp();
+    } catch (error) {
+      if (error instanceof NoInternetConnectionException) throw markUnsent(error);
+      throw markUnsent(
+        isSocketFailure(error) ? new NoInternetConnectionException(config) : new UnknownException(config),
+      );
+    }
+    if (clientIp === '') throw markUnsent(new UnknownException(config));
+    config.headers.set('X-Forwarded-For', clientIp);
+    return config;
+  }
+
+  /** Chooses what the caller receives for a failed request that was sent. */
+  async onError(error: unknown): Promise<never> {
+    if (wasUnsent(error)) throw error;
+    if (!(error instanceof AxiosError) || isCancel(error) || error.config === undefined) throw error;
+
+    this.developerLog('OrvaneInterceptor: request failed');
+    this.developerLog(String(error));
+    this.developerLog(error.response ? printableBody(error.response.data) : '');
+
+    const config = error.config;
+    if (isTimeout(error)) throw new TimeoutException(config);
+    const response = error.response as AxiosResponse<string> | undefined;
+    if (response !== undefined) {
+      switch (response.status) {
+        case 400:
+          throw new BadRequestException(config);
+        case 401:
+          throw new UnauthorizedException(config, response);
+        case 403:
+          throw new ForbiddenException(config);
+        case 404:
+          throw new NotFoundException(config);
+        case 409:
+          throw new ConflictException(config);
+        case 500:
+          throw new InternalServerErrorException(config, response);
+        case 501:
+          throw new NotImplementedException(config);
+        case 502:
+          throw new BadGateawayException(config);
+        case 504:
+          throw new TimeoutException(config);
+        default:
+          throw error;
+      }
+    }
+    throw new UnknownException(config);
+  }
+
+  private async testConnection(config: InternalAxiosRequestConfig): Promise<void> {
+    let addresses: readonly string[];
+    try {
+      addresses = await this.environment.lookupTestHost();
+    } catch {
+      throw new NoInternetConnectionException(config);
+    }
+    if (addresses.length === 0 || !addresses[0]) throw new NoInternetConnectionException(config);
+  }
+
+  private async findClientIp(): Promise<string> {
+    const first = await this.firstTry.fetchClientIp();
+    if (first !== '') return first;
+    const second = await this.secondTry.fetchClientIp();
+    if (second !== '') return second;
+    try {
+      const third = await this.environment.fetchPublicIpv4();
+      return typeof third === 'string' ? third.trim() : '';
+    } catch {
+      return '';
+    }
+  }
+}
+
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === AxiosError.ETIMEDOUT) return true;
+  // Without `clarifyTimeoutError` axios reports a time-out as ECONNABORTED, a code it also uses for other aborts.
+  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
+}

@@ -1,0 +1,153 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isCancel,
+} from 'axios';
+import { toJsonText } from '../models/json/json_writer';
+import { isJsonMap, parseJson } from '../models/json/parse';
+import type { QorLogSink } from './qor_network_environment';
+import { wasUnsent } from './unsent_requests';
+
+/** What a credential prints as. */
+export const credentialMask = '*****';
+
+const maskedHeaders = new Set(['connectapitoken', 'authorization']);
+
+const maskedFields = new Set([
+  'MemberPassword',
+  'Password',
+  'client_secret',
+  'access_token',
+  'refresh_token',
+  'LoyaltySessionToken',
+  'ResetCode',
+]);
+
+/**
+ * A body as it may be printed: every credential field, at any depth, replaced by the mask. A JSON text comes back as
+ * JSON text; a text that is not JSON comes back unchanged.
+ */
+export function maskCredentials(body: unknown): unknown {
+  if (typeof body === 'string') {
+    let parsed: unknown;
+    try {
+      parsed = parseJson(body);
+    } catch {
+      return body;
+    }
+    return toJsonText(maskValue(parsed));
+  }
+  return maskValue(body);
+}
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (value instanceof Map) return maskValue(Object.fromEntries(value));
+  if (!isJsonMap(value)) return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) masked[key] = maskedFields.has(key) ? credentialMask : maskValue(v);
+  return masked;
+}
+
+/** The request and reply logger: request line, headers and body (not for GET), reply body and errors. */
+export class QorRequestLogger {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly print: QorLogSink = (line) => console.log(line),
+    readonly lineWidth = 130,
+  ) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const method = (config.method ?? 'get').toUpperCase();
+    const lines = this.heading(`Request ║ ${method}`, this.uri(config));
+    if (config.params !== undefined) lines.push(...this.block('Query Parameters', printableBody(config.params)));
+    const headers = AxiosHeaders.from(config.headers);
+    const headerLines = Object.entries(headers.toJSON()).map(
+      ([name, value]) => `${name}: ${maskedHeaders.has(name.toLowerCase()) ? credentialMask : String(value)}`,
+    );
+    headerLines.push(
+      `contentType: ${headers.getContentType() ?? ''}`,
+      `responseType: ${config.responseType ?? 'json'}`,
+      `followRedirects: ${config.maxRedirects !== 0}`,
+      `timeout: ${config.timeout ?? 0}`,
+    );
+    lines.push(...this.block('Headers', ...headerLines));
+    if (method !== 'GET' && config.data !== undefined) lines.push(...this.block('Body', printableBody(config.data)));
+    this.emit(lines);
+    return config;
+  }
+
+  onResponse<T>(response: AxiosResponse<T>): AxiosResponse<T> {
+    const method = (response.config.method ?? 'get').toUpperCase();
+    const lines = this.heading(
+      `Response ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(),
+      this.uri(response.config),
+    );
+    lines.push(...this.block('Body', printableBody(response.data)));
+    this.emit(lines);
+    return response;
+  }
+
+  async onError(error: unknown): Promise<never> {
+    if (wasUnsent(error) || !(error instanceof AxiosError)) throw error;
+    const status = error.response ? ` ║ Status: ${error.response.status} ${error.response.statusText ?? ''}` : '';
+    const kind = isCancel(error) ? 'Cancelled' : error.name;
+    const lines = this.heading(`${kind}${status}`.trimEnd(), error.config ? this.uri(error.config) : '');
+    if (error.response !== undefined) lines.push(...this.block('Body', printableBody(error.response.data)));
+    lines.push(...this.block('Error', error.message));
+    this.emit(lines);
+    throw error;
+  }
+
+  private uri(config: InternalAxiosRequestConfig): string {
+    try {
+      return this.http.getUri(config);
+    } catch {
+      return `${config.baseURL ?? ''}${config.url ?? ''}`;
+    }
+  }
+
+  private heading(title: string, uri: string): string[] {
+    return [...this.wrap(`╔╣ ${title}`, '║ '), ...this.wrap(`║  ${uri}`, '║  '), this.rule()];
+  }
+
+  private block(title: string, ...texts: string[]): string[] {
+    const lines = [`╔ ${title}`];
+    for (const text of texts) {
+      for (const part of text.split('\n')) lines.push(...this.wrap(`║ ${part}`, '║ '));
+    }
+    lines.push(this.rule());
+    return lines;
+  }
+
+  private rule(): string {
+    return `╚${'═'.repeat(this.lineWidth - 1)}`;
+  }
+
+  /** Cuts a line into pieces of at most the line width, each continuation starting with the given prefix. */
+  private wrap(line: string, prefix: string): string[] {
+    if (line.length <= this.lineWidth) return [line];
+    const pieces = [line.slice(0, this.lineWidth)];
+    const room = this.lineWidth - prefix.length;
+    for (let i = this.lineWidth; i < line.length; i += room) pieces.push(prefix + line.slice(i, i + room));
+    return pieces;
+  }
+
+  private emit(lines: string[]): void {
+    for (const line of lines) this.print(line);
+  }
+}
+
+/** A body as one text for the log, credentials masked. */
+export function printableBody(body: unknown): string {
+  const masked = maskCredentials(body);
+  if (typeof masked === 'string') return masked;
+  try {
+    return toJsonText(masked);
+  } catch {
+    return String(masked);
+  }
+}
