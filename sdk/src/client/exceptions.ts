@@ -15,11 +15,8 @@ export abstract class QorRequestException extends AxiosError<string> {
     super(message, undefined, config, undefined, response);
     // Spelled out rather than taken from the class, which a minifier may rename.
     this.name = name;
-    // Keep the config required in the type: every one of these is built from a request.
     this.config = config;
   }
-
-  declare config: InternalAxiosRequestConfig;
 
   override toString(): string {
     return this.message;

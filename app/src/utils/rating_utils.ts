@@ -1,0 +1,2 @@
+/** Registered at start-up so screens can look it up; it holds nothing yet. */
+export class RatingUtils {}
