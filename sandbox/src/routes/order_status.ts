@@ -1,0 +1,50 @@
+import { requireBearer } from '../checks';
+import type { RouteArea } from '../context';
+import { sendError } from '../errors';
+import { type OrderFixture, orderFixtures } from '../fixtures/order_status';
+
+export const unknownOrderMessage = 'Order not found';
+
+interface Progress {
+  asks: number;
+  /** When each step was first reported, for the history's "createdAt". */
+  reachedAt: number[];
+}
+
+export const orderStatus: RouteArea = async (app, { tokens, now, onReset }) => {
+  const progress = new Map<string, Progress>();
+  onReset(() => progress.clear());
+
+  app.get<{ Params: { country: string; id: string } }>(
+    '/orders/v2/country/:country/orders/status/:id',
+    { onRequest: requireBearer(tokens) },
+    async (request, reply) => {
+      const { country, id } = request.params;
+      const order = orderFixtures.find((o) => o.id === id && o.country === country);
+      if (order === undefined) return sendError(reply, 404, unknownOrderMessage);
+      const seen = progress.get(id) ?? { asks: 0, reachedAt: [] };
+      progress.set(id, seen);
+      const step = Math.min(seen.asks, order.steps.length - 1);
+      seen.asks += 1;
+      while (seen.reachedAt.length <= step) seen.reachedAt.push(now());
+      return reply.send(statusBody(order, step, seen.reachedAt));
+    },
+  );
+};
+
+function statusBody(order: OrderFixture, step: number, reachedAt: number[]) {
+  const current = order.steps[step]!;
+  return {
+    _id: order.id,
+    userSessionId: order.userSessionId,
+    totalValueCents: order.totalValueCents,
+    state: current.state,
+    ...current.vista,
+    payments: current.payments,
+    activity: order.steps.slice(0, step + 1).map((s, i) => ({
+      createdAt: new Date(reachedAt[i]!).toISOString(),
+      event: s.event,
+      payload: s.payload,
+    })),
+  };
+}
