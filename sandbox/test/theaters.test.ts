@@ -1,0 +1,245 @@
+// Showtimes are local wall-clock texts: the time zone is fixed before any date is built.
+process.env.TZ = 'America/Bogota';
+
+import {
+  CountryCode,
+  NotFoundException,
+  QORCoreDioClient,
+  QORCoreTheatersService,
+  QorClientSettings,
+} from '@orvane/sdk';
+import { describe, expect, it } from 'vitest';
+import { countries, defaultTheaterNames, theatersOf } from '../src/fixtures/theaters';
+import { buildCompanyId, parseCinemaFilter } from '../src/routes/theaters';
+import { apiHeaders, config, startSandbox } from './helpers';
+
+const clock = new Date(2030, 4, 1, 14, 0).getTime();
+const sandbox = await startSandbox({ now: () => clock });
+const companyId = buildCompanyId(config, {});
+
+const citySelect = 'ID,Name,PhoneNumber,Address1,Address2,Latitude,Longitude,City,LoyaltyCode';
+const expand = 'Cast,Sessions,Sessions/Attributes';
+const select =
+  'CinemaId,ID,ScheduledFilmId,FilmHOPK,Title,Rating,HasFutureSessions,TrailerUrl,RunTime,CorporateFilmId,' +
+  'OpeningDate,GraphicUrl,FilmHOCode,Synopsis,Cast/ID,Cast/FirstName,Cast/LastName,Cast/PersonType,' +
+  'Sessions/SessionId,Sessions/Showtime,Sessions/CinemaId,Sessions/ScheduledFilmId,Sessions/SeatsAvailable,' +
+  'Sessions/Attributes/ID,Sessions/Attributes/Description,Sessions/Attributes/ShortName,Sessions/ScreenNumber';
+
+const segments = ['co', 'pe', 'bo', 'py', 'cl', 'hn', 'sv', 'gt', 'ni', 'cr', 'pa'];
+
+function service(segment: string): QORCoreTheatersService {
+  const client = QORCoreDioClient.create({
+    baseUrl: `${sandbox.url}/`,
+    connectApiToken: config.connectApiToken,
+    network: {
+      lookupTestHost: async () => ['127.0.0.1'],
+      ipEchoAddresses: [`${sandbox.url}${config.ipEchoPaths[0]}`],
+      fetchPublicIpv4: async () => '',
+      print: () => {},
+      developerLog: () => {},
+    },
+  });
+  const settings = new QorClientSettings({
+    tokenClientSecret: config.tokenClientSecret,
+    platformClientId: 'sandbox-platform-client',
+    tokenClientId: config.tokenClientId,
+    connectApiToken: config.connectApiToken,
+    countryCode: CountryCode.co,
+    companyId,
+    optionalClientId: 'sandbox-optional-client',
+  });
+  return new QORCoreTheatersService(client, segment, settings);
+}
+
+const filterOf = (ids: string[]) => ids.map((id) => `CinemaId eq '${id}'`).join(' or ');
+
+async function get(path: string, query: Record<string, string>, headers: Record<string, string> = apiHeaders) {
+  const response = await fetch(`${sandbox.url}/${path}?${new URLSearchParams(query)}`, { headers });
+  return { status: response.status, body: await response.json() };
+}
+
+describe('cities with theatres', () => {
+  it.each(segments)('decode strictly for %s, several cities, theatres with all eleven keys', async (segment) => {
+    const cities = await service(segment).getCityTheaters({ $select: citySelect });
+    expect(cities.length).toBeGreaterThanOrEqual(2);
+    for (const city of cities) {
+      expect(city.theaters.length).toBeGreaterThan(0);
+      for (const theater of city.theaters) {
+        expect(Object.keys(theater.toMap())).toHaveLength(11);
+        expect(theater.city).toBe(city.name);
+        expect(Number.isInteger(Number(theater.loyaltyCode))).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ['co', 'Bogota'],
+    ['pe', 'Lima'],
+    ['bo', 'Santa Cruz de la Sierra'],
+    ['py', 'Asunción'],
+  ])('put the default city first in %s and hold its default theatre', async (segment, city) => {
+    const [first] = await service(segment).getCityTheaters({ $select: citySelect });
+    expect(first!.name).toBe(city);
+    expect(first!.theaters.map((t) => t.name)).toContain(defaultTheaterNames[city]);
+  });
+
+  it('keep cinema ids unique across every country', () => {
+    const ids = countries.flatMap((c) => theatersOf(c).map((t) => t.CinemaId));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each([
+    ['no "$format"', { $select: citySelect }],
+    ['"$format" other than json', { $format: 'xml' }],
+  ])('answer 400 to %s', async (_, query) => {
+    expect(await get('vista/country/co/cities-theaters', query)).toEqual({
+      status: 400,
+      body: { status: 400, message: 'The query must ask for $format=json' },
+    });
+  });
+
+  it.each(['cam', 'xx', 'CO'])('answer 404 to the segment %j', async (segment) => {
+    expect((await get(`vista/country/${segment}/cities-theaters`, { $format: 'json' })).status).toBe(404);
+  });
+
+  it('are behind the connect token', async () => {
+    const { status } = await get(
+      'vista/country/co/cities-theaters',
+      { $format: 'json' },
+      { 'X-Forwarded-For': '1.2.3.4' },
+    );
+    expect(status).toBe(401);
+  });
+});
+
+describe('films with sessions', () => {
+  const bogota = countries[0]!.cities[0]!.Theaters.map((t) => t.CinemaId);
+
+  it('answer only the films of the cinemas in "$filter", decoding strictly', async () => {
+    const named = [bogota[1]!, bogota[0]!];
+    const reply = await service('co').getTheaterSessions(companyId, expand, select, filterOf(named), String(clock));
+    const films = reply.value ?? [];
+    expect(films.length).toBeGreaterThan(0);
+    expect(new Set(films.map((f) => f.cinemaId))).toEqual(new Set(named));
+    for (const film of films) {
+      expect(
+        film.sessions.every((s) => s.cinemaId === film.cinemaId && s.scheduledFilmId === film.scheduledFilmId),
+      ).toBe(true);
+    }
+  });
+
+  it('lay out sessions from the clock: one 20 minutes ago, the rest ahead today and the next days', async () => {
+    const reply = await service('co').getTheaterSessions(companyId, expand, select, filterOf([bogota[0]!]), '1');
+    const showtimes = (reply.value ?? []).flatMap((f) => f.sessions.map((s) => s.showtime!.getTime()));
+    const past = showtimes.filter((t) => t <= clock);
+    expect(past).toEqual([clock - 20 * 60_000]);
+    const endOfToday = new Date(2030, 4, 2).getTime();
+    expect(showtimes.some((t) => t > clock && t < endOfToday)).toBe(true);
+    const days = new Set(showtimes.map((t) => new Date(t).getDate()));
+    expect(days.size).toBeGreaterThanOrEqual(4);
+  });
+
+  it('give a film opening later sessions only from its opening day', async () => {
+    const reply = await service('co').getTheaterSessions(companyId, expand, select, filterOf([bogota[0]!]), '1');
+    const presale = (reply.value ?? []).filter((f) => f.openingDate.getTime() > clock);
+    expect(presale).toHaveLength(1);
+    for (const s of presale[0]!.sessions)
+      expect(s.showtime!.getTime()).toBeGreaterThanOrEqual(presale[0]!.openingDate.getTime());
+  });
+
+  it.each([
+    // 2D and dubbed in Colombia; in Central America the same ideas have other ids.
+    ['co', ['0000000001', '0000000009']],
+    ['gt', ['0000000006', '0000000002']],
+    ['cl', ['0000000003', '0000000008']],
+  ])('carry the attribute ids of %s', async (segment, ids) => {
+    const cinema = theatersOf(countries.find((c) => c.segment === segment)!)[0]!.CinemaId;
+    const reply = await service(segment).getTheaterSessions(companyId, expand, select, filterOf([cinema]), '1');
+    const attributeSets = (reply.value ?? []).flatMap((f) =>
+      f.sessions.map((s) => (s.attributes ?? []).map((a) => a.id)),
+    );
+    expect(attributeSets).toContainEqual(ids);
+    expect(attributeSets.flat().every((id) => /^\d{10}$/.test(id))).toBe(true);
+  });
+
+  it('answer no films to an empty filter or one naming unknown cinemas', async () => {
+    const s = service('pe');
+    expect((await s.getTheaterSessions(companyId, expand, select, '', '1')).value).toEqual([]);
+    expect((await s.getTheaterSessions(companyId, expand, select, filterOf([bogota[0]!]), '1')).value).toEqual([]);
+  });
+
+  it.each([
+    ['another company', { companyId: 'other-company' }, 'Unknown companyId'],
+    ['no company', { companyId: undefined }, 'Unknown companyId'],
+    ['no "$format"', { $format: undefined }, 'The query must ask for $format=json'],
+    [
+      'a filter of another form',
+      { $filter: 'CinemaId in (1101)' },
+      "The $filter must be CinemaId eq '<id>' clauses joined with ' or '",
+    ],
+    [
+      'a timestamp that is not milliseconds',
+      { timestamp: 'ayer' },
+      'The timestamp must be milliseconds since the epoch',
+    ],
+  ])('answer 400 to %s', async (_, change, message) => {
+    const query: Record<string, string | undefined> = {
+      companyId,
+      $expand: expand,
+      $select: select,
+      $filter: filterOf(bogota),
+      timestamp: '1',
+      $format: 'json',
+      ...change,
+    };
+    const defined = Object.fromEntries(Object.entries(query).filter((e): e is [string, string] => e[1] !== undefined));
+    expect(await get('vista/country/co/theaters-sessions', defined)).toEqual({
+      status: 400,
+      body: { status: 400, message },
+    });
+  });
+
+  it.each([
+    ['', []],
+    ["CinemaId eq '1101'", ['1101']],
+    ["CinemaId eq '1101' or CinemaId eq '1102'", ['1101', '1102']],
+    ["CinemaId eq '1101' and CinemaId eq '1102'", undefined],
+    ['CinemaId eq 1101', undefined],
+  ])('read the filter %j', (filter, ids) => {
+    expect(parseCinemaFilter(filter)).toEqual(ids);
+  });
+});
+
+describe('premieres', () => {
+  it('decode strictly, all opening after the clock', async () => {
+    const reply = await service('bo').getTheaterPremieres(companyId);
+    expect(reply.value.length).toBeGreaterThan(0);
+    expect(reply.value.every((p) => p.openingDate.getTime() > clock)).toBe(true);
+    expect(reply.value.every((p) => p.isSaleConditionEnable === undefined)).toBe(true);
+  });
+
+  it('answer 400 to another company', async () => {
+    const { status } = await get('vista/country/co/premieres', { $format: 'json', companyId: 'other-company' });
+    expect(status).toBe(400);
+  });
+});
+
+describe('area categories', () => {
+  it('answer the categories of a known cinema', async () => {
+    const cinema = countries[0]!.cities[0]!.Theaters[1]!.CinemaId;
+    const reply = await service('co').getTheaterAreaCategories(cinema);
+    expect(reply.areaCategories.map((c) => [c.code, c.displaySequenceNumber])).toEqual([
+      ['0000000001', 1],
+      ['0000000002', 2],
+      ['0000000003', 3],
+    ]);
+    expect(reply.areaCategories.every((c) => c.cinemaId === cinema)).toBe(true);
+  });
+
+  it.each([
+    ['an unknown cinema', 'co', '9999'],
+    ["another country's cinema", 'pe', countries[0]!.cities[0]!.Theaters[0]!.CinemaId],
+  ])('answer 404 to %s', async (_, segment, cinema) => {
+    await expect(service(segment).getTheaterAreaCategories(cinema)).rejects.toBeInstanceOf(NotFoundException);
+  });
+});
