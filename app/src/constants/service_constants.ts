@@ -1,6 +1,7 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode, QORCoreDioClient, QorClientSettings, ServiceFactory } from '@orvane/sdk';
 import { Env } from '../env';
 import { F } from '../flavors';
+import { network, qorNetworkEnvironment } from '../platform/network';
 
 let saleChannel: string | undefined;
 
@@ -13,6 +14,37 @@ export class ServiceConstants {
   static get saleChannelFilter(): string {
     if (saleChannel === undefined) saleChannel = computeSaleChannel();
     return saleChannel;
+  }
+
+  /** The one back-end service maker of the run, from the build's configuration. */
+  static createServiceFactory(): ServiceFactory {
+    const countryCode = F.countryCode;
+    const connectApiToken = Env.connectApiTokenAndroid;
+    const platformClientId = Env.platformClientId;
+    const tokenClientSecret = Env.authTokenClientId;
+    const tokenClientId = Env.tokenClientId;
+    const companyId = Env.companyId;
+    const optionalClientId = ServiceConstants.optionalClientId;
+    const settings = new QorClientSettings({
+      tokenClientSecret,
+      platformClientId,
+      tokenClientId,
+      connectApiToken,
+      countryCode,
+      companyId,
+      optionalClientId,
+    });
+    const client = ServiceConstants._createClient(Env.qorCoreUrl);
+    return new ServiceFactory(settings, client, countryCode, Env.encryptionKey);
+  }
+
+  /** The core API's client: replies handed over as text (the services decode them), sending the connect token. */
+  static _createClient(baseUrl: string): QORCoreDioClient {
+    return QORCoreDioClient.create({
+      baseUrl,
+      connectApiToken: Env.connectApiTokenAndroid,
+      network: qorNetworkEnvironment(network(), Env.ipEchoUrls),
+    });
   }
 
   static resetSaleChannelForTesting(): void {

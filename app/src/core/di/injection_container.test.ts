@@ -1,0 +1,141 @@
+import {
+  CountryCode,
+  NoInternetConnectionException,
+  QORCoreDioClient,
+  QorAuthTokenParams,
+  ServiceFactory,
+} from '@orvane/sdk';
+import { Env } from '../../env';
+import { F, Flavor } from '../../flavors';
+import { memoryBoxStorage, setBoxStorage } from '../../platform/boxes';
+import { MemoryNetwork, setNetwork } from '../../platform/network';
+import { CurrencyUtil } from '../../utils/currency_util';
+import { Bloc, BlocObserver } from '../bloc/bloc';
+import { OrvaneApplicationBlocObserver } from '../bloc/orvane_application_bloc_observer';
+import { CountryRepository } from '../repository/country_repository';
+import { init } from './injection_container';
+import { sl } from './service_locator';
+import {
+  AuthenticatorService,
+  QORCoreAccountsServiceInterface,
+  QORCoreBookingsServiceInterface,
+  QORCoreContentService,
+  QORCoreTheatersServiceInterface,
+} from './service_tokens';
+
+const buildValues = {
+  qorCoreUrl: 'http://core.test/api/',
+  connectApiTokenAndroid: 'connect-token',
+  platformClientId: 'platform-client',
+  authTokenClientId: 'oauth-secret',
+  tokenClientId: 'oauth-client',
+  companyId: 'company-7',
+  optionalClientIdAndroid: 'optional-client',
+  encryptionKey: 'SixteenCharKey!!',
+  ipEchoUrls: 'http://echo.test/1,http://echo.test/2',
+};
+
+beforeEach(() => {
+  sl.reset();
+  Env.resetForTesting();
+  Env.setForTesting(buildValues);
+  F.appFlavor = Flavor.camDev;
+  setBoxStorage(memoryBoxStorage());
+  setNetwork(new MemoryNetwork());
+  Bloc.observer = new BlocObserver();
+});
+
+afterAll(() => {
+  sl.reset();
+  Env.resetForTesting();
+  F.appFlavor = undefined;
+  setBoxStorage(undefined);
+  setNetwork(undefined);
+  Bloc.observer = new BlocObserver();
+});
+
+describe('init', () => {
+  it('installs the app observer and registers the money formatter for the build country', async () => {
+    await init();
+    expect(Bloc.observer).toBeInstanceOf(OrvaneApplicationBlocObserver);
+    // Built with "CAM": two decimals and a blank after the symbol.
+    expect(sl.get(CurrencyUtil).numberToCurrency(1000)).toBe('$ 10.00');
+  });
+
+  it('keeps a CurrencyUtil registered before it runs', async () => {
+    const existing = new CurrencyUtil('CO');
+    sl.registerSingleton(CurrencyUtil, existing);
+    await init();
+    expect(sl.get(CurrencyUtil)).toBe(existing);
+  });
+
+  it('builds one ServiceFactory from the build configuration', async () => {
+    await init();
+    const factory = sl.get(ServiceFactory);
+    expect(sl.get(ServiceFactory)).toBe(factory);
+    expect(factory.countryCode).toBe(CountryCode.cam);
+    expect(factory.countryCodeCam).toBeUndefined();
+    expect({ ...factory.settings }).toEqual({
+      tokenClientSecret: 'oauth-secret',
+      platformClientId: 'platform-client',
+      tokenClientId: 'oauth-client',
+      connectApiToken: 'connect-token',
+      countryCode: CountryCode.cam,
+      companyId: 'company-7',
+      optionalClientId: 'optional-client',
+    });
+    expect((factory as unknown as { _key: string })._key).toBe('SixteenCharKey!!');
+
+    const client = factory.client as QORCoreDioClient;
+    expect(client).toBeInstanceOf(QORCoreDioClient);
+    expect(client.headerToken).toBe('connect-token');
+    expect(client.http.defaults.baseURL).toBe('http://core.test/api/');
+    expect(client.http.defaults.responseType).toBe('text');
+  });
+
+  it('gives the client the platform network', async () => {
+    const offline = new MemoryNetwork();
+    offline.online = false;
+    setNetwork(offline);
+    await init();
+    await expect(
+      sl.get(ServiceFactory).authenticatorService.getToken(new QorAuthTokenParams('s', 'c')),
+    ).rejects.toBeInstanceOf(NoInternetConnectionException);
+  });
+
+  it('registers the token service, made by the factory on its first lookup', async () => {
+    await init();
+    const factory = sl.get(ServiceFactory);
+    const service = sl.get(AuthenticatorService);
+    expect(sl.get(AuthenticatorService)).toBe(service);
+    expect(service).not.toBe(factory.authenticatorService);
+  });
+
+  it('registers the catalogue services, built on first lookup on the factory client and settings', async () => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await init();
+    const factory = sl.get(ServiceFactory);
+    const theaters = sl.get(QORCoreTheatersServiceInterface);
+    const content = sl.get(QORCoreContentService);
+    expect(sl.get(QORCoreTheatersServiceInterface)).toBe(theaters);
+    expect(sl.get(QORCoreContentService)).toBe(content);
+    for (const service of [theaters, content]) {
+      expect(service.client).toBe(factory.client);
+      expect(service.settings).toBe(factory.settings);
+      expect(service.countryCode).toBe('cam');
+    }
+
+    // The accounts and bookings services are not in the set-up yet.
+    sl.registerSingleton(QORCoreAccountsServiceInterface, { countryCode: 'cam' });
+    sl.registerSingleton(QORCoreBookingsServiceInterface, { countryCode: 'cam' });
+    new CountryRepository().setCountryCam('Nicaragua');
+    expect(theaters.countryCode).toBe('ni');
+    expect(content.countryCode).toBe('ni');
+    print.mockRestore();
+  });
+
+  it('fails when the build names no IP-echo address', async () => {
+    Env.setForTesting({ ipEchoUrls: ' , ' });
+    await expect(init()).rejects.toThrow('EXPO_PUBLIC_IP_ECHO_URLS');
+  });
+});

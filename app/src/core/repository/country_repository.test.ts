@@ -1,0 +1,178 @@
+import {
+  CountryCode,
+  CountryCodeCam,
+  type CountrySegmentHolder,
+  type QORCoreClientInterface,
+  QorClientSettings,
+  ServiceFactory,
+} from '@orvane/sdk';
+import { F, Flavor } from '../../flavors';
+import { CurrencyUtil } from '../../utils/currency_util';
+import { sl, type Token } from '../di/service_locator';
+import {
+  QORCoreAccountsServiceInterface,
+  QORCoreBookingsServiceInterface,
+  QORCoreContentService,
+  QORCoreTheatersServiceInterface,
+} from '../di/service_tokens';
+import { CountryRepository, getCurrentCountryCodeCam, setCurrentCountryCodeCam } from './country_repository';
+
+const unusedClient: QORCoreClientInterface = {
+  get: () => Promise.reject(new Error('no calls expected')),
+  post: () => Promise.reject(new Error('no calls expected')),
+  delete: () => Promise.reject(new Error('no calls expected')),
+};
+
+function registerFactory(countryCode: CountryCode): ServiceFactory {
+  const settings = new QorClientSettings({
+    tokenClientSecret: 's',
+    platformClientId: 'p',
+    tokenClientId: 't',
+    connectApiToken: 'c',
+    countryCode,
+    companyId: 'company',
+    optionalClientId: 'o',
+  });
+  const factory = new ServiceFactory(settings, unusedClient, countryCode, 'key');
+  sl.registerSingleton(ServiceFactory, factory);
+  return factory;
+}
+
+const serviceKeys = [
+  QORCoreContentService,
+  QORCoreBookingsServiceInterface,
+  QORCoreTheatersServiceInterface,
+  QORCoreAccountsServiceInterface,
+];
+
+/** Fakes of the four services, made lazily as the set-up does, each starting with the build's segment. */
+function registerServices(): Map<string, CountrySegmentHolder> {
+  const built = new Map<string, CountrySegmentHolder>();
+  for (const key of serviceKeys) {
+    // Stand-ins: only the country segment matters here.
+    sl.registerLazySingleton(key as Token<CountrySegmentHolder>, () => {
+      const service = { countryCode: 'cam' };
+      built.set(key.name, service);
+      return service;
+    });
+  }
+  return built;
+}
+
+beforeEach(() => {
+  sl.reset();
+  setCurrentCountryCodeCam(undefined);
+  F.appFlavor = Flavor.camDev;
+});
+
+afterAll(() => {
+  sl.reset();
+  F.appFlavor = undefined;
+});
+
+describe('getCountryCodeCam', () => {
+  it.each([
+    ['Honduras', CountryCodeCam.hn],
+    ['El Salvador', CountryCodeCam.sv],
+    ['Guatemala', CountryCodeCam.gt],
+    ['Nicaragua', CountryCodeCam.ni],
+    ['Costa Rica', CountryCodeCam.cr],
+    ['Panamá', CountryCodeCam.pa],
+    ['Panama', CountryCodeCam.pa],
+    ['costa rica', CountryCodeCam.pa],
+    [' Honduras', CountryCodeCam.pa],
+    ['', CountryCodeCam.pa],
+    [null, CountryCodeCam.pa],
+    [undefined, CountryCodeCam.pa],
+  ])('%p gives %s', (name, code) => {
+    expect(new CountryRepository().getCountryCodeCam(name)).toBe(code);
+  });
+});
+
+describe('setCountryCam', () => {
+  it('spreads the choice to the factory, the global, the money texts and the four services', () => {
+    const factory = registerFactory(CountryCode.cam);
+    const services = registerServices();
+    const repository = new CountryRepository();
+
+    expect(repository.setCountryCam('Costa Rica')).toBe(CountryCodeCam.cr);
+
+    expect(factory.countryCodeCam).toBe(CountryCodeCam.cr);
+    expect(factory._resolveCountryCode()).toBe('cr');
+    expect(getCurrentCountryCodeCam()).toBe(CountryCodeCam.cr);
+    expect(sl.get(CurrencyUtil).countryCodeCam).toBe('cr');
+    // Built by the lookup itself, then changed in place.
+    expect([...services.keys()].sort()).toEqual(serviceKeys.map((k) => k.name).sort());
+    for (const key of serviceKeys) expect(sl.get(key).countryCode).toBe('cr');
+
+    // Another instance sees the same choice: it lives in the factory, not the repository.
+    const other = new CountryRepository();
+    expect(other.getCountryCam()).toBe('Costa Rica');
+    expect(other.getCountryCamShort()).toBe('cr');
+    expect(other.getSDKCountryCode()).toBe(CountryCodeCam.cr);
+  });
+
+  it('changes services already built, and a later choice replaces the earlier one', () => {
+    registerFactory(CountryCode.cam);
+    registerServices();
+    const early = serviceKeys.map((key) => sl.get(key));
+    const repository = new CountryRepository();
+
+    repository.setCountryCam('Honduras');
+    expect(early.map((s) => s.countryCode)).toEqual(['hn', 'hn', 'hn', 'hn']);
+    repository.setCountryCam('Guatemala');
+    expect(early.map((s) => s.countryCode)).toEqual(['gt', 'gt', 'gt', 'gt']);
+    expect(repository.getCountryCamShort()).toBe('gt');
+    expect(getCurrentCountryCodeCam()).toBe(CountryCodeCam.gt);
+  });
+
+  it('selects Panama for a name it does not know', () => {
+    registerFactory(CountryCode.cam);
+    registerServices();
+    const repository = new CountryRepository();
+
+    expect(repository.setCountryCam('Panama')).toBe(CountryCodeCam.pa);
+    expect(repository.getCountryCam()).toBe('Panamá');
+    expect(sl.get(QORCoreAccountsServiceInterface).countryCode).toBe('pa');
+  });
+
+  it('registers a missing CurrencyUtil with the build country before switching it', () => {
+    registerFactory(CountryCode.cam);
+    registerServices();
+    expect(sl.isRegistered(CurrencyUtil)).toBe(false);
+
+    new CountryRepository().setCountryCam('Honduras');
+
+    // Two decimals and a blank after the symbol: built as "CAM", then switched to Honduras.
+    expect(sl.get(CurrencyUtil).numberToCurrency(15050)).toBe('L 150.50');
+  });
+
+  it('keeps a CurrencyUtil that is already registered', () => {
+    registerFactory(CountryCode.cam);
+    registerServices();
+    const existing = new CurrencyUtil('CAM');
+    sl.registerSingleton(CurrencyUtil, existing);
+
+    new CountryRepository().setCountryCam('El Salvador');
+    new CountryRepository().setCountryCam('Panamá');
+
+    expect(sl.get(CurrencyUtil)).toBe(existing);
+    expect(existing.numberToCurrency(1000)).toBe('USD 10.00');
+  });
+});
+
+describe('the getters before a choice', () => {
+  it.each([
+    [Flavor.camDev, CountryCode.cam],
+    [Flavor.colombiaDev, CountryCode.co],
+    [Flavor.chileProd, CountryCode.cl],
+  ])('in %s give none', (flavor, country) => {
+    F.appFlavor = flavor;
+    registerFactory(country);
+    const repository = new CountryRepository();
+    expect(repository.getSDKCountryCode()).toBeUndefined();
+    expect(repository.getCountryCam()).toBeUndefined();
+    expect(repository.getCountryCamShort()).toBeUndefined();
+    expect(getCurrentCountryCodeCam()).toBeUndefined();
+  });
+});

@@ -1,0 +1,85 @@
+import { CountryCodeCam, countryCodeCamValues, ServiceFactory } from '@orvane/sdk';
+import { F } from '../../flavors';
+import { CurrencyUtil } from '../../utils/currency_util';
+import { type ServiceLocator, sl } from '../di/service_locator';
+import {
+  QORCoreAccountsServiceInterface,
+  QORCoreBookingsServiceInterface,
+  QORCoreContentService,
+  QORCoreTheatersServiceInterface,
+} from '../di/service_tokens';
+
+const displayNames: Readonly<Record<CountryCodeCam, string>> = {
+  [CountryCodeCam.hn]: 'Honduras',
+  [CountryCodeCam.sv]: 'El Salvador',
+  [CountryCodeCam.gt]: 'Guatemala',
+  [CountryCodeCam.ni]: 'Nicaragua',
+  [CountryCodeCam.cr]: 'Costa Rica',
+  [CountryCodeCam.pa]: 'Panamá',
+};
+
+// By the member's position.
+const shortNames = ['hn', 'sv', 'gt', 'ni', 'cr', 'pa'] as const;
+
+let currentCountryCodeCam: CountryCodeCam | undefined;
+
+/** The chosen Central American country, for code that reads it directly (payment payloads, the forms). */
+export function getCurrentCountryCodeCam(): CountryCodeCam | undefined {
+  return currentCountryCodeCam;
+}
+
+export function setCurrentCountryCodeCam(code: CountryCodeCam | undefined): void {
+  currentCountryCodeCam = code;
+}
+
+/** Registers the money formatter for the build's country unless one is registered already. */
+export function registerCurrencyUtilIfMissing(locator: ServiceLocator = sl): void {
+  if (locator.isRegistered(CurrencyUtil)) return;
+  locator.registerLazySingleton(CurrencyUtil, () => new CurrencyUtil(F.countryCode.toUpperCase()));
+}
+
+/**
+ * The Central American sub-country. Keeps nothing itself: the choice lives in the locator's `ServiceFactory` and in
+ * the global above, so every instance sees the same one.
+ */
+export class CountryRepository {
+  constructor(private readonly locator: ServiceLocator = sl) {}
+
+  /** The code whose display name is exactly `name`; anything else, or none, is Panama. */
+  getCountryCodeCam(name: string | null | undefined): CountryCodeCam {
+    return countryCodeCamValues.find((code) => displayNames[code] === name) ?? CountryCodeCam.pa;
+  }
+
+  /** Makes `name`'s country the current one everywhere paths or money texts depend on it. */
+  setCountryCam(name: string): CountryCodeCam {
+    const code = this.getCountryCodeCam(name);
+    this.locator.get(ServiceFactory).countryCodeCam = code;
+    setCurrentCountryCodeCam(code);
+    registerCurrencyUtilIfMissing(this.locator);
+    this.locator.get(CurrencyUtil).setCountryCodeCam(code);
+    // These four were made with the country of their time; the rest pick the choice up from the factory when made.
+    for (const key of [
+      QORCoreContentService,
+      QORCoreBookingsServiceInterface,
+      QORCoreTheatersServiceInterface,
+      QORCoreAccountsServiceInterface,
+    ]) {
+      this.locator.get(key).countryCode = code;
+    }
+    return code;
+  }
+
+  getSDKCountryCode(): CountryCodeCam | undefined {
+    return this.locator.get(ServiceFactory).countryCodeCam;
+  }
+
+  getCountryCam(): string | undefined {
+    const code = this.getSDKCountryCode();
+    return code === undefined ? undefined : displayNames[code];
+  }
+
+  getCountryCamShort(): string | undefined {
+    const code = this.getSDKCountryCode();
+    return code === undefined ? undefined : shortNames[countryCodeCamValues.indexOf(code)];
+  }
+}

@@ -1,0 +1,8 @@
+import { ExpoNetwork } from './expo_network';
+import { networkSelection } from './selection';
+
+export { MemoryNetwork } from './memory_network';
+export { qorNetworkEnvironment } from './network_environment';
+export type { NetworkPort } from './types';
+
+export const { network, setNetwork } = networkSelection(() => new ExpoNetwork());

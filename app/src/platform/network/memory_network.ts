@@ -1,0 +1,17 @@
+import type { NetworkPort } from './types';
+
+/** A network for tests: online, with a fixed address, until told otherwise. */
+export class MemoryNetwork implements NetworkPort {
+  online = true;
+  /** What the third IP source gives; an Error is thrown instead. */
+  publicIpv4: string | Error = '198.51.100.20';
+
+  async hasConnection(): Promise<boolean> {
+    return this.online;
+  }
+
+  async fetchPublicIpv4(): Promise<string> {
+    if (this.publicIpv4 instanceof Error) throw this.publicIpv4;
+    return this.publicIpv4;
+  }
+}

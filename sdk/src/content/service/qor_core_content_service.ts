@@ -1,0 +1,71 @@
+import type { QORCoreClientInterface } from '../../client/qor_core_client_interface';
+import type { CountrySegmentHolder } from '../../factory/country_segment_holder';
+import type { QorClientSettings } from '../../factory/qor_client_settings';
+import { asList } from '../../models/json/decode';
+import { parseJson } from '../../models/json/parse';
+import { CoreAdsContentResponse } from '../models/core_ads_content_response';
+import { CoreContentResponse } from '../models/core_content_response';
+import { GetMunicipiesResponse } from '../models/get_municipies_response';
+import type { LoyaltyItemsPayload } from '../models/loyalty_items_payload';
+import { LoyaltyItemsResponse } from '../models/loyalty_items_response';
+import { PromotionsResponse } from '../models/promotions_response';
+import { SettingsResponse } from '../models/settings_response';
+import { TheatersContentResponse } from '../models/theaters_content_response';
+
+/** The content store and remote settings of the core API. */
+export class QORCoreContentService implements CountrySegmentHolder {
+  constructor(
+    readonly client: QORCoreClientInterface,
+    readonly settings: QorClientSettings,
+    /** The country segment of the paths; the Central American country choice rewrites it. */
+    public countryCode: string,
+  ) {}
+
+  async fetchSettings(companyId: string, clientId: string): Promise<SettingsResponse> {
+    const response = await this.client.get(`content/companies/${companyId}/clients/${clientId}/settings`);
+    return SettingsResponse.fromJson(response.body);
+  }
+
+  // The ads and content queries are part of the path: a query map as well would add a second "?". The callers pass
+  // fixed category names only.
+  async getCoreAdsContentByCategory(category: string): Promise<CoreAdsContentResponse[]> {
+    const response = await this.client.get(
+      `content/companies/${this.settings.companyId}/ads-content?recordStatus=published&category=${category}&groupByCategory=true`,
+    );
+    return asList(parseJson(response.body), CoreAdsContentResponse.fromMap);
+  }
+
+  async getCoreContentByCategory(category: string): Promise<CoreContentResponse[]> {
+    const response = await this.client.get(
+      `content/companies/${this.settings.companyId}/content?recordStatus=published&category=${category}`,
+    );
+    return asList(parseJson(response.body), CoreContentResponse.fromJson);
+  }
+
+  async fetchPromotions(
+    companyId: string,
+    query: { readonly [key: string]: string | null | undefined },
+  ): Promise<PromotionsResponse[]> {
+    const response = await this.client.get(`content/companies/${companyId}/promotions-content`, undefined, query);
+    return asList(parseJson(response.body), PromotionsResponse.fromMap);
+  }
+
+  async fetchTheatersContent(companyId: string): Promise<TheatersContentResponse[]> {
+    const response = await this.client.get(`content/companies/${companyId}/vista/theaters`, undefined, {
+      recordStatus: 'active',
+    });
+    return asList(parseJson(response.body), TheatersContentResponse.fromMap);
+  }
+
+  async fetchMemberLoyaltyItems(payload: LoyaltyItemsPayload): Promise<LoyaltyItemsResponse> {
+    const response = await this.client.post(`vista/country/${this.countryCode}/loyalty/items`, payload.toJson());
+    return LoyaltyItemsResponse.fromJson(response.body);
+  }
+
+  async getMunicipies(query: string): Promise<GetMunicipiesResponse> {
+    const response = await this.client.get(`vista/e-fact/country/${this.countryCode}/municipalities`, undefined, {
+      q: query,
+    });
+    return GetMunicipiesResponse.fromJson(response.body);
+  }
+}

@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
+import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
+import type { QORCoreClientInterface, QorRequestBody } from '../client/qor_core_client_interface';
+import { QORCoreContentService } from '../content/service/qor_core_content_service';
+import { CountryCode, CountryCodeCam } from '../models/country_code';
+import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
+import { QorClientSettings } from './qor_client_settings';
+import { ServiceFactory } from './service_factory';
+
+function settings(countryCode = CountryCode.cam): QorClientSettings {
+  return new QorClientSettings({
+    tokenClientSecret: 'secret',
+    platformClientId: 'platform',
+    tokenClientId: 'token-client',
+    connectApiToken: 'connect',
+    countryCode,
+    companyId: 'company',
+    optionalClientId: 'optional',
+  });
+}
+
+/** Records posts and answers each with a token body. */
+function recordingClient(): QORCoreClientInterface & { posts: { path: string; body: QorRequestBody }[] } {
+  const posts: { path: string; body: QorRequestBody }[] = [];
+  const answer = async () => ({ statusCode: 200, body: '{"access_token":"a","token_type":"Bearer"}' });
+  return {
+    posts,
+    get: answer,
+    delete: answer,
+    post: async (path, body) => {
+      posts.push({ path, body });
+      return answer();
+    },
+  };
+}
+
+function factory(countryCode = CountryCode.cam, client: QORCoreClientInterface = recordingClient()): ServiceFactory {
+  return new ServiceFactory(settings(countryCode), client, countryCode, 'key-text-16chars');
+}
+
+describe('ServiceFactory construction', () => {
+  it('keeps its settings, client and country and makes its own token service once', () => {
+    const client = recordingClient();
+    const made = factory(CountryCode.pe, client);
+    expect(made.settings.companyId).toBe('company');
+    expect(made.client).toBe(client);
+    expect(made.countryCode).toBe(CountryCode.pe);
+    expect(made.authenticatorService).toBeInstanceOf(AuthenticatorServiceImpl);
+    expect(made.authenticatorService).toBe(made.authenticatorService);
+    expect(made.authToken).toBeUndefined();
+    expect(made.countryCodeCam).toBeUndefined();
+  });
+
+  it('gives a new token service on each createAuthenticatorService, talking through the shared client', async () => {
+    const client = recordingClient();
+    const made = factory(CountryCode.co, client);
+    const first = made.createAuthenticatorService();
+    const second = made.createAuthenticatorService();
+    expect(first).not.toBe(second);
+    expect(first).not.toBe(made.authenticatorService);
+    expect(second).not.toBe(made.authenticatorService);
+
+    const token = await first.getToken(new QorAuthTokenParams('s', 'c'));
+    expect(token.accessToken).toBe('a');
+    expect(client.posts.map((p) => p.path)).toEqual(['accounts/oauth/token']);
+  });
+
+  it('fails to read qorPaymentType before a payment type is set', () => {
+    expect(() => factory().qorPaymentType).toThrow(/qorPaymentType/);
+  });
+
+  it('freezes the client settings', () => {
+    const frozen = settings();
+    expect(Object.isFrozen(frozen)).toBe(true);
+    expect(() => {
+      (frozen as { companyId: string }).companyId = 'other';
+    }).toThrow(TypeError);
+  });
+});
+
+describe('_resolveCountryCode', () => {
+  it.each([
+    [CountryCode.co, undefined, 'co'],
+    [CountryCode.cl, undefined, 'cl'],
+    [CountryCode.cam, undefined, 'cam'],
+    [CountryCode.cam, CountryCodeCam.pa, 'pa'],
+    [CountryCode.cam, CountryCodeCam.hn, 'hn'],
+  ])('in a %s build with sub-country %s gives "%s"', (country, cam, expected) => {
+    const made = factory(country);
+    made.countryCodeCam = cam;
+    expect(made._resolveCountryCode()).toBe(expected);
+  });
+
+  it('follows a later change of the sub-country', () => {
+    const made = factory(CountryCode.cam);
+    made.countryCodeCam = CountryCodeCam.pa;
+    expect(made._resolveCountryCode()).toBe('pa');
+    made.countryCodeCam = CountryCodeCam.cr;
+    expect(made._resolveCountryCode()).toBe('cr');
+  });
+});
+
+describe('catalogue makers', () => {
+  it('make a new theatres service on each call with the code resolved at that moment', () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const client = recordingClient();
+    const made = factory(CountryCode.cam, client);
+    const before = made.createTheatersService();
+    made.countryCodeCam = CountryCodeCam.pa;
+    const after = made.createTheatersService();
+
+    expect(before).toBeInstanceOf(QORCoreTheatersService);
+    expect(after).not.toBe(before);
+    expect(before.countryCode).toBe('cam');
+    expect(after.countryCode).toBe('pa');
+    expect(after.client).toBe(client);
+    expect(after.settings).toBe(made.settings);
+    expect(print.mock.calls).toEqual([['country code cam'], ['country code pa']]);
+    print.mockRestore();
+  });
+
+  it('make a new content service on each call with the code resolved at that moment', () => {
+    const client = recordingClient();
+    const made = factory(CountryCode.cam, client);
+    const before = made.createContentService();
+    made.countryCodeCam = CountryCodeCam.gt;
+    const after = made.createContentService();
+
+    expect(before).toBeInstanceOf(QORCoreContentService);
+    expect(after).not.toBe(before);
+    expect(before.countryCode).toBe('cam');
+    expect(after.countryCode).toBe('gt');
+    expect(after.client).toBe(client);
+    expect(after.settings).toBe(made.settings);
+  });
+});

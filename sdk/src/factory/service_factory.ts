@@ -1,0 +1,66 @@
+import { type AuthenticatorService, AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
+import type { QorAuthToken } from '../auth_token/qor_auth_token';
+import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
+import { QORCoreContentService } from '../content/service/qor_core_content_service';
+import type { CountryCode, CountryCodeCam } from '../models/country_code';
+import type { QorPaymentType } from '../payment/qor_payment_type';
+import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
+import type { QorClientSettings } from './qor_client_settings';
+import { ServicesFactoryInterface } from './services_factory_interface';
+
+/**
+ * The one maker of the back-end services. It keeps what they share and, during a purchase, the order token and the
+ * payment type. One factory lives for the whole run.
+ */
+export class ServiceFactory extends ServicesFactoryInterface {
+  readonly settings: QorClientSettings;
+  protected readonly _key: string;
+  /** The order token, fetched by each purchase; absent before the first one. */
+  authToken: QorAuthToken | undefined;
+  /**
+   * The Central American country the user picked; absent until then. Written directly by the sub-country choice;
+   * services made afterwards take it as their country segment.
+   */
+  countryCodeCam: CountryCodeCam | undefined;
+  /** The factory's own token service, used for the order token. */
+  readonly authenticatorService: AuthenticatorService;
+  protected _qorPaymentType: QorPaymentType | undefined;
+
+  constructor(settings: QorClientSettings, client: QORCoreClientInterface, countryCode: CountryCode, key: string) {
+    super(client, countryCode);
+    this.settings = settings;
+    this._key = key;
+    this.authenticatorService = new AuthenticatorServiceImpl(client);
+  }
+
+  /** The payment type of the current purchase; reading it before any purchase has set one is a programming error. */
+  get qorPaymentType(): QorPaymentType {
+    if (this._qorPaymentType === undefined) {
+      throw new Error('ServiceFactory.qorPaymentType was read before a payment type was set');
+    }
+    return this._qorPaymentType;
+  }
+
+  /**
+   * The country segment for a service made now: the chosen sub-country ("pa") or else the build's country
+   * ("cam" in Central America until a choice).
+   */
+  _resolveCountryCode(): string {
+    return (this.countryCodeCam ?? this.countryCode).toLowerCase();
+  }
+
+  /** A new token service on the shared client, distinct from `authenticatorService`. */
+  createAuthenticatorService(): AuthenticatorService {
+    return new AuthenticatorServiceImpl(this.client);
+  }
+
+  createTheatersService(): QORCoreTheatersService {
+    const countryCode = this._resolveCountryCode();
+    console.log('country code ' + countryCode);
+    return new QORCoreTheatersService(this.client, countryCode, this.settings);
+  }
+
+  createContentService(): QORCoreContentService {
+    return new QORCoreContentService(this.client, this.settings, this._resolveCountryCode());
+  }
+}

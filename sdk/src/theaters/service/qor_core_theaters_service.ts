@@ -1,0 +1,93 @@
+import type { QORCoreClientInterface, QorQueryParameters } from '../../client/qor_core_client_interface';
+import type { CountrySegmentHolder } from '../../factory/country_segment_holder';
+import type { QorClientSettings } from '../../factory/qor_client_settings';
+import { asList } from '../../models/json/decode';
+import { parseJson } from '../../models/json/parse';
+import { CityTheatersResponse } from '../models/city_theaters_response';
+import { TheaterAreaCategoriesResponse } from '../models/theater_area_categories_response';
+import { TheaterPremieresResponse } from '../models/theater_premieres_response';
+import { TheaterSessionsResponse } from '../models/theater_sessions_response';
+
+/**
+ * The theatres service as the app registers and looks it up. Its only changing state is the country segment of the
+ * paths, which the Central American country choice rewrites on a live instance.
+ */
+export abstract class QORCoreTheatersServiceInterface implements CountrySegmentHolder {
+  private _countryCode: string | undefined;
+
+  constructor(
+    readonly client: QORCoreClientInterface,
+    readonly settings: QorClientSettings,
+  ) {}
+
+  /** The country segment of every path ("co", "cam", "gt", ...). */
+  get countryCode(): string {
+    if (this._countryCode === undefined) throw new Error('The country segment of the theatres service is not set');
+    return this._countryCode;
+  }
+
+  set countryCode(value: string) {
+    this._countryCode = value;
+  }
+
+  abstract getCityTheaters(query: QorQueryParameters): Promise<CityTheatersResponse[]>;
+
+  abstract getTheaterSessions(
+    companyId: string,
+    expand: string,
+    select: string,
+    filter: string,
+    timestamp: string,
+  ): Promise<TheaterSessionsResponse>;
+
+  abstract getTheaterPremieres(companyId: string): Promise<TheaterPremieresResponse>;
+
+  abstract getTheaterAreaCategories(cinemaId: string): Promise<TheaterAreaCategoriesResponse>;
+}
+
+/** Cities, sessions, premieres and area categories from the core API. One request per call; nothing is caught. */
+export class QORCoreTheatersService extends QORCoreTheatersServiceInterface {
+  constructor(client: QORCoreClientInterface, countryCode: string, settings: QorClientSettings) {
+    super(client, settings);
+    this.countryCode = countryCode;
+  }
+
+  async getCityTheaters(query: QorQueryParameters): Promise<CityTheatersResponse[]> {
+    // Spread after "$format" so that a caller's own "$format" keeps the first place with its own value.
+    const response = await this.client.get(this.path('cities-theaters'), undefined, { $format: 'json', ...query });
+    return asList(parseJson(response.body), CityTheatersResponse.fromMap);
+  }
+
+  async getTheaterSessions(
+    companyId: string,
+    expand: string,
+    select: string,
+    filter: string,
+    timestamp: string,
+  ): Promise<TheaterSessionsResponse> {
+    const response = await this.client.get(this.path('theaters-sessions'), undefined, {
+      companyId,
+      $expand: expand,
+      $select: select,
+      $filter: filter,
+      timestamp,
+      $format: 'json',
+    });
+    return TheaterSessionsResponse.fromJson(response.body);
+  }
+
+  async getTheaterPremieres(companyId: string): Promise<TheaterPremieresResponse> {
+    const response = await this.client.get(this.path('premieres'), undefined, { $format: 'json', companyId });
+    return TheaterPremieresResponse.fromJson(response.body);
+  }
+
+  async getTheaterAreaCategories(cinemaId: string): Promise<TheaterAreaCategoriesResponse> {
+    // The id comes from a reply; encoded, it can only ever name one cinema.
+    const response = await this.client.get(this.path(`cinemas/${encodeURIComponent(cinemaId)}/area-categories`));
+    return TheaterAreaCategoriesResponse.fromJson(response.body);
+  }
+
+  private path(rest: string): string {
+    return `vista/country/${this.countryCode}/${rest}`;
+  }
+}
