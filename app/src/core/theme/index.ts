@@ -1,0 +1,1 @@
+export { type AppColors, AppTheme, colorWithAlpha } from './app_theme';

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
+import type { CustomDropDownOption } from '../../models/custom_drop_down_option';
+import { AppTheme } from '../../theme';
+import { DropdownField } from './dropdown_field';
+
+export type CustomDropdownOptionsProps = {
+  readonly initialOption?: CustomDropDownOption;
+  readonly options: readonly CustomDropDownOption[];
+  readonly label?: string;
+  readonly isRequired?: boolean;
+  /** Shown from the start while no option is chosen. */
+  readonly errorText?: string;
+  readonly enabled?: boolean;
+  readonly centerItems?: boolean;
+  /** Fixed height of the box, without the bottom margin. */
+  readonly height?: number;
+  readonly contentPadding?: ViewStyle;
+  readonly itemPadding?: ViewStyle;
+  readonly onChanged?: (option: CustomDropDownOption) => void;
+  readonly nameKey?: string;
+};
+
+/** Box, button and menu heights of `CustomDropdownOptions` on a screen of the given height. */
+export function customDropdownOptionsSizes(screenHeight: number, hasErrorText: boolean, height?: number) {
+  const base = screenHeight * 0.0025 * (hasErrorText ? 25.5 : 21.5);
+  const margin = (screenHeight * 7) / 800;
+  return height === undefined
+    ? { boxHeight: base - margin, marginBottom: margin, buttonHeight: base - margin, menuMaxHeight: base * 10 }
+    : { boxHeight: height, marginBottom: 0, buttonHeight: base, menuMaxHeight: base * 10 };
+}
+
+/** Chooses one `CustomDropDownOption`; always validated, so a missing choice shows `errorText` at once. */
+export function CustomDropdownOptions({
+  initialOption,
+  options,
+  label,
+  isRequired = false,
+  errorText,
+  enabled = true,
+  centerItems = false,
+  height,
+  contentPadding,
+  itemPadding,
+  onChanged,
+  nameKey,
+}: CustomDropdownOptionsProps) {
+  const screen = useWindowDimensions();
+  const [selected, setSelected] = useState(initialOption);
+  const [open, setOpen] = useState(false);
+  useEffect(() => setSelected(initialOption), [initialOption]);
+
+  const sizes = customDropdownOptionsSizes(screen.height, errorText !== undefined, height);
+  const selectedIndex = selected === undefined ? -1 : options.indexOf(selected);
+
+  return (
+    <DropdownField
+      items={options.map((option, index) => ({ key: String(index), label: option.label }))}
+      selectedKey={selectedIndex < 0 ? undefined : String(selectedIndex)}
+      label={label}
+      isRequired={isRequired}
+      plainLabelSize={14}
+      errorText={selected === undefined ? errorText : undefined}
+      enabled={enabled}
+      open={open && enabled}
+      onOpenChange={setOpen}
+      onSelect={(key) => {
+        const chosen = options[Number(key)];
+        setSelected(chosen);
+        setOpen(false);
+        onChanged?.(chosen);
+      }}
+      buttonHeight={sizes.buttonHeight}
+      boxStyle={{ height: sizes.boxHeight, marginBottom: sizes.marginBottom }}
+      buttonPadding={{ paddingLeft: 8, paddingRight: 4, ...contentPadding }}
+      selectedTextStyle={{ fontSize: 16, color: AppTheme.colors.input }}
+      selectedOverflow="fade"
+      arrowSize={14}
+      menuMaxHeight={sizes.menuMaxHeight}
+      centerItems={centerItems}
+      itemPadding={itemPadding}
+      nameKey={nameKey}
+    />
+  );
+}

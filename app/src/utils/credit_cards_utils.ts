@@ -1,0 +1,103 @@
+import { TokenizedCreditCardType } from '../features/my_account/data/tokenized_credit_card_type';
+
+const titles: Readonly<Record<TokenizedCreditCardType, string>> = {
+  [TokenizedCreditCardType.none]: '',
+  [TokenizedCreditCardType.visa]: 'Visa',
+  [TokenizedCreditCardType.mastercard]: 'Mastercard',
+  [TokenizedCreditCardType.amex]: 'American Express',
+  [TokenizedCreditCardType.diners]: 'Diners Club',
+};
+
+const shortenedTitles: Readonly<Record<TokenizedCreditCardType, string>> = {
+  [TokenizedCreditCardType.none]: '',
+  [TokenizedCreditCardType.visa]: 'Visa',
+  [TokenizedCreditCardType.mastercard]: 'Master',
+  [TokenizedCreditCardType.amex]: 'Amex',
+  [TokenizedCreditCardType.diners]: 'Diners',
+};
+
+const icons: Readonly<Record<TokenizedCreditCardType, string>> = {
+  [TokenizedCreditCardType.none]: '',
+  [TokenizedCreditCardType.visa]: 'assets/icons/credit_cards/icon_visa.svg',
+  [TokenizedCreditCardType.mastercard]: 'assets/icons/credit_cards/icon_master.svg',
+  [TokenizedCreditCardType.amex]: 'assets/icons/credit_cards/icon_amex.svg',
+  [TokenizedCreditCardType.diners]: 'assets/icons/credit_cards/icon_diners.svg',
+};
+
+/** Detector names of the brands a card can be saved with. */
+const brandsByDetectorType: ReadonlyMap<string, TokenizedCreditCardType> = new Map([
+  ['visa', TokenizedCreditCardType.visa],
+  ['mastercard', TokenizedCreditCardType.mastercard],
+  ['american_express', TokenizedCreditCardType.amex],
+  ['diners_club', TokenizedCreditCardType.diners],
+]);
+
+const lastFour = (number: string): string => number.slice(-4);
+
+/** Card number masks, brand by prefix, expiry formats and the saved-card brand tables. */
+export class CreditCardsUtils {
+  /** "****" and the last four characters. */
+  static maskCardNumber(number: string): string {
+    return `****${lastFour(number)}`;
+  }
+
+  /** One "*" per character but the last four; a number of four characters or fewer is returned as it is. */
+  static maskNumber(number: string): string {
+    if (number.length < 5) return number;
+    return '*'.repeat(number.length - 4) + lastFour(number);
+  }
+
+  static maskCardFrontNumber(number: string): string {
+    return CreditCardsUtils.maskNumber(number);
+  }
+
+  /** `maskNumber` with a blank after every complete group of four, so 16 characters end in a blank. */
+  static maskNumberWithSpaces(number: string): string {
+    const masked = CreditCardsUtils.maskNumber(number);
+    let spaced = '';
+    for (let i = 0; i < masked.length; i++) {
+      spaced += masked[i];
+      if ((i + 1) % 4 === 0) spaced += ' ';
+    }
+    return spaced;
+  }
+
+  static resolvePaymentMethod(number: string): string {
+    if (number.startsWith('4')) return 'VISA';
+    if (number.startsWith('34') || number.startsWith('37')) return 'AMERICAN EXPRESS';
+    if (number.startsWith('5')) return 'MASTER CARD';
+    return '';
+  }
+
+  /** MM/YY becomes YY/MM and back. */
+  static switchCardExpiryDate(date: string): string {
+    const parts = date.split('/');
+    return `${parts[parts.length - 1]}/${parts[0]}`;
+  }
+
+  /** MM/YY becomes 20YY/MM. */
+  static toNewCreditCardPaymentFormat(date: string): string {
+    const parts = date.split('/');
+    return `20${parts[parts.length - 1]}/${parts[0]}`;
+  }
+
+  /** "" for `none`. */
+  static cardTypeToTitle(type: TokenizedCreditCardType): string {
+    return titles[type] ?? '';
+  }
+
+  /** "" for `none`. */
+  static cardTypeToShortenedTitle(type: TokenizedCreditCardType): string {
+    return shortenedTitles[type] ?? '';
+  }
+
+  /** The brand's icon asset name; "" for `none`. */
+  static determinePaymentMethodIcon(type: TokenizedCreditCardType): string {
+    return icons[type] ?? '';
+  }
+
+  /** The saved-card brand of a detected card type; undefined for a type a card cannot be saved with. */
+  static cardDetectorTypeToPaymentServiceType(detectorType: string): TokenizedCreditCardType | undefined {
+    return brandsByDetectorType.get(detectorType);
+  }
+}
