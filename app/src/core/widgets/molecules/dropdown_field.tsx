@@ -43,7 +43,11 @@ export function DropdownField(p: DropdownFieldProps) {
   const tapRegion = useTapOutside(p.open, () => p.onOpenChange(false));
   const selected = p.items.find((item) => item.key === p.selectedKey);
   const hasError = p.errorText !== undefined && p.errorText !== '';
-  const borderColor = hasError ? AppTheme.colors.error : p.open ? focusColor : colorWithAlpha(AppTheme.colors.black, 97);
+  const borderColor = hasError
+    ? AppTheme.colors.error
+    : p.open
+      ? focusColor
+      : colorWithAlpha(AppTheme.colors.black, 97);
   return (
     <View style={[styles.box, p.open && styles.raised, p.boxStyle]} {...tapRegion}>
       <Pressable
