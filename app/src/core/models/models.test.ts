@@ -11,6 +11,7 @@ import {
 import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from './package_content_vyn';
 import { TicketFormatData } from './ticket_format_data';
 import { TicketFormatType } from './ticket_format_type';
+import { TicketTypeVyn } from './ticket_type_vyn';
 import { VynTicketWithCategory } from './vyn_ticket_with_category';
 import { VynTicketsListSelectorType } from './vyn_tickets_list_selector_type';
 
@@ -228,21 +229,32 @@ describe('TicketFormatData', () => {
 
 describe('VynTicketWithCategory.copyWith', () => {
   it('swaps only the ticket', () => {
-    const row = new VynTicketWithCategory<{ code: string }>({
+    const ticket = (code: string) =>
+      new TicketTypeVyn({
+        description: 'General',
+        name: 'General',
+        hopk: code,
+        ticketTypeCode: code,
+        isPackageTicket: false,
+        loyaltyRecognitionSequence: 0,
+        priceInCents: 12000,
+        priceToUseInCents: 12000,
+      });
+    const row = new VynTicketWithCategory({
       type: VynTicketsListSelectorType.ticketType,
-      ticket: { code: 'A' },
+      ticket: ticket('A'),
       title: 'Premier',
       isPro: true,
       isGold: false,
       isHighlighted: true,
       fileUrl: 'https://img/premier.png',
     });
-    const newTicket = { code: 'B' };
+    const newTicket = ticket('B');
     const copy = row.copyWith({ ticket: newTicket });
     expect(copy).not.toBe(row);
     expect(copy.ticket).toBe(newTicket);
     expect({ ...copy, ticket: row.ticket }).toEqual({ ...row });
-    expect(row.ticket).toEqual({ code: 'A' });
+    expect(row.ticket?.ticketTypeCode).toBe('A');
     expect(copy.selectorType).toBe(VynTicketsListSelectorType.ticketType);
   });
 });

@@ -1,9 +1,10 @@
+import type { TicketTypeVyn } from './ticket_type_vyn';
 import type { VynTicketsListSelectorType } from './vyn_tickets_list_selector_type';
 
-export interface VynTicketWithCategoryFields<TTicket> {
+export interface VynTicketWithCategoryFields {
   readonly type: VynTicketsListSelectorType;
   /** The ticket type of a ticket row; absent in a category header. */
-  readonly ticket?: TTicket;
+  readonly ticket?: TicketTypeVyn;
   readonly title: string;
   /** The row belongs to the club's Pro tickets. */
   readonly isPro: boolean;
@@ -14,20 +15,17 @@ export interface VynTicketWithCategoryFields<TTicket> {
   readonly fileUrl: string;
 }
 
-/**
- * One row of the categorised ticket list. The ticket's own type is a parameter so that this shared row does not
- * depend on the ticket type record.
- */
-export class VynTicketWithCategory<TTicket> implements VynTicketWithCategoryFields<TTicket> {
+/** One row of the categorised ticket list: a category header or a ticket type under it. */
+export class VynTicketWithCategory implements VynTicketWithCategoryFields {
   readonly type: VynTicketsListSelectorType;
-  readonly ticket?: TTicket;
+  readonly ticket?: TicketTypeVyn;
   readonly title: string;
   readonly isPro: boolean;
   readonly isGold: boolean;
   readonly isHighlighted: boolean;
   readonly fileUrl: string;
 
-  constructor(fields: VynTicketWithCategoryFields<TTicket>) {
+  constructor(fields: VynTicketWithCategoryFields) {
     this.type = fields.type;
     this.ticket = fields.ticket;
     this.title = fields.title;
@@ -43,7 +41,7 @@ export class VynTicketWithCategory<TTicket> implements VynTicketWithCategoryFiel
   }
 
   /** A copy holding the given ticket type; every other field is kept. */
-  copyWith(changes: { readonly ticket?: TTicket }): VynTicketWithCategory<TTicket> {
+  copyWith(changes: { readonly ticket?: TicketTypeVyn }): VynTicketWithCategory {
     return new VynTicketWithCategory({ ...this, ticket: changes.ticket ?? this.ticket });
   }
 }
