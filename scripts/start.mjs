@@ -27,7 +27,12 @@ mkdirSync(outDir, { recursive: true });
 const sandbox = spawn(
   process.execPath,
   ['--import', 'tsx', join('src', 'main.ts'), '--port', port, '--web-root', outDir],
-  { cwd: join(repoRoot, 'sandbox'), stdio: ['ignore', 'pipe', 'inherit'] },
+  {
+    cwd: join(repoRoot, 'sandbox'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // The sandbox answers the build's bare company id with the content of this flavour's country.
+    env: { ...process.env, EXPO_PUBLIC_FLAVOR: flavor },
+  },
 );
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -6,7 +6,7 @@ import { requireApiHeaders } from './checks';
 import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { sendError } from './errors';
-import { apiAreas, health, ipEcho, sandboxControl } from './routes';
+import { apiAreas, contentImages, health, ipEcho, sandboxControl } from './routes';
 import { Scenarios } from './scenarios';
 import { TokenIssuer } from './tokens';
 
@@ -90,6 +90,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(health, context);
   await app.register(ipEcho, context);
   await app.register(sandboxControl, context);
+  await app.register(contentImages, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     reset();
     return reply.code(204).send();

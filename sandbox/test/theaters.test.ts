@@ -142,9 +142,64 @@ describe('films with sessions', () => {
   it('give a film opening later sessions only from its opening day', async () => {
     const reply = await service('co').getTheaterSessions(companyId, expand, select, filterOf([bogota[0]!]), '1');
     const presale = (reply.value ?? []).filter((f) => f.openingDate.getTime() > clock);
-    expect(presale).toHaveLength(1);
-    for (const s of presale[0]!.sessions)
-      expect(s.showtime!.getTime()).toBeGreaterThanOrEqual(presale[0]!.openingDate.getTime());
+    expect(presale).toHaveLength(2);
+    for (const film of presale) {
+      expect(film.sessions.length).toBeGreaterThan(0);
+      for (const s of film.sessions) expect(s.showtime!.getTime()).toBeGreaterThanOrEqual(film.openingDate.getTime());
+    }
+  });
+
+  // In Central America the app lists a country's theatres together, and there each city has one.
+  it.each(segments)(
+    'hold in %s a film opening tomorrow, one opened three days ago, one older than a week, each at two theatres',
+    async (segment) => {
+      const country = countries.find((c) => c.segment === segment)!;
+      const city = country.cities.find((c) => c.Theaters.length >= 2);
+      const cinemas = (city?.Theaters ?? theatersOf(country)).map((t) => t.CinemaId);
+      expect(cinemas.length).toBeGreaterThanOrEqual(2);
+      const reply = await service(segment).getTheaterSessions(companyId, expand, select, filterOf(cinemas), '1');
+      const cinemasOf = new Map<number, Set<string>>();
+      for (const film of reply.value ?? []) {
+        const opening = film.openingDate.getTime();
+        cinemasOf.set(opening, (cinemasOf.get(opening) ?? new Set()).add(film.cinemaId));
+      }
+      // Opening dates fall on local midnight.
+      const tomorrow = new Date(2030, 4, 2).getTime();
+      const threeDaysAgo = new Date(2030, 3, 28).getTime();
+      const olderThanAWeek = [...cinemasOf.keys()].find((t) => clock - t > 7 * 86_400_000);
+      for (const opening of [tomorrow, threeDaysAgo, olderThanAWeek]) {
+        expect(cinemasOf.get(opening!)?.size ?? 0).toBeGreaterThanOrEqual(2);
+      }
+    },
+  );
+
+  // The room formats each country's attribute table can express, by its own ids.
+  const formatIds: Record<string, Record<string, string>> = {
+    co: { '3D': '0000000002', DBOX: '0000000003', ZQ: '0000000006', PREMIER: '0000000008', BISTRO: '0000000010' },
+    pe: { '3D': '0000000002', DBOX: '0000000003', ZQ: '0000000006' },
+    bo: { '3D': '0000000002', DBOX: '0000000003', ZQ: '0000000006', PREMIER: '0000000008' },
+    py: { '3D': '0000000002', DBOX: '0000000003', ZQ: '0000000006', PREMIER: '0000000008' },
+    cam: {
+      '3D': '0000000007',
+      DBOX: '0000000011',
+      ZQ: '0000000009',
+      '4D': '0000000033',
+      PREMIER: '0000000010',
+      BISTRO: '0000000034',
+    },
+    cl: { '3D': '0000000002', DBOX: '0000000010', ZQ: '0000000005', PREMIER: '0000000006', IMAX: '0000000011' },
+  };
+
+  it.each(segments)('show in %s every room format its attribute ids name', async (segment) => {
+    const country = countries.find((c) => c.segment === segment)!;
+    const cinemas = theatersOf(country).map((t) => t.CinemaId);
+    const reply = await service(segment).getTheaterSessions(companyId, expand, select, filterOf(cinemas), '1');
+    const ids = new Set(
+      (reply.value ?? []).flatMap((f) => f.sessions.flatMap((s) => (s.attributes ?? []).map((a) => a.id))),
+    );
+    const wanted = formatIds[country.family]!;
+    const missing = Object.entries(wanted).filter(([, id]) => !ids.has(id));
+    expect(missing).toEqual([]);
   });
 
   it.each([

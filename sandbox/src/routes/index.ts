@@ -1,4 +1,9 @@
 import type { RouteArea } from '../context';
+import { accounts } from './accounts';
+import { concessions } from './concessions';
+import { content } from './content';
+import { efactMunicipalities } from './efact_municipalities';
+import { loyaltyItems } from './loyalty_items';
 import { oauthToken } from './oauth_token';
 import { orderStatus } from './order_status';
 import { theaters } from './theaters';
@@ -7,8 +12,18 @@ import { theaters } from './theaters';
  * The core API areas, all behind the connect-token and client-address checks. A new area is one file in this
  * folder and one entry here.
  */
-export const apiAreas: RouteArea[] = [oauthToken, orderStatus, theaters];
+export const apiAreas: RouteArea[] = [
+  oauthToken,
+  orderStatus,
+  theaters,
+  content,
+  loyaltyItems,
+  efactMunicipalities,
+  accounts,
+  concessions,
+];
 
+export { contentImages } from './content_images';
 export { health } from './health';
 export { ipEcho } from './ip_echo';
 export { sandboxControl } from './sandbox_control';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { QORCoreAccountsService } from '../accounts/service/qor_core_accounts_service';
 import { AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
 import type { QORCoreClientInterface, QorRequestBody } from '../client/qor_core_client_interface';
@@ -102,6 +103,20 @@ describe('_resolveCountryCode', () => {
 });
 
 describe('catalogue makers', () => {
+  it('make a new accounts service on each call with the code resolved at that moment', () => {
+    const client = recordingClient();
+    const made = factory(CountryCode.cam, client);
+    const before = made.createAccountsService();
+    made.countryCodeCam = CountryCodeCam.pa;
+    const after = made.createAccountsService();
+
+    expect(before).toBeInstanceOf(QORCoreAccountsService);
+    expect(after).not.toBe(before);
+    expect(before.countryCode).toBe('cam');
+    expect(after.countryCode).toBe('pa');
+    expect(after.client).toBe(client);
+  });
+
   it('make a new theatres service on each call with the code resolved at that moment', () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     const client = recordingClient();

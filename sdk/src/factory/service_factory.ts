@@ -1,6 +1,8 @@
+import { QORCoreAccountsService } from '../accounts/service/qor_core_accounts_service';
 import { type AuthenticatorService, AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
+import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
 import type { CountryCode, CountryCodeCam } from '../models/country_code';
 import type { QorPaymentType } from '../payment/qor_payment_type';
@@ -54,6 +56,10 @@ export class ServiceFactory extends ServicesFactoryInterface {
     return new AuthenticatorServiceImpl(this.client);
   }
 
+  createAccountsService(): QORCoreAccountsService {
+    return new QORCoreAccountsService(this.client, this._resolveCountryCode());
+  }
+
   createTheatersService(): QORCoreTheatersService {
     const countryCode = this._resolveCountryCode();
     console.log('country code ' + countryCode);
@@ -62,5 +68,10 @@ export class ServiceFactory extends ServicesFactoryInterface {
 
   createContentService(): QORCoreContentService {
     return new QORCoreContentService(this.client, this.settings, this._resolveCountryCode());
+  }
+
+  /** The club concessions service; it takes the build's country from the settings, never the chosen sub-country. */
+  setConcessionService(): QorConcessionsServiceImpl {
+    return new QorConcessionsServiceImpl(this.settings, this.client);
   }
 }

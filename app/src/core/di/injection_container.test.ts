@@ -21,6 +21,7 @@ import {
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
+  QorConcessionsService,
 } from './service_tokens';
 
 const buildValues = {
@@ -115,8 +116,12 @@ describe('init', () => {
     const print = jest.spyOn(console, 'log').mockImplementation(() => {});
     await init();
     const factory = sl.get(ServiceFactory);
+    const accounts = sl.get(QORCoreAccountsServiceInterface);
     const theaters = sl.get(QORCoreTheatersServiceInterface);
     const content = sl.get(QORCoreContentService);
+    expect(sl.get(QorConcessionsService)).toBe(sl.get(QorConcessionsService));
+    expect(accounts.client).toBe(factory.client);
+    expect(accounts.countryCode).toBe('cam');
     expect(sl.get(QORCoreTheatersServiceInterface)).toBe(theaters);
     expect(sl.get(QORCoreContentService)).toBe(content);
     for (const service of [theaters, content]) {
@@ -125,12 +130,12 @@ describe('init', () => {
       expect(service.countryCode).toBe('cam');
     }
 
-    // The accounts and bookings services are not in the set-up yet.
-    sl.registerSingleton(QORCoreAccountsServiceInterface, { countryCode: 'cam' });
+    // The bookings service is not in the set-up yet.
     sl.registerSingleton(QORCoreBookingsServiceInterface, { countryCode: 'cam' });
     new CountryRepository().setCountryCam('Nicaragua');
     expect(theaters.countryCode).toBe('ni');
     expect(content.countryCode).toBe('ni');
+    expect(accounts.countryCode).toBe('ni');
     print.mockRestore();
   });
 

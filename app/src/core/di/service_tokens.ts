@@ -1,5 +1,7 @@
 import type {
+  QORCoreAccountsServiceInterface as AccountsService,
   AuthenticatorService as AuthenticatorServiceInterface,
+  QorConcessionsService as ConcessionsService,
   QORCoreContentService as ContentService,
   CountrySegmentHolder,
   QORCoreTheatersServiceInterface as TheatersService,
@@ -10,13 +12,14 @@ import { token } from './service_locator';
 // with these keys, never with the sdk's class of the same name: that would be a different, unregistered key. A key
 // whose service has not landed yet is typed by what the sub-country choice needs of it.
 
-export const QORCoreAccountsServiceInterface = token<CountrySegmentHolder>('QORCoreAccountsServiceInterface');
+export const QORCoreAccountsServiceInterface = token<AccountsService>('QORCoreAccountsServiceInterface');
 export const QORCoreTheatersServiceInterface = token<TheatersService>('QORCoreTheatersServiceInterface');
 export const QORCoreContentService = token<ContentService>('QORCoreContentService');
+export const QorConcessionsService = token<ConcessionsService>('QorConcessionsService');
 export const QORCoreBookingsServiceInterface = token<CountrySegmentHolder>('QORCoreBookingsServiceInterface');
 export const AuthenticatorService = token<AuthenticatorServiceInterface>('AuthenticatorService');
 
 // Further keys of the set-up's services table go here as their services land: QorCoreTicketsService,
-// QorConcessionsService, QORCorePaymentServiceInterface, QORCoreTokenizableCreditCardsService, LoyaltyService,
+// QORCorePaymentServiceInterface, QORCoreTokenizableCreditCardsService, LoyaltyService,
 // QORCoreMembershipOrderService, CyberSourcePaymentService, QORCoreTigoMoneyService, QorQrService,
 // QorCredomaticService, QorTransbankService, QORCoreKhipuService, QorPartialPaymentService.

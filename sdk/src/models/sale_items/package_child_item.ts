@@ -1,7 +1,7 @@
+import { RecipeItem } from '../../concessions/models/recipe_item';
 import { asMap, type FromMap, reader } from '../json/decode';
 import { toJsonText } from '../json/json_writer';
 import { type JsonMap, parseJson } from '../json/parse';
-import { RecipeItem } from '../recipe_item';
 import { DeliveryInfo } from './delivery_info';
 import { Modifier } from './modifier';
 import { ParentSaleItem } from './parent_sale_item';
@@ -31,8 +31,7 @@ export interface PackageChildItemFields {
 /** A sale item inside a package or an order line. */
 export class PackageChildItem implements PackageChildItemFields {
   /**
-   * Decoder of each "RecipeItems" element. The recipe component record belongs to the concessions catalogue, which
-   * itself embeds records of this folder; it plugs in here rather than being imported.
+   * Decoder of each "RecipeItems" element: the concessions catalogue's recipe component unless replaced.
    */
   static recipeItemFromMap: FromMap<PackageRecipeItem> = RecipeItem.fromMap;
 

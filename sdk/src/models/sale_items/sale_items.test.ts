@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { RecipeItem } from '../../concessions/models/recipe_item';
 import { asMap, type FromMap, JsonDecodeError } from '../json/decode';
 import { toJsonText } from '../json/json_writer';
 import { type JsonMap, parseJson } from '../json/parse';
@@ -94,6 +95,18 @@ const discount = {
   QualifyingModifiers: ['M1', 'M2'],
   DiscountTrigger: 0,
 };
+const recipeItem = {
+  Id: 'R1',
+  Quantity: 1,
+  Description: 'Gaseosa',
+  DescriptionAlt: 'Soda',
+  DescriptionTranslations: [translation],
+  AlternateItems: [],
+  ModifierGroups: [],
+  SmartModifiers: [],
+  SellingLimits: { DailyLimits: [], IndefiniteLimit: null },
+  SellingTimeRestrictions: [],
+};
 const packageChildItem = {
   ItemId: '2201',
   ParentSaleItem: { ItemId: '9000' },
@@ -102,7 +115,7 @@ const packageChildItem = {
   Modifiers: [modifier],
   SmartModifiers: [],
   SmartModifierExtras: [],
-  RecipeItems: [{ Id: 'R1', Quantity: 1 }],
+  RecipeItems: [recipeItem],
   IsParentSaleChildItem: true,
   DealPriceCents: 1200,
   DealDefinitionId: 'DEAL1',
@@ -388,8 +401,15 @@ describe('PackageChildItem', () => {
     expect(map.ParentSaleItem).toEqual({ ItemId: '9000' });
     expect(map.DeliveryInfo).toEqual({ Seats: [{ ...seat }], Comment: 'Sala 3' });
     expect((map.Modifiers as Record<string, unknown>[])[0]).toMatchObject({ ModifierItemId: 'M1' });
-    // Until the catalogue's recipe record is plugged in, a recipe item goes back exactly as it came.
-    expect(toJsonText(map.RecipeItems)).toBe('[{"Id":"R1","Quantity":1}]');
+    expect(toJsonText(map.RecipeItems)).toBe(toJsonText([recipeItem]));
+  });
+
+  it('reads recipe items as the concessions recipe component by default, strictly', () => {
+    expect(decode(PackageChildItem.fromMap, packageChildItem).recipeItems?.[0]).toBeInstanceOf(RecipeItem);
+    expect(
+      decodeFailure(() => decode(PackageChildItem.fromMap, { ...packageChildItem, RecipeItems: [{ Id: 'R1' }] }))
+        .message,
+    ).toBe('"RecipeItems"[0]."Quantity": missing, expected int (in RecipeItem)');
   });
 
   it('reads and writes recipe items through the plugged recipe record', () => {

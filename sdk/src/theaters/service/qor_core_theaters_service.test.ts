@@ -202,6 +202,7 @@ describe('country segment', () => {
       getTheaterSessions = () => Promise.reject(new Error('unused'));
       getTheaterPremieres = () => Promise.reject(new Error('unused'));
       getTheaterAreaCategories = () => Promise.reject(new Error('unused'));
+      getTheaterConcessionGrouped = () => Promise.reject(new Error('unused'));
     }
     const unset = new Unset(client, settings);
     expect(() => unset.countryCode).toThrow(/not set/);

@@ -1,6 +1,8 @@
 import type { QORCoreClientInterface, QorQueryParameters } from '../../client/qor_core_client_interface';
+import { TheaterGroupedConcessionsResponse } from '../../concessions/models/theater_grouped_concessions_response';
 import type { CountrySegmentHolder } from '../../factory/country_segment_holder';
 import type { QorClientSettings } from '../../factory/qor_client_settings';
+import { CountryCode } from '../../models/country_code';
 import { asList } from '../../models/json/decode';
 import { parseJson } from '../../models/json/parse';
 import { CityTheatersResponse } from '../models/city_theaters_response';
@@ -43,9 +45,25 @@ export abstract class QORCoreTheatersServiceInterface implements CountrySegmentH
   abstract getTheaterPremieres(companyId: string): Promise<TheaterPremieresResponse>;
 
   abstract getTheaterAreaCategories(cinemaId: string): Promise<TheaterAreaCategoriesResponse>;
+
+  abstract getTheaterConcessionGrouped(
+    cinemaId: string,
+    memberId: string,
+    countryCode: CountryCode,
+    options?: TheaterConcessionGroupedOptions,
+  ): Promise<TheaterGroupedConcessionsResponse>;
 }
 
-/** Cities, sessions, premieres and area categories from the core API. One request per call; nothing is caught. */
+export interface TheaterConcessionGroupedOptions {
+  /** Written "true" or "false"; left out when not given. */
+  readonly isConcessionsOnly?: boolean;
+  readonly userSessionId?: string;
+}
+
+/**
+ * Cities, sessions, premieres, area categories and concession menus from the core API. One request per call; nothing
+ * is caught.
+ */
 export class QORCoreTheatersService extends QORCoreTheatersServiceInterface {
   constructor(client: QORCoreClientInterface, countryCode: string, settings: QorClientSettings) {
     super(client, settings);
@@ -85,6 +103,28 @@ export class QORCoreTheatersService extends QORCoreTheatersServiceInterface {
     // The id comes from a reply; encoded, it can only ever name one cinema.
     const response = await this.client.get(this.path(`cinemas/${encodeURIComponent(cinemaId)}/area-categories`));
     return TheaterAreaCategoriesResponse.fromJson(response.body);
+  }
+
+  /**
+   * The menu of one cinema grouped by tabs. A non-zero "ResponseCode" is returned like any reply; the caller decides.
+   * Only a Colombian build's menu knows club members, so only `CountryCode.co` sends the member id.
+   */
+  async getTheaterConcessionGrouped(
+    cinemaId: string,
+    memberId: string,
+    countryCode: CountryCode,
+    options: TheaterConcessionGroupedOptions = {},
+  ): Promise<TheaterGroupedConcessionsResponse> {
+    const query: Record<string, string> = {
+      cinemaId,
+      clientId: this.settings.optionalClientId,
+      companyId: this.settings.companyId,
+    };
+    if (options.userSessionId !== undefined) query.userSessionId = options.userSessionId;
+    if (options.isConcessionsOnly !== undefined) query.isConcessionsOnly = String(options.isConcessionsOnly);
+    if (countryCode === CountryCode.co) query.memberId = memberId;
+    const response = await this.client.get(this.path('concession-items-grouped-by-tabs'), undefined, query);
+    return TheaterGroupedConcessionsResponse.fromJson(response.body);
   }
 
   private path(rest: string): string {

@@ -1,0 +1,486 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import type { RouteArea } from '../context';
+import { sendError } from '../errors';
+import {
+  accountSegments,
+  efactKey,
+  initialEfactCustomers,
+  initialMembers,
+  type MemberRecord,
+  memberRecord,
+  type SignUpForm,
+  type StoredEfactCustomer,
+} from '../fixtures/accounts';
+
+// The point-of-sale system's refusals: HTTP 200 with a non-zero "Result" and its description.
+export const invalidLoginResult = 18;
+export const invalidLoginMessage = 'The member login or password is not valid.';
+export const memberNotFoundResult = 1;
+export const memberNotFoundMessage = 'Member not found.';
+export const emailInUseResult = 43;
+export const emailInUseMessage = 'Email already in use';
+export const nationalIdInUseResult = 3;
+export const nationalIdInUseMessage = 'National ID already in use, please enter another one.';
+export const cardInUseResult = 3;
+export const cardInUseMessage = "You can only assign cards with a status of 'Issued' or 'Not Issued' to new members.";
+
+type Kind = 'text' | 'int' | 'flag' | 'list' | 'object' | 'text?' | 'int?';
+type Shape = readonly (readonly [key: string, kind: Kind])[];
+
+const logInShape: Shape = [
+  ['MemberLogin', 'text'],
+  ['MemberPassword', 'text'],
+  ['ReturnMember', 'flag'],
+  ['UserSessionId', 'text'],
+];
+const logInMemberIdShape: Shape = [
+  ['ReturnMember', 'flag'],
+  ['UserSessionId', 'text'],
+  ['MemberId', 'text'],
+];
+
+// Every key a sign-up member must carry, per build country; nothing else but "Occupation" is accepted.
+const signUpCommon: Shape = [
+  ['Address1', 'text'],
+  ['CardNumber', 'text'],
+  ['ClubID', 'int'],
+  ['DateOfBirth', 'text'],
+  ['Email', 'text'],
+  ['FirstName', 'text'],
+  ['FullName', 'text'],
+  ['Gender', 'text'],
+  ['LastName', 'text'],
+  ['MobilePhone', 'text'],
+  ['NationalID', 'text'],
+  ['Password', 'text'],
+  ['City', 'text'],
+  ['SendNewsletter', 'flag'],
+  ['Suburb', 'text'],
+  ['UserName', 'text'],
+];
+const signUpByForm: Readonly<Record<SignUpForm, Shape>> = {
+  co: [
+    ['ExternalID', 'text'],
+    ['MemberLevelId', 'int'],
+    ['MembershipActivated', 'flag'],
+    ['PreferredComplex', 'int'],
+    ['EducationLevel', 'int'],
+    ['HouseholdIncome', 'int'],
+  ],
+  pe: [
+    ['ExternalID', 'text'],
+    ['PreferredGenres', 'list'],
+    ['State', 'text'],
+    ['IsAnonymous', 'flag'],
+    ['ContactByThirdParty', 'flag'],
+    ['MailingFrequency', 'text'],
+    ['PreferredComplex', 'int'],
+  ],
+  bo: [
+    ['ExternalID', 'text'],
+    ['PreferredComplex', 'int'],
+    ['HomePhone', 'text'],
+  ],
+  py: [
+    ['ExternalID', 'text'],
+    ['PreferredComplex', 'int'],
+  ],
+  cam: [['ExternalID', 'text']],
+  cl: [
+    ['PreferredComplex', 'int'],
+    ['WishToReceiveSMS', 'flag'],
+    ['WorkZipCode', 'int'],
+  ],
+};
+const formsWithOptionalClientId: readonly SignUpForm[] = ['pe', 'py', 'cam'];
+
+const updateMemberShape: Shape = [
+  ['FullName', 'text'],
+  ['FirstName', 'text'],
+  ['LastName', 'text'],
+  ['SendNewsletter', 'flag'],
+  ['MobilePhone', 'text'],
+  ['Address1', 'text'],
+  ['Gender', 'text'],
+  ['DateOfBirth', 'text'],
+  ['MemberLevelId', 'int'],
+  ['MemberId', 'text'],
+  ['Suburb', 'text'],
+  ['ClubID', 'int'],
+  ['Email', 'text?'],
+];
+const updateMemberOptional: Shape = [
+  ['Password', 'text'],
+  ['City', 'text'],
+  ['NationalID', 'text'],
+  ['PreferredGenres', 'list'],
+  ['Occupation', 'int'],
+];
+const emailDataShape: Shape = [
+  ['CustomerLanguageTag', 'text'],
+  ['InternetTicketingHomeUrl', 'text'],
+  ['InternetTicketingResetPasswordUrlFormat', 'text'],
+  ['IsAltLang', 'flag'],
+];
+
+const efactGeneralShape: Shape = [
+  ['documentType', 'int'],
+  ['userType', 'int'],
+  ['document', 'text'],
+  ['departmentCode', 'int?'],
+  ['provinceCode', 'int?'],
+  ['municipalityCode', 'int?'],
+  ['address', 'text?'],
+  ['email', 'text?'],
+];
+const paraguayUserTypes = [11, 12, 21];
+const paraguayNoTaxPayer = 21;
+
+type Body = Record<string, unknown>;
+
+export const accounts: RouteArea = async (app, { onReset, now }) => {
+  let members = initialMembers();
+  let efactCustomers = initialEfactCustomers();
+  let signUps = 0;
+  onReset(() => {
+    members = initialMembers();
+    efactCustomers = initialEfactCustomers();
+    signUps = 0;
+  });
+
+  /** The segment's members, or a 404 sent for a country the back end does not serve. */
+  function membersOf(country: string, reply: FastifyReply): MemberRecord[] | undefined {
+    const list = Object.hasOwn(accountSegments, country) ? members.get(country) : undefined;
+    if (list === undefined) sendError(reply, 404, `Unknown country ${country}`);
+    return list;
+  }
+
+  const byId = (list: MemberRecord[], id: unknown) => list.find((m) => m.MemberId === id);
+  const sameText = (a: unknown, b: unknown) =>
+    typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+  app.post<{ Params: { country: string } }>('/vista/country/:country/loyalty/login', async (request, reply) => {
+    const list = membersOf(request.params.country, reply);
+    if (list === undefined) return reply;
+    const body = request.body as Body;
+    const byMemberId = isObject(body) && 'MemberId' in body && !('MemberLogin' in body);
+    const problem = check(body, byMemberId ? logInMemberIdShape : logInShape);
+    if (problem) return sendError(reply, 400, problem);
+
+    const member = byMemberId
+      ? byId(list, body.MemberId)
+      : list.find(
+          (m) =>
+            (sameText(m.Email, body.MemberLogin) || sameText(m.UserName, body.MemberLogin)) &&
+            m.Password === body.MemberPassword,
+        );
+    if (member === undefined) {
+      return { ErrorDescription: invalidLoginMessage, LoyaltyMember: null, Result: invalidLoginResult };
+    }
+    return {
+      ErrorDescription: null,
+      LoyaltyMember: body.ReturnMember ? member : null,
+      Result: 0,
+      ExtendedResultCode: 0,
+      IsWebAccountActivated: true,
+      LoyaltySessionToken: randomUUID(),
+    };
+  });
+
+  app.post<{ Params: { country: string } }>('/vista/country/:country/loyalty/sign-up', async (request, reply) => {
+    const { country } = request.params;
+    const list = membersOf(country, reply);
+    if (list === undefined) return reply;
+    const form = accountSegments[country]!;
+    const body = request.body as Body;
+    const withClientId = formsWithOptionalClientId.includes(form);
+    const problem =
+      check(body, [
+        ['LoyaltyMember', 'object'],
+        ['UserSessionId', 'text'],
+        ...(withClientId ? ([['OptionalClientId', 'text']] as const) : []),
+      ]) ??
+      (!withClientId && 'OptionalClientId' in body ? `OptionalClientId is not expected for ${country}` : undefined) ??
+      checkExactly(body.LoyaltyMember, [...signUpCommon, ...signUpByForm[form]], [['Occupation', 'int']], country);
+    if (problem) return sendError(reply, 400, problem);
+
+    const sent = body.LoyaltyMember as Body;
+    if (list.some((m) => sameText(m.Email, sent.Email))) {
+      return { ErrorDescription: emailInUseMessage, Result: emailInUseResult };
+    }
+    if (list.some((m) => m.NationalID === sent.NationalID)) {
+      return { ErrorDescription: nationalIdInUseMessage, Result: nationalIdInUseResult };
+    }
+    signUps += 1;
+    const member = memberRecord(
+      {
+        memberId: `${country.toUpperCase()}-9${String(signUps).padStart(4, '0')}`,
+        firstName: sent.FirstName as string,
+        lastName: sent.LastName as string,
+        email: sent.Email as string,
+        nationalId: sent.NationalID as string,
+        cardNumber: sent.CardNumber as string,
+        city: sent.City as string,
+        state: typeof sent.State === 'string' ? sent.State : '',
+        address: sent.Address1 as string,
+        mobilePhone: sent.MobilePhone as string,
+        gender: sent.Gender as string,
+        dateOfBirth: sent.DateOfBirth as string,
+        zipCode: '',
+        preferredComplex: typeof sent.PreferredComplex === 'number' ? sent.PreferredComplex : 0,
+        clubId: String(sent.ClubID),
+        memberLevel: [typeof sent.MemberLevelId === 'number' ? sent.MemberLevelId : 1, 'Clásico'],
+      },
+      sent.Password as string,
+    );
+    member.FullName = sent.FullName;
+    member.UserName = sent.UserName;
+    member.SendNewsletter = sent.SendNewsletter;
+    list.push(member);
+    return { ErrorDescription: null, Result: 0 };
+  });
+
+  app.post<{ Params: { country: string } }>('/vista/country/:country/loyalty/update-user', async (request, reply) => {
+    const list = membersOf(request.params.country, reply);
+    if (list === undefined) return reply;
+    const body = request.body as Body;
+    const problem =
+      check(body, [
+        ['LoyaltyMember', 'object'],
+        ['UserSessionId', 'text'],
+        ['ReturnMember', 'flag'],
+        ['UpdatePreferences', 'flag'],
+      ]) ?? checkExactly(body.LoyaltyMember, updateMemberShape, updateMemberOptional, request.params.country);
+    if (problem) return sendError(reply, 400, problem);
+
+    const sent = body.LoyaltyMember as Body;
+    const member = byId(list, sent.MemberId);
+    if (member === undefined) return { Result: memberNotFoundResult, ErrorDescription: memberNotFoundMessage };
+    for (const key of ['FullName', 'FirstName', 'LastName', 'SendNewsletter', 'MobilePhone', 'Address1', 'Gender']) {
+      member[key] = sent[key];
+    }
+    for (const key of ['DateOfBirth', 'MemberLevelId', 'Suburb', 'Password', 'City', 'NationalID', 'Occupation']) {
+      if (sent[key] !== undefined) member[key] = sent[key];
+    }
+    member.ClubID = String(sent.ClubID);
+    if (Array.isArray(sent.PreferredGenres)) member.PreferredGenres = sent.PreferredGenres.map(Number);
+    if (typeof sent.Email === 'string') member.Email = sent.Email;
+    return { Result: 0, ErrorDescription: null };
+  });
+
+  app.post<{ Params: { country: string } }>('/vista/country/:country/loyalty/replace-card', async (request, reply) => {
+    const list = membersOf(request.params.country, reply);
+    if (list === undefined) return reply;
+    const body = request.body as Body;
+    const problem = check(body, [
+      ['MemberId', 'text'],
+      ['NewCardNumber', 'text'],
+    ]);
+    if (problem) return sendError(reply, 400, problem);
+
+    const member = byId(list, body.MemberId);
+    if (member === undefined) return { Result: memberNotFoundResult, ErrorDescription: memberNotFoundMessage };
+    if (list.some((m) => m !== member && m.CardNumber === body.NewCardNumber)) {
+      return { Result: cardInUseResult, ErrorDescription: cardInUseMessage };
+    }
+    member.CardNumber = body.NewCardNumber;
+    member.CardList = [body.NewCardNumber];
+    return { Result: 0, ErrorDescription: null };
+  });
+
+  app.post<{ Params: { country: string } }>(
+    '/vista/country/:country/loyalty/recovery-password',
+    async (request, reply) => {
+      const list = membersOf(request.params.country, reply);
+      if (list === undefined) return reply;
+      const body = request.body as Body;
+      const problem =
+        check(body, [
+          ['EmailAddress', 'text'],
+          ['EmailData', 'object'],
+          ['Username', 'text'],
+        ]) ?? check(body.EmailData, emailDataShape, 'EmailData.');
+      if (problem) return sendError(reply, 400, problem);
+      if (!String((body.EmailData as Body).InternetTicketingResetPasswordUrlFormat).includes('{0}')) {
+        return sendError(reply, 400, 'EmailData.InternetTicketingResetPasswordUrlFormat must hold {0}');
+      }
+
+      const member = list.find((m) => sameText(m.Email, body.EmailAddress));
+      if (member === undefined) {
+        return { Member: null, MemberNotFound: true, PasswordResetCode: null, UniqueMemberCannotBeIdentified: false };
+      }
+      return {
+        Member: member,
+        MemberNotFound: false,
+        PasswordResetCode: {
+          DateCreated: new Date(now()).toISOString().slice(0, 19),
+          MembershipId: member.MemberId,
+          ResetCode: randomUUID(),
+        },
+        UniqueMemberCannotBeIdentified: false,
+      };
+    },
+  );
+
+  app.post<{ Params: { country: string } }>('/vista/country/:country/loyalty/delete', async (request, reply) => {
+    const list = membersOf(request.params.country, reply);
+    if (list === undefined) return reply;
+    const body = request.body as Body;
+    const problem = check(body, [['MemberId', 'text']]);
+    if (problem) return sendError(reply, 400, problem);
+
+    const index = list.findIndex((m) => m.MemberId === body.MemberId);
+    if (index < 0) return { Result: memberNotFoundResult, ErrorDescription: memberNotFoundMessage };
+    list.splice(index, 1);
+    return { Result: 0, ErrorDescription: null };
+  });
+
+  app.post<{ Params: { country: string; cinemaId: string } }>(
+    '/vista/e-fact/country/:country/cinema/:cinemaId/user',
+    async (request, reply) => {
+      const { country } = request.params;
+      if (membersOf(country, reply) === undefined) return reply;
+      const body = request.body as Body;
+      if (!isObject(body)) return sendError(reply, 400, 'The body must be a JSON object');
+
+      const outcome = country === 'py' ? paraguayCustomer(body) : generalCustomer(body);
+      if (typeof outcome === 'string') {
+        return {
+          upStreamData: {
+            Data: null,
+            HasValue: false,
+            Message: outcome,
+            Errors: [outcome],
+            Success: false,
+            Issues: [],
+          },
+        };
+      }
+      efactCustomers.set(efactKey(country, Number(outcome.documentType || 0), String(outcome.document)), outcome);
+      return {
+        upStreamData: {
+          Data: { Estado: 'Registrado', Cartel: null },
+          HasValue: true,
+          Message: 'Cliente registrado',
+          Errors: [],
+          Success: true,
+          Issues: [],
+        },
+      };
+    },
+  );
+
+  app.get<{ Params: { country: string; documentType: string; document: string } }>(
+    '/vista/e-fact/country/:country/user/documentType/:documentType/document/:document',
+    async (request, reply) => {
+      const { country, documentType, document } = request.params;
+      if (membersOf(country, reply) === undefined) return reply;
+      if (!/^\d+$/.test(documentType)) return sendError(reply, 400, 'documentType must be a number');
+      const customer = efactCustomers.get(efactKey(country, Number(documentType), document));
+      if (customer === undefined) return sendError(reply, 404, 'Customer not found');
+      return customer;
+    },
+  );
+};
+
+function paraguayCustomer(body: Body): StoredEfactCustomer | string {
+  const problem = check(body, [
+    ['userType', 'int'],
+    ['document', 'text'],
+    ['businessName', 'text'],
+  ]);
+  if (problem) return problem;
+  const userType = body.userType as number;
+  if (!paraguayUserTypes.includes(userType)) return `userType ${userType} is not a Paraguayan person type`;
+  const noTaxPayer = userType === paraguayNoTaxPayer;
+  const kindProblem = noTaxPayer
+    ? check(body, [['documentType', 'int']])
+    : check(body, [['verificationDigit', 'text?']]);
+  if (kindProblem) return kindProblem;
+  if (noTaxPayer && 'verificationDigit' in body) return 'verificationDigit is not expected for a non-taxpayer';
+  if (!noTaxPayer && 'documentType' in body) return 'documentType is only expected for a non-taxpayer';
+  return {
+    documentType: noTaxPayer ? String(body.documentType) : '',
+    userType,
+    document: body.document,
+    businessName: body.businessName,
+    verificationDigit: body.verificationDigit ?? null,
+    country: body.country ?? null,
+    address: body.address ?? null,
+    houseNumber: body.houseNumber ?? null,
+    email: null,
+  };
+}
+
+function generalCustomer(body: Body): StoredEfactCustomer | string {
+  const problem = check(body, efactGeneralShape);
+  if (problem) return problem;
+  const legalEntity = body.userType === 1;
+  const nameProblem = legalEntity
+    ? check(body, [['businessName', 'text']])
+    : check(body, [
+        ['name', 'text?'],
+        ['lastNames', 'text?'],
+      ]);
+  if (nameProblem) return nameProblem;
+  return {
+    documentType: String(body.documentType),
+    userType: body.userType,
+    document: body.document,
+    businessName: legalEntity ? body.businessName : [body.name, body.lastNames].filter(Boolean).join(' '),
+    email: body.email,
+    address: body.address,
+    departmentCode: body.departmentCode,
+    provinceCode: body.provinceCode,
+    municipalityCode: body.municipalityCode,
+  };
+}
+
+function isObject(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fits(value: unknown, kind: Kind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'text?':
+      return value === null || typeof value === 'string';
+    case 'int':
+      return Number.isInteger(value);
+    case 'int?':
+      return value === null || Number.isInteger(value);
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value);
+    case 'object':
+      return isObject(value);
+  }
+}
+
+/** The first key of the shape that is missing or of another kind, as the error message; undefined when all fit. */
+function check(body: unknown, shape: Shape, prefix = ''): string | undefined {
+  if (!isObject(body))
+    return prefix ? `${prefix.slice(0, -1)} must be a JSON object` : 'The body must be a JSON object';
+  for (const [key, kind] of shape) {
+    if (!(key in body)) return `${prefix}${key} is required`;
+    if (!fits(body[key], kind)) return `${prefix}${key} must be ${kind.replace('?', ' or null')}`;
+  }
+  return undefined;
+}
+
+/** As `check`, and refuses any key beyond the shape and the optional keys (which must fit their kind when sent). */
+function checkExactly(body: unknown, shape: Shape, optional: Shape, country: string): string | undefined {
+  const prefix = 'LoyaltyMember.';
+  const problem = check(body, shape, prefix);
+  if (problem) return problem;
+  const member = body as Body;
+  for (const [key, kind] of optional) {
+    if (key in member && !fits(member[key], kind)) return `${prefix}${key} must be ${kind}`;
+  }
+  const known = new Set([...shape, ...optional].map(([key]) => key));
+  const extra = Object.keys(member).find((key) => !known.has(key));
+  return extra === undefined ? undefined : `${prefix}${extra} is not expected for ${country}`;
+}

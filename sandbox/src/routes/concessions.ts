@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
+import { header } from '../checks';
+import { sandboxEnvFile } from '../config';
+import type { RouteArea } from '../context';
+import { sendError } from '../errors';
+import {
+  cinemasOfSegment,
+  clubConcessions,
+  clubSession,
+  groupedMenu,
+  unknownCinemaMenu,
+} from '../fixtures/concessions';
+import { buildCompanyId } from './theaters';
+
+export const unknownClientMessage = 'Unknown clientId';
+export const unknownCompanyMessage = 'Unknown companyId';
+export const missingCinemaMessage = 'The query must name a cinemaId';
+export const badConcessionsOnlyMessage = 'isConcessionsOnly must be true or false';
+export const badClubHeadersMessage = 'Missing or invalid clientId or companyId header';
+export const unknownSessionMessage = 'Unknown or expired member session';
+
+const clubCountries = new Set(['co', 'pe', 'bo', 'py', 'cam', 'cl']);
+
+type Query = Record<string, string | string[] | undefined>;
+
+/** The grouped menu of a cinema, and the club benefits of a logged-in member. */
+export const concessions: RouteArea = async (app, { config, now }) => {
+  const companyId = buildCompanyId(config);
+  const optionalClientId = buildValue('EXPO_PUBLIC_OPTIONAL_CLIENT_ID');
+  const platformClientId = buildValue('EXPO_PUBLIC_PLATFORM_CLIENT_ID');
+
+  app.get<{ Params: { country: string }; Querystring: Query }>(
+    '/vista/country/:country/concession-items-grouped-by-tabs',
+    async (request, reply) => {
+      const { country } = request.params;
+      if (cinemasOfSegment(country) === undefined) return sendError(reply, 404, `Unknown country ${country}`);
+      const query = request.query;
+      const cinemaId = single(query.cinemaId);
+      if (!cinemaId) return sendError(reply, 400, missingCinemaMessage);
+      if (single(query.clientId) !== optionalClientId) return sendError(reply, 400, unknownClientMessage);
+      if (single(query.companyId) !== companyId) return sendError(reply, 400, unknownCompanyMessage);
+      const concessionsOnly = query.isConcessionsOnly;
+      if (concessionsOnly !== undefined && concessionsOnly !== 'true' && concessionsOnly !== 'false') {
+        return sendError(reply, 400, badConcessionsOnlyMessage);
+      }
+      const menu = groupedMenu(country, cinemaId, now(), single(query.memberId));
+      return reply.send(menu ?? unknownCinemaMenu(cinemaId));
+    },
+  );
+
+  app.get<{ Params: { country: string; cinemaId: string }; Querystring: Query }>(
+    '/vista/country/:country/cinemas/:cinemaId/loyalty/concessions',
+    async (request, reply) => {
+      const { country, cinemaId } = request.params;
+      if (!clubCountries.has(country)) return sendError(reply, 404, `Unknown country ${country}`);
+      if (header(request, 'clientid') !== platformClientId || header(request, 'companyid') !== companyId) {
+        return sendError(reply, 401, badClubHeadersMessage);
+      }
+      const query = request.query;
+      // Pro sends the platform client id, Gold the build's optional one: the back end takes either.
+      const clientId = single(query.clientId);
+      if (clientId !== platformClientId && clientId !== optionalClientId) {
+        return sendError(reply, 400, unknownClientMessage);
+      }
+      if (single(query.companyId) !== companyId) return sendError(reply, 400, unknownCompanyMessage);
+      if (!cinemasOfSegment(country)?.cinemaIds.includes(cinemaId)) {
+        return sendError(reply, 404, `Unknown cinema ${cinemaId}`);
+      }
+      const session = clubSession(country, single(query.userSessionId) ?? '');
+      if (session === undefined) return sendError(reply, 401, unknownSessionMessage);
+      return reply.send(clubConcessions(session, now()));
+    },
+  );
+};
+
+/** A build variable the requests must match: from the process as the web build is made, else the sandbox file. */
+function buildValue(key: string, env: NodeJS.ProcessEnv = process.env): string {
+  const value = env[key] || parseEnv(readFileSync(sandboxEnvFile, 'utf8'))[key];
+  if (!value) throw new Error(`${key} has no value in the sandbox configuration`);
+  return value;
+}
+
+/** A key sent twice is not one value. */
+function single(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,0 +1,122 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteArea } from '../context';
+import { sendError } from '../errors';
+import { adsContent, formatContent, promotions, theaterPages } from '../fixtures/content';
+import { type CountryBuild, contentCompanies } from '../fixtures/content_builds';
+import { settingsDocument } from '../fixtures/settings';
+
+export const unknownClientMessage = 'Client settings not found';
+export const publishedOnlyMessage = 'The query must ask for recordStatus=published';
+export const groupByCategoryMessage = 'The ads content must be asked with groupByCategory=true';
+export const categoryRequiredMessage = 'The query must name a category';
+export const recordStatusRequiredMessage = 'The query must name a recordStatus';
+
+type Query = Record<string, string | string[] | undefined>;
+type CompanyParams = { companyId: string };
+
+/** The origin the caller reached the sandbox by, so that picture addresses work from the browser build too. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** The content store under "content/companies/{companyId}/": settings, banners, formats, promotions, theatre pages. */
+export const content: RouteArea = async (app, { config, scenarios, now }) => {
+  scenarios.define('maintenance', 'the settings document of every build switches maintenance on');
+  scenarios.define('settings_500', 'the settings document answers 500');
+  const companies = contentCompanies(config);
+
+  /** The build of the path's company, or a 404 already sent. */
+  function buildFor(request: FastifyRequest<{ Params: CompanyParams }>, reply: FastifyReply): CountryBuild | undefined {
+    const build = companies.buildOf(request.params.companyId);
+    if (build === undefined) sendError(reply, 404, `Unknown company ${request.params.companyId}`);
+    return build;
+  }
+
+  app.get<{ Params: CompanyParams & { clientId: string } }>(
+    '/content/companies/:companyId/clients/:clientId/settings',
+    async (request, reply) => {
+      const build = buildFor(request, reply);
+      if (build === undefined) return reply;
+      if (request.params.clientId !== companies.clientId) return sendError(reply, 404, unknownClientMessage);
+      if (scenarios.isOn('settings_500')) return sendError(reply, 500, 'Internal server error');
+      const document = settingsDocument(build, request.params.companyId, originOf(request));
+      if (scenarios.isOn('maintenance')) {
+        for (const setting of document.settings) {
+          if (setting.key === 'maintenanceEnabled' || setting.key.startsWith('maintenanceEnabled_')) {
+            setting.value = 'true';
+          }
+        }
+      }
+      return reply.send(document);
+    },
+  );
+
+  app.get<{ Params: CompanyParams; Querystring: Query }>(
+    '/content/companies/:companyId/ads-content',
+    async (request, reply) => {
+      const build = buildFor(request, reply);
+      if (build === undefined) return reply;
+      const { recordStatus, category, groupByCategory } = request.query;
+      if (single(recordStatus) !== 'published') return sendError(reply, 400, publishedOnlyMessage);
+      if (single(groupByCategory) !== 'true') return sendError(reply, 400, groupByCategoryMessage);
+      const wanted = single(category);
+      if (!wanted) return sendError(reply, 400, categoryRequiredMessage);
+      return reply.send(adsContent(build, originOf(request), wanted));
+    },
+  );
+
+  app.get<{ Params: CompanyParams; Querystring: Query }>(
+    '/content/companies/:companyId/content',
+    async (request, reply) => {
+      const build = buildFor(request, reply);
+      if (build === undefined) return reply;
+      if (single(request.query.recordStatus) !== 'published') return sendError(reply, 400, publishedOnlyMessage);
+      const wanted = single(request.query.category);
+      if (!wanted) return sendError(reply, 400, categoryRequiredMessage);
+      return reply.send(wanted === 'formatos' ? formatContent(build, request.params.companyId, originOf(request)) : []);
+    },
+  );
+
+  app.get<{ Params: CompanyParams; Querystring: Query }>(
+    '/content/companies/:companyId/promotions-content',
+    async (request, reply) => {
+      const build = buildFor(request, reply);
+      if (build === undefined) return reply;
+      const { theaters, alliedComerciales, recordStatus, category } = request.query;
+      const status = single(recordStatus);
+      const path = single(category);
+      if ((status !== undefined && status !== 'published') || (path !== undefined && path !== '/promociones')) {
+        return reply.send([]);
+      }
+      return reply.send(
+        promotions(build, request.params.companyId, originOf(request), now(), {
+          theaters: listOf(theaters),
+          alliedComerciales: listOf(alliedComerciales),
+        }),
+      );
+    },
+  );
+
+  app.get<{ Params: CompanyParams; Querystring: Query }>(
+    '/content/companies/:companyId/vista/theaters',
+    async (request, reply) => {
+      const build = buildFor(request, reply);
+      if (build === undefined) return reply;
+      const status = single(request.query.recordStatus);
+      if (!status) return sendError(reply, 400, recordStatusRequiredMessage);
+      return reply.send(status === 'active' ? theaterPages(build, originOf(request)) : []);
+    },
+  );
+};
+
+/** A comma-separated filter; an empty or missing one filters nothing. */
+function listOf(value: string | string[] | undefined): string[] | undefined {
+  const text = single(value);
+  if (!text) return undefined;
+  return text.split(',').filter((v) => v !== '');
+}
+
+/** A key sent twice is not one value: it fails the checks that read it. */
+function single(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,0 +1,241 @@
+// Selling-limit dates are local wall-clock texts: the time zone is fixed before any date is built.
+process.env.TZ = 'America/Bogota';
+
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
+import {
+  CountryCode,
+  GetConcessionsLoyaltyPayload,
+  GetItemsLoyaltyPayload,
+  NotFoundException,
+  QORCoreDioClient,
+  QORCoreTheatersService,
+  QorClientSettings,
+  QorConcessionsServiceImpl,
+  UnauthorizedException,
+} from '@orvane/sdk';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxEnvFile } from '../src/config';
+import { initialMembers } from '../src/fixtures/accounts';
+import { cinemasOfSegment, clubSessions, unknownCinemaResponseCode } from '../src/fixtures/concessions';
+import { countries, theatersOf } from '../src/fixtures/theaters';
+import {
+  badClubHeadersMessage,
+  badConcessionsOnlyMessage,
+  unknownClientMessage,
+  unknownCompanyMessage,
+} from '../src/routes/concessions';
+import { buildCompanyId } from '../src/routes/theaters';
+import { apiHeaders, config, startSandbox } from './helpers';
+
+const clock = new Date(2030, 4, 1, 14, 0).getTime();
+const sandbox = await startSandbox({ now: () => clock });
+const build = parseEnv(readFileSync(sandboxEnvFile, 'utf8'));
+const companyId = buildCompanyId(config, {});
+const platformClientId = build.EXPO_PUBLIC_PLATFORM_CLIENT_ID!;
+const optionalClientId = build.EXPO_PUBLIC_OPTIONAL_CLIENT_ID!;
+
+const [proSession, usedUpSession, camSession] = clubSessions;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function client(): QORCoreDioClient {
+  return QORCoreDioClient.create({
+    baseUrl: `${sandbox.url}/`,
+    connectApiToken: config.connectApiToken,
+    network: {
+      lookupTestHost: async () => ['127.0.0.1'],
+      ipEchoAddresses: [`${sandbox.url}${config.ipEchoPaths[0]}`],
+      fetchPublicIpv4: async () => '',
+      print: () => {},
+      developerLog: () => {},
+    },
+  });
+}
+
+function settings(countryCode: CountryCode): QorClientSettings {
+  return new QorClientSettings({
+    tokenClientSecret: config.tokenClientSecret,
+    platformClientId,
+    tokenClientId: config.tokenClientId,
+    connectApiToken: config.connectApiToken,
+    countryCode,
+    companyId,
+    optionalClientId,
+  });
+}
+
+const theaters = (segment: string, countryCode = CountryCode.co) =>
+  new QORCoreTheatersService(client(), segment, settings(countryCode));
+const club = (countryCode = CountryCode.co) => new QorConcessionsServiceImpl(settings(countryCode), client());
+
+async function get(path: string, query: Record<string, string>, headers: Record<string, string> = apiHeaders) {
+  const response = await fetch(`${sandbox.url}/${path}?${new URLSearchParams(query)}`, { headers });
+  return { status: response.status, body: await response.json() };
+}
+
+describe('grouped concessions', () => {
+  it.each([...countries.map((c) => c.segment), 'cam'])(
+    'serve every cinema of %s a menu the sdk reads',
+    async (segment) => {
+      const cinemaIds = cinemasOfSegment(segment)!.cinemaIds;
+      expect(cinemaIds.length).toBeGreaterThan(0);
+      const countryCode = segment === 'co' ? CountryCode.co : CountryCode.pe;
+      for (const cinemaId of cinemaIds) {
+        const menu = await theaters(segment, countryCode).getTheaterConcessionGrouped(
+          cinemaId,
+          'CO-100871',
+          countryCode,
+          {
+            isConcessionsOnly: true,
+            userSessionId: proSession!.userSessionId,
+          },
+        );
+        expect(menu.responseCode).toBe(0);
+        const tabs = menu.concessionTabs.map((t) => t.name);
+        expect(tabs).toEqual(
+          segment === 'co' ? ['Combos', 'Bebidas', 'Snacks', 'Hidden'] : ['Combos', 'Bebidas', 'Snacks'],
+        );
+      }
+    },
+  );
+
+  it("hold a combo with flavour choices, a drink with a modifier group, a package and today's limits", async () => {
+    const cinemaId = theatersOf(countries[0]!)[0]!.CinemaId;
+    const menu = await theaters('co').getTheaterConcessionGrouped(cinemaId, 'nobody', CountryCode.co);
+    const [combos, drinks, , hidden] = menu.concessionTabs;
+    const combo = combos!.concessionItems.find((i) => i.recipeItems.length > 0)!;
+    expect(combo.recipeItems.map((r) => r.alternateItems.map((a) => a.description))).toEqual([
+      ['Crispeta de sal', 'Crispeta de caramelo', 'Crispeta mixta'],
+      ['Gaseosa cola', 'Gaseosa naranja', 'Gaseosa limón'],
+    ]);
+    const pack = combos!.concessionItems.find((i) => i.packageChildItems.length > 0)!;
+    expect(pack.packageChildItems.map((c) => [c.description, c.quantity])).toContainEqual(['Crispeta grande', 2]);
+    const drink = drinks!.concessionItems.find((i) => i.modifierGroups.length > 0)!;
+    expect(drink.modifierGroups[0]!.modifiers.map((m) => m.description)).toContain('Sin hielo');
+    expect(combo.sellingLimits!.dailyLimits[0]!.date).toBe('2030-05-01T00:00:00');
+    expect(hidden!.concessionItems.map((i) => i.itemClassCode)).toEqual(['MEMB', 'MEMB']);
+    expect(menu.discountGroups).toBeUndefined();
+  });
+
+  it('add the discount groups of a Colombian club member, and none for another build', async () => {
+    const cinemaId = theatersOf(countries[0]!)[0]!.CinemaId;
+    const member = await theaters('co').getTheaterConcessionGrouped(cinemaId, proSession!.memberId, CountryCode.co);
+    expect(member.discountGroups?.map((g) => [g.vistaId, g.qtyAvailable, g.description])).toEqual([
+      ['PAGOLDC', 2, 'Combo Club Gold'],
+      ['PAPROB', 4, 'Bebida Club Pro'],
+    ]);
+    const otherBuild = await theaters('co', CountryCode.pe).getTheaterConcessionGrouped(
+      cinemaId,
+      proSession!.memberId,
+      CountryCode.pe,
+    );
+    expect(otherBuild.discountGroups).toBeUndefined();
+  });
+
+  it('answer an unknown cinema with a non-zero result code and a description', async () => {
+    const menu = await theaters('co').getTheaterConcessionGrouped('9999', 'CO-100871', CountryCode.co);
+    expect([menu.responseCode, menu.errorDescription, menu.concessionTabs]).toEqual([
+      unknownCinemaResponseCode,
+      'No se encontró el cine 9999',
+      [],
+    ]);
+    // A Peruvian cinema is not on the Colombian menu path.
+    const other = await theaters('co').getTheaterConcessionGrouped('2101', 'x', CountryCode.co);
+    expect(other.responseCode).toBe(unknownCinemaResponseCode);
+  });
+
+  it.each([
+    ['a wrong clientId', { clientId: platformClientId }, 400, unknownClientMessage],
+    ['no clientId', { clientId: undefined }, 400, unknownClientMessage],
+    ['a wrong companyId', { companyId: 'other-company' }, 400, unknownCompanyMessage],
+    ['an isConcessionsOnly that is not a flag', { isConcessionsOnly: 'yes' }, 400, badConcessionsOnlyMessage],
+  ])('refuse %s', async (_, change, status, message) => {
+    const query = { cinemaId: '1101', clientId: optionalClientId, companyId, ...change };
+    const defined = Object.fromEntries(Object.entries(query).filter((e): e is [string, string] => e[1] !== undefined));
+    const response = await get('vista/country/co/concession-items-grouped-by-tabs', defined);
+    expect(response).toEqual({ status, body: { status, message } });
+  });
+
+  it('refuse an unknown country segment', async () => {
+    const response = await get('vista/country/xx/concession-items-grouped-by-tabs', {
+      cinemaId: '1101',
+      clientId: optionalClientId,
+      companyId,
+    });
+    expect(response.status).toBe(404);
+  });
+});
+
+describe('club concessions', () => {
+  it('are the members of the accounts fixtures', () => {
+    const members = [...initialMembers().values()].flat().map((m) => m.MemberId);
+    for (const session of clubSessions) expect(members).toContain(session.memberId);
+  });
+
+  it('give a member session its items and discount groups through Pro and Gold', async () => {
+    const cinemaId = '1101';
+    const pro = await club().getConcessionsLoyaltyPro(
+      new GetItemsLoyaltyPayload({ userSessionId: proSession!.userSessionId, cinemaId }),
+    );
+    const gold = await club().getConcessionsLoyaltyGold(
+      new GetConcessionsLoyaltyPayload({
+        userSessionId: proSession!.userSessionId,
+        clientId: optionalClientId,
+        companyId,
+        cinemaId,
+      }),
+    );
+    for (const reply of [pro, gold]) {
+      expect(reply.discountGroups?.map((g) => [g.vistaId, g.qtyAvailable])).toEqual([
+        ['PAGOLDC', 2],
+        ['PAPROB', 4],
+      ]);
+      expect(reply.items?.map((i) => [i.discountGroupVistaId, i.restrictToLoyalty])).toEqual([
+        ['PAGOLDC', true],
+        ['PAPROB', true],
+      ]);
+      expect(reply.items![0]!.discountFactor).toBe(0.5);
+    }
+  });
+
+  it('show a group with no units left, and serve a Central American build under "cam"', async () => {
+    const usedUp = await club().getConcessionsLoyaltyPro(
+      new GetItemsLoyaltyPayload({ userSessionId: usedUpSession!.userSessionId, cinemaId: '1101' }),
+    );
+    expect(usedUp.discountGroups?.map((g) => g.qtyAvailable)).toEqual([0]);
+    const panama = cinemasOfSegment('pa')!.cinemaIds[0]!;
+    const cam = await club(CountryCode.cam).getConcessionsLoyaltyPro(
+      new GetItemsLoyaltyPayload({ userSessionId: camSession!.userSessionId, cinemaId: panama }),
+    );
+    expect(cam.discountGroups?.map((g) => g.vistaId)).toEqual(['PAPROB']);
+  });
+
+  it('refuse an unknown session and an unknown cinema', async () => {
+    await expect(
+      club().getConcessionsLoyaltyPro(new GetItemsLoyaltyPayload({ userSessionId: 'ffff', cinemaId: '1101' })),
+    ).rejects.toBeInstanceOf(UnauthorizedException);
+    await expect(
+      club().getConcessionsLoyaltyPro(
+        new GetItemsLoyaltyPayload({ userSessionId: proSession!.userSessionId, cinemaId: '9999' }),
+      ),
+    ).rejects.toBeInstanceOf(NotFoundException);
+  });
+
+  it.each([
+    ['no clientId header', { companyId }],
+    ['no companyId header', { clientId: platformClientId }],
+    ['a wrong clientId header', { clientId: optionalClientId, companyId }],
+    ['a wrong companyId header', { clientId: platformClientId, companyId: 'other' }],
+  ])('refuse %s', async (_, headers) => {
+    const response = await get(
+      'vista/country/co/cinemas/1101/loyalty/concessions',
+      { userSessionId: proSession!.userSessionId, clientId: platformClientId, companyId },
+      { ...apiHeaders, ...headers },
+    );
+    expect(response).toEqual({ status: 401, body: { status: 401, message: badClubHeadersMessage } });
+  });
+});

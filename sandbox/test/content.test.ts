@@ -1,0 +1,286 @@
+import {
+  CountryCode,
+  InternalServerErrorException,
+  LoyaltyItemsPayload,
+  NotFoundException,
+  QORCoreContentService,
+  QORCoreDioClient,
+  QorClientSettings,
+} from '@orvane/sdk';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  type CountryBuild,
+  camCountries,
+  contentCompanies,
+  countryBuildOfFlavor,
+  countryBuilds,
+  segmentsOf,
+} from '../src/fixtures/content_builds';
+import { loyaltyMemberSessions } from '../src/fixtures/content_loyalty';
+import { formatDetails, settingKeys } from '../src/fixtures/settings';
+import { countryOf } from '../src/fixtures/theaters';
+import { buildCompanyId } from '../src/routes/theaters';
+import { apiHeaders, config, postJson, startSandbox } from './helpers';
+
+const clock = new Date(2030, 4, 1, 14, 0).getTime();
+const sandbox = await startSandbox({ now: () => clock });
+const companies = contentCompanies(config, {});
+const settingTypes = ['boolean', 'string', 'file', 'html', 'text', 'integer', 'json'];
+
+afterEach(() => sandbox.reset());
+
+function service(build: CountryBuild, segment = segmentsOf(build)[0]!): QORCoreContentService {
+  const client = QORCoreDioClient.create({
+    baseUrl: `${sandbox.url}/`,
+    connectApiToken: config.connectApiToken,
+    network: {
+      lookupTestHost: async () => ['127.0.0.1'],
+      ipEchoAddresses: [`${sandbox.url}${config.ipEchoPaths[0]}`],
+      fetchPublicIpv4: async () => '',
+      print: () => {},
+      developerLog: () => {},
+    },
+  });
+  const settings = new QorClientSettings({
+    tokenClientSecret: config.tokenClientSecret,
+    platformClientId: 'sandbox-platform-client',
+    tokenClientId: config.tokenClientId,
+    connectApiToken: config.connectApiToken,
+    countryCode: build === 'cam' ? CountryCode.cam : (build as CountryCode),
+    companyId: companies.byBuild[build],
+    optionalClientId: 'sandbox-optional-client',
+  });
+  return new QORCoreContentService(client, settings, segment);
+}
+
+function fetchSettings(build: CountryBuild, companyId = companies.byBuild[build]) {
+  return service(build).fetchSettings(companyId, companies.clientId);
+}
+
+async function get(path: string, headers: Record<string, string> = apiHeaders) {
+  const response = await fetch(`${sandbox.url}/${path}`, { headers });
+  return { status: response.status, body: await response.json() };
+}
+
+/** A picture address must answer a PNG from the sandbox itself, without the API headers. */
+async function expectPicture(url: string) {
+  expect(url.startsWith(`${sandbox.url}/static/images/`)).toBe(true);
+  const response = await fetch(url);
+  expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+}
+
+describe('companies', () => {
+  it.each([
+    ['peruDev', 'pe'],
+    ['centroamericaProd', 'cam'],
+    ['camDev', 'cam'],
+    ['chileProd', 'cl'],
+    [undefined, 'co'],
+    ['marsDev', 'co'],
+  ])('the flavour %s stands for the build %s', (flavor, build) => {
+    expect(countryBuildOfFlavor(flavor)).toBe(build);
+  });
+
+  it("give the build's own company id to the country the sandbox was started for", () => {
+    const base = buildCompanyId(config, {});
+    expect(contentCompanies(config, { EXPO_PUBLIC_FLAVOR: 'paraguayDev' }).buildOf(base)).toBe('py');
+    expect(companies.buildOf(base)).toBe('co');
+    expect(countryBuilds.map((b) => companies.buildOf(companies.byBuild[b]))).toEqual(countryBuilds);
+    expect(companies.buildOf('another-company')).toBeUndefined();
+  });
+});
+
+describe('settings document', () => {
+  it.each(countryBuilds)(
+    'of %s decodes and carries every key once, with a known type and text values',
+    async (build) => {
+      const doc = await fetchSettings(build);
+      expect(doc.companyId).toBe(companies.byBuild[build]);
+      const keys = doc.settings.map((s) => s.key);
+      expect(new Set(keys).size).toBe(keys.length);
+      for (const fixture of settingKeys) expect(keys).toContain(fixture.key);
+      for (const s of doc.settings) {
+        expect(settingTypes).toContain(s.type);
+        if (s.type === 'json') expect(() => JSON.parse(s.value ?? '')).not.toThrow();
+        if (s.type === 'integer') expect(s.value).toMatch(/^-?\d+$/);
+        if (s.type === 'boolean') expect(['true', 'false']).toContain(s.value);
+        if (s.type === 'file') expect(s.files.length).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  it('carries the start-up keys, the club images and the member level ids of each country', async () => {
+    const co = await fetchSettings('co');
+    const value = (key: string) => co.settings.find((s) => s.key === key)?.value;
+    expect(value('maintenanceEnabled')).toBe('false');
+    expect(JSON.parse(value('maintenanceTexts') ?? '')).toHaveProperty('title');
+    expect(value('lastAppVersionAndroid')).toBe('1.0.0');
+    expect(Object.keys(JSON.parse(value('accountsMembershipsIds') ?? ''))).toEqual([
+      'noMembershipId',
+      'goldMembershipId',
+      'proMembershipId',
+      'proPendingDowngradeMembershipId',
+    ]);
+    const cl = (await fetchSettings('cl')).settings.find((s) => s.key === 'accountsMembershipsIds');
+    expect(Object.keys(JSON.parse(cl?.value ?? ''))).toHaveLength(5);
+
+    const maintenance = co.settings.find((s) => s.key === 'maintenanceImage');
+    expect(maintenance?.value).toBeUndefined();
+    const images = co.settings.find((s) => s.key === 'membershipBenefitsImages')?.files ?? [];
+    expect(images.map((f) => f.title)).toEqual(['gold_banner.png', 'pro_banner.png', 'pro_benefit.png']);
+    for (const file of [...images, ...(maintenance?.files ?? [])]) await expectPicture(file.fileUrl);
+  });
+
+  it('holds in Central America each key bare and, unless always read bare, once per country', async () => {
+    const keys = new Set((await fetchSettings('cam')).settings.map((s) => s.key));
+    for (const fixture of settingKeys) {
+      const variants = camCountries.map((c) => `${fixture.key}_${c}`);
+      expect(keys.has(fixture.key)).toBe(true);
+      expect(variants.filter((v) => keys.has(v))).toEqual(fixture.bareOnly ? [] : variants);
+    }
+    expect(keys.has('homeSupportUrls_gt')).toBe(true);
+    expect(keys.has('purchaseAllowInvitedToBuy_hn')).toBe(false);
+  });
+
+  it('answers 404 for an unknown company or client', async () => {
+    await expect(fetchSettings('co', 'another-company')).rejects.toBeInstanceOf(NotFoundException);
+    await expect(service('co').fetchSettings(companies.byBuild.co, 'another-client')).rejects.toBeInstanceOf(
+      NotFoundException,
+    );
+  });
+
+  it('follows the maintenance and settings_500 scenarios', async () => {
+    sandbox.scenarios.turnOn('maintenance');
+    const cam = await fetchSettings('cam');
+    const flags = cam.settings.filter((s) => s.key.startsWith('maintenanceEnabled')).map((s) => s.value);
+    expect(flags).toEqual(Array(7).fill('true'));
+    sandbox.scenarios.turnOn('settings_500');
+    await expect(fetchSettings('co')).rejects.toBeInstanceOf(InternalServerErrorException);
+  });
+});
+
+describe('banners and formats', () => {
+  it.each([
+    ['home', 3],
+    ['confiteria', 1],
+  ])('the %s banners decode in one group with served pictures', async (category, count) => {
+    const groups = await service('pe').getCoreAdsContentByCategory(category);
+    expect(groups.map((g) => [g.category, g.items.length])).toEqual([[category, count]]);
+    const cinemas = new Set(segmentsOf('pe').flatMap((s) => countryOf(s)?.cities.flatMap((c) => c.Theaters) ?? []));
+    const ids = [...cinemas].map((t) => t.CinemaId);
+    for (const item of groups[0]!.items) expect(item.theaters.every((t) => ids.includes(t))).toBe(true);
+    await expectPicture(groups[0]!.items[0]!.coverImageMobileUrl);
+  });
+
+  it('answer no group for another category and refuse a query that does not group', async () => {
+    expect(await service('co').getCoreAdsContentByCategory('otra')).toEqual([]);
+    const ungrouped = await get(
+      `content/companies/${companies.byBuild.co}/ads-content?recordStatus=published&category=home`,
+    );
+    expect(ungrouped.status).toBe(400);
+  });
+
+  it.each(countryBuilds)('give %s a "formatos" picture for every format it describes', async (build) => {
+    const [records, doc] = await Promise.all([
+      service(build).getCoreContentByCategory('formatos'),
+      fetchSettings(build),
+    ]);
+    const details = JSON.parse(doc.settings.find((s) => s.key === 'formatsDetailsText')?.value ?? '{}');
+    for (const entry of Object.values(details) as { coreImageUrlName: string }[]) {
+      const record = records.find((r) => r.title === entry.coreImageUrlName);
+      expect(record?.webImage1Url).toBeTruthy();
+    }
+    await expectPicture(records[0]!.webImage1Url!);
+    expect(Object.values(formatDetails).every((d) => records.some((r) => r.title === d.coreImageUrlName))).toBe(true);
+  });
+});
+
+describe('promotions and theatre pages', () => {
+  it("decode with the app's query and keep to the theatre asked for", async () => {
+    const s = service('co');
+    const cinemas = countryOf('co')?.cities.flatMap((c) => c.Theaters) ?? [];
+    const query = (theaters: string) => ({
+      theaters,
+      alliedComerciales: '',
+      recordStatus: 'published',
+      category: '/promociones',
+    });
+    const all = await s.fetchPromotions(companies.byBuild.co, query(cinemas[0]!.CinemaId));
+    const last = await s.fetchPromotions(companies.byBuild.co, query(cinemas.at(-1)!.CinemaId));
+    expect(all.map((p) => p.slug)).toEqual(['martes-2x1', 'combo-familiar', 'banco-aliado']);
+    expect(last.map((p) => p.slug)).toEqual(['martes-2x1', 'banco-aliado']);
+    expect(all[1]?.endDatePublished).toBeUndefined();
+    expect(all[0]!.startDatePromo.getTime()).toBeLessThan(clock);
+    await expectPicture(all[0]!.coverImageMobileUrl);
+  });
+
+  it.each(countryBuilds)('of %s hold one page per catalogue theatre, same ids and loyalty codes', async (build) => {
+    const pages = await service(build).fetchTheatersContent(companies.byBuild[build]);
+    const theaters = segmentsOf(build).flatMap((s) => countryOf(s)?.cities.flatMap((c) => c.Theaters) ?? []);
+    expect(pages.map((p) => [p.vista.cinemaId, p.vista.loyaltyCode])).toEqual(
+      theaters.map((t) => [t.CinemaId, t.LoyaltyCode]),
+    );
+    expect(pages.every((p) => /^\d+$/.test(p.vista.loyaltyCode) && p.formats.length > 0)).toBe(true);
+    expect(pages.some((p) => p.tariffsText === undefined)).toBe(true);
+  });
+
+  it('refuse a theatre-pages query without a record status', async () => {
+    expect((await get(`content/companies/${companies.byBuild.co}/vista/theaters`)).status).toBe(400);
+  });
+});
+
+describe('loyalty items', () => {
+  const payload = (userSessionId: string) =>
+    new LoyaltyItemsPayload({
+      getAdvanceBookings: true,
+      getAdvanceSeatingRecognitions: true,
+      getConcessions: true,
+      getDiscounts: true,
+      getTicketTypes: true,
+      supressSelectedSessionDateTimeFilter: true,
+      userSessionId,
+    });
+
+  it('give a known member session its tickets, discounts and concessions', async () => {
+    const [sessionId] = Object.keys(loyaltyMemberSessions);
+    const items = await service('co').fetchMemberLoyaltyItems(payload(sessionId!));
+    expect(items.result).toBe(0);
+    expect(items.redemptionTickets?.categories.length).toBeGreaterThan(0);
+    expect(items.discountList?.length).toBeGreaterThan(0);
+    expect(items.concessionList?.length).toBeGreaterThan(0);
+  });
+
+  it('answer an unknown session with a non-zero result and its description', async () => {
+    const items = await service('cam', 'hn').fetchMemberLoyaltyItems(payload('00000000000000000000000000000000'));
+    expect(items.result).not.toBe(0);
+    expect(items.errorDescription).toBeTruthy();
+    expect(items.redemptionTickets).toBeUndefined();
+  });
+
+  it.each([
+    ['a missing flag', { ...payload('s').toMap(), GetDiscounts: undefined }],
+    ['a flag given as text', { ...payload('s').toMap(), GetConcessions: 'true' }],
+    ['an unknown key', { ...payload('s').toMap(), SuppressSelectedSessionDateTimeFilter: true }],
+    ['an empty session id', payload('').toMap()],
+  ])('refuse a body with %s', async (_name, body) => {
+    const response = await postJson(`${sandbox.url}/vista/country/co/loyalty/items`, body);
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('e-invoice municipalities', () => {
+  it.each([
+    ['bog', ['Bogotá, D.C.']],
+    ['itagui', ['Itagüí']],
+    ['SANTANDER', ['San José de Cúcuta', 'Bucaramanga', 'Floridablanca']],
+    ['zzz', []],
+  ])('"%s" finds its municipalities', async (q, names) => {
+    const reply = await service('co').getMunicipies(q);
+    expect(reply.data?.map((m) => m.municipalityName)).toEqual(names);
+  });
+
+  it('serve Colombia only and need a search text', async () => {
+    await expect(service('pe').getMunicipies('lima')).rejects.toBeInstanceOf(NotFoundException);
+    expect((await get('vista/e-fact/country/co/municipalities')).status).toBe(400);
+  });
+});

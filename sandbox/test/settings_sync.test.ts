@@ -1,0 +1,153 @@
+// The app's settings cache filled from each country's document through the real sdk client and content service.
+import {
+  CountryCode,
+  type CountryCodeCam,
+  QORCoreContentService,
+  QORCoreDioClient,
+  QorClientSettings,
+  ServiceFactory,
+} from '@orvane/sdk';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../app/src/core/di/service_locator';
+import { SettingsHiveController, SettingsRepository } from '../../app/src/core/repository/settings_repository';
+import { Env } from '../../app/src/env';
+import { F, Flavor } from '../../app/src/flavors';
+import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
+import { type CamCountry, type CountryBuild, camCountries, contentCompanies } from '../src/fixtures/content_builds';
+import { settingKeys } from '../src/fixtures/settings';
+import { fileUrlOf } from '../src/fixtures/settings/keys';
+import { config, startSandbox } from './helpers';
+
+const sandbox = await startSandbox();
+const companies = contentCompanies(config);
+
+const flavors: Record<CountryBuild, Flavor> = {
+  co: Flavor.colombiaDev,
+  pe: Flavor.peruDev,
+  bo: Flavor.boliviaDev,
+  py: Flavor.paraguayDev,
+  cam: Flavor.camDev,
+  cl: Flavor.chileDev,
+};
+
+const countryCodes: Record<CountryBuild, CountryCode> = {
+  co: CountryCode.co,
+  pe: CountryCode.pe,
+  bo: CountryCode.bo,
+  py: CountryCode.py,
+  cam: CountryCode.cam,
+  cl: CountryCode.cl,
+};
+
+function contentService(build: CountryBuild): QORCoreContentService {
+  const client = QORCoreDioClient.create({
+    baseUrl: `${sandbox.url}/`,
+    connectApiToken: config.connectApiToken,
+    network: {
+      lookupTestHost: async () => ['127.0.0.1'],
+      ipEchoAddresses: [`${sandbox.url}${config.ipEchoPaths[0]}`],
+      fetchPublicIpv4: async () => '',
+      print: () => {},
+      developerLog: () => {},
+    },
+  });
+  const settings = new QorClientSettings({
+    tokenClientSecret: config.tokenClientSecret,
+    platformClientId: 'sandbox-platform-client',
+    tokenClientId: config.tokenClientId,
+    connectApiToken: config.connectApiToken,
+    countryCode: countryCodes[build],
+    companyId: companies.byBuild[build],
+    optionalClientId: 'sandbox-optional-client',
+  });
+  return new QORCoreContentService(client, settings, build);
+}
+
+/** The factory as far as the settings keys need it: the chosen Central American country. */
+const factory = { countryCodeCam: undefined as CountryCodeCam | undefined };
+
+async function syncedRepository(build: CountryBuild): Promise<SettingsRepository> {
+  F.appFlavor = flavors[build];
+  Env.setForTesting({ companyId: companies.byBuild[build], clientIdAndroid: companies.clientId });
+  const repository = new SettingsRepository(contentService(build));
+  await repository.syncSettingsFromCore();
+  return repository;
+}
+
+/** What the fixture holds for a key, as the text the app reads. */
+function expectedValue(key: string, build: CountryBuild, sub?: CamCountry): string {
+  const fixture = settingKeys.find((f) => f.key === key);
+  if (fixture === undefined) throw new Error(`No fixture for ${key}`);
+  const raw = fixture.value?.({ build, sub, origin: sandbox.url });
+  return typeof raw === 'string' ? raw : JSON.stringify(raw);
+}
+
+beforeEach(() => {
+  setBoxStorage(memoryBoxStorage());
+  sl.reset();
+  factory.countryCodeCam = undefined;
+  sl.registerSingleton(ServiceFactory, factory as unknown as ServiceFactory);
+  return () => {
+    sl.reset();
+    setBoxStorage(undefined);
+    Env.resetForTesting();
+    F.appFlavor = undefined;
+  };
+});
+
+/** The app shell's keys read with their own getters, for the bare keys or a sub-country's variants. */
+async function expectShellKeys(repository: SettingsRepository, build: CountryBuild, sub?: CamCountry) {
+  expect(await repository.getValueStringByKey('homeMenuBottomSheetFooterText')).toBe(
+    expectedValue('homeMenuBottomSheetFooterText', build, sub),
+  );
+  for (const key of ['homeSupportUrls', 'supportNotificationsData']) {
+    expect(await repository.getValueMapByKey(key)).toEqual(JSON.parse(expectedValue(key, build, sub)));
+  }
+  expect(await repository.getValueBoolByKey('purchaseAllowInvitedToBuy', { excludeCode: true })).toBe(
+    expectedValue('purchaseAllowInvitedToBuy', build) === 'true',
+  );
+  for (const key of ['daysToNotifyGoldRenewal', 'timesToShowNotifyGoldRenewalDialog']) {
+    expect(await repository.getValueIntByKey(key)).toBe(Number(expectedValue(key, build, sub)));
+  }
+  for (const title of ['gold_banner.png', 'pro_banner.png', 'pro_benefit.png']) {
+    expect(await repository.getUrlFileFromFilesList(title)).toBe(fileUrlOf(sandbox.url, title));
+  }
+}
+
+describe.each(Object.keys(flavors) as CountryBuild[])('the %s document', (build) => {
+  it('is cached whole and in order, every key reading back its value and files', async () => {
+    const document = await (
+      await fetch(
+        `${sandbox.url}/content/companies/${companies.byBuild[build]}/clients/${companies.clientId}/settings`,
+        {
+          headers: { connectapitoken: config.connectApiToken, 'X-Forwarded-For': '203.0.113.7' },
+        },
+      )
+    ).json();
+    const repository = await syncedRepository(build);
+    const cached = await new SettingsHiveController().getItems();
+    expect(cached.map((item) => item.key)).toEqual(document.settings.map((s: { key: string }) => s.key));
+
+    for (const setting of document.settings as { key: string; value?: string; files: { fileUrl: string }[] }[]) {
+      expect(await repository.getValueStringByKey(setting.key, { excludeCode: true })).toBe(setting.value ?? '');
+      const files = await repository.getFileListByKey(setting.key, { excludeCode: true });
+      expect(files.map((f) => f.fileUrl)).toEqual(setting.files.map((f) => f.fileUrl));
+    }
+  });
+
+  it("answers the app shell's keys with their typed getters", async () => {
+    const repository = await syncedRepository(build);
+    await expectShellKeys(repository, build);
+  });
+});
+
+describe('Central America', () => {
+  it.each(camCountries)('reads the "_%s" variants once that country is chosen', async (sub) => {
+    const repository = await syncedRepository('cam');
+    factory.countryCodeCam = sub as CountryCodeCam;
+    await expectShellKeys(repository, 'cam', sub);
+    expect(await repository.getValueStringByKey('homeMenuBottomSheetFooterText', { excludeCode: true })).toBe(
+      expectedValue('homeMenuBottomSheetFooterText', 'cam'),
+    );
+  });
+});
