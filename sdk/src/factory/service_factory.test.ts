@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QORCoreAccountsService } from '../accounts/service/qor_core_accounts_service';
 import { AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
+import { QorAuthToken } from '../auth_token/qor_auth_token';
 import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
 import type { QORCoreClientInterface, QorRequestBody } from '../client/qor_core_client_interface';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
 import { CountryCode, CountryCodeCam } from '../models/country_code';
+import { QorPaymentType } from '../payment/qor_payment_type';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
 import { QorClientSettings } from './qor_client_settings';
 import { ServiceFactory } from './service_factory';
@@ -148,5 +150,46 @@ describe('catalogue makers', () => {
     expect(after.countryCode).toBe('gt');
     expect(after.client).toBe(client);
     expect(after.settings).toBe(made.settings);
+  });
+});
+
+describe('order-status notifiers', () => {
+  class SeededFactory extends ServiceFactory {
+    seedPaymentType(type: QorPaymentType): void {
+      this._qorPaymentType = type;
+    }
+  }
+  const updater = { completedSuccessfully: vi.fn(), completedWithError: vi.fn(), finishedWithStatus: vi.fn() };
+  const token = new QorAuthToken({ accessToken: 'jwt', tokenType: 'Bearer' });
+  const seeded = () => new SeededFactory(settings(CountryCode.co), recordingClient(), CountryCode.co, 'key');
+
+  it('needs an order token and a payment type before making a ticket-order notifier', () => {
+    const made = seeded();
+    expect(() => made.setNewOrderStatusNotifier('ORD-1', updater)).toThrow(/order token/);
+    made.authToken = token;
+    expect(() => made.setNewOrderStatusNotifier('ORD-1', updater)).toThrow(/payment type/);
+    expect(made.orderStatusNotifier).toBeUndefined();
+  });
+
+  it('keeps the notifier it makes, of the payment type last set, without starting it', () => {
+    const made = seeded();
+    made.authToken = token;
+    made.seedPaymentType(QorPaymentType.khipuPaymentType);
+    const first = made.setNewOrderStatusNotifier('ORD-1', updater);
+    const second = made.setNewOrderStatusNotifier('ORD-2', updater);
+    expect(second.paymentType).toBe(QorPaymentType.khipuPaymentType);
+    expect(second.internalOrderId).toBe('ORD-2');
+    expect(made.orderStatusNotifier).toBe(second);
+    expect(first).not.toBe(second);
+    expect(updater.finishedWithStatus).not.toHaveBeenCalled();
+  });
+
+  it('makes a membership notifier with no order token and leaves the factory as it was', () => {
+    const made = seeded();
+    const repository = { completedSuccessfully: vi.fn(), completedWithError: vi.fn(), finishedWithStatus: vi.fn() };
+    const notifier = made.createMembershipOrderStatusNotifier(QorPaymentType.payuPaymentType, false, repository);
+    expect(notifier).toBeDefined();
+    expect(made.orderStatusNotifier).toBeUndefined();
+    expect(() => made.qorPaymentType).toThrow();
   });
 });

@@ -5,6 +5,13 @@ import type { QORCoreClientInterface } from '../client/qor_core_client_interface
 import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
 import type { CountryCode, CountryCodeCam } from '../models/country_code';
+import { makeMembershipOrderStatusNotifier, makeOrderStatusNotifier } from '../order_status_notifier/factory_support';
+import type { QorMembershipOrderStatusNotifier } from '../order_status_notifier/qor_membership_order_status_notifier';
+import type { QorOrderStatusNotifierImpl } from '../order_status_notifier/qor_order_status_notifier_impl';
+import type {
+  QorMembershipOrderStatusUpdater,
+  QorOrderStatusUpdater,
+} from '../order_status_notifier/qor_order_status_updater';
 import type { QorPaymentType } from '../payment/qor_payment_type';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
 import type { QorClientSettings } from './qor_client_settings';
@@ -27,6 +34,8 @@ export class ServiceFactory extends ServicesFactoryInterface {
   /** The factory's own token service, used for the order token. */
   readonly authenticatorService: AuthenticatorService;
   protected _qorPaymentType: QorPaymentType | undefined;
+  /** The last order-status notifier made; a new one replaces it without stopping it. */
+  orderStatusNotifier: QorOrderStatusNotifierImpl | undefined;
 
   constructor(settings: QorClientSettings, client: QORCoreClientInterface, countryCode: CountryCode, key: string) {
     super(client, countryCode);
@@ -73,5 +82,23 @@ export class ServiceFactory extends ServicesFactoryInterface {
   /** The club concessions service; it takes the build's country from the settings, never the chosen sub-country. */
   setConcessionService(): QorConcessionsServiceImpl {
     return new QorConcessionsServiceImpl(this.settings, this.client);
+  }
+
+  /**
+   * A notifier for one ticket or concession order, asking with the purchase's order token. Fails without an order
+   * token or before a payment type was set. It polls only once its `getStatus` is called.
+   */
+  setNewOrderStatusNotifier(internalOrderId: string, updater: QorOrderStatusUpdater): QorOrderStatusNotifierImpl {
+    this.orderStatusNotifier = makeOrderStatusNotifier(this, internalOrderId, updater);
+    return this.orderStatusNotifier;
+  }
+
+  /** A notifier for a membership payment; it needs no order token and leaves the factory's fields alone. */
+  createMembershipOrderStatusNotifier(
+    paymentType: QorPaymentType,
+    verbose: boolean,
+    repository: QorMembershipOrderStatusUpdater,
+  ): QorMembershipOrderStatusNotifier {
+    return makeMembershipOrderStatusNotifier(this, paymentType, verbose, repository);
   }
 }
