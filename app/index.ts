@@ -1,7 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { App } from './App';
-import { F, flavorFromName } from './src/flavors';
+import { AppRootHost } from './src/core/app_root_host';
+import { main } from './src/core/orvane_main_app';
+import { runOrvaneApp } from './src/core/run_orvane_app';
 
-F.appFlavor = flavorFromName(process.env.EXPO_PUBLIC_FLAVOR || 'colombiaDev');
+registerRootComponent(AppRootHost);
 
-registerRootComponent(App);
+main(process.env.EXPO_PUBLIC_FLAVOR || 'colombiaDev', { runApp: runOrvaneApp }).catch((error: unknown) => {
+  console.error('The app could not start:', error);
+});

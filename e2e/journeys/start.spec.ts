@@ -4,10 +4,12 @@ test('the main road, from opening the app', async ({ page, title, snap }) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
 
-  await test.step('the first screen shows the flavour title', async () => {
+  await test.step('the app opens on /login with the flavour title and the splash', async () => {
     await page.goto('/');
     await expect(page.getByTestId('app-root')).toBeVisible();
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/login(\/|$)/);
+    await expect(page).toHaveTitle(title);
+    await expect(page.getByTestId('placeholder-SplashRoute')).toBeVisible();
     await snap('01_start');
   });
 

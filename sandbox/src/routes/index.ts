@@ -1,5 +1,6 @@
 import type { RouteArea } from '../context';
 import { accounts } from './accounts';
+import { bookings } from './bookings';
 import { concessions } from './concessions';
 import { content } from './content';
 import { efactMunicipalities } from './efact_municipalities';
@@ -7,6 +8,7 @@ import { loyaltyItems } from './loyalty_items';
 import { oauthToken } from './oauth_token';
 import { orderStatus } from './order_status';
 import { theaters } from './theaters';
+import { tickets } from './tickets';
 
 /**
  * The core API areas, all behind the connect-token and client-address checks. A new area is one file in this
@@ -21,6 +23,8 @@ export const apiAreas: RouteArea[] = [
   efactMunicipalities,
   accounts,
   concessions,
+  tickets,
+  bookings,
 ];
 
 export { contentImages } from './content_images';

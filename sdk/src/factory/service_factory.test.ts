@@ -3,11 +3,13 @@ import { QORCoreAccountsService } from '../accounts/service/qor_core_accounts_se
 import { AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import { QorAuthToken } from '../auth_token/qor_auth_token';
 import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
+import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
 import type { QORCoreClientInterface, QorRequestBody } from '../client/qor_core_client_interface';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
 import { CountryCode, CountryCodeCam } from '../models/country_code';
 import { QorPaymentType } from '../payment/qor_payment_type';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
+import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import { QorClientSettings } from './qor_client_settings';
 import { ServiceFactory } from './service_factory';
 
@@ -150,6 +152,23 @@ describe('catalogue makers', () => {
     expect(after.countryCode).toBe('gt');
     expect(after.client).toBe(client);
     expect(after.settings).toBe(made.settings);
+  });
+
+  it.each([
+    ['tickets', (f: ServiceFactory) => f.createTicketsService(), QorTicketsServiceImpl],
+    ['bookings', (f: ServiceFactory) => f.createBookingsService(), QORCoreBookingsService],
+  ] as const)('make a new %s service on each call with the code resolved at that moment', (_name, make, kind) => {
+    const client = recordingClient();
+    const made = factory(CountryCode.cam, client);
+    const before = make(made);
+    made.countryCodeCam = CountryCodeCam.hn;
+    const after = make(made);
+
+    expect(before).toBeInstanceOf(kind);
+    expect(after).not.toBe(before);
+    expect(before.countryCode).toBe('cam');
+    expect(after.countryCode).toBe('hn');
+    expect(after.client).toBe(client);
   });
 });
 

@@ -1,6 +1,7 @@
 import { QORCoreAccountsService } from '../accounts/service/qor_core_accounts_service';
 import { type AuthenticatorService, AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
+import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
 import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
@@ -14,6 +15,7 @@ import type {
 } from '../order_status_notifier/qor_order_status_updater';
 import type { QorPaymentType } from '../payment/qor_payment_type';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
+import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import type { QorClientSettings } from './qor_client_settings';
 import { ServicesFactoryInterface } from './services_factory_interface';
 
@@ -79,9 +81,17 @@ export class ServiceFactory extends ServicesFactoryInterface {
     return new QORCoreContentService(this.client, this.settings, this._resolveCountryCode());
   }
 
+  createTicketsService(): QorTicketsServiceImpl {
+    return new QorTicketsServiceImpl(this.client, this._resolveCountryCode());
+  }
+
   /** The club concessions service; it takes the build's country from the settings, never the chosen sub-country. */
   setConcessionService(): QorConcessionsServiceImpl {
     return new QorConcessionsServiceImpl(this.settings, this.client);
+  }
+
+  createBookingsService(): QORCoreBookingsService {
+    return new QORCoreBookingsService(this.client, this._resolveCountryCode());
   }
 
   /**

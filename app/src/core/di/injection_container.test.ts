@@ -1,8 +1,10 @@
 import {
   CountryCode,
   NoInternetConnectionException,
+  QORCoreBookingsService,
   QORCoreDioClient,
   QorAuthTokenParams,
+  QorTicketsServiceImpl,
   ServiceFactory,
 } from '@orvane/sdk';
 import { Env } from '../../env';
@@ -22,6 +24,7 @@ import {
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
+  QorCoreTicketsService,
 } from './service_tokens';
 
 const buildValues = {
@@ -119,6 +122,8 @@ describe('init', () => {
     const accounts = sl.get(QORCoreAccountsServiceInterface);
     const theaters = sl.get(QORCoreTheatersServiceInterface);
     const content = sl.get(QORCoreContentService);
+    const tickets = sl.get(QorCoreTicketsService);
+    const bookings = sl.get(QORCoreBookingsServiceInterface);
     expect(sl.get(QorConcessionsService)).toBe(sl.get(QorConcessionsService));
     expect(accounts.client).toBe(factory.client);
     expect(accounts.countryCode).toBe('cam');
@@ -129,10 +134,18 @@ describe('init', () => {
       expect(service.settings).toBe(factory.settings);
       expect(service.countryCode).toBe('cam');
     }
+    expect(sl.get(QorCoreTicketsService)).toBe(tickets);
+    expect(sl.get(QORCoreBookingsServiceInterface)).toBe(bookings);
+    expect(tickets).toBeInstanceOf(QorTicketsServiceImpl);
+    expect(bookings).toBeInstanceOf(QORCoreBookingsService);
+    for (const service of [tickets as QorTicketsServiceImpl, bookings as QORCoreBookingsService]) {
+      expect(service.client).toBe(factory.client);
+      expect(service.countryCode).toBe('cam');
+    }
 
-    // The bookings service is not in the set-up yet.
-    sl.registerSingleton(QORCoreBookingsServiceInterface, { countryCode: 'cam' });
     new CountryRepository().setCountryCam('Nicaragua');
+    expect(bookings.countryCode).toBe('ni');
+    expect(tickets.countryCode).toBe('ni');
     expect(theaters.countryCode).toBe('ni');
     expect(content.countryCode).toBe('ni');
     expect(accounts.countryCode).toBe('ni');

@@ -1,21 +1,34 @@
 import { ServiceFactory } from '@orvane/sdk';
 import { ServiceConstants } from '../../constants/service_constants';
 import { Env } from '../../env';
+import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
+import { LocationRepository } from '../../features/location/data/location_repository';
 import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
+import { analytics } from '../../platform/analytics';
 import { initBoxes } from '../../platform/boxes';
+import { deviceInfo } from '../../platform/device_info';
+import { push } from '../../platform/push';
+import { TagsService } from '../../utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
 import { Bloc } from '../bloc/bloc';
 import { OrvaneApplicationBlocObserver } from '../bloc/orvane_application_bloc_observer';
+import { EncryptionService } from '../encryption_service';
 import { AuthTokenRepository } from '../repository/auth_token_repository';
 import { registerCurrencyUtilIfMissing } from '../repository/country_repository';
 import { LocalStorageService } from '../repository/local_storage_service';
 import { SettingsHiveController, SettingsRepository } from '../repository/settings_repository';
+import { AccountsModule } from './accounts_module';
+import { HomeModule } from './home_module';
+import { LocationModule } from './location_module';
 import { type ServiceLocator, sl } from './service_locator';
 import {
   AuthenticatorService,
   QORCoreAccountsServiceInterface,
+  QORCoreBookingsServiceInterface,
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
+  QorCoreTicketsService,
 } from './service_tokens';
 
 /**
@@ -33,7 +46,8 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Helpers.
   registerCurrencyUtilIfMissing(locator);
   // ResponseErrorsUtils: registered here, built with no arguments.
-  // GoogleAnalyticsUtils: registered here (analytics client of the default app, device information reader).
+  // The analytics client is only looked up on first use, after start-up has initialised it.
+  locator.registerLazySingleton(GoogleAnalyticsUtils, () => new GoogleAnalyticsUtils(analytics(), deviceInfo()));
 
   const factory = ServiceConstants.createServiceFactory();
   locator.registerLazySingleton(ServiceFactory, () => factory);
@@ -46,12 +60,20 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     () => new SettingsRepository(locator.get(QORCoreContentService), new SettingsHiveController(), locator),
   );
   locator.registerLazySingleton(
+    AuthenticationRepository,
+    () => new AuthenticationRepository(locator.get(QORCoreAccountsServiceInterface), locator.get(EncryptionService)),
+  );
+  locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(EncryptionService)));
+  locator.registerLazySingleton(
     TheatersRepository,
     () => new TheatersRepository(locator.get(QORCoreTheatersServiceInterface), Env.companyId),
   );
   locator.registerLazySingleton(AuthTokenRepository, () => new AuthTokenRepository(locator.get(AuthenticatorService)));
 
-  // Feature modules: AccountsModule, HomeModule, PurchaseFluxModule, LocationModule, each `init` in this order.
+  // Feature modules, in this order; PurchaseFluxModule joins between home and location.
+  new AccountsModule(locator).init();
+  new HomeModule(locator).init();
+  new LocationModule(locator).init();
 }
 
 /**
@@ -64,7 +86,11 @@ function registerServices(locator: ServiceLocator, factory: ServiceFactory): voi
   locator.registerLazySingleton(QORCoreAccountsServiceInterface, () => factory.createAccountsService());
   locator.registerLazySingleton(QORCoreTheatersServiceInterface, () => factory.createTheatersService());
   locator.registerLazySingleton(QORCoreContentService, () => factory.createContentService());
+  locator.registerLazySingleton(QorCoreTicketsService, () => factory.createTicketsService());
   locator.registerLazySingleton(QorConcessionsService, () => factory.setConcessionService());
+  locator.registerLazySingleton(QORCoreBookingsServiceInterface, () => factory.createBookingsService());
   locator.registerLazySingleton(AuthenticatorService, () => factory.createAuthenticatorService());
   locator.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
+  locator.registerLazySingleton(EncryptionService, () => new EncryptionService());
+  locator.registerLazySingleton(TagsService, () => new TagsService(push()));
 }

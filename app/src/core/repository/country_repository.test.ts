@@ -14,6 +14,7 @@ import {
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
+  QorCoreTicketsService,
 } from '../di/service_tokens';
 import { CountryRepository, getCurrentCountryCodeCam, setCurrentCountryCodeCam } from './country_repository';
 
@@ -38,19 +39,20 @@ function registerFactory(countryCode: CountryCode): ServiceFactory {
   return factory;
 }
 
-const serviceKeys = [
+const serviceKeys: readonly Token<CountrySegmentHolder>[] = [
   QORCoreContentService,
   QORCoreBookingsServiceInterface,
   QORCoreTheatersServiceInterface,
   QORCoreAccountsServiceInterface,
+  QorCoreTicketsService,
 ];
 
-/** Fakes of the four services, made lazily as the set-up does, each starting with the build's segment. */
+/** Fakes of the services whose segment the choice rewrites, made lazily as the set-up does, each starting with the build's segment. */
 function registerServices(): Map<string, CountrySegmentHolder> {
   const built = new Map<string, CountrySegmentHolder>();
   for (const key of serviceKeys) {
     // Stand-ins: only the country segment matters here.
-    sl.registerLazySingleton(key as Token<CountrySegmentHolder>, () => {
+    sl.registerLazySingleton(key, () => {
       const service = { countryCode: 'cam' };
       built.set(key.name, service);
       return service;
@@ -90,7 +92,7 @@ describe('getCountryCodeCam', () => {
 });
 
 describe('setCountryCam', () => {
-  it('spreads the choice to the factory, the global, the money texts and the four services', () => {
+  it('spreads the choice to the factory, the global, the money texts and the catalogue services', () => {
     const factory = registerFactory(CountryCode.cam);
     const services = registerServices();
     const repository = new CountryRepository();
@@ -119,9 +121,9 @@ describe('setCountryCam', () => {
     const repository = new CountryRepository();
 
     repository.setCountryCam('Honduras');
-    expect(early.map((s) => s.countryCode)).toEqual(['hn', 'hn', 'hn', 'hn']);
+    expect(early.map((s) => s.countryCode)).toEqual(serviceKeys.map(() => 'hn'));
     repository.setCountryCam('Guatemala');
-    expect(early.map((s) => s.countryCode)).toEqual(['gt', 'gt', 'gt', 'gt']);
+    expect(early.map((s) => s.countryCode)).toEqual(serviceKeys.map(() => 'gt'));
     expect(repository.getCountryCamShort()).toBe('gt');
     expect(getCurrentCountryCodeCam()).toBe(CountryCodeCam.gt);
   });

@@ -1,12 +1,13 @@
-import { CountryCodeCam, countryCodeCamValues, ServiceFactory } from '@orvane/sdk';
+import { CountryCodeCam, type CountrySegmentHolder, countryCodeCamValues, ServiceFactory } from '@orvane/sdk';
 import { F } from '../../flavors';
 import { CurrencyUtil } from '../../utils/currency_util';
-import { type ServiceLocator, sl } from '../di/service_locator';
+import { type ServiceLocator, sl, type Token } from '../di/service_locator';
 import {
   QORCoreAccountsServiceInterface,
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
+  QorCoreTicketsService,
 } from '../di/service_tokens';
 
 const displayNames: Readonly<Record<CountryCodeCam, string>> = {
@@ -57,13 +58,16 @@ export class CountryRepository {
     setCurrentCountryCodeCam(code);
     registerCurrencyUtilIfMissing(this.locator);
     this.locator.get(CurrencyUtil).setCountryCodeCam(code);
-    // These four were made with the country of their time; the rest pick the choice up from the factory when made.
-    for (const key of [
+    // These were made with the country of their time; the rest pick the choice up from the factory when made. The
+    // tickets service is among them because the sessions it is asked about come from the chosen country.
+    const madeEarlier: readonly Token<CountrySegmentHolder>[] = [
       QORCoreContentService,
       QORCoreBookingsServiceInterface,
       QORCoreTheatersServiceInterface,
       QORCoreAccountsServiceInterface,
-    ]) {
+      QorCoreTicketsService,
+    ];
+    for (const key of madeEarlier) {
       this.locator.get(key).countryCode = code;
     }
     return code;

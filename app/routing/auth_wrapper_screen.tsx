@@ -1,0 +1,43 @@
+import { useMemo } from 'react';
+import { Dimensions } from 'react-native';
+import { useLocationBloc } from '../src/core/app_bloc_providers';
+import { useBlocState } from '../src/core/bloc/hooks';
+import { InitialLocationStatus, type LocationBloc } from '../src/core/di/location_module';
+import { type ServiceLocator, sl } from '../src/core/di/service_locator';
+import { RatingUtils } from '../src/utils/rating_utils';
+import { SizeScreenUtils } from '../src/utils/size_screen_utils';
+import { Completer } from './completer';
+import { NestedRouter } from './router_view';
+import { HomeRoute, LogInWrapperRoute, MaintenanceRoute, type PageRouteInfo, SplashRoute } from './routes';
+
+function registerScreenHelpers(locator: ServiceLocator): void {
+  // Measured when first asked for, so the screen has its size by then.
+  if (!locator.isRegistered(SizeScreenUtils)) {
+    locator.registerLazySingleton(SizeScreenUtils, () => new SizeScreenUtils(Dimensions.get('window')));
+  }
+  if (!locator.isRegistered(RatingUtils)) locator.registerLazySingleton(RatingUtils, () => new RatingUtils());
+}
+
+function pagesFor(status: InitialLocationStatus, bloc: LocationBloc): readonly PageRouteInfo[] {
+  switch (status) {
+    case InitialLocationStatus.unknown:
+      // A new signal for each showing of the splash, which completes it once its animation has played.
+      return [new SplashRoute({ done: new Completer() })];
+    case InitialLocationStatus.maintenance:
+      return [new MaintenanceRoute({ maintenanceData: bloc.state.maintenanceData })];
+    case InitialLocationStatus.empty:
+      return [new LogInWrapperRoute()];
+    case InitialLocationStatus.set:
+      return [new HomeRoute()];
+  }
+}
+
+/** The first screen: splash, maintenance, onboarding or home, following the initial location status. */
+export function AuthWrapperScreen() {
+  registerScreenHelpers(sl);
+  const bloc = useLocationBloc();
+  const status = useBlocState(bloc, (state) => state.initialLocationStatus);
+  // Only a change of the status replaces the page; any other change of the location state leaves it alone.
+  const pages = useMemo(() => pagesFor(status, bloc), [status, bloc]);
+  return <NestedRouter routes={pages} />;
+}

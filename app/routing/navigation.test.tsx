@@ -1,0 +1,173 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { OrvaneAppRouter } from './orvane_app_router';
+import { MyAccountPageState } from './placeholder_types';
+import type { RouteData } from './route_data';
+import { type AppRouter, type PageMap, useRouter } from './router_view';
+import {
+  MyAccountWrapperRoute,
+  OrderPaymentRoute,
+  PurchaseCartBottomSheetRoute,
+  PurchaseFluxRoute,
+  RefundedOrderRoute,
+  VynPaymentMethodChooserHideableRoute,
+  VynPaymentMethodChooserUnhideableRoute,
+} from './routes';
+
+// Each test page hands out its router, so a test drives navigation as a screen would.
+const routers = new Map<string, AppRouter>();
+
+function TestPage({ data }: { data: RouteData }) {
+  routers.set(data.name, useRouter());
+  return <Text>{`page ${data.name}`}</Text>;
+}
+
+const testPage = (data: RouteData) => <TestPage data={data} />;
+
+function renderApp(pages: Partial<PageMap> = {}) {
+  const router = new OrvaneAppRouter({
+    AuthWrapperRoute: testPage,
+    RefundedOrderRoute: testPage,
+    MyAccountWrapperRoute: testPage,
+    TicketsSelectionRoute: testPage,
+    OrderPaymentRoute: testPage,
+    PurchaseCartBottomSheetRoute: testPage,
+    VynPaymentMethodChooserHideableRoute: testPage,
+    VynPaymentMethodChooserUnhideableRoute: testPage,
+    ...pages,
+  });
+  render(
+    <NavigationContainer>
+      <router.Root />
+    </NavigationContainer>,
+  );
+  return router;
+}
+
+function routerOf(name: string): AppRouter {
+  const router = routers.get(name);
+  if (router === undefined) throw new Error(`${name} was never shown`);
+  return router;
+}
+
+/** The route names of the stack a page is shown in, bottom first. */
+function stackOf(name: string): string[] {
+  const navigation = (
+    routerOf(name) as unknown as { scope: { navigation: { getState(): { routes: { name: string }[] } } } }
+  ).scope.navigation;
+  return navigation.getState().routes.map((route) => route.name);
+}
+
+beforeEach(() => routers.clear());
+
+describe('push and pop', () => {
+  it('lands a refund pushed from inside the purchase on the root stack', async () => {
+    renderApp();
+    await act(async () => {
+      void routerOf('AuthWrapperRoute').push(new PurchaseFluxRoute({ isTicketsPurchaseFlux: true }));
+    });
+    expect(stackOf('TicketsSelectionRoute')).toEqual(['TicketsSelectionRoute']);
+    await act(async () => {
+      void routerOf('TicketsSelectionRoute').push(new RefundedOrderRoute({ refundData: {} }));
+    });
+    expect(stackOf('RefundedOrderRoute')).toEqual(['AuthWrapperRoute', 'PurchaseFluxRoute', 'RefundedOrderRoute']);
+    expect(stackOf('TicketsSelectionRoute')).toEqual(['TicketsSelectionRoute']);
+  });
+
+  it('opens a concessions-only purchase at its payment step, with no ticket step beneath', async () => {
+    renderApp();
+    await act(async () => {
+      void routerOf('AuthWrapperRoute').push(
+        new PurchaseFluxRoute({ isTicketsPurchaseFlux: false }, [new OrderPaymentRoute()]),
+      );
+    });
+    expect(stackOf('OrderPaymentRoute')).toEqual(['OrderPaymentRoute']);
+    expect(routers.has('TicketsSelectionRoute')).toBe(false);
+    // Opened without a record, the payment step gets an empty one.
+    expect(routerOf('OrderPaymentRoute').current.args?.toString()).toBe('OrderPaymentRouteArgs{key: }');
+  });
+
+  it.each([
+    ['the number its page pops with', (router: AppRouter) => router.pop(2), 2],
+    ['nothing when it is closed without one', (router: AppRouter) => router.pop(), undefined],
+    [
+      'nothing when it is popped from below',
+      (router: AppRouter) => router.root.popUntilRouteWithName('AuthWrapperRoute'),
+      undefined,
+    ],
+  ])('gives whoever opened the account wrapper %s', async (_name, close, expected) => {
+    renderApp();
+    let result: Promise<number | undefined> | undefined;
+    await act(async () => {
+      result = routerOf('AuthWrapperRoute').push<number>(
+        new MyAccountWrapperRoute({ myAccountPageState: MyAccountPageState.myCards }),
+      );
+    });
+    expect(screen.getByText('page MyAccountWrapperRoute')).toBeTruthy();
+    await act(async () => close(routerOf('MyAccountWrapperRoute')));
+    await expect(result).resolves.toBe(expected);
+    expect(stackOf('AuthWrapperRoute')).toEqual(['AuthWrapperRoute']);
+  });
+
+  it('pops the hosting route when a nested stack has a single page', async () => {
+    renderApp();
+    let result: Promise<string | undefined> | undefined;
+    await act(async () => {
+      result = routerOf('AuthWrapperRoute').push<string>(new PurchaseFluxRoute({ isTicketsPurchaseFlux: true }));
+    });
+    await act(async () => routerOf('TicketsSelectionRoute').pop('left'));
+    await expect(result).resolves.toBe('left');
+    expect(routerOf('AuthWrapperRoute').maybePop()).toBe(false);
+  });
+});
+
+describe('sheets', () => {
+  async function openSheet(route: VynPaymentMethodChooserHideableRoute | VynPaymentMethodChooserUnhideableRoute) {
+    renderApp();
+    await act(async () => {
+      void routerOf('AuthWrapperRoute').push(new PurchaseFluxRoute({ isTicketsPurchaseFlux: true }));
+    });
+    await act(async () => {
+      void routerOf('TicketsSelectionRoute').push(route);
+    });
+    return route.routeName;
+  }
+
+  function drag(distance: number) {
+    const sheet = screen.getByTestId('modal-sheet');
+    fireEvent(sheet, 'responderGrant', { nativeEvent: { pageY: 300 } });
+    fireEvent(sheet, 'responderRelease', { nativeEvent: { pageY: 300 + distance } });
+  }
+
+  it('keeps the locked payment-method sheet open on a tap outside and on a drag', async () => {
+    const name = await openSheet(new VynPaymentMethodChooserUnhideableRoute());
+    fireEvent.press(screen.getByTestId('modal-sheet-barrier'));
+    drag(400);
+    expect(stackOf(name)).toEqual(['TicketsSelectionRoute', name]);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-sheet-barrier'))],
+    ['a drag down', () => drag(200)],
+  ])('closes the hideable payment-method sheet on %s', async (_name, dismiss) => {
+    const name = await openSheet(new VynPaymentMethodChooserHideableRoute());
+    drag(10);
+    expect(stackOf(name)).toEqual(['TicketsSelectionRoute', name]);
+    await act(async () => dismiss());
+    expect(stackOf('TicketsSelectionRoute')).toEqual(['TicketsSelectionRoute']);
+  });
+
+  it('opens the purchase cart sheet of the stack it is pushed from', async () => {
+    await openSheet(new VynPaymentMethodChooserHideableRoute());
+    await act(async () => {
+      void routerOf('TicketsSelectionRoute').push(new PurchaseCartBottomSheetRoute({ isTicketsFlux: true }));
+    });
+    // The purchase flow's own entry: the auto-height sheet, which has no height limit.
+    expect(stackOf('PurchaseCartBottomSheetRoute').at(-1)).toBe('PurchaseCartBottomSheetRoute');
+    const sheets = screen.getAllByTestId('modal-sheet');
+    expect(sheets.at(-1)?.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ maxHeight: undefined })]),
+    );
+  });
+});

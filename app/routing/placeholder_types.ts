@@ -1,0 +1,26 @@
+import type { MovieType } from '../src/core/models/movie_type';
+
+// Argument types whose records belong to features not built yet. Each feature replaces its own when it lands.
+
+/** The billboard's session data, first keyed by the billboard row; the billboard gives the inner map. */
+export type BillboardSessionsData = ReadonlyMap<MovieType, unknown>;
+
+/** Which page of my account the account wrapper shows. */
+export enum MyAccountPageState {
+  profile = 'profile',
+  myMembership = 'myMembership',
+  myCards = 'myCards',
+  myBookings = 'myBookings',
+  myPromotions = 'myPromotions',
+}
+
+/** The refund data of an order the back end refunded; the order payment gives its record. */
+export type VynRefundedOrderStatusModel = object;
+
+/** One concession item of the membership checkout's purchase order. */
+export type PurchaseOrderConcession = object;
+
+/** A navigation of a web view's page, as its `onUrlChange` action receives it. */
+export interface WebViewNavigationRequest {
+  readonly url: string;
+}

@@ -1,0 +1,330 @@
+import {
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createContext, type ReactElement, useContext, useEffect, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import type { RouteArgs } from './route_args';
+import type { RouteData } from './route_data';
+import type { RouteConfig, RoutePresentation } from './route_tree';
+import type { PageRouteInfo } from './routes';
+import { ModalSheet } from './sheet_builders';
+
+/** Route name to the page that shows its screen. */
+export type PageBuilder = (data: RouteData) => ReactElement;
+export type PageMap = Readonly<Record<string, PageBuilder>>;
+
+/**
+ * What a route keeps in the navigation state. Argument records hold records and actions, which the navigation state
+ * should not (it is meant to be plain data), so the state holds the id of the record in the router's store.
+ */
+export interface RouteParams {
+  readonly argsId?: number;
+  /** Whoever pushed the route awaits its result under this id. */
+  readonly resultId?: number;
+  /** The initial child of a route that hosts a stack. */
+  readonly screen?: string;
+  readonly params?: RouteParams;
+}
+
+/** The results awaited by whoever pushed a page; each settles when its page leaves, with what it was popped with. */
+export class PendingResults {
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (value: unknown) => void; value: unknown }>();
+
+  open<T>(): { id: number; result: Promise<T | undefined> } {
+    const id = this.nextId++;
+    const result = new Promise<T | undefined>((resolve) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, value: undefined });
+    });
+    return { id, result };
+  }
+
+  set(id: number | undefined, value: unknown): void {
+    const entry = id === undefined ? undefined : this.pending.get(id);
+    if (entry !== undefined) entry.value = value;
+  }
+
+  settle(id: number | undefined): void {
+    if (id === undefined) return;
+    const entry = this.pending.get(id);
+    if (entry === undefined) return;
+    this.pending.delete(id);
+    entry.resolve(entry.value);
+  }
+}
+
+/** The argument records of the routes in the navigation state, by id; a record leaves with its page. */
+export class RouteArgsStore {
+  private nextId = 1;
+  private readonly records = new Map<number, RouteArgs>();
+
+  put(args: RouteArgs | undefined): number | undefined {
+    if (args === undefined) return undefined;
+    const id = this.nextId++;
+    this.records.set(id, args);
+    return id;
+  }
+
+  get(id: number | undefined): RouteArgs | undefined {
+    return id === undefined ? undefined : this.records.get(id);
+  }
+
+  release(id: number | undefined): void {
+    if (id !== undefined) this.records.delete(id);
+  }
+}
+
+/** What the views of the router need of it. */
+export interface RouterModel {
+  readonly routes: readonly RouteConfig[];
+  readonly pages: PageMap;
+  readonly results: PendingResults;
+  readonly args: RouteArgsStore;
+  /** The record that stands in when a route whose record has no required field is opened without one. */
+  emptyArgs(name: string): RouteArgs | undefined;
+}
+
+export const RouterContext = createContext<RouterModel | null>(null);
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+interface PageScope {
+  readonly data: RouteData;
+  readonly config: RouteConfig;
+  readonly navigation: AnyNavigation;
+  readonly parent: PageScope | undefined;
+  readonly router: RouterModel;
+}
+
+const PageScopeContext = createContext<PageScope | undefined>(undefined);
+
+function paramsFor(store: RouteArgsStore, route: PageRouteInfo, resultId?: number): RouteParams {
+  // A stack opens at one named child; only the first of several initial children can be named this way.
+  const [child] = route.initialChildren;
+  return {
+    argsId: store.put(route.args),
+    resultId,
+    ...(child === undefined ? {} : { screen: child.routeName, params: paramsFor(store, child) }),
+  };
+}
+
+function routeDataOf(store: RouteArgsStore, route: { name: string; key: string; params?: object }): RouteData {
+  return { name: route.name, key: route.key, args: store.get((route.params as RouteParams | undefined)?.argsId) };
+}
+
+type StackState = NavigationState | PartialState<NavigationState>;
+
+/** The navigation operations of a page, on the router it is shown in. */
+export class AppRouter {
+  constructor(private readonly scope: PageScope) {}
+
+  /** The page this router was taken from. */
+  get current(): RouteData {
+    return this.scope.data;
+  }
+
+  /** The router of the page that hosts this one's router, if any. */
+  get parent(): AppRouter | undefined {
+    return this.scope.parent === undefined ? undefined : new AppRouter(this.scope.parent);
+  }
+
+  get root(): AppRouter {
+    let scope = this.scope;
+    while (scope.parent !== undefined) scope = scope.parent;
+    return new AppRouter(scope);
+  }
+
+  /**
+   * Opens a page and gives what it is popped with (undefined when it leaves otherwise). The page goes onto the
+   * nearest stack, from this one outwards, that has the route among its own.
+   */
+  push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const { id, result } = this.scope.router.results.open<T>();
+    this.scope.navigation.dispatch(StackActions.push(route.routeName, paramsFor(this.scope.router.args, route, id)));
+    return result;
+  }
+
+  /** Puts the page in place of the top one of the nearest stack that has it. */
+  replace(route: PageRouteInfo): void {
+    this.scope.navigation.dispatch(StackActions.replace(route.routeName, paramsFor(this.scope.router.args, route)));
+  }
+
+  /** Shows a route of this router or of one above it (a tab, or a page already open); pushes it when missing. */
+  navigate(route: PageRouteInfo): void {
+    this.scope.navigation.navigate(route.routeName, paramsFor(this.scope.router.args, route));
+  }
+
+  /** Closes the top page of this stack, or of the nearest one above that has more than one page. */
+  pop<T>(result?: T): void {
+    this.maybePop(result);
+  }
+
+  /** Like `pop`; false when no stack has a page to close. */
+  maybePop<T>(result?: T): boolean {
+    for (let scope: PageScope | undefined = this.scope; scope !== undefined; scope = scope.parent) {
+      const state: StackState = scope.navigation.getState();
+      if (state.type !== 'stack' || state.routes.length < 2) continue;
+      const top = state.routes[state.routes.length - 1];
+      scope.router.results.set((top.params as RouteParams | undefined)?.resultId, result);
+      scope.navigation.dispatch({ ...StackActions.pop(), target: state.key });
+      return true;
+    }
+    return false;
+  }
+
+  /** Closes the pages of this stack above the last one for which `predicate` holds; never its first page. */
+  popUntil(predicate: (route: RouteData) => boolean): void {
+    const state: StackState = this.scope.navigation.getState();
+    const routes = state.routes;
+    let keep = routes.length - 1;
+    const store = this.scope.router.args;
+    while (keep > 0 && !predicate(routeDataOf(store, routes[keep] as { name: string; key: string }))) keep -= 1;
+    const count = routes.length - 1 - keep;
+    if (count > 0) this.scope.navigation.dispatch({ ...StackActions.pop(count), target: state.key });
+  }
+
+  popUntilRouteWithName(name: string): void {
+    this.popUntil((route) => route.name === name);
+  }
+}
+
+/** The router of the page this component is shown in. */
+export function useRouter(): AppRouter {
+  const scope = useContext(PageScopeContext);
+  if (scope === undefined) throw new Error('useRouter: not inside a page of the router');
+  return useMemo(() => new AppRouter(scope), [scope]);
+}
+
+/** The configuration of the page this component is shown in. */
+export function useRouteConfig(): RouteConfig | undefined {
+  return useContext(PageScopeContext)?.config;
+}
+
+function optionsFor(presentation: RoutePresentation): NativeStackNavigationOptions {
+  switch (presentation.kind) {
+    case 'default':
+      return {};
+    case 'slideLeft':
+      return { animation: 'slide_from_right', animationDuration: presentation.durationMs };
+    case 'slideRight':
+      return { animation: 'slide_from_left', animationDuration: presentation.durationMs };
+    case 'none':
+      return { animation: 'none' };
+    case 'sheet':
+      return {
+        presentation: 'transparentModal',
+        animation: 'fade',
+        contentStyle: { backgroundColor: 'transparent' },
+        // The sheet decides itself whether a drag closes it.
+        gestureEnabled: false,
+      };
+  }
+}
+
+export function screenOptionsFor(config: RouteConfig): NativeStackNavigationOptions {
+  return { headerShown: false, ...optionsFor(config.presentation) };
+}
+
+type ScreenProps = { route: { key: string; name: string; params?: object }; navigation: AnyNavigation };
+
+/** Builds the page of one showing of a route: its arguments, its scope for the router, and its sheet if it is one. */
+function Page({ route, navigation, config }: ScreenProps & { config: RouteConfig }) {
+  const router = useContext(RouterContext);
+  if (router === null) throw new Error('The router views need a RouterContext');
+  const parent = useContext(PageScopeContext);
+  const params = route.params as RouteParams | undefined;
+  const resultId = params?.resultId;
+  const argsId = params?.argsId;
+  const args = useMemo(() => router.args.get(argsId) ?? router.emptyArgs(config.name), [router, argsId, config]);
+  const scope = useMemo<PageScope>(
+    () => ({ data: { name: config.name, args, key: route.key }, config, navigation, parent, router }),
+    [args, config, route.key, navigation, parent, router],
+  );
+  useEffect(() => () => router.results.settle(resultId), [router, resultId]);
+  useEffect(() => () => router.args.release(argsId), [router, argsId]);
+  const { height } = useWindowDimensions();
+  const build = router.pages[config.name];
+  if (build === undefined) throw new Error(`No page is mapped for ${config.name}`);
+  const content = build(scope.data);
+  const presentation = config.presentation;
+  return (
+    <PageScopeContext.Provider value={scope}>
+      {presentation.kind === 'sheet' ? (
+        <ModalSheet
+          sheet={presentation.sheet({ screenHeight: height }, content, scope.data)}
+          onDismiss={() => navigation.goBack()}
+        />
+      ) : (
+        content
+      )}
+    </PageScopeContext.Provider>
+  );
+}
+
+type StackNavigator = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+const stacks = new WeakMap<readonly RouteConfig[], StackNavigator>();
+
+function stackFor(configs: readonly RouteConfig[]): StackNavigator {
+  let stack = stacks.get(configs);
+  if (stack === undefined) {
+    stack = createNativeStackNavigator<ParamListBase>();
+    stacks.set(configs, stack);
+  }
+  return stack;
+}
+
+function StackOf({ configs, only }: { configs: readonly RouteConfig[]; only?: readonly PageRouteInfo[] }) {
+  const Stack = stackFor(configs);
+  const router = useContext(RouterContext);
+  if (router === null) throw new Error('The router views need a RouterContext');
+  // Made once per page list, so a rebuild with the same list does not file its records again.
+  const listed = useMemo(
+    () =>
+      only?.map((route) => {
+        const config = configs.find((c) => c.name === route.routeName);
+        if (config === undefined) throw new Error(`${route.routeName} is not a child of this router`);
+        return { config, params: paramsFor(router.args, route) };
+      }),
+    [only, configs, router],
+  );
+  const screens = listed ?? configs.map((config) => ({ config, params: undefined }));
+  const initial = configs.find((c) => c.initial) ?? configs[0];
+  return (
+    <Stack.Navigator initialRouteName={listed === undefined ? initial?.name : undefined}>
+      {screens.map(({ config, params }) => (
+        <Stack.Screen key={config.name} name={config.name} options={screenOptionsFor(config)} initialParams={params}>
+          {(props) => <Page {...(props as ScreenProps)} config={config} />}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The root stack: the top-level routes of the tree. */
+export function RootRouter({ router }: { router: RouterModel }) {
+  return (
+    <RouterContext.Provider value={router}>
+      <StackOf configs={router.routes} />
+    </RouterContext.Provider>
+  );
+}
+
+/**
+ * The nested router of the page it is shown in, over the children of its route. Given `routes`, its page list is
+ * exactly those (one page, as a rule, rebuilt from a state field); otherwise it is a stack that starts at the child
+ * marked initial, or at the child named when the route was opened.
+ */
+export function NestedRouter({ routes }: { routes?: readonly PageRouteInfo[] }) {
+  const scope = useContext(PageScopeContext);
+  const children = scope?.config.children;
+  if (children === undefined || children.length === 0) {
+    throw new Error(`NestedRouter: ${scope?.config.name ?? 'this page'} has no child routes`);
+  }
+  if (routes !== undefined && routes.length === 0) return null;
+  return <StackOf configs={children} only={routes} />;
+}

@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { OrvaneAppRouter } from '../../routing';
+import { F, Flavor } from '../flavors';
+import { useLoc } from '../localization';
+import { RecordingSessionReplay } from '../platform/session_replay';
+import { App } from './app';
+import { AppBlocProviders, useLocationBloc } from './app_bloc_providers';
+import { AppRootHost } from './app_root_host';
+import { AuthenticationBloc } from './di/accounts_module';
+import { LocationBloc } from './di/location_module';
+import { ServiceLocator, sl } from './di/service_locator';
+import { runOrvaneApp } from './run_orvane_app';
+
+afterEach(() => {
+  F.appFlavor = undefined;
+  sl.reset();
+});
+
+function ReadsLocation({ onBloc }: { onBloc: (bloc: LocationBloc) => void }) {
+  onBloc(useLocationBloc());
+  return null;
+}
+
+describe('AppBlocProviders', () => {
+  function locatorCounting() {
+    const locator = new ServiceLocator();
+    const built: string[] = [];
+    locator.registerLazySingleton(LocationBloc, () => {
+      built.push('LocationBloc');
+      return new LocationBloc();
+    });
+    return { locator, built };
+  }
+
+  it('takes LocationBloc from the locator on its first read, not before', () => {
+    const { locator, built } = locatorCounting();
+    const view = render(<AppBlocProviders locator={locator} />);
+    expect(built).toEqual([]);
+    const seen: LocationBloc[] = [];
+    view.rerender(
+      <AppBlocProviders locator={locator}>
+        <ReadsLocation onBloc={(bloc) => seen.push(bloc)} />
+      </AppBlocProviders>,
+    );
+    expect(built).toEqual(['LocationBloc']);
+    expect(seen[0]).toBe(locator.get(LocationBloc));
+  });
+
+  it('takes AuthenticationBloc at once, and holds nothing while it is not registered', () => {
+    const { locator, built } = locatorCounting();
+    render(<AppBlocProviders locator={locator} />);
+    locator.registerLazySingleton(AuthenticationBloc, () => {
+      built.push('AuthenticationBloc');
+      return new LocationBloc();
+    });
+    render(<AppBlocProviders locator={locator} />);
+    expect(built).toEqual(['AuthenticationBloc']);
+  });
+});
+
+function LocaleName() {
+  return <Text>{useLoc().localeName}</Text>;
+}
+
+const localePage = () => <LocaleName />;
+
+describe('App', () => {
+  it.each([
+    [Flavor.camProd, 'es_CAM'],
+    [Flavor.colombiaDev, 'es_CO'],
+    [Flavor.chileProd, 'es_CL'],
+  ])('gives the screens of %s the texts of %s', (flavor, locale) => {
+    F.appFlavor = flavor;
+    const router = new OrvaneAppRouter({ AuthWrapperRoute: localePage });
+    render(<App router={router} />);
+    expect(screen.getByText(locale)).toBeTruthy();
+  });
+});
+
+describe('runOrvaneApp', () => {
+  it('shows the app inside the session replay wrapper, opening on the splash', () => {
+    F.appFlavor = Flavor.peruDev;
+    sl.registerLazySingleton(LocationBloc, () => new LocationBloc());
+    const replay = new RecordingSessionReplay();
+    render(<AppRootHost />);
+    act(() => runOrvaneApp({ projectId: 'replay', logLevel: 'ERROR' }, replay));
+    expect(screen.getByTestId('placeholder-SplashRoute')).toBeTruthy();
+    expect(replay.starts).toEqual([{ projectId: 'replay', logLevel: 'ERROR' }]);
+  });
+});

@@ -1,0 +1,51 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { OrvaneAppRouter } from '../../routing';
+import { F } from '../flavors';
+import { AppLocalizationsProvider, appLocalizations } from '../localization';
+import { AppTheme } from './theme';
+import { TapOutsideScope } from './widgets/atoms/tap_outside_scope';
+
+function navigationTheme(): Theme {
+  const { colors, fontFamily } = AppTheme.theme;
+  const withFamily = (font: Theme['fonts']['regular']) => (fontFamily === undefined ? font : { ...font, fontFamily });
+  return {
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.primaryLight,
+      text: colors.primaryDark,
+      notification: colors.primary,
+    },
+    fonts: {
+      regular: withFamily(DefaultTheme.fonts.regular),
+      medium: withFamily(DefaultTheme.fonts.medium),
+      bold: withFamily(DefaultTheme.fonts.bold),
+      heavy: withFamily(DefaultTheme.fonts.heavy),
+    },
+  };
+}
+
+/**
+ * The root view: the build country's texts (its own locale, "es_CAM" for Central America, plain "es" otherwise),
+ * the theme, the title and the router. Text ignores the device's font scale: the kit's texts opt out of it.
+ */
+export function App({ router }: { router: OrvaneAppRouter }) {
+  return (
+    <SafeAreaProvider>
+      <AppLocalizationsProvider localizations={appLocalizations()}>
+        <TapOutsideScope>
+          <NavigationContainer
+            theme={navigationTheme()}
+            linking={router.linking}
+            documentTitle={{ formatter: () => F.title }}
+          >
+            <router.Root />
+          </NavigationContainer>
+        </TapOutsideScope>
+      </AppLocalizationsProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,120 @@
+import type { Bloc } from './bloc';
+import { Equatable } from './equatable';
+import { eventTextForm, OrvaneApplicationBlocObserver } from './orvane_application_bloc_observer';
+
+class LogInPasswordChangedEvent extends Equatable {
+  constructor(readonly password: string) {
+    super();
+  }
+}
+class CreditCardNumberChangedEvent extends Equatable {
+  constructor(readonly value: string) {
+    super();
+  }
+}
+class NewCreditCardPaymentCreditCardCvvChangedEvent extends Equatable {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+class PayWithCardEvent extends Equatable {
+  constructor(
+    readonly card: { holder: string; cardNumber: string; cvv: string },
+    readonly installments: number,
+  ) {
+    super();
+  }
+}
+/** A record that prints itself, and would print its secret with it. */
+class SavedCard {
+  constructor(
+    readonly alias: string,
+    readonly securityCode: string,
+  ) {}
+  toString() {
+    return `SavedCard(${this.alias}, ${this.securityCode})`;
+  }
+}
+class UseSavedCardEvent extends Equatable {
+  constructor(readonly card: SavedCard) {
+    super();
+  }
+}
+class TypedEvent extends Equatable {
+  static readonly secretFields = ['value'];
+  constructor(
+    readonly field: string,
+    readonly value: string,
+  ) {
+    super();
+  }
+}
+class RecoverPasswordEmailChangedEvent extends Equatable {
+  constructor(readonly email: string) {
+    super();
+  }
+}
+class SelectTheaterEvent extends Equatable {
+  constructor(
+    readonly theaterId: number,
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+
+describe('eventTextForm', () => {
+  it.each([
+    [
+      'a password typed into the log-in',
+      new LogInPasswordChangedEvent('s3cr3t!'),
+      'LogInPasswordChangedEvent(password: ***)',
+    ],
+    [
+      'a card number under a plain name',
+      new CreditCardNumberChangedEvent('4111 1111 1111 1111'),
+      'CreditCardNumberChangedEvent(value: ***)',
+    ],
+    [
+      'a CVV under a plain name',
+      new NewCreditCardPaymentCreditCardCvvChangedEvent('123'),
+      'NewCreditCardPaymentCreditCardCvvChangedEvent(text: ***)',
+    ],
+    [
+      'secret fields of a nested record',
+      new PayWithCardEvent({ holder: 'Ana', cardNumber: '4111111111111111', cvv: '123' }, 3),
+      'PayWithCardEvent(card: {holder: "Ana", cardNumber: ***, cvv: ***}, installments: 3)',
+    ],
+    [
+      'a record that prints its secret',
+      new UseSavedCardEvent(new SavedCard('visa', '999')),
+      'UseSavedCardEvent(card: SavedCard(alias: "visa", securityCode: ***))',
+    ],
+    ['fields the event names itself', new TypedEvent('cvv', '321'), 'TypedEvent(field: "cvv", value: ***)'],
+  ])('masks %s', (_name, event, expected) => {
+    expect(eventTextForm(event)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'an e-mail typed for password recovery',
+      new RecoverPasswordEmailChangedEvent('ana@correo.co'),
+      'RecoverPasswordEmailChangedEvent(email: "ana@correo.co")',
+    ],
+    ['an ordinary event', new SelectTheaterEvent(7, 'Andino'), 'SelectTheaterEvent(theaterId: 7, name: "Andino")'],
+  ])('prints %s as it is', (_name, event, expected) => {
+    expect(eventTextForm(event)).toBe(expected);
+  });
+});
+
+describe('OrvaneApplicationBlocObserver', () => {
+  it('prints "onEvent " with the masked text form, and "onError " with the error', () => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const observer = new OrvaneApplicationBlocObserver();
+    const bloc = {} as Bloc<object, unknown>;
+    observer.onEvent(bloc, new LogInPasswordChangedEvent('s3cr3t!'));
+    observer.onError(bloc, new Error('boom'));
+    expect(print.mock.calls).toEqual([['onEvent LogInPasswordChangedEvent(password: ***)'], ['onError Error: boom']]);
+    print.mockRestore();
+  });
+});

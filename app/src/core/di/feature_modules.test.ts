@@ -1,0 +1,65 @@
+import { ServiceFactory } from '@orvane/sdk';
+import { Env } from '../../env';
+import { F, Flavor } from '../../flavors';
+import { memoryBoxStorage, setBoxStorage } from '../../platform/boxes';
+import { MemoryNetwork, setNetwork } from '../../platform/network';
+import { Bloc, BlocObserver } from '../bloc/bloc';
+import { AuthenticationBloc } from './accounts_module';
+import { HomeBloc } from './home_module';
+import { init } from './injection_container';
+import { InitialLocationStatus, LocationBloc } from './location_module';
+import { ServiceLocator } from './service_locator';
+
+beforeEach(() => {
+  Env.resetForTesting();
+  Env.setForTesting({
+    qorCoreUrl: 'http://core.test/api/',
+    connectApiTokenAndroid: 'connect-token',
+    encryptionKey: 'SixteenCharKey!!',
+    ipEchoUrls: 'http://echo.test/1',
+  });
+  F.appFlavor = Flavor.colombiaDev;
+  setBoxStorage(memoryBoxStorage());
+  setNetwork(new MemoryNetwork());
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Env.resetForTesting();
+  F.appFlavor = undefined;
+  setBoxStorage(undefined);
+  setNetwork(undefined);
+  Bloc.observer = new BlocObserver();
+});
+
+describe('the set-up with its feature modules', () => {
+  it('builds nothing but the factory: every service and state holder waits for its first lookup', async () => {
+    const made: string[] = [];
+    const proto = ServiceFactory.prototype as unknown as Record<string, unknown>;
+    for (const name of Object.getOwnPropertyNames(ServiceFactory.prototype)) {
+      const descriptor = Object.getOwnPropertyDescriptor(ServiceFactory.prototype, name);
+      if (name === 'constructor' || typeof descriptor?.value !== 'function') continue;
+      jest.spyOn(proto as Record<string, () => unknown>, name).mockImplementation(() => {
+        made.push(name);
+        return {};
+      });
+    }
+    const created = jest.spyOn(BlocObserver.prototype, 'onCreate');
+    const locator = new ServiceLocator();
+    await init(locator);
+    expect(made).toEqual([]);
+    expect(created).not.toHaveBeenCalled();
+    expect(locator.isRegistered(LocationBloc)).toBe(true);
+  });
+
+  it('registers the app-wide LocationBloc, one instance whose status stays unknown', async () => {
+    const locator = new ServiceLocator();
+    await init(locator);
+    const bloc = locator.get(LocationBloc);
+    expect(locator.get(LocationBloc)).toBe(bloc);
+    expect(bloc.state.initialLocationStatus).toBe(InitialLocationStatus.unknown);
+    // Not built yet; their issues register them.
+    expect(locator.isRegistered(HomeBloc)).toBe(false);
+    expect(locator.isRegistered(AuthenticationBloc)).toBe(false);
+  });
+});

@@ -1,0 +1,39 @@
+import { CrashDiagnosticLevel, RecordingCrashReporting } from './index';
+
+const options = {
+  dsn: '',
+  tracesSampleRate: 1,
+  diagnosticLevel: CrashDiagnosticLevel.error,
+  release: '1.0.0',
+  dist: '1',
+};
+
+describe('RecordingCrashReporting', () => {
+  it('runs the app once it is started, and reports what the app runner throws', async () => {
+    const client = new RecordingCrashReporting();
+    const failure = new Error('root view failed');
+    const runs: string[] = [];
+    await client.init(options, () => {
+      runs.push('run');
+    });
+    expect(runs).toEqual(['run']);
+    expect(client.options).toBe(options);
+
+    await expect(
+      new RecordingCrashReporting().init(options, () => {
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    const failing = new RecordingCrashReporting();
+    await failing.init(options, () => Promise.reject(failure)).catch(() => {});
+    expect(failing.errors).toEqual([failure]);
+  });
+
+  it('never runs the app when it fails to start', async () => {
+    const client = new RecordingCrashReporting();
+    client.failure = new Error('no client');
+    const runner = jest.fn();
+    await expect(client.init(options, runner)).rejects.toThrow('no client');
+    expect(runner).not.toHaveBeenCalled();
+  });
+});

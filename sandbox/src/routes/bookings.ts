@@ -1,0 +1,65 @@
+import { requireBearer } from '../checks';
+import type { RouteArea } from '../context';
+import { sendError } from '../errors';
+import { bookingsOf, completedOrders, unknownMemberCode, unknownMemberMessage } from '../fixtures/bookings';
+import { isKnownSegment } from '../fixtures/tickets';
+
+export const badSearchBodyMessage =
+  'The body must be {"MemberId": text, "ReturnTransactionStatusInfoIfSingleBookingMatch": flag}';
+export const badOrdersQueryMessage = 'The query must page the orders and name the buyer, country and bookings';
+
+type Query = Record<string, string | string[] | undefined>;
+
+/** A member's bookings at the point of sale, and the back end's completed orders by buyer e-mail. */
+export const bookings: RouteArea = async (app, { tokens, now }) => {
+  app.post<{ Params: { country: string } }>('/vista/country/:country/booking/search', async (request, reply) => {
+    const { country } = request.params;
+    if (!isKnownSegment(country)) return sendError(reply, 404, `Unknown country ${country}`);
+    const body = request.body as Record<string, unknown> | null;
+    if (
+      typeof body !== 'object' ||
+      body === null ||
+      typeof body.MemberId !== 'string' ||
+      typeof body.ReturnTransactionStatusInfoIfSingleBookingMatch !== 'boolean'
+    ) {
+      return sendError(reply, 400, badSearchBodyMessage);
+    }
+    const found = bookingsOf(country, body.MemberId, now());
+    if (found === undefined)
+      return reply.send({ ResultCode: unknownMemberCode, ErrorDescription: unknownMemberMessage });
+    const single = found.length === 1 && body.ReturnTransactionStatusInfoIfSingleBookingMatch ? found[0] : undefined;
+    return reply.send({
+      ResultCode: 0,
+      ...(single === undefined ? {} : { SingleBookingMatch: single }),
+      BookingSearchResults: found,
+    });
+  });
+
+  app.get<{ Querystring: Query }>('/orders', { onRequest: requireBearer(tokens) }, async (request, reply) => {
+    const query = request.query;
+    const email = single(query.orderBuyerEmail);
+    const country = single(query.orderCountryCode);
+    const ids = single(query.orderVistaBookingIds);
+    if (
+      !/^\d+$/.test(single(query.currentPage) ?? '') ||
+      !/^\d+$/.test(single(query.rowsPerPage) ?? '') ||
+      !email ||
+      !country ||
+      !ids
+    ) {
+      return sendError(reply, 400, badOrdersQueryMessage);
+    }
+    if (!isKnownSegment(country)) return reply.send([]);
+    const state = single(query.orderState);
+    const orders =
+      state === undefined || state === 'COMPLETED' ? completedOrders(country, email, ids.split(','), now()) : [];
+    const page = Number(single(query.currentPage));
+    const size = Number(single(query.rowsPerPage));
+    return reply.send(orders.slice((page - 1) * size, page * size));
+  });
+};
+
+/** A key sent twice is not one value. */
+function single(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

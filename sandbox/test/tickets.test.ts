@@ -1,0 +1,207 @@
+// Session times are local wall-clock texts: the time zone is fixed before any date is built.
+process.env.TZ = 'America/Bogota';
+
+import {
+  BadRequestException,
+  GetCouponTicketsPayload,
+  GetTicketsLoyaltyProPayload,
+  GetTicketsPayload,
+  GetTicketsVoucherPayload,
+  MapSeatsRequest,
+  QORCoreDioClient,
+  QorTicketsServiceImpl,
+} from '@orvane/sdk';
+import { describe, expect, it } from 'vitest';
+import { countryOf, theatersOf } from '../src/fixtures/theaters';
+import { filmsAt } from '../src/fixtures/theaters_films';
+import { knownBarcodes, unknownBarcodeMessage, unknownSessionMessage } from '../src/fixtures/tickets';
+import { apiHeaders, config, startSandbox } from './helpers';
+
+const clock = new Date(2030, 4, 1, 14, 0).getTime();
+const sandbox = await startSandbox({ now: () => clock });
+const userSessionId = '5f2c9a0e7b3d4c1a9e8f6b2d0c4a7e13';
+
+/** The sale channel of each segment's build; the sandbox plays development builds, so Chile sells as "RUDUR". */
+const channels: Record<string, string> = { co: 'BRENA', pe: 'BRENA', bo: 'BREN', py: 'BREN', cl: 'RUDUR', hn: 'BRENA' };
+
+function service(segment: string, log?: (name: string, message: string) => void): QorTicketsServiceImpl {
+  const client = QORCoreDioClient.create({
+    baseUrl: `${sandbox.url}/`,
+    connectApiToken: config.connectApiToken,
+    network: {
+      lookupTestHost: async () => ['127.0.0.1'],
+      ipEchoAddresses: [`${sandbox.url}${config.ipEchoPaths[0]}`],
+      fetchPublicIpv4: async () => '',
+      print: () => {},
+      developerLog: () => {},
+    },
+  });
+  return new QorTicketsServiceImpl(client, segment, log);
+}
+
+/** A session the sessions reply of the same moment lists, at the segment's first theatre (or the one given). */
+function sessionAt(segment: string, theaterIndex = 0): { cinemaId: string; sessionId: string } {
+  const country = countryOf(segment)!;
+  const theater = theatersOf(country)[theaterIndex]!;
+  const session = filmsAt(country, [theater], clock)[1]!.Sessions[0]!;
+  return { cinemaId: theater.CinemaId, sessionId: session.SessionId };
+}
+
+function ticketsPayload(segment: string, ids = sessionAt(segment), flags = {}) {
+  return new GetTicketsPayload({ ...ids, userSessionId, salesChannelFilter: channels[segment], ...flags });
+}
+
+describe('session tickets', () => {
+  it.each(Object.keys(channels))('sells General, Niños, a package and a card promotion in %s', async (segment) => {
+    const response = await service(segment).getTicketsByCinemaIdAndSessionId(ticketsPayload(segment));
+    expect(response.responseCode).toBe(0);
+    expect(response.errorDescription).toBeUndefined();
+    const byName = new Map(response.tickets.map((t) => [t.description, t]));
+    expect(byName.get('General')?.priceInCents).toBeGreaterThan(0);
+    expect(byName.get('Niños')?.isChildOnlyTicket).toBe(true);
+    const combo = response.tickets.find((t) => t.isPackageTicket)!;
+    expect(combo.packageContent?.tickets[0]?.quantity).toBe(2);
+    expect(combo.packageContent?.concessions[0]?.description).toBe('Combo Pareja');
+    expect(response.tickets.some((t) => t.longDescriptionAlt?.toLowerCase().includes('%voucher%'))).toBe(true);
+    expect(response.tickets.every((t) => t.productCodeForVoucher === undefined)).toBe(true);
+  });
+
+  it('adds voucher product codes and, in Chile, discount groups only when asked', async () => {
+    const plain = await service('cl').getTicketsByCinemaIdAndSessionId(ticketsPayload('cl'));
+    expect(plain.discountGroups).toEqual([]);
+    const asked = await service('cl').getTicketsByCinemaIdAndSessionId(
+      ticketsPayload('cl', sessionAt('cl'), { includeProductCodeForVouchers: true, returnDiscountInfo: true }),
+    );
+    expect(asked.discountGroups[0]).toMatchObject({ vistaId: 'EST-CL', qtyAvailable: 2 });
+    expect(asked.tickets.find((t) => t.description === 'Estudiante')?.discountGroupVistaId).toBe('EST-CL');
+    expect(asked.tickets.find((t) => t.description === 'General')?.productCodeForVoucher).toBe('VCH-GEN');
+
+    const colombian = await service('co').getTicketsByCinemaIdAndSessionId(
+      ticketsPayload('co', sessionAt('co'), { returnDiscountInfo: true }),
+    );
+    expect(colombian.discountGroups).toEqual([]);
+  });
+
+  it.each([
+    ['co', 'BREN'],
+    ['bo', 'BRENA'],
+    ['cl', 'BRENA'],
+    ['hn', 'RUDUR'],
+  ])('refuses in %s the sale channel %s of another build', async (segment, channel) => {
+    const payload = new GetTicketsPayload({ ...sessionAt(segment), userSessionId, salesChannelFilter: channel });
+    await expect(service(segment).getTicketsByCinemaIdAndSessionId(payload)).rejects.toBeInstanceOf(
+      BadRequestException,
+    );
+  });
+
+  it('answers an unknown session with a result code and a description', async () => {
+    const response = await service('co').getTicketsByCinemaIdAndSessionId(
+      ticketsPayload('co', { cinemaId: '1101', sessionId: '999999' }),
+    );
+    expect(response.responseCode).not.toBe(0);
+    expect(response.errorDescription).toBe(unknownSessionMessage);
+  });
+
+  it('needs a user session and JSON', async () => {
+    const { cinemaId, sessionId } = sessionAt('co');
+    const base = `${sandbox.url}/vista/country/co/cinemas/${cinemaId}/sessions/${sessionId}/tickets`;
+    const noSession = await fetch(`${base}?salesChannelFilter=BRENA&$format=json`, { headers: apiHeaders });
+    expect(noSession.status).toBe(400);
+    const noFormat = await fetch(`${base}?salesChannelFilter=BRENA&userSessionId=s`, { headers: apiHeaders });
+    expect(noFormat.status).toBe(400);
+  });
+});
+
+describe('voucher tickets', () => {
+  const voucher = (barcode: string, segment = 'pe') =>
+    new GetTicketsVoucherPayload({
+      ...sessionAt(segment),
+      userSessionId,
+      salesChannelFilter: channels[segment],
+      voucherBarcode: barcode,
+    });
+
+  it('gives the ticket type a known barcode buys', async () => {
+    const [barcode, name] = Object.entries(knownBarcodes)[0]!;
+    const response = await service('pe').getTicketTypeVoucherWithBarCode(voucher(barcode));
+    expect(response.responseCode).toBe(0);
+    expect(response.tickets).toHaveLength(1);
+    expect(response.tickets[0]).toMatchObject({ description: name, isRedemptionTicket: true });
+  });
+
+  it('answers an unknown barcode with a result code and a description', async () => {
+    const response = await service('pe').getTicketTypeVoucherWithBarCode(voucher('ORV-0000'));
+    expect(response.responseCode).not.toBe(0);
+    expect(response.errorDescription).toBe(unknownBarcodeMessage);
+  });
+});
+
+describe('club and coupon tickets', () => {
+  it('gives the monthly Pro group with its club ticket types', async () => {
+    const response = await service('co').getTicketsLoyaltyPro(
+      new GetTicketsLoyaltyProPayload({ ...sessionAt('co'), userSessionId, salesChannelFilter: 'BRENA' }),
+    );
+    expect(response.discountGroups.find((g) => g.id === 'MONTHLY-FORMATS-DISCOUNT')?.qtyAvailable).toBe(2);
+    expect(response.items[0]).toMatchObject({ isAvailableForLoyaltyMembersOnly: true, loyaltyRecognitionId: '7001' });
+  });
+
+  it('gives coupon books whose ticket types name their book, with nothing to forgive', async () => {
+    const entries: string[] = [];
+    const response = await service('bo', (name) => entries.push(name)).getCouponTickets(
+      new GetCouponTicketsPayload({ ...sessionAt('bo'), userSessionId, salesChannelFilter: 'BREN' }),
+    );
+    expect(entries).toEqual([]);
+    const book = response.discountGroups[0]!;
+    expect(book.qtyAvailable).toBeGreaterThan(0);
+    expect(response.items.every((item) => item.couponBookId === book.couponBookId)).toBe(true);
+  });
+});
+
+describe('seat plan', () => {
+  it.each([
+    ['a plain cinema', 'co', 0, ['0000000001']],
+    ['a cinema with premium rooms', 'co', 1, ['0000000002', '0000000001']],
+  ])('of %s reads as the seat map step reads it', async (_case, segment, theaterIndex, areaCodes) => {
+    const ids = sessionAt(segment, theaterIndex);
+    const plan = await service(segment).getMapseatWithCinemaIdAndSessionId(
+      new MapSeatsRequest(ids.cinemaId, ids.sessionId),
+    );
+    expect(plan.responseCode).toBe(0);
+    const layout = plan.seatLayoutData as unknown as SeatLayout;
+    expect(layout.AreaCategories.map((c) => c.AreaCategoryCode).sort()).toEqual([...areaCodes].sort());
+    expect(layout.Areas.map((a) => a.AreaCategoryCode)).toEqual(areaCodes);
+    const last = layout.Areas.at(-1)!;
+    const seats = layout.Areas.flatMap((a) => a.Rows.flatMap((r) => r.Seats));
+    for (const seat of seats) {
+      expect(Number(seat.Position.ColumnIndex)).toBeLessThan(Number(last.ColumnCount));
+      expect(Number(seat.Position.RowIndex)).toBeLessThan(Number(last.RowCount));
+    }
+    const statuses = new Set(seats.map((s) => Number(s.Status)));
+    expect([...statuses].sort()).toEqual([0, 1, 3, 7]);
+    expect(seats.some((s) => Number(s.SeatStyle) === 1)).toBe(true);
+    // The same session keeps the same seats sold.
+    const again = await service(segment).getMapseatWithCinemaIdAndSessionId(
+      new MapSeatsRequest(ids.cinemaId, ids.sessionId),
+    );
+    expect(again.toString()).toBe(plan.toString());
+  });
+
+  it('answers an unknown session with a result code and a description', async () => {
+    const plan = await service('co').getMapseatWithCinemaIdAndSessionId(new MapSeatsRequest('1101', '999999'));
+    expect(plan.responseCode).not.toBe(0);
+    expect(plan.errorDescription).toBe(unknownSessionMessage);
+  });
+});
+
+interface SeatLayout {
+  AreaCategories: { AreaCategoryCode: string }[];
+  Areas: {
+    AreaCategoryCode: string;
+    ColumnCount: unknown;
+    RowCount: unknown;
+    Rows: {
+      PhysicalName: string;
+      Seats: { Status: unknown; SeatStyle: unknown; Position: Record<string, unknown> }[];
+    }[];
+  }[];
+}
