@@ -18,6 +18,13 @@ const fromBuild = {
   clarityProjectId: () => process.env.EXPO_PUBLIC_CLARITY_PROJECT_ID,
   isDev: () => process.env.EXPO_PUBLIC_IS_DEV,
   ipEchoUrls: () => process.env.EXPO_PUBLIC_IP_ECHO_URLS,
+  webSiteUrlCo: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_CO,
+  webSiteUrlPe: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_PE,
+  webSiteUrlBo: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_BO,
+  webSiteUrlPy: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_PY,
+  webSiteUrlCam: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_CAM,
+  testPortalUrlBo: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_BO,
+  testPortalUrlPy: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_PY,
 } satisfies Record<string, () => string | undefined>;
 
 export type EnvKey = keyof typeof fromBuild;
@@ -81,6 +88,30 @@ export class Env {
       .split(',')
       .map((u) => u.trim())
       .filter((u) => u.length > 0);
+  }
+
+  /** Home addresses of the countries' public web sites, without a trailing "/" (Chile's members use Peru's). */
+  static get webSiteUrlCo(): string {
+    return read('webSiteUrlCo');
+  }
+  static get webSiteUrlPe(): string {
+    return read('webSiteUrlPe');
+  }
+  static get webSiteUrlBo(): string {
+    return read('webSiteUrlBo');
+  }
+  static get webSiteUrlPy(): string {
+    return read('webSiteUrlPy');
+  }
+  static get webSiteUrlCam(): string {
+    return read('webSiteUrlCam');
+  }
+  /** Test portals whose reset-password page a development build of Bolivia or Paraguay links to. */
+  static get testPortalUrlBo(): string {
+    return read('testPortalUrlBo');
+  }
+  static get testPortalUrlPy(): string {
+    return read('testPortalUrlPy');
   }
 
   /** True exactly when the build's development flag is the text "true". */

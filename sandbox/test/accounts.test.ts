@@ -4,6 +4,7 @@ import {
   DeleteUserPayload,
   DocumentTypePY,
   EmailData,
+  LogInLoyaltyMember,
   LogInMemberIdPayload,
   LogInPayload,
   LoyaltyMember,
@@ -18,8 +19,14 @@ import {
   TypePersonPY,
   UpdateUserPayload,
 } from '@orvane/sdk';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { DefaultCountry, MembershipsIds } from '../../app/src/features/accounts/business_logic/memberships_ids';
+import { OrvaneUser } from '../../app/src/features/accounts/data/orvane_user';
+import { UserStatus } from '../../app/src/features/accounts/data/user_status';
+import { F, Flavor } from '../../app/src/flavors';
 import { accountSegments, initialMembers, sandboxMemberPassword } from '../src/fixtures/accounts';
+import { settingsDocument } from '../src/fixtures/settings';
+import { countries, theatersOf } from '../src/fixtures/theaters';
 import {
   emailInUseMessage,
   emailInUseResult,
@@ -317,5 +324,53 @@ describe('e-invoice data', () => {
     expect(stored).toMatchObject({ documentType: 6, userType: 1, businessName: 'Inversiones Andinas S.A.C.' });
     expect((await service('py').getCustomerEfactData('80012345', 0)).verificationDigit).toBe('3');
     await expect(service('pe').getCustomerEfactData('00000000', 1)).rejects.toBeInstanceOf(NotFoundException);
+  });
+});
+
+describe('members as the app reads them', () => {
+  const flavors: Record<string, Flavor> = { co: Flavor.colombiaDev, cl: Flavor.chileDev, pe: Flavor.peruDev };
+  const levels = (build: 'co' | 'cl' | 'pe') => {
+    const setting = settingsDocument(build, 'company', sandbox.url).settings.find(
+      (s) => s.key === 'accountsMembershipsIds',
+    );
+    return MembershipsIds.fromCore(JSON.parse(setting?.value ?? '{}'));
+  };
+  const fixtureTheaterCodes = new Set(countries.flatMap((c) => theatersOf(c).map((t) => Number(t.LoyaltyCode))));
+
+  afterAll(() => {
+    F.appFlavor = undefined;
+  });
+
+  it.each([
+    ['co', 'valentina.gomez@example.com', UserStatus.memberBasic, [1990, 3, 12]],
+    ['co', 'laura.ramirez@example.com', UserStatus.coMemberGold, [1992, 7, 17]],
+    ['co', 'santiago.restrepo@example.com', UserStatus.coMemberPro, [1985, 10, 2]],
+    ['cl', 'martina.soto@example.com', UserStatus.clBasicClient, [1995, 4, 30]],
+    ['cl', 'benjamin.munoz@example.com', UserStatus.clZolviClubClient, [1983, 7, 22]],
+    ['pe', 'mateo.rojas@example.com', UserStatus.memberBasic, [1988, 8, 3]],
+  ] as const)(
+    'a log-in in %s of %s gives a %s user with its birth date and favourite theatres',
+    async (build, email, type, birth) => {
+      F.appFlavor = flavors[build];
+      const answer = await service(build).logIn(logIn(email));
+      const user = OrvaneUser.fromLoyaltyMember(answer.loyaltyMember!, answer.loyaltySessionToken, levels(build));
+      expect(user.userType).toBe(type);
+      const born = user.dateOfBirth!;
+      expect([born.getFullYear(), born.getMonth(), born.getDate()]).toEqual(birth);
+      expect(user.expireDate!.getTime()).toBeGreaterThan(Date.parse('2030-01-01'));
+      expect(user.preferredComplexList!.length).toBeGreaterThan(0);
+      for (const code of [user.preferredComplex!, ...user.preferredComplexList!]) {
+        expect(fixtureTheaterCodes.has(code)).toBe(true);
+      }
+    },
+  );
+
+  it.each(Object.keys(accountSegments))('every member of %s has dates the app can read', (segment) => {
+    F.appFlavor = Flavor.camDev;
+    for (const member of initialMembers().get(segment)!) {
+      const user = OrvaneUser.fromLoyaltyMember(LogInLoyaltyMember.fromMap(member), 'token', new DefaultCountry());
+      expect(Number.isNaN(user.dateOfBirth!.getTime())).toBe(false);
+      expect(Number.isNaN(user.expireDate!.getTime())).toBe(false);
+    }
   });
 });

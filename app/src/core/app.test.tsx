@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { NEVER } from 'rxjs';
 import { OrvaneAppRouter } from '../../routing';
+import type { AuthenticationRepository } from '../features/accounts/data/authentication_repository';
 import { F, Flavor } from '../flavors';
 import { useLoc } from '../localization';
 import { RecordingSessionReplay } from '../platform/session_replay';
@@ -52,7 +54,8 @@ describe('AppBlocProviders', () => {
     render(<AppBlocProviders locator={locator} />);
     locator.registerLazySingleton(AuthenticationBloc, () => {
       built.push('AuthenticationBloc');
-      return new LocationBloc();
+      const repository = { userStream: NEVER, logOut: async () => {}, dispose: async () => {} };
+      return new AuthenticationBloc(repository as unknown as AuthenticationRepository);
     });
     render(<AppBlocProviders locator={locator} />);
     expect(built).toEqual(['AuthenticationBloc']);

@@ -1,13 +1,14 @@
-import type { AnyBloc } from '../bloc';
+import { AuthenticationBloc } from '../../features/accounts/business_logic/authentication_bloc';
+import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
 import { BaseModule } from './base_module';
-import { token } from './service_locator';
 
-/**
- * Locator key of the app-wide `AuthenticationBloc`. Its state holder is not built yet: when it lands, the class
- * itself becomes the key and `init` registers it, built with the `AuthenticationRepository`.
- */
-export const AuthenticationBloc = token<AnyBloc>('AuthenticationBloc');
+export { AuthenticationBloc };
 
 export class AccountsModule extends BaseModule {
-  init(): void {}
+  init(): void {
+    this.sl.registerLazySingleton(
+      AuthenticationBloc,
+      () => new AuthenticationBloc(this.sl.get(AuthenticationRepository)),
+    );
+  }
 }

@@ -52,14 +52,13 @@ describe('the set-up with its feature modules', () => {
     expect(locator.isRegistered(LocationBloc)).toBe(true);
   });
 
-  it('registers the app-wide LocationBloc, one instance whose status stays unknown', async () => {
+  it('registers the app-wide state holders; LocationBloc is one instance whose status starts unknown', async () => {
     const locator = new ServiceLocator();
     await init(locator);
     const bloc = locator.get(LocationBloc);
     expect(locator.get(LocationBloc)).toBe(bloc);
     expect(bloc.state.initialLocationStatus).toBe(InitialLocationStatus.unknown);
-    // Not built yet; their issues register them.
     expect(locator.isRegistered(HomeBloc)).toBe(false);
-    expect(locator.isRegistered(AuthenticationBloc)).toBe(false);
+    expect(locator.isRegistered(AuthenticationBloc)).toBe(true);
   });
 });

@@ -1,63 +1,39 @@
-import { BaseState, Bloc } from '../bloc';
+import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
+import { LocationBloc } from '../../features/location/business_logic';
+import { LocationRepository } from '../../features/location/data/location_repository';
+import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
+import { packageInfo } from '../../platform/package_info';
+import { urlLauncher } from '../../platform/url_launcher';
+import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
+import { CountryRepository } from '../repository/country_repository';
+import { SettingsRepository } from '../repository/settings_repository';
 import { BaseModule } from './base_module';
 
-// The location state holder and its state are not built yet. These stand-ins carry the fields the app shell reads,
-// with their first values, so the root wrapper can follow the status; the status stays unknown until the real
-// `LocationBloc` replaces them (and this module then builds it from its repositories).
-
-export enum InitialLocationStatus {
-  unknown = 'unknown',
-  empty = 'empty',
-  set = 'set',
-  maintenance = 'maintenance',
-}
-
-export enum TheaterDataStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  error = 'error',
-}
-
-export class MaintenanceTexts extends BaseState {
-  constructor(
-    readonly title = '',
-    readonly leading = '',
-    readonly trailing = '',
-  ) {
-    super();
-  }
-}
-
-export class MaintenanceData extends BaseState {
-  constructor(
-    readonly fileUrl = '',
-    readonly texts = new MaintenanceTexts(),
-  ) {
-    super();
-  }
-}
-
-export class LocationState extends BaseState {
-  readonly initialLocationStatus: InitialLocationStatus = InitialLocationStatus.unknown;
-  readonly theaterDataStatus: TheaterDataStatus = TheaterDataStatus.initial;
-  readonly showUpdateAlert: boolean | undefined = undefined;
-  readonly isMandatoryVersion: boolean = false;
-  readonly maintenanceData: MaintenanceData = new MaintenanceData();
-  readonly errorStatusCode: number | undefined = undefined;
-  readonly currentCity: string | undefined = undefined;
-}
-
-export abstract class LocationEvent {}
-
-export class LocationBloc extends Bloc<LocationEvent, LocationState> {
-  constructor() {
-    super(new LocationState());
-  }
-}
+// The shell (root wrapper, route arguments) reads the location state through this module.
+export {
+  InitialLocationStatus,
+  LocationBloc,
+  LocationState,
+  MaintenanceData,
+  MaintenanceTexts,
+  TheaterDataStatus,
+} from '../../features/location/business_logic';
 
 export class LocationModule extends BaseModule {
   init(): void {
-    this.sl.registerLazySingleton(LocationBloc, () => new LocationBloc());
+    this.sl.registerLazySingleton(
+      LocationBloc,
+      () =>
+        new LocationBloc({
+          theatersRepository: this.sl.get(TheatersRepository),
+          countryRepository: new CountryRepository(this.sl),
+          locationRepository: this.sl.get(LocationRepository),
+          authenticationRepository: this.sl.get(AuthenticationRepository),
+          settingsRepository: this.sl.get(SettingsRepository),
+          googleAnalyticsUtils: this.sl.get(GoogleAnalyticsUtils),
+          packageInfo: packageInfo(),
+          urlLauncher: urlLauncher(),
+        }),
+    );
   }
 }

@@ -1,18 +1,35 @@
 import {
+  CountryCode,
+  DeleteUserPayload,
+  EmailData,
   LogInMemberIdPayload,
   LogInPayload,
   type LogInResponse,
+  LoyaltyMember,
   type QORCoreAccountsServiceInterface,
+  RecoverPasswordPayload,
+  ReplaceCardPayload,
+  SignUpLoyaltyMember,
+  SignUpPayload,
+  signUpExternalId,
+  UpdateUserPayload,
 } from '@orvane/sdk';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { v4 as uuidV4 } from 'uuid';
+import { AppConstants } from '../../../constants/app_constants';
 import type { EncryptionService } from '../../../core/encryption_service';
 import { Env } from '../../../env';
+import { F } from '../../../flavors';
 import { type Box, openBox } from '../../../platform/boxes';
+import { QORTime } from '../../../utils/date_time_extensions';
 import type { BaseMembershipIds } from '../business_logic/memberships_ids';
+import { DeleteUserFailure } from './delete_user_failure';
+import { filmGenres } from './film_genres';
 import { LogInWithEmailAndPasswordFailure } from './log_in_with_email_and_password_failure';
 import { MembershipPurchaseType } from './membership_purchase_type';
 import { OrvaneUser } from './orvane_user';
+import { SignUpFailure } from './sign_up_failure';
+import { UpdateUserFailure } from './update_user_failure';
 import { UserStatus } from './user_status';
 
 /** Shared with the position store, which keeps the user's position in the same box. */
@@ -43,6 +60,127 @@ export function guestUserId(): string {
 
 function currentUserKey(): string {
   return Env.isDevBuild ? 'currentUser-d' : 'currentUser-p';
+}
+
+/** The point-of-sale value of a gender label; a label the country does not know is sent as "not told". */
+function vistaGender(label: string | undefined): string {
+  const country = F.countryCode;
+  const value = label === undefined ? undefined : AppConstants.getGenderToVistaValue(country).get(label);
+  return value ?? (country === CountryCode.co ? 'NoIndicar' : 'Unknown');
+}
+
+function genreCodeOf(label: string): string {
+  const genre = filmGenres.find((g) => g.label === label);
+  if (genre === undefined) throw new RangeError(`"${label}" is not a film genre`);
+  return genre.code;
+}
+
+const signUpClubIds: Partial<Record<CountryCode, number>> = {
+  [CountryCode.co]: 3,
+  [CountryCode.pe]: 2,
+  [CountryCode.bo]: 1,
+  [CountryCode.py]: 1,
+  [CountryCode.cl]: 3,
+};
+
+// Central America: the club comes from the first four characters of the points card.
+const camClubIdsByCardPrefix: ReadonlyMap<string, number> = new Map([
+  ['0001', 1],
+  ['0002', 2],
+  ['0003', 4],
+  ['0004', 5],
+  ['0005', 6],
+  ['0006', 7],
+  ['0007', 8],
+  ['0008', 9],
+  ['0009', 10],
+  ['0010', 11],
+  ['0011', 20],
+  ['0012', 13],
+  ['0013', 14],
+  ['0014', 15],
+  ['0051', 20],
+  ['0052', 21],
+  ['0053', 22],
+  ['0054', 1021],
+  ['0055', 1022],
+]);
+
+/** The club a new member joins. */
+export function signUpClubId(countryCode: CountryCode, cardNumber?: string): number {
+  if (countryCode !== CountryCode.cam) return signUpClubIds[countryCode] ?? 1;
+  if (cardNumber === undefined || cardNumber.length < 4) return 1;
+  return camClubIdsByCardPrefix.get(cardNumber.slice(0, 4)) ?? 1;
+}
+
+const resetPath = '/reset-password?step=validate&code={0}';
+const testPortalResetPath = '/qa-portal/reset-password?code={0}';
+
+/** What the back end needs to write a password-reset e-mail whose link leads to the country's site. */
+export function passwordResetEmailData(countryCode: CountryCode, isDev: boolean): EmailData {
+  const links = (home: string, format: string) =>
+    new EmailData({
+      customerLanguageTag: 'ES',
+      internetTicketingHomeUrl: home,
+      internetTicketingResetPasswordUrlFormat: format,
+      isAltLang: false,
+    });
+  switch (countryCode) {
+    case CountryCode.co:
+      return links(Env.webSiteUrlCo, `${Env.webSiteUrlCo}/recuperar-password?step=validate&code={0}`);
+    // Chilean members reset their password on the Peruvian site.
+    case CountryCode.pe:
+    case CountryCode.cl:
+      return links(Env.webSiteUrlPe, Env.webSiteUrlPe + resetPath);
+    case CountryCode.bo:
+      return links(Env.webSiteUrlBo, isDev ? Env.testPortalUrlBo + testPortalResetPath : Env.webSiteUrlBo + resetPath);
+    case CountryCode.py:
+      return links(Env.webSiteUrlPy, isDev ? Env.testPortalUrlPy + testPortalResetPath : Env.webSiteUrlPy + resetPath);
+    case CountryCode.cam:
+      return links(Env.webSiteUrlCam, `${Env.webSiteUrlCam}/index/reset-password?step=validate&code={0}`);
+  }
+}
+
+export interface UpdateUserOptions {
+  readonly city?: string;
+  readonly email?: string;
+  readonly nationalId?: string;
+  readonly password?: string;
+  /** Genre labels; only the first is sent. */
+  readonly preferredGenres?: readonly string[];
+  readonly shouldUpdateNationalId?: boolean;
+  readonly updateOccupation?: boolean;
+}
+
+/** A new member as the sign-up form gives it. */
+export interface SignUpForm {
+  readonly address: string;
+  /** The points card, Central America only. */
+  readonly cardNumber?: string;
+  readonly city: string;
+  /** In the back end's date form. */
+  readonly dateOfBirth: string;
+  /** `PersonType.value`. */
+  readonly personType: number;
+  readonly email: string;
+  /** The label picked; absent for a legal person. */
+  readonly gender?: string;
+  /** `DocumentType.value`. */
+  readonly documentType: number;
+  /** "." for a legal person. */
+  readonly lastName: string;
+  readonly memberLevelId: number;
+  readonly firstName: string;
+  readonly nationalId: string;
+  readonly optionalClientId: string;
+  readonly password: string;
+  readonly mobilePhone: string;
+  /** The preferred theatre's loyalty code. */
+  readonly preferredComplex: number;
+  /** Ten-digit genre codes. */
+  readonly preferredGenres: readonly string[];
+  readonly sendNewsletter: boolean;
+  readonly wishToReceiveSMS: boolean;
 }
 
 /** A new back-end user session id: a random UUID v4 without its dashes. */
@@ -203,6 +341,153 @@ export class AuthenticationRepository {
       if (!user.isInvited && !user.isUnknown) await box.delete(user.id);
     });
     this.logInInvitedUser();
+  }
+
+  /**
+   * Sends the member's profile and, once the back end has taken it, stores and publishes the updated user. Also
+   * gives a member without a card the national id as card number, whether or not the update is taken.
+   */
+  async updateUserToVista(
+    address: string,
+    firstName: string,
+    gender: string,
+    lastName: string,
+    mobilePhone: string,
+    sendNewsletter: boolean,
+    {
+      city,
+      email,
+      nationalId,
+      password,
+      preferredGenres,
+      shouldUpdateNationalId = true,
+      updateOccupation = false,
+    }: UpdateUserOptions = {},
+  ): Promise<void> {
+    const fullName = `${firstName} ${lastName}`;
+    const current = this.currentUser;
+    const { id, clubId, dateOfBirth, memberLevelId, userSessionId } = current;
+    if (
+      clubId === undefined ||
+      dateOfBirth === undefined ||
+      memberLevelId === undefined ||
+      userSessionId === undefined
+    ) {
+      throw new Error('The current user lacks the club, birth date, level or session a profile update needs');
+    }
+    const firstGenre = preferredGenres?.[0];
+    const genreCodes = firstGenre === undefined ? undefined : [genreCodeOf(firstGenre)];
+    const suburb = F.countryCode === CountryCode.co ? nationalId : current.suburb;
+    const member = new LoyaltyMember({
+      fullName,
+      firstName,
+      lastName,
+      password,
+      mobilePhone,
+      city,
+      address1: address,
+      gender: vistaGender(gender),
+      sendNewsletter,
+      dateOfBirth: QORTime.toQORTimeString(dateOfBirth),
+      memberLevelId,
+      memberId: id,
+      nationalID: nationalId,
+      suburb: suburb ?? '',
+      clubID: clubId,
+      preferredGenres: genreCodes,
+      occupation: updateOccupation ? 2 : undefined,
+      email,
+    });
+    const response = await this.accountsService.updateUser(
+      new UpdateUserPayload({ loyaltyMember: member, userSessionId, returnMember: true }),
+    );
+    this.replaceUserCardNumber(current.cardNumber, nationalId, shouldUpdateNationalId);
+    if (response.result !== 0) throw UpdateUserFailure.fromCode(response.result, response.errorDescription);
+    const updated = current.copyWith({
+      firstName,
+      lastName,
+      fullName,
+      mobilePhone,
+      gender,
+      city,
+      address,
+      password,
+      nationalId,
+      sendNewsletter,
+      preferredFilmGenres: genreCodes,
+      email,
+    });
+    await this.saveUser(updated);
+  }
+
+  /**
+   * Gives a member without a card number the national id as one. Returns at once; the answer and any failure are
+   * ignored, and the local user is not changed.
+   */
+  replaceUserCardNumber(cardNumber: string | undefined, nationalId: string | undefined, shouldReplace: boolean): void {
+    if (!shouldReplace || nationalId === undefined || nationalId === '') return;
+    if (cardNumber !== undefined && cardNumber !== '') return;
+    const payload = new ReplaceCardPayload({ memberId: this.currentUser.id, newCardNumber: nationalId });
+    this.accountsService.replaceCard(payload).catch(() => undefined);
+  }
+
+  /** Registers a new member. Nobody is logged in and nothing is stored: the form logs in afterwards. */
+  async signUp(form: SignUpForm): Promise<void> {
+    const country = F.countryCode;
+    if (country === CountryCode.co && form.memberLevelId < 0) throw new Error('Invalid member ID. Sign Up Failed');
+    const member = new SignUpLoyaltyMember({
+      address1: form.address,
+      cardNumber: country === CountryCode.cam ? (form.cardNumber ?? '') : form.nationalId,
+      clubID: signUpClubId(country, form.cardNumber),
+      dateOfBirth: form.dateOfBirth,
+      email: form.email,
+      externalID: signUpExternalId,
+      firstName: form.firstName,
+      fullName: `${form.firstName} ${form.lastName}`,
+      gender: vistaGender(form.gender),
+      lastName: form.lastName,
+      memberLevelId: form.memberLevelId,
+      membershipActivated: false,
+      mobilePhone: form.mobilePhone,
+      nationalID: form.nationalId,
+      password: form.password,
+      preferredComplex: form.preferredComplex,
+      city: form.city,
+      sendNewsletter: form.sendNewsletter,
+      suburb: form.nationalId,
+      userName: form.email,
+      occupation: country === CountryCode.co || country === CountryCode.pe ? 2 : undefined,
+      educationLevel: form.personType,
+      householdIncome: form.documentType,
+      preferredGenres: [...form.preferredGenres],
+      wishToReceiveSMS: form.wishToReceiveSMS,
+    });
+    const response = await this.accountsService.signUp(
+      country,
+      new SignUpPayload({
+        loyaltyMember: member,
+        userSessionId: newUserSessionId(),
+        optionalClientId: form.optionalClientId,
+      }),
+    );
+    if (response.result !== 0) throw SignUpFailure.fromCode(response.result, response.errorDescription);
+  }
+
+  /** Asks the back end to e-mail a password-reset link. Its answer is not read: an unknown e-mail succeeds too. */
+  async recoverPassword(countryCode: CountryCode, email: string, isDev: boolean, username: string): Promise<void> {
+    await this.accountsService.recoverPassword(
+      new RecoverPasswordPayload({
+        emailAddress: email,
+        emailData: passwordResetEmailData(countryCode, isDev),
+        username,
+      }),
+    );
+  }
+
+  /** Deletes the account on the back end only; the caller logs out afterwards if it wants to. */
+  async deleteUser(memberId: string): Promise<void> {
+    const response = await this.accountsService.deleteUser(new DeleteUserPayload({ memberId }));
+    if (response.result !== 0) throw new DeleteUserFailure(response.result);
   }
 
   async dispose(): Promise<void> {

@@ -1,0 +1,12 @@
+import { Equatable } from '../../../core/bloc';
+import type { OrvaneUser } from '../data/orvane_user';
+
+export abstract class AuthenticationEvent extends Equatable {}
+
+export class AuthenticationChangedEvent extends AuthenticationEvent {
+  constructor(readonly user: OrvaneUser) {
+    super();
+  }
+}
+
+export class LogOutRequestedEvent extends AuthenticationEvent {}

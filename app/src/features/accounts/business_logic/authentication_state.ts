@@ -1,0 +1,9 @@
+import { BaseState } from '../../../core/bloc';
+import { OrvaneUser } from '../data/orvane_user';
+
+/** Who uses the app now; the unknown user until the repository has loaded one. */
+export class AuthenticationState extends BaseState {
+  constructor(readonly user: OrvaneUser = OrvaneUser.unknown) {
+    super();
+  }
+}
