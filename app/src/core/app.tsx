@@ -5,6 +5,7 @@ import { F } from '../flavors';
 import { AppLocalizationsProvider, appLocalizations } from '../localization';
 import { AppTheme } from './theme';
 import { TapOutsideScope } from './widgets/atoms/tap_outside_scope';
+import { OverlayHost } from './widgets/overlay';
 
 function navigationTheme(): Theme {
   const { colors, fontFamily } = AppTheme.theme;
@@ -42,7 +43,9 @@ export function App({ router }: { router: OrvaneAppRouter }) {
             linking={router.linking}
             documentTitle={{ formatter: () => F.title }}
           >
-            <router.Root />
+            <OverlayHost>
+              <router.Root />
+            </OverlayHost>
           </NavigationContainer>
         </TapOutsideScope>
       </AppLocalizationsProvider>

@@ -1,10 +1,12 @@
 import { Env } from '../env';
+import { SetOneSignalKeysEvent } from '../features/home/business_logic/home_event';
 import { F, Flavor } from '../flavors';
 import { CrashDiagnosticLevel, RecordingCrashReporting } from '../platform/crash_reporting';
 import { MemoryOrientation } from '../platform/orientation';
 import { MemoryPackageInfo } from '../platform/package_info';
 import { PushLogLevel, RecordingPush } from '../platform/push';
 import type { SessionReplayConfig } from '../platform/session_replay';
+import { HomeBloc } from './di/home_module';
 import { ServiceLocator } from './di/service_locator';
 import { main, notificationKeyNames, OrvaneMainApp, type StartUpPorts } from './orvane_main_app';
 
@@ -189,7 +191,7 @@ describe('notification taps', () => {
     const recorded = recordingPorts();
     const app = OrvaneMainApp.instance(recorded.ports);
     await app.onCreate();
-    return { app, push: recorded.push };
+    return { app, push: recorded.push, locator: recorded.ports.locator };
   }
 
   const emptyKeys = Object.fromEntries(notificationKeyNames.map((key) => [key, '']));
@@ -227,5 +229,20 @@ describe('notification taps', () => {
     push.tap({ additionalData: { KeyConcessionName: 'combo' } });
     push.tap({});
     expect(Object.fromEntries(app.notificationKeys)).toEqual({ ...emptyKeys, KeyConcessionName: 'combo' });
+  });
+
+  it('hands the same keys map to the home state holder on every tap once it is registered', async () => {
+    const { app, push, locator } = await started();
+    push.tap({ additionalData: { KeyTheaterName: 'theater' } });
+    const added: unknown[] = [];
+    locator.registerSingleton(HomeBloc, { add: (event: unknown) => added.push(event) } as unknown as HomeBloc);
+    push.tap({ additionalData: { KeyPromotionName: 'promotion' } });
+    push.tap({});
+    expect(added).toHaveLength(2);
+    for (const event of added) {
+      expect(event).toBeInstanceOf(SetOneSignalKeysEvent);
+      expect((event as SetOneSignalKeysEvent).oneSignalKeys).toBe(app.notificationKeys);
+    }
+    expect(app.notificationKeys.get('KeyPromotionName')).toBe('promotion');
   });
 });

@@ -58,7 +58,7 @@ describe('the set-up with its feature modules', () => {
     const bloc = locator.get(LocationBloc);
     expect(locator.get(LocationBloc)).toBe(bloc);
     expect(bloc.state.initialLocationStatus).toBe(InitialLocationStatus.unknown);
-    expect(locator.isRegistered(HomeBloc)).toBe(false);
+    expect(locator.isRegistered(HomeBloc)).toBe(true);
     expect(locator.isRegistered(AuthenticationBloc)).toBe(true);
   });
 });

@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PurchaseFluxMembershipRoute, PurchaseFluxMembershipRouteArgs } from '../../../../routing';
+import { MembershipPurchaseType } from '../../../features/accounts/data/membership_purchase_type';
+import { SetUpdateGoldMembershipEvent } from '../../../features/home/business_logic/home_event';
+import { useLoc } from '../../../localization';
+import { saveGoldMembershipRenewAlertDate } from '../../../utils/pro_membership_validation_util';
+import { useHomeBloc } from '../../app_bloc_providers';
+import { AppTheme } from '../../theme';
+import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '../atoms/vyn_text_base';
+import { useCloseOverlay, useOverlayRouter } from '../overlay/overlay_host';
+import { DialogFrame, useDialogContentWidth } from './dialog_frame';
+import { DialogIcon } from './dialog_icons';
+
+export const membershipDialogPadding = 20;
+export const membershipDialogSpacing = 14;
+
+/** Two buttons 14 apart, each 200 wide, or narrower when the dialog cannot hold both. */
+export function useMembershipDialogButtonWidth(): number {
+  const available = useDialogContentWidth(undefined, membershipDialogPadding);
+  return Math.min(200, (available - membershipDialogSpacing) / 2);
+}
+
+/** Reminds a Gold member that the membership is about to expire; each opening counts as one showing. */
+export function GoldMembershipRenewDialog() {
+  const loc = useLoc();
+  const close = useCloseOverlay();
+  const router = useOverlayRouter();
+  const homeBloc = useHomeBloc();
+  const buttonWidth = useMembershipDialogButtonWidth();
+  // Once per opening, not per render; the ref also keeps a development double-mount from counting twice.
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
+    saveGoldMembershipRenewAlertDate().catch(() => undefined);
+  }, []);
+  const { primary, primaryLight, disabled } = AppTheme.colors;
+  return (
+    <DialogFrame testID="GoldMembershipRenewDialog" padding={styles.padding}>
+      <View style={styles.column}>
+        <DialogIcon name="error_outline" size={48} color={primary} />
+        <VynTextBase text={loc.gold_membership_renew_dialog_description} textAlign="center" />
+        <View style={styles.row}>
+          <VynButtonWithTextAtom
+            nameKey="GoldMembershipRenewDialog-dont_renew"
+            text={loc.gold_membership_renew_dialog_button_dont_renew.toUpperCase()}
+            backgroundColor={primaryLight}
+            borderColor={disabled}
+            textColor={disabled}
+            fontSize={14}
+            width={buttonWidth}
+            onPressed={() => close(false)}
+          />
+          <VynButtonWithTextAtom
+            nameKey="GoldMembershipRenewDialog-renew"
+            text={loc.gold_membership_renew_dialog_button_renew.toUpperCase()}
+            backgroundColor={primary}
+            textColor={primaryLight}
+            fontSize={14}
+            width={buttonWidth}
+            onPressed={() => {
+              close(false);
+              homeBloc.add(new SetUpdateGoldMembershipEvent(true));
+              void router?.push(
+                new PurchaseFluxMembershipRoute(
+                  new PurchaseFluxMembershipRouteArgs({
+                    isForRenewGoldMembership: true,
+                    membershipPurchaseType: MembershipPurchaseType.gold,
+                    onTimerFinished: () => {},
+                  }),
+                ),
+              );
+            }}
+          />
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { padding: membershipDialogPadding },
+  column: { alignItems: 'center', gap: membershipDialogSpacing },
+  row: { flexDirection: 'row', gap: membershipDialogSpacing },
+});

@@ -1,0 +1,38 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { AppRouter } from '../../../../routing';
+import { AppLocalizationsEsCo } from '../../../localization';
+import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
+import { type OverlayContext, OverlayHost, useOverlayContext } from './overlay_host';
+
+function Capture({ onContext }: { onContext: (context: OverlayContext) => void }) {
+  onContext(useOverlayContext());
+  return null;
+}
+
+/**
+ * A root host (and, with `nested`, a tab-like host inside it) with a caller at the innermost level; gives the
+ * caller's overlay context, optionally with a stand-in router.
+ */
+export function renderOverlayHosts({
+  nested = false,
+  router,
+  wrap = (node) => node,
+}: {
+  nested?: boolean;
+  router?: Partial<AppRouter>;
+  wrap?: (node: ReactElement) => ReactElement;
+} = {}) {
+  let captured: OverlayContext | undefined;
+  const caller = <Capture onContext={(c) => (captured = c)} />;
+  const view = render(
+    wrap(
+      <AppLocalizationsProvider localizations={new AppLocalizationsEsCo()}>
+        <OverlayHost>{nested ? <OverlayHost tabsRouter={{ name: 'tabs' }}>{caller}</OverlayHost> : caller}</OverlayHost>
+      </AppLocalizationsProvider>,
+    ),
+  );
+  if (captured === undefined) throw new Error('the caller did not render');
+  const context: OverlayContext = { ...captured, router: router as AppRouter | undefined };
+  return { view, context };
+}

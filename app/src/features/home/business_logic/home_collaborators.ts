@@ -1,0 +1,26 @@
+import type { SettingsRepository } from '../../../core/repository/settings_repository';
+import type { OrvaneUser } from '../../accounts/data/orvane_user';
+
+/** What home needs of the club payments store: the shared renew-Gold flag. */
+export interface RenewGoldMembershipFlag {
+  updateRenewGoldMembership(renewGoldMembership: boolean): void;
+}
+
+/** Keeps the flag until the club payments store is registered; the home module then hands that store over instead. */
+export class RenewGoldMembershipFlagHolder implements RenewGoldMembershipFlag {
+  renewGoldMembership = false;
+
+  updateRenewGoldMembership(renewGoldMembership: boolean): void {
+    this.renewGoldMembership = renewGoldMembership;
+  }
+}
+
+/** Whether the member has promotions to spend points on; the promotions helper of the account area answers it. */
+export interface AllowedPromotionsCheck {
+  userHasAllowedPromotions(settingsRepository: SettingsRepository, user: OrvaneUser): Promise<boolean>;
+}
+
+/** Until the promotions helper exists, no member has promotions, so the account sheet shows no promotions tile. */
+export const noAllowedPromotions: AllowedPromotionsCheck = {
+  userHasAllowedPromotions: async () => false,
+};

@@ -1,0 +1,18 @@
+export { HomeBloc, type HomeBlocDependencies } from './home_bloc';
+export {
+  type AllowedPromotionsCheck,
+  noAllowedPromotions,
+  type RenewGoldMembershipFlag,
+  RenewGoldMembershipFlagHolder,
+} from './home_collaborators';
+export * from './home_event';
+export {
+  HomeStatus,
+  Status,
+  SupportNotificationsData,
+  SupportNotificationsTile,
+  SupportNotificationsTileType,
+  SupportUrls,
+  type SupportUrlsFields,
+} from './home_records';
+export { HomeState, type HomeStateFields } from './home_state';

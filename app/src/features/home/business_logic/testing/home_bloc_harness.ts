@@ -1,0 +1,149 @@
+// Test support only: a HomeBloc over the real settings cache, analytics and reminder store, with the position,
+// the user and the push tags played by fakes.
+import { type CountryCodeCam, ServiceFactory } from '@orvane/sdk';
+import { BehaviorSubject } from 'rxjs';
+import { type AnyBloc, Bloc, BlocObserver } from '../../../../core/bloc';
+import { ServiceLocator } from '../../../../core/di/service_locator';
+import { Theater } from '../../../../core/models/theater';
+import { CountryRepository } from '../../../../core/repository/country_repository';
+import { SettingsHiveController, SettingsRepository } from '../../../../core/repository/settings_repository';
+import { RecordingAnalytics } from '../../../../platform/analytics';
+import { memoryBoxStorage, setBoxStorage } from '../../../../platform/boxes';
+import { MemoryDeviceInfo } from '../../../../platform/device_info';
+import type { TagValues } from '../../../../utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
+import { OrvaneUser } from '../../../accounts/data/orvane_user';
+import { type SettingValue, settingsDocument } from '../../../location/business_logic/testing/location_bloc_harness';
+import { UserPosition } from '../../../location/data/user_position';
+import { HomeBloc } from '../home_bloc';
+import { RenewGoldMembershipFlagHolder } from '../home_collaborators';
+import type { HomeState } from '../home_state';
+
+// Taken at load, before a test installs fake timers: one real turn of the event loop lets every pending promise
+// chain run (the memory boxes need no timers).
+const realSetImmediate = globalThis.setImmediate;
+
+function drain(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
+}
+
+export function positionIn(city: string): UserPosition {
+  return new UserPosition(city, Theater.empty);
+}
+
+/** Everything a test may set or look at around one bloc. Timers must be fake (`jest.useFakeTimers`). */
+export class HomeHarness {
+  readonly position = new BehaviorSubject<UserPosition>(positionIn('Bogota'));
+  readonly user = new BehaviorSubject<OrvaneUser>(OrvaneUser.invited('G-1', 'session-g1'));
+  readonly analytics = new RecordingAnalytics();
+  readonly tags: { tags: TagValues; event: string }[] = [];
+  readonly membership = new RenewGoldMembershipFlagHolder();
+  readonly userHasAllowedPromotions = jest.fn(async (_settings: SettingsRepository, _user: OrvaneUser) => false);
+  /** Names of the events the bloc received, in order, once recording has started. */
+  readonly events: string[] = [];
+  readonly states: HomeState[] = [];
+  readonly errors: unknown[] = [];
+  readonly settingsRepository: SettingsRepository;
+  /** The Central American sub-country the settings keys are read with. */
+  private readonly factory = { countryCodeCam: undefined as CountryCodeCam | undefined };
+  private settings: Readonly<Record<string, SettingValue>> = {};
+  private bloc: HomeBloc | undefined;
+  private recording = false;
+
+  /** Records from the construction on, rather than from the end of `start`. */
+  startRecording(): void {
+    this.recording = true;
+  }
+
+  constructor() {
+    setBoxStorage(memoryBoxStorage());
+    const locator = new ServiceLocator();
+    locator.registerSingleton(ServiceFactory, this.factory as ServiceFactory);
+    this.settingsRepository = new SettingsRepository(
+      { fetchSettings: async () => settingsDocument(this.settings) },
+      new SettingsHiveController(),
+      locator,
+    );
+  }
+
+  /** Puts a settings document in the cache, read with `countryCodeCam`'s suffix when one is given. */
+  async withSettings(settings: Readonly<Record<string, SettingValue>>, countryCodeCam?: CountryCodeCam): Promise<void> {
+    this.settings = settings;
+    this.factory.countryCodeCam = countryCodeCam;
+    await this.settingsRepository.syncSettingsFromCore();
+  }
+
+  build(): HomeBloc {
+    const harness = this;
+    Bloc.observer = new (class extends BlocObserver {
+      // One bloc per harness; it adds events of its own while it is still being built.
+      override onEvent(b: AnyBloc, event: unknown) {
+        if (b instanceof HomeBloc && harness.recording) harness.events.push((event as object).constructor.name);
+      }
+      override onError(b: AnyBloc, error: unknown) {
+        if (b instanceof HomeBloc) harness.errors.push(error);
+      }
+    })();
+    const bloc = new HomeBloc({
+      settingsRepository: this.settingsRepository,
+      googleAnalyticsUtils: new GoogleAnalyticsUtils(this.analytics, new MemoryDeviceInfo('Pixel 8')),
+      locationRepository: {
+        userPositionStream: this.position.asObservable(),
+        get currentUserPosition() {
+          return harness.position.value;
+        },
+      },
+      authenticationRepository: {
+        userStream: this.user.asObservable(),
+        get currentUser() {
+          return harness.user.value;
+        },
+      },
+      membershipPaymentRepository: this.membership,
+      countryRepository: new CountryRepository(new ServiceLocator()),
+      tagsService: {
+        setTags: async (tags, event) => {
+          this.tags.push({ tags, event });
+        },
+      },
+      myPromotionsUtils: { userHasAllowedPromotions: this.userHasAllowedPromotions },
+    });
+    this.bloc = bloc;
+    return bloc;
+  }
+
+  /** Builds the bloc, lets the work its streams start at construction finish, then records from there on. */
+  async start(): Promise<HomeBloc> {
+    const bloc = this.build();
+    await this.flush(1000);
+    bloc.stream.subscribe((state) => {
+      if (this.recording) this.states.push(state);
+    });
+    this.recording = true;
+    return bloc;
+  }
+
+  /** Lets pending work finish, runs the fake clock forward by `ms`, and lets the work it wakes finish. */
+  async flush(ms = 0): Promise<void> {
+    await drain();
+    await jest.advanceTimersByTimeAsync(ms);
+    await drain();
+  }
+
+  /** Replaces the state without recording it. */
+  seed(state: HomeState): void {
+    const recording = this.recording;
+    this.recording = false;
+    this.bloc?.seedForTesting(state);
+    this.recording = recording;
+  }
+
+  /** The events logged, by name and own parameters (without the user's). */
+  logged(): { name: string; parameters: Record<string, unknown> }[] {
+    const own = ['screen_class', 'screen_name', 'content_type', 'item_name'];
+    return this.analytics.events.map(({ name, parameters }) => ({
+      name,
+      parameters: Object.fromEntries(Object.entries(parameters).filter(([key]) => own.includes(key))),
+    }));
+  }
+}

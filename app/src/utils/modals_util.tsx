@@ -1,0 +1,152 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, type KeyboardEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { sl, token } from '../core/di/service_locator';
+import { SettingsRepository } from '../core/repository/settings_repository';
+import { AppTheme } from '../core/theme';
+import { GenericDialog } from '../core/widgets/dialogs/generic_dialog';
+import { type OverlayContext, showDialog, showModalBottomSheet } from '../core/widgets/overlay';
+import { PlaceholderOverlayContent } from '../core/widgets/overlay/placeholder_overlay_content';
+import { LogInBloc, type LoyaltySubscriptionReader } from '../features/accounts/business_logic/log_in_bloc';
+import {
+  LogGoogleEventLoadLogInEvent,
+  LogInUpdateLogInFlowFromEvent,
+} from '../features/accounts/business_logic/log_in_event';
+import { LogInDialogState, LogInFlowType, LogInState } from '../features/accounts/business_logic/log_in_state';
+import { AuthenticationRepository } from '../features/accounts/data/authentication_repository';
+import { F } from '../flavors';
+import { TagsService } from './custom_tag_service';
+import { GoogleAnalyticsUtils } from './google_analytics_utils';
+
+/** Locator key of what the log-in reads of the club; the loyalty repository is registered under it. */
+export const LoyaltyRepositoryKey = token<LoyaltySubscriptionReader>('LoyaltyRepository');
+
+/** What a concession asks the user to read before it is added. */
+export interface PreAdviceAddConcession {
+  readonly title: string;
+  readonly description: string;
+  readonly buttonText: string;
+}
+
+const sheetTopRadius = 8;
+
+const LogInBlocContext = createContext<LogInBloc | undefined>(undefined);
+
+/** The log-in sheet's state holder, for everything inside the sheet. */
+export function useLogInBloc(): LogInBloc {
+  const bloc = useContext(LogInBlocContext);
+  if (bloc === undefined) throw new Error('useLogInBloc: not inside the log-in sheet');
+  return bloc;
+}
+
+/** The log-in state a guest purchase opens on: the guest choice. */
+export function guestPurchaseLogInState(): LogInState {
+  return new LogInState().copyWith({
+    logInDialogState: LogInDialogState.invited,
+    logInFlowType: LogInFlowType.locationPermission,
+  });
+}
+
+function newLogInBloc(seededState: LogInState | undefined): LogInBloc {
+  return new LogInBloc(
+    sl.get(AuthenticationRepository),
+    sl.get(GoogleAnalyticsUtils),
+    sl.get(LoyaltyRepositoryKey),
+    sl.get(SettingsRepository),
+    sl.get(TagsService),
+    seededState,
+  );
+}
+
+const keyboardAnimationMs = 200;
+
+/** Lifts its content above the keyboard and below the status bar, following the keyboard as it moves. */
+function KeyboardAwarePadding({ children }: { children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const bottom = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const follow = (height: number) =>
+      Animated.timing(bottom, {
+        toValue: height,
+        duration: keyboardAnimationMs,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
+      follow(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => follow(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [bottom]);
+  return <Animated.View style={{ paddingTop: insets.top, paddingBottom: bottom }}>{children}</Animated.View>;
+}
+
+function LogInSheet({ allowInvitedToBuy, alertIfLogged }: { allowInvitedToBuy: boolean; alertIfLogged: boolean }) {
+  const [bloc] = useState(() => {
+    const created = newLogInBloc(allowInvitedToBuy ? guestPurchaseLogInState() : undefined);
+    created.add(new LogInUpdateLogInFlowFromEvent());
+    created.add(new LogGoogleEventLoadLogInEvent());
+    return created;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return (
+    <LogInBlocContext.Provider value={bloc}>
+      <KeyboardAwarePadding>
+        <PlaceholderOverlayContent
+          name="LogInModalWrapper"
+          lines={alertIfLogged ? [bloc.state.logInDialogState, 'alertIfLogged'] : [bloc.state.logInDialogState]}
+        />
+      </KeyboardAwarePadding>
+    </LogInBlocContext.Provider>
+  );
+}
+
+/** Opens the log-in sheet on the root host; settles with the sheet's result. */
+export function showModalLogin(
+  allowInvitedToBuy: boolean,
+  context: OverlayContext,
+  { alertIfLogged = false }: { alertIfLogged?: boolean } = {},
+): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>(
+    context,
+    <LogInSheet allowInvitedToBuy={allowInvitedToBuy} alertIfLogged={alertIfLogged} />,
+    { useRootNavigator: true, useSafeArea: true, isScrollControlled: true, topRadius: sheetTopRadius },
+  );
+}
+
+/** Opens the support sheet on the nearest host: quick to open, gone at once when closed. */
+export function showModalSupport(context: OverlayContext): Promise<unknown> {
+  return showModalBottomSheet(context, <PlaceholderOverlayContent name="SupportBottomSheetChild" />, {
+    useSafeArea: true,
+    isScrollControlled: true,
+    topRadius: sheetTopRadius,
+    enterDurationMs: 150,
+    exitDurationMs: 0,
+  });
+}
+
+/** Opens the account sheet on the root host, for the build's country and the caller's tabs. */
+export function showModalMyAccount(context: OverlayContext): Promise<unknown> {
+  return showModalBottomSheet(context, <PlaceholderOverlayContent name="MyAccountModal" lines={[F.countryCode]} />, {
+    useRootNavigator: true,
+    useSafeArea: true,
+    isScrollControlled: true,
+    backgroundColor: AppTheme.colors.white,
+    topRadius: sheetTopRadius,
+  });
+}
+
+/** Shows a concession's advice before it is added. */
+export function showModalAdviceConcession(advice: PreAdviceAddConcession, context: OverlayContext): Promise<unknown> {
+  return showDialog(
+    context,
+    <GenericDialog
+      message={`${advice.title} \n\n ${advice.description}`}
+      icon="style_outlined"
+      buttonText={advice.buttonText}
+    />,
+  );
+}
