@@ -64,7 +64,6 @@ const signUpByForm: Readonly<Record<SignUpForm, Shape>> = {
     ['ExternalID', 'text'],
     ['MemberLevelId', 'int'],
     ['MembershipActivated', 'flag'],
-    ['PreferredComplex', 'int'],
     ['EducationLevel', 'int'],
     ['HouseholdIncome', 'int'],
   ],
@@ -75,25 +74,29 @@ const signUpByForm: Readonly<Record<SignUpForm, Shape>> = {
     ['IsAnonymous', 'flag'],
     ['ContactByThirdParty', 'flag'],
     ['MailingFrequency', 'text'],
-    ['PreferredComplex', 'int'],
   ],
   bo: [
     ['ExternalID', 'text'],
-    ['PreferredComplex', 'int'],
     ['HomePhone', 'text'],
   ],
-  py: [
-    ['ExternalID', 'text'],
-    ['PreferredComplex', 'int'],
-  ],
+  py: [['ExternalID', 'text']],
   cam: [['ExternalID', 'text']],
   cl: [
-    ['PreferredComplex', 'int'],
     ['WishToReceiveSMS', 'flag'],
     ['WorkZipCode', 'int'],
   ],
 };
 const formsWithOptionalClientId: readonly SignUpForm[] = ['pe', 'py', 'cam'];
+
+/** The app leaves out the preferred theatre when the city has none with a numeric code; Central America never sends it. */
+function signUpOptional(form: SignUpForm): Shape {
+  return form === 'cam'
+    ? [['Occupation', 'int']]
+    : [
+        ['Occupation', 'int'],
+        ['PreferredComplex', 'int'],
+      ];
+}
 
 const updateMemberShape: Shape = [
   ['FullName', 'text'],
@@ -202,7 +205,7 @@ export const accounts: RouteArea = async (app, { onReset, now }) => {
         ...(withClientId ? ([['OptionalClientId', 'text']] as const) : []),
       ]) ??
       (!withClientId && 'OptionalClientId' in body ? `OptionalClientId is not expected for ${country}` : undefined) ??
-      checkExactly(body.LoyaltyMember, [...signUpCommon, ...signUpByForm[form]], [['Occupation', 'int']], country);
+      checkExactly(body.LoyaltyMember, [...signUpCommon, ...signUpByForm[form]], signUpOptional(form), country);
     if (problem) return sendError(reply, 400, problem);
 
     const sent = body.LoyaltyMember as Body;
