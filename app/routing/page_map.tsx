@@ -1,12 +1,22 @@
 import type { ReactElement } from 'react';
+import { MaintenanceScreen } from '../src/core/screens';
+import { LogInWrapperScreen } from '../src/features/accounts/presentation/log_in/log_in_wrapper_screen';
+import { SplashScreen } from '../src/features/accounts/presentation/splash_screen';
+import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '../src/features/home';
+import { MenuWrapperScreen } from '../src/features/menu';
+import { TheatersMapScreen } from '../src/features/theaters_and_formats/presentation/theaters_map_screen';
 import { AuthWrapperScreen } from './auth_wrapper_screen';
 import { PlaceholderScreen } from './placeholder_screen';
-import type { RouteArgs } from './route_args';
+import { MaintenanceRouteArgs, type RouteArgs, SplashRouteArgs } from './route_args';
 import type { RouteData } from './route_data';
-import type { PageBuilder, PageMap } from './router_view';
+import { NestedRouter, type PageBuilder, type PageMap } from './router_view';
+import { wrappedRoute } from './wrapped_route';
 
 /** A page for a screen not built yet, showing the route's name. */
 const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
+
+/** A tab's own stack, with nothing of its own to show around it. */
+const tabStack: PageBuilder = () => <NestedRouter />;
 
 /**
  * The argument record of a page, of the class its route takes. For screens that are given their fields:
@@ -24,30 +34,48 @@ export function argsOf<A extends RouteArgs>(data: RouteData, type: abstract new 
  */
 export const pageMap: PageMap = {
   AuthWrapperRoute: () => <AuthWrapperScreen />,
-  SplashRoute: placeholder,
-  MaintenanceRoute: placeholder,
-  LogInWrapperRoute: placeholder,
+  SplashRoute: (data) => wrappedRoute(SplashScreen, { done: argsOf(data, SplashRouteArgs).done }),
+  MaintenanceRoute: (data) => (
+    <MaintenanceScreen maintenanceData={argsOf(data, MaintenanceRouteArgs).maintenanceData} />
+  ),
+  LogInWrapperRoute: () => <LogInWrapperScreen />,
   PermissionsLocationRoute: placeholder,
   UserLocationRoute: placeholder,
-  HomeRoute: placeholder,
-  BillboardEmptyRoute: placeholder,
-  BillboardRoute: placeholder,
-  ConcessionsBuyEmptyRoute: placeholder,
-  ConcessionsBuyRoute: placeholder,
+  HomeRoute: () => wrappedRoute(HomeScreen, {}),
+  BillboardEmptyRoute: tabStack,
+  BillboardRoute: (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.billboard} isMenuModalShown supportDelayMs={600} />
+  ),
+  ConcessionsBuyEmptyRoute: tabStack,
+  ConcessionsBuyRoute: (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
+  ),
   ConcessionsBuyContainerRoute: placeholder,
   PurchaseCartBottomSheetRoute: placeholder,
-  PalcoraEmptyRoute: placeholder,
-  PalcoraRoute: placeholder,
-  ZolviClubEmptyRoute: placeholder,
-  ZolviClubRoute: placeholder,
-  TheatersWrapperRoute: placeholder,
+  PalcoraEmptyRoute: tabStack,
+  PalcoraRoute: (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.palcora} isMenuModalShown={false} />
+  ),
+  ZolviClubEmptyRoute: tabStack,
+  ZolviClubRoute: (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
+  ),
+  TheatersWrapperRoute: (data) => (
+    <HomeTabPlaceholderPage
+      routeName={data.name}
+      tab={HomeTab.theaters}
+      isMenuModalShown={false}
+      myAccountDelayMs={0}
+      loginDelayMs={0}
+    />
+  ),
   TheatersRoute: placeholder,
   TheaterDetailWrapperRoute: placeholder,
   TheaterDetailSessionsRoute: placeholder,
   TheaterDetailTariffsRoute: placeholder,
-  TheatersMapRoute: placeholder,
-  MenuWrapperEmptyRoute: placeholder,
-  MenuWrapperRoute: placeholder,
+  TheatersMapRoute: () => <TheatersMapScreen />,
+  MenuWrapperEmptyRoute: tabStack,
+  MenuWrapperRoute: () => <MenuWrapperScreen />,
   AboutRoute: placeholder,
   CorporateProductsWrapperRoute: placeholder,
   CorporateProductDetailRoute: placeholder,

@@ -1,12 +1,18 @@
 import {
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import {
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
   type PartialState,
   StackActions,
+  TabActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, type ReactElement, useContext, useEffect, useMemo } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { RouteArgs } from './route_args';
 import type { RouteData } from './route_data';
@@ -327,4 +333,113 @@ export function NestedRouter({ routes }: { routes?: readonly PageRouteInfo[] }) 
   }
   if (routes !== undefined && routes.length === 0) return null;
   return <StackOf configs={children} only={routes} />;
+}
+
+/** The tabs of a tab scaffold: which one is shown, and a way to show another. */
+export interface TabsRouter {
+  readonly activeIndex: number;
+  readonly tabCount: number;
+  setActiveIndex(index: number): void;
+}
+
+const TabsRouterContext = createContext<TabsRouter | undefined>(undefined);
+
+/** The tab router of the nearest tab scaffold around this component, if any. */
+export function useTabsRouter(): TabsRouter | undefined {
+  return useContext(TabsRouterContext);
+}
+
+type TabNavigator = ReturnType<typeof createBottomTabNavigator<ParamListBase>>;
+const tabNavigators = new WeakMap<readonly RouteConfig[], TabNavigator>();
+
+function tabNavigatorFor(configs: readonly RouteConfig[]): TabNavigator {
+  let tabs = tabNavigators.get(configs);
+  if (tabs === undefined) {
+    tabs = createBottomTabNavigator<ParamListBase>();
+    tabNavigators.set(configs, tabs);
+  }
+  return tabs;
+}
+
+export interface NestedTabsRouterProps {
+  /** The tabs in order, each a child of the page's route. */
+  readonly routes: readonly PageRouteInfo[];
+  /** The bar under the tabs, built for their router; each tab's options are in `props.descriptors`. */
+  readonly tabBar: (props: BottomTabBarProps, tabsRouter: TabsRouter) => ReactNode;
+  readonly screenOptions?: BottomTabNavigationOptions;
+  /** Options of the tab at each index (label, icon, button test id). */
+  readonly tabOptions?: (index: number) => BottomTabNavigationOptions;
+}
+
+/**
+ * The tab scaffold of the page it is shown in, over the given children of its route. Everything inside it, the
+ * bar and the tab pages, reads the tab router with `useTabsRouter()`.
+ */
+export function NestedTabsRouter({ routes, tabBar, screenOptions, tabOptions }: NestedTabsRouterProps) {
+  const scope = useContext(PageScopeContext);
+  const children = scope?.config.children;
+  if (children === undefined || children.length === 0) {
+    throw new Error(`NestedTabsRouter: ${scope?.config.name ?? 'this page'} has no child routes`);
+  }
+  const Tabs = tabNavigatorFor(children);
+  const router = useContext(RouterContext);
+  if (router === null) throw new Error('The router views need a RouterContext');
+  const listed = useMemo(
+    () =>
+      routes.map((route) => {
+        const config = children.find((c) => c.name === route.routeName);
+        if (config === undefined) throw new Error(`${route.routeName} is not a child of this router`);
+        return { config, params: paramsFor(router.args, route) };
+      }),
+    [routes, children, router],
+  );
+  return (
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false, ...screenOptions }}
+      layout={({ state, navigation, children: content }) => (
+        <TabsLayout state={state} navigation={navigation}>
+          {content}
+        </TabsLayout>
+      )}
+      tabBar={(props) => <TabBarOf props={props} build={tabBar} />}
+    >
+      {listed.map(({ config, params }, index) => (
+        <Tabs.Screen key={config.name} name={config.name} initialParams={params} options={tabOptions?.(index)}>
+          {(props) => <Page {...(props as ScreenProps)} config={config} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+type TabsState = { readonly key: string; readonly index: number; readonly routes: readonly { name: string }[] };
+
+function tabsRouterOf(state: TabsState, dispatch: (action: object) => void): TabsRouter {
+  return {
+    activeIndex: state.index,
+    tabCount: state.routes.length,
+    setActiveIndex(index: number) {
+      const route = state.routes[index];
+      if (route !== undefined) dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+    },
+  };
+}
+
+function TabsLayout({
+  state,
+  navigation,
+  children,
+}: {
+  state: TabsState;
+  navigation: { dispatch(action: object): void };
+  children: ReactNode;
+}) {
+  const tabsRouter = useMemo(() => tabsRouterOf(state, (action) => navigation.dispatch(action)), [state, navigation]);
+  return <TabsRouterContext.Provider value={tabsRouter}>{children}</TabsRouterContext.Provider>;
+}
+
+function TabBarOf({ props, build }: { props: BottomTabBarProps; build: NestedTabsRouterProps['tabBar'] }) {
+  const tabsRouter = useTabsRouter();
+  if (tabsRouter === undefined) throw new Error('The tab bar is drawn outside its tabs');
+  return <>{build(props, tabsRouter)}</>;
 }

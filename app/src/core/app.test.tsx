@@ -88,7 +88,7 @@ describe('runOrvaneApp', () => {
     const replay = new RecordingSessionReplay();
     render(<AppRootHost />);
     act(() => runOrvaneApp({ projectId: 'replay', logLevel: 'ERROR' }, replay));
-    expect(screen.getByTestId('placeholder-SplashRoute')).toBeTruthy();
+    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
     expect(replay.starts).toEqual([{ projectId: 'replay', logLevel: 'ERROR' }]);
   });
 });

@@ -20,6 +20,12 @@ import {
   showModalSupport,
 } from './modals_util';
 
+// The support sheet's own content needs the home route around it; here only how it opens matters.
+jest.mock('../features/home', () => {
+  const { Text } = require('react-native');
+  return { SupportBottomSheetChild: () => <Text testID="SupportBottomSheetChild">support</Text> };
+});
+
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 360, height: 800, scale: 1, fontScale: 1 }),
@@ -117,8 +123,10 @@ describe('the other sheets and the concession advice', () => {
       enterDurationMs: 150,
       exitDurationMs: 0,
     });
-    fireEvent.press(screen.getByText('CERRAR'));
-    expect(screen.queryByTestId('placeholder-SupportBottomSheetChild')).toBeNull();
+    expect(screen.getByTestId('SupportBottomSheetChild')).toBeTruthy();
+    const { overlays } = context.host;
+    act(() => overlays.close(overlays.entries[0].id));
+    expect(screen.queryByTestId('SupportBottomSheetChild')).toBeNull();
   });
 
   it('my account opens white on the root host', () => {

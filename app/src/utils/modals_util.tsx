@@ -14,6 +14,8 @@ import {
 } from '../features/accounts/business_logic/log_in_event';
 import { LogInDialogState, LogInFlowType, LogInState } from '../features/accounts/business_logic/log_in_state';
 import { AuthenticationRepository } from '../features/accounts/data/authentication_repository';
+import { LogInModalWrapper } from '../features/accounts/presentation/log_in/log_in_modal_wrapper';
+import { SupportBottomSheetChild } from '../features/home';
 import { F } from '../flavors';
 import { TagsService } from './custom_tag_service';
 import { GoogleAnalyticsUtils } from './google_analytics_utils';
@@ -39,6 +41,11 @@ export function useLogInBloc(): LogInBloc {
   return bloc;
 }
 
+/** Gives `bloc` to `useLogInBloc()` below it. */
+export function LogInBlocProvider({ bloc, children }: { bloc: LogInBloc; children?: ReactNode }) {
+  return <LogInBlocContext.Provider value={bloc}>{children}</LogInBlocContext.Provider>;
+}
+
 /** The log-in state a guest purchase opens on: the guest choice. */
 export function guestPurchaseLogInState(): LogInState {
   return new LogInState().copyWith({
@@ -47,7 +54,8 @@ export function guestPurchaseLogInState(): LogInState {
   });
 }
 
-function newLogInBloc(seededState: LogInState | undefined): LogInBloc {
+/** A log-in state holder from the locator's collaborators. */
+export function newLogInBloc(seededState?: LogInState): LogInBloc {
   return new LogInBloc(
     sl.get(AuthenticationRepository),
     sl.get(GoogleAnalyticsUtils),
@@ -93,14 +101,11 @@ function LogInSheet({ allowInvitedToBuy, alertIfLogged }: { allowInvitedToBuy: b
   });
   useEffect(() => () => void bloc.close(), [bloc]);
   return (
-    <LogInBlocContext.Provider value={bloc}>
+    <LogInBlocProvider bloc={bloc}>
       <KeyboardAwarePadding>
-        <PlaceholderOverlayContent
-          name="LogInModalWrapper"
-          lines={alertIfLogged ? [bloc.state.logInDialogState, 'alertIfLogged'] : [bloc.state.logInDialogState]}
-        />
+        <LogInModalWrapper alertIfLogged={alertIfLogged} />
       </KeyboardAwarePadding>
-    </LogInBlocContext.Provider>
+    </LogInBlocProvider>
   );
 }
 
@@ -119,7 +124,7 @@ export function showModalLogin(
 
 /** Opens the support sheet on the nearest host: quick to open, gone at once when closed. */
 export function showModalSupport(context: OverlayContext): Promise<unknown> {
-  return showModalBottomSheet(context, <PlaceholderOverlayContent name="SupportBottomSheetChild" />, {
+  return showModalBottomSheet(context, <SupportBottomSheetChild />, {
     useSafeArea: true,
     isScrollControlled: true,
     topRadius: sheetTopRadius,

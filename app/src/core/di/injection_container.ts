@@ -2,6 +2,7 @@ import { ServiceFactory } from '@orvane/sdk';
 import { ServiceConstants } from '../../constants/service_constants';
 import { Env } from '../../env';
 import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
+import { ContentsRepository } from '../../features/contents/data/contents_repository';
 import { LocationRepository } from '../../features/location/data/location_repository';
 import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
 import { analytics } from '../../platform/analytics';
@@ -62,6 +63,10 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   locator.registerLazySingleton(
     AuthenticationRepository,
     () => new AuthenticationRepository(locator.get(QORCoreAccountsServiceInterface), locator.get(EncryptionService)),
+  );
+  locator.registerLazySingleton(
+    ContentsRepository,
+    () => new ContentsRepository(locator.get(QORCoreContentService), Env.companyId),
   );
   locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(EncryptionService)));
   locator.registerLazySingleton(

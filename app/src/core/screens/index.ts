@@ -1,0 +1,2 @@
+export { ErrorScreen, type ErrorScreenProps } from './error_screen';
+export { MaintenanceScreen, type MaintenanceScreenProps } from './maintenance_screen';

@@ -1,0 +1,180 @@
+import { type ComponentType, createContext, memo, type ReactNode, useContext } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import {
+  type AppRouter,
+  ConcessionsBuyRoute,
+  ConcessionsRoute,
+  MapSeatSelectionRoute,
+  TicketsSelectionRoute,
+  useRouteConfig,
+  useRouter,
+} from '../../../../routing';
+import { type AppLocalizations, useLoc } from '../../../localization';
+import { useBlocState } from '../../bloc/hooks';
+import { type ServiceLocator, sl } from '../../di/service_locator';
+import type { MovieSession } from '../../models/movie_session';
+import { AppTheme } from '../../theme';
+import { BackArrowGlyph } from './kit_glyphs';
+import {
+  CancelOrderPurchaseEvent,
+  EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
+  MapSeatSelectionStatus,
+  mapSeatSelectionBlocToken,
+  type PurchaseFluxBlocView,
+  type PurchaseFluxStateView,
+  ResetPurchaseFluxInvitedDataEvent,
+  ResetPurchaseFluxStateEvent,
+  TicketsSelectionStatus,
+  ticketsSelectionBlocToken,
+  UpdateStatusMapSelectionScreenEvent,
+  UpdateStatusTicketsSelectionEvent,
+} from './purchase_flux_ports';
+import { AppBarFrame, VynAppBarTitle } from './vyn_app_bar';
+
+/** What the purchase screens put above their app bar: the purchase holder and the countdown to show. */
+export interface PurchaseFluxScope {
+  readonly bloc: PurchaseFluxBlocView;
+  readonly TimerPurchase: ComponentType<{ readonly controller: unknown }>;
+  /** Where the seat-map and ticket-selection holders are looked up; the app's locator when not given. */
+  readonly locator?: ServiceLocator;
+}
+
+const PurchaseFluxScopeContext = createContext<PurchaseFluxScope | null>(null);
+
+export function PurchaseFluxScopeProvider({
+  value,
+  children,
+}: {
+  readonly value: PurchaseFluxScope;
+  readonly children?: ReactNode;
+}) {
+  return <PurchaseFluxScopeContext.Provider value={value}>{children}</PurchaseFluxScopeContext.Provider>;
+}
+
+function usePurchaseFluxScope(): PurchaseFluxScope {
+  const scope = useContext(PurchaseFluxScopeContext);
+  if (scope === null) throw new Error('OrvaneAppBar is shown outside a purchase');
+  return scope;
+}
+
+function useOptionalRouter(): AppRouter | undefined {
+  const inPage = useRouteConfig() !== undefined;
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component never moves in or out of a page, so every render of it makes the same calls
+  return inPage ? useRouter() : undefined;
+}
+
+const concessionsOnlyPrefix = 'Confitería';
+const concessionsStep = 'Confitería';
+
+function getTitleForPurchaseFlux(loc: AppLocalizations, route: string, movieSession?: MovieSession): string {
+  const prefix = `${movieSession?.movie.name ?? concessionsOnlyPrefix} - `;
+  switch (route) {
+    case TicketsSelectionRoute.page:
+      return `${prefix}${movieSession?.theater.name ?? ''}`;
+    case MapSeatSelectionRoute.page:
+      return loc.map_seat_selection_screen_title_app_bar;
+    case ConcessionsBuyRoute.page:
+    case ConcessionsRoute.page:
+      return `${prefix}${concessionsStep}`;
+    default:
+      return `${prefix}${loc.order_summary_screen_title_app_bar}`;
+  }
+}
+
+/** Back from a purchase step: `state` is the one the arrow was shown for; the order is read as it is now. */
+function handleBackButton(
+  router: AppRouter | undefined,
+  bloc: PurchaseFluxBlocView,
+  state: PurchaseFluxStateView,
+  locator: ServiceLocator,
+): void {
+  if (state.currentRoute === TicketsSelectionRoute.page) {
+    if (bloc.state.orderVynModel.internalOrderId === undefined) {
+      bloc.add(new ResetPurchaseFluxStateEvent());
+      bloc.add(new ResetPurchaseFluxInvitedDataEvent());
+      router?.maybePop();
+      locator
+        .get(ticketsSelectionBlocToken)
+        .add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.backRoute));
+    } else {
+      bloc.add(new CancelOrderPurchaseEvent(false, false));
+    }
+  } else if (state.currentRoute === MapSeatSelectionRoute.page) {
+    bloc.add(new EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent());
+    locator
+      .get(mapSeatSelectionBlocToken)
+      .add(new UpdateStatusMapSelectionScreenEvent(MapSeatSelectionStatus.backRoute));
+  }
+}
+
+function BackButton() {
+  const { bloc, locator = sl } = usePurchaseFluxScope();
+  const router = useOptionalRouter();
+  const state = useBlocState(bloc, (s) => s, Object.is);
+  return OrvaneAppBar.handleBackButtonWidget(() => OrvaneAppBar.handleBackButton(router, bloc, state, locator), state);
+}
+
+function handleBackButtonWidget(onPress: () => void, state: PurchaseFluxStateView): ReactNode {
+  if (state.currentRoute !== TicketsSelectionRoute.page && state.currentRoute !== MapSeatSelectionRoute.page) {
+    return null;
+  }
+  return (
+    <Pressable
+      testID="TicketAppBarButtonBack"
+      accessibilityRole="button"
+      accessibilityLabel="Atrás"
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.back}
+    >
+      <BackArrowGlyph color={AppTheme.colors.primary} />
+    </Pressable>
+  );
+}
+
+function sameStep(
+  a: readonly [string, MovieSession | undefined],
+  b: readonly [string, MovieSession | undefined],
+): boolean {
+  const [routeA, sessionA] = a;
+  const [routeB, sessionB] = b;
+  if (routeA !== routeB) return false;
+  if (sessionA === undefined || sessionB === undefined) return sessionA === sessionB;
+  return sessionA.equals(sessionB);
+}
+
+const Title = memo(function Title() {
+  const { bloc } = usePurchaseFluxScope();
+  const loc = useLoc();
+  const [route, session] = useBlocState(bloc, (s) => [s.currentRoute, s.movieSession] as const, sameStep);
+  return <VynAppBarTitle title={OrvaneAppBar.getTitleForPurchaseFlux(loc, route, session)} />;
+});
+
+function Countdown() {
+  const { bloc, TimerPurchase } = usePurchaseFluxScope();
+  return <TimerPurchase controller={bloc.timerController} />;
+}
+
+/** The app bar of the purchase steps: the step's name, the way back and the purchase countdown. */
+export function OrvaneAppBar() {
+  return (
+    <AppBarFrame
+      testID="OrvaneAppBar"
+      height={OrvaneAppBar.preferredHeight}
+      backgroundColor={AppTheme.colors.primaryLight}
+      leadingWidth={36}
+      leading={<BackButton />}
+      title={<Title />}
+      titleSpacing={0}
+      actions={[<Countdown key="timer" />]}
+    />
+  );
+}
+OrvaneAppBar.preferredHeight = 50;
+OrvaneAppBar.getTitleForPurchaseFlux = getTitleForPurchaseFlux;
+OrvaneAppBar.handleBackButton = handleBackButton;
+OrvaneAppBar.handleBackButtonWidget = handleBackButtonWidget;
+
+const styles = StyleSheet.create({
+  back: { alignSelf: 'center', justifyContent: 'center' },
+});

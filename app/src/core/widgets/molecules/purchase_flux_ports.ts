@@ -1,0 +1,62 @@
+import type { Bloc } from '../../bloc';
+import { token } from '../../di/service_locator';
+import type { MovieSession } from '../../models/movie_session';
+
+// What the purchase app bar needs of the purchase, seat-map and ticket-selection state holders. Those holders take
+// these events and keys over as their own when they are built.
+
+/** Empties the order under construction and goes back to the first purchase step. */
+export class ResetPurchaseFluxStateEvent {}
+
+/** Drops the guest data typed for the purchase by logging in a fresh guest. */
+export class ResetPurchaseFluxInvitedDataEvent {}
+
+/** Ends the purchase; with an order on the back end it is cancelled there unless `skipBackendCancel`. */
+export class CancelOrderPurchaseEvent {
+  constructor(
+    readonly showTimeoutDialog: boolean,
+    readonly skipBackendCancel: boolean,
+  ) {}
+}
+
+/** Enables the purchase bottom bar's continue button again. */
+export class EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent {}
+
+export enum TicketsSelectionStatus {
+  backRoute = 'backRoute',
+}
+
+export class UpdateStatusTicketsSelectionEvent {
+  constructor(readonly status: TicketsSelectionStatus) {}
+}
+
+export enum MapSeatSelectionStatus {
+  backRoute = 'backRoute',
+}
+
+export class UpdateStatusMapSelectionScreenEvent {
+  constructor(readonly status: MapSeatSelectionStatus) {}
+}
+
+/** The fields of the purchase state the app bar reads. */
+export interface PurchaseFluxStateView {
+  /** Name of the route of the current step, such as "TicketsSelectionRoute". */
+  readonly currentRoute: string;
+  /** Absent in a concessions-only purchase. */
+  readonly movieSession?: MovieSession;
+  readonly orderVynModel: { readonly internalOrderId?: string };
+}
+
+/** The purchase-flow state holder, with the countdown it runs for the purchase. */
+// biome-ignore lint/suspicious/noExplicitAny: the holder's own event type, whatever it is; a narrower one would refuse it
+export type PurchaseFluxBlocView = Bloc<any, PurchaseFluxStateView> & {
+  readonly timerController?: unknown;
+};
+
+/** A holder the app bar only sends events to. */
+export interface EventSink {
+  add(event: object): void;
+}
+
+export const ticketsSelectionBlocToken = token<EventSink>('TicketsSelectionBloc');
+export const mapSeatSelectionBlocToken = token<EventSink>('MapSeatSelectionBloc');

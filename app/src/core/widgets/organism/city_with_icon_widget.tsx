@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { useLocationBloc } from '../../app_bloc_providers';
+import { useBlocState } from '../../bloc/hooks';
+import { AppTheme } from '../../theme';
+import { VynTextBase } from '../atoms/vyn_text_base';
+import { LocationPinOutlinedGlyph } from '../molecules/kit_glyphs';
+
+const pinRed = '#DD0000';
+
+/** The chosen city with a pin, for the app bars of the billboard and the theatres. */
+export function CityWithIconWidget() {
+  const currentCity = useBlocState(useLocationBloc(), (state) => state.currentCity);
+  const { toolbar } = AppTheme.textTheme;
+  return (
+    <View style={styles.row}>
+      <View testID="CityWithIconWidgetCityBox" style={styles.city}>
+        <VynTextBase
+          nameKey="CityWithIconWidgetCity"
+          text={currentCity ?? ''}
+          fontSize={toolbar.fontSize}
+          color={toolbar.color}
+          fontWeight="400"
+          maxLines={3}
+          overflow="ellipsis"
+        />
+      </View>
+      <LocationPinOutlinedGlyph color={pinRed} />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  city: { width: 86 },
+  gap: { width: 4 },
+});

@@ -1,0 +1,23 @@
+import { useEffect, useMemo, useState } from 'react';
+import { NestedRouter } from '../../../../../routing/router_view';
+import { PermissionsLocationRoute, UserLocationRoute } from '../../../../../routing/routes';
+import { useBlocState } from '../../../../core/bloc/hooks';
+import { LogInBlocProvider, newLogInBloc } from '../../../../utils/modals_util';
+import { LogInFlowType } from '../../business_logic/log_in_state';
+import { stateSource } from './state_source';
+
+/** The onboarding: the location-permission page, or the city and theatre choice once the permission is refused. */
+export function LogInWrapperScreen() {
+  const [bloc] = useState(() => newLogInBloc());
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const logInFlowType = useBlocState(stateSource(bloc), (state) => state.logInFlowType);
+  const pages = useMemo(
+    () => [logInFlowType === LogInFlowType.invited ? new UserLocationRoute() : new PermissionsLocationRoute()],
+    [logInFlowType],
+  );
+  return (
+    <LogInBlocProvider bloc={bloc}>
+      <NestedRouter routes={pages} />
+    </LogInBlocProvider>
+  );
+}

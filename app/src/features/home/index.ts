@@ -1,0 +1,14 @@
+export * from './business_logic';
+export { HomeBlocProvider, useHomeListener, useHomeRouteBloc, useHomeState } from './presentation/home_bloc_provider';
+export { HomeBottomSheetChild } from './presentation/home_bottom_sheet_child';
+export { HomeBottomSheetHandler, HomeTab, homeTabsOf } from './presentation/home_bottom_sheet_handler';
+export { HomeBody, HomeScreen } from './presentation/home_screen';
+export { HomeSheetsHost, type HomeSheetsHostOptions } from './presentation/home_sheets_host';
+export {
+  type HomePurchaseFlux,
+  HomePurchaseFluxKey,
+  ZolviClubBlocKey,
+  type ZolviClubReloader,
+} from './presentation/home_tab_collaborators';
+export { HomeTabPlaceholderPage } from './presentation/home_tab_placeholder_page';
+export { SupportBottomSheetChild } from './presentation/support_bottom_sheet_child';

@@ -1,0 +1,55 @@
+import { type ServiceLocator, token } from '../../../core/di/service_locator';
+import type { AppLocalizations } from '../../../localization';
+import type { NotificationPurchaseFlux } from '../../../utils/one_signal_navigation_util';
+
+/**
+ * What the home tabs ask of the purchase flow: the one purchase-flow state holder and the one concessions state
+ * holder of the purchase flow's module. Each member stands for one event sent to them.
+ */
+export interface HomePurchaseFlux extends NotificationPurchaseFlux {
+  /** `ResetPurchaseFluxInvitedDataEvent`. */
+  resetPurchaseFluxInvitedData(): void;
+  /** `ConcessionsSetUpBinesImagesEvent` then `ConcessionsSetUpBannerImageEvent`, to the concessions state holder. */
+  setUpConcessionsImages(): void;
+  /** `CancelOrderPurchaseEvent` without the timeout dialog and with the back-end cancel. */
+  cancelOrderPurchase(): void;
+}
+
+/** The Zolvi club tab's state holder, as far as the tab bar reloads it. */
+export interface ZolviClubReloader {
+  /** `GetZolviClubUrlEvent`. */
+  getZolviClubUrl(): void;
+  /** `ToggleZolviClubStatusEvent`. */
+  toggleZolviClubStatus(): void;
+}
+
+export const HomePurchaseFluxKey = token<HomePurchaseFlux>('HomePurchaseFlux');
+export const ZolviClubBlocKey = token<ZolviClubReloader>('ZolviClubBloc');
+
+/** Stands in while the app has no purchase flow: nothing is bought from the concessions tab yet. */
+const idlePurchaseFlux: HomePurchaseFlux = {
+  initialSetupPurchaseFlux() {},
+  setIfTicketFluxConcessions() {},
+  setStatusAndRoutePurchaseFlux() {},
+  resetPurchaseFluxInvitedData() {},
+  setUpConcessionsImages() {},
+  cancelOrderPurchase() {},
+};
+
+export function purchaseFluxOf(locator: ServiceLocator): HomePurchaseFlux {
+  return locator.isRegistered(HomePurchaseFluxKey) ? locator.get(HomePurchaseFluxKey) : idlePurchaseFlux;
+}
+
+/** The club page's holder; a lazy one is registered on the first visit when none is. */
+export function zolviClubBlocOf(locator: ServiceLocator): ZolviClubReloader {
+  if (!locator.isRegistered(ZolviClubBlocKey)) {
+    locator.registerLazySingleton(ZolviClubBlocKey, () => ({ getZolviClubUrl() {}, toggleZolviClubStatus() {} }));
+  }
+  return locator.get(ZolviClubBlocKey);
+}
+
+/**
+ * The payment screens look their error mapper up in the locator; it is made once, here, from the UI texts the
+ * home bar is built with. The mapper has nothing to map yet, so nothing is registered.
+ */
+export function registerPaymentErrorMapper(_locator: ServiceLocator, _texts: AppLocalizations): void {}

@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import {
+  AboutRoute,
+  CorporateProductsWrapperRoute,
+  NestedRouter,
+  type PageRouteInfo,
+  PromotionsRoute,
+  TheatersFormatsRoute,
+} from '../../../../routing';
+import { F } from '../../../flavors';
+import { HomeSheetsHost, useHomeState } from '../../home';
+import { MenuCurrentScreen } from '../business_logic/menu_item';
+import { useMenuNextScreen } from './menu_bloc_provider';
+
+function routesFor(screen: MenuCurrentScreen): readonly PageRouteInfo[] {
+  switch (screen) {
+    case MenuCurrentScreen.about:
+      return [new AboutRoute()];
+    case MenuCurrentScreen.corporateProducts:
+      return [new CorporateProductsWrapperRoute()];
+    case MenuCurrentScreen.promotions:
+      return [new PromotionsRoute()];
+    case MenuCurrentScreen.theaterFormats:
+      return [new TheatersFormatsRoute()];
+    case MenuCurrentScreen.none:
+      return [];
+  }
+}
+
+function MenuRoutes() {
+  const nextScreen = useMenuNextScreen();
+  const routes = useMemo(() => routesFor(nextScreen), [nextScreen]);
+  // Each choice replaces the whole stack of the tab with its one screen.
+  return <NestedRouter key={nextScreen} routes={routes} />;
+}
+
+/** The menu tab: the screen last chosen from the menu, with the home sheets hosted for the last tab. */
+export function MenuWrapperScreen() {
+  const countryCodeCam = useHomeState((s) => s.countryCodeCam);
+  return (
+    <HomeSheetsHost tabIndex={F.homeScreenRoutesNumber(countryCodeCam) - 1} isMenuModalShown>
+      <MenuRoutes />
+    </HomeSheetsHost>
+  );
+}

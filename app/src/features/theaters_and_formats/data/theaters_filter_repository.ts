@@ -1,0 +1,166 @@
+import { CountryCode, type Session, type TheaterSession } from '@orvane/sdk';
+import { format } from 'date-fns';
+import { BillboardMovie, type BillboardRatingData } from '../../../core/models/billboard_movie';
+import { MovieDate } from '../../../core/models/movie_date';
+import { MovieSession } from '../../../core/models/movie_session';
+import { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
+import { MovieType } from '../../../core/models/movie_type';
+import type { Theater } from '../../../core/models/theater';
+import { DateUtil } from '../../../utils/date_util';
+import { KeyedMap } from './keyed_map';
+
+/** Sessions of one movie (or at one theatre) by room format. */
+export type CategorySessionsMap = KeyedMap<MovieTheaterCategory, MovieSession[]>;
+
+/** One theatre's schedule: day → movie → room format → sessions, each level in order of first appearance. */
+export type TheaterSchedule = KeyedMap<MovieDate, KeyedMap<BillboardMovie, CategorySessionsMap>>;
+
+/** One movie's sessions: day → theatre → room format → sessions. */
+export type MovieSessionsByDate = KeyedMap<MovieDate, KeyedMap<Theater, CategorySessionsMap>>;
+
+/** A session still shows this long after its start. */
+const pastSessionGraceMs = 900_000;
+/** A film is on the billboard, no longer a premiere, once this long after its opening. */
+const premiereSpanMs = 604_800_000;
+
+// Keys match by record equality, so two records of one movie that differ in any field stay apart.
+const dateKey = (date: MovieDate): string => date.key;
+const movieKey = (movie: BillboardMovie): string => movie.key;
+const theaterKey = (theater: Theater): string => theater.key;
+const categoryKey = (category: MovieTheaterCategory): string => category.key;
+
+function movieTypeOf(openingDate: Date, now: number): MovieType {
+  const opening = openingDate.getTime();
+  if (opening > now) return MovieType.presale;
+  if (now > opening + premiereSpanMs) return MovieType.billboard;
+  return MovieType.premiere;
+}
+
+function timeFormatOf(country: CountryCode): string {
+  return country === CountryCode.pe ? 'HH:mm' : 'HH:mm aa';
+}
+
+/** Earliest first; a session without a start time goes last (and fails the schedule when reached). */
+function byStartTime(a: Session, b: Session): number {
+  if (a.showtime === undefined || b.showtime === undefined) {
+    return (a.showtime === undefined ? 1 : 0) - (b.showtime === undefined ? 1 : 0);
+  }
+  return a.showtime.getTime() - b.showtime.getTime();
+}
+
+function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function sameCalendarDate(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/**
+ * The day's second level (movies or theatres) without the sessions over at `now`; an emptied category goes, and an
+ * entry left without categories goes by its key, so an equal-looking neighbour that still shows stays.
+ */
+function keepUpcoming<K>(
+  day: MovieDate,
+  entries: KeyedMap<K, CategorySessionsMap>,
+  keyOf: (key: K) => string,
+  now: number,
+): KeyedMap<K, CategorySessionsMap> {
+  const kept = new KeyedMap<K, CategorySessionsMap>(keyOf);
+  for (const [entry, categories] of entries) {
+    const keptCategories: CategorySessionsMap = new KeyedMap(categoryKey);
+    for (const [category, sessions] of categories) {
+      const upcoming = sessions.filter(
+        (s) => DateUtil.toSessionDateTimeInstance(day.date, s.time).getTime() + pastSessionGraceMs > now,
+      );
+      if (upcoming.length > 0) keptCategories.set(category, upcoming);
+    }
+    if (keptCategories.size > 0) kept.set(entry, keptCategories);
+  }
+  return kept;
+}
+
+/**
+ * Days before today go and today keeps only its upcoming sessions; later days are left as they are, even when
+ * their times of day have passed. The result is a new map: state holders hand in the map of their state, and a
+ * map changed in place would still be the very value their state already holds.
+ */
+function withoutPastSessions<K>(
+  byDate: KeyedMap<MovieDate, KeyedMap<K, CategorySessionsMap>>,
+  keyOf: (key: K) => string,
+  now: number,
+): KeyedMap<MovieDate, KeyedMap<K, CategorySessionsMap>> {
+  const today = localMidnight(new Date(now));
+  const result = new KeyedMap<MovieDate, KeyedMap<K, CategorySessionsMap>>(dateKey);
+  let todayHandled = false;
+  for (const [day, entries] of byDate) {
+    const isToday = sameCalendarDate(day.date, today);
+    if (!isToday && day.date.getTime() < today.getTime()) continue;
+    if (isToday && !todayHandled) {
+      todayHandled = true;
+      const kept = keepUpcoming(day, entries, keyOf, now);
+      if (kept.size > 0) result.set(day, kept);
+      continue;
+    }
+    result.set(day, entries);
+  }
+  return result;
+}
+
+/** A theatre's schedule from its films, and the dropping of sessions that are over. Keeps no state. */
+export class TheatersFilterRepository {
+  /**
+   * Every session of the films, however old: the caller drops the past ones. Days come in order of first
+   * appearance, not sorted. Fails when a session has no start time or no session id.
+   */
+  manageTheaterDetailSessions(
+    country: CountryCode,
+    ratingData: BillboardRatingData,
+    theater: Theater,
+    films: readonly TheaterSession[],
+  ): TheaterSchedule {
+    const timeFormat = timeFormatOf(country);
+    const schedule: TheaterSchedule = new KeyedMap(dateKey);
+    for (const film of films) {
+      if (film.corporateFilmId == null) continue;
+      const movie = BillboardMovie.fromSessionResponse(ratingData, film);
+      for (const session of [...film.sessions].sort(byStartTime)) {
+        const showtime = session.showtime;
+        if (showtime === undefined) {
+          throw new Error(`Session ${session.sessionId} of film ${film.corporateFilmId} has no start time`);
+        }
+        if (session.sessionId == null) {
+          throw new Error(`A session of film ${film.corporateFilmId} at ${theater.id} has no session id`);
+        }
+        const day = new MovieDate(localMidnight(showtime));
+        const categories = schedule
+          .putIfAbsent(day, () => new KeyedMap(movieKey))
+          .putIfAbsent(movie, () => new KeyedMap(categoryKey));
+        const category = MovieTheaterCategory.fromAttributes(session.attributes ?? []);
+        const movieSession = new MovieSession({
+          id: session.sessionId,
+          movieType: movieTypeOf(film.openingDate, Date.now()),
+          time: format(showtime, timeFormat),
+          date: day,
+          theater,
+          movie,
+          category,
+          screenNumber: session.screenNumber ?? 0,
+        });
+        categories.putIfAbsent(category, () => []).push(movieSession);
+      }
+    }
+    return schedule;
+  }
+
+  /** The schedule without the sessions that started 15 minutes ago or earlier. */
+  filterOldSessionsTheaters(schedule: TheaterSchedule): TheaterSchedule {
+    return withoutPastSessions(schedule, movieKey, Date.now());
+  }
+
+  /** A movie's days and theatres without the sessions that started 15 minutes or more before `now`. */
+  filterOldSessionsMovie(sessionsByDate: MovieSessionsByDate, now: Date): MovieSessionsByDate {
+    if (sessionsByDate.size === 0) return sessionsByDate;
+    return withoutPastSessions(sessionsByDate, theaterKey, now.getTime());
+  }
+}
