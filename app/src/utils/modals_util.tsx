@@ -1,13 +1,14 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoyaltyRepositoryKey } from '../core/di/repository_tokens';
 import { sl, token } from '../core/di/service_locator';
 import { SettingsRepository } from '../core/repository/settings_repository';
 import { AppTheme } from '../core/theme';
 import { GenericDialog } from '../core/widgets/dialogs/generic_dialog';
 import { type OverlayContext, showDialog, showModalBottomSheet } from '../core/widgets/overlay';
 import { PlaceholderOverlayContent } from '../core/widgets/overlay/placeholder_overlay_content';
-import { LogInBloc, type LoyaltySubscriptionReader } from '../features/accounts/business_logic/log_in_bloc';
+import { LogInBloc } from '../features/accounts/business_logic/log_in_bloc';
 import {
   LogGoogleEventLoadLogInEvent,
   LogInUpdateLogInFlowFromEvent,
@@ -20,8 +21,7 @@ import { F } from '../flavors';
 import { TagsService } from './custom_tag_service';
 import { GoogleAnalyticsUtils } from './google_analytics_utils';
 
-/** Locator key of what the log-in reads of the club; the loyalty repository is registered under it. */
-export const LoyaltyRepositoryKey = token<LoyaltySubscriptionReader>('LoyaltyRepository');
+export { LoyaltyRepositoryKey };
 
 /** What a concession asks the user to read before it is added. */
 export interface PreAdviceAddConcession {

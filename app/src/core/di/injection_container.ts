@@ -21,6 +21,7 @@ import { SettingsHiveController, SettingsRepository } from '../repository/settin
 import { AccountsModule } from './accounts_module';
 import { HomeModule } from './home_module';
 import { LocationModule } from './location_module';
+import { LoyaltyRepositoryKey, noSubscriptionDetails } from './repository_tokens';
 import { type ServiceLocator, sl } from './service_locator';
 import {
   AuthenticatorService,
@@ -74,6 +75,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     () => new TheatersRepository(locator.get(QORCoreTheatersServiceInterface), Env.companyId),
   );
   locator.registerLazySingleton(AuthTokenRepository, () => new AuthTokenRepository(locator.get(AuthenticatorService)));
+  locator.registerLazySingleton(LoyaltyRepositoryKey, () => noSubscriptionDetails);
 
   // Feature modules, in this order; PurchaseFluxModule joins between home and location.
   new AccountsModule(locator).init();
