@@ -4,6 +4,7 @@ import { LogInWrapperScreen } from '../src/features/accounts/presentation/log_in
 import { SplashScreen } from '../src/features/accounts/presentation/splash_screen';
 import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '../src/features/home';
 import { MenuWrapperScreen } from '../src/features/menu';
+import { PermissionsLocationScreen, UserLocationScreen } from '../src/features/location/presentation';
 import { TheatersMapScreen } from '../src/features/theaters_and_formats/presentation/theaters_map_screen';
 import { AuthWrapperScreen } from './auth_wrapper_screen';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -39,8 +40,8 @@ export const pageMap: PageMap = {
     <MaintenanceScreen maintenanceData={argsOf(data, MaintenanceRouteArgs).maintenanceData} />
   ),
   LogInWrapperRoute: () => <LogInWrapperScreen />,
-  PermissionsLocationRoute: placeholder,
-  UserLocationRoute: placeholder,
+  PermissionsLocationRoute: () => <PermissionsLocationScreen />,
+  UserLocationRoute: () => <UserLocationScreen />,
   HomeRoute: () => wrappedRoute(HomeScreen, {}),
   BillboardEmptyRoute: tabStack,
   BillboardRoute: (data) => (

@@ -1,6 +1,9 @@
 import { expect, test } from '../support/journey';
 
-test('the main road, from opening the app', async ({ page, title, snap }) => {
+test('the main road, from opening the app', async ({ page, title, snap, flavor }) => {
+  // Central America picks a country where the others pick a city.
+  const selector = flavor.startsWith('cam') ? 'locationDropdownCountry' : 'locationDropdownCity';
+  const heading = flavor.startsWith('cam') ? 'Déjanos saber en que país te encuentras' : 'Selecciona tu ubicación';
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
 
@@ -23,5 +26,56 @@ test('the main road, from opening the app', async ({ page, title, snap }) => {
     await snap('02_after_splash');
   });
 
+  await test.step('with geolocation refused, onboarding moves on to the manual choice', async () => {
+    // The browser context grants no geolocation, so the permission page hands over at once.
+    await expect(page.getByTestId(selector)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(heading)).toBeVisible();
+    await expect(page.getByTestId('locationButtonContinue')).toBeDisabled();
+    await snap('03_user_location');
+  });
+
+  await test.step('the back arrow asks for the permission again, which lands on the manual choice once more', async () => {
+    await page.getByTestId('userLocationBack').click();
+    await expect(page.getByTestId(selector)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('userLocationBack')).toBeVisible();
+  });
+
+  await test.step('picking a place and CONTINUAR opens home', async () => {
+    await page.getByTestId(selector).click();
+    // The second option: the first one is also where the app would have put the user on its own.
+    await page.getByTestId(`${selector}Menu`).getByRole('menuitem').nth(1).click();
+    await expect(page.getByTestId('locationButtonContinue')).toBeEnabled();
+    await snap('04_city_picked');
+    await page.getByTestId('locationButtonContinue').click();
+    await expect(page.getByTestId(selector)).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible();
+    await snap('05_home');
+  });
+
   expect(failures, 'errors thrown in the page').toEqual([]);
+});
+
+test.describe('with geolocation granted', () => {
+  // A few hundred metres from a Medellín theatre of the sandbox.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 6.2441, longitude: -75.5952 } });
+
+  test('onboarding goes straight to home on the closest theatre, but for Central America', async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.goto('/');
+    if (flavor.startsWith('cam')) {
+      // The country is picked by hand there whatever the permission.
+      await expect(page.getByTestId('locationDropdownCountry')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('userLocationBack')).toBeVisible();
+    } else {
+      await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('locationDropdownCity')).toHaveCount(0);
+    }
+    await snap('06_with_geolocation');
+    expect(failures, 'errors thrown in the page').toEqual([]);
+  });
 });

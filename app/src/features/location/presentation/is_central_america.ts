@@ -1,0 +1,7 @@
+import { CountryCode } from '@orvane/sdk';
+import { F } from '../../../flavors';
+
+/** Central America picks a country where the other countries pick a city. */
+export function isCentralAmerica(): boolean {
+  return F.countryCode === CountryCode.cam;
+}
