@@ -5,10 +5,23 @@ import { SplashScreen } from '../src/features/accounts/presentation/splash_scree
 import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '../src/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '../src/features/location/presentation';
 import { MenuWrapperScreen } from '../src/features/menu';
+import {
+  TheaterDetailSessionsScreen,
+  TheaterDetailTariffsScreen,
+  TheaterDetailWrapperRoutePage,
+} from '../src/features/theaters_and_formats/presentation/theater_detail_wrapper_screen';
 import { TheatersMapScreen } from '../src/features/theaters_and_formats/presentation/theaters_map_screen';
+import { TheatersRoutePage } from '../src/features/theaters_and_formats/presentation/theaters_screen';
+import { TheatersWrapperScreen } from '../src/features/theaters_and_formats/presentation/theaters_wrapper_screen';
 import { AuthWrapperScreen } from './auth_wrapper_screen';
 import { PlaceholderScreen } from './placeholder_screen';
-import { MaintenanceRouteArgs, type RouteArgs, SplashRouteArgs } from './route_args';
+import {
+  MaintenanceRouteArgs,
+  type RouteArgs,
+  SplashRouteArgs,
+  TheaterDetailTariffsRouteArgs,
+  TheaterDetailWrapperRouteArgs,
+} from './route_args';
 import type { RouteData } from './route_data';
 import { NestedRouter, type PageBuilder, type PageMap } from './router_view';
 import { wrappedRoute } from './wrapped_route';
@@ -61,19 +74,16 @@ export const pageMap: PageMap = {
   ZolviClubRoute: (data) => (
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
   ),
-  TheatersWrapperRoute: (data) => (
-    <HomeTabPlaceholderPage
-      routeName={data.name}
-      tab={HomeTab.theaters}
-      isMenuModalShown={false}
-      myAccountDelayMs={0}
-      loginDelayMs={0}
-    />
+  TheatersWrapperRoute: () => <TheatersWrapperScreen />,
+  TheatersRoute: () => <TheatersRoutePage />,
+  TheaterDetailWrapperRoute: (data) => {
+    const a = argsOf(data, TheaterDetailWrapperRouteArgs);
+    return <TheaterDetailWrapperRoutePage theater={a.theater} distanceToUser={a.distanceToUser} />;
+  },
+  TheaterDetailSessionsRoute: () => <TheaterDetailSessionsScreen />,
+  TheaterDetailTariffsRoute: (data) => (
+    <TheaterDetailTariffsScreen theaterTariffsText={argsOf(data, TheaterDetailTariffsRouteArgs).theaterTariffsText} />
   ),
-  TheatersRoute: placeholder,
-  TheaterDetailWrapperRoute: placeholder,
-  TheaterDetailSessionsRoute: placeholder,
-  TheaterDetailTariffsRoute: placeholder,
   TheatersMapRoute: () => <TheatersMapScreen />,
   MenuWrapperEmptyRoute: tabStack,
   MenuWrapperRoute: () => <MenuWrapperScreen />,

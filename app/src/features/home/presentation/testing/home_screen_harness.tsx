@@ -16,7 +16,9 @@ import { AuthenticationRepository } from '../../../accounts/data/authentication_
 import type { SettingValue } from '../../../location/business_logic/testing/location_bloc_harness';
 import { HomeBloc } from '../../business_logic/home_bloc';
 import { HomeHarness } from '../../business_logic/testing/home_bloc_harness';
+import { HomeTab } from '../home_bottom_sheet_handler';
 import { type HomePurchaseFlux, HomePurchaseFluxKey, ZolviClubBlocKey } from '../home_tab_collaborators';
+import { HomeTabPlaceholderPage } from '../home_tab_placeholder_page';
 
 const homeOnly = [new HomeRoute()];
 const homeFirst = () => <NestedRouter routes={homeOnly} />;
@@ -102,7 +104,17 @@ export async function renderHome(
   });
   const launcher = new MemoryUrlLauncher();
   setUrlLauncher(launcher);
-  const router = new OrvaneAppRouter({ AuthWrapperRoute: homeFirst, ...pages });
+  // The theatres tab's own screens need the catalogue repositories; home's tests only need its sheets.
+  const theatersTab: PageMap['TheatersWrapperRoute'] = (data) => (
+    <HomeTabPlaceholderPage
+      routeName={data.name}
+      tab={HomeTab.theaters}
+      isMenuModalShown={false}
+      myAccountDelayMs={0}
+      loginDelayMs={0}
+    />
+  );
+  const router = new OrvaneAppRouter({ AuthWrapperRoute: homeFirst, TheatersWrapperRoute: theatersTab, ...pages });
   render(
     <AppBlocProviders>
       <AppLocalizationsProvider localizations={lookupAppLocalizations(F.countryCode)}>

@@ -1,0 +1,56 @@
+import { useEffect, useMemo, useState } from 'react';
+import { TheaterDetailWrapperRouteArgs } from '../../../../routing/route_args';
+import { NestedRouter, useTabsRouter } from '../../../../routing/router_view';
+import {
+  type PageRouteInfo,
+  TheaterDetailWrapperRoute,
+  TheatersMapRoute,
+  TheatersRoute,
+} from '../../../../routing/routes';
+import { OverlayHost } from '../../../core/widgets/overlay';
+import { TheatersBloc, theatersBlocDependencies } from '../business_logic/theaters_bloc';
+import { TheaterRouteChangedEvent } from '../business_logic/theaters_event';
+import { TheaterRoute, type TheatersState } from '../business_logic/theaters_state';
+import { TheatersBlocProvider, useTheatersState } from './theaters_map_bloc_provider';
+
+/** The one page the tab shows for its current screen; none shows nothing. */
+export function theaterPagesOf(state: TheatersState): PageRouteInfo[] {
+  switch (state.currentTheaterRoute) {
+    case TheaterRoute.theater:
+      return [new TheatersRoute()];
+    case TheaterRoute.theaterDetail: {
+      const theater = state.selectedTheaterInDetail;
+      if (theater === undefined) return [];
+      return [
+        new TheaterDetailWrapperRoute(
+          new TheaterDetailWrapperRouteArgs({ theater, distanceToUser: state.distanceToUser }),
+        ),
+      ];
+    }
+    case TheaterRoute.theaterMap:
+      return [new TheatersMapRoute()];
+    case TheaterRoute.none:
+      return [];
+  }
+}
+
+/** The theatres tab: its state holder lives as long as the tab, and its screen follows the holder's route. */
+export function TheatersWrapperScreen({ createBloc = () => new TheatersBloc(theatersBlocDependencies()) }) {
+  const [bloc] = useState(createBloc);
+  useEffect(() => {
+    bloc.add(new TheaterRouteChangedEvent(TheaterRoute.theater));
+    return () => void bloc.close();
+  }, [bloc]);
+  const route = useTheatersState(bloc, (s) => s.currentTheaterRoute);
+  // Only a route change rebuilds the page list; the detail reads its theatre as it was when opened.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt on the route alone
+  const pages = useMemo(() => theaterPagesOf(bloc.state), [bloc, route]);
+  const tabsRouter = useTabsRouter();
+  return (
+    <TheatersBlocProvider bloc={bloc}>
+      <OverlayHost tabsRouter={tabsRouter}>
+        <NestedRouter routes={pages} />
+      </OverlayHost>
+    </TheatersBlocProvider>
+  );
+}
