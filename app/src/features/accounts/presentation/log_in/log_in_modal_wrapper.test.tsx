@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
 import { sl } from '../../../../core/di/service_locator';
 import { SettingsRepository } from '../../../../core/repository/settings_repository';
 import { type OverlayContext, OverlayHost, useOverlayContext } from '../../../../core/widgets/overlay';
@@ -13,6 +14,7 @@ import { LoyaltyRepositoryKey, showModalLogin } from '../../../../utils/modals_u
 import { HomeBloc } from '../../../home/business_logic/home_bloc';
 import { IsMembershipGoldCloseToExpireEvent } from '../../../home/business_logic/home_event';
 import * as signUpBlocModule from '../../business_logic/sign_up_bloc';
+import { SignUpState } from '../../business_logic/sign_up_state';
 import { AuthenticationRepository } from '../../data/authentication_repository';
 import { LogInWithEmailAndPasswordFailure } from '../../data/log_in_with_email_and_password_failure';
 import { OrvaneUser } from '../../data/orvane_user';
@@ -410,7 +412,8 @@ describe('sign-up sheet', () => {
   it('gets a state holder of its own each time it is shown, closed when it leaves', async () => {
     const made: { close: jest.Mock }[] = [];
     jest.spyOn(signUpBlocModule, 'createSignUpBloc').mockImplementation(() => {
-      const bloc = { state: { status: 'pure' }, close: jest.fn(async () => undefined) };
+      const state = new SignUpState();
+      const bloc = { state, stream: new BehaviorSubject(state), add: jest.fn(), close: jest.fn(async () => undefined) };
       made.push(bloc);
       return bloc as unknown as signUpBlocModule.SignUpBloc;
     });

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { VynButtonWithTextAtom } from '../../core/widgets/atoms/vyn_button_with_text_atom';
+import { DialogFrame } from '../../core/widgets/dialogs/dialog_frame';
+import { CustomDropdown } from '../../core/widgets/molecules/custom_dropdown';
+import { type OverlayContext, showDialog, useCloseOverlay } from '../../core/widgets/overlay';
+import { useLoc } from '../../localization';
+import type { DatePickerPort, DatePickerRequest } from './types';
+
+const monthNames = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
+const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The day picked from year, month and day, kept inside the request's range. */
+export function clampedDate(request: DatePickerRequest, year: number, month: number, dayOfMonth: number): Date {
+  const lastDayOfMonth = new Date(year, month + 1, 0).getDate();
+  const picked = new Date(year, month, Math.min(dayOfMonth, lastDayOfMonth));
+  const first = day(request.firstDate);
+  const last = day(request.lastDate);
+  if (picked < first) return first;
+  if (picked > last) return last;
+  return picked;
+}
+
+/** A day chosen as year, month and day, the same on the phones and in the browser. */
+export function DatePickerDialog({ request }: { readonly request: DatePickerRequest }) {
+  const loc = useLoc();
+  const close = useCloseOverlay();
+  const [date, setDate] = useState(() => clampedDate(request, ...parts(request.initialDate)));
+  const [year, month, dayOfMonth] = parts(date);
+  const first = day(request.firstDate);
+  const last = day(request.lastDate);
+  const months = range(0, 11).filter((m) => new Date(year, m + 1, 0) >= first && new Date(year, m, 1) <= last);
+  const days = range(1, new Date(year, month + 1, 0).getDate()).filter((d) => {
+    const candidate = new Date(year, month, d);
+    return candidate >= first && candidate <= last;
+  });
+  return (
+    <DialogFrame testID="DatePickerDialog" padding={styles.padding}>
+      <View style={styles.fields}>
+        <CustomDropdown
+          nameKey="DatePickerDay"
+          label="Día"
+          options={days.map(String)}
+          initialValue={String(dayOfMonth)}
+          onChanged={(value) => setDate(clampedDate(request, year, month, Number(value)))}
+        />
+        <CustomDropdown
+          nameKey="DatePickerMonth"
+          label="Mes"
+          options={months.map((m) => monthNames[m] as string)}
+          initialValue={monthNames[month]}
+          onChanged={(value) => setDate(clampedDate(request, year, monthNames.indexOf(value), dayOfMonth))}
+        />
+        <CustomDropdown
+          nameKey="DatePickerYear"
+          label="Año"
+          options={range(first.getFullYear(), last.getFullYear()).reverse().map(String)}
+          initialValue={String(year)}
+          onChanged={(value) => setDate(clampedDate(request, Number(value), month, dayOfMonth))}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <VynButtonWithTextAtom nameKey="DatePickerCancel" text={loc.btn_cancel} width={120} onPressed={() => close()} />
+        <VynButtonWithTextAtom
+          nameKey="DatePickerAccept"
+          text={loc.btn_accept}
+          width={120}
+          onPressed={() => close(date)}
+        />
+      </View>
+    </DialogFrame>
+  );
+}
+
+function parts(date: Date): [number, number, number] {
+  return [date.getFullYear(), date.getMonth(), date.getDate()];
+}
+
+/** Opens the picker as a dialog; a tap outside closes it without a date. */
+export class DialogDatePicker implements DatePickerPort {
+  pickDate(context: OverlayContext, request: DatePickerRequest): Promise<Date | undefined> {
+    return showDialog<Date>(context, <DatePickerDialog request={request} />, { useRootNavigator: false });
+  }
+}
+
+const styles = StyleSheet.create({
+  padding: { padding: 16 },
+  fields: { gap: 20, paddingTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },
+});
