@@ -1,11 +1,5 @@
-import {
-  CountryCode,
-  type JsonMap,
-  type PackageContent,
-  QorTicketType,
-  reader,
-  ThirdPartyMemberScheme,
-} from '@orvane/sdk';
+import type { TicketItemFields } from '@orvane/sdk';
+import { CountryCode, type JsonMap, QorTicketType, reader, ThirdPartyMemberScheme } from '@orvane/sdk';
 import { F } from '../../flavors';
 import { valueEquals } from '../bloc/equatable';
 import type { BineData } from './bine_data';
@@ -14,59 +8,8 @@ import { TicketFormatData } from './ticket_format_data';
 import { TicketGoldType } from './ticket_gold_type';
 import { TicketProType } from './ticket_pro_type';
 
-/**
- * What a ticket type is built from out of the catalogue's ticket item. The loyalty and fee fields arrive as the
- * back end sent them, of whatever JSON type, and are checked when read.
- */
-export interface TicketItemSource {
-  readonly cinemaId?: string;
-  readonly ticketTypeCode?: string;
-  readonly ticketCode?: string;
-  readonly areaCategoryCode?: string;
-  readonly headOfficeGroupingCode?: string;
-  readonly description?: string;
-  readonly descriptionAlt?: string;
-  readonly longDescription?: string;
-  readonly longDescriptionAlt?: string;
-  readonly isChildOnlyTicket?: boolean;
-  readonly isPackageTicket?: boolean;
-  readonly isRedemptionTicket?: boolean;
-  readonly isComplimentaryTicket?: boolean;
-  readonly priceGroupCode?: string;
-  readonly priceInCents?: number;
-  readonly salesChannels?: readonly string[];
-  readonly thirdPartyMembershipName?: string;
-  readonly isThirdPartyMemberTicket?: boolean;
-  readonly displaySequence?: number;
-  readonly surchargeAmount?: number;
-  readonly isAvailableForLoyaltyMembersOnly?: boolean;
-  readonly isAvailableAsLoyaltyRecognitionOnly?: boolean;
-  readonly loyaltyRecognitionId?: unknown;
-  readonly loyaltyRecognitionSequence?: number;
-  readonly loyaltyBalanceTypeId?: unknown;
-  readonly loyaltyQuantityAvailable?: unknown;
-  readonly loyaltyPointsCost?: unknown;
-  readonly productCodeForVoucher?: string;
-  readonly quantityAvailablePerOrder?: number;
-  readonly isDynamicallyPriced?: boolean;
-  readonly totalTicketFeeAmountInCents?: number;
-  readonly descriptionTranslations?: readonly unknown[];
-  readonly longDescriptionTranslations?: readonly unknown[];
-  readonly packageContent?: PackageContent;
-  readonly discountsAvailable?: unknown;
-  readonly hopk?: string;
-  readonly maxServiceFeeInCents?: unknown;
-  readonly minServiceFeeInCents?: unknown;
-  readonly isAllocatableSeating?: boolean;
-  readonly resalePriceInCents?: unknown;
-  readonly isSameDayTicket?: boolean;
-  readonly couponBookId?: string;
-  readonly priceToUseInCents?: number;
-  readonly amountSavedInCents?: number;
-  readonly isWelcomePackTicket?: boolean;
-  readonly promoCode?: string;
-  readonly numberOfRedemptionsRemaining?: number;
-}
+/** What a ticket type is built from: the catalogue's ticket item, as the back end sent it. */
+export type TicketItemSource = TicketItemFields;
 
 export interface TicketTypeVynFields {
   readonly quantitySelected?: number;
