@@ -4,7 +4,8 @@ import { type FlavorOption, selectedFlavors } from './support/flavors';
 
 export default defineConfig<object, FlavorOption>({
   testDir: './journeys',
-  outputDir: './test-results',
+  // Playwright empties this folder when it starts: a second run in the same clone sets its own.
+  outputDir: process.env.E2E_RESULTS_DIR || './test-results',
   globalSetup: './support/global_setup.ts',
   // A sandbox's scenarios are shared by everything that talks to it, so journeys of one flavour run one at a time.
   workers: 1,

@@ -33,8 +33,9 @@ function startApp(flavor: FlavorName): Promise<{ url: string; child: ChildProces
   });
 }
 
+/** E2E_OUT_ROOT moves the builds elsewhere, so that two runs in one clone do not overwrite each other's app. */
 function outDir(flavor: FlavorName): string {
-  return join(repoRoot, 'app', 'dist', 'e2e', flavor);
+  return join(process.env.E2E_OUT_ROOT || join(repoRoot, 'app', 'dist', 'e2e'), flavor);
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
