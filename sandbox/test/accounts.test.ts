@@ -1,9 +1,11 @@
+import { randomUUID } from 'node:crypto';
 import {
   BadRequestException,
   CountryCode,
   DeleteUserPayload,
   DocumentTypePY,
   EmailData,
+  InternalServerErrorException,
   LogInLoyaltyMember,
   LogInMemberIdPayload,
   LogInPayload,
@@ -24,16 +26,29 @@ import { DefaultCountry, MembershipsIds } from '../../app/src/features/accounts/
 import { OrvaneUser } from '../../app/src/features/accounts/data/orvane_user';
 import { UserStatus } from '../../app/src/features/accounts/data/user_status';
 import { F, Flavor } from '../../app/src/flavors';
-import { accountSegments, initialMembers, sandboxMemberPassword } from '../src/fixtures/accounts';
+import {
+  accountSegments,
+  backEndDate,
+  initialMembers,
+  issuedCards,
+  sandboxMemberPassword,
+} from '../src/fixtures/accounts';
 import { settingsDocument } from '../src/fixtures/settings';
 import { countries, theatersOf } from '../src/fixtures/theaters';
 import {
+  cardDoesNotExistResult,
+  cardInUseMessage,
+  cardInUseResult,
   emailInUseMessage,
   emailInUseResult,
   invalidLoginMessage,
   invalidLoginResult,
+  logIn500Scenario,
   memberNotFoundResult,
+  nationalIdInUseMessage,
   nationalIdInUseResult,
+  phoneInUseMessage,
+  phoneInUseResult,
 } from '../src/routes/accounts';
 import { config, postJson, startSandbox } from './helpers';
 
@@ -58,11 +73,19 @@ function service(segment: string): QORCoreAccountsService {
 
 const firstMember = (segment: string) => initialMembers().get(segment)![0]!;
 
+/** A session id as the app makes them. */
+const newSessionId = () => randomUUID().replaceAll('-', '');
+
 const logIn = (email: unknown, password = sandboxMemberPassword) =>
-  new LogInPayload({ memberLogin: String(email), memberPassword: password, returnMember: true, userSessionId: 's-1' });
+  new LogInPayload({
+    memberLogin: String(email),
+    memberPassword: password,
+    returnMember: true,
+    userSessionId: newSessionId(),
+  });
 
 const byId = (memberId: unknown) =>
-  new LogInMemberIdPayload({ memberId: String(memberId), returnMember: true, userSessionId: 's-2' });
+  new LogInMemberIdPayload({ memberId: String(memberId), returnMember: true, userSessionId: newSessionId() });
 
 describe('log-in', () => {
   it.each(Object.keys(accountSegments))('logs a member of %s in with e-mail and password', async (segment) => {
@@ -97,15 +120,77 @@ describe('log-in', () => {
   it('answers 404 for a country it does not serve', async () => {
     await expect(service('mx').logIn(logIn('a@example.com'))).rejects.toBeInstanceOf(NotFoundException);
   });
+
+  const valid = {
+    MemberLogin: 'valentina.gomez@example.com',
+    MemberPassword: sandboxMemberPassword,
+    ReturnMember: true,
+    UserSessionId: '0f8e2c4a9b7d4e1fa3c5b6d7e8f90123',
+  };
+  it.each([
+    ['a session id that is not 32 hexadecimal characters', { ...valid, UserSessionId: 's-1' }, /^UserSessionId must/],
+    ['a session id with its dashes', { ...valid, UserSessionId: randomUUID() }, /^UserSessionId must/],
+    ['ReturnMember false', { ...valid, ReturnMember: false }, /^ReturnMember must be true$/],
+    ['no password', { ...valid, MemberPassword: undefined }, /^MemberPassword is required$/],
+    [
+      'a member-id log-in with a short session id',
+      { MemberId: 'CO-100234', ReturnMember: true, UserSessionId: '0f8e2c4a' },
+      /^UserSessionId must/,
+    ],
+  ])('answers 400 to %s', async (_case, body, message) => {
+    const response = await postJson(`${sandbox.url}/vista/country/co/loyalty/login`, body);
+    expect(response.status).toBe(400);
+    expect((await response.json()).message).toMatch(message);
+  });
+
+  it('answers every log-in with 500 while its scenario is on, and only those', async () => {
+    sandbox.scenarios.turnOn(logIn500Scenario);
+    await expect(service('co').logIn(logIn('valentina.gomez@example.com'))).rejects.toBeInstanceOf(
+      InternalServerErrorException,
+    );
+    await expect(service('co').logInMemberId(byId('CO-100234'))).rejects.toBeInstanceOf(InternalServerErrorException);
+    const recovery = await postJson(`${sandbox.url}/vista/country/co/loyalty/recovery-password`, {});
+    expect(recovery.status).toBe(400);
+    sandbox.reset();
+    expect((await service('co').logIn(logIn('valentina.gomez@example.com'))).result).toBe(0);
+  });
+});
+
+describe('member levels in the settings', () => {
+  const builds = ['co', 'pe', 'bo', 'py', 'cam', 'cl'] as const;
+  it.each(builds)('%s names its levels under every key the app reads them by', (build) => {
+    const entries = settingsDocument(build, 'company', sandbox.url).settings.filter(
+      (s) => s.key === 'accountsMembershipsIds' || s.key.startsWith('accountsMembershipsIds_'),
+    );
+    const keys = entries.map((s) => s.key);
+    expect(keys).toEqual(
+      build === 'cam'
+        ? [
+            'accountsMembershipsIds',
+            ...['hn', 'sv', 'gt', 'ni', 'cr', 'pa'].map((sub) => `accountsMembershipsIds_${sub}`),
+          ]
+        : ['accountsMembershipsIds'],
+    );
+    for (const entry of entries) {
+      const levels = JSON.parse(entry.value ?? '{}');
+      expect(Object.keys(levels).length, entry.key).toBeGreaterThan(0);
+      expect(Object.values(levels).every(Number.isInteger), entry.key).toBe(true);
+    }
+  });
 });
 
 describe('sign-up', () => {
-  const newMember = (email: string, nationalID: string) =>
+  const born = backEndDate('1997-03-11');
+  const newMember = (
+    email: string,
+    nationalID: string,
+    { cardNumber = issuedCards.cam![0]!, mobilePhone = '3001112233' } = {},
+  ) =>
     new SignUpLoyaltyMember({
       address1: 'Calle Falsa 123',
-      cardNumber: '00541234567890',
+      cardNumber,
       clubID: 1,
-      dateOfBirth: '1997-03-11T00:00:00',
+      dateOfBirth: born,
       email,
       externalID: '',
       firstName: 'Paula',
@@ -114,7 +199,7 @@ describe('sign-up', () => {
       lastName: 'Herrera',
       memberLevelId: 1,
       membershipActivated: false,
-      mobilePhone: '3001112233',
+      mobilePhone,
       nationalID,
       password: 'Nueva#2030',
       preferredComplex: 110,
@@ -128,8 +213,12 @@ describe('sign-up', () => {
       preferredGenres: ['3'],
       wishToReceiveSMS: true,
     });
-  const payload = (email: string, nationalID = '99887766') =>
-    new SignUpPayload({ loyaltyMember: newMember(email, nationalID), userSessionId: 's-9', optionalClientId: 'opt' });
+  const payload = (email: string, nationalID = '99887766', options: Parameters<typeof newMember>[2] = {}) =>
+    new SignUpPayload({
+      loyaltyMember: newMember(email, nationalID, options),
+      userSessionId: newSessionId(),
+      optionalClientId: 'opt',
+    });
 
   it.each([
     [CountryCode.co, 'co'],
@@ -141,19 +230,122 @@ describe('sign-up', () => {
     [CountryCode.cam, 'pa'],
   ])('accepts the %s form on %s, after which the new member logs in', async (form, segment) => {
     const accounts = service(segment);
-    const answer = await accounts.signUp(form, payload('paula.herrera@example.com'));
+    const card = issuedCards[segment]?.[0];
+    const answer = await accounts.signUp(form, payload('paula.herrera@example.com', '99887766', { cardNumber: card }));
     expect(answer).toMatchObject({ result: 0 });
     const login = await accounts.logIn(logIn('paula.herrera@example.com', 'Nueva#2030'));
     expect(login.result).toBe(0);
-    expect(login.loyaltyMember).toMatchObject({ fullName: 'Paula Herrera', nationalID: '99887766' });
+    expect(login.loyaltyMember).toMatchObject({ fullName: 'Paula Herrera', nationalID: '99887766', dateOfBirth: born });
   });
 
-  it('refuses a taken e-mail or national id with a result and a description', async () => {
-    const accounts = service('co');
-    const taken = await accounts.signUp(CountryCode.co, payload('VALENTINA.GOMEZ@example.com'));
-    expect(taken).toMatchObject({ result: emailInUseResult, errorDescription: emailInUseMessage });
-    const id = await accounts.signUp(CountryCode.co, payload('otra@example.com', '1023456789'));
-    expect(id.result).toBe(nationalIdInUseResult);
+  it('keeps a birth date sent as "yyyy-mm-dd" the way the back end keeps dates, and refuses one it cannot read', async () => {
+    const signUp = (changes: Record<string, string>) => {
+      const body = payload(`${changes.Email}`).toMap(CountryCode.bo);
+      const member = { ...(body.LoyaltyMember as Record<string, unknown>), ...changes };
+      return postJson(`${sandbox.url}/vista/country/bo/loyalty/sign-up`, { ...body, LoyaltyMember: member });
+    };
+    const kept = await signUp({ Email: 'iso@example.com', DateOfBirth: '1997-03-11T00:00:00' });
+    expect((await kept.json()).Result).toBe(0);
+    const login = await service('bo').logIn(logIn('iso@example.com', 'Nueva#2030'));
+    expect(login.loyaltyMember?.dateOfBirth).toBe(born);
+    const refused = await signUp({ Email: 'otro@example.com', DateOfBirth: '11/03/1997' });
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).message).toMatch(/^LoyaltyMember.DateOfBirth is not a date/);
+  });
+
+  const inCam = (cardNumber: string) => ({ cardNumber, mobilePhone: '33445566' });
+  it.each([
+    [
+      'an e-mail in use, whatever its case',
+      'co',
+      'VALENTINA.GOMEZ@example.com',
+      '99887766',
+      {},
+      emailInUseResult,
+      emailInUseMessage,
+    ],
+    ['a national id in use', 'co', 'otra@example.com', '1023456789', {}, nationalIdInUseResult, nationalIdInUseMessage],
+    [
+      'a RUT in use, sent without dots and dash',
+      'cl',
+      'otra@example.com',
+      '187654321',
+      {},
+      nationalIdInUseResult,
+      nationalIdInUseMessage,
+    ],
+    [
+      'a phone in use',
+      'co',
+      'otra@example.com',
+      '99887766',
+      { mobilePhone: '3104567890' },
+      phoneInUseResult,
+      phoneInUseMessage,
+    ],
+    [
+      'a phone in use, written with parentheses',
+      'py',
+      'otra@example.com',
+      '99887766',
+      { mobilePhone: '(0981) 234567' },
+      phoneInUseResult,
+      phoneInUseMessage,
+    ],
+    [
+      'a points card nobody issued',
+      'hn',
+      'otra@example.com',
+      '',
+      inCam('00549999999999'),
+      cardDoesNotExistResult,
+      expect.any(String),
+    ],
+    [
+      'a points card another member holds',
+      'hn',
+      'otra@example.com',
+      '',
+      inCam('00540000007101'),
+      cardInUseResult,
+      cardInUseMessage,
+    ],
+    [
+      'a card issued in another country',
+      'pa',
+      'otra@example.com',
+      '',
+      inCam(issuedCards.hn![0]!),
+      cardDoesNotExistResult,
+      expect.any(String),
+    ],
+  ] as const)(
+    'refuses %s with its result and description, keeping nobody',
+    async (_case, segment, email, id, options, result, description) => {
+      const accounts = service(segment);
+      const form = accountSegments[segment] as CountryCode;
+      const answer = await accounts.signUp(form, payload(email, id, options));
+      expect(answer).toMatchObject({ result, errorDescription: description });
+      expect((await accounts.logIn(logIn(email, 'Nueva#2030'))).result).toBe(invalidLoginResult);
+    },
+  );
+
+  it('takes a Central American member with an issued card or with none, but not the same card twice', async () => {
+    const accounts = service('sv');
+    const card = issuedCards.sv![1]!;
+    const first = await accounts.signUp(CountryCode.cam, payload('uno@example.com', '', inCam(card)));
+    expect(first.result).toBe(0);
+    const again = await accounts.signUp(
+      CountryCode.cam,
+      payload('dos@example.com', '', { cardNumber: card, mobilePhone: '33445577' }),
+    );
+    expect(again).toMatchObject({ result: cardInUseResult, errorDescription: cardInUseMessage });
+    const none = await accounts.signUp(
+      CountryCode.cam,
+      payload('tres@example.com', '', { cardNumber: '', mobilePhone: '33445588' }),
+    );
+    expect(none.result).toBe(0);
+    expect((await accounts.logIn(logIn('uno@example.com', 'Nueva#2030'))).loyaltyMember?.cardNumber).toBe(card);
   });
 
   it.each([
@@ -173,7 +365,7 @@ describe('sign-up', () => {
 });
 
 describe('profile and card', () => {
-  const update = (memberId: string) =>
+  const update = (memberId: string, dateOfBirth = backEndDate('1988-09-04')) =>
     new UpdateUserPayload({
       loyaltyMember: new LoyaltyMember({
         fullName: 'Mateo Rojas Díaz',
@@ -183,7 +375,7 @@ describe('profile and card', () => {
         city: 'Cusco',
         address1: 'Av. El Sol 520',
         gender: 'Masculino',
-        dateOfBirth: '1988-09-03T00:00:00',
+        dateOfBirth,
         memberLevelId: 1,
         memberId,
         suburb: 'Wanchaq',
@@ -191,7 +383,7 @@ describe('profile and card', () => {
         sendNewsletter: false,
         preferredGenres: ['7'],
       }),
-      userSessionId: 's-5',
+      userSessionId: newSessionId(),
       returnMember: true,
     });
 
@@ -204,7 +396,21 @@ describe('profile and card', () => {
       city: 'Cusco',
       preferredGenres: [7],
       email: 'mateo.rojas@example.com',
+      dateOfBirth: backEndDate('1988-09-04'),
     });
+  });
+
+  it.each([
+    ['"yyyy-mm-ddThh:mm:ss"', '1988-09-04T00:00:00', 200, backEndDate('1988-09-04')],
+    ['an unreadable date', '04/09/1988', 400, backEndDate('1988-09-03')],
+  ])('keeps a birth date sent as %s in the back end form, or refuses it', async (_case, sent, status, kept) => {
+    const response = await postJson(
+      `${sandbox.url}/vista/country/pe/loyalty/update-user`,
+      update('PE-5521', sent).toMap(),
+    );
+    expect(response.status).toBe(status);
+    const member = (await service('pe').logInMemberId(byId('PE-5521'))).loyaltyMember;
+    expect(member?.dateOfBirth).toBe(kept);
   });
 
   it('replaces a card, refusing one held by another member', async () => {

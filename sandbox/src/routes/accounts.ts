@@ -4,9 +4,11 @@ import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import {
   accountSegments,
+  backEndDate,
   efactKey,
   initialEfactCustomers,
   initialMembers,
+  issuedCards,
   type MemberRecord,
   memberRecord,
   type SignUpForm,
@@ -24,6 +26,16 @@ export const nationalIdInUseResult = 3;
 export const nationalIdInUseMessage = 'National ID already in use, please enter another one.';
 export const cardInUseResult = 3;
 export const cardInUseMessage = "You can only assign cards with a status of 'Issued' or 'Not Issued' to new members.";
+export const phoneInUseResult = 3;
+export const phoneInUseMessage = 'Mobile phone number is already in use.';
+export const cardDoesNotExistResult = 17;
+export const cardDoesNotExistMessage = 'Card does not exist.';
+
+/** Switches every log-in, by e-mail or by member id, to an HTTP 500. */
+export const logIn500Scenario = 'login_500';
+
+/** The app's session ids: a UUID v4 without its dashes. */
+const userSessionIdPattern = /^[0-9a-f]{32}$/i;
 
 type Kind = 'text' | 'int' | 'flag' | 'list' | 'object' | 'text?' | 'int?';
 type Shape = readonly (readonly [key: string, kind: Kind])[];
@@ -142,7 +154,8 @@ const paraguayNoTaxPayer = 21;
 
 type Body = Record<string, unknown>;
 
-export const accounts: RouteArea = async (app, { onReset, now }) => {
+export const accounts: RouteArea = async (app, { onReset, now, scenarios }) => {
+  scenarios.define(logIn500Scenario, 'the loyalty log-in answers 500, by e-mail and by member id');
   let members = initialMembers();
   let efactCustomers = initialEfactCustomers();
   let signUps = 0;
@@ -168,8 +181,9 @@ export const accounts: RouteArea = async (app, { onReset, now }) => {
     if (list === undefined) return reply;
     const body = request.body as Body;
     const byMemberId = isObject(body) && 'MemberId' in body && !('MemberLogin' in body);
-    const problem = check(body, byMemberId ? logInMemberIdShape : logInShape);
+    const problem = check(body, byMemberId ? logInMemberIdShape : logInShape) ?? checkLogInSession(body);
     if (problem) return sendError(reply, 400, problem);
+    if (scenarios.isOn(logIn500Scenario)) return sendError(reply, 500, 'Internal server error');
 
     const member = byMemberId
       ? byId(list, body.MemberId)
@@ -183,7 +197,7 @@ export const accounts: RouteArea = async (app, { onReset, now }) => {
     }
     return {
       ErrorDescription: null,
-      LoyaltyMember: body.ReturnMember ? member : null,
+      LoyaltyMember: member,
       Result: 0,
       ExtendedResultCode: 0,
       IsWebAccountActivated: true,
@@ -209,12 +223,10 @@ export const accounts: RouteArea = async (app, { onReset, now }) => {
     if (problem) return sendError(reply, 400, problem);
 
     const sent = body.LoyaltyMember as Body;
-    if (list.some((m) => sameText(m.Email, sent.Email))) {
-      return { ErrorDescription: emailInUseMessage, Result: emailInUseResult };
-    }
-    if (list.some((m) => m.NationalID === sent.NationalID)) {
-      return { ErrorDescription: nationalIdInUseMessage, Result: nationalIdInUseResult };
-    }
+    const dateProblem = checkDate(sent.DateOfBirth);
+    if (dateProblem) return sendError(reply, 400, dateProblem);
+    const refusal = signUpRefusal(list, sent, form === 'cam' ? (issuedCards[country] ?? []) : undefined);
+    if (refusal) return refusal;
     signUps += 1;
     const member = memberRecord(
       {
@@ -256,14 +268,18 @@ export const accounts: RouteArea = async (app, { onReset, now }) => {
         ['UpdatePreferences', 'flag'],
       ]) ?? checkExactly(body.LoyaltyMember, updateMemberShape, updateMemberOptional, request.params.country);
     if (problem) return sendError(reply, 400, problem);
-
     const sent = body.LoyaltyMember as Body;
+    const dateProblem = checkDate(sent.DateOfBirth);
+    if (dateProblem) return sendError(reply, 400, dateProblem);
+
     const member = byId(list, sent.MemberId);
     if (member === undefined) return { Result: memberNotFoundResult, ErrorDescription: memberNotFoundMessage };
     for (const key of ['FullName', 'FirstName', 'LastName', 'SendNewsletter', 'MobilePhone', 'Address1', 'Gender']) {
       member[key] = sent[key];
     }
-    for (const key of ['DateOfBirth', 'MemberLevelId', 'Suburb', 'Password', 'City', 'NationalID', 'Occupation']) {
+    // Kept the way the point-of-sale system keeps dates, so that the next log-in answers with the same form.
+    member.DateOfBirth = backEndDate(sent.DateOfBirth as string);
+    for (const key of ['MemberLevelId', 'Suburb', 'Password', 'City', 'NationalID', 'Occupation']) {
       if (sent[key] !== undefined) member[key] = sent[key];
     }
     member.ClubID = String(sent.ClubID);
@@ -438,6 +454,56 @@ function generalCustomer(body: Body): StoredEfactCustomer | string {
     provinceCode: body.provinceCode,
     municipalityCode: body.municipalityCode,
   };
+}
+
+function checkLogInSession(body: Body): string | undefined {
+  if (body.ReturnMember !== true) return 'ReturnMember must be true';
+  if (!userSessionIdPattern.test(body.UserSessionId as string)) {
+    return 'UserSessionId must be 32 hexadecimal characters';
+  }
+  return undefined;
+}
+
+/** A birth date the point-of-sale system can read: its own "/Date(ms)/" text or "yyyy-mm-dd[Thh:mm:ss]". */
+function checkDate(value: unknown): string | undefined {
+  try {
+    backEndDate(value as string);
+    return undefined;
+  } catch {
+    return `LoyaltyMember.DateOfBirth is not a date: ${JSON.stringify(value)}`;
+  }
+}
+
+const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+// Chilean RUTs arrive without their dots and dash, and are shown with them.
+const documentOf = (value: unknown) =>
+  String(value ?? '')
+    .replace(/[^0-9a-z]/gi, '')
+    .toUpperCase();
+
+/**
+ * Why the point-of-sale system refuses a new member, in the order it checks: the e-mail, the national id and the
+ * phone held by a member already; then, where members bring a points card (`cards` given), a card nobody issued or
+ * one a member already holds. Undefined when the member can be kept.
+ */
+function signUpRefusal(list: MemberRecord[], sent: Body, cards: readonly string[] | undefined): Body | undefined {
+  const email = String(sent.Email).toLowerCase();
+  if (list.some((m) => String(m.Email).toLowerCase() === email)) {
+    return { ErrorDescription: emailInUseMessage, Result: emailInUseResult };
+  }
+  const document = documentOf(sent.NationalID);
+  if (document !== '' && list.some((m) => documentOf(m.NationalID) === document)) {
+    return { ErrorDescription: nationalIdInUseMessage, Result: nationalIdInUseResult };
+  }
+  const phone = digitsOf(sent.MobilePhone);
+  if (phone !== '' && list.some((m) => digitsOf(m.MobilePhone) === phone)) {
+    return { ErrorDescription: phoneInUseMessage, Result: phoneInUseResult };
+  }
+  const card = String(sent.CardNumber);
+  if (cards === undefined || card === '') return undefined;
+  if (list.some((m) => m.CardNumber === card)) return { ErrorDescription: cardInUseMessage, Result: cardInUseResult };
+  if (!cards.includes(card)) return { ErrorDescription: cardDoesNotExistMessage, Result: cardDoesNotExistResult };
+  return undefined;
 }
 
 function isObject(value: unknown): value is Body {

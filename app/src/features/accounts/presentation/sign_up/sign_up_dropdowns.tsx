@@ -1,4 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutovalidateMode } from '../../../../core/widgets/atoms/autovalidate_mode';
 import { CustomDropdown } from '../../../../core/widgets/molecules/custom_dropdown';
@@ -40,14 +41,20 @@ export function personTypeFromLabel(label: string): PersonType {
 }
 
 function Dropdown(props: Parameters<typeof CustomDropdown>[0] & { sizeUnit: number }) {
-  const { sizeUnit, ...rest } = props;
+  const { sizeUnit, onMenuStateChange, ...rest } = props;
+  const [open, setOpen] = useState(false);
   return (
-    <View style={styles.dropdown}>
+    // The open menu hangs over the fields below, which come later and would otherwise be drawn on top of it.
+    <View style={[styles.dropdown, open && styles.raised]}>
       <CustomDropdown
         height={sizeUnit * dropdownHeightUnits}
         horizontalMargin={menuMargin}
         autovalidateMode={AutovalidateMode.onUserInteraction}
         {...rest}
+        onMenuStateChange={(isOpen) => {
+          setOpen(isOpen);
+          onMenuStateChange?.(isOpen);
+        }}
       />
     </View>
   );
@@ -184,4 +191,5 @@ export function SignUpPersonTypeDropdown({
 
 const styles = StyleSheet.create({
   dropdown: { alignSelf: 'stretch' },
+  raised: { zIndex: 20, elevation: 20 },
 });

@@ -1,0 +1,309 @@
+import { createDecipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { FlavorName } from '../support/flavors';
+import { expect, type Page, test } from '../support/journey';
+
+/** Every sandbox member's password. */
+const memberPassword = 'Orvane#2030';
+
+type Country = 'co' | 'pe' | 'bo' | 'py' | 'cam' | 'cl';
+
+const flavorCountries: Record<string, Country> = {
+  colombia: 'co',
+  peru: 'pe',
+  bolivia: 'bo',
+  paraguay: 'py',
+  cam: 'cam',
+  chile: 'cl',
+};
+
+/** Where the journey starts each country, and the sandbox member who lives there. */
+const places: Record<Country, { place: string; member: { id: string; email: string; fullName: string } }> = {
+  co: {
+    place: 'Medellin',
+    member: { id: 'CO-100234', email: 'valentina.gomez@example.com', fullName: 'Valentina Gómez' },
+  },
+  pe: { place: 'Lima', member: { id: 'PE-5521', email: 'mateo.rojas@example.com', fullName: 'Mateo Rojas' } },
+  bo: { place: 'La Paz', member: { id: 'BO-2207', email: 'diego.mamani@example.com', fullName: 'Diego Mamani' } },
+  py: { place: 'Asunción', member: { id: 'PY-3310', email: 'sofia.benitez@example.com', fullName: 'Sofía Benítez' } },
+  cam: { place: 'Honduras', member: { id: 'HN-7101', email: 'carlos.zelaya@example.com', fullName: 'Carlos Zelaya' } },
+  cl: { place: 'Santiago', member: { id: 'CL-8802', email: 'martina.soto@example.com', fullName: 'Martina Soto' } },
+};
+
+/** How each country's sign-up form names the national id, the field whose rules differ most between them. */
+const nationalIdLabels: Record<Country, string> = {
+  co: 'Número de documento',
+  pe: 'DNI',
+  bo: 'Número de identificación',
+  py: 'Número de documento',
+  cam: 'DNI (Documento Nacional de Identificación) (opcional)',
+  cl: 'Rut',
+};
+
+/** A points card the Honduran box office has issued and nobody holds. */
+const issuedHonduranCard = '00547100000001';
+
+function countryCode(flavor: FlavorName): Country {
+  const country = flavorCountries[flavor.replace(/(Dev|Prod)$/, '')];
+  if (country === undefined) throw new Error(`No country for ${flavor}`);
+  return country;
+}
+
+/** Digits that differ from one run to the next, so that what a run signs up is never already taken. */
+function runDigits(length: number): string {
+  const digits = `${Date.now()}${Math.floor(Math.random() * 1e6)}`.replace(/\D/g, '');
+  return digits.slice(-length).padStart(length, '1');
+}
+
+/** A valid Chilean RUT for an eight-digit body, without dots or dash. */
+function rut(body: string): string {
+  let sum = 0;
+  let factor = 2;
+  for (const digit of [...body].reverse()) {
+    sum += Number(digit) * factor;
+    factor = factor === 7 ? 2 : factor + 1;
+  }
+  const rest = sum % 11;
+  return body + (rest === 0 ? '0' : rest === 1 ? 'K' : String(11 - rest));
+}
+
+/** The user the app keeps as current, read the way the app reads it back: the stored text decrypted. */
+async function storedUser(page: Page): Promise<Record<string, unknown>> {
+  const stored = await page.evaluate(() => localStorage.getItem('orvane.box/users/currentUser-d'));
+  expect(stored, 'a current user is stored').not.toBeNull();
+  const env = readFileSync(resolve(__dirname, '..', '..', 'app', 'env', 'sandbox.env'), 'utf8');
+  const key = /^EXPO_PUBLIC_ENCRYPTION_KEY=(.*)$/m.exec(env)?.[1]?.trim() ?? '';
+  const decipher = createDecipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+  const text = Buffer.concat([decipher.update(JSON.parse(stored!), 'base64'), decipher.final()]).toString('utf8');
+  return JSON.parse(text);
+}
+
+/** A fresh start picking the country's place by hand, then the menu's "Perfil / Registro", as a guest does. */
+async function openLogInSheet(page: Page, country: Country) {
+  const selector = country === 'cam' ? 'locationDropdownCountry' : 'locationDropdownCity';
+  await page.goto('/');
+  await expect(page.getByTestId(selector)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(selector).click();
+  await page.getByTestId(`${selector}Menu`).getByRole('menuitem', { name: places[country].place, exact: true }).click();
+  await page.getByTestId('locationButtonContinue').click();
+  await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible({ timeout: 15_000 });
+  await openProfile(page);
+  await expect(page.getByTestId('LogInModal')).toBeVisible();
+}
+
+async function openProfile(page: Page) {
+  await page.getByTestId('HomeBottomBar').getByText('Menú', { exact: true }).click();
+  await page.getByTestId('HomeBottomSheetProfile').click();
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await page.getByTestId('LoginInputEmail').fill(email);
+  await page.getByTestId('LoginInputPassword').fill(password);
+  await expect(page.getByTestId('LoginButtonLogin')).toBeEnabled();
+  await page.getByTestId('LoginButtonLogin').click();
+}
+
+/**
+ * The sheet has closed on the member, who is the app's current user, and "Perfil / Registro" now leads to the
+ * account instead of the log-in sheet.
+ */
+async function expectLoggedIn(
+  page: Page,
+  member: { id?: string; email: string; fullName: string },
+  snap: (name: string) => Promise<void>,
+  name: string,
+) {
+  await expect(page.getByTestId('overlay-sheet')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(async () => (await storedUser(page)).email).toBe(member.email);
+  const user = await storedUser(page);
+  expect(user).toMatchObject({ fullName: member.fullName, ...(member.id ? { id: member.id } : {}) });
+  expect(['invited', 'unknown']).not.toContain(user.userType);
+  await snap(`${name}_home`);
+  await openProfile(page);
+  await expect(page.getByTestId('placeholder-MyAccountModal')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('LogInModal')).toHaveCount(0);
+  await snap(`${name}_account`);
+}
+
+async function pickOption(page: Page, dropdown: string, option?: string) {
+  await page.getByTestId(dropdown).click();
+  const items = page.getByTestId(`${dropdown}Menu`).getByRole('menuitem');
+  await (option === undefined ? items.first() : items.filter({ hasText: option }).first()).click();
+}
+
+async function pickBirthDate(page: Page, year: string) {
+  await page.getByTestId('SignUpInputBirthdate').click();
+  await expect(page.getByTestId('DatePickerDialog')).toBeVisible();
+  await pickOption(page, 'DatePickerYear', year);
+  await page.getByTestId('DatePickerAccept').click();
+  await expect(page.getByTestId('DatePickerDialog')).toHaveCount(0);
+}
+
+/** The Chilean club's terms must be read to the end before they can be accepted. */
+async function acceptClubTerms(page: Page) {
+  await page.getByTestId('SignUpCheckboxZolviClub').click();
+  const terms = page.getByTestId('MembershipTermsScroll');
+  await expect(terms).toBeVisible();
+  await terms.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 5_000);
+    await expect(page.getByTestId('zolviClubTermsButtonContinue')).toBeEnabled({ timeout: 500 });
+  }).toPass();
+  await page.getByTestId('zolviClubTermsButtonContinue').click();
+  await expect(page.getByTestId('MembershipTermsBottomSheet')).toHaveCount(0);
+}
+
+interface NewMember {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+}
+
+/** Fills the country's own sign-up form with a member nobody has signed up yet. */
+async function fillSignUp(page: Page, country: Country, member: NewMember) {
+  const digits = runDigits(8);
+  await page.getByTestId('SignUpInputNames').fill(member.firstName);
+  await page.getByTestId('SignUpInputSurnames').fill(member.lastName);
+  const email = async () => {
+    await page.getByTestId('SignUpInputEmail').fill(member.email);
+    if (country !== 'pe') await page.getByTestId('SignUpInputConfirmEmail').fill(member.email);
+  };
+  const password = async () => {
+    await page.getByTestId('SignUpInputPassword').fill(member.password);
+    if (country === 'cl') await page.getByTestId('SignUpInputConfirmPassword').fill(member.password);
+  };
+  // Every country asks the gender the same way; its menu opens over the fields below it.
+  await pickOption(page, 'SignUpDropdownGender', 'Femenino');
+  switch (country) {
+    case 'co':
+      await email();
+      await page.getByTestId('SignUpInputCellPhone').fill(`31${digits}`);
+      await page.getByTestId('SignUpInputAddress').fill('Calle 10 # 43-12');
+      await pickBirthDate(page, '1994');
+      await page.getByTestId('SignUpInputNationalID').fill(`10${digits}`);
+      await password();
+      await page.getByTestId('SignUpCheckboxTermsAndConditions').click();
+      await page.getByTestId('SignUpCheckboxPersonalDataProcessing').click();
+      break;
+    case 'pe':
+      await email();
+      await page.getByTestId('SignUpInputCellPhone').fill(`9${digits}`);
+      await pickBirthDate(page, '1994');
+      await page.getByTestId('SignUpInputNationalID').fill(digits);
+      await pickOption(page, 'SignUpDropdownFilmGenre');
+      await password();
+      await page.getByTestId('SignUpCheckboxTermsAndConditions').click();
+      break;
+    case 'bo':
+      await email();
+      await page.getByTestId('SignUpInputCellPhone').fill(`7${digits.slice(-7)}`);
+      await pickBirthDate(page, '1994');
+      await page.getByTestId('SignUpInputNationalID').fill(digits);
+      await password();
+      break;
+    case 'py':
+      await page.getByTestId('SignUpInputNationalID').fill(digits.slice(-7));
+      await email();
+      await page.getByTestId('SignUpInputCellPhone').fill(`09${digits}`);
+      await pickBirthDate(page, '1994');
+      await password();
+      break;
+    case 'cam':
+      await page.getByTestId('SignUpInputTessaro').fill(issuedHonduranCard);
+      await email();
+      await page.getByTestId('SignUpInputCellPhone').fill(`3${digits.slice(-7)}`);
+      await page.getByTestId('SignUpInputNationalID').fill(`0801${digits}0`);
+      await password();
+      await page.getByTestId('SignUpCheckboxTermsAndConditions').click();
+      break;
+    case 'cl':
+      await page.getByTestId('SignUpInputNationalID').pressSequentially(rut(`2${digits.slice(-7)}`));
+      await pickBirthDate(page, '1994');
+      await page.getByTestId('SignUpInputCellPhone').fill(`9${digits}`);
+      await email();
+      await password();
+      await page.getByTestId('SignUpCheckboxTermsAndConditions').click();
+      await acceptClubTerms(page);
+      break;
+  }
+}
+
+test.describe('log-in sheet', () => {
+  test('a sandbox member logs in from the menu and is the current user', async ({ page, snap, flavor }) => {
+    const country = countryCode(flavor);
+    const { member } = places[country];
+    await openLogInSheet(page, country);
+    await snap('log_in_01_sheet');
+    await logIn(page, member.email, memberPassword);
+    await expectLoggedIn(page, member, snap, 'log_in_02_logged_in');
+    // The account sheet is not there yet to offer a log-out; the member stays logged in.
+  });
+
+  test('a wrong password shows the refusal and waits for an edit', async ({ page, snap, flavor }) => {
+    const country = countryCode(flavor);
+    await openLogInSheet(page, country);
+    await logIn(page, places[country].member.email, 'NoEsLaClave1');
+    await expect(page.getByText('Credenciales incorrectas')).toHaveCount(2);
+    await expect(page.getByTestId('LoginButtonLogin')).toBeDisabled();
+    await snap('log_in_03_wrong_password');
+    await page.getByTestId('LoginInputPassword').fill(memberPassword);
+    await expect(page.getByText('Credenciales incorrectas')).toHaveCount(0);
+    await expect(page.getByTestId('LoginButtonLogin')).toBeEnabled();
+  });
+
+  test('a failing back end shows the error sheet with its code, and CANCELAR keeps what was typed', async ({
+    page,
+    snap,
+    flavor,
+    sandbox,
+  }) => {
+    const country = countryCode(flavor);
+    const { member } = places[country];
+    await openLogInSheet(page, country);
+    await sandbox.scenario('login_500');
+    await logIn(page, member.email, memberPassword);
+    await expect(page.getByTestId('ErrorModalWithCode')).toBeVisible();
+    await expect(page.getByText('Error code: 500')).toBeVisible();
+    await snap('log_in_04_error_500');
+    await page.getByTestId('ErrorModalWithCode').getByText('CANCELAR').click();
+    await expect(page.getByTestId('LogInModal')).toBeVisible();
+    await expect(page.getByTestId('LoginInputEmail')).toHaveValue(member.email);
+  });
+
+  test('password recovery sends the e-mail', async ({ page, snap, flavor }) => {
+    const country = countryCode(flavor);
+    await openLogInSheet(page, country);
+    await page.getByTestId('LoginButtonForgotPassword').click();
+    await expect(page.getByText('Recuperar contraseña')).toBeVisible();
+    await expect(page.getByTestId('RecoverPasswordButtonSend')).toBeDisabled();
+    await page.getByTestId('RecoverPasswordInputEmail').fill(places[country].member.email);
+    await expect(page.getByTestId('RecoverPasswordButtonSend')).toBeEnabled();
+    await page.getByTestId('RecoverPasswordButtonSend').click();
+    await expect(page.getByText('El correo ha sido enviado')).toBeVisible();
+    await expect(page.getByTestId('RecoverPasswordButtonSend')).toBeDisabled();
+    await snap('log_in_05_recovery_sent');
+  });
+
+  test('a new member signs up with the country form and ends logged in', async ({ page, snap, flavor }) => {
+    const country = countryCode(flavor);
+    const run = runDigits(6);
+    const member: NewMember = {
+      firstName: 'Paula',
+      lastName: 'Herrera',
+      email: `paula.${run}@example.com`,
+      password: country === 'cl' ? 'Clave#2030' : 'Clave2030',
+    };
+    await openLogInSheet(page, country);
+    await page.getByTestId('LoginButtonSignUp').click();
+    await expect(page.getByTestId('SignUpForm')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('SignUpInputNationalID')).toHaveAccessibleName(nationalIdLabels[country]);
+    await snap('log_in_06_sign_up_form');
+    await fillSignUp(page, country, member);
+    await expect(page.getByTestId('SignUpButtonContinue')).toBeEnabled();
+    await snap('log_in_07_sign_up_filled');
+    await page.getByTestId('SignUpButtonContinue').click();
+    await expectLoggedIn(page, { email: member.email, fullName: 'Paula Herrera' }, snap, 'log_in_08_signed_up');
+  });
+});
