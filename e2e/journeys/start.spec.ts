@@ -7,8 +7,12 @@ test('the main road, from opening the app', async ({ page, title, snap, flavor }
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
 
-  await test.step('the app opens on /login with the flavour title and the splash animation', async () => {
+  await test.step('the app opens on /login with the flavour title and the splash animation, and loads the settings', async () => {
+    const settings = page.waitForResponse((r) =>
+      /\/content\/companies\/[^/]+\/clients\/[^/]+\/settings$/.test(new URL(r.url()).pathname),
+    );
     await page.goto('/');
+    expect((await settings).status()).toBe(200);
     await expect(page.getByTestId('app-root')).toBeVisible();
     await expect(page).toHaveURL(/\/login(\/|$)/);
     await expect(page).toHaveTitle(title);

@@ -8,6 +8,9 @@ import {
   QorClientSettings,
 } from '@orvane/sdk';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ServiceLocator } from '../../app/src/core/di/service_locator';
+import { CountryRepository } from '../../app/src/core/repository/country_repository';
+import { ContentsRepository } from '../../app/src/features/contents/data/contents_repository';
 import {
   type CountryBuild,
   camCountries,
@@ -18,7 +21,8 @@ import {
 } from '../src/fixtures/content_builds';
 import { loyaltyMemberSessions } from '../src/fixtures/content_loyalty';
 import { formatDetails, settingKeys } from '../src/fixtures/settings';
-import { countryOf } from '../src/fixtures/theaters';
+import { type CountrySegment, countryOf } from '../src/fixtures/theaters';
+import { newerAppVersion } from '../src/routes/content';
 import { buildCompanyId } from '../src/routes/theaters';
 import { apiHeaders, config, postJson, startSandbox } from './helpers';
 
@@ -157,6 +161,41 @@ describe('settings document', () => {
     sandbox.scenarios.turnOn('settings_500');
     await expect(fetchSettings('co')).rejects.toBeInstanceOf(InternalServerErrorException);
   });
+
+  describe.each([
+    // [scenario, mandatory flag]
+    ['update_available', 'false'],
+    ['update_mandatory', 'true'],
+  ])('the %s scenario', (scenario, mandatory) => {
+    const startUp = ['showUpdateAppAlertAndroid', 'lastAppVersionAndroid', 'isLastAppVersionMandatoryAndroid'];
+    const valuesOf = async (build: CountryBuild, key: string) =>
+      (await fetchSettings(build)).settings
+        .filter((s) => s.key === key || s.key.startsWith(`${key}_`))
+        .map((s) => s.value);
+
+    it.each(countryBuilds)(
+      'announces a newer version to %s, bare and under each Central American country',
+      async (build) => {
+        sandbox.scenarios.turnOn(scenario);
+        const times = build === 'cam' ? 7 : 1;
+        expect(await Promise.all(startUp.map((key) => valuesOf(build, key)))).toEqual([
+          Array(times).fill('true'),
+          Array(times).fill(newerAppVersion),
+          Array(times).fill(mandatory),
+        ]);
+      },
+    );
+
+    it('leaves every other setting as it was, and is gone after a reset', async () => {
+      const before = await fetchSettings('cam');
+      sandbox.scenarios.turnOn(scenario);
+      const after = await fetchSettings('cam');
+      const others = (doc: typeof before) => doc.settings.filter((s) => !startUp.some((k) => s.key.startsWith(k)));
+      expect(others(after)).toEqual(others(before));
+      sandbox.reset();
+      expect(await fetchSettings('cam')).toEqual(before);
+    });
+  });
 });
 
 describe('banners and formats', () => {
@@ -222,6 +261,21 @@ describe('promotions and theatre pages', () => {
     );
     expect(pages.every((p) => /^\d+$/.test(p.vista.loyaltyCode) && p.formats.length > 0)).toBe(true);
     expect(pages.some((p) => p.tariffsText === undefined)).toBe(true);
+    // Where a user starts, the first theatre has a tariffs table.
+    for (const segment of segmentsOf(build)) {
+      const first = countryOf(segment)!.cities[0]!.Theaters[0]!;
+      expect(pages.find((p) => p.vista.cinemaId === first.CinemaId)?.tariffsText).toMatch(/<table>.*<\/table>/);
+    }
+  });
+
+  it.each(camCountries)("give the app in Central America, once %s is chosen, that country's theatres", async (sub) => {
+    // The country's name as the app passes it, read the way the theatres tab reads it.
+    const factory = { countryCodeCam: sub };
+    const name = new CountryRepository({ get: () => factory } as unknown as ServiceLocator).getCountryCam();
+    const repository = new ContentsRepository(service('cam', sub), companies.byBuild.cam);
+    const pages = await repository.fetchTheatersContent(name);
+    const theaters = countryOf(sub as CountrySegment)!.cities.flatMap((c) => c.Theaters);
+    expect(pages.map((p) => [p.name, p.country])).toEqual(theaters.map((t) => [t.Name, name]));
   });
 
   it('refuse a theatre-pages query without a record status', async () => {

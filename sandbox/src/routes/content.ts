@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { adsContent, formatContent, promotions, theaterPages } from '../fixtures/content';
-import { type CountryBuild, contentCompanies } from '../fixtures/content_builds';
+import { type CountryBuild, camCountries, contentCompanies } from '../fixtures/content_builds';
 import { settingsDocument } from '../fixtures/settings';
 
 export const unknownClientMessage = 'Client settings not found';
@@ -10,6 +10,26 @@ export const publishedOnlyMessage = 'The query must ask for recordStatus=publish
 export const groupByCategoryMessage = 'The ads content must be asked with groupByCategory=true';
 export const categoryRequiredMessage = 'The query must name a category';
 export const recordStatusRequiredMessage = 'The query must name a recordStatus';
+
+/** Newer than the version the browser build reports for itself (app.json's "version", 1.0.0). */
+export const newerAppVersion = '1.1.0';
+
+/** The start-up switches, as the settings each one sets, by bare key: Central American variants follow suit. */
+const settingsSwitches: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  maintenance: { maintenanceEnabled: 'true' },
+  update_available: { showUpdateAppAlertAndroid: 'true', lastAppVersionAndroid: newerAppVersion },
+  update_mandatory: {
+    showUpdateAppAlertAndroid: 'true',
+    lastAppVersionAndroid: newerAppVersion,
+    isLastAppVersionMandatoryAndroid: 'true',
+  },
+};
+
+/** The bare key a setting of the document stands for: "maintenanceEnabled_gt" stands for "maintenanceEnabled". */
+function bareKeyOf(key: string): string {
+  const cut = key.lastIndexOf('_');
+  return cut > 0 && (camCountries as readonly string[]).includes(key.slice(cut + 1)) ? key.slice(0, cut) : key;
+}
 
 type Query = Record<string, string | string[] | undefined>;
 type CompanyParams = { companyId: string };
@@ -23,6 +43,8 @@ export function originOf(request: FastifyRequest): string {
 export const content: RouteArea = async (app, { config, scenarios, now }) => {
   scenarios.define('maintenance', 'the settings document of every build switches maintenance on');
   scenarios.define('settings_500', 'the settings document answers 500');
+  scenarios.define('update_available', `every build's latest app version is ${newerAppVersion}, an optional update`);
+  scenarios.define('update_mandatory', `every build's latest app version is ${newerAppVersion}, a mandatory update`);
   const companies = contentCompanies(config);
 
   /** The build of the path's company, or a 404 already sent. */
@@ -40,11 +62,11 @@ export const content: RouteArea = async (app, { config, scenarios, now }) => {
       if (request.params.clientId !== companies.clientId) return sendError(reply, 404, unknownClientMessage);
       if (scenarios.isOn('settings_500')) return sendError(reply, 500, 'Internal server error');
       const document = settingsDocument(build, request.params.companyId, originOf(request));
-      if (scenarios.isOn('maintenance')) {
+      for (const [scenario, values] of Object.entries(settingsSwitches)) {
+        if (!scenarios.isOn(scenario)) continue;
         for (const setting of document.settings) {
-          if (setting.key === 'maintenanceEnabled' || setting.key.startsWith('maintenanceEnabled_')) {
-            setting.value = 'true';
-          }
+          const value = values[bareKeyOf(setting.key)];
+          if (value !== undefined) setting.value = value;
         }
       }
       return reply.send(document);
