@@ -11,11 +11,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../app/src/core/di/service_locator';
 import { SettingsHiveController, SettingsRepository } from '../../app/src/core/repository/settings_repository';
 import { Env } from '../../app/src/env';
+import { readMovieRatingData } from '../../app/src/features/billboard/data/movie_rating_data';
+import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
 import { F, Flavor } from '../../app/src/flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
 import { type CamCountry, type CountryBuild, camCountries, contentCompanies } from '../src/fixtures/content_builds';
 import { settingKeys } from '../src/fixtures/settings';
 import { fileUrlOf } from '../src/fixtures/settings/keys';
+import { type CountrySegment, countryOf, theatersOf } from '../src/fixtures/theaters';
+import { filmsAt, premieresOf } from '../src/fixtures/theaters_films';
 import { config, startSandbox } from './helpers';
 
 const sandbox = await startSandbox();
@@ -149,5 +153,48 @@ describe('Central America', () => {
     expect(await repository.getValueStringByKey('homeMenuBottomSheetFooterText', { excludeCode: true })).toBe(
       expectedValue('homeMenuBottomSheetFooterText', 'cam'),
     );
+  });
+});
+
+describe("the theatres tab's keys", () => {
+  const places: [string, CountryBuild, CamCountry | undefined][] = [
+    ...(['co', 'pe', 'bo', 'py', 'cl'] as CountryBuild[]).map((b): [string, CountryBuild, undefined] => [
+      b,
+      b,
+      undefined,
+    ]),
+    ...camCountries.map((sub): [string, CountryBuild, CamCountry] => [`cam_${sub}`, 'cam', sub]),
+  ];
+
+  it.each(places)('of %s close one theatre where the user starts and rate every film', async (_, build, sub) => {
+    const repository = await syncedRepository(build);
+    factory.countryCodeCam = sub as CountryCodeCam | undefined;
+    const country = countryOf((sub ?? build) as CountrySegment)!;
+    // Central America lists the whole country's theatres together; elsewhere the user starts in the first city.
+    const starting = build === 'cam' ? theatersOf(country) : country.cities[0]!.Theaters;
+
+    const { theaters } = await repository.getValueMapByKey('disabledTheaterPopup');
+    expect(theaters).toEqual([{ id: expect.any(Number), copy: expect.any(String) }]);
+    const [closed] = theaters as { id: number; copy: string }[];
+    const theater = starting.find((t) => Number(t.CinemaId) === closed!.id);
+    expect(theater, 'a theatre of the starting list').toBeDefined();
+    expect(closed!.copy).toContain(theater!.Name);
+    expect(theater).not.toBe(starting[0]);
+    expect(Object.values(defaultTheaters())).not.toContain(theater!.Name);
+
+    const ratings = await readMovieRatingData(repository);
+    const codes = [...filmsAt(country, [starting[0]!], Date.now()), ...premieresOf(Date.now())].map((f) => f.Rating);
+    expect(codes.filter((code) => !ratings.data.has(String(code)))).toEqual([]);
+    expect(ratings.restrictedMovies.length).toBeGreaterThan(0);
+
+    expect(await repository.getValueBoolByKey('purchaseAllowInvitedToBuy', { excludeCode: true })).toBe(true);
+  });
+
+  it('name no closed theatre in Central America before a country is chosen, and let guests buy unsuffixed', async () => {
+    const repository = await syncedRepository('cam');
+    expect(await repository.getValueMapByKey('disabledTheaterPopup')).toEqual({ theaters: [] });
+    const keys = (await new SettingsHiveController().getItems()).map((item) => item.key);
+    expect(keys.filter((key) => key.startsWith('purchaseAllowInvitedToBuy'))).toEqual(['purchaseAllowInvitedToBuy']);
+    expect(keys.filter((key) => key.startsWith('disabledTheaterPopup_'))).toHaveLength(camCountries.length);
   });
 });

@@ -9,7 +9,10 @@ import {
   QorClientSettings,
 } from '@orvane/sdk';
 import { describe, expect, it } from 'vitest';
-import { countries, defaultTheaterNames, theatersOf } from '../src/fixtures/theaters';
+import { Env } from '../../app/src/env';
+import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
+import { countries, countryOf, theatersOf } from '../src/fixtures/theaters';
+import { filmsAt, fullDayCinemaOf, localDateTime } from '../src/fixtures/theaters_films';
 import { buildCompanyId, parseCinemaFilter } from '../src/routes/theaters';
 import { apiHeaders, config, startSandbox } from './helpers';
 
@@ -72,15 +75,23 @@ describe('cities with theatres', () => {
     }
   });
 
-  it.each([
-    ['co', 'Bogota'],
-    ['pe', 'Lima'],
-    ['bo', 'Santa Cruz de la Sierra'],
-    ['py', 'Asunción'],
-  ])('put the default city first in %s and hold its default theatre', async (segment, city) => {
-    const [first] = await service(segment).getCityTheaters({ $select: citySelect });
-    expect(first!.name).toBe(city);
-    expect(first!.theaters.map((t) => t.name)).toContain(defaultTheaterNames[city]);
+  // Chile's and Central America's cities are in neither table: the app takes the first city's first theatre there,
+  // and in Central America the user picks the country by hand.
+  it.each(
+    ['co', 'pe', 'bo', 'py'].flatMap((segment) => [
+      [segment, 'development', 'true'],
+      [segment, 'production', 'false'],
+    ]),
+  )("start %s with a city of the app's %s default-theatre table, holding that theatre", async (segment, _, isDev) => {
+    Env.setForTesting({ isDev });
+    try {
+      const table = defaultTheaters();
+      const [first] = await service(segment).getCityTheaters({ $select: citySelect });
+      expect(Object.hasOwn(table, first!.name), `${first!.name} in the table`).toBe(true);
+      expect(first!.theaters.map((t) => t.name)).toContain(table[first!.name]);
+    } finally {
+      Env.resetForTesting();
+    }
   });
 
   it('keep cinema ids unique across every country', () => {
@@ -129,7 +140,7 @@ describe('films with sessions', () => {
   });
 
   it('lay out sessions from the clock: one 20 minutes ago, the rest ahead today and the next days', async () => {
-    const reply = await service('co').getTheaterSessions(companyId, expand, select, filterOf([bogota[0]!]), '1');
+    const reply = await service('co').getTheaterSessions(companyId, expand, select, filterOf([bogota[1]!]), '1');
     const showtimes = (reply.value ?? []).flatMap((f) => f.sessions.map((s) => s.showtime!.getTime()));
     const past = showtimes.filter((t) => t <= clock);
     expect(past).toEqual([clock - 20 * 60_000]);
@@ -137,6 +148,14 @@ describe('films with sessions', () => {
     expect(showtimes.some((t) => t > clock && t < endOfToday)).toBe(true);
     const days = new Set(showtimes.map((t) => new Date(t).getDate()));
     expect(days.size).toBeGreaterThanOrEqual(4);
+  });
+
+  it('come in showtime order within each film', async () => {
+    const reply = await service('co').getTheaterSessions(companyId, expand, select, filterOf(bogota), '1');
+    for (const film of reply.value ?? []) {
+      const times = film.sessions.map((s) => s.showtime!.getTime());
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+    }
   });
 
   it('give a film opening later sessions only from its opening day', async () => {
@@ -263,6 +282,61 @@ describe('films with sessions', () => {
   ])('read the filter %j', (filter, ids) => {
     expect(parseCinemaFilter(filter)).toEqual(ids);
   });
+});
+
+describe("the full-day cinema's schedule", () => {
+  const hhmm = (t: number) => localDateTime(new Date(t)).slice(11, 16);
+
+  /** Today's showtimes of the full-day cinema that another cinema of the country lacks, by how the app sees them. */
+  function extrasAt(segment: string, now: number) {
+    const country = countryOf(segment)!;
+    const cinema = fullDayCinemaOf(country)!;
+    const other = theatersOf(country).find((t) => t.CinemaId !== cinema.CinemaId)!;
+    const timesOf = (theater: typeof cinema) =>
+      filmsAt(country, [theater], now).flatMap((f) => f.Sessions.map((s) => new Date(s.Showtime).getTime()));
+    const regular = new Set(timesOf(other));
+    const extras = timesOf(cinema).filter((t) => !regular.has(t));
+    const quarter = 15 * 60_000;
+    return {
+      sameDay: extras.every((t) => new Date(t).toDateString() === new Date(now).toDateString()),
+      over: extras.filter((t) => t + quarter <= now).map(hhmm),
+      started: extras.filter((t) => t <= now && t + quarter > now).map(hhmm),
+      later: extras.filter((t) => t > now).map(hhmm),
+    };
+  }
+
+  it.each([
+    ['14:00', [14, 0], { over: ['06:45'], started: ['13:50'], later: ['19:15'] }],
+    ['00:20, too early for a session long over', [0, 20], { over: [], started: ['00:10'], later: ['12:25'] }],
+    ['00:05, too early for any session today', [0, 5], { over: [], started: [], later: ['12:20'] }],
+    ['23:50, too late for another session today', [23, 50], { over: ['11:40'], started: ['23:40'], later: [] }],
+  ])('at %s holds today sessions over, just started and later, each on its own date', (_, [h, m], expected) => {
+    const at = new Date(2030, 4, 1, h, m).getTime();
+    expect(extrasAt('co', at)).toEqual({ sameDay: true, ...expected });
+  });
+
+  it.each(segments)(
+    'of %s is the first theatre of the first city, with sessions over, ahead and later',
+    async (segment) => {
+      const country = countryOf(segment)!;
+      const cinema = fullDayCinemaOf(country)!;
+      expect(cinema).toBe(country.cities[0]!.Theaters[0]);
+      const reply = await service(segment).getTheaterSessions(
+        companyId,
+        expand,
+        select,
+        filterOf([cinema.CinemaId]),
+        '1',
+      );
+      const showtimes = (reply.value ?? []).flatMap((f) => f.sessions.map((s) => s.showtime!.getTime()));
+      const endOfToday = new Date(2030, 4, 2).getTime();
+      const today = showtimes.filter((t) => t < endOfToday && t >= new Date(2030, 4, 1).getTime());
+      expect(today.some((t) => t + 15 * 60_000 <= clock)).toBe(true);
+      expect(today.some((t) => t <= clock && t + 15 * 60_000 > clock)).toBe(true);
+      expect(today.some((t) => t > clock)).toBe(true);
+      expect(new Set(showtimes.filter((t) => t >= endOfToday).map((t) => new Date(t).getDate())).size).toBe(4);
+    },
+  );
 });
 
 describe('premieres', () => {

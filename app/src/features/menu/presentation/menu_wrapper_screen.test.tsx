@@ -10,6 +10,12 @@ import {
   tapTab,
 } from '../../home/presentation/testing/home_screen_harness';
 
+// The formats screen fetches its own data; here only the menu's choice of screen matters.
+jest.mock('../../theaters_and_formats/presentation/theaters_formats_screen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { TheatersFormatsScreen: () => <View testID="TheatersFormatsScreen" /> };
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   resetHomeScreenHarness();
@@ -23,13 +29,13 @@ describe('MenuWrapperScreen', () => {
     await press('HomeBottomSheetPromotions', 300);
     expect(activeTab()).toBe('Menú');
     expect(screen.getByTestId('placeholder-PromotionsRoute')).toBeTruthy();
-    for (const [tile, route] of [
-      ['HomeBottomSheetFormats', 'TheatersFormatsRoute'],
-      ['HomeBottomSheetCorporateProducts', 'CorporateProductsWrapperRoute'],
+    for (const [tile, page] of [
+      ['HomeBottomSheetFormats', 'TheatersFormatsScreen'],
+      ['HomeBottomSheetCorporateProducts', 'placeholder-CorporateProductsWrapperRoute'],
     ]) {
       await tapTab('Menú');
       await press(tile, 300);
-      expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
+      expect(screen.getByTestId(page)).toBeTruthy();
       expect(screen.queryByTestId('placeholder-PromotionsRoute')).toBeNull();
     }
   });

@@ -6,8 +6,8 @@ import { MovieSession } from '../../../core/models/movie_session';
 import { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
 import { MovieType } from '../../../core/models/movie_type';
 import type { Theater } from '../../../core/models/theater';
-import { DateUtil } from '../../../utils/date_util';
 import { KeyedMap } from './keyed_map';
+import { keepNonEmpty, localMidnight, upcomingSessions, withoutPastDays } from './theaters_formats_past_sessions';
 
 /** Sessions of one movie (or at one theatre) by room format. */
 export type CategorySessionsMap = KeyedMap<MovieTheaterCategory, MovieSession[]>;
@@ -18,8 +18,6 @@ export type TheaterSchedule = KeyedMap<MovieDate, KeyedMap<BillboardMovie, Categ
 /** One movie's sessions: day → theatre → room format → sessions. */
 export type MovieSessionsByDate = KeyedMap<MovieDate, KeyedMap<Theater, CategorySessionsMap>>;
 
-/** A session still shows this long after its start. */
-const pastSessionGraceMs = 900_000;
 /** A film is on the billboard, no longer a premiere, once this long after its opening. */
 const premiereSpanMs = 604_800_000;
 
@@ -48,38 +46,6 @@ function byStartTime(a: Session, b: Session): number {
   return a.showtime.getTime() - b.showtime.getTime();
 }
 
-function localMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-function sameCalendarDate(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/**
- * The day's second level (movies or theatres) without the sessions over at `now`; an emptied category goes, and an
- * entry left without categories goes by its key, so an equal-looking neighbour that still shows stays.
- */
-function keepUpcoming<K>(
-  day: MovieDate,
-  entries: KeyedMap<K, CategorySessionsMap>,
-  keyOf: (key: K) => string,
-  now: number,
-): KeyedMap<K, CategorySessionsMap> {
-  const kept = new KeyedMap<K, CategorySessionsMap>(keyOf);
-  for (const [entry, categories] of entries) {
-    const keptCategories: CategorySessionsMap = new KeyedMap(categoryKey);
-    for (const [category, sessions] of categories) {
-      const upcoming = sessions.filter(
-        (s) => DateUtil.toSessionDateTimeInstance(day.date, s.time).getTime() + pastSessionGraceMs > now,
-      );
-      if (upcoming.length > 0) keptCategories.set(category, upcoming);
-    }
-    if (keptCategories.size > 0) kept.set(entry, keptCategories);
-  }
-  return kept;
-}
-
 /**
  * Days before today go and today keeps only its upcoming sessions; later days are left as they are, even when
  * their times of day have passed. The result is a new map: state holders hand in the map of their state, and a
@@ -90,21 +56,11 @@ function withoutPastSessions<K>(
   keyOf: (key: K) => string,
   now: number,
 ): KeyedMap<MovieDate, KeyedMap<K, CategorySessionsMap>> {
-  const today = localMidnight(new Date(now));
-  const result = new KeyedMap<MovieDate, KeyedMap<K, CategorySessionsMap>>(dateKey);
-  let todayHandled = false;
-  for (const [day, entries] of byDate) {
-    const isToday = sameCalendarDate(day.date, today);
-    if (!isToday && day.date.getTime() < today.getTime()) continue;
-    if (isToday && !todayHandled) {
-      todayHandled = true;
-      const kept = keepUpcoming(day, entries, keyOf, now);
-      if (kept.size > 0) result.set(day, kept);
-      continue;
-    }
-    result.set(day, entries);
-  }
-  return result;
+  return withoutPastDays(
+    byDate,
+    (day, entries) => keepNonEmpty(entries, keyOf, (categories) => upcomingSessions(day, categories, now)),
+    now,
+  );
 }
 
 /** A theatre's schedule from its films, and the dropping of sessions that are over. Keeps no state. */

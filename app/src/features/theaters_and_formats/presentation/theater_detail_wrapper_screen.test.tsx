@@ -237,6 +237,8 @@ describe('TheaterDetailSessionsScreen', () => {
 
   it('selects another date, while the selected chip does nothing', async () => {
     await open();
+    expect(screen.getByTestId('SessionsListViewColumnDate0')).toBeSelected();
+    expect(screen.getByTestId('SessionsListViewColumnDate1')).not.toBeSelected();
     const before = added.length;
     fireEvent.press(screen.getByTestId('SessionsListViewColumnDate0'));
     expect(added.length).toBe(before);

@@ -9,14 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { PurchaseFluxRouteArgs } from '../../../../routing/route_args';
-import { useRouter } from '../../../../routing/router_view';
-import { PurchaseFluxRoute } from '../../../../routing/routes';
-import { useAuthenticationBloc } from '../../../core/app_bloc_providers';
 import type { Bloc } from '../../../core/bloc';
 import { useBlocListener } from '../../../core/bloc/hooks';
-import { sl } from '../../../core/di/service_locator';
-import type { MovieSession } from '../../../core/models/movie_session';
 import type { Theater } from '../../../core/models/theater';
 import { AppTheme } from '../../../core/theme';
 import {
@@ -34,10 +28,8 @@ import { VynTabPageModel, VynTabsPager } from '../../../core/widgets/templates/v
 import { F } from '../../../flavors';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import { QORTime } from '../../../utils/date_time_extensions';
-import { showModalLogin } from '../../../utils/modals_util';
 import { movieNameCleanUp } from '../../../utils/movies_utils';
-import type { AuthenticationState } from '../../accounts/business_logic/authentication_state';
-import { HomePurchaseFluxKey, HomeSheetsHost } from '../../home';
+import { HomeSheetsHost } from '../../home';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   CheckIfTheaterIsDisableForSell,
@@ -57,6 +49,7 @@ import {
   SessionsGridView,
   SessionsListViewDate,
 } from './theater_sessions_widgets';
+import { useSessionPurchaseStart } from './theaters_formats_purchase_start';
 import { useTheatersBloc, useTheatersState } from './theaters_map_bloc_provider';
 import { TheatersMapFormatIcon, TheatersMapHeart } from './theaters_map_icons';
 import { DistanceToUserView, theatersTabIndex } from './theaters_screen';
@@ -279,34 +272,7 @@ export function TheaterDetailListView() {
 /** A session time hands over to the purchase flow; a guest logs in (or is let through) first. */
 function usePurchaseStart() {
   const bloc = useTheatersBloc();
-  const authBloc = useAuthenticationBloc() as Bloc<object, AuthenticationState>;
-  const router = useRouter();
-  const overlay = useOverlayContext();
-  const latest = useRef(overlay);
-  latest.current = overlay;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(
-    async (session: MovieSession) => {
-      const flux = sl.isRegistered(HomePurchaseFluxKey) ? sl.get(HomePurchaseFluxKey) : undefined;
-      flux?.initialSetupPurchaseFlux(true, () => undefined);
-      flux?.setIfTicketFluxConcessions(true);
-      const allowInvitedToBuy = bloc.state.allowInvitedToBuy;
-      if (authBloc.state.user.isInvited) {
-        const loggedIn = await showModalLogin(allowInvitedToBuy, latest.current, { alertIfLogged: true });
-        if (loggedIn !== true || !mounted.current) return;
-      }
-      void router.push(
-        new PurchaseFluxRoute(new PurchaseFluxRouteArgs({ movieSession: session, isTicketsPurchaseFlux: true })),
-      );
-    },
-    [authBloc, bloc, router],
-  );
+  return useSessionPurchaseStart(() => bloc.state.allowInvitedToBuy);
 }
 
 export function TheaterDetailTariffsScreen({ theaterTariffsText }: { theaterTariffsText: string }) {

@@ -94,7 +94,7 @@ export function SessionsListViewDate({
     <Pressable
       testID={`SessionsListViewColumnDate${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => {
         if (!isSelected) onPress?.();
       }}

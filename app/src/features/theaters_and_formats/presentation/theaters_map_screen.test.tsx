@@ -117,6 +117,17 @@ afterEach(async () => {
   Env.resetForTesting();
 });
 
+/** A scroll of the strip to `x`, as the list reports it while it moves. */
+function scrollStrip(strip: ReturnType<typeof screen.getByTestId>, x: number) {
+  fireEvent.scroll(strip, {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: 750, height: 120 },
+      contentSize: { width: 1450, height: 120 },
+    },
+  });
+}
+
 describe('TheatersMapScreen', () => {
   it('opens on the first theatre with a marker and a card for each theatre', async () => {
     await open();
@@ -162,6 +173,39 @@ describe('TheatersMapScreen', () => {
       await bloc.whenIdle();
     });
     expect(memoryMap.animations.at(-1)?.target).toEqual({ latitude: 4.667, longitude: -74.053 });
+  });
+
+  it('focuses the card a scroll comes to rest on, where no momentum end is reported', async () => {
+    const add = await open();
+    const strip = screen.getByTestId('TheaterDetailForMapsListView');
+    const focusEvents = () => add.mock.calls.filter(([e]) => e instanceof ChangeMapPositionEvent);
+    jest.useFakeTimers();
+    try {
+      scrollStrip(strip, 150);
+      scrollStrip(strip, 400);
+      act(() => jest.advanceTimersByTime(100));
+      expect(focusEvents()).toEqual([]);
+      act(() => jest.advanceTimersByTime(100));
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => bloc.whenIdle());
+    expect(focusEvents()).toEqual([[new ChangeMapPositionEvent(bloc.state.allTheatersInUserCity[1]!)]]);
+    expect(memoryMap.animations.at(-1)?.target).toEqual({ latitude: 4.695, longitude: -74.086 });
+  });
+
+  it('does not move the camera while a finger holds the strip', async () => {
+    const add = await open();
+    const strip = screen.getByTestId('TheaterDetailForMapsListView');
+    jest.useFakeTimers();
+    try {
+      fireEvent(strip, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      scrollStrip(strip, 400);
+      act(() => jest.advanceTimersByTime(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(add.mock.calls.filter(([e]) => e instanceof ChangeMapPositionEvent)).toEqual([]);
   });
 
   it('waits for the map before moving its camera', async () => {

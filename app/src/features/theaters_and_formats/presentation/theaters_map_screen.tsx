@@ -48,6 +48,7 @@ const cardHeight = 120;
 /** Room under the map's free part for the strip of cards. */
 const stripSpace = cardHeight + 32;
 const supportDelayMs = 300;
+const scrollSettleMs = 150;
 const sheetTopRadius = 8;
 
 /** Where the world is when there is no theatre to look at. */
@@ -183,6 +184,18 @@ export function TheaterDetailForMapsListView({
     focus(Math.round(event.nativeEvent.contentOffset.x / itemWidth));
   };
 
+  // The browser reports neither drags nor a momentum end: there a scroll that has come to rest brings its card into
+  // focus. A finger held still on the strip does not.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dragging = useRef(false);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    clearTimeout(settle.current);
+    if (dragging.current) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+    settle.current = setTimeout(() => focus(index), scrollSettleMs);
+  };
+
   return (
     <FlatList
       ref={list}
@@ -203,6 +216,14 @@ export function TheaterDetailForMapsListView({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingHorizontal: 25 }}
       onMomentumScrollEnd={onScrollEnd}
+      onScrollBeginDrag={() => {
+        dragging.current = true;
+      }}
+      onScrollEndDrag={() => {
+        dragging.current = false;
+      }}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
     />
   );
 }
@@ -321,7 +342,8 @@ function TheatersMapMenuListener() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.colors.white },
   body: { flex: 1 },
-  stripArea: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  // The strip spans the screen: a narrower box would grow to its cards and push the first one off screen.
+  stripArea: { position: 'absolute', left: 0, right: 0, bottom: 16 },
   card: {
     flexDirection: 'row',
     height: cardHeight,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
 import { Theater } from '../../../core/models/theater';
 import { Env } from '../../../env';
 import { F, Flavor } from '../../../flavors';
 import { UserPosition } from '../../location/data/user_position';
+import { FakeLocationBloc } from '../../location/presentation/testing/location_screens_harness';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   ClearMovieFavoriteErrorEvent,
@@ -15,11 +15,7 @@ import { distanceToUserText, TheatersScreen } from './theaters_screen';
 import { fakeTheatersBloc, theaterPage, withTheatersProviders } from './theaters_testing';
 import { theaterPagesOf } from './theaters_wrapper_screen';
 
-const mockLocation = {
-  add: jest.fn(),
-  stream: new BehaviorSubject({ currentCity: 'Bogota' }),
-  state: { currentCity: 'Bogota' },
-};
+let mockLocation: FakeLocationBloc;
 jest.mock('../../../core/app_bloc_providers', () => ({
   ...jest.requireActual('../../../core/app_bloc_providers'),
   useLocationBloc: () => mockLocation,
@@ -50,7 +46,11 @@ const idle = () => act(async () => bloc.whenIdle());
 beforeEach(() => {
   F.appFlavor = Flavor.colombiaProd;
   Env.setForTesting({ isDev: 'false' });
-  mockLocation.add.mockClear();
+  mockLocation = new FakeLocationBloc({
+    currentCity: 'Bogota',
+    cityDropdownOptions: ['Bogota', 'Medellin'],
+    selectedCityDropdown: 'Bogota',
+  });
 });
 
 afterEach(async () => {
@@ -168,14 +168,18 @@ describe('TheatersScreen app bar', () => {
     expect(add).toHaveBeenCalledWith(new TheaterRouteChangedEvent(TheaterRoute.theaterMap));
   });
 
-  it('asks the location holder for the city-only dialog', async () => {
+  it('opens the city-only location dialog, which a tap outside closes', async () => {
     await open();
     fireEvent.press(screen.getByTestId('TheatersCityAction'));
-    expect(mockLocation.add.mock.calls.map(([e]) => [e.constructor.name, e.onlyCity])).toEqual([
+    expect(mockLocation.added.map((e) => [e.constructor.name, (e as { onlyCity?: boolean }).onlyCity])).toEqual([
       ['SetCityDropdownOptionsEvent', undefined],
       ['SetLocationDropdownInitialValuesEvent', true],
     ]);
-    expect(screen.getByTestId('placeholder-UserLocationDialog')).toBeTruthy();
+    expect(screen.getByTestId('UserLocationDialog')).toBeTruthy();
+    expect(screen.getByTestId('locationDropdownCity')).toBeTruthy();
+    expect(screen.queryByTestId('locationDropdownTheater')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    expect(screen.queryByTestId('UserLocationDialog')).toBeNull();
   });
 });
 

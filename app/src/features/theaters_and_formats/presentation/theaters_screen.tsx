@@ -17,14 +17,10 @@ import { OrVaneAppBar } from '../../../core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
 import { CityWithIconWidget } from '../../../core/widgets/organism/city_with_icon_widget';
 import { type OverlayContext, showDialog, useOverlayContext } from '../../../core/widgets/overlay';
-import { PlaceholderOverlayContent } from '../../../core/widgets/overlay/placeholder_overlay_content';
 import { F } from '../../../flavors';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import { HomeSheetsHost, HomeTab, homeTabsOf } from '../../home';
-import {
-  SetCityDropdownOptionsEvent,
-  SetLocationDropdownInitialValuesEvent,
-} from '../../location/business_logic/location_event';
+import { showUserLocationDialog } from '../../location/presentation';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   ClearMovieFavoriteErrorEvent,
@@ -70,11 +66,14 @@ export function TheatersScreen() {
     bloc.add(new TheaterRouteChangedEvent(TheaterRoute.theaterMap));
   };
 
+  // A new city reaches the tab through the position the dialog stores.
   const openCityDialog = () => {
-    locationBloc.add(new SetCityDropdownOptionsEvent());
-    locationBloc.add(new SetLocationDropdownInitialValuesEvent(true));
-    // Stands in for the city dialog of the location feature until it lands.
-    void showDialog(overlay, <PlaceholderOverlayContent name="UserLocationDialog" lines={[loc.bottom_nav_theaters]} />);
+    void showUserLocationDialog(overlay, locationBloc, {
+      onlyCity: true,
+      closeWithResult: false,
+      countryLoadsTheaters: false,
+      barrierDismissible: true,
+    });
   };
 
   return (
