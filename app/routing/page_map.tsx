@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { MaintenanceScreen } from '../src/core/screens';
 import { LogInWrapperScreen } from '../src/features/accounts/presentation/log_in/log_in_wrapper_screen';
 import { SplashScreen } from '../src/features/accounts/presentation/splash_screen';
-import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '../src/features/home';
+import { BillboardPlaceholderPage, HomeScreen, HomeTab, HomeTabPlaceholderPage } from '../src/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '../src/features/location/presentation';
 import { MenuWrapperScreen } from '../src/features/menu';
 import {
@@ -10,6 +10,8 @@ import {
   TheaterDetailTariffsScreen,
   TheaterDetailWrapperRoutePage,
 } from '../src/features/theaters_and_formats/presentation/theater_detail_wrapper_screen';
+import { TheatersFormatsDetailScreen } from '../src/features/theaters_and_formats/presentation/theaters_formats_detail_screen';
+import { TheatersFormatsScreen } from '../src/features/theaters_and_formats/presentation/theaters_formats_screen';
 import { TheatersMapScreen } from '../src/features/theaters_and_formats/presentation/theaters_map_screen';
 import { TheatersRoutePage } from '../src/features/theaters_and_formats/presentation/theaters_screen';
 import { TheatersWrapperScreen } from '../src/features/theaters_and_formats/presentation/theaters_wrapper_screen';
@@ -21,6 +23,7 @@ import {
   SplashRouteArgs,
   TheaterDetailTariffsRouteArgs,
   TheaterDetailWrapperRouteArgs,
+  TheatersFormatsDetailRouteArgs,
 } from './route_args';
 import type { RouteData } from './route_data';
 import { NestedRouter, type PageBuilder, type PageMap } from './router_view';
@@ -57,9 +60,7 @@ export const pageMap: PageMap = {
   UserLocationRoute: () => <UserLocationScreen />,
   HomeRoute: () => wrappedRoute(HomeScreen, {}),
   BillboardEmptyRoute: tabStack,
-  BillboardRoute: (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.billboard} isMenuModalShown supportDelayMs={600} />
-  ),
+  BillboardRoute: (data) => <BillboardPlaceholderPage routeName={data.name} isMenuModalShown supportDelayMs={600} />,
   ConcessionsBuyEmptyRoute: tabStack,
   ConcessionsBuyRoute: (data) => (
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
@@ -91,9 +92,11 @@ export const pageMap: PageMap = {
   CorporateProductsWrapperRoute: placeholder,
   CorporateProductDetailRoute: placeholder,
   PromotionsRoute: placeholder,
-  TheatersFormatsRoute: placeholder,
+  TheatersFormatsRoute: () => <TheatersFormatsScreen />,
   MovieRoute: placeholder,
-  TheatersFormatsDetailRoute: placeholder,
+  TheatersFormatsDetailRoute: (data) => (
+    <TheatersFormatsDetailScreen theaterFormat={argsOf(data, TheatersFormatsDetailRouteArgs).theaterFormat} />
+  ),
   WebViewRoute: placeholder,
   PurchaseFluxRoute: placeholder,
   TicketsSelectionRoute: placeholder,

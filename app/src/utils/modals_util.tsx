@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { Animated, Easing, Keyboard, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoyaltyRepositoryKey } from '../core/di/repository_tokens';
-import { sl, token } from '../core/di/service_locator';
+import { sl } from '../core/di/service_locator';
 import { SettingsRepository } from '../core/repository/settings_repository';
 import { AppTheme } from '../core/theme';
 import { GenericDialog } from '../core/widgets/dialogs/generic_dialog';

@@ -13,6 +13,8 @@ export type VynButtonWithTextAtomProps = {
   readonly fontSize?: number;
   /** null lets the button take the width of its text. */
   readonly width?: number | null;
+  /** With `width` null: the narrowest the button gets; a longer text widens it instead of being cut. */
+  readonly minWidth?: number;
   readonly height?: number;
   readonly horizontalPadding?: number;
   readonly onPressed?: () => void;
@@ -31,6 +33,7 @@ export function VynButtonWithTextAtom({
   width = 200,
   height = 36,
   horizontalPadding = 0,
+  minWidth,
   onPressed,
   nameKey,
 }: VynButtonWithTextAtomProps) {
@@ -46,6 +49,7 @@ export function VynButtonWithTextAtom({
         styles.button,
         {
           width: width ?? undefined,
+          minWidth,
           height,
           paddingHorizontal: horizontalPadding,
           backgroundColor: enabled ? backgroundColor : AppTheme.colors.disabledButton,

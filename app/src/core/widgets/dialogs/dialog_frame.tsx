@@ -17,6 +17,9 @@ export interface DialogInsets {
 /** The toolkit's own distance of a dialog from the screen edges. */
 export const defaultDialogInsets: DialogInsets = { horizontal: 40, vertical: 24 };
 
+/** Room between a dialog button's label and its rounded ends, once a long label has widened the button. */
+export const buttonLabelInset = 8;
+
 /** The card of a dialog, centred on the screen at `insets` from its edges. */
 export function DialogFrame({
   children,

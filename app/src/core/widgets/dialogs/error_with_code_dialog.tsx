@@ -5,7 +5,7 @@ import { AppTheme } from '../../theme';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay } from '../overlay/overlay_host';
-import { DialogFrame, Gap, useDialogUnit } from './dialog_frame';
+import { buttonLabelInset, DialogFrame, Gap, useDialogUnit } from './dialog_frame';
 import { DialogIcon } from './dialog_icons';
 import { sideDialogInsets } from './message_with_actions_dialog';
 
@@ -80,7 +80,9 @@ export function ErrorWithCodeDialog({
           backgroundColor={primary}
           borderColor={primary}
           textColor={surface}
-          width={width * 0.3}
+          width={null}
+          minWidth={width * 0.3}
+          horizontalPadding={buttonLabelInset}
           onPressed={onPressed ?? (() => close())}
         />
       ) : null}

@@ -225,7 +225,8 @@ export function VynTextfieldBase(props: VynTextfieldBaseProps) {
             {isRequired ? (
               <TextfieldLabel label={label} />
             ) : (
-              <VynTextBase text={label} fontSize={16} color={AppTheme.colors.black} />
+              // One line: a wrapped label would cover what is typed.
+              <VynTextBase text={label} fontSize={16} color={AppTheme.colors.black} maxLines={1} overflow="ellipsis" />
             )}
           </View>
         )}

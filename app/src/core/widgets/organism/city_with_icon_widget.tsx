@@ -32,6 +32,8 @@ export function CityWithIconWidget() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  city: { width: 86 },
+  // 86 wide, but a one-word name a little longer (Bucaramanga, Guatemala) widens the box rather than being split
+  // in the middle of the word; longer names still wrap, at their spaces.
+  city: { minWidth: 86, maxWidth: 128 },
   gap: { width: 4 },
 });

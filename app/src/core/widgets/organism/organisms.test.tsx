@@ -88,13 +88,13 @@ describe('CityWithIconWidget', () => {
     return { bloc, renders: () => onRender.mock.calls.length };
   }
 
-  it('shows the city cut at 3 lines in 86 wide, and rebuilds only when the city changes', () => {
+  it('shows the city cut at 3 lines in at least 86 wide, and rebuilds only when the city changes', () => {
     const { bloc, renders } = renderCity(new LocationState({ currentCity: 'San José de Cúcuta' }));
     const city = screen.getByTestId('CityWithIconWidgetCity');
     expect(city).toHaveTextContent('San José de Cúcuta');
     expect(city.props.numberOfLines).toBe(3);
     expect(styleOf(city)).toMatchObject({ fontWeight: '400' });
-    expect(styleOf(screen.getByTestId('CityWithIconWidgetCityBox')).width).toBe(86);
+    expect(styleOf(screen.getByTestId('CityWithIconWidgetCityBox'))).toMatchObject({ minWidth: 86, maxWidth: 128 });
     const before = renders();
     act(() =>
       bloc.seedForTesting(bloc.state.copyWith({ currentTheaterName: 'Orvane Ventura', isMandatoryVersion: true })),

@@ -82,7 +82,7 @@ export function HomeBottomBar({ bar, tabsRouter, items, oneSignalKeys }: HomeBot
             key={item.tab}
             testID={item.key ?? `home_tab_${item.tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={item.label}
             onPress={() => onTap(index)}
             style={styles.item}

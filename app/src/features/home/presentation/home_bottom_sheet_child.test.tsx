@@ -5,6 +5,12 @@ import { OrvaneUser } from '../../accounts/data/orvane_user';
 import { UserStatus } from '../../accounts/data/user_status';
 import { activeTab, press, renderHome, resetHomeScreenHarness, settle, tapTab } from './testing/home_screen_harness';
 
+// The formats screen fetches its own data; here only the menu's choice of screen matters.
+jest.mock('../../theaters_and_formats/presentation/theaters_formats_screen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { TheatersFormatsScreen: () => <View testID="TheatersFormatsScreen" /> };
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   resetHomeScreenHarness();
@@ -84,7 +90,7 @@ describe('tile actions', () => {
     expect(screen.queryByTestId('HomeBottomSheetChild')).toBeNull();
     expect(bloc.state.menuModalStatus.get(0)).toBe(false);
     expect(activeTab()).toBe('Menú');
-    expect(screen.getByTestId('placeholder-TheatersFormatsRoute')).toBeTruthy();
+    expect(screen.getByTestId('TheatersFormatsScreen')).toBeTruthy();
     // The switch is the sheet's own, not a tab tap.
     expect(home.events).not.toContain('ShowSupportModalEvent');
     expect(home.logged().at(-1)).toEqual({
@@ -96,7 +102,7 @@ describe('tile actions', () => {
     expect(selectedTiles()).toEqual(['HomeBottomSheetFormats']);
     await press('HomeBottomSheetPromotions', 300);
     expect(screen.getByTestId('placeholder-PromotionsRoute')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-TheatersFormatsRoute')).toBeNull();
+    expect(screen.queryByTestId('TheatersFormatsScreen')).toBeNull();
 
     await tapTab('Cartelera');
     await tapTab('Menú');

@@ -6,12 +6,14 @@ import { HomeRoute, NestedRouter, OrvaneAppRouter, type PageMap } from '../../..
 import { AppBlocProviders } from '../../../../core/app_bloc_providers';
 import { AuthenticationBloc } from '../../../../core/di/accounts_module';
 import { sl } from '../../../../core/di/service_locator';
+import { SettingsRepository } from '../../../../core/repository/settings_repository';
 import { OverlayHost } from '../../../../core/widgets/overlay';
 import { F, type Flavor } from '../../../../flavors';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '../../../../localization';
 import { MemoryDeviceInfo } from '../../../../platform/device_info';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
 import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
+import type { BaseMembershipIds } from '../../../accounts/business_logic/memberships_ids';
 import { AuthenticationRepository } from '../../../accounts/data/authentication_repository';
 import type { SettingValue } from '../../../location/business_logic/testing/location_bloc_harness';
 import { HomeBloc } from '../../business_logic/home_bloc';
@@ -21,6 +23,19 @@ import { type HomePurchaseFlux, HomePurchaseFluxKey, ZolviClubBlocKey } from '..
 import { HomeTabPlaceholderPage } from '../home_tab_placeholder_page';
 
 const homeOnly = [new HomeRoute()];
+
+/** The member levels of Colombia and Chile in one map: each country reads its own keys. */
+export const memberLevels = JSON.stringify({
+  noMembershipId: 10,
+  goldMembershipId: 11,
+  proMembershipId: 12,
+  proPendingDowngradeMembershipId: 13,
+  newClient: 20,
+  basicClient: 21,
+  newZolviClubClient: 22,
+  zolviClubClient: 23,
+  zolviClubAboutToExpireMembership: 24,
+});
 const homeFirst = () => <NestedRouter routes={homeOnly} />;
 
 /** The purchase flow's steps as the home asks for them; the set-up succeeds unless told otherwise. */
@@ -55,6 +70,8 @@ export interface HomeScreenHarness {
   readonly purchase: RecordingPurchaseFlux;
   readonly launcher: MemoryUrlLauncher;
   readonly zolvi: string[];
+  /** The restores of the stored user, with the member-level table each was given. */
+  readonly loadUser: jest.Mock<Promise<void>, [BaseMembershipIds]>;
 }
 
 /**
@@ -79,10 +96,11 @@ export async function renderHome(
   F.appFlavor = flavor;
   sl.reset();
   const home = new HomeHarness();
-  await home.withSettings(settings);
+  await home.withSettings({ accountsMembershipsIds: memberLevels, ...settings });
   const bloc = await home.start();
   before?.(home, bloc);
   const analytics = new GoogleAnalyticsUtils(home.analytics, new MemoryDeviceInfo('Pixel 8'));
+  const loadUser = jest.fn(async (_ids: BaseMembershipIds) => {});
   const authenticationRepository = {
     userStream: home.user.asObservable(),
     get currentUser() {
@@ -90,8 +108,10 @@ export async function renderHome(
     },
     dispose: async () => {},
     logOut: async () => {},
+    loadUser,
   } as unknown as AuthenticationRepository;
   sl.registerSingleton(HomeBloc, bloc);
+  sl.registerSingleton(SettingsRepository, home.settingsRepository);
   sl.registerSingleton(GoogleAnalyticsUtils, analytics);
   sl.registerSingleton(AuthenticationRepository, authenticationRepository);
   sl.registerSingleton(AuthenticationBloc, new AuthenticationBloc(authenticationRepository));
@@ -127,7 +147,7 @@ export async function renderHome(
     </AppBlocProviders>,
   );
   if (settled) await settle();
-  return { home, bloc, purchase, launcher, zolvi };
+  return { home, bloc, purchase, launcher, zolvi, loadUser };
 }
 
 /** Lets the blocs, the navigation and `ms` of the fake clock run. */
