@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { TheatersFormatsDetailRouteArgs } from '../../../../routing/route_args';
 import { useRouter } from '../../../../routing/router_view';
 import { TheatersFormatsDetailRoute } from '../../../../routing/routes';
-import { useLocationBloc } from '../../../core/app_bloc_providers';
 import type { Bloc } from '../../../core/bloc';
 import { useBlocState } from '../../../core/bloc/hooks';
 import { ErrorScreen } from '../../../core/screens/error_screen';
@@ -14,15 +13,13 @@ import {
 } from '../../../core/widgets/atoms/vyn_network_image_placeholder';
 import { OrVaneAppBar } from '../../../core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { CityWithIconWidget } from '../../../core/widgets/organism/city_with_icon_widget';
-import { useOverlayContext } from '../../../core/widgets/overlay';
 import { useLoc } from '../../../localization';
-import { showUserLocationDialog } from '../../location/presentation';
 import { FormatsBloc, formatsBlocDependencies } from '../business_logic/formats_bloc';
 import { FormatsLogScreenViewEvent, FormatsRequestedEvent } from '../business_logic/formats_event';
 import { type FormatsState, FormatsStatus } from '../business_logic/formats_state';
 import type { TheaterFormat } from '../data/theater_format';
 import { TheaterFormatType } from '../data/theater_format_type';
+import { CityDialogAction } from './city_dialog_action';
 
 // The hooks take any bloc of the state; the formats' events only narrow what may be added.
 export const formatsStateSource = (bloc: FormatsBloc) => bloc as unknown as Bloc<object, FormatsState>;
@@ -35,8 +32,6 @@ export function TheatersFormatsScreen({
 }) {
   const [bloc] = useState(createBloc);
   const loc = useLoc();
-  const overlay = useOverlayContext();
-  const locationBloc = useLocationBloc();
 
   useEffect(() => {
     bloc.add(new FormatsRequestedEvent());
@@ -44,24 +39,11 @@ export function TheatersFormatsScreen({
     return () => void bloc.close();
   }, [bloc]);
 
-  // A new city reaches the list through the holder's position subscription.
-  const openCityDialog = () =>
-    void showUserLocationDialog(overlay, locationBloc, {
-      onlyCity: true,
-      closeWithResult: false,
-      countryLoadsTheaters: false,
-      barrierDismissible: true,
-    });
-
   return (
     <View style={styles.screen} testID="TheatersFormatsScreen">
       <OrVaneAppBar
         title={loc.app_bar_formats}
-        actions={[
-          <Pressable key="city" testID="TheatersFormatsCityAction" accessibilityRole="button" onPress={openCityDialog}>
-            <CityWithIconWidget />
-          </Pressable>,
-        ]}
+        actions={[<CityDialogAction key="city" testID="TheatersFormatsCityAction" />]}
       />
       <FormatsListBody bloc={bloc} />
     </View>

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useLocationBloc } from '../../../core/app_bloc_providers';
 import type { Theater } from '../../../core/models/theater';
 import { getCurrentCountryCodeCam } from '../../../core/repository/country_repository';
 import { ErrorScreen } from '../../../core/screens/error_screen';
@@ -15,12 +14,10 @@ import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_co
 import { LocationPinOutlinedGlyph } from '../../../core/widgets/molecules/kit_glyphs';
 import { OrVaneAppBar } from '../../../core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { CityWithIconWidget } from '../../../core/widgets/organism/city_with_icon_widget';
 import { type OverlayContext, showDialog, useOverlayContext } from '../../../core/widgets/overlay';
 import { F } from '../../../flavors';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import { HomeSheetsHost, HomeTab, homeTabsOf } from '../../home';
-import { showUserLocationDialog } from '../../location/presentation';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   ClearMovieFavoriteErrorEvent,
@@ -29,6 +26,7 @@ import {
   TheaterSelectedForDetailEvent,
 } from '../business_logic/theaters_event';
 import { TheaterRoute, TheaterStatusSelected } from '../business_logic/theaters_state';
+import { CityDialogAction } from './city_dialog_action';
 import { useTheatersBloc, useTheatersState } from './theaters_map_bloc_provider';
 import { TheatersMapHeart } from './theaters_map_icons';
 
@@ -55,8 +53,6 @@ export function TheatersScreen() {
   const bloc = useTheatersBloc();
   const loc = useAppLocalizations();
   const status = useTheatersState(bloc, (s) => s.theatersStatus.status);
-  const overlay = useOverlayContext();
-  const locationBloc = useLocationBloc();
   // Once the error screen is up, the map stays shut until the tab comes back to a fresh list screen.
   const errorShown = useRef(false);
   if (status === TheaterStatusSelected.error) errorShown.current = true;
@@ -66,24 +62,12 @@ export function TheatersScreen() {
     bloc.add(new TheaterRouteChangedEvent(TheaterRoute.theaterMap));
   };
 
-  // A new city reaches the tab through the position the dialog stores.
-  const openCityDialog = () => {
-    void showUserLocationDialog(overlay, locationBloc, {
-      onlyCity: true,
-      closeWithResult: false,
-      countryLoadsTheaters: false,
-      barrierDismissible: true,
-    });
-  };
-
   return (
     <View style={styles.screen} testID="TheatersScreen">
       <OrVaneAppBar
         title={loc.bottom_nav_theaters}
         actions={[
-          <Pressable key="city" testID="TheatersCityAction" accessibilityRole="button" onPress={openCityDialog}>
-            <CityWithIconWidget />
-          </Pressable>,
+          <CityDialogAction key="city" testID="TheatersCityAction" />,
           <Pressable
             key="map"
             testID="TheatersMapButton"
