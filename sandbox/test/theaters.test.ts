@@ -353,6 +353,41 @@ describe('premieres', () => {
   });
 });
 
+describe('film pictures', () => {
+  type Film = Record<string, unknown>;
+
+  async function picturedFilms(): Promise<Film[]> {
+    const cinemas = theatersOf(countryOf('co')!).map((t) => t.CinemaId);
+    const query = { $format: 'json', companyId, timestamp: '1' };
+    const sessions = await get('vista/country/co/theaters-sessions', { ...query, $filter: filterOf(cinemas) });
+    const premieres = await get('vista/country/co/premieres', query);
+    return [...sessions.body.value, ...premieres.body.value];
+  }
+
+  /** Width and height from the PNG header. */
+  function sizeOf(png: Buffer): [number, number] {
+    return [png.readUInt32BE(16), png.readUInt32BE(20)];
+  }
+
+  it('are PNGs the sandbox serves from its own origin, a portrait graphic and a landscape cover', async () => {
+    const films = await picturedFilms();
+    const pictures = new Map<string, 'portrait' | 'landscape'>();
+    for (const film of films) {
+      pictures.set(film.GraphicUrl as string, 'portrait');
+      pictures.set(film.CoverImageUrl as string, 'landscape');
+    }
+    // Five billboard films and three premieres, each with pictures of its own.
+    expect(pictures.size).toBe(16);
+    for (const [url, shape] of pictures) {
+      expect(url.startsWith(`${sandbox.url}/static/images/films/`), url).toBe(true);
+      const response = await fetch(url);
+      expect([response.status, response.headers.get('content-type')], url).toEqual([200, 'image/png']);
+      const [width, height] = sizeOf(Buffer.from(await response.arrayBuffer()));
+      expect(width > height ? 'landscape' : 'portrait', url).toBe(shape);
+    }
+  });
+});
+
 describe('area categories', () => {
   it('answer the categories of a known cinema', async () => {
     const cinema = countries[0]!.cities[0]!.Theaters[1]!.CinemaId;

@@ -6,6 +6,7 @@ import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { areaCategoriesOf, type CountryFixture, countryOf, theatersOf } from '../fixtures/theaters';
 import { filmsAt, premieresOf } from '../fixtures/theaters_films';
+import { originOf } from './content';
 
 export const formatRequiredMessage = 'The query must ask for $format=json';
 export const unknownCompanyMessage = 'Unknown companyId';
@@ -49,7 +50,7 @@ export const theaters: RouteArea = async (app, { config, now }) => {
       if (cinemaIds === undefined) return sendError(reply, 400, badFilterMessage);
       return reply.send({
         'odata.metadata': metadataUrl(request, 'Films'),
-        value: filmsAt(country, theatersNamed(country, cinemaIds), now()),
+        value: filmsAt(country, theatersNamed(country, cinemaIds), now(), originOf(request)),
       });
     },
   );
@@ -60,7 +61,10 @@ export const theaters: RouteArea = async (app, { config, now }) => {
       if (countryFor(request, reply) === undefined) return reply;
       if (!asksForJson(request.query)) return sendError(reply, 400, formatRequiredMessage);
       if (single(request.query.companyId) !== companyId) return sendError(reply, 400, unknownCompanyMessage);
-      return reply.send({ 'odata.metadata': metadataUrl(request, 'Premieres'), value: premieresOf(now()) });
+      return reply.send({
+        'odata.metadata': metadataUrl(request, 'Premieres'),
+        value: premieresOf(now(), originOf(request)),
+      });
     },
   );
 
