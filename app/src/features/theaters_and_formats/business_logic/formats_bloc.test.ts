@@ -566,6 +566,31 @@ describe('dates and favourites of the detail', () => {
   });
 });
 
+describe('FormatsFilterSessionsOnAppRestartEvent', () => {
+  it("drops today's sessions over by now, and a category left without any, keeping the film's other one", async () => {
+    harness.films = [
+      film('F1', [
+        ['101', at(5 * minute), [...threeD, ...dbox]],
+        ['101', at(30 * minute), dbox],
+      ]),
+    ];
+    const formats = await detail();
+    const theaters = () => [...formats.state.formatsSessionsData.get(TheaterFormatType.dbox)!.values()][0]!;
+    const times = () =>
+      [...theaters().values()]
+        .flatMap((m) => [...m.values()])
+        .flatMap((c) => [...c.values()].flat().map((s) => s.time));
+    expect(times()).toEqual(['20:05 PM', '20:30 PM']);
+    // 20 minutes after the 3D showing started, 5 before the other.
+    jest.setSystemTime(at(25 * minute));
+    await send(formats, new FormatsResetSelectedMovieDateEvent(), new FormatsFilterSessionsOnAppRestartEvent());
+    expect(times()).toEqual(['20:30 PM']);
+    expect([...theaters().values()].map((m) => [...m.values()].map((c) => c.size))).toEqual([[1]]);
+    expect(formats.state.selectedDateFormatDetailScreen).toEqual(formats.state.formatSessionsDates[0]);
+    expect(names(formats.state.sortedTheaters)).toEqual(['Zeta']);
+  });
+});
+
 describe('FormatsLogScreenViewEvent', () => {
   it('logs the class "Home" and the name "Formatos", whatever it carries', async () => {
     await built(

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { sl } from '../../../core/di/service_locator';
 import { BillboardMovie } from '../../../core/models/billboard_movie';
@@ -378,6 +378,26 @@ describe('TheaterFormatDetailContent', () => {
     expect(within(screen.getByTestId('FormatTheaterTile-102')).queryByText('Dune ')).toBeNull();
     fireEvent.press(screen.getByTestId('FormatTheaterTileHeader-102'));
     expect(within(screen.getByTestId('FormatTheaterTile-102')).getByText('21:00 PM')).toBeTruthy();
+  });
+
+  it("wraps all of a category's times in one box, 8 apart, within the width beside the poster", () => {
+    const map = sessions(dbox.type);
+    const times = ['14:00 PM', '16:00 PM', '18:00 PM', '20:00 PM', '22:00 PM'];
+    map
+      .get(dbox.type)!
+      .get(day1)!
+      .get(titan)!
+      .get(dune)!
+      .set(
+        dbox3dSub,
+        times.map((time, i) => session(`t${i}`, time, titan, day1)),
+      );
+    openDetail(dbox, { ...withDates(), formatsSessionsData: map });
+    // The nearest wrapping box around the first time holds them all: no fixed rows to run past the screen's edge.
+    let box = screen.getByTestId('SessionTime-t0').parent;
+    while (box !== null && StyleSheet.flatten(box.props.style)?.flexWrap !== 'wrap') box = box.parent;
+    expect(box).toHaveStyle({ flexDirection: 'row', gap: 8 });
+    expect(within(box!).getAllByTestId(/^SessionTime-t/)).toHaveLength(times.length);
   });
 
   it('shows distances, marks favourites and sends the loyalty code of a tapped heart', () => {
