@@ -112,6 +112,20 @@ export function sessionTimeText(time: string): string {
   return F.countryCode === CountryCode.cl ? time.replaceAll('PM', '').replaceAll('AM', '') : time;
 }
 
+/** One session's time button: a white rounded box with a grey border and a soft shadow. */
+export function SessionTimeChip({ session, onTap }: { session: MovieSession; onTap: (session: MovieSession) => void }) {
+  return (
+    <Pressable
+      testID={`SessionTime-${session.id}`}
+      accessibilityRole="button"
+      onPress={() => onTap(session)}
+      style={styles.time}
+    >
+      <VynTextBase nameKey="SessionsGridViewLabelTime" text={sessionTimeText(session.time)} fontSize={13} />
+    </Pressable>
+  );
+}
+
 const perRow = 4;
 
 /** Time buttons, four to a row. */
@@ -129,15 +143,7 @@ export function SessionsGridView({
       {rows.map((row) => (
         <View key={row[0].id} style={styles.gridRow}>
           {row.map((session) => (
-            <Pressable
-              key={session.id}
-              testID={`SessionTime-${session.id}`}
-              accessibilityRole="button"
-              onPress={() => onTap(session)}
-              style={styles.time}
-            >
-              <VynTextBase nameKey="SessionsGridViewLabelTime" text={sessionTimeText(session.time)} fontSize={13} />
-            </Pressable>
+            <SessionTimeChip key={session.id} session={session} onTap={onTap} />
           ))}
         </View>
       ))}

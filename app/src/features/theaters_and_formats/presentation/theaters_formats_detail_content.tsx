@@ -30,7 +30,7 @@ import { FormatsStatus } from '../business_logic/formats_state';
 import { parseIntegerText } from '../data/integer_text';
 import type { KeyedMap } from '../data/keyed_map';
 import { TheaterFormatType } from '../data/theater_format_type';
-import { FormatAssetIcon, SessionsListViewDate, sessionTimeText } from './theater_sessions_widgets';
+import { FormatAssetIcon, SessionsListViewDate, SessionTimeChip } from './theater_sessions_widgets';
 import { useFormatsBloc, useFormatsState, useFormatTrailer } from './theaters_formats_detail_context';
 import { useSessionPurchaseStart } from './theaters_formats_purchase_start';
 import { distanceToUserText } from './theaters_screen';
@@ -306,15 +306,7 @@ function FormatSessionChips({
   return (
     <View style={styles.sessions}>
       {sessions.map((session) => (
-        <Pressable
-          key={session.id}
-          testID={`SessionTime-${session.id}`}
-          accessibilityRole="button"
-          onPress={() => onTap(session)}
-          style={styles.sessionChip}
-        >
-          <VynTextBase nameKey="SessionsGridViewLabelTime" text={sessionTimeText(session.time)} fontSize={13} />
-        </Pressable>
+        <SessionTimeChip key={session.id} session={session} onTap={onTap} />
       ))}
     </View>
   );
@@ -392,20 +384,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingTop: 18,
     paddingBottom: 12,
-  },
-  sessionChip: {
-    width: 77,
-    height: 34,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.grey,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppTheme.colors.white,
-    shadowColor: AppTheme.colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
   },
 });
