@@ -18,7 +18,15 @@ export interface DialogInsets {
 export const defaultDialogInsets: DialogInsets = { horizontal: 40, vertical: 24 };
 
 /** Room between a dialog button's label and its rounded ends, once a long label has widened the button. */
-export const buttonLabelInset = 8;
+const buttonLabelInset = 8;
+
+/**
+ * The size of a dialog's one button: 30 % of the screen width, widened by a label that would not fit rather than
+ * cutting it.
+ */
+export function singleButtonSizing(screenWidth: number) {
+  return { width: null, minWidth: screenWidth * 0.3, horizontalPadding: buttonLabelInset } as const;
+}
 
 /** The card of a dialog, centred on the screen at `insets` from its edges. */
 export function DialogFrame({

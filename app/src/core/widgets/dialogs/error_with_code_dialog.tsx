@@ -5,7 +5,7 @@ import { AppTheme } from '../../theme';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay } from '../overlay/overlay_host';
-import { buttonLabelInset, DialogFrame, Gap, useDialogUnit } from './dialog_frame';
+import { DialogFrame, Gap, singleButtonSizing, useDialogUnit } from './dialog_frame';
 import { DialogIcon } from './dialog_icons';
 import { sideDialogInsets } from './message_with_actions_dialog';
 
@@ -80,9 +80,7 @@ export function ErrorWithCodeDialog({
           backgroundColor={primary}
           borderColor={primary}
           textColor={surface}
-          width={null}
-          minWidth={width * 0.3}
-          horizontalPadding={buttonLabelInset}
+          {...singleButtonSizing(width)}
           onPressed={onPressed ?? (() => close())}
         />
       ) : null}

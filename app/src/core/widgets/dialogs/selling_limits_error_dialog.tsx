@@ -5,7 +5,7 @@ import { AppTheme } from '../../theme';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay } from '../overlay/overlay_host';
-import { buttonLabelInset, DialogFrame, Gap, useDialogUnit } from './dialog_frame';
+import { DialogFrame, Gap, singleButtonSizing, useDialogUnit } from './dialog_frame';
 import { sideDialogInsets } from './message_with_actions_dialog';
 
 export interface SellingLimitsErrorDialogProps {
@@ -39,9 +39,7 @@ export function SellingLimitsErrorDialog({ icon, message, boldText, text }: Sell
         backgroundColor={primary}
         borderColor={primary}
         textColor={surface}
-        width={null}
-        minWidth={width * 0.3}
-        horizontalPadding={buttonLabelInset}
+        {...singleButtonSizing(width)}
         onPressed={() => close()}
       />
     </DialogFrame>

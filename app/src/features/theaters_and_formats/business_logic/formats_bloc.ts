@@ -14,11 +14,11 @@ import { readMovieRatingData } from '../../billboard/data/movie_rating_data';
 import { ContentsRepository } from '../../contents/data/contents_repository';
 import { LocationRepository } from '../../location/data/location_repository';
 import type { UserPosition } from '../../location/data/user_position';
+import { keepNonEmpty, upcomingSessions, withoutPastDays } from '../data/past_sessions';
 import type { TheaterContent } from '../data/theater_content';
 import { TheaterFormat } from '../data/theater_format';
 import { TheaterFormatCoreDetails } from '../data/theater_format_core_details';
 import { TheaterFormatType } from '../data/theater_format_type';
-import { keepNonEmpty, upcomingSessions, withoutPastDays } from '../data/theaters_formats_past_sessions';
 import { formatContentTable, formatNameTable, type NameTable } from '../data/theaters_formats_tables';
 import { type FormatSessionMap, TheatersRepository } from '../data/theaters_repository';
 import {
@@ -210,16 +210,15 @@ export class FormatsBloc extends Bloc<FormatsEvent, FormatsState> {
   /** Each page's formats under its city (in Central America its country); a name not in the table is `none`. */
   private formatsPerCity(pages: readonly TheaterContent[], table: NameTable): Map<string, Set<TheaterFormatType>> {
     const result = new Map<string, Set<TheaterFormatType>>();
-    for (const original of pages) {
-      // A development build shows every format everywhere, whatever the pages say.
-      const page = Env.isDevBuild ? original.copyWith({ formats: [...table.keys()] }) : original;
+    for (const page of pages) {
       const key = isCentralAmerica() ? (page.country ?? '') : page.city;
-      for (const name of page.formats) {
+      // A development build shows every format everywhere, whatever the pages say.
+      const names = Env.isDevBuild ? table.keys() : page.formats;
+      for (const name of names) {
         const types = result.get(key) ?? new Set<TheaterFormatType>();
         types.add(table.get(name) ?? none);
         result.set(key, types);
       }
-      if (Env.isDevBuild) result.set(key, new Set(table.values()));
     }
     return result;
   }

@@ -7,7 +7,7 @@ import { MovieTheaterCategory } from '../../../core/models/movie_theater_categor
 import { MovieType } from '../../../core/models/movie_type';
 import type { Theater } from '../../../core/models/theater';
 import { KeyedMap } from './keyed_map';
-import { keepNonEmpty, localMidnight, upcomingSessions, withoutPastDays } from './theaters_formats_past_sessions';
+import { keepNonEmpty, localMidnight, upcomingSessions, withoutPastDays } from './past_sessions';
 
 /** Sessions of one movie (or at one theatre) by room format. */
 export type CategorySessionsMap = KeyedMap<MovieTheaterCategory, MovieSession[]>;

@@ -42,6 +42,7 @@ import {
 } from '../business_logic/theaters_event';
 import { TheaterRoute, TheaterStatusSelected, type TheatersState } from '../business_logic/theaters_state';
 import { getTheaterFormatType, TheaterFormatType } from '../data/theater_format_type';
+import { useSessionPurchaseStart } from './session_purchase_start';
 import { TariffsHtml } from './tariffs_html';
 import {
   categoryIconAssets,
@@ -49,7 +50,6 @@ import {
   SessionsGridView,
   SessionsListViewDate,
 } from './theater_sessions_widgets';
-import { useSessionPurchaseStart } from './theaters_formats_purchase_start';
 import { useTheatersBloc, useTheatersState } from './theaters_map_bloc_provider';
 import { TheatersMapFormatIcon, TheatersMapHeart } from './theaters_map_icons';
 import { DistanceToUserView, theatersTabIndex } from './theaters_screen';

@@ -30,9 +30,9 @@ import { FormatsStatus } from '../business_logic/formats_state';
 import { parseIntegerText } from '../data/integer_text';
 import type { KeyedMap } from '../data/keyed_map';
 import { TheaterFormatType } from '../data/theater_format_type';
+import { useSessionPurchaseStart } from './session_purchase_start';
 import { FormatAssetIcon, SessionsListViewDate, SessionTimeChip } from './theater_sessions_widgets';
 import { useFormatsBloc, useFormatsState, useFormatTrailer } from './theaters_formats_detail_context';
-import { useSessionPurchaseStart } from './theaters_formats_purchase_start';
 import { distanceToUserText } from './theaters_screen';
 
 type CategorySessions = KeyedMap<MovieTheaterCategory, MovieSession[]>;
