@@ -1,10 +1,12 @@
 import { VynConcession } from '../../features/concessions_buy/data/vyn_concession';
 import { PaymentMethodsApp } from '../../features/order_payment/data/payment_methods_app';
 import { VynPayerOrderModel } from '../../features/order_payment/data/vyn_payer_order_model';
-import type { SquareRoomEntity } from '../../features/purchase_flux/data/square_room_entity';
 import { F, Flavor } from '../../flavors';
 import { OrderVynModel, type OrderVynModelChanges } from './order_vyn_model';
 import { ConcessionTypeChild, PackageContentVyn } from './package_content_vyn';
+import { PositionEntityMapSeat } from './position_entity_map_seat';
+import { SeatEntityMapSeat } from './seat_entity_map_seat';
+import { SquareRoomEntity } from './square_room_entity';
 import { TicketTypeVyn, type TicketTypeVynFields } from './ticket_type_vyn';
 import { UserDataToBeUpdated } from './user_data_to_be_updated';
 import { VynPromotionalCampaignModel } from './vyn_promotional_campaign_model';
@@ -31,7 +33,12 @@ const packageTicket = (quantitySelected: number, ...concessions: ConcessionTypeC
 
 const concession = (id: string) => new VynConcession({ id, description: `Item ${id}`, quantitySelected: 1 });
 
-const seatCell = (physicalName: string, seatId: string): SquareRoomEntity => ({ seat: { physicalName, seatId } });
+const seatCell = (physicalName: string, seatId: string) =>
+  new SquareRoomEntity({
+    indexRow: 0,
+    indexCol: Number(seatId),
+    seat: new SeatEntityMapSeat({ physicalName, seatId, position: new PositionEntityMapSeat(1, Number(seatId), 0) }),
+  });
 
 // A card as the payment step would put it; the order only carries it.
 const card = { cardNumber: '4111111111111111' };
@@ -202,7 +209,9 @@ describe('OrderVynModel.getSeatsStringPayu', () => {
   });
 
   it('fails on a cell without a seat', () => {
-    const order = new OrderVynModel({ seats: [seatCell('F', '12'), { seat: null }] });
+    const order = new OrderVynModel({
+      seats: [seatCell('F', '12'), new SquareRoomEntity({ indexRow: 0, indexCol: 13 })],
+    });
     expect(() => order.getSeatsStringPayu()).toThrow(TypeError);
   });
 });

@@ -3,10 +3,10 @@ import { VynConcession } from '../../features/concessions_buy/data/vyn_concessio
 import type { PaymentMethodsApp } from '../../features/order_payment/data/payment_methods_app';
 import type { VynCreditCard } from '../../features/order_payment/data/vyn_credit_card';
 import { VynPayerOrderModel } from '../../features/order_payment/data/vyn_payer_order_model';
-import type { SquareRoomEntity } from '../../features/purchase_flux/data/square_room_entity';
 import { F } from '../../flavors';
 import { valueEquals } from '../bloc/equatable';
 import type { MovieSession } from './movie_session';
+import type { SquareRoomEntity } from './square_room_entity';
 import type { Theater } from './theater';
 import type { TicketFormatData } from './ticket_format_data';
 import type { TicketTypeVyn } from './ticket_type_vyn';
