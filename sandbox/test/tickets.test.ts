@@ -7,14 +7,27 @@ import {
   GetTicketsLoyaltyProPayload,
   GetTicketsPayload,
   GetTicketsVoucherPayload,
+  type JsonMap,
   MapSeatsRequest,
   QORCoreDioClient,
   QorTicketsServiceImpl,
 } from '@orvane/sdk';
 import { describe, expect, it } from 'vitest';
-import { countryOf, theatersOf } from '../src/fixtures/theaters';
+import { MapSeatException } from '../../app/src/core/exceptions/vyn_custom_exception';
+import { TicketFormatData } from '../../app/src/core/models/ticket_format_data';
+import { TicketFormatType } from '../../app/src/core/models/ticket_format_type';
+import { MapSeatMapper } from '../../app/src/features/purchase_flux/data/repositories/map_seat_mapper';
+import { MapSeatRepositoryImpl } from '../../app/src/features/purchase_flux/data/repositories/map_seat_repository_impl';
+import { countries, countryOf, theatersOf } from '../src/fixtures/theaters';
 import { filmsAt } from '../src/fixtures/theaters_films';
-import { knownBarcodes, unknownBarcodeMessage, unknownSessionMessage } from '../src/fixtures/tickets';
+import {
+  knownBarcodes,
+  soldOutCode,
+  soldOutMessage,
+  unknownBarcodeMessage,
+  unknownSessionCode,
+  unknownSessionMessage,
+} from '../src/fixtures/tickets';
 import { apiHeaders, config, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();
@@ -177,8 +190,9 @@ describe('seat plan', () => {
       expect(Number(seat.Position.RowIndex)).toBeLessThan(Number(last.RowCount));
     }
     const statuses = new Set(seats.map((s) => Number(s.Status)));
-    expect([...statuses].sort()).toEqual([0, 1, 3, 7]);
+    expect([...statuses].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(seats.some((s) => Number(s.SeatStyle) === 1)).toBe(true);
+    expect(layout.Areas.some((a) => a.Rows.some((r) => r.Seats.length === 0))).toBe(true);
     // The same session keeps the same seats sold.
     const again = await service(segment).getMapseatWithCinemaIdAndSessionId(
       new MapSeatsRequest(ids.cinemaId, ids.sessionId),
@@ -190,6 +204,68 @@ describe('seat plan', () => {
     const plan = await service('co').getMapseatWithCinemaIdAndSessionId(new MapSeatsRequest('1101', '999999'));
     expect(plan.responseCode).not.toBe(0);
     expect(plan.errorDescription).toBe(unknownSessionMessage);
+  });
+});
+
+describe('seat plan in the seat map', () => {
+  const general = '0000000001';
+  const segments = countries.map((c) => c.segment);
+
+  /** Every code of the plan's own area categories, the general one traditional and the others premier. */
+  async function formatsOfPlan(segment: string, ids: { cinemaId: string; sessionId: string }) {
+    const plan = await service(segment).getMapseatWithCinemaIdAndSessionId(
+      new MapSeatsRequest(ids.cinemaId, ids.sessionId),
+    );
+    const categories = (plan.seatLayoutData?.AreaCategories ?? []) as JsonMap[];
+    return new Map(
+      categories.map((c) => {
+        const code = String(c.AreaCategoryCode);
+        const type = code === general ? TicketFormatType.traditional : TicketFormatType.premier;
+        return [code, new TicketFormatData({ ticketFormatType: type })];
+      }),
+    );
+  }
+
+  const load = (segment: string, ids: { cinemaId: string; sessionId: string }, formats = new Map()) =>
+    new MapSeatRepositoryImpl(service(segment), new MapSeatMapper()).fetchMapSeat(
+      formats,
+      ids.cinemaId,
+      ids.sessionId,
+      new Map([[general, true]]),
+    );
+
+  it.each(segments)('loads the plan of every theatre of %s', async (segment) => {
+    const country = countryOf(segment)!;
+    for (const [index, theater] of theatersOf(country).entries()) {
+      const ids = sessionAt(segment, index);
+      const formats = await formatsOfPlan(segment, ids);
+      const { grid, formatsInSeatMap, hasSpecialSeatAvailable } = await load(segment, ids, formats);
+      expect(formatsInSeatMap, theater.Name).not.toContain(TicketFormatType.none);
+      expect(hasSpecialSeatAvailable, theater.Name).toBe(true);
+      const seats = grid.flat().flatMap((cell) => (cell.seat ? [cell.seat] : []));
+      expect(seats.length, theater.Name).toBeGreaterThan(0);
+      expect(new Set(grid.map((row) => row.length)).size, theater.Name).toBe(1);
+    }
+  });
+
+  it.each<[string, string | undefined, { cinemaId: string; sessionId: string }, number, string]>([
+    ['a full room with the sold-out scenario', 'sold_out_session', sessionAt('co'), soldOutCode, soldOutMessage],
+    [
+      'an unknown session',
+      undefined,
+      { cinemaId: '1101', sessionId: '999999' },
+      unknownSessionCode,
+      unknownSessionMessage,
+    ],
+  ])('refuses %s with its code and description', async (_case, scenario, ids, code, message) => {
+    if (scenario !== undefined) sandbox.scenarios.turnOn(scenario);
+    try {
+      const error = await load('co', ids).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(MapSeatException);
+      expect(String(error)).toBe(`[${code}] ${message}`);
+    } finally {
+      sandbox.scenarios.reset();
+    }
   });
 });
 

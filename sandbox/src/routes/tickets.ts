@@ -13,6 +13,8 @@ import {
   proTickets,
   seatPlan,
   sessionTickets,
+  soldOutCode,
+  soldOutMessage,
   unknownBarcodeCode,
   unknownBarcodeMessage,
   unknownSessionCode,
@@ -33,7 +35,8 @@ type SessionRequest = { Params: SessionParams; Querystring: Query };
 const sessionPath = '/vista/country/:country/cinemas/:cinemaId/sessions/:sessionId';
 
 /** What one session sells: ticket types, vouchers, club and coupon tickets, and its seat plan. */
-export const tickets: RouteArea = async (app, { now }) => {
+export const tickets: RouteArea = async (app, { now, scenarios }) => {
+  scenarios.define('sold_out_session', 'the seat plan of every session answers that the room is full');
   const isDevBuild = buildValue('EXPO_PUBLIC_IS_DEV') === 'true';
 
   /**
@@ -116,6 +119,9 @@ export const tickets: RouteArea = async (app, { now }) => {
     if (!isKnownSegment(params.country)) return sendError(reply, 404, `Unknown country ${params.country}`);
     const found = sessionOf(params);
     if (found === undefined) return reply.send(unknownSession);
+    if (scenarios.isOn('sold_out_session')) {
+      return reply.send({ ResponseCode: soldOutCode, ErrorDescription: soldOutMessage });
+    }
     return reply.send(seatPlan(found));
   });
 };
