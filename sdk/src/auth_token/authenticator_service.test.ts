@@ -1,10 +1,9 @@
 import { InvalidTokenError } from 'jwt-decode';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UnauthorizedException } from '../client/exceptions';
+import { UnauthorizedException, UnknownException } from '../client/exceptions';
 import { QORCoreDioClient } from '../client/qor_core_dio_client';
 import { type LoopbackServer, reply, startLoopback, testNetwork } from '../client/testing/loopback_server';
 import { JsonDecodeError } from '../models/json/decode';
-import { JsonFormatError } from '../models/json/parse';
 import { AuthenticatorServiceImpl } from './authenticator_service';
 import { QorAuthTokenParams, QorAuthTokenRefreshPayload } from './qor_auth_token_params';
 
@@ -69,7 +68,7 @@ describe('getToken and refreshToken', () => {
     ['"expires_in" as a non-ISO text', '{"access_token":"a","expires_in":"May 1, 2024"}', JsonDecodeError],
     ['a key of the wrong type', '{"access_token":12}', JsonDecodeError],
     ['a list body', '[]', JsonDecodeError],
-    ['a body that is not JSON', 'ok', JsonFormatError],
+    ['a body that is not JSON', 'ok', UnknownException],
   ])('%s fails both calls', async (_case, body, type) => {
     tokenReply.body = body;
     await expect(service().getToken(new QorAuthTokenParams('s', 'c'))).rejects.toBeInstanceOf(type);

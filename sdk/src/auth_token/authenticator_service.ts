@@ -1,5 +1,6 @@
 import { InvalidTokenError, jwtDecode } from 'jwt-decode';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
+import { decodeReply } from '../client/reply_body';
 import { asMap } from '../models/json/decode';
 import { parseJson } from '../models/json/parse';
 import { QorAuthToken } from './qor_auth_token';
@@ -26,12 +27,12 @@ export class AuthenticatorServiceImpl implements AuthenticatorService {
 
   async getToken(params: QorAuthTokenParams): Promise<QorAuthToken> {
     const response = await this.client.post(authTokenPath, params.toParams());
-    return QorAuthToken.fromMap(asMap(parseJson(response.body), 'QorAuthToken'));
+    return QorAuthToken.fromMap(asMap(decodeReply(response, parseJson), 'QorAuthToken'));
   }
 
   async refreshToken(payload: QorAuthTokenRefreshPayload): Promise<QorAuthToken> {
     const response = await this.client.post(authTokenPath, payload.toJson());
-    return QorAuthToken.fromJson(response.body);
+    return decodeReply(response, (body) => QorAuthToken.fromJson(body));
   }
 
   tokenHasExpired(accessToken: string | null | undefined): boolean {

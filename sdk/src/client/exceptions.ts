@@ -97,9 +97,12 @@ export class NoInternetConnectionException extends QorRequestException {
   }
 }
 
-/** Any other failure of a sent request that is not a response, or of the request's preparation. */
+/**
+ * Any other failure of a sent request that is not a response, or of the request's preparation. A successful reply
+ * whose body cannot be read (not JSON where JSON is expected) is one too, and keeps that reply so its status shows.
+ */
 export class UnknownException extends QorRequestException {
-  constructor(config: InternalAxiosRequestConfig) {
-    super('UnknownException', 'Error desconocido. Reinicia la aplicación', config);
+  constructor(config: InternalAxiosRequestConfig, response?: AxiosResponse<string>) {
+    super('UnknownException', 'Error desconocido. Reinicia la aplicación', config, response);
   }
 }

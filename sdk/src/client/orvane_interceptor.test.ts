@@ -84,8 +84,13 @@ describe('failed replies', () => {
   });
 
   it('a client time-out gives TimeoutException', async () => {
-    const http = axios.create({ baseURL: api.url, responseType: 'text', timeout: 100 });
-    const error = await new QORCoreDioClient('t', http, network()).get('slow').catch((e) => e);
+    const c = QORCoreDioClient.create({
+      baseUrl: api.url,
+      connectApiToken: 't',
+      network: network(),
+      timeoutOverrideMs: 100,
+    });
+    const error = await c.get('slow').catch((e) => e);
     expect(error).toBeInstanceOf(TimeoutException);
     expect(error.message).toBe('Connection timed out, please try again');
     expect(error.config.url).toBe('slow');

@@ -12,7 +12,7 @@ import {
   UnauthorizedException,
   UnknownException,
 } from './exceptions';
-import type { QorIpService } from './qor_ip_service';
+import { ipOrEmpty, type QorIpService } from './qor_ip_service';
 import type { QorLogSink, QorNetworkEnvironment } from './qor_network_environment';
 import { printableBody } from './request_logger';
 import { isSocketFailure } from './socket_failure';
@@ -72,7 +72,9 @@ export class OrvaneInterceptor {
     const config = error.config;
     if (isTimeout(error)) throw new TimeoutException(config);
     const response = error.response as AxiosResponse<string> | undefined;
-    if (response !== undefined) {
+    // A reply that began with a success status and then broke off (the connection reset mid-body) has no error
+    // status: it is a transport failure like any other.
+    if (response !== undefined && !isSuccessStatus(response.status)) {
       switch (response.status) {
         case 400:
           throw new BadRequestException(config);
@@ -116,11 +118,15 @@ export class OrvaneInterceptor {
     if (second !== '') return second;
     try {
       const third = await this.environment.fetchPublicIpv4();
-      return typeof third === 'string' ? third.trim() : '';
+      return typeof third === 'string' ? ipOrEmpty(third) : '';
     } catch {
       return '';
     }
   }
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
 }
 
 function isTimeout(error: AxiosError): boolean {

@@ -93,6 +93,38 @@ describe('headers of every request', () => {
     ]);
     expect(echo.requests).toHaveLength(2);
   });
+
+  it('carry an IPv6 echo address as it is', async () => {
+    echoReplies = ['2001:db8::7\n'];
+    await client().get('one');
+    expect(api.requests[0]!.headers['x-forwarded-for']).toBe('2001:db8::7');
+  });
+});
+
+describe('the base address', () => {
+  const create = (baseUrl: string, allowPlainHttp?: boolean) => () =>
+    QORCoreDioClient.create({ baseUrl, connectApiToken: 't', network: testNetwork([echo.url]), allowPlainHttp });
+
+  it.each(['https://api.orvane.example/', 'http://127.0.0.1:8090/', 'http://localhost:8090/', 'http://[::1]:8090/'])(
+    'takes %s',
+    (baseUrl) => {
+      expect(create(baseUrl)).not.toThrow();
+    },
+  );
+
+  it.each([
+    ['http://api.orvane.example/', 'must use https'],
+    ['http://192.168.1.20:8090/', 'must use https'],
+    ['ftp://api.orvane.example/', 'must use https'],
+    ['', 'not a valid address'],
+    ['api.orvane.example', 'not a valid address'],
+  ])('refuses %j at set-up', (baseUrl, message) => {
+    expect(create(baseUrl)).toThrow(message);
+  });
+
+  it('takes plain http on another host when told to (development builds)', () => {
+    expect(create('http://192.168.1.20:8090/', true)).not.toThrow();
+  });
 });
 
 describe('client IP sources', () => {
@@ -113,6 +145,12 @@ describe('client IP sources', () => {
       (res: Parameters<typeof reply>[0]) => reply(res, 200, '{"ip":"203.0.113.99"}', 'application/json'),
     ],
     ['a blank body', (res: Parameters<typeof reply>[0]) => reply(res, 200, ' \n')],
+    [
+      "a portal's HTML page",
+      (res: Parameters<typeof reply>[0]) => reply(res, 200, '<html><body>Conéctate</body></html>', 'text/html'),
+    ],
+    ['a text that is no address', (res: Parameters<typeof reply>[0]) => reply(res, 200, '203.0.113')],
+    ['an address with a zone', (res: Parameters<typeof reply>[0]) => reply(res, 200, 'fe80::1%eth0')],
   ])('move on to the second try after %s', async (_case, first) => {
     const firstUrl = await echoServer((_req, res) => first(res));
     const secondUrl = await echoServer((_req, res) => reply(res, 200, '198.51.100.2\n'));
@@ -153,6 +191,7 @@ describe('client IP sources', () => {
 
   it.each([
     ['gives an empty text', async () => ''],
+    ['gives a text that is no address', async () => '<html></html>'],
     [
       'fails',
       async () => {

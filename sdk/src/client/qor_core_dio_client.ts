@@ -1,5 +1,6 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isCancel } from 'axios';
 import { toJsonText } from '../models/json/json_writer';
+import { UnknownException } from './exceptions';
 import { OrvaneInterceptor } from './orvane_interceptor';
 import type {
   QORCoreClientInterface,
@@ -10,6 +11,7 @@ import type {
 } from './qor_core_client_interface';
 import { QorIpService } from './qor_ip_service';
 import type { QorNetworkEnvironment } from './qor_network_environment';
+import { rememberReply } from './reply_body';
 import { QorRequestLogger } from './request_logger';
 
 export const defaultContentType = 'application/json; charset=utf-8';
@@ -18,12 +20,50 @@ export const defaultContentType = 'application/json; charset=utf-8';
 export const firstIpTryTimeoutMs = 2500;
 export const secondIpTryTimeoutMs = 5000;
 
+/**
+ * How long a core API request may take to connect and to be answered, in milliseconds: reads (GET) and writes (any
+ * other method). A write that runs out is never sent again by the client: whether it took effect is for its caller
+ * to find out (an order's status, for a payment).
+ */
+export const readTimeoutMs = 30_000;
+export const writeTimeoutMs = 60_000;
+
+/** The largest reply body the client takes; a longer one fails the request instead of filling the memory. */
+export const maxReplyBytes = 16 * 1024 * 1024;
+
+/** Why an address cannot be the core API's, or undefined when it can. */
+export function insecureBaseUrlProblem(baseUrl: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    return `The core API address is not a valid address: "${baseUrl}"`;
+  }
+  if (url.protocol === 'https:') return undefined;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return undefined;
+  return `The core API address must use https (plain http only on this device's loopback): "${baseUrl}"`;
+}
+
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 export interface QorCoreClientOptions {
   /** The core API's base address; every path is relative to it. */
   readonly baseUrl: string;
   /** The build's connect token, sent as "connectapitoken". */
   readonly connectApiToken: string;
   readonly network: QorNetworkEnvironment;
+  /**
+   * Lets a plain "http://" address through: development builds only, which may talk to a back end of their own on
+   * the local network. Otherwise only https and loopback addresses are taken.
+   */
+  readonly allowPlainHttp?: boolean;
+  /**
+   * Replaces both request time-outs, in milliseconds: for development builds whose test back end holds requests
+   * open on purpose, so that the failure shows in seconds.
+   */
+  readonly timeoutOverrideMs?: number;
 }
 
 /**
@@ -41,6 +81,7 @@ export class QORCoreDioClient implements QORCoreClientInterface {
     readonly headerToken: string,
     readonly http: AxiosInstance,
     network: QorNetworkEnvironment,
+    private readonly timeoutOverrideMs?: number,
   ) {
     const [firstEcho, secondEcho = firstEcho] = network.ipEchoAddresses;
     const echoClient = (baseURL: string) => axios.create({ baseURL, adapter: network.adapter });
@@ -59,17 +100,22 @@ export class QORCoreDioClient implements QORCoreClientInterface {
     );
   }
 
-  /** The client of the app: base address, replies as raw text, no time-outs. */
+  /**
+   * The client of the app: base address, replies as raw text, a time-out and a size limit on every request. Throws
+   * when the address is neither https nor loopback (unless plain http is allowed).
+   */
   static create(options: QorCoreClientOptions): QORCoreDioClient {
+    const problem = options.allowPlainHttp ? undefined : insecureBaseUrlProblem(options.baseUrl);
+    if (problem !== undefined) throw new Error(problem);
     const http = axios.create({
       baseURL: options.baseUrl,
       adapter: options.network.adapter,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
-      timeout: 0,
+      maxContentLength: maxReplyBytes,
       transitional: { clarifyTimeoutError: true },
     });
-    return new QORCoreDioClient(options.connectApiToken, http, options.network);
+    return new QORCoreDioClient(options.connectApiToken, http, options.network, options.timeoutOverrideMs);
   }
 
   async get(path: string, headers?: QorHeaders, queryParameters?: QorQueryParameters): Promise<QorHttpResponse> {
@@ -96,18 +142,38 @@ export class QORCoreDioClient implements QORCoreClientInterface {
   }
 
   private async send(config: AxiosRequestConfig): Promise<QorHttpResponse> {
-    const response = await this.http.request<unknown>({
-      ...config,
-      // Objects are written by our own JSON writer (it keeps the fraction of reals); text goes out as it is, where
-      // axios's own transform would trim it.
-      transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : toJsonText(data))],
-      // A list repeats its key (a=1&a=2), as the back end reads it.
-      paramsSerializer: { indexes: null },
-    });
-    return {
+    // The browser's and the phone's transports do not enforce `maxContentLength`: a reply that grows past it is
+    // aborted here, as it arrives.
+    const tooLarge = new AbortController();
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.http.request<unknown>({
+        ...config,
+        timeout: this.timeoutOverrideMs ?? (config.method === 'get' ? readTimeoutMs : writeTimeoutMs),
+        signal: tooLarge.signal,
+        onDownloadProgress: ({ loaded }) => {
+          if (loaded > maxReplyBytes) tooLarge.abort();
+        },
+        // Objects are written by our own JSON writer (it keeps the fraction of reals); text goes out as it is, where
+        // axios's own transform would trim it.
+        transformRequest: [
+          (data: unknown) => (data === undefined || typeof data === 'string' ? data : toJsonText(data)),
+        ],
+        // A list repeats its key (a=1&a=2), as the back end reads it.
+        paramsSerializer: { indexes: null },
+      });
+    } catch (error) {
+      if (tooLarge.signal.aborted && isCancel(error) && error.config !== undefined) {
+        throw new UnknownException(error.config);
+      }
+      throw error;
+    }
+    const reply = {
       statusCode: response.status,
       body: typeof response.data === 'string' ? response.data : String(response.data ?? ''),
     };
+    rememberReply(reply, response);
+    return reply;
   }
 }
 

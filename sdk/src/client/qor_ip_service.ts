@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { isIpAddress } from './ip_address';
 import { isSocketFailure } from './socket_failure';
 
 /** Asks one public IP-echo endpoint for the device's public address. */
@@ -16,15 +17,22 @@ export class QorIpService {
 
   /**
    * The echo's reply with surrounding white space removed, or "" when the try fails (time-out, error status, a body
-   * that is not text). A socket failure is thrown: it means there is no network, and the caller reports that.
+   * that is not an IP address, such as a portal's HTML page). A socket failure is thrown: it means there is no
+   * network, and the caller reports that.
    */
   async fetchClientIp(): Promise<string> {
     try {
       const response = await this.http.get<unknown>('/', { timeout: this.timeoutMs });
-      return typeof response.data === 'string' ? response.data.trim() : '';
+      return typeof response.data === 'string' ? ipOrEmpty(response.data) : '';
     } catch (error) {
       if (isSocketFailure(error)) throw error;
       return '';
     }
   }
+}
+
+/** The trimmed text when it is an IP address, else "" (the caller then asks its next source). */
+export function ipOrEmpty(text: string): string {
+  const trimmed = text.trim();
+  return isIpAddress(trimmed) ? trimmed : '';
 }

@@ -1,5 +1,6 @@
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
 import type { QORCoreClientInterface, QorHeaders } from '../client/qor_core_client_interface';
+import { decodeReply } from '../client/reply_body';
 import type { CountryCode } from '../models/country_code';
 import { asMap } from '../models/json/decode';
 import { type JsonMap, parseJson } from '../models/json/parse';
@@ -24,7 +25,7 @@ export async function getOrderStatusBody(
   headers: QorHeaders,
 ): Promise<JsonMap> {
   const response = await client.get(orderStatusPath(settings.countryCode, internalOrderId), headers);
-  return asMap(parseJson(response.body), 'QorOrderStatusBody');
+  return asMap(decodeReply(response, parseJson), 'QorOrderStatusBody');
 }
 
 /** The status of ticket and concession orders. */

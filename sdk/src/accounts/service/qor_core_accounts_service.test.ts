@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { InternalServerErrorException } from '../../client/exceptions';
+import { InternalServerErrorException, UnknownException } from '../../client/exceptions';
 import { QORCoreDioClient } from '../../client/qor_core_dio_client';
 import {
   type LoopbackServer,
@@ -10,7 +10,6 @@ import {
 } from '../../client/testing/loopback_server';
 import { CountryCode } from '../../models/country_code';
 import { JsonDecodeError } from '../../models/json/decode';
-import { JsonFormatError } from '../../models/json/parse';
 import {
   DeleteUserPayload,
   EmailData,
@@ -287,7 +286,7 @@ describe('replies', () => {
 
   it.each([
     ['a 500 as InternalServerErrorException', 500, '{"status":500}', InternalServerErrorException],
-    ['a body that is not JSON as a format error', 200, 'ok', JsonFormatError],
+    ['a body that is not JSON as the unknown failure', 200, 'ok', UnknownException],
     ['a list as a decoding error', 200, '[]', JsonDecodeError],
     ['a recovery reply without its flags as a decoding error', 200, '{}', JsonDecodeError],
   ])('passes %s to the caller', async (_case, status, body, error) => {

@@ -1,4 +1,5 @@
 import type { QORCoreClientInterface } from '../../client/qor_core_client_interface';
+import { decodeReply } from '../../client/reply_body';
 import type { CountrySegmentHolder } from '../../factory/country_segment_holder';
 import type { CountryCode } from '../../models/country_code';
 import { asMap, reader } from '../../models/json/decode';
@@ -74,37 +75,37 @@ export class QORCoreAccountsService extends QORCoreAccountsServiceInterface {
 
   async logIn(payload: LogInPayload): Promise<LogInResponse> {
     const response = await this.client.post(this.loyaltyPath('login'), payload.toJson());
-    return LogInResponse.fromJson(response.body);
+    return decodeReply(response, (body) => LogInResponse.fromJson(body));
   }
 
   async logInMemberId(payload: LogInMemberIdPayload): Promise<LogInResponse> {
     const response = await this.client.post(this.loyaltyPath('login'), payload.toJson());
-    return LogInResponse.fromJson(response.body);
+    return decodeReply(response, (body) => LogInResponse.fromJson(body));
   }
 
   async signUp(countryCode: CountryCode, payload: SignUpPayload): Promise<SignUpResponse> {
     const response = await this.client.post(this.loyaltyPath('sign-up'), payload.toJson(countryCode));
-    return SignUpResponse.fromJson(response.body);
+    return decodeReply(response, (body) => SignUpResponse.fromJson(body));
   }
 
   async updateUser(payload: UpdateUserPayload): Promise<UpdateUserResponse> {
     const response = await this.client.post(this.loyaltyPath('update-user'), payload.toJson());
-    return UpdateUserResponse.fromJson(response.body);
+    return decodeReply(response, (body) => UpdateUserResponse.fromJson(body));
   }
 
   async replaceCard(payload: ReplaceCardPayload): Promise<ReplaceCardResponse> {
     const response = await this.client.post(this.loyaltyPath('replace-card'), payload.toJson());
-    return ReplaceCardResponse.fromJson(response.body);
+    return decodeReply(response, (body) => ReplaceCardResponse.fromJson(body));
   }
 
   async recoverPassword(payload: RecoverPasswordPayload): Promise<RecoverPasswordResponse> {
     const response = await this.client.post(this.loyaltyPath('recovery-password'), payload.toJson());
-    return RecoverPasswordResponse.fromJson(response.body);
+    return decodeReply(response, (body) => RecoverPasswordResponse.fromJson(body));
   }
 
   async deleteUser(payload: DeleteUserPayload): Promise<DeleteUserResponse> {
     const response = await this.client.post(this.loyaltyPath('delete'), payload.toJson());
-    return DeleteUserResponse.fromJson(response.body);
+    return decodeReply(response, (body) => DeleteUserResponse.fromJson(body));
   }
 
   async saveCustomerEfac(cinemaId: string, payload: SaveCustomerEfactPayload): Promise<SaveCustomerEfactResponse> {
@@ -112,7 +113,7 @@ export class QORCoreAccountsService extends QORCoreAccountsServiceInterface {
     const body = country.toLowerCase().includes('py') ? payload.toPyPayload() : payload.toPayload();
     const path = `vista/e-fact/country/${country}/cinema/${encodeURIComponent(cinemaId)}/user`;
     const response = await this.client.post(path, body);
-    const reply = reader(asMap(parseJson(response.body), 'SaveCustomerEfactReply'), 'SaveCustomerEfactReply');
+    const reply = reader(asMap(decodeReply(response, parseJson), 'SaveCustomerEfactReply'), 'SaveCustomerEfactReply');
     return reply.map('upStreamData', SaveCustomerEfactResponse.fromMap);
   }
 
@@ -122,7 +123,7 @@ export class QORCoreAccountsService extends QORCoreAccountsServiceInterface {
       `vista/e-fact/country/${this.countryCode}/user/documentType/${encodeURIComponent(String(documentTypeNumber))}` +
       `/document/${encodeURIComponent(document)}`;
     const response = await this.client.get(path);
-    return SaveCustomerEfactPayload.fromJson(response.body);
+    return decodeReply(response, (body) => SaveCustomerEfactPayload.fromJson(body));
   }
 
   private loyaltyPath(operation: string): string {

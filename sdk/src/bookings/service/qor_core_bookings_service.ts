@@ -1,4 +1,5 @@
 import type { QORCoreClientInterface } from '../../client/qor_core_client_interface';
+import { decodeReply } from '../../client/reply_body';
 import type { CountrySegmentHolder } from '../../factory/country_segment_holder';
 import { BookingUserSearchResponse } from '../../orders/models/booking_user_search_response';
 import type { BookingsSearchPayload } from '../models/bookings_search_payload';
@@ -33,7 +34,7 @@ export class QORCoreBookingsService extends QORCoreBookingsServiceInterface {
 
   async searchBookingsByMemberId(payload: BookingsSearchPayload): Promise<BookingsSearchResponse> {
     const response = await this.client.post(`vista/country/${this.countryCode}/booking/search`, payload.toJson());
-    return BookingsSearchResponse.fromJson(response.body);
+    return decodeReply(response, (body) => BookingsSearchResponse.fromJson(body));
   }
 
   /** `token` is the app's access token; it travels only in "Authorization". */
@@ -49,6 +50,6 @@ export class QORCoreBookingsService extends QORCoreBookingsServiceInterface {
     ];
     const query = entries.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
     const response = await this.client.get(`orders?${query}`, { Authorization: `Bearer ${token}` });
-    return BookingUserSearchResponse.fromJson(response.body);
+    return decodeReply(response, (body) => BookingUserSearchResponse.fromJson(body));
   }
 }

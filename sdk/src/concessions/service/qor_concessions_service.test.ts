@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotFoundException } from '../../client/exceptions';
+import { NotFoundException, UnknownException } from '../../client/exceptions';
 import { QORCoreDioClient } from '../../client/qor_core_dio_client';
 import {
   type LoopbackServer,
@@ -12,7 +12,6 @@ import { QorClientSettings } from '../../factory/qor_client_settings';
 import { ServiceFactory } from '../../factory/service_factory';
 import { CountryCode, CountryCodeCam } from '../../models/country_code';
 import { JsonDecodeError } from '../../models/json/decode';
-import { JsonFormatError } from '../../models/json/parse';
 import { GetConcessionsLoyaltyPayload, GetItemsLoyaltyPayload } from '../models/loyalty_concessions_payloads';
 import { bareItem } from '../testing/concession_fixtures';
 import { QorConcessionsService, QorConcessionsServiceImpl } from './qor_concessions_service';
@@ -163,7 +162,7 @@ describe('both operations', () => {
 
   it.each([
     ['a JSON array', '[]', JsonDecodeError],
-    ['a body that is not JSON', 'Bad Gateway', JsonFormatError],
+    ['a body that is not JSON', 'Bad Gateway', UnknownException],
     [
       'an item that fails to decode',
       JSON.stringify({ items: [{ ...bareItem, ModifierGroups: undefined }] }),

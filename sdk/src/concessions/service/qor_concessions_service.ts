@@ -1,4 +1,5 @@
 import type { QORCoreClientInterface, QorHeaders } from '../../client/qor_core_client_interface';
+import { decodeReply } from '../../client/reply_body';
 import type { QorClientSettings } from '../../factory/qor_client_settings';
 import { GetConcessionsLoyaltyProResponse } from '../models/get_concessions_loyalty_pro_response';
 import type { GetConcessionsLoyaltyPayload, GetItemsLoyaltyPayload } from '../models/loyalty_concessions_payloads';
@@ -55,6 +56,6 @@ export class QorConcessionsServiceImpl extends QorConcessionsService {
   private async fetch(path: string, query?: Record<string, string>): Promise<GetConcessionsLoyaltyProResponse> {
     const response = await this.client.get(path, this.getHeaders(), query);
     console.log(response.body);
-    return GetConcessionsLoyaltyProResponse.fromJson(response.body);
+    return decodeReply(response, (body) => GetConcessionsLoyaltyProResponse.fromJson(body));
   }
 }

@@ -1,4 +1,5 @@
 import type { QORCoreClientInterface } from '../../client/qor_core_client_interface';
+import { decodeReply } from '../../client/reply_body';
 import type { CountrySegmentHolder } from '../../factory/country_segment_holder';
 import type { QorClientSettings } from '../../factory/qor_client_settings';
 import { asList } from '../../models/json/decode';
@@ -23,7 +24,7 @@ export class QORCoreContentService implements CountrySegmentHolder {
 
   async fetchSettings(companyId: string, clientId: string): Promise<SettingsResponse> {
     const response = await this.client.get(`content/companies/${companyId}/clients/${clientId}/settings`);
-    return SettingsResponse.fromJson(response.body);
+    return decodeReply(response, (body) => SettingsResponse.fromJson(body));
   }
 
   // The ads and content queries are part of the path: a query map as well would add a second "?". The callers pass
@@ -32,14 +33,14 @@ export class QORCoreContentService implements CountrySegmentHolder {
     const response = await this.client.get(
       `content/companies/${this.settings.companyId}/ads-content?recordStatus=published&category=${category}&groupByCategory=true`,
     );
-    return asList(parseJson(response.body), CoreAdsContentResponse.fromMap);
+    return asList(decodeReply(response, parseJson), CoreAdsContentResponse.fromMap);
   }
 
   async getCoreContentByCategory(category: string): Promise<CoreContentResponse[]> {
     const response = await this.client.get(
       `content/companies/${this.settings.companyId}/content?recordStatus=published&category=${category}`,
     );
-    return asList(parseJson(response.body), CoreContentResponse.fromJson);
+    return asList(decodeReply(response, parseJson), CoreContentResponse.fromJson);
   }
 
   async fetchPromotions(
@@ -47,25 +48,25 @@ export class QORCoreContentService implements CountrySegmentHolder {
     query: { readonly [key: string]: string | null | undefined },
   ): Promise<PromotionsResponse[]> {
     const response = await this.client.get(`content/companies/${companyId}/promotions-content`, undefined, query);
-    return asList(parseJson(response.body), PromotionsResponse.fromMap);
+    return asList(decodeReply(response, parseJson), PromotionsResponse.fromMap);
   }
 
   async fetchTheatersContent(companyId: string): Promise<TheatersContentResponse[]> {
     const response = await this.client.get(`content/companies/${companyId}/vista/theaters`, undefined, {
       recordStatus: 'active',
     });
-    return asList(parseJson(response.body), TheatersContentResponse.fromMap);
+    return asList(decodeReply(response, parseJson), TheatersContentResponse.fromMap);
   }
 
   async fetchMemberLoyaltyItems(payload: LoyaltyItemsPayload): Promise<LoyaltyItemsResponse> {
     const response = await this.client.post(`vista/country/${this.countryCode}/loyalty/items`, payload.toJson());
-    return LoyaltyItemsResponse.fromJson(response.body);
+    return decodeReply(response, (body) => LoyaltyItemsResponse.fromJson(body));
   }
 
   async getMunicipies(query: string): Promise<GetMunicipiesResponse> {
     const response = await this.client.get(`vista/e-fact/country/${this.countryCode}/municipalities`, undefined, {
       q: query,
     });
-    return GetMunicipiesResponse.fromJson(response.body);
+    return decodeReply(response, (body) => GetMunicipiesResponse.fromJson(body));
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NotFoundException } from '../../client/exceptions';
+import { NotFoundException, UnknownException } from '../../client/exceptions';
 import { QORCoreDioClient } from '../../client/qor_core_dio_client';
 import {
   type LoopbackServer,
@@ -11,7 +11,6 @@ import {
 import { QorClientSettings } from '../../factory/qor_client_settings';
 import { CountryCode } from '../../models/country_code';
 import { JsonDecodeError } from '../../models/json/decode';
-import { JsonFormatError } from '../../models/json/parse';
 import { LoyaltyItemsPayload } from '../models/loyalty_items_payload';
 import { QORCoreContentService } from './qor_core_content_service';
 
@@ -136,7 +135,7 @@ describe('content-store endpoints', () => {
 
   it.each([
     ['an object where a list is expected', '{}', JsonDecodeError],
-    ['an empty body', '', JsonFormatError],
+    ['an empty body', '', UnknownException],
   ])('fail on %s', async (_name, body, error) => {
     nextReply.body = body;
     await expect(service().getCoreAdsContentByCategory('home')).rejects.toThrow(error);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { InternalServerErrorException, NotFoundException } from '../../client/exceptions';
+import { InternalServerErrorException, NotFoundException, UnknownException } from '../../client/exceptions';
 import { QORCoreDioClient } from '../../client/qor_core_dio_client';
 import {
   type LoopbackServer,
@@ -12,7 +12,6 @@ import { QORCoreContentService } from '../../content/service/qor_core_content_se
 import { QorClientSettings } from '../../factory/qor_client_settings';
 import { CountryCode } from '../../models/country_code';
 import { JsonDecodeError } from '../../models/json/decode';
-import { JsonFormatError } from '../../models/json/parse';
 import { QORCoreTheatersService, QORCoreTheatersServiceInterface } from './qor_core_theaters_service';
 
 const settings = new QorClientSettings({
@@ -222,7 +221,7 @@ describe('failures reach the caller', () => {
   it.each([
     ['a 500 as InternalServerErrorException', 500, '{"error":"boom"}', InternalServerErrorException],
     ['a 404 as NotFoundException', 404, '', NotFoundException],
-    ['an empty body as a JSON format error', 200, '', JsonFormatError],
+    ['an empty body as the unknown failure', 200, '', UnknownException],
     ['a list where an object is expected as a type error', 200, '[]', TypeError],
     [
       'a bad opening date as a decode error',

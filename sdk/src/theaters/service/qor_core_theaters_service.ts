@@ -1,4 +1,5 @@
 import type { QORCoreClientInterface, QorQueryParameters } from '../../client/qor_core_client_interface';
+import { decodeReply } from '../../client/reply_body';
 import { TheaterGroupedConcessionsResponse } from '../../concessions/models/theater_grouped_concessions_response';
 import type { CountrySegmentHolder } from '../../factory/country_segment_holder';
 import type { QorClientSettings } from '../../factory/qor_client_settings';
@@ -73,7 +74,7 @@ export class QORCoreTheatersService extends QORCoreTheatersServiceInterface {
   async getCityTheaters(query: QorQueryParameters): Promise<CityTheatersResponse[]> {
     // Spread after "$format" so that a caller's own "$format" keeps the first place with its own value.
     const response = await this.client.get(this.path('cities-theaters'), undefined, { $format: 'json', ...query });
-    return asList(parseJson(response.body), CityTheatersResponse.fromMap);
+    return asList(decodeReply(response, parseJson), CityTheatersResponse.fromMap);
   }
 
   async getTheaterSessions(
@@ -91,18 +92,18 @@ export class QORCoreTheatersService extends QORCoreTheatersServiceInterface {
       timestamp,
       $format: 'json',
     });
-    return TheaterSessionsResponse.fromJson(response.body);
+    return decodeReply(response, (body) => TheaterSessionsResponse.fromJson(body));
   }
 
   async getTheaterPremieres(companyId: string): Promise<TheaterPremieresResponse> {
     const response = await this.client.get(this.path('premieres'), undefined, { $format: 'json', companyId });
-    return TheaterPremieresResponse.fromJson(response.body);
+    return decodeReply(response, (body) => TheaterPremieresResponse.fromJson(body));
   }
 
   async getTheaterAreaCategories(cinemaId: string): Promise<TheaterAreaCategoriesResponse> {
     // The id comes from a reply; encoded, it can only ever name one cinema.
     const response = await this.client.get(this.path(`cinemas/${encodeURIComponent(cinemaId)}/area-categories`));
-    return TheaterAreaCategoriesResponse.fromJson(response.body);
+    return decodeReply(response, (body) => TheaterAreaCategoriesResponse.fromJson(body));
   }
 
   /**
@@ -124,7 +125,7 @@ export class QORCoreTheatersService extends QORCoreTheatersServiceInterface {
     if (options.isConcessionsOnly !== undefined) query.isConcessionsOnly = String(options.isConcessionsOnly);
     if (countryCode === CountryCode.co) query.memberId = memberId;
     const response = await this.client.get(this.path('concession-items-grouped-by-tabs'), undefined, query);
-    return TheaterGroupedConcessionsResponse.fromJson(response.body);
+    return decodeReply(response, (body) => TheaterGroupedConcessionsResponse.fromJson(body));
   }
 
   private path(rest: string): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { InternalServerErrorException } from '../../client/exceptions';
+import { InternalServerErrorException, UnknownException } from '../../client/exceptions';
 import { QORCoreDioClient } from '../../client/qor_core_dio_client';
 import {
   type LoopbackServer,
@@ -12,7 +12,6 @@ import { groupedReply } from '../../concessions/testing/concession_fixtures';
 import { QorClientSettings } from '../../factory/qor_client_settings';
 import { CountryCode, countryCodeValues } from '../../models/country_code';
 import { JsonDecodeError } from '../../models/json/decode';
-import { JsonFormatError } from '../../models/json/parse';
 import { QORCoreTheatersService } from './qor_core_theaters_service';
 
 const settings = new QorClientSettings({
@@ -121,7 +120,7 @@ describe('getTheaterConcessionGrouped reply', () => {
   });
 
   it.each([
-    ['a body that is not JSON', 200, 'Service Unavailable', JsonFormatError],
+    ['a body that is not JSON', 200, 'Service Unavailable', UnknownException],
     ['JSON that is not an object', 200, '[]', JsonDecodeError],
     ['a reply missing "ConcessionTabs"', 200, '{"ResponseCode":0}', JsonDecodeError],
     ['an HTTP failure', 500, '', InternalServerErrorException],

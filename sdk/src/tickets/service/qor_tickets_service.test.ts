@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NotFoundException } from '../../client/exceptions';
+import { NotFoundException, UnknownException } from '../../client/exceptions';
 import { QORCoreDioClient } from '../../client/qor_core_dio_client';
 import {
   type LoopbackServer,
@@ -9,7 +9,6 @@ import {
   testNetwork,
 } from '../../client/testing/loopback_server';
 import { JsonDecodeError } from '../../models/json/decode';
-import { JsonFormatError } from '../../models/json/parse';
 import { MapSeatsRequest } from '../../orders/models/map_seats_request';
 import { couponTicketsLogName } from '../models/coupon_tickets_response';
 import {
@@ -170,7 +169,7 @@ describe('club and coupon tickets', () => {
     expect(entries).toEqual([[couponTicketsLogName, expect.stringContaining('"couponBookId": missing')]]);
 
     nextReply.body = '<html>502</html>';
-    await expect(service.getCouponTickets(couponPayload)).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(service.getCouponTickets(couponPayload)).rejects.toBeInstanceOf(UnknownException);
   });
 });
 

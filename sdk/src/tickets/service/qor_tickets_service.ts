@@ -1,4 +1,5 @@
 import type { QORCoreClientInterface } from '../../client/qor_core_client_interface';
+import { decodeReply } from '../../client/reply_body';
 import type { CountrySegmentHolder } from '../../factory/country_segment_holder';
 import type { MapSeatsRequest } from '../../orders/models/map_seats_request';
 import { MapSeatResponse } from '../../orders/models/map_seats_response';
@@ -51,31 +52,31 @@ export class QorTicketsServiceImpl extends QorCoreTicketsService {
   async getTicketsByCinemaIdAndSessionId(payload: GetTicketsPayload): Promise<GetTicketsResponse> {
     const query = payload.queryParameter();
     const response = await this.client.get(this.path('vista/country/', payload, 'tickets'), undefined, query);
-    return GetTicketsResponse.fromJson(response.body);
+    return decodeReply(response, (body) => GetTicketsResponse.fromJson(body));
   }
 
   async getTicketTypeVoucherWithBarCode(payload: GetTicketsVoucherPayload): Promise<GetTicketsResponse> {
     const query = payload.queryParameters();
     const path = this.path('/vista/country/', payload, 'tickets-for-barcode');
     const response = await this.client.get(path, undefined, query);
-    return GetTicketsResponse.fromJson(response.body);
+    return decodeReply(response, (body) => GetTicketsResponse.fromJson(body));
   }
 
   async getTicketsLoyaltyPro(payload: GetTicketsLoyaltyProPayload): Promise<GetTicketsLoyaltyProResponse> {
     const path = this.path('/vista/country/', payload, 'loyalty/tickets');
     const response = await this.client.get(path, undefined, payload.getQueryParametersMap());
-    return GetTicketsLoyaltyProResponse.fromJson(response.body);
+    return decodeReply(response, (body) => GetTicketsLoyaltyProResponse.fromJson(body));
   }
 
   async getCouponTickets(payload: GetCouponTicketsPayload): Promise<CouponTicketsResponse> {
     const path = this.path('/vista/country/', payload, 'loyalty/coupon-books');
     const response = await this.client.get(path, undefined, payload.getQueryParametersMap());
-    return CouponTicketsResponse.fromJson(response.body, this.log);
+    return decodeReply(response, (body) => CouponTicketsResponse.fromJson(body, this.log));
   }
 
   async getMapseatWithCinemaIdAndSessionId(request: MapSeatsRequest): Promise<MapSeatResponse> {
     const response = await this.client.get(this.path('vista/country/', request, 'seat-plan'));
-    return MapSeatResponse.fromJson(response.body);
+    return decodeReply(response, (body) => MapSeatResponse.fromJson(body));
   }
 
   // The ids come from earlier replies; encoded, each stays one path segment.
