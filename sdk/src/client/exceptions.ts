@@ -79,10 +79,13 @@ export class BadGateawayException extends QorRequestException {
   }
 }
 
+/** The text of `TimeoutException`, also what an order-status poll that ran out of time reports. */
+export const timeoutExceptionMessage = 'Connection timed out, please try again';
+
 /** Status 504, and a connect, send or receive time-out of the client. */
 export class TimeoutException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig) {
-    super('TimeoutException', 'Connection timed out, please try again', config);
+    super('TimeoutException', timeoutExceptionMessage, config);
   }
 }
 

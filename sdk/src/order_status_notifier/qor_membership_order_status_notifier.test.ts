@@ -44,16 +44,32 @@ const reports = (repository: ReturnType<typeof recordingUpdater>) =>
   repository.finishedWithStatus.mock.calls.length;
 
 describe('the membership poll', () => {
-  it('asks with the access token and the order id every 5 s, not waiting for answers', async () => {
+  it('asks with the access token and the order id 5 s after each answer, never two at once', async () => {
     const service = new ManualStatusService();
     start(service);
     await vi.advanceTimersByTimeAsync(4999);
     expect(service.asks).toHaveLength(0);
-    await ticks(2);
+    await ticks(3);
+    expect(service.asks).toHaveLength(1);
+    service.answer(0, statusBody('CREATED'));
+    await ticks(1);
     expect(service.asks.map((ask) => ask.args)).toEqual([
       ['user-access-1', 'mem-1'],
       ['user-access-1', 'mem-1'],
     ]);
+  });
+
+  it('gives up after 10 minutes of failures, reporting the time-out once', async () => {
+    const service = scriptedService(new Error('Access denied'));
+    const { repository } = start(service);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(repository.completedWithError).toHaveBeenCalledTimes(1);
+    expect(String(repository.completedWithError.mock.calls[0]![0])).toBe(
+      'Code:  - Domain: Connection timed out, please try again - user: ',
+    );
+    await ticks(5);
+    expect(service.getOrderStatus).toHaveBeenCalledTimes(120);
+    expect(reports(repository)).toBe(1);
   });
 
   it('keeps asking through failures such as an expired token, reporting nothing', async () => {
@@ -179,19 +195,18 @@ describe('error states', () => {
     expect(repository.completedWithError.mock.calls.map(([error]) => error.orderState)).toEqual(waits ? [] : [state]);
   });
 
-  it('report the gateway error of the last payment once, dropping later answers', async () => {
-    const service = new ManualStatusService();
-    const { repository } = start(service, { paymentType: QorPaymentType.cashbackPaymentType });
-    await ticks(2);
+  it('report the gateway error of the last payment once', async () => {
     const failed = {
       paymentMethod: 'CASHBACK',
       response: { transactionResponse: { responseMessage: 'Saldo insuficiente' } },
     };
-    service.answer(1, statusBody('PAYMENT_GATEWAY_FAILED', { payments: [failed] }));
-    await vi.advanceTimersByTimeAsync(0);
-    service.answer(0, statusBody('COMPLETED'));
-    await ticks(2);
-    expect(service.asks).toHaveLength(2);
+    const service = scriptedService(
+      statusBody('CREATED'),
+      statusBody('PAYMENT_GATEWAY_FAILED', { payments: [failed] }),
+    );
+    const { repository } = start(service, { paymentType: QorPaymentType.cashbackPaymentType });
+    await ticks(4);
+    expect(service.getOrderStatus).toHaveBeenCalledTimes(2);
     expect(repository.completedWithError).toHaveBeenCalledTimes(1);
     expect(String(repository.completedWithError.mock.calls[0]![0])).toBe(
       'Code: 999 - Domain: Saldo insuficiente - user: ',

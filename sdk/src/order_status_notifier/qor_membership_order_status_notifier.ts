@@ -12,7 +12,13 @@ import { QorOrderStatusImpl, type QorOrderStatusRepresentation } from '../order_
 import { QorOrderStatusResponse } from '../order_status/qor_order_status_response';
 import type { QorMembershipOrderStatusService } from '../order_status/qor_order_status_service';
 import { QorPaymentType } from '../payment/qor_payment_type';
-import { OrderStatusPoll, orderStatusPollPeriodMs } from './order_status_poll';
+import {
+  OrderStatusPoll,
+  type OrderStatusPollOptions,
+  type OrderStatusPollTiming,
+  pollTiming,
+  timedOutPollError,
+} from './order_status_poll';
 import type { QorMembershipOrderStatusUpdater } from './qor_order_status_updater';
 
 /** Membership gateways whose orders may still succeed after Vista rejects or fails the payment (not Credomatic). */
@@ -26,17 +32,18 @@ const keepsWaitingOnVistaFailure: ReadonlySet<QorPaymentType> = new Set([
 
 const psePaymentMethod = 'PSE';
 
-export interface QorMembershipOrderStatusNotifierOptions {
-  /** Milliseconds between asks; 5,000 unless a test needs it faster. */
-  readonly periodMs?: number;
+export interface QorMembershipOrderStatusNotifierOptions extends OrderStatusPollOptions {
   /** The developer log (written only with the verbose flag); the console's debug output when absent. */
   readonly developerLog?: QorLogSink;
 }
 
-/** Polls a membership order's status until it ends, and reports the end once to the membership repository. */
+/**
+ * Polls a membership order's status until it ends, and reports the end once to the membership repository. A poll
+ * that runs past its limit without an end reports the time-out through `completedWithError`.
+ */
 export class QorMembershipOrderStatusNotifier {
   private poll: OrderStatusPoll | undefined;
-  private readonly periodMs: number;
+  private readonly timing: OrderStatusPollTiming;
   private readonly developerLog: QorLogSink;
 
   constructor(
@@ -46,8 +53,13 @@ export class QorMembershipOrderStatusNotifier {
     readonly repository: QorMembershipOrderStatusUpdater,
     options: QorMembershipOrderStatusNotifierOptions = {},
   ) {
-    this.periodMs = options.periodMs ?? orderStatusPollPeriodMs;
+    this.timing = pollTiming(options);
     this.developerLog = options.developerLog ?? ((line) => console.debug(line));
+  }
+
+  /** Asks of the running (or last) poll that failed; each is retried at the next tick. */
+  get failedAsks(): number {
+    return this.poll?.failedAsks ?? 0;
   }
 
   /**
@@ -57,7 +69,11 @@ export class QorMembershipOrderStatusNotifier {
    */
   getStatus(accessToken: string, internalOrderId: string, { isPostPse = false }: { isPostPse?: boolean } = {}): void {
     this.poll?.end();
-    this.poll = new OrderStatusPoll(this.periodMs, (poll) => this.tick(poll, accessToken, internalOrderId, isPostPse));
+    this.poll = new OrderStatusPoll(
+      this.timing,
+      (poll) => this.tick(poll, accessToken, internalOrderId, isPostPse),
+      (poll) => this.repository.completedWithError(timedOutPollError(poll.lastAnswer)),
+    );
   }
 
   private log(line: string): void {
@@ -79,8 +95,10 @@ export class QorMembershipOrderStatusNotifier {
       response = new QorOrderStatusResponse({ payments: readPaymentEntries(body) });
     } catch {
       // A failed ask (an expired token among them) or a body of the wrong form: the next tick asks again.
+      if (!poll.hasEnded) this.log(`Order status request failed (${poll.recordFailure()})`);
       return;
     }
+    poll.lastAnswer = { state: orderStatus.state, payments: response.payments };
 
     const { state } = orderStatus;
     const { payments } = response;

@@ -44,15 +44,21 @@ const reports = (updater: ReturnType<typeof recordingUpdater>) =>
   updater.finishedWithStatus.mock.calls.length;
 
 describe('the poll', () => {
-  it('asks nothing before 5 s, then once per tick without waiting for the previous answer', async () => {
+  it('asks nothing before 5 s, then 5 s after each answer, never two at once', async () => {
     const service = new ManualStatusService();
     start(service);
     await vi.advanceTimersByTimeAsync(4999);
     expect(service.getOrderStatus).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(service.getOrderStatus).toHaveBeenCalledTimes(1);
-    await ticks(2);
-    expect(service.asks.map((ask) => ask.args)).toEqual([['ord-1'], ['ord-1'], ['ord-1']]);
+    expect(service.asks).toHaveLength(1);
+    // A slow endpoint: nothing more goes out while the first ask is unanswered.
+    await ticks(4);
+    expect(service.asks).toHaveLength(1);
+    service.answer(0, statusBody('CREATED'));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(service.asks).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service.asks.map((ask) => ask.args)).toEqual([['ord-1'], ['ord-1']]);
   });
 
   it('polls a named internalOrderId instead of its own', async () => {
@@ -205,28 +211,88 @@ describe('the end of the poll', () => {
     expect(reports(updater)).toBe(1);
   });
 
-  it('drops an answer that arrives after the poll ended', async () => {
+  it('a second getStatus stops the earlier poll: its late answer is dropped and only the new one reports', async () => {
     const service = new ManualStatusService();
-    const { updater } = start(service);
-    await ticks(2);
-    service.answer(1, statusBody('COMPLETED'));
+    const { updater, notifier } = start(service);
     await ticks(1);
-    expect(service.getOrderStatus).toHaveBeenCalledTimes(2);
+    notifier.getStatus({ internalOrderId: 'ord-2' });
     service.answer(0, statusBody('PAYMENT_GATEWAY_REJECTED'));
-    await vi.advanceTimersByTimeAsync(0);
+    await ticks(1);
+    expect(reports(updater)).toBe(0);
+    expect(service.asks.map((ask) => ask.args)).toEqual([['ord-1'], ['ord-2']]);
+    service.answer(1, statusBody('COMPLETED'));
+    await ticks(3);
+    expect(service.asks).toHaveLength(2);
     expect(updater.completedSuccessfully).toHaveBeenCalledTimes(1);
     expect(reports(updater)).toBe(1);
   });
 
-  it('takes a late failure of an earlier ask as nothing', async () => {
+  it('takes a late failure of a stopped poll as nothing', async () => {
     const service = new ManualStatusService();
-    const { updater } = start(service);
-    await ticks(2);
-    service.answer(1, statusBody('CANCELLED'));
+    const { updater, notifier } = start(service);
+    await ticks(1);
+    notifier.getStatus();
     service.fail(0);
+    await ticks(1);
+    service.answer(1, statusBody('CANCELLED'));
     await vi.advanceTimersByTimeAsync(0);
+    expect(notifier.failedAsks).toBe(0);
     expect(updater.finishedWithStatus).toHaveBeenCalledTimes(1);
     expect(reports(updater)).toBe(1);
+  });
+});
+
+describe('failures and the time limit', () => {
+  it('counts each failed ask, retries it at the next tick and logs the count', async () => {
+    const failure = new Error('timeout of 30000ms exceeded');
+    const service = scriptedService(failure, statusBody(null), failure, statusBody('COMPLETED'));
+    const log: string[] = [];
+    const { updater, notifier } = start(service, QorPaymentType.payuPaymentType, undefined, log);
+    await ticks(3);
+    expect(notifier.failedAsks).toBe(3);
+    expect(log).toEqual([
+      'Order status request failed (1)',
+      'Order status request failed (2)',
+      'Order status request failed (3)',
+    ]);
+    expect(reports(updater)).toBe(0);
+    await ticks(1);
+    expect(updater.completedSuccessfully).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an order that keeps waiting', statusBody('PAYMENT_GATEWAY_PROCESSING'), 'PAYMENT_GATEWAY_PROCESSING', 1],
+    ['an endpoint that always fails', new Error('Service Unavailable'), '', 0],
+  ])('gives up on %s after 10 minutes, reporting the time-out once', async (_case, answer, orderState, entries) => {
+    const service = scriptedService(answer);
+    const { updater } = start(service);
+    await vi.advanceTimersByTimeAsync(10 * 60_000 - 5000);
+    expect(reports(updater)).toBe(0);
+    await ticks(1);
+    expect(service.getOrderStatus).toHaveBeenCalledTimes(120);
+    expect(updater.completedWithError).toHaveBeenCalledTimes(1);
+    const error: QorErrorPayment = updater.completedWithError.mock.calls[0]![0];
+    expect([error.code, error.message, error.state, error.orderState]).toEqual([
+      '',
+      'Connection timed out, please try again',
+      '',
+      orderState,
+    ]);
+    expect(error.payments).toHaveLength(entries);
+    await ticks(10);
+    expect(service.getOrderStatus).toHaveBeenCalledTimes(120);
+    expect(reports(updater)).toBe(1);
+  });
+
+  it('gives each start of the poll its own 10 minutes', async () => {
+    const service = scriptedService(statusBody('CREATED'));
+    const { updater, notifier } = start(service);
+    await vi.advanceTimersByTimeAsync(9 * 60_000);
+    notifier.getStatus();
+    await vi.advanceTimersByTimeAsync(9 * 60_000);
+    expect(reports(updater)).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(updater.completedWithError).toHaveBeenCalledTimes(1);
   });
 });
 

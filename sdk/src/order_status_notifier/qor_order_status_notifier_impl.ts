@@ -8,7 +8,13 @@ import { QorOrderStatusImpl, type QorOrderStatusRepresentation } from '../order_
 import { QorOrderStatusResponse, QorSuccessPaymentResponse } from '../order_status/qor_order_status_response';
 import type { QorOrderStatusService } from '../order_status/qor_order_status_service';
 import { QorPaymentType } from '../payment/qor_payment_type';
-import { OrderStatusPoll, orderStatusPollPeriodMs } from './order_status_poll';
+import {
+  OrderStatusPoll,
+  type OrderStatusPollOptions,
+  type OrderStatusPollTiming,
+  pollTiming,
+  timedOutPollError,
+} from './order_status_poll';
 import type { QorOrderStatusUpdater } from './qor_order_status_updater';
 
 /** Gateways whose orders may still succeed after Vista rejects or fails the payment. */
@@ -23,17 +29,18 @@ const keepsWaitingOnVistaFailure: ReadonlySet<QorPaymentType> = new Set([
 
 const bcpQrPaymentMethod = 'BCP-QR';
 
-export interface QorOrderStatusNotifierOptions {
-  /** Milliseconds between asks; 5,000 unless a test needs it faster. */
-  readonly periodMs?: number;
+export interface QorOrderStatusNotifierOptions extends OrderStatusPollOptions {
   /** The developer log; the console's debug output when absent. */
   readonly developerLog?: QorLogSink;
 }
 
-/** Polls a ticket or concession order's status until it ends, and reports the end once to the updater. */
+/**
+ * Polls a ticket or concession order's status until it ends, and reports the end once to the updater. A poll that
+ * runs past its limit without an end reports the time-out through `completedWithError`.
+ */
 export class QorOrderStatusNotifierImpl {
   private poll: OrderStatusPoll | undefined;
-  private readonly periodMs: number;
+  private readonly timing: OrderStatusPollTiming;
   private readonly developerLog: QorLogSink;
 
   constructor(
@@ -43,8 +50,13 @@ export class QorOrderStatusNotifierImpl {
     readonly paymentType: QorPaymentType,
     options: QorOrderStatusNotifierOptions = {},
   ) {
-    this.periodMs = options.periodMs ?? orderStatusPollPeriodMs;
+    this.timing = pollTiming(options);
     this.developerLog = options.developerLog ?? ((line) => console.debug(line));
+  }
+
+  /** Asks of the running (or last) poll that failed; each is retried at the next tick. */
+  get failedAsks(): number {
+    return this.poll?.failedAsks ?? 0;
   }
 
   /**
@@ -54,7 +66,11 @@ export class QorOrderStatusNotifierImpl {
   getStatus({ internalOrderId }: { internalOrderId?: string } = {}): void {
     const orderId = internalOrderId ?? this.internalOrderId;
     this.poll?.end();
-    this.poll = new OrderStatusPoll(this.periodMs, (poll) => this.tick(poll, orderId));
+    this.poll = new OrderStatusPoll(
+      this.timing,
+      (poll) => this.tick(poll, orderId),
+      (poll) => this.updater.completedWithError(timedOutPollError(poll.lastAnswer)),
+    );
   }
 
   private async tick(poll: OrderStatusPoll, orderId: string): Promise<void> {
@@ -72,8 +88,10 @@ export class QorOrderStatusNotifierImpl {
       response = new QorOrderStatusResponse({ payments: readPaymentEntries(body) });
     } catch {
       // A failed ask or a body of the wrong form: the next tick asks again.
+      if (!poll.hasEnded) this.developerLog(`Order status request failed (${poll.recordFailure()})`);
       return;
     }
+    poll.lastAnswer = { state: orderStatus.state, payments: response.payments };
 
     const { state } = orderStatus;
     const { payments } = response;
