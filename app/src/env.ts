@@ -18,6 +18,7 @@ const fromBuild = {
   clarityProjectId: () => process.env.EXPO_PUBLIC_CLARITY_PROJECT_ID,
   isDev: () => process.env.EXPO_PUBLIC_IS_DEV,
   ipEchoUrls: () => process.env.EXPO_PUBLIC_IP_ECHO_URLS,
+  apiTimeoutMs: () => process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
   webSiteUrlCo: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_CO,
   webSiteUrlPe: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_PE,
   webSiteUrlBo: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_BO,
@@ -88,6 +89,18 @@ export class Env {
       .split(',')
       .map((u) => u.trim())
       .filter((u) => u.length > 0);
+  }
+
+  /**
+   * A time-out in milliseconds that replaces the core API's own (30 s reads, 60 s writes), so that a test back end
+   * holding a request open fails it in seconds. Honoured in development builds only; anything but a positive whole
+   * number is ignored.
+   */
+  static get apiTimeoutOverrideMs(): number | undefined {
+    if (!Env.isDevBuild) return undefined;
+    const text = read('apiTimeoutMs').trim();
+    const ms = /^\d+$/.test(text) ? Number(text) : 0;
+    return ms > 0 ? ms : undefined;
   }
 
   /** Home addresses of the countries' public web sites, without a trailing "/" (Chile's members use Peru's). */

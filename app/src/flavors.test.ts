@@ -98,6 +98,19 @@ describe('Env', () => {
     expect(Env.isDevBuild).toBe(dev);
   });
 
+  it.each([
+    ['true', '4000', 4000],
+    ['true', ' 2500 ', 2500],
+    ['true', '0', undefined],
+    ['true', '-5', undefined],
+    ['true', '3s', undefined],
+    ['true', '', undefined],
+    ['false', '4000', undefined],
+  ])('with isDev %p the API time-out %p overrides the defaults with %p', (isDev, apiTimeoutMs, expected) => {
+    Env.setForTesting({ isDev, apiTimeoutMs });
+    expect(Env.apiTimeoutOverrideMs).toBe(expected);
+  });
+
   it('splits the IP echo addresses and drops empty ones', () => {
     Env.setForTesting({ ipEchoUrls: ' http://a/ip ,,http://b/ip' });
     expect(Env.ipEchoUrls).toEqual(['http://a/ip', 'http://b/ip']);
@@ -105,6 +118,18 @@ describe('Env', () => {
 });
 
 describe('ServiceConstants', () => {
+  it.each([
+    ['https://api.orvane.example/', 'false', true],
+    ['http://127.0.0.1:8090/', 'false', true],
+    ['http://api.orvane.example/', 'false', false],
+    ['http://192.168.1.20:8090/', 'true', true],
+  ])('makes the client for %p with isDev %p: %p', (baseUrl, isDev, made) => {
+    Env.setForTesting({ isDev, ipEchoUrls: 'https://echo.orvane.example/' });
+    const create = () => ServiceConstants._createClient(baseUrl);
+    if (made) expect(create).not.toThrow();
+    else expect(create).toThrow(`must use https (plain http only on this device's loopback): "${baseUrl}"`);
+  });
+
   it('sends the optional client id of the build', () => {
     Env.setForTesting({ optionalClientIdAndroid: 'opt-123' });
     expect(ServiceConstants.optionalClientId).toBe('opt-123');

@@ -6,6 +6,7 @@ import {
   QORCoreContentService,
   QORCoreDioClient,
   QorClientSettings,
+  UnknownException,
 } from '@orvane/sdk';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ServiceLocator } from '../../app/src/core/di/service_locator';
@@ -22,7 +23,7 @@ import {
 import { loyaltyMemberSessions } from '../src/fixtures/content_loyalty';
 import { formatDetails, settingKeys } from '../src/fixtures/settings';
 import { type CountrySegment, countryOf } from '../src/fixtures/theaters';
-import { newerAppVersion } from '../src/routes/content';
+import { malformedSettingsBody, newerAppVersion } from '../src/routes/content';
 import { buildCompanyId } from '../src/routes/theaters';
 import { apiHeaders, config, postJson, startSandbox } from './helpers';
 
@@ -160,6 +161,14 @@ describe('settings document', () => {
     expect(flags).toEqual(Array(7).fill('true'));
     sandbox.scenarios.turnOn('settings_500');
     await expect(fetchSettings('co')).rejects.toBeInstanceOf(InternalServerErrorException);
+  });
+
+  it('answers malformed_settings with a cut-off document that the client refuses, status kept', async () => {
+    sandbox.scenarios.turnOn('malformed_settings');
+    const error = await fetchSettings('pe').catch((e) => e);
+    expect(error).toBeInstanceOf(UnknownException);
+    expect(error.response.status).toBe(200);
+    expect(error.response.data).toBe(malformedSettingsBody);
   });
 
   describe.each([

@@ -38,12 +38,17 @@ export class ServiceConstants {
     return new ServiceFactory(settings, client, countryCode, Env.encryptionKey);
   }
 
-  /** The core API's client: replies handed over as text (the services decode them), sending the connect token. */
+  /**
+   * The core API's client: replies handed over as text (the services decode them), sending the connect token. Only a
+   * development build may talk plain http to a host other than this device's loopback.
+   */
   static _createClient(baseUrl: string): QORCoreDioClient {
     return QORCoreDioClient.create({
       baseUrl,
       connectApiToken: Env.connectApiTokenAndroid,
       network: qorNetworkEnvironment(network(), Env.ipEchoUrls),
+      allowPlainHttp: Env.isDevBuild,
+      timeoutOverrideMs: Env.apiTimeoutOverrideMs,
     });
   }
 

@@ -4,12 +4,19 @@ import { sendError } from '../errors';
 import { adsContent, formatContent, promotions, theaterPages } from '../fixtures/content';
 import { type CountryBuild, camCountries, contentCompanies } from '../fixtures/content_builds';
 import { settingsDocument } from '../fixtures/settings';
+import { HeldRequests } from '../held_requests';
 
 export const unknownClientMessage = 'Client settings not found';
 export const publishedOnlyMessage = 'The query must ask for recordStatus=published';
 export const groupByCategoryMessage = 'The ads content must be asked with groupByCategory=true';
 export const categoryRequiredMessage = 'The query must name a category';
 export const recordStatusRequiredMessage = 'The query must name a recordStatus';
+
+/** Holds the theatre lists open; defined by the theatres area, honoured by the content store's theatre pages too. */
+export const hangTheatersScenario = 'hang_theaters';
+
+/** A settings document that breaks off, as a proxy that drops the connection's end would leave it. */
+export const malformedSettingsBody = '{"settings":[{"key":"maintenanceEnabled","type":"boolean","value":"fal';
 
 /** Newer than the version the browser build reports for itself (app.json's "version", 1.0.0). */
 export const newerAppVersion = '1.1.0';
@@ -40,12 +47,14 @@ export function originOf(request: FastifyRequest): string {
 }
 
 /** The content store under "content/companies/{companyId}/": settings, banners, formats, promotions, theatre pages. */
-export const content: RouteArea = async (app, { config, scenarios, now }) => {
+export const content: RouteArea = async (app, { config, scenarios, now, onReset }) => {
   scenarios.define('maintenance', 'the settings document of every build switches maintenance on');
   scenarios.define('settings_500', 'the settings document answers 500');
+  scenarios.define('malformed_settings', 'the settings document answers 200 with JSON cut off in the middle');
   scenarios.define('update_available', `every build's latest app version is ${newerAppVersion}, an optional update`);
   scenarios.define('update_mandatory', `every build's latest app version is ${newerAppVersion}, a mandatory update`);
   const companies = contentCompanies(config);
+  const held = HeldRequests.forArea(app, onReset);
 
   /** The build of the path's company, or a 404 already sent. */
   function buildFor(request: FastifyRequest<{ Params: CompanyParams }>, reply: FastifyReply): CountryBuild | undefined {
@@ -61,6 +70,9 @@ export const content: RouteArea = async (app, { config, scenarios, now }) => {
       if (build === undefined) return reply;
       if (request.params.clientId !== companies.clientId) return sendError(reply, 404, unknownClientMessage);
       if (scenarios.isOn('settings_500')) return sendError(reply, 500, 'Internal server error');
+      if (scenarios.isOn('malformed_settings')) {
+        return reply.type('application/json; charset=utf-8').send(malformedSettingsBody);
+      }
       const document = settingsDocument(build, request.params.companyId, originOf(request));
       for (const [scenario, values] of Object.entries(settingsSwitches)) {
         if (!scenarios.isOn(scenario)) continue;
@@ -122,6 +134,7 @@ export const content: RouteArea = async (app, { config, scenarios, now }) => {
   app.get<{ Params: CompanyParams; Querystring: Query }>(
     '/content/companies/:companyId/vista/theaters',
     async (request, reply) => {
+      if (scenarios.isOn(hangTheatersScenario)) await held.hold(request);
       const build = buildFor(request, reply);
       if (build === undefined) return reply;
       const status = single(request.query.recordStatus);

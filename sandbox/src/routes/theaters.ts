@@ -6,7 +6,8 @@ import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { areaCategoriesOf, type CountryFixture, countryOf, theatersOf } from '../fixtures/theaters';
 import { filmsAt, premieresOf } from '../fixtures/theaters_films';
-import { originOf } from './content';
+import { HeldRequests } from '../held_requests';
+import { hangTheatersScenario, originOf } from './content';
 
 export const formatRequiredMessage = 'The query must ask for $format=json';
 export const unknownCompanyMessage = 'Unknown companyId';
@@ -17,8 +18,13 @@ type Query = Record<string, string | string[] | undefined>;
 type CountryParams = { country: string };
 
 /** Cities with theatres, films with sessions, premieres and area categories under "vista/country/{segment}/". */
-export const theaters: RouteArea = async (app, { config, now }) => {
+export const theaters: RouteArea = async (app, { config, now, scenarios, onReset }) => {
   const companyId = buildCompanyId(config);
+  scenarios.define(
+    hangTheatersScenario,
+    'the theatre lists (the cities with their theatres, the theatre pages) are accepted and never answered',
+  );
+  const held = HeldRequests.forArea(app, onReset);
 
   /** The segment's fixtures, or a 404 already sent. */
   function countryFor(request: FastifyRequest<{ Params: CountryParams }>, reply: FastifyReply) {
@@ -30,6 +36,7 @@ export const theaters: RouteArea = async (app, { config, now }) => {
   app.get<{ Params: CountryParams; Querystring: Query }>(
     '/vista/country/:country/cities-theaters',
     async (request, reply) => {
+      if (scenarios.isOn(hangTheatersScenario)) await held.hold(request);
       const country = countryFor(request, reply);
       if (country === undefined) return reply;
       if (!asksForJson(request.query)) return sendError(reply, 400, formatRequiredMessage);

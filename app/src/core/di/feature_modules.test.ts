@@ -13,7 +13,7 @@ import { ServiceLocator } from './service_locator';
 beforeEach(() => {
   Env.resetForTesting();
   Env.setForTesting({
-    qorCoreUrl: 'http://core.test/api/',
+    qorCoreUrl: 'https://core.test/api/',
     connectApiTokenAndroid: 'connect-token',
     encryptionKey: 'SixteenCharKey!!',
     ipEchoUrls: 'http://echo.test/1',

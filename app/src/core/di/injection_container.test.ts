@@ -28,7 +28,7 @@ import {
 } from './service_tokens';
 
 const buildValues = {
-  qorCoreUrl: 'http://core.test/api/',
+  qorCoreUrl: 'https://core.test/api/',
   connectApiTokenAndroid: 'connect-token',
   platformClientId: 'platform-client',
   authTokenClientId: 'oauth-secret',
@@ -93,7 +93,7 @@ describe('init', () => {
     const client = factory.client as QORCoreDioClient;
     expect(client).toBeInstanceOf(QORCoreDioClient);
     expect(client.headerToken).toBe('connect-token');
-    expect(client.http.defaults.baseURL).toBe('http://core.test/api/');
+    expect(client.http.defaults.baseURL).toBe('https://core.test/api/');
     expect(client.http.defaults.responseType).toBe('text');
   });
 

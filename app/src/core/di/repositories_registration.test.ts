@@ -14,7 +14,7 @@ import { AuthenticatorService, QORCoreContentService } from './service_tokens';
 beforeEach(() => {
   sl.reset();
   Env.resetForTesting();
-  Env.setForTesting({ qorCoreUrl: 'http://core.test/api/', ipEchoUrls: 'http://echo.test/1', companyId: 'c-1' });
+  Env.setForTesting({ qorCoreUrl: 'https://core.test/api/', ipEchoUrls: 'http://echo.test/1', companyId: 'c-1' });
   F.appFlavor = Flavor.peruDev;
   setBoxStorage(memoryBoxStorage());
   setNetwork(new MemoryNetwork());

@@ -18,7 +18,7 @@ beforeEach(() => {
   sl.reset();
   Env.resetForTesting();
   Env.setForTesting({
-    qorCoreUrl: 'http://core.test/api/',
+    qorCoreUrl: 'https://core.test/api/',
     ipEchoUrls: 'http://echo.test/1',
     encryptionKey: 'SixteenCharKey!!',
     isDev: 'true',

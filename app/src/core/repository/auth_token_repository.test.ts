@@ -150,6 +150,59 @@ describe('getAuthToken', () => {
   });
 });
 
+describe('three callers at once', () => {
+  /** Answers only when the test says, so the three calls are all waiting on it together. */
+  function held<T>() {
+    let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
+    const promise = new Promise<T>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+
+  it.each([
+    ['no token yet', false, 'none', { getToken: 1, refreshToken: 0, result: 'fresh' }],
+    ['a valid token', true, 'none', { getToken: 0, refreshToken: 0, result: 'live' }],
+    ['an expired token with a working refresh', false, 'renewed', { getToken: 0, refreshToken: 1, result: 'renewed' }],
+    ['a refresh refused', false, 'refused', { getToken: 0, refreshToken: 1, result: 'old' }],
+    ['a refresh refused as expired', false, 'expired', { getToken: 1, refreshToken: 1, result: 'fresh' }],
+  ] as const)('with %s share one request in flight', async (_case, live, refresh, expected) => {
+    if (_case !== 'no token yet') {
+      getToken.mockResolvedValueOnce(live ? pair('live') : pair('old', -1));
+      await repository.getAuthToken();
+      getToken.mockClear();
+    }
+    const tokenAnswer = held<QorAuthToken>();
+    const refreshAnswer = held<QorAuthToken>();
+    getToken.mockReturnValue(tokenAnswer.promise);
+    refreshToken.mockReturnValue(refreshAnswer.promise);
+
+    const calls = [repository.getAuthToken(), repository.getAuthToken(), repository.getAuthToken()];
+    tokenAnswer.resolve(pair('fresh'));
+    if (refresh === 'renewed') refreshAnswer.resolve(pair('renewed'));
+    if (refresh === 'refused') refreshAnswer.reject(refusal(401, '{"status":401,"message":"Invalid client"}'));
+    if (refresh === 'expired') refreshAnswer.reject(refusal(401, expiredBody));
+    const results = await Promise.all(calls);
+
+    expect(getToken).toHaveBeenCalledTimes(expected.getToken);
+    expect(refreshToken).toHaveBeenCalledTimes(expected.refreshToken);
+    const accessToken = expected.result === 'old' ? jwt('old', -1) : jwt(expected.result, 300);
+    expect(results.map((r) => r.accessToken)).toEqual([accessToken, accessToken, accessToken]);
+  });
+
+  it('share a failure, and the next call asks again', async () => {
+    getToken.mockRejectedValueOnce(refusal(500, '{}'));
+    const calls = [repository.getAuthToken(), repository.getAuthToken(), repository.getAuthToken()];
+    const outcomes = await Promise.allSettled(calls);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(getToken).toHaveBeenCalledTimes(1);
+
+    getToken.mockResolvedValueOnce(pair('later'));
+    expect((await repository.getAuthToken()).accessToken).toBe(jwt('later', 300));
+    expect(getToken).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('JwtRefreshErrorResponse', () => {
   it.each([
     ['{"status": 401, "message": "The refresh token has expired, request a new token"}', 401, true],

@@ -54,18 +54,27 @@ export class JwtRefreshErrorResponse {
 /**
  * The app's bearer token for the calls that need one, kept for the run (never stored on the device) and renewed when
  * its access token has expired: by refresh, or by a new client-credentials request once the refresh token is dead.
- * Calls are not serialised: two callers that find it expired both refresh, and the last answer stays.
+ * Callers that find no valid token at the same time share one renewal: a refresh token may be good for one use only.
  */
 export class AuthTokenRepository {
   private jwt: JwtModel | undefined;
+  private renewal: Promise<JwtModel> | undefined;
 
   constructor(private readonly authenticatorService: AuthenticatorService) {}
 
   async getAuthToken(): Promise<JwtModel> {
     const cached = this.jwt;
-    if (cached === undefined) return this.cache(await this._getToken());
-    if (!this.authenticatorService.tokenHasExpired(cached.accessToken)) return cached;
+    if (cached !== undefined && !this.authenticatorService.tokenHasExpired(cached.accessToken)) return cached;
+    if (this.renewal === undefined) {
+      this.renewal = this.renew(cached).finally(() => {
+        this.renewal = undefined;
+      });
+    }
+    return this.renewal;
+  }
 
+  private async renew(cached: JwtModel | undefined): Promise<JwtModel> {
+    if (cached === undefined) return this.cache(await this._getToken());
     let refreshed: QorAuthToken;
     try {
       refreshed = await this.authenticatorService.refreshToken(

@@ -31,7 +31,7 @@ describe('qorNetworkEnvironment', () => {
     memory.online = false;
     const adapter = jest.fn();
     const client = QORCoreDioClient.create({
-      baseUrl: 'http://api.invalid/',
+      baseUrl: 'https://api.invalid/',
       connectApiToken: 'ct',
       network: { ...qorNetworkEnvironment(memory, ['http://echo.invalid/']), adapter, print: () => {} },
     });
@@ -47,7 +47,7 @@ describe('qorNetworkEnvironment', () => {
         return { data: '', status: 200, statusText: 'OK', headers: {}, config };
       });
       const client = QORCoreDioClient.create({
-        baseUrl: 'http://api.invalid/',
+        baseUrl: 'https://api.invalid/',
         connectApiToken: 'ct',
         network: { ...qorNetworkEnvironment(memory, ['http://echo.invalid/']), adapter, print: () => {} },
       });
