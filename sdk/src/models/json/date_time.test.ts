@@ -57,6 +57,16 @@ describe('formatDateTime', () => {
     expect(formatDateTime(undefined)).toBeNull();
   });
 
+  it.each([
+    ['2024-05-01T19:30:00.123456Z', '2024-05-01T19:30:00.123456Z'],
+    ['2024-05-01T19:30:00.000500+02:00', '2024-05-01T17:30:00.000500Z'],
+    ['2024-05-01T19:30:00.1234567Z', '2024-05-01T19:30:00.123456Z'],
+    ['2024-05-01T19:30:00.123000Z', '2024-05-01T19:30:00.123Z'],
+    ['2024-07-15T12:00:00.000001', '2024-07-15T12:00:00.000001'],
+  ])('keeps a non-zero microsecond part of %s', (text, written) => {
+    expect(formatDateTime(parseDateTime(text))).toBe(written);
+  });
+
   it('marks only zoned readings as UTC', () => {
     expect(isUtcDateTime(parseDateTime('2024-07-15T12:00:00Z')!)).toBe(true);
     expect(isUtcDateTime(parseDateTime('2024-07-15T12:00:00')!)).toBe(false);

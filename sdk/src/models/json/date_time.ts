@@ -1,8 +1,11 @@
 // The back end writes date-times as ISO 8601 text, sometimes with a zone and sometimes without. A text without a zone
 // is local wall-clock time; one with "Z" or an offset is that instant, and is written back in UTC with a trailing "Z".
-// A JS Date cannot say which of the two it came from, so the dates read from a zoned text are remembered here.
+// A JS Date cannot say which of the two it came from, so the dates read from a zoned text are remembered here. Nor
+// can it hold microseconds, which some back-end times carry and which must be written back as received: a non-zero
+// part below the millisecond is remembered beside the date, the same way.
 
 const utcDates = new WeakSet<Date>();
+const microseconds = new WeakMap<Date, number>();
 
 const isoDateTime =
   /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -10,8 +13,9 @@ const isoDateTime =
 /**
  * Parses an ISO 8601 date-time: a date ("2024-05-01"), optionally followed by "T" (or a blank) and a time ("19:30",
  * "19:30:15", "19:30:15.250"), optionally followed by "Z" or an offset ("+02:00", "-0500", "+02"). Without a zone the
- * text is local wall-clock time (a date alone is local midnight); with one it is that instant. Fractions finer than a
- * millisecond are dropped. Gives `undefined` for anything else, including impossible dates such as "2024-02-30".
+ * text is local wall-clock time (a date alone is local midnight); with one it is that instant. Digits below the
+ * microsecond are dropped; a non-zero microsecond part is kept for `formatDateTime`. Gives `undefined` for anything
+ * else, including impossible dates such as "2024-02-30".
  */
 export function parseDateTime(text: string): Date | undefined {
   const m = isoDateTime.exec(text);
@@ -24,6 +28,7 @@ export function parseDateTime(text: string): Date | undefined {
   const minute = Number(mi);
   const second = Number(s);
   const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const micro = Number(fraction.slice(3, 6).padEnd(3, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
 
@@ -31,7 +36,7 @@ export function parseDateTime(text: string): Date | undefined {
     const local = new Date(0);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, ms);
-    return local;
+    return withMicroseconds(local, micro);
   }
 
   let offsetMinutes = 0;
@@ -46,7 +51,12 @@ export function parseDateTime(text: string): Date | undefined {
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
   utcDates.add(utc);
-  return utc;
+  return withMicroseconds(utc, micro);
+}
+
+function withMicroseconds(date: Date, micro: number): Date {
+  if (micro > 0) microseconds.set(date, micro);
+  return date;
 }
 
 /** Whether the date was read from a text carrying a zone (and so is written back in UTC). */
@@ -56,23 +66,28 @@ export function isUtcDateTime(date: Date): boolean {
 
 /**
  * Writes a date-time as ISO 8601 text: "2024-05-01T19:30:00.000" in local time, or "2024-05-02T00:30:00.000Z" for a
- * date read from a zoned text. An absent date gives null, as the records write absent values.
+ * date read from a zoned text; a date read with a non-zero microsecond part gets its three digits after the
+ * milliseconds ("2024-05-02T00:30:00.123456Z"). An absent date gives null, as the records write absent values.
  */
 export function formatDateTime(date: Date): string;
 export function formatDateTime(date: Date | null | undefined): string | null;
 export function formatDateTime(date: Date | null | undefined): string | null {
   if (date == null) return null;
   if (Number.isNaN(date.getTime())) throw new RangeError('Cannot write an invalid date');
+  const micro = microseconds.get(date);
+  const below = micro === undefined ? '' : pad(micro, 3);
   if (utcDates.has(date)) {
     return (
       isoDate(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()) +
       isoTime(date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()) +
+      below +
       'Z'
     );
   }
   return (
     isoDate(date.getFullYear(), date.getMonth() + 1, date.getDate()) +
-    isoTime(date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds())
+    isoTime(date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()) +
+    below
   );
 }
 

@@ -2,7 +2,7 @@ process.env.TZ = 'Europe/Madrid';
 
 import { describe, expect, it } from 'vitest';
 import { formatDateTime } from './date_time';
-import { asList, asMap, JsonDecodeError, type JsonReader, reader } from './decode';
+import { asList, asMap, DateTimeFormatError, JsonDecodeError, type JsonReader, reader } from './decode';
 import { real, toJsonText } from './json_writer';
 import { type JsonMap, parseJson } from './parse';
 
@@ -185,6 +185,16 @@ describe('presence: required, optional and defaulted keys', () => {
         expect(failure(() => read(probe(wrong))).message).toMatch(new RegExp(`^"k": expected ${type}, got `));
       }
     });
+  });
+
+  it('tells a date-time text that does not parse from a value of another type, wherever it sits', () => {
+    const unparsed = failure(() => probe('"mañana"').dateTime('k'));
+    expect(unparsed).toBeInstanceOf(DateTimeFormatError);
+    expect(unparsed.message).toBe('"k": expected ISO 8601 date-time, got "mañana" (in Probe)');
+    const nested = failure(() => probe('[{"at":"2024-02-30"}]').list('k', (m) => reader(m, 'Slot').dateTime('at')));
+    expect(nested).toBeInstanceOf(DateTimeFormatError);
+    expect(nested.path).toEqual(['k', 0, 'at']);
+    expect(failure(() => probe('20240501').dateTime('k'))).not.toBeInstanceOf(DateTimeFormatError);
   });
 
   it('keys inherited by every JS object read as missing', () => {

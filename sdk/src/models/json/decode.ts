@@ -49,6 +49,23 @@ export class JsonDecodeError extends TypeError {
   }
 }
 
+const dateTimeExpected = 'ISO 8601 date-time';
+
+/**
+ * A date-time key holding text that is not an ISO 8601 date and time: a format fault of the text, where the other
+ * decode failures are faults of the JSON value's type or presence.
+ */
+export class DateTimeFormatError extends JsonDecodeError {
+  constructor(path: readonly PathSegment[], found: string, record?: string) {
+    super(path, dateTimeExpected, found, record);
+    this.name = 'DateTimeFormatError';
+  }
+
+  override within(at: readonly PathSegment[], record?: string): DateTimeFormatError {
+    return new DateTimeFormatError([...at, ...this.path], this.found ?? '', this.record ?? record);
+  }
+}
+
 /**
  * Reads the keys of one JSON object, each by its type and presence:
  * - `string(key)`, `int(key)`, ...: required; a missing key, null or a value of another type fails;
@@ -292,9 +309,11 @@ const decodeRealText = decoder('number or numeric text', (v) => {
   return Number.isFinite(n) ? n : mismatch([], 'number or numeric text', v);
 });
 
-const decodeDateTime = decoder('ISO 8601 date-time', (v) => {
-  const date = typeof v === 'string' ? parseDateTime(v) : undefined;
-  return date ?? mismatch([], 'ISO 8601 date-time', v);
+const decodeDateTime = decoder(dateTimeExpected, (v) => {
+  if (typeof v !== 'string') return mismatch([], dateTimeExpected, v);
+  const date = parseDateTime(v);
+  if (date === undefined) throw new DateTimeFormatError([], show(v));
+  return date;
 });
 
 const decodeRawList = decoder('list', (v) => (Array.isArray(v) ? (v as readonly unknown[]) : mismatch([], 'list', v)));
