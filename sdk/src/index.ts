@@ -59,6 +59,7 @@ export * from './models/json/date_time';
 export * from './models/json/decode';
 export * from './models/json/json_writer';
 export * from './models/json/parse';
+export * from './models/map_text';
 export * from './models/sale_items/delivery_info';
 export * from './models/sale_items/discount';
 export * from './models/sale_items/discount_list';
@@ -83,6 +84,9 @@ export * from './order_status_notifier/qor_membership_order_status_notifier';
 export * from './order_status_notifier/qor_order_status_notifier_impl';
 export * from './order_status_notifier/qor_order_status_updater';
 export * from './orders/models/add_to_order_response';
+// The apply-discount answer's records share their names with the add-to-order ones, so they sit under a namespace.
+export * as ApplyDiscount from './orders/models/apply_discount_to_tickets_response';
+export { ApplyDiscountToTicketsResponse } from './orders/models/apply_discount_to_tickets_response';
 export * from './orders/models/booking_user_search_response';
 export * from './orders/models/map_seats_request';
 export * from './orders/models/map_seats_response';

@@ -3,7 +3,7 @@ import { JsonDecodeError } from '../../models/json/decode';
 import { JsonFormatError } from '../../models/json/parse';
 import { BookingUserSearchResponse } from './booking_user_search_response';
 import { MapSeatResponse } from './map_seats_response';
-import { QorOrderPayments } from './qor_order_result';
+import { QorOrderPayments, QorOrderResult } from './qor_order_result';
 
 describe('BookingUserSearchResponse', () => {
   it("keeps each result's payments in order, with the invoice address when given", () => {
@@ -67,5 +67,45 @@ describe('MapSeatResponse', () => {
         '{"ErrorDescription":"Sesión cerrada","ResponseCode":67,"SeatLayoutData":{"Areas":[{"Left":1.5,"Rows":[]}]}}',
       ).toString(),
     ).toBe('{errorDescription: Sesión cerrada, responseCode: 67, seatLayoutData: {Areas: [{Left: 1.5, Rows: []}]}}');
+  });
+});
+
+describe('QorOrderResult', () => {
+  it('reads a result without payments as an empty list', () => {
+    expect(QorOrderResult.fromJson('{"orderState":"COMPLETED"}').orderPayments).toEqual([]);
+    expect(QorOrderResult.fromJson('{"orderPayments":null}').orderPayments).toEqual([]);
+  });
+
+  it('keeps the payments in order, each with its invoice address or none', () => {
+    const result = QorOrderResult.fromJson(
+      JSON.stringify({
+        orderPayments: [
+          {
+            paymentGateway: 'WEBPAY',
+            state: 'APPROVED',
+            electronicInvoiceUrl: 'https://efact.orvane.example/cl/1.pdf',
+          },
+          { paymentGateway: 'WEBPAY', state: 'REJECTED' },
+          { paymentGateway: 'CASHBACK', electronicInvoiceUrl: null },
+        ],
+        orderPaymentReference: 'ORV-79001',
+        orderState: 'COMPLETED',
+        orderVistaBookingNumber: '79001',
+      }),
+    );
+    expect(result.orderPayments.map((p) => p.electronicInvoiceUrl)).toEqual([
+      'https://efact.orvane.example/cl/1.pdf',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['an "orderState" that is a number, though it is never kept', '{"orderState":3}'],
+    ['a payment whose "currency" is a number', '{"orderPayments":[{"currency":152}]}'],
+    ['a payment that is not an object', '{"orderPayments":["WEBPAY"]}'],
+    ['a top-level array', '[]'],
+  ])('fails on %s', (_case, text) => {
+    expect(() => QorOrderResult.fromJson(text)).toThrow(JsonDecodeError);
   });
 });

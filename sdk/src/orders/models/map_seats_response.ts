@@ -1,5 +1,6 @@
 import { asMap, reader } from '../../models/json/decode';
-import { isJsonMap, isLosslessNumber, type JsonMap, parseJson } from '../../models/json/parse';
+import { type JsonMap, parseJson } from '../../models/json/parse';
+import { mapText } from '../../models/map_text';
 
 /** The seat plan of one session. The layout is kept as received; the seat map step reads it. */
 export class MapSeatResponse {
@@ -22,23 +23,10 @@ export class MapSeatResponse {
   }
 
   toString(): string {
-    return show({
+    return mapText({
       errorDescription: this.errorDescription ?? null,
       responseCode: this.responseCode,
       seatLayoutData: this.seatLayoutData ?? null,
     });
   }
-}
-
-/** A map's text as the logs have always shown it: `{key: value, ...}`, texts unquoted. */
-function show(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (isLosslessNumber(value)) return value.value;
-  if (Array.isArray(value)) return `[${value.map(show).join(', ')}]`;
-  if (isJsonMap(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${show(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
 }
