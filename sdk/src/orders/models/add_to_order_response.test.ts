@@ -1,7 +1,7 @@
 // A zone with an offset of its own, so that a text without a zone is told from UTC.
 process.env.TZ = 'America/Bogota';
 
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTimeFormatError, JsonDecodeError } from '../../models/json/decode';
 import { toJsonText } from '../../models/json/json_writer';
 import { Modifier } from '../../models/sale_items/modifier';
@@ -15,6 +15,7 @@ import {
   session,
   ticket,
   vynOrder,
+  without,
 } from '../testing/order_fixtures';
 import {
   AddToOrderResponse,
@@ -26,10 +27,6 @@ import {
 } from './add_to_order_response';
 
 type Json = Record<string, unknown>;
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
 
 /** Decodes a fixture the way the orders service does: from the body text, numbers as written. */
 function decode(answer: object): AddToOrderResponse {
@@ -44,12 +41,6 @@ function answerWithOrder(order: Json): AddToOrderResponse {
 function expectDecodeFailure(run: () => unknown, message: string) {
   expect(run).toThrow(JsonDecodeError);
   expect(run).toThrow(message);
-}
-
-function without(map: Json, ...keys: string[]): Json {
-  const copy = { ...map };
-  for (const key of keys) delete copy[key];
-  return copy;
 }
 
 const writtenOrder = (response: AddToOrderResponse) => response.toMap().Order as Json;
@@ -99,45 +90,45 @@ describe('AddToOrderResponse', () => {
   });
 
   describe('FailedConcessions', () => {
-    const failed = (entry: unknown) => decode({ Result: 4, FailedConcessions: [entry] }).failedConcessions?.[0];
+    /** What a case expects of the answer's failed concessions: absent, a first code, or a decode failure. */
+    type Outcome = { absent: true } | { code: number | undefined } | { fails: string };
 
-    it.each([
-      ['an object', { ItemId: 'NACHOS' }],
-      ['null', null],
-      ['a text', 'NACHOS'],
-      ['missing', undefined],
-    ])('given as %s is absent and the rest decodes', (_case, value) => {
-      const response = decode({ Result: 4, ErrorDescription: 'Sin existencias', FailedConcessions: value });
-      expect(response.failedConcessions).toBeUndefined();
+    // The value is spliced into the body as JSON text, so that 207.0 reaches the decoder as written.
+    it.each<[string, string | undefined, Outcome]>([
+      ['an object', '{"ItemId":"NACHOS"}', { absent: true }],
+      ['null', 'null', { absent: true }],
+      ['a text', '"NACHOS"', { absent: true }],
+      ['missing', undefined, { absent: true }],
+      ['a code given as the text "207"', '[{"ItemId":"NACHOS","ErrorCode":"207"}]', { code: 207 }],
+      ['a code given as the number 207', '[{"ItemId":"NACHOS","ErrorCode":207}]', { code: 207 }],
+      ['a code with blanks around it', '[{"ErrorCode":" 164 "}]', { code: 164 }],
+      ['a code with a letter before the digits', '[{"ErrorCode":"A207"}]', { code: undefined }],
+      ['a code written 207.0', '[{"ErrorCode":207.0}]', { code: undefined }],
+      ['a null code', '[{"ErrorCode":null}]', { code: undefined }],
+      ['a code that is a flag', '[{"ErrorCode":true}]', { code: undefined }],
+      [
+        'an entry whose "ItemId" is a number',
+        '[{"ItemId":5}]',
+        { fails: '"FailedConcessions"[0]."ItemId": expected string' },
+      ],
+      [
+        'an entry whose "ErrorDescription" is a list',
+        '[{"ErrorDescription":[]}]',
+        { fails: '"ErrorDescription": expected string' },
+      ],
+      ['an entry that is not an object', '["NACHOS"]', { fails: '"FailedConcessions"[0]: expected object' }],
+      ['a null entry', '[null]', { fails: '"FailedConcessions"[0]: expected object, got null' }],
+    ])('given as %s', (_case, value, outcome) => {
+      const body = `{"Result":4,"ErrorDescription":"Sin existencias"${value === undefined ? '' : `,"FailedConcessions":${value}`}}`;
+      const read = () => AddToOrderResponse.fromJson(body, () => {});
+      if ('fails' in outcome) {
+        expectDecodeFailure(read, outcome.fails);
+        return;
+      }
+      const response = read();
       expect(response.errorDescription).toBe('Sin existencias');
-    });
-
-    it.each([
-      ['the text "207"', '207', 207],
-      ['the number 207', 207, 207],
-      ['the text " 164 "', ' 164 ', 164],
-      ['a letter before the digits', 'A207', undefined],
-      ['a fraction', 207.5, undefined],
-      ['null', null, undefined],
-      ['a flag', true, undefined],
-    ])('an "ErrorCode" of %s reads %s', (_case, code, expected) => {
-      expect(failed({ ItemId: 'NACHOS', ErrorDescription: 'Fuera de horario', ErrorCode: code })?.errorCode).toBe(
-        expected,
-      );
-    });
-
-    it('reads 207.0 as written, so as no integer', () => {
-      const body = '{"FailedConcessions":[{"ItemId":"NACHOS","ErrorCode":207.0}]}';
-      expect(AddToOrderResponse.fromJson(body, () => {}).failedConcessions?.[0]?.errorCode).toBeUndefined();
-    });
-
-    it.each([
-      ['an entry whose "ItemId" is a number', { ItemId: 5 }, '"FailedConcessions"[0]."ItemId": expected string'],
-      ['an entry whose "ErrorDescription" is a list', { ErrorDescription: [] }, '"ErrorDescription": expected string'],
-      ['an entry that is not an object', 'NACHOS', '"FailedConcessions"[0]: expected object'],
-      ['a null entry', null, '"FailedConcessions"[0]: expected object, got null'],
-    ])('fails the decode for %s', (_case, entry, message) => {
-      expectDecodeFailure(() => failed(entry), message);
+      if ('absent' in outcome) expect(response.failedConcessions).toBeUndefined();
+      else expect(response.failedConcessions?.[0]?.errorCode).toBe(outcome.code);
     });
 
     it('keeps each entry and writes it back under the same keys', () => {

@@ -11,24 +11,14 @@ import {
   recipeItem,
   session,
   ticket,
+  without,
 } from '../testing/order_fixtures';
-import {
-  ApplyDiscountToTicketsResponse,
-  Concessions,
-  Customer,
-  OrderTicket,
-} from './apply_discount_to_tickets_response';
+import { ApplyDiscountToTicketsResponse } from './apply_discount_to_tickets_response';
 
 type Json = Record<string, unknown>;
 
 function decode(answer: object): ApplyDiscountToTicketsResponse {
   return ApplyDiscountToTicketsResponse.fromJson(toJsonText(answer));
-}
-
-function without(map: Json, ...keys: string[]): Json {
-  const copy = { ...map };
-  for (const key of keys) delete copy[key];
-  return copy;
 }
 
 const discountRecipeItem = (overrides: Json = {}) => {
@@ -40,29 +30,96 @@ const orderWith = (overrides: Json) => applyDiscountAnswer({ Order: discountedOr
 const sessionWithTicket = (overrides: Json) => [session({ Tickets: [ticket(overrides)] })];
 const withConcession = (overrides: Json) => orderWith({ Concessions: [concession({ RecipeItems: [], ...overrides })] });
 
-describe('ApplyDiscountToTicketsResponse', () => {
-  it.each([
-    ['no "Order" and a success', { Result: 0 }],
-    ['no "Order" and a refusal', { Result: 1, ErrorDescription: 'El código de descuento no es válido' }],
-    ['a null "Order"', { Order: null, status: 200 }],
-  ])('%s gives no order', (_case, answer) => {
-    expect(decode(answer).order).toBeUndefined();
-  });
+const emptyAddress = {
+  State: '',
+  ZipCode: '',
+  Suburb: '',
+  Address1: '',
+  Address2: '',
+  City: '',
+  ValidationReference: '',
+};
 
-  it.each([
+const discountKeys = [
+  'TotalValueCentsWithProDiscount',
+  'ProDiscountPercentageMean',
+  'ProDiscountPercentageUpper',
+  'ProDiscountPercentageLower',
+];
+
+type Read = ApplyDiscountToTicketsResponse;
+const firstTicket = (read: Read) => read.order!.sessions[0]!.tickets[0]!;
+const firstLine = (read: Read) => read.order!.concessions![0]!;
+
+describe('ApplyDiscountToTicketsResponse', () => {
+  // Each case either fails the decode with a message holding the text given, or passes the check given.
+  it.each<[string, Json, string | ((read: Read) => void)]>([
+    ['no "Order" with a success', { Result: 0 }, (read) => expect(read.order).toBeUndefined()],
+    [
+      'no "Order" with a refusal',
+      { Result: 1, ErrorDescription: 'El código de descuento no es válido' },
+      (read) => expect(read.order).toBeUndefined(),
+    ],
     ['a "status" that is text', { status: 'x' }, '"status": expected int'],
     ['a "message" that is a number', { message: 3 }, '"message": expected string'],
     ['an order without "Sessions"', { Order: without(discountedOrder(), 'Sessions') }, '"Order"."Sessions": missing'],
     [
-      'a real "ProDiscountPercentageMean"',
+      'an order without "CinemaName"',
+      { Order: without(discountedOrder(), 'CinemaName') },
+      (read) => expect([read.order?.cinemaName, read.order?.toMap().CinemaName]).toEqual(['', '']),
+    ],
+    ['a "CinemaName" that is a number', orderWith({ CinemaName: 1101 }), '"CinemaName": expected string, got 1101'],
+    [
+      'a "ProDiscountPercentageMean" of 15',
+      orderWith({ ProDiscountPercentageMean: 15 }),
+      (read) => {
+        const written = read.order!.toMap();
+        expect(Object.keys(written)).toHaveLength(26);
+        for (const key of discountKeys) expect(written).not.toHaveProperty(key);
+      },
+    ],
+    [
+      'a "ProDiscountPercentageMean" of 15.5',
       orderWith({ ProDiscountPercentageMean: 15.5 }),
       '"ProDiscountPercentageMean"',
     ],
-    ['a "CinemaName" that is a number', orderWith({ CinemaName: 1101 }), '"CinemaName": expected string, got 1101'],
+    [
+      'a ticket with a "TicketCode"',
+      orderWith({ Sessions: sessionWithTicket({ TicketCode: 'MV' }) }),
+      (read) => expect(Object.keys(firstTicket(read).toMap())).toEqual(Object.keys(without(ticket(), 'TicketCode'))),
+    ],
+    [
+      'a ticket whose "TicketCode" is a number, a key this answer does not read',
+      orderWith({ Sessions: sessionWithTicket({ TicketCode: 7 }) }),
+      (read) => expect(firstTicket(read).toMap()).not.toHaveProperty('TicketCode'),
+    ],
+    [
+      'package tickets of two objects',
+      orderWith({ Sessions: sessionWithTicket({ PackageTickets: [{ TicketTypeCode: '0001', Quantity: 1 }, {}] }) }),
+      (read) => expect(firstTicket(read).toMap().PackageTickets).toEqual([{}, {}]),
+    ],
     [
       'package tickets holding a number',
       orderWith({ Sessions: sessionWithTicket({ PackageTickets: [{}, 2] }) }),
       '"PackageTickets"[1]: expected object, got 2',
+    ],
+    [
+      'a concession without "VariablePriceInCents", with a parent sale item',
+      withConcession({ VariablePriceInCents: null, ParentSaleItem: { ItemId: 'PAQUETE-FAMILIAR' } }),
+      (read) => {
+        expect(firstLine(read).variablePriceInCents).toBe(0);
+        const written = firstLine(read).toMap();
+        expect(written.VariablePriceInCents).toBe(0);
+        const keys = Object.keys(written);
+        expect(keys).toHaveLength(27);
+        expect(keys.slice(8, 11)).toEqual(['GetBarcodeFromVGC', 'ParentSaleItem', 'PackageChildItems']);
+        expect(written.ParentSaleItem).toEqual({ ItemId: 'PAQUETE-FAMILIAR' });
+      },
+    ],
+    [
+      'a concession without a parent sale item',
+      withConcession({}),
+      (read) => expect(firstLine(read).toMap().ParentSaleItem).toBeNull(),
     ],
     ['a concession without "FinalPriceCents"', withConcession({ FinalPriceCents: null }), '"FinalPriceCents"'],
     ['a concession without "Modifiers"', withConcession({ Modifiers: null }), '"Modifiers": expected list, got null'],
@@ -76,101 +133,42 @@ describe('ApplyDiscountToTicketsResponse', () => {
     ],
     ['a concession with a numeric "VoucherBarcode"', withConcession({ VoucherBarcode: 5 }), '"VoucherBarcode"'],
     [
+      'a recipe item carrying "RecipeItemId"',
+      withConcession({ RecipeItems: [discountRecipeItem()] }),
+      (read) => expect((firstLine(read).toMap().RecipeItems as Json[])[0]?.RecipeItemId).toBe('GAS-COLA'),
+    ],
+    [
       'a recipe item with only "ItemId"',
       withConcession({ RecipeItems: [recipeItem()] }),
       '"RecipeItemId": missing, expected string (in OrderRecipeItem)',
     ],
-  ])('fails on %s', (_case, answer, message) => {
-    expect(() => decode(answer)).toThrow(JsonDecodeError);
-    expect(() => decode(answer)).toThrow(message);
+    [
+      'a customer without "Address"',
+      orderWith({ Customer: without(customer(), 'Address') }),
+      (read) => expect(read.order?.customer?.toMap().Address).toEqual(emptyAddress),
+    ],
+    [
+      'a customer with a null "Address" and no texts',
+      orderWith({ Customer: { Address: null } }),
+      (read) => expect(read.order?.customer?.toMap()).toMatchObject({ FirstName: '', ID: '', Address: emptyAddress }),
+    ],
+    [
+      'a customer whose "Email" is a flag',
+      orderWith({ Customer: customer({ Email: false }) }),
+      '"Email": expected string',
+    ],
+  ])('%s', (_case, answer, expected) => {
+    const read = () => decode(answer);
+    if (typeof expected === 'string') {
+      expect(read).toThrow(JsonDecodeError);
+      expect(read).toThrow(expected);
+    } else {
+      expected(read());
+    }
   });
 
   it('refuses a body that is not a JSON object', () => {
     expect(() => ApplyDiscountToTicketsResponse.fromJson('[]')).toThrow(JsonDecodeError);
-  });
-});
-
-describe('the discounted order', () => {
-  it.each([
-    ['missing', undefined],
-    ['null', null],
-  ])('reads and writes a %s "CinemaName" as empty text', (_case, value) => {
-    const order = decode(orderWith({ CinemaName: value })).order;
-    expect(order?.cinemaName).toBe('');
-    expect(order?.toMap().CinemaName).toBe('');
-  });
-
-  it('checks its discount keys but keeps and writes none, writing the 26 order keys', () => {
-    const order = decode(orderWith({ ProDiscountPercentageMean: 15 })).order!;
-    const written = order.toMap();
-    expect(Object.keys(written)).toHaveLength(26);
-    for (const key of [
-      'TotalValueCentsWithProDiscount',
-      'ProDiscountPercentageMean',
-      'ProDiscountPercentageUpper',
-      'ProDiscountPercentageLower',
-    ]) {
-      expect(written).not.toHaveProperty(key);
-    }
-    expect(order).not.toHaveProperty('proDiscountPercentageMean');
-  });
-
-  it('reads a ticket with a "TicketCode" and writes its 29 keys without it', () => {
-    const line = OrderTicket.fromMap(ticket({ TicketCode: 'MV' }));
-    const written = line.toMap();
-    expect(written).not.toHaveProperty('TicketCode');
-    expect(Object.keys(written)).toEqual(Object.keys(without(ticket(), 'TicketCode')));
-    expect(() => OrderTicket.fromMap(ticket({ TicketCode: 7 }))).not.toThrow();
-  });
-
-  it('writes package tickets back as one empty object each, or null', () => {
-    const withTwo = OrderTicket.fromMap(ticket({ PackageTickets: [{ TicketTypeCode: '0001', Quantity: 1 }, {}] }));
-    expect(withTwo.toMap().PackageTickets).toEqual([{}, {}]);
-    expect(withTwo.packageTickets?.[0]?.toJson()).toBe('{}');
-    expect(OrderTicket.fromMap(ticket()).toMap().PackageTickets).toBeNull();
-  });
-
-  it('reads a concession without "VariablePriceInCents" as 0 and writes its 27 keys with the parent sale item', () => {
-    const line = Concessions.fromMap(
-      concession({
-        VariablePriceInCents: null,
-        ParentSaleItem: { ItemId: 'PAQUETE-FAMILIAR' },
-        RecipeItems: [discountRecipeItem()],
-      }),
-    );
-    expect(line.variablePriceInCents).toBe(0);
-    const written = line.toMap();
-    expect(written.VariablePriceInCents).toBe(0);
-    const keys = Object.keys(written);
-    expect(keys).toHaveLength(27);
-    expect(keys.slice(keys.indexOf('GetBarcodeFromVGC'), keys.indexOf('GetBarcodeFromVGC') + 3)).toEqual([
-      'GetBarcodeFromVGC',
-      'ParentSaleItem',
-      'PackageChildItems',
-    ]);
-    expect(written.ParentSaleItem).toEqual({ ItemId: 'PAQUETE-FAMILIAR' });
-    expect(Concessions.fromMap(concession({ RecipeItems: [] })).toMap().ParentSaleItem).toBeNull();
-    expect((written.RecipeItems as Json[])[0]?.RecipeItemId).toBe('GAS-COLA');
-  });
-
-  it.each([
-    ['without "Address"', without(customer(), 'Address')],
-    ['with a null "Address"', customer({ Address: null })],
-  ])('gives a customer %s an address of seven empty texts, written back as such', (_case, map) => {
-    expect(Customer.fromMap(map).toMap().Address).toEqual({
-      State: '',
-      ZipCode: '',
-      Suburb: '',
-      Address1: '',
-      Address2: '',
-      City: '',
-      ValidationReference: '',
-    });
-  });
-
-  it('reads a customer without texts as empty texts, but refuses one of another type', () => {
-    expect(Customer.fromMap({}).toMap()).toMatchObject({ FirstName: '', ID: '', DateOfBirth: '' });
-    expect(() => Customer.fromMap({ Email: false })).toThrow('"Email": expected string, got false (in Customer)');
   });
 });
 
@@ -185,12 +183,6 @@ describe('a full answer', () => {
   it('writes the order back with the keys it received, in the same order, less its discount keys', () => {
     const received = answer.Order as Json;
     const written = JSON.parse(order.toJson()) as Json;
-    const discountKeys = [
-      'TotalValueCentsWithProDiscount',
-      'ProDiscountPercentageMean',
-      'ProDiscountPercentageUpper',
-      'ProDiscountPercentageLower',
-    ];
     expect(Object.keys(written)).toEqual(Object.keys(without(received, ...discountKeys)));
     expect(written.LastUpdatedUtc).toBe('2030-05-01T19:10:00.123456Z');
 

@@ -3,6 +3,13 @@
 
 type Json = Record<string, unknown>;
 
+/** A copy of the map without the keys given. */
+export function without(map: Json, ...keys: string[]): Json {
+  const copy = { ...map };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
 export const iceModifier = {
   Id: 'MOD-HIELO-POCO',
   Description: 'Poco hielo',
