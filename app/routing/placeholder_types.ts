@@ -1,9 +1,4 @@
-import type { MovieType } from '../src/core/models/movie_type';
-
 // Argument types whose records belong to features not built yet. Each feature replaces its own when it lands.
-
-/** The billboard's session data, first keyed by the billboard row; the billboard gives the inner map. */
-export type BillboardSessionsData = ReadonlyMap<MovieType, unknown>;
 
 /** Which page of my account the account wrapper shows. */
 export enum MyAccountPageState {

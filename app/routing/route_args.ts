@@ -5,9 +5,9 @@ import type { MovieType } from '../src/core/models/movie_type';
 import type { Theater } from '../src/core/models/theater';
 import type { MembershipPurchaseType } from '../src/features/accounts/data/membership_purchase_type';
 import type { TheaterFormat } from '../src/features/theaters_and_formats/data/theater_format';
+import type { SessionMap } from '../src/features/theaters_and_formats/data/theaters_repository';
 import type { Completer } from './completer';
 import type {
-  BillboardSessionsData,
   MyAccountPageState,
   PurchaseOrderConcession,
   VynRefundedOrderStatusModel,
@@ -57,12 +57,12 @@ export class MaintenanceRouteArgs extends RouteArgs {
 export class MovieRouteArgs extends RouteArgs {
   readonly movie: BillboardMovie;
   readonly movieType: MovieType;
-  readonly billboardSessionsData: BillboardSessionsData;
+  readonly billboardSessionsData: SessionMap;
   readonly allowInvitedToBuy: boolean;
   constructor(p: {
     movie: BillboardMovie;
     movieType: MovieType;
-    billboardSessionsData: BillboardSessionsData;
+    billboardSessionsData: SessionMap;
     allowInvitedToBuy: boolean;
   }) {
     super('MovieRouteArgs');

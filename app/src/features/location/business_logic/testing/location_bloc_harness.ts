@@ -165,23 +165,26 @@ export class LocationHarness {
 
   /** The events logged, by name and own parameters (without the user's). */
   logged(): { name: string; parameters: Record<string, unknown> }[] {
-    const userKeys = new Set([
-      'user_id',
-      'device_id',
-      'User_ID_anonymous',
-      'logged_in',
-      'membership_status',
-      'tipo_de_membresia',
-      'user_country',
-      'user_country_code',
-      'country_id',
-      'countryCode',
-    ]);
-    return this.analytics.events.map(({ name, parameters }) => ({
-      name,
-      parameters: Object.fromEntries(Object.entries(parameters).filter(([key]) => !userKeys.has(key))),
-    }));
+    return this.analytics.events.map(({ name, parameters }) => ({ name, parameters: ownParameters(parameters) }));
   }
+}
+
+const userParameterKeys = new Set([
+  'user_id',
+  'device_id',
+  'User_ID_anonymous',
+  'logged_in',
+  'membership_status',
+  'tipo_de_membresia',
+  'user_country',
+  'user_country_code',
+  'country_id',
+  'countryCode',
+]);
+
+/** An analytics event's parameters without those every event carries about the user. */
+export function ownParameters(parameters: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(parameters).filter(([key]) => !userParameterKeys.has(key)));
 }
 
 /** Build settings every test starts from: a production build, with a key for the position store. */
