@@ -22,7 +22,8 @@ import {
 } from '../src/fixtures/content_builds';
 import { loyaltyMemberSessions } from '../src/fixtures/content_loyalty';
 import { formatDetails, settingKeys } from '../src/fixtures/settings';
-import { type CountrySegment, countryOf } from '../src/fixtures/theaters';
+import { type CountrySegment, countryOf, theatersOf } from '../src/fixtures/theaters';
+import { filmsAt, premieresOf } from '../src/fixtures/theaters_films';
 import { malformedSettingsBody, newerAppVersion } from '../src/routes/content';
 import { buildCompanyId } from '../src/routes/theaters';
 import { apiHeaders, config, postJson, startSandbox } from './helpers';
@@ -171,6 +172,22 @@ describe('settings document', () => {
     expect(error.response.data).toBe(malformedSettingsBody);
   });
 
+  it('keep the billboard pop-up off unless billboard_popup turns it on, with a served picture', async () => {
+    const popUp = async (build: CountryBuild) => {
+      const settings = (await fetchSettings(build)).settings;
+      return {
+        flags: settings.filter((s) => s.key.startsWith('billboardEnablePopUp')).map((s) => s.value),
+        files: settings.find((s) => s.key === 'billboardPopUpImage')?.files ?? [],
+      };
+    };
+    expect((await popUp('cam')).flags).toEqual(Array(7).fill('false'));
+    sandbox.scenarios.turnOn('billboard_popup');
+    expect((await popUp('cam')).flags).toEqual(Array(7).fill('true'));
+    const { flags, files } = await popUp('co');
+    expect(flags).toEqual(['true']);
+    await expectPicture(files[0]!.fileUrl);
+  });
+
   describe.each([
     // [scenario, mandatory flag]
     ['update_available', 'false'],
@@ -209,15 +226,33 @@ describe('settings document', () => {
 
 describe('banners and formats', () => {
   it.each([
-    ['home', 3],
+    ['home', 5],
     ['confiteria', 1],
-  ])('the %s banners decode in one group with served pictures', async (category, count) => {
+  ])('the %s banners decode in the one group the app reads, with served pictures', async (category, count) => {
     const groups = await service('pe').getCoreAdsContentByCategory(category);
-    expect(groups.map((g) => [g.category, g.items.length])).toEqual([[category, count]]);
+    expect(groups.map((g) => [g.category, g.items.length])).toEqual([[`${category}-banner-superior`, count]]);
     const cinemas = new Set(segmentsOf('pe').flatMap((s) => countryOf(s)?.cities.flatMap((c) => c.Theaters) ?? []));
     const ids = [...cinemas].map((t) => t.CinemaId);
     for (const item of groups[0]!.items) expect(item.theaters.every((t) => ids.includes(t))).toBe(true);
     await expectPicture(groups[0]!.items[0]!.coverImageMobileUrl);
+  });
+
+  it('give home banners out of order that open real films, and two the app must leave out', async () => {
+    const groups = await new ContentsRepository(service('co'), companies.byBuild.co).getBannerContentByCategory('home');
+    const banners = groups.get('home-banner-superior') ?? [];
+    const shown = banners.filter((b) => b.showInAndroid && b.coverImageMobileResponsiveUrl !== '');
+    expect(shown.map((b) => b.order)).toEqual([3, 1, 2]);
+    expect(banners.length - shown.length).toBe(2);
+
+    const showing = new Set(
+      filmsAt(countryOf('co')!, theatersOf(countryOf('co')!), clock).map((f) => f.CorporateFilmId),
+    );
+    const premieres = new Set(premieresOf(clock).map((p) => p.CorporateFilmId));
+    const advertised = shown.map((b) => b.corporateId);
+    expect(advertised.filter((id) => showing.has(id))).toHaveLength(1);
+    expect(advertised.filter((id) => premieres.has(id))).toHaveLength(1);
+    expect(advertised.filter((id) => id === '')).toHaveLength(1);
+    for (const banner of shown) await expectPicture(banner.coverImageMobileResponsiveUrl);
   });
 
   it('answer no group for another category and refuse a query that does not group', async () => {

@@ -3,6 +3,7 @@ process.env.TZ = 'America/Bogota';
 
 import {
   CountryCode,
+  InternalServerErrorException,
   NotFoundException,
   QORCoreDioClient,
   QORCoreTheatersService,
@@ -234,6 +235,14 @@ describe('films with sessions', () => {
     );
     expect(attributeSets).toContainEqual(ids);
     expect(attributeSets.flat().every((id) => /^\d{10}$/.test(id))).toBe(true);
+  });
+
+  it('answer 500 under sessions_500, and again after a reset', async () => {
+    const fetch = () => service('co').getTheaterSessions(companyId, expand, select, filterOf(bogota), String(clock));
+    sandbox.scenarios.turnOn('sessions_500');
+    await expect(fetch()).rejects.toBeInstanceOf(InternalServerErrorException);
+    sandbox.reset();
+    expect((await fetch()).value?.length).toBeGreaterThan(0);
   });
 
   it('answer no films to an empty filter or one naming unknown cinemas', async () => {

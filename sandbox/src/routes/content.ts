@@ -30,6 +30,7 @@ const settingsSwitches: Readonly<Record<string, Readonly<Record<string, string>>
     lastAppVersionAndroid: newerAppVersion,
     isLastAppVersionMandatoryAndroid: 'true',
   },
+  billboard_popup: { billboardEnablePopUp: 'true' },
 };
 
 /** The bare key a setting of the document stands for: "maintenanceEnabled_gt" stands for "maintenanceEnabled". */
@@ -53,6 +54,7 @@ export const content: RouteArea = async (app, { config, scenarios, now, onReset 
   scenarios.define('malformed_settings', 'the settings document answers 200 with JSON cut off in the middle');
   scenarios.define('update_available', `every build's latest app version is ${newerAppVersion}, an optional update`);
   scenarios.define('update_mandatory', `every build's latest app version is ${newerAppVersion}, a mandatory update`);
+  scenarios.define('billboard_popup', "every build's billboard shows its pop-up promotion");
   const companies = contentCompanies(config);
   const held = HeldRequests.forArea(app, onReset);
 

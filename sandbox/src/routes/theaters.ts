@@ -20,6 +20,7 @@ type CountryParams = { country: string };
 /** Cities with theatres, films with sessions, premieres and area categories under "vista/country/{segment}/". */
 export const theaters: RouteArea = async (app, { config, now, scenarios, onReset }) => {
   const companyId = buildCompanyId(config);
+  scenarios.define('sessions_500', 'the films with sessions answer 500');
   scenarios.define(
     hangTheatersScenario,
     'the theatre lists (the cities with their theatres, the theatre pages) are accepted and never answered',
@@ -55,6 +56,7 @@ export const theaters: RouteArea = async (app, { config, now, scenarios, onReset
       if (!/^\d+$/.test(single(query.timestamp) ?? '')) return sendError(reply, 400, badTimestampMessage);
       const cinemaIds = parseCinemaFilter(single(query.$filter) ?? '');
       if (cinemaIds === undefined) return sendError(reply, 400, badFilterMessage);
+      if (scenarios.isOn('sessions_500')) return sendError(reply, 500, 'Internal server error');
       return reply.send({
         'odata.metadata': metadataUrl(request, 'Films'),
         value: filmsAt(country, theatersNamed(country, cinemaIds), now(), originOf(request)),
