@@ -121,7 +121,8 @@ describe('developer log of a failed request', () => {
     const c = QORCoreDioClient.create({
       baseUrl: api.url,
       connectApiToken: 't',
-      network: testNetwork([echo.url], { developerLog: (line) => lines.push(line) }),
+      network: testNetwork([echo.url], { developerLog: (line) => lines.push(line), print: () => undefined }),
+      logRequests: true,
     });
     await c.get('status/401').catch(() => {});
     expect(lines).toHaveLength(3);

@@ -64,40 +64,56 @@ export interface QorCoreClientOptions {
    * open on purpose, so that the failure shows in seconds.
    */
   readonly timeoutOverrideMs?: number;
+  /**
+   * Whether requests, replies and failures are printed (development builds only: even masked, they carry the
+   * member's personal data). Off unless asked for.
+   */
+  readonly logRequests?: boolean;
 }
 
 /**
  * The one HTTP client of the core API. Replies are handed over as text, undecoded; every request goes through
- * `OrvaneInterceptor` (headers, client IP, typed exceptions) and the request logger.
+ * `OrvaneInterceptor` (headers, client IP, typed exceptions) and, in development builds, the request logger.
  */
 export class QORCoreDioClient implements QORCoreClientInterface {
   readonly interceptor: OrvaneInterceptor;
+  readonly logRequests: boolean;
+  private readonly timeoutOverrideMs: number | undefined;
 
   /**
-   * Wraps an axios instance that is already set up for the API (see `create`), installing the interceptor and the
-   * logger on it.
+   * Wraps an axios instance that is already set up for the API (see `create`), installing the interceptor on it, and
+   * the logger when `logRequests` is set.
    */
   constructor(
     readonly headerToken: string,
     readonly http: AxiosInstance,
     network: QorNetworkEnvironment,
-    private readonly timeoutOverrideMs?: number,
+    { timeoutOverrideMs, logRequests = false }: Pick<QorCoreClientOptions, 'timeoutOverrideMs' | 'logRequests'> = {},
   ) {
+    this.timeoutOverrideMs = timeoutOverrideMs;
+    this.logRequests = logRequests;
     const [firstEcho, secondEcho = firstEcho] = network.ipEchoAddresses;
     const echoClient = (baseURL: string) => axios.create({ baseURL, adapter: network.adapter });
     const firstTry = QorIpService.withTimeouts(echoClient(firstEcho), firstIpTryTimeoutMs);
     const secondTry = QorIpService.withTimeouts(echoClient(secondEcho), secondIpTryTimeoutMs);
-    this.interceptor = new OrvaneInterceptor(headerToken, firstTry, secondTry, network);
-    const logger = new QorRequestLogger(http, network.print);
-
+    this.interceptor = new OrvaneInterceptor(headerToken, firstTry, secondTry, {
+      ...network,
+      developerLog: logRequests ? network.developerLog : () => undefined,
+    });
+    const logger = logRequests ? new QorRequestLogger(http, network.print) : undefined;
     // One request hook runs both, so the headers are in place before the logger prints them whatever order axios
     // gives its request hooks; a request the interceptor refuses never reaches the logger.
-    http.interceptors.request.use(async (config) => logger.onRequest(await this.interceptor.onRequest(config)));
+    http.interceptors.request.use(async (config) => {
+      const ready = await this.interceptor.onRequest(config);
+      return logger === undefined ? ready : logger.onRequest(ready);
+    });
     http.interceptors.response.use(undefined, (error) => this.interceptor.onError(error));
-    http.interceptors.response.use(
-      (response) => logger.onResponse(response),
-      (error) => logger.onError(error),
-    );
+    if (logger !== undefined) {
+      http.interceptors.response.use(
+        (response) => logger.onResponse(response),
+        (error) => logger.onError(error),
+      );
+    }
   }
 
   /**
@@ -115,7 +131,7 @@ export class QORCoreDioClient implements QORCoreClientInterface {
       maxContentLength: maxReplyBytes,
       transitional: { clarifyTimeoutError: true },
     });
-    return new QORCoreDioClient(options.connectApiToken, http, options.network, options.timeoutOverrideMs);
+    return new QORCoreDioClient(options.connectApiToken, http, options.network, options);
   }
 
   async get(path: string, headers?: QorHeaders, queryParameters?: QorQueryParameters): Promise<QorHttpResponse> {

@@ -1,7 +1,9 @@
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { QORCoreDioClient } from './qor_core_dio_client';
+import { credentialMask, printedTextLimit } from './masking';
+import { maxReplyBytes, QORCoreDioClient } from './qor_core_dio_client';
 import type { QorNetworkEnvironment } from './qor_network_environment';
-import { credentialMask, maskCredentials } from './request_logger';
+import { QorRequestLogger } from './request_logger';
 import { type LoopbackServer, reply, startLoopback, testNetwork } from './testing/loopback_server';
 
 let api: LoopbackServer;
@@ -15,10 +17,19 @@ const tokenReply = JSON.stringify({
   Result: { LoyaltySessionToken: 'loyalty-secret', Items: [{ ResetCode: 'reset-secret', Amount: 12.5 }] },
 });
 
+/** A JSON reply of about `bytes` bytes, starting with a secret. */
+function replyOf(bytes: number): string {
+  return `{"Password":"huge-secret","Items":[${'{"Id":1,"Name":"Combo"},'.repeat(Math.floor(bytes / 24))}{}]}`;
+}
+
+// Just under the most the client takes; printed whole, the reply used to overflow the stack.
+const largeReply = replyOf(maxReplyBytes - 1024);
+
 beforeAll(async () => {
   api = await startLoopback((req, res) => {
     res.setHeader('X-Reply-Header', 'reply-header-value');
     if (req.url === '/fail') return reply(res, 401, '{"message":"denied","refresh_token":"refresh-in-error"}');
+    if (req.url === '/large') return reply(res, 200, largeReply, 'application/json');
     reply(res, 200, tokenReply, 'application/json');
   });
   echo = await startLoopback((_req, res) => reply(res, 200, '203.0.113.7'));
@@ -33,11 +44,16 @@ beforeEach(() => {
   lines = [];
 });
 
-function client(overrides: Partial<QorNetworkEnvironment> = {}) {
+function client(overrides: Partial<QorNetworkEnvironment> = {}, logRequests = true) {
   return QORCoreDioClient.create({
     baseUrl: api.url,
     connectApiToken: 'connect-secret',
-    network: testNetwork([echo.url], { print: (line) => lines.push(line), ...overrides }),
+    network: testNetwork([echo.url], {
+      print: (line) => lines.push(line),
+      developerLog: (line) => lines.push(line),
+      ...overrides,
+    }),
+    logRequests,
   });
 }
 
@@ -114,19 +130,52 @@ describe('request logger', () => {
       .catch(() => {});
     expect(lines).toEqual([]);
   });
-});
 
-describe('maskCredentials', () => {
-  it.each([
-    ['a text that is not JSON', 'Password=abc', 'Password=abc'],
-    ['a list', [{ Password: 'a' }, 'b'], [{ Password: credentialMask }, 'b']],
-    [
-      'a JSON number kept as written',
-      '{"Price":12.0,"ResetCode":"9"}',
-      `{"Price":12.0,"ResetCode":"${credentialMask}"}`,
-    ],
-    ['a value that is an object', { access_token: { nested: 'x' } }, { access_token: credentialMask }],
-  ])('handles %s', (_case, body, expected) => {
-    expect(maskCredentials(body)).toEqual(expected);
+  it('masks the query string wherever the address is printed, key headers and form bodies', async () => {
+    await client()
+      .post(
+        'fail?Password=query-secret&page=1',
+        'grant_type=password&password=form-secret&username=ana',
+        { Cookie: 'sid=cookie-secret', 'X-Api-Key': 'key-secret', 'Content-Type': 'application/x-www-form-urlencoded' },
+        { access_token: 'param-secret' },
+      )
+      .catch(() => {});
+    const out = lines.join('\n');
+    for (const secret of ['query-secret', 'form-secret', 'cookie-secret', 'key-secret', 'param-secret']) {
+      expect(out).not.toContain(secret);
+    }
+    expect(out).toContain(`fail?Password=${credentialMask}&page=1&access_token=${credentialMask}`);
+    expect(out).toContain(`grant_type=password&password=${credentialMask}&username=ana`);
+    expect(out).toContain(`Cookie: ${credentialMask}`);
+    expect(out).toContain(`X-Api-Key: ${credentialMask}`);
+  });
+
+  it('cuts a large reply body, which still reaches the caller whole', async () => {
+    const response = await client().get('large');
+    expect(response.body).toHaveLength(largeReply.length);
+    const out = lines.join('\n');
+    expect(out).toContain(`{"Password":"${credentialMask}","Items":[{"Id":1`);
+    expect(out).toContain(`${largeReply.length - printedTextLimit} more characters not printed`);
+    expect(out).not.toContain('huge-secret');
+    expect(out.length).toBeLessThan(2 * printedTextLimit);
+  });
+
+  it('prints a 30 MiB body without failing and no further than the cut', () => {
+    const body = replyOf(30 * 1024 * 1024);
+    const logger = new QorRequestLogger(axios.create({ baseURL: 'http://h/' }), (line) => lines.push(line));
+    const config = { method: 'get', url: 'x', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    const response = { data: body, status: 200, statusText: 'OK', headers: {}, config };
+    expect(logger.onResponse(response)).toBe(response);
+    const out = lines.join('\n');
+    expect(out).toContain(`${body.length - printedTextLimit} more characters not printed`);
+    expect(out).not.toContain('huge-secret');
+    expect(out.length).toBeLessThan(2 * printedTextLimit);
+  });
+
+  it('prints nothing, not even the developer log, unless asked to', async () => {
+    const quiet = client({}, false);
+    expect((await quiet.post('accounts/login', { MemberPassword: 'member-secret' })).statusCode).toBe(200);
+    await expect(quiet.get('fail')).rejects.toThrow('Access denied');
+    expect(lines).toEqual([]);
   });
 });

@@ -7,50 +7,9 @@ import {
   isCancel,
 } from 'axios';
 import { toJsonText } from '../models/json/json_writer';
-import { isJsonMap, parseJson } from '../models/json/parse';
+import { maskHeaders, printableText, printableValue } from './masking';
 import type { QorLogSink } from './qor_network_environment';
 import { wasUnsent } from './unsent_requests';
-
-/** What a credential prints as. */
-export const credentialMask = '*****';
-
-const maskedHeaders = new Set(['connectapitoken', 'authorization']);
-
-const maskedFields = new Set([
-  'MemberPassword',
-  'Password',
-  'client_secret',
-  'access_token',
-  'refresh_token',
-  'LoyaltySessionToken',
-  'ResetCode',
-]);
-
-/**
- * A body as it may be printed: every credential field, at any depth, replaced by the mask. A JSON text comes back as
- * JSON text; a text that is not JSON comes back unchanged.
- */
-export function maskCredentials(body: unknown): unknown {
-  if (typeof body === 'string') {
-    let parsed: unknown;
-    try {
-      parsed = parseJson(body);
-    } catch {
-      return body;
-    }
-    return toJsonText(maskValue(parsed));
-  }
-  return maskValue(body);
-}
-
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (value instanceof Map) return maskValue(Object.fromEntries(value));
-  if (!isJsonMap(value)) return value;
-  const masked: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value)) masked[key] = maskedFields.has(key) ? credentialMask : maskValue(v);
-  return masked;
-}
 
 /** The request and reply logger: request line, headers and body (not for GET), reply body and errors. */
 export class QorRequestLogger {
@@ -65,9 +24,7 @@ export class QorRequestLogger {
     const lines = this.heading(`Request ║ ${method}`, this.uri(config));
     if (config.params !== undefined) lines.push(...this.block('Query Parameters', printableBody(config.params)));
     const headers = AxiosHeaders.from(config.headers);
-    const headerLines = Object.entries(headers.toJSON()).map(
-      ([name, value]) => `${name}: ${maskedHeaders.has(name.toLowerCase()) ? credentialMask : String(value)}`,
-    );
+    const headerLines = Object.entries(maskHeaders(headers.toJSON())).map(([name, value]) => `${name}: ${value}`);
     headerLines.push(
       `contentType: ${headers.getContentType() ?? ''}`,
       `responseType: ${config.responseType ?? 'json'}`,
@@ -97,17 +54,20 @@ export class QorRequestLogger {
     const kind = isCancel(error) ? 'Cancelled' : error.name;
     const lines = this.heading(`${kind}${status}`.trimEnd(), error.config ? this.uri(error.config) : '');
     if (error.response !== undefined) lines.push(...this.block('Body', printableBody(error.response.data)));
-    lines.push(...this.block('Error', error.message));
+    lines.push(...this.block('Error', printableText(error.message)));
     this.emit(lines);
     throw error;
   }
 
+  /** The address with its query string, secrets masked. */
   private uri(config: InternalAxiosRequestConfig): string {
+    let uri: string;
     try {
-      return this.http.getUri(config);
+      uri = this.http.getUri(config);
     } catch {
-      return `${config.baseURL ?? ''}${config.url ?? ''}`;
+      uri = `${config.baseURL ?? ''}${config.url ?? ''}`;
     }
+    return printableText(uri);
   }
 
   private heading(title: string, uri: string): string[] {
@@ -141,13 +101,7 @@ export class QorRequestLogger {
   }
 }
 
-/** A body as one text for the log, credentials masked. */
+/** A body as one text for the log: secrets masked, cut when long. */
 export function printableBody(body: unknown): string {
-  const masked = maskCredentials(body);
-  if (typeof masked === 'string') return masked;
-  try {
-    return toJsonText(masked);
-  } catch {
-    return String(masked);
-  }
+  return printableValue(body, toJsonText);
 }

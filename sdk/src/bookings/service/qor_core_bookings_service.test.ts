@@ -33,6 +33,7 @@ beforeEach(async () => {
     baseUrl: api.url,
     connectApiToken: 'connect-token-1',
     network: testNetwork([echo.url], { print: (line) => printed.push(line) }),
+    logRequests: true,
   });
 });
 
