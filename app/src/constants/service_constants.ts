@@ -40,7 +40,8 @@ export class ServiceConstants {
 
   /**
    * The core API's client: replies handed over as text (the services decode them), sending the connect token. Only a
-   * development build may talk plain http to a host other than this device's loopback.
+   * development build may talk plain http to a host other than this device's loopback, and prints its requests and
+   * replies.
    */
   static _createClient(baseUrl: string): QORCoreDioClient {
     return QORCoreDioClient.create({
@@ -49,6 +50,7 @@ export class ServiceConstants {
       network: qorNetworkEnvironment(network(), Env.ipEchoUrls),
       allowPlainHttp: Env.isDevBuild,
       timeoutOverrideMs: Env.apiTimeoutOverrideMs,
+      logRequests: Env.isDevBuild,
     });
   }
 

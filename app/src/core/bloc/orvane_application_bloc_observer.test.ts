@@ -1,3 +1,4 @@
+import { credentialMask as M } from '@orvane/sdk';
 import type { Bloc } from './bloc';
 import { Equatable } from './equatable';
 import { eventTextForm, OrvaneApplicationBlocObserver } from './orvane_application_bloc_observer';
@@ -54,6 +55,17 @@ class RecoverPasswordEmailChangedEvent extends Equatable {
     super();
   }
 }
+/** An event carrying the member, as the user stream hands it around. */
+class UserChangedEvent extends Equatable {
+  constructor(readonly user: { id: string; loyaltySessionToken: string; userSessionId: string; fullName: string }) {
+    super();
+  }
+}
+class CardPaymentEvent extends Equatable {
+  constructor(readonly payload: unknown) {
+    super();
+  }
+}
 class SelectTheaterEvent extends Equatable {
   constructor(
     readonly theaterId: number,
@@ -68,31 +80,55 @@ describe('eventTextForm', () => {
     [
       'a password typed into the log-in',
       new LogInPasswordChangedEvent('s3cr3t!'),
-      'LogInPasswordChangedEvent(password: ***)',
+      `LogInPasswordChangedEvent(password: "${M}")`,
     ],
     [
       'a card number under a plain name',
       new CreditCardNumberChangedEvent('4111 1111 1111 1111'),
-      'CreditCardNumberChangedEvent(value: ***)',
+      `CreditCardNumberChangedEvent(value: "${M}")`,
     ],
     [
       'a CVV under a plain name',
       new NewCreditCardPaymentCreditCardCvvChangedEvent('123'),
-      'NewCreditCardPaymentCreditCardCvvChangedEvent(text: ***)',
+      `NewCreditCardPaymentCreditCardCvvChangedEvent(text: "${M}")`,
     ],
     [
       'secret fields of a nested record',
       new PayWithCardEvent({ holder: 'Ana', cardNumber: '4111111111111111', cvv: '123' }, 3),
-      'PayWithCardEvent(card: {holder: "Ana", cardNumber: ***, cvv: ***}, installments: 3)',
+      `PayWithCardEvent(card: {holder: "Ana", cardNumber: "${M}", cvv: "${M}"}, installments: 3)`,
     ],
     [
       'a record that prints its secret',
       new UseSavedCardEvent(new SavedCard('visa', '999')),
-      'UseSavedCardEvent(card: SavedCard(alias: "visa", securityCode: ***))',
+      `UseSavedCardEvent(card: SavedCard(visa, ${M}))`,
     ],
-    ['fields the event names itself', new TypedEvent('cvv', '321'), 'TypedEvent(field: "cvv", value: ***)'],
+    ['fields the event names itself', new TypedEvent('cvv', '321'), `TypedEvent(field: "cvv", value: "${M}")`],
+    [
+      'the tokens of the member',
+      new UserChangedEvent({ id: 'CO-1', loyaltySessionToken: 'lst-1', userSessionId: 'usid-1', fullName: 'Ana' }),
+      `UserChangedEvent(user: {id: "CO-1", loyaltySessionToken: "${M}", userSessionId: "${M}", fullName: "Ana"})`,
+    ],
+    [
+      'a secret deeper than a form',
+      new CardPaymentEvent({ a: { b: { c: { d: { e: { f: { password: 'deep' } } } } } } }),
+      `CardPaymentEvent(payload: {a: {b: {c: {d: {e: {f: {password: "${M}"}}}}}}})`,
+    ],
+    [
+      'a card number record and a snake-case one',
+      new CardPaymentEvent({ card: { number: '4111', holder: 'Ana' }, card_number: '4222' }),
+      `CardPaymentEvent(payload: {card: {number: "${M}", holder: "Ana"}, card_number: "${M}"})`,
+    ],
+    [
+      'a JSON text carried as a string',
+      new CardPaymentEvent('{"MemberPassword":"p1","Id":7}'),
+      `CardPaymentEvent(payload: ${JSON.stringify(`{"MemberPassword":"${M}","Id":7}`)})`,
+    ],
   ])('masks %s', (_name, event, expected) => {
-    expect(eventTextForm(event)).toBe(expected);
+    const text = eventTextForm(event);
+    expect(text).toBe(expected);
+    for (const secret of ['s3cr3t!', '4111', '4222', '123', '999', '321', 'lst-1', 'usid-1', 'deep', 'p1']) {
+      expect(text).not.toContain(secret);
+    }
   });
 
   it.each([
@@ -114,7 +150,10 @@ describe('OrvaneApplicationBlocObserver', () => {
     const bloc = {} as Bloc<object, unknown>;
     observer.onEvent(bloc, new LogInPasswordChangedEvent('s3cr3t!'));
     observer.onError(bloc, new Error('boom'));
-    expect(print.mock.calls).toEqual([['onEvent LogInPasswordChangedEvent(password: ***)'], ['onError Error: boom']]);
+    expect(print.mock.calls).toEqual([
+      [`onEvent LogInPasswordChangedEvent(password: "${M}")`],
+      ['onError Error: boom'],
+    ]);
     print.mockRestore();
   });
 });

@@ -59,9 +59,19 @@ afterAll(() => {
 });
 
 describe('init', () => {
-  it('installs the app observer and registers the money formatter for the build country', async () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['', false],
+  ])('with the development flag "%s" installs the observer and the request logger: %s', async (isDev, logs) => {
+    Env.setForTesting({ isDev });
     await init();
-    expect(Bloc.observer).toBeInstanceOf(OrvaneApplicationBlocObserver);
+    expect(Bloc.observer instanceof OrvaneApplicationBlocObserver).toBe(logs);
+    expect((sl.get(ServiceFactory).client as QORCoreDioClient).logRequests).toBe(logs);
+  });
+
+  it('registers the money formatter for the build country', async () => {
+    await init();
     // Built with "CAM": two decimals and a blank after the symbol.
     expect(sl.get(CurrencyUtil).numberToCurrency(1000)).toBe('$ 10.00');
   });

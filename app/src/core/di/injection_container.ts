@@ -43,7 +43,8 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // Settings cache: the boxes keep JSON, so its record adapter (type id 1) needs no registration with the store;
   // `SettingsHiveController` applies `SettingsHiveModelAdapter` to the records of "_settings" itself.
 
-  Bloc.observer = new OrvaneApplicationBlocObserver();
+  // Events carry what the user types and the member's record: only a development build prints them.
+  if (Env.isDevBuild) Bloc.observer = new OrvaneApplicationBlocObserver();
 
   // Helpers.
   registerCurrencyUtilIfMissing(locator);
