@@ -9,6 +9,7 @@ import { analytics } from '../../platform/analytics';
 import { initBoxes } from '../../platform/boxes';
 import { deviceInfo } from '../../platform/device_info';
 import { push } from '../../platform/push';
+import { secureStore } from '../../platform/secure_store';
 import { TagsService } from '../../utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
 import { Bloc } from '../bloc/bloc';
@@ -64,7 +65,12 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   );
   locator.registerLazySingleton(
     AuthenticationRepository,
-    () => new AuthenticationRepository(locator.get(QORCoreAccountsServiceInterface), locator.get(EncryptionService)),
+    () =>
+      new AuthenticationRepository(
+        locator.get(QORCoreAccountsServiceInterface),
+        locator.get(EncryptionService),
+        secureStore,
+      ),
   );
   locator.registerLazySingleton(
     ContentsRepository,

@@ -4,6 +4,7 @@ import { EncryptionService } from '../../../core/encryption_service';
 import { Env } from '../../../env';
 import { F, Flavor } from '../../../flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
+import { MemorySecureStore } from '../../../platform/secure_store';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { OrvaneUser } from '../data/orvane_user';
 import { loyaltyMember } from '../data/testing/loyalty_member_fixture';
@@ -31,7 +32,11 @@ beforeEach(async () => {
   Env.resetForTesting();
   Env.setForTesting({ encryptionKey: 'SixteenCharKey!!', isDev: 'false' });
   setBoxStorage(memoryBoxStorage());
-  repository = new AuthenticationRepository({} as QORCoreAccountsServiceInterface, new EncryptionService());
+  repository = new AuthenticationRepository(
+    {} as QORCoreAccountsServiceInterface,
+    new EncryptionService(),
+    new MemorySecureStore(),
+  );
 });
 
 afterAll(() => {
@@ -47,7 +52,11 @@ describe('following the user stream', () => {
     await fresh.close();
 
     // Closing disposed of that repository.
-    repository = new AuthenticationRepository({} as QORCoreAccountsServiceInterface, new EncryptionService());
+    repository = new AuthenticationRepository(
+      {} as QORCoreAccountsServiceInterface,
+      new EncryptionService(),
+      new MemorySecureStore(),
+    );
     await repository.loadUser(ids);
     const bloc = new AuthenticationBloc(repository);
     expect(bloc.state.user.id).toBe('invited-p');

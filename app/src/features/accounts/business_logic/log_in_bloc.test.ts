@@ -17,6 +17,7 @@ import type { SettingsRepository } from '../../../core/repository/settings_repos
 import { Env } from '../../../env';
 import { F, Flavor } from '../../../flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
+import { MemorySecureStore } from '../../../platform/secure_store';
 import { CustomTags, Events, type TagsService } from '../../../utils/custom_tag_service';
 import type { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
 import { AuthenticationRepository } from '../data/authentication_repository';
@@ -90,6 +91,7 @@ beforeEach(() => {
   repository = new AuthenticationRepository(
     { logIn } as unknown as QORCoreAccountsServiceInterface,
     new EncryptionService(),
+    new MemorySecureStore(),
   );
   settings = { getValueMapByKey: jest.fn(async () => coIds) };
   loyalty = {

@@ -3,6 +3,7 @@ import { blocTest } from '../../../core/bloc/testing';
 import { EncryptionService } from '../../../core/encryption_service';
 import { F, Flavor } from '../../../flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
+import { MemorySecureStore } from '../../../platform/secure_store';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { Email } from './form_inputs';
 import { FormStatus } from './form_status';
@@ -17,7 +18,11 @@ let repository: AuthenticationRepository;
 
 beforeEach(() => {
   setBoxStorage(memoryBoxStorage());
-  repository = new AuthenticationRepository({} as QORCoreAccountsServiceInterface, new EncryptionService());
+  repository = new AuthenticationRepository(
+    {} as QORCoreAccountsServiceInterface,
+    new EncryptionService(),
+    new MemorySecureStore(),
+  );
 });
 
 afterAll(() => {

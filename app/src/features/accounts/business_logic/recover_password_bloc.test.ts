@@ -5,6 +5,7 @@ import { EncryptionService } from '../../../core/encryption_service';
 import { Env } from '../../../env';
 import { F, Flavor } from '../../../flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
+import { MemorySecureStore } from '../../../platform/secure_store';
 import type { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { Email } from './form_inputs';
@@ -30,7 +31,11 @@ beforeEach(() => {
   Env.resetForTesting();
   Env.setForTesting({ isDev: 'true' });
   setBoxStorage(memoryBoxStorage());
-  repository = new AuthenticationRepository({} as QORCoreAccountsServiceInterface, new EncryptionService());
+  repository = new AuthenticationRepository(
+    {} as QORCoreAccountsServiceInterface,
+    new EncryptionService(),
+    new MemorySecureStore(),
+  );
   recoverPassword = jest.spyOn(repository, 'recoverPassword').mockResolvedValue();
   analytics = { logEvent: jest.fn(async () => undefined), logScreenViewEvent: jest.fn(async () => undefined) };
 });

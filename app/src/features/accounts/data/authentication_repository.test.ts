@@ -8,8 +8,9 @@ import { EncryptionService } from '../../../core/encryption_service';
 import { Env } from '../../../env';
 import { F, Flavor } from '../../../flavors';
 import { type BoxStorage, memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
+import { MemorySecureStore } from '../../../platform/secure_store';
 import { CoMembershipIds } from '../business_logic/memberships_ids';
-import { AuthenticationRepository } from './authentication_repository';
+import { AuthenticationRepository, passwordKey } from './authentication_repository';
 import { LogInWithEmailAndPasswordFailure } from './log_in_with_email_and_password_failure';
 import { MembershipPurchaseType } from './membership_purchase_type';
 import { OrvaneUser } from './orvane_user';
@@ -23,14 +24,16 @@ const now = 1_800_000_000_000;
 const sessionId = /^[0-9a-f]{32}$/;
 const currentKey = 'orvane.box/users/currentUser-p';
 const memberKey = 'orvane.box/users/CO-100234';
+const password = 'Orvane#2030';
 
 let storage: ReturnType<typeof memoryBoxStorage>;
+let passwords: MemorySecureStore;
 let logIn: jest.Mock<Promise<LogInResponse>, [LogInPayload]>;
 let logInMemberId: jest.Mock<Promise<LogInResponse>, [LogInMemberIdPayload]>;
 
 function newRepository(): AuthenticationRepository {
   const service = { logIn, logInMemberId } as unknown as QORCoreAccountsServiceInterface;
-  return new AuthenticationRepository(service, encryption);
+  return new AuthenticationRepository(service, encryption, passwords);
 }
 
 /** Lets the writes started without waiting run to the end (the memory box answers within the same turn). */
@@ -50,13 +53,20 @@ function storedUser(key: string): OrvaneUser | undefined {
   return item === undefined ? undefined : OrvaneUser.fromJson(encryption.fromEncryptedString(JSON.parse(item)));
 }
 
+/** Stores a user as this build does: the record in the box, a member's password in the secure store. */
 function storeUser(user: OrvaneUser, key = currentKey): void {
   storage.items.set(key, JSON.stringify(encryption.toEncryptedString(user.toJson())));
+  if (user.password !== undefined) passwords.values.set(passwordKey(user.id), user.password);
+}
+
+/** Every entry of the box, decrypted. */
+function boxTexts(): string[] {
+  return [...storage.items.values()].map((item) => encryption.fromEncryptedString(JSON.parse(item)));
 }
 
 function storedMember(changes: Parameters<OrvaneUser['copyWith']>[0] = {}): OrvaneUser {
   return OrvaneUser.fromLoyaltyMember(loyaltyMember(), 'token', ids).copyWith({
-    password: 'Orvane#2030',
+    password,
     userSessionId: 'c'.repeat(32),
     updateUserSessionIdUnixTime: now - 900_000,
     preferredComplexList: [740, 2708],
@@ -70,6 +80,7 @@ beforeEach(() => {
   Env.setForTesting({ encryptionKey: 'SixteenCharKey!!', isDev: 'false' });
   storage = memoryBoxStorage();
   setBoxStorage(storage);
+  passwords = new MemorySecureStore();
   logIn = jest.fn();
   logInMemberId = jest.fn();
   jest.spyOn(Date, 'now').mockReturnValue(now);
@@ -134,11 +145,55 @@ describe('loadUser', () => {
     expect(user).toMatchObject({
       userSessionId: payload.userSessionId,
       updateUserSessionIdUnixTime: now,
-      password: 'Orvane#2030',
+      password,
       loyaltySessionToken: 'loyalty-token-1',
       preferredComplexList: [740, 2708],
     });
     expect(storedUser(currentKey)?.equals(user)).toBe(true);
+  });
+
+  it('asks a stale member whose password is gone to log in again, forgetting it', async () => {
+    // The browser build keeps the password in memory only, so a reload loses it.
+    storeUser(storedMember({ updateUserSessionIdUnixTime: now - 900_001 }));
+    passwords.values.clear();
+    const repository = newRepository();
+    await repository.loadUser(ids);
+    expect(logInMemberId).not.toHaveBeenCalled();
+    expect(repository.currentUser.id).toBe('invited-p');
+    expect(storage.items.size).toBe(0);
+  });
+
+  it('keeps a member whose password is gone while its session is fresh', async () => {
+    storeUser(storedMember());
+    passwords.values.clear();
+    const repository = newRepository();
+    await repository.loadUser(ids);
+    expect(repository.currentUser).toMatchObject({ id: 'CO-100234', password: undefined });
+  });
+
+  it('moves the passwords an earlier build stored in the box into the secure store', async () => {
+    const earlierRecord = (user: OrvaneUser) => ({ ...JSON.parse(user.toJson()), password: user.password });
+    const put = (key: string, record: object) =>
+      storage.items.set(key, JSON.stringify(encryption.toEncryptedString(JSON.stringify(record))));
+    const member = storedMember({ updateUserSessionIdUnixTime: now - 900_001 });
+    put(currentKey, earlierRecord(member));
+    put(memberKey, earlierRecord(member));
+    // A member who logged out under an earlier build left its entry behind.
+    const leftBehind = earlierRecord(storedMember({ id: 'CO-100871', password: 'Otra#2030' }));
+    put('orvane.box/users/CO-100871', leftBehind);
+    logInMemberId.mockResolvedValue(logInAnswer());
+
+    const repository = newRepository();
+    await repository.loadUser(ids);
+
+    expect(boxTexts().join()).not.toMatch(/Orvane#2030|Otra#2030/);
+    expect([...passwords.values]).toEqual([[passwordKey('CO-100234'), password]]);
+    expect(
+      JSON.parse(encryption.fromEncryptedString(JSON.parse(storage.items.get('orvane.box/users/CO-100871')!))),
+    ).toEqual({ ...leftBehind, password: null });
+    // The moved password still renews the session.
+    expect(logInMemberId).toHaveBeenCalledTimes(1);
+    expect(repository.currentUser).toMatchObject({ id: 'CO-100234', password, updateUserSessionIdUnixTime: now });
   });
 
   it('fails, leaving the unknown user, when the renewal fails', async () => {
@@ -229,6 +284,34 @@ describe('storing users', () => {
 
     await repository.saveUser(storedMember({ fullName: 'Tercera' }));
     expect(storedUser(memberKey)?.fullName).toBe('Tercera');
+  });
+
+  it('keeps the password in the secure store, never in the box, and only for members', async () => {
+    const repository = newRepository();
+    logIn.mockResolvedValue(logInAnswer());
+    await repository.updateUserStatus(await repository.logIn('valentina.gomez@example.com', ids, password));
+    repository.logInInvitedUser({ isInitialInPurchaseFlux: true });
+    await settle();
+    expect(storedUser(currentKey)?.id).toBe('invited-p');
+    expect(boxTexts().join()).not.toContain(password);
+    expect([...passwords.values]).toEqual([[passwordKey('CO-100234'), password]]);
+  });
+
+  it('logs the member in even when the secure store refuses the password', async () => {
+    passwords.setItem = async () => {
+      throw new Error('keychain unavailable');
+    };
+    const repository = newRepository();
+    await repository.updateUserStatus(storedMember());
+    expect(repository.currentUser).toMatchObject({ id: 'CO-100234', password });
+    expect(boxTexts().join()).not.toContain(password);
+  });
+
+  it.each([
+    ['CO-100234', 'password.CO-100234'],
+    ['HN 7/1_0', 'password.HN_20_7_2f_1_5f_0'],
+  ])('keeps the password of %s under a key the store accepts', (memberId, key) => {
+    expect(passwordKey(memberId)).toBe(key);
   });
 
   it('keeps only Base64 text in the box', async () => {
@@ -357,11 +440,13 @@ describe('local changes', () => {
     await expect(repository.logOut()).rejects.toThrow('users');
   });
 
-  it('logOut forgets the member, password entry included, and the next start loads a guest', async () => {
+  it('logOut forgets the member, its entry and password included, and the next start loads a guest', async () => {
     const repository = await withMember();
+    expect(passwords.values.size).toBe(1);
     await repository.logOut();
     await settle();
     expect(storage.items.has(memberKey)).toBe(false);
+    expect(passwords.values.size).toBe(0);
     expect(repository.currentUser.id).toBe('invited-p');
 
     const nextStart = newRepository();

@@ -1,4 +1,5 @@
 import {
+  asMap,
   CountryCode,
   DeleteUserPayload,
   EmailData,
@@ -6,12 +7,14 @@ import {
   LogInPayload,
   type LogInResponse,
   LoyaltyMember,
+  parseJson,
   type QORCoreAccountsServiceInterface,
   RecoverPasswordPayload,
   ReplaceCardPayload,
   SignUpLoyaltyMember,
   SignUpPayload,
   signUpExternalId,
+  toJsonText,
   UpdateUserPayload,
 } from '@orvane/sdk';
 import { BehaviorSubject, type Observable } from 'rxjs';
@@ -21,6 +24,7 @@ import type { EncryptionService } from '../../../core/encryption_service';
 import { Env } from '../../../env';
 import { F } from '../../../flavors';
 import { type Box, openBox } from '../../../platform/boxes';
+import type { SecureStorePort } from '../../../platform/secure_store';
 import { QORTime } from '../../../utils/date_time_extensions';
 import type { BaseMembershipIds } from '../business_logic/memberships_ids';
 import { DeleteUserFailure } from './delete_user_failure';
@@ -60,6 +64,28 @@ export function guestUserId(): string {
 
 function currentUserKey(): string {
   return Env.isDevBuild ? 'currentUser-d' : 'currentUser-p';
+}
+
+/** Where a member's password is kept in the secure store; characters a key cannot hold are written as "_hex_". */
+export function passwordKey(memberId: string): string {
+  return `password.${memberId.replace(/[^A-Za-z0-9.-]/g, (c) => `_${c.charCodeAt(0).toString(16)}_`)}`;
+}
+
+function isMember(user: OrvaneUser): boolean {
+  return !user.isInvited && !user.isUnknown;
+}
+
+function isStale(sessionTime: number): boolean {
+  return Date.now() - sessionTime > sessionLifetimeMs;
+}
+
+/** A stored text read as a JSON record, or undefined when it is none. */
+function jsonRecord(text: string): Record<string, unknown> | undefined {
+  try {
+    return asMap(parseJson(text), 'stored record');
+  } catch {
+    return undefined;
+  }
 }
 
 /** The point-of-sale value of a gender label; a label the country does not know is sent as "not told". */
@@ -190,7 +216,9 @@ export function newUserSessionId(): string {
 
 /**
  * The current user of the whole app, a member or a guest: published on a replayable stream and kept, encrypted, in
- * the box "users" so that it survives a restart. Logs members in and renews their back-end session.
+ * the box "users" so that it survives a restart. Logs members in and renews their back-end session. The member's
+ * password, which the renewal needs, is kept apart in the platform's secure store under the member's id: the box's
+ * cipher key ships with every build.
  */
 export class AuthenticationRepository {
   private userBox: Box | undefined;
@@ -200,10 +228,13 @@ export class AuthenticationRepository {
   // that back-to-back saves started without waiting end with the last one asked for, in the box and on the stream.
   private writes: Promise<void> = Promise.resolve();
   private lastRequest = 0;
+  /** The password last written to or read from the secure store, so that saving the same one again costs nothing. */
+  private keptPassword: { readonly memberId: string; readonly password: string } | undefined;
 
   constructor(
     private readonly accountsService: QORCoreAccountsServiceInterface,
     private readonly encryptionService: EncryptionService,
+    private readonly passwords: SecureStorePort,
   ) {}
 
   /** A new listener first gets the latest user. */
@@ -215,22 +246,39 @@ export class AuthenticationRepository {
     return this.userSubject.value;
   }
 
-  /** Restores the user at start: the stored member (its session renewed when stale), else a guest. */
+  /**
+   * Restores the user at start: the stored member with its password from the secure store (its session renewed when
+   * stale), else a guest. A stale member whose password is gone (the browser build keeps it only until a reload) is
+   * forgotten, so that the user logs in again. Passwords that earlier builds wrote into the box move out of it.
+   */
   async loadUser(membershipIds: BaseMembershipIds): Promise<void> {
     const box = await this.openUserBox();
     const stored = await box.get(currentUserKey());
-    if (stored === undefined) {
+    const decrypted = (value: unknown) =>
+      typeof value === 'string' ? this.encryptionService.fromEncryptedString(value) : '';
+    const user = stored === undefined ? undefined : OrvaneUser.fromJson(decrypted(stored));
+    if (user !== undefined && isMember(user) && user.password !== undefined) {
+      await this.keepPassword(user.id, user.password);
+    }
+    await this.removePasswordsFromBox(box);
+    if (user === undefined) {
       this.publish(OrvaneUser.invited(guestUserId(), newUserSessionId()));
       return;
     }
-    const text = typeof stored === 'string' ? this.encryptionService.fromEncryptedString(stored) : '';
-    const user = OrvaneUser.fromJson(text);
     if (user.isInvited) {
-      this.publish(user.copyWith({ userSessionId: newUserSessionId() }));
+      this.publish(new OrvaneUser({ ...user, password: undefined, userSessionId: newUserSessionId() }));
       return;
     }
-    const renewed = await this.checkIfMustUpdateUserSessionId(membershipIds, { cachedUser: user });
-    if (!renewed) this.publish(user);
+    const password = user.password ?? (await this.readPassword(user.id));
+    const member = password === undefined ? user : user.copyWith({ password });
+    const sessionTime = member.updateUserSessionIdUnixTime;
+    if (password === undefined && sessionTime !== undefined && isStale(sessionTime)) {
+      await this.forget(box, member);
+      this.publish(OrvaneUser.invited(guestUserId(), newUserSessionId()));
+      return;
+    }
+    const renewed = await this.checkIfMustUpdateUserSessionId(membershipIds, { cachedUser: member });
+    if (!renewed) this.publish(member);
   }
 
   /** The member for these credentials, neither stored nor published (see `updateUserStatus`). */
@@ -255,7 +303,7 @@ export class AuthenticationRepository {
     const current = this.currentUser;
     const sessionTime = cachedUser?.updateUserSessionIdUnixTime ?? current.updateUserSessionIdUnixTime;
     if (sessionTime === undefined) throw new Error('The user has no session time to check');
-    if (Date.now() - sessionTime <= sessionLifetimeMs) return false;
+    if (!isStale(sessionTime)) return false;
     const user = cachedUser ?? current;
     await this.logInByMemberId(membershipIds, {
       memberId: user.id,
@@ -331,15 +379,9 @@ export class AuthenticationRepository {
     this.saveInBackground(this.currentUser.copyWith({ userType, memberLevelId }));
   }
 
-  /** Forgets the member on this device and goes on as a guest. */
+  /** Forgets the member on this device, password included, and goes on as a guest. */
   async logOut(): Promise<void> {
-    const box = this.openedUserBox();
-    const user = this.currentUser;
-    await this.enqueue(async () => {
-      await box.delete(currentUserKey());
-      // The entry under the member's id holds the password; nothing reads it once the member has left.
-      if (!user.isInvited && !user.isUnknown) await box.delete(user.id);
-    });
+    await this.forget(this.openedUserBox(), this.currentUser);
     this.logInInvitedUser();
   }
 
@@ -484,10 +526,14 @@ export class AuthenticationRepository {
     );
   }
 
-  /** Deletes the account on the back end only; the caller logs out afterwards if it wants to. */
+  /**
+   * Deletes the account on the back end, and the member's password from the device; the stored user stays, and the
+   * caller logs out afterwards if it wants to.
+   */
   async deleteUser(memberId: string): Promise<void> {
     const response = await this.accountsService.deleteUser(new DeleteUserPayload({ memberId }));
     if (response.result !== 0) throw new DeleteUserFailure(response.result);
+    await this.dropPassword(memberId);
   }
 
   async dispose(): Promise<void> {
@@ -545,6 +591,7 @@ export class AuthenticationRepository {
     const request = ++this.lastRequest;
     return this.enqueue(async () => {
       const box = await this.openUserBox();
+      if (isMember(user) && user.password !== undefined) await this.keepPassword(user.id, user.password);
       const stored = this.encryptionService.toEncryptedString(user.toJson());
       if (!keepEntryUnderId || (await box.get(user.id)) === undefined) await box.put(user.id, stored);
       await box.put(currentUserKey(), stored);
@@ -560,6 +607,63 @@ export class AuthenticationRepository {
   private publish(user: OrvaneUser): void {
     this.lastRequest++;
     this.userSubject.next(user);
+  }
+
+  /**
+   * Puts the password in the secure store. A store that refuses it is not fatal: the member stays logged in for this
+   * run and is asked to log in again once the session must be renewed after a restart.
+   */
+  private async keepPassword(memberId: string, password: string): Promise<void> {
+    const kept = this.keptPassword;
+    if (kept?.memberId === memberId && kept.password === password) return;
+    try {
+      await this.passwords.setItem(passwordKey(memberId), password);
+      this.keptPassword = { memberId, password };
+    } catch {
+      this.keptPassword = undefined;
+    }
+  }
+
+  /** The member's password from the secure store; undefined when there is none or the store cannot be read. */
+  private async readPassword(memberId: string): Promise<string | undefined> {
+    let password: string | undefined;
+    try {
+      password = await this.passwords.getItem(passwordKey(memberId));
+    } catch {
+      return undefined;
+    }
+    if (password !== undefined) this.keptPassword = { memberId, password };
+    return password;
+  }
+
+  private async dropPassword(memberId: string): Promise<void> {
+    await this.passwords.deleteItem(passwordKey(memberId));
+    if (this.keptPassword?.memberId === memberId) this.keptPassword = undefined;
+  }
+
+  /** Deletes what the device keeps of a member: the current user, the entry under its id and its password. */
+  private forget(box: Box, user: OrvaneUser): Promise<void> {
+    return this.enqueue(async () => {
+      await box.delete(currentUserKey());
+      // The entry under the member's id holds its personal data; nothing reads it once the member has left.
+      if (isMember(user)) {
+        await box.delete(user.id);
+        await this.dropPassword(user.id);
+      }
+    });
+  }
+
+  /** Writes again, without the password, every record of the box that an earlier build stored with one. */
+  private removePasswordsFromBox(box: Box): Promise<void> {
+    return this.enqueue(async () => {
+      for (const key of await box.keys()) {
+        const stored = await box.get(key);
+        if (typeof stored !== 'string') continue;
+        const record = jsonRecord(this.encryptionService.fromEncryptedString(stored));
+        if (typeof record?.password !== 'string') continue;
+        await box.put(key, this.encryptionService.toEncryptedString(toJsonText({ ...record, password: null })));
+      }
+    });
   }
 
   private enqueue(write: () => Promise<void>): Promise<void> {

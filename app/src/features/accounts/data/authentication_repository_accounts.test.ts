@@ -15,9 +15,10 @@ import { EncryptionService } from '../../../core/encryption_service';
 import { Env } from '../../../env';
 import { F, Flavor } from '../../../flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
+import { MemorySecureStore } from '../../../platform/secure_store';
 import { QORTime } from '../../../utils/date_time_extensions';
 import { CoMembershipIds } from '../business_logic/memberships_ids';
-import { AuthenticationRepository, type SignUpForm, signUpClubId } from './authentication_repository';
+import { AuthenticationRepository, passwordKey, type SignUpForm, signUpClubId } from './authentication_repository';
 import { DeleteUserFailure } from './delete_user_failure';
 import { OrvaneUser } from './orvane_user';
 import { SignUpFailure } from './sign_up_failure';
@@ -45,6 +46,7 @@ let service: {
   deleteUser: jest.Mock<Promise<DeleteUserResponse>>;
 };
 let repository: AuthenticationRepository;
+let passwords: MemorySecureStore;
 
 const member = (changes: Parameters<OrvaneUser['copyWith']>[0] = {}) =>
   OrvaneUser.fromLoyaltyMember(
@@ -104,7 +106,12 @@ beforeEach(async () => {
     ),
     deleteUser: jest.fn(async () => new DeleteUserResponse({ result: 0 })),
   };
-  repository = new AuthenticationRepository(service as unknown as QORCoreAccountsServiceInterface, encryption);
+  passwords = new MemorySecureStore();
+  repository = new AuthenticationRepository(
+    service as unknown as QORCoreAccountsServiceInterface,
+    encryption,
+    passwords,
+  );
   await repository.updateUserStatus(member());
 });
 
@@ -179,6 +186,14 @@ describe('updateUserToVista', () => {
     });
     for (const key of [memberKey, currentKey])
       expect(storedUser(key)).toMatchObject({ fullName: 'Valentina Gómez Ruiz', gender: 'Prefiero no indicar' });
+  });
+
+  it('keeps a new password in the secure store, not in the box', async () => {
+    await update({ password: 'Nueva#2031' });
+    expect(sentMember().Password).toBe('Nueva#2031');
+    expect(repository.currentUser.password).toBe('Nueva#2031');
+    expect(await passwords.getItem(passwordKey('CO-100234'))).toBe('Nueva#2031');
+    expect(encryption.fromEncryptedString(JSON.parse(storage.items.get(currentKey)!))).not.toContain('Nueva#2031');
   });
 
   it.each([
@@ -379,18 +394,20 @@ describe('recoverPassword', () => {
 });
 
 describe('deleteUser', () => {
-  it('deletes on the back end only, leaving the stored user', async () => {
+  it('deletes on the back end and the password on the device, leaving the stored user', async () => {
     const before = [...storage.items];
     await repository.deleteUser('CO-100234');
     expect(service.deleteUser.mock.calls[0]![0].toMap()).toEqual({ MemberId: 'CO-100234' });
     expect([...storage.items]).toEqual(before);
     expect(repository.currentUser.id).toBe('CO-100234');
+    expect(passwords.values.size).toBe(0);
   });
 
-  it('fails with the result of a refusal', async () => {
+  it('fails with the result of a refusal, keeping the password', async () => {
     service.deleteUser.mockResolvedValue(new DeleteUserResponse({ result: 1 }));
     const failure = await repository.deleteUser('CO-100234').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(DeleteUserFailure);
     expect((failure as DeleteUserFailure).code).toBe(1);
+    expect(await passwords.getItem(passwordKey('CO-100234'))).toBe('Orvane#2030');
   });
 });

@@ -151,23 +151,29 @@ describe('stored form', () => {
     expect(json).toContain('"balanceList":[{"balanceTypeId":"1","pointsRemaining":100.0,"Name":"Puntos"}]');
     expect(json).not.toContain('otra@example.com');
     expect(json).not.toContain('Bogotá');
+    expect(map.password).toBeNull();
+    expect(json).not.toContain('Orvane#2030');
     const guest = parseJson(OrvaneUser.invited('invited-p', 'b'.repeat(32)).toJson()) as Record<string, unknown>;
     expect(guest.email).toBeNull();
     expect(guest.preferredComplexList).toBeNull();
   });
 
-  it('reads back everything but city and guest e-mail', () => {
+  it('reads back everything but city, guest e-mail and password', () => {
     const back = OrvaneUser.fromJson(stored.toJson());
-    const { city, invitedEmail, ...rest } = stored;
-    expect(city).toBe('Bogotá');
-    expect(invitedEmail).toBe('otra@example.com');
-    expect(back.city).toBeUndefined();
-    expect(back.invitedEmail).toBeUndefined();
-    expect({ ...back, city: undefined, invitedEmail: undefined }).toEqual({
+    const { city, invitedEmail, password, ...rest } = stored;
+    expect([city, invitedEmail, password]).toEqual(['Bogotá', 'otra@example.com', 'Orvane#2030']);
+    expect([back.city, back.invitedEmail, back.password]).toEqual([undefined, undefined, undefined]);
+    expect({ ...back, city: undefined, invitedEmail: undefined, password: undefined }).toEqual({
       ...rest,
       city: undefined,
       invitedEmail: undefined,
+      password: undefined,
     });
+  });
+
+  it('reads the password of a record an earlier build stored with one', () => {
+    const earlier = { ...(parseJson(stored.toJson()) as Record<string, unknown>), password: 'Orvane#2030' };
+    expect(OrvaneUser.fromMap(earlier).password).toBe('Orvane#2030');
   });
 
   it('reads a guest back as a natural person with a citizen card', () => {

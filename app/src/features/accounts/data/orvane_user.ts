@@ -23,7 +23,10 @@ export interface OrvaneUserFields {
   readonly email?: string;
   /** What a guest typed for the purchase confirmation; never stored. */
   readonly invitedEmail?: string;
-  /** Kept to renew the session and check the current password on the profile. */
+  /**
+   * Kept to renew the session and check the current password on the profile. Held in memory only: the stored form
+   * leaves it out, and the repository keeps it in the platform's secure store.
+   */
   readonly password?: string;
   readonly firstName?: string;
   readonly lastName?: string;
@@ -328,13 +331,17 @@ export class OrvaneUser implements OrvaneUserFields {
     return OrvaneUser.fromMap(asMap(parseJson(text), 'OrvaneUser'));
   }
 
-  /** The stored form, keys in a fixed order, absent values as null; `city` and `invitedEmail` are left out. */
+  /**
+   * The stored form, keys in a fixed order, absent values as null; `city` and `invitedEmail` are left out. The
+   * password is always written as null: the box's cipher key ships with every build, so the box is no place for it.
+   * Records of earlier builds may still hold one, which `fromMap` reads so that it can be moved.
+   */
   toMap(): Record<string, unknown> {
     return {
       id: this.id,
       userType: this.userType,
       email: this.email ?? null,
-      password: this.password ?? null,
+      password: null,
       firstName: this.firstName ?? null,
       lastName: this.lastName ?? null,
       fullName: this.fullName ?? null,
