@@ -1,35 +1,14 @@
-import { createDecipheriv } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { FlavorName } from '../support/flavors';
+import {
+  type Country,
+  countryCode,
+  logIn,
+  memberPassword,
+  openLogInSheet,
+  openProfile,
+  places,
+  storedUser,
+} from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-
-/** Every sandbox member's password. */
-const memberPassword = 'Orvane#2030';
-
-type Country = 'co' | 'pe' | 'bo' | 'py' | 'cam' | 'cl';
-
-const flavorCountries: Record<string, Country> = {
-  colombia: 'co',
-  peru: 'pe',
-  bolivia: 'bo',
-  paraguay: 'py',
-  cam: 'cam',
-  chile: 'cl',
-};
-
-/** Where the journey starts each country, and the sandbox member who lives there. */
-const places: Record<Country, { place: string; member: { id: string; email: string; fullName: string } }> = {
-  co: {
-    place: 'Medellin',
-    member: { id: 'CO-100234', email: 'valentina.gomez@example.com', fullName: 'Valentina Gómez' },
-  },
-  pe: { place: 'Lima', member: { id: 'PE-5521', email: 'mateo.rojas@example.com', fullName: 'Mateo Rojas' } },
-  bo: { place: 'La Paz', member: { id: 'BO-2207', email: 'diego.mamani@example.com', fullName: 'Diego Mamani' } },
-  py: { place: 'Asunción', member: { id: 'PY-3310', email: 'sofia.benitez@example.com', fullName: 'Sofía Benítez' } },
-  cam: { place: 'Honduras', member: { id: 'HN-7101', email: 'carlos.zelaya@example.com', fullName: 'Carlos Zelaya' } },
-  cl: { place: 'Santiago', member: { id: 'CL-8802', email: 'martina.soto@example.com', fullName: 'Martina Soto' } },
-};
 
 /** How each country's sign-up form names the national id, the field whose rules differ most between them. */
 const nationalIdLabels: Record<Country, string> = {
@@ -43,12 +22,6 @@ const nationalIdLabels: Record<Country, string> = {
 
 /** A points card the Honduran box office has issued and nobody holds. */
 const issuedHonduranCard = '00547100000001';
-
-function countryCode(flavor: FlavorName): Country {
-  const country = flavorCountries[flavor.replace(/(Dev|Prod)$/, '')];
-  if (country === undefined) throw new Error(`No country for ${flavor}`);
-  return country;
-}
 
 /** Digits that differ from one run to the next, so that what a run signs up is never already taken. */
 function runDigits(length: number): string {
@@ -66,42 +39,6 @@ function rut(body: string): string {
   }
   const rest = sum % 11;
   return body + (rest === 0 ? '0' : rest === 1 ? 'K' : String(11 - rest));
-}
-
-/** The user the app keeps as current, read the way the app reads it back: the stored text decrypted. */
-async function storedUser(page: Page): Promise<Record<string, unknown>> {
-  const stored = await page.evaluate(() => localStorage.getItem('orvane.box/users/currentUser-d'));
-  expect(stored, 'a current user is stored').not.toBeNull();
-  const env = readFileSync(resolve(__dirname, '..', '..', 'app', 'env', 'sandbox.env'), 'utf8');
-  const key = /^EXPO_PUBLIC_ENCRYPTION_KEY=(.*)$/m.exec(env)?.[1]?.trim() ?? '';
-  const decipher = createDecipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
-  const text = Buffer.concat([decipher.update(JSON.parse(stored!), 'base64'), decipher.final()]).toString('utf8');
-  return JSON.parse(text);
-}
-
-/** A fresh start picking the country's place by hand, then the menu's "Perfil / Registro", as a guest does. */
-async function openLogInSheet(page: Page, country: Country) {
-  const selector = country === 'cam' ? 'locationDropdownCountry' : 'locationDropdownCity';
-  await page.goto('/');
-  await expect(page.getByTestId(selector)).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId(selector).click();
-  await page.getByTestId(`${selector}Menu`).getByRole('menuitem', { name: places[country].place, exact: true }).click();
-  await page.getByTestId('locationButtonContinue').click();
-  await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible({ timeout: 15_000 });
-  await openProfile(page);
-  await expect(page.getByTestId('LogInModal')).toBeVisible();
-}
-
-async function openProfile(page: Page) {
-  await page.getByTestId('HomeBottomBar').getByText('Menú', { exact: true }).click();
-  await page.getByTestId('HomeBottomSheetProfile').click();
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByTestId('LoginInputEmail').fill(email);
-  await page.getByTestId('LoginInputPassword').fill(password);
-  await expect(page.getByTestId('LoginButtonLogin')).toBeEnabled();
-  await page.getByTestId('LoginButtonLogin').click();
 }
 
 /**
