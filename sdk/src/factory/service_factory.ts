@@ -6,6 +6,7 @@ import type { QORCoreClientInterface } from '../client/qor_core_client_interface
 import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
 import type { CountryCode, CountryCodeCam } from '../models/country_code';
+import { AesEcbKey } from '../models/encryption/aes_ecb_key';
 import { makeMembershipOrderStatusNotifier, makeOrderStatusNotifier } from '../order_status_notifier/factory_support';
 import type { QorMembershipOrderStatusNotifier } from '../order_status_notifier/qor_membership_order_status_notifier';
 import type { QorOrderStatusNotifierImpl } from '../order_status_notifier/qor_order_status_notifier_impl';
@@ -14,6 +15,7 @@ import type {
   QorOrderStatusUpdater,
 } from '../order_status_notifier/qor_order_status_updater';
 import type { QorPaymentType } from '../payment/qor_payment_type';
+import { CyberSourcePaymentService } from '../payment/service/cyber_source_payment_service';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
 import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import type { QorClientSettings } from './qor_client_settings';
@@ -92,6 +94,11 @@ export class ServiceFactory extends ServicesFactoryInterface {
 
   createBookingsService(): QORCoreBookingsService {
     return new QORCoreBookingsService(this.client, this._resolveCountryCode());
+  }
+
+  /** Bolivia's 3-D Secure service, with an AES key made here from the factory's key text. */
+  createCyberSourcePaymentService(): CyberSourcePaymentService {
+    return new CyberSourcePaymentService(this.client, this.settings, AesEcbKey.fromText(this._key));
   }
 
   /**

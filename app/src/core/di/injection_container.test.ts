@@ -19,6 +19,7 @@ import { init } from './injection_container';
 import { sl } from './service_locator';
 import {
   AuthenticatorService,
+  CyberSourcePaymentService,
   QORCoreAccountsServiceInterface,
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
@@ -123,6 +124,17 @@ describe('init', () => {
     const service = sl.get(AuthenticatorService);
     expect(sl.get(AuthenticatorService)).toBe(service);
     expect(service).not.toBe(factory.authenticatorService);
+  });
+
+  it('registers the CyberSource service, made once by the factory on its first lookup', async () => {
+    await init();
+    const factory = sl.get(ServiceFactory);
+    const create = jest.spyOn(factory, 'createCyberSourcePaymentService');
+    const service = sl.get(CyberSourcePaymentService);
+    expect(sl.get(CyberSourcePaymentService)).toBe(service);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(service.client).toBe(factory.client);
+    expect(service.settings).toBe(factory.settings);
   });
 
   it('registers the catalogue services, built on first lookup on the factory client and settings', async () => {

@@ -26,6 +26,7 @@ import { LoyaltyRepositoryKey, noSubscriptionDetails } from './repository_tokens
 import { type ServiceLocator, sl } from './service_locator';
 import {
   AuthenticatorService,
+  CyberSourcePaymentService,
   QORCoreAccountsServiceInterface,
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
@@ -104,6 +105,7 @@ function registerServices(locator: ServiceLocator, factory: ServiceFactory): voi
   locator.registerLazySingleton(QorConcessionsService, () => factory.setConcessionService());
   locator.registerLazySingleton(QORCoreBookingsServiceInterface, () => factory.createBookingsService());
   locator.registerLazySingleton(AuthenticatorService, () => factory.createAuthenticatorService());
+  locator.registerLazySingleton(CyberSourcePaymentService, () => factory.createCyberSourcePaymentService());
   locator.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
   locator.registerLazySingleton(EncryptionService, () => new EncryptionService());
   locator.registerLazySingleton(TagsService, () => new TagsService(push()));

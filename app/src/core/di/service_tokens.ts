@@ -4,6 +4,7 @@ import type {
   QORCoreBookingsServiceInterface as BookingsService,
   QorConcessionsService as ConcessionsService,
   QORCoreContentService as ContentService,
+  CyberSourcePaymentService as CyberSourceService,
   QORCoreTheatersServiceInterface as TheatersService,
   QorCoreTicketsService as TicketsService,
 } from '@orvane/sdk';
@@ -19,8 +20,8 @@ export const QorCoreTicketsService = token<TicketsService>('QorCoreTicketsServic
 export const QorConcessionsService = token<ConcessionsService>('QorConcessionsService');
 export const QORCoreBookingsServiceInterface = token<BookingsService>('QORCoreBookingsServiceInterface');
 export const AuthenticatorService = token<AuthenticatorServiceInterface>('AuthenticatorService');
+export const CyberSourcePaymentService = token<CyberSourceService>('CyberSourcePaymentService');
 
 // Further keys of the set-up's services table go here as their services land: QORCorePaymentServiceInterface,
-// QORCoreTokenizableCreditCardsService, LoyaltyService, QORCoreMembershipOrderService, CyberSourcePaymentService,
-// QORCoreTigoMoneyService, QorQrService, QorCredomaticService, QorTransbankService, QORCoreKhipuService,
-// QorPartialPaymentService.
+// QORCoreTokenizableCreditCardsService, LoyaltyService, QORCoreMembershipOrderService, QORCoreTigoMoneyService,
+// QorQrService, QorCredomaticService, QorTransbankService, QORCoreKhipuService, QorPartialPaymentService.

@@ -1,6 +1,5 @@
 import { Env } from '../../env';
 import { EncryptionService } from './encryption_service';
-import { decodeFallback, utf8Encode } from './utf8';
 
 const service = new EncryptionService();
 
@@ -41,19 +40,5 @@ describe('EncryptionService', () => {
   ])('decrypts %s to ""', (_what, text) => {
     Env.setForTesting({ encryptionKey: 'otra-clave-16-b!' });
     expect(service.fromEncryptedString(text)).toBe('');
-  });
-});
-
-describe('UTF-8 fallback decoder', () => {
-  it.each<[string, number[], string]>([
-    ['accents and emoji', [...utf8Encode('ñandú 🎬')], 'ñandú 🎬'],
-    ['a lone continuation byte', [0x41, 0x80, 0x42], 'A\ufffdB'],
-    ['a truncated sequence', [0xe2, 0x82], '\ufffd'],
-    ['an overlong form', [0xc0, 0xaf], '\ufffd\ufffd'],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80], '\ufffd\ufffd\ufffd'],
-  ])('decodes %s like TextDecoder', (_what, bytes, expected) => {
-    const input = Uint8Array.from(bytes);
-    expect(decodeFallback(input)).toBe(expected);
-    expect(decodeFallback(input)).toBe(new TextDecoder().decode(input));
   });
 });

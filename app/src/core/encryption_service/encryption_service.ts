@@ -1,21 +1,19 @@
-import { ecb } from '@noble/ciphers/aes.js';
-import { base64 } from '@scure/base';
+import { AesEcbKey } from '@orvane/sdk';
 import { Env } from '../../env';
-import { utf8DecodeLenient, utf8Encode } from './utf8';
 
 /**
  * The app's one encrypted text form: AES-ECB with PKCS7 padding under the UTF-8 bytes of `Env.encryptionKey`,
- * written as padded standard Base64. The back-end client encrypts card data the same way.
+ * written as padded standard Base64. The back-end client encrypts card data with the same cipher.
  */
 export class EncryptionService {
   toEncryptedString(text: string): string {
-    return base64.encode(ecb(key()).encrypt(utf8Encode(text)));
+    return key().encrypt(text);
   }
 
   /** The plain text, or "" when the text is not Base64, not whole blocks, or its padding is wrong. */
   fromEncryptedString(text: string): string {
     try {
-      return utf8DecodeLenient(ecb(key()).decrypt(base64.decode(text)));
+      return key().decrypt(text);
     } catch {
       return '';
     }
@@ -23,6 +21,6 @@ export class EncryptionService {
 }
 
 // Read at every call so a key supplied late (or swapped in tests) is honoured.
-function key(): Uint8Array {
-  return utf8Encode(Env.encryptionKey);
+function key(): AesEcbKey {
+  return AesEcbKey.fromText(Env.encryptionKey);
 }
