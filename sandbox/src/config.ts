@@ -9,6 +9,8 @@ export interface SandboxConfig {
   connectApiToken: string;
   tokenClientId: string;
   tokenClientSecret: string;
+  /** The build's card-data key text; its UTF-8 bytes are the AES key. */
+  encryptionKey: string;
   /** Paths on the sandbox's own origin that answer the caller's address. */
   ipEchoPaths: string[];
   accessTokenSeconds: number;
@@ -30,6 +32,7 @@ export function loadSandboxConfig({
     connectApiToken: required(vars, 'EXPO_PUBLIC_CONNECT_API_TOKEN'),
     tokenClientId: required(vars, 'EXPO_PUBLIC_TOKEN_CLIENT_ID'),
     tokenClientSecret: required(vars, 'EXPO_PUBLIC_TOKEN_CLIENT_SECRET'),
+    encryptionKey: aesKeyText(required(vars, 'EXPO_PUBLIC_ENCRYPTION_KEY')),
     ipEchoPaths: ownPaths(vars.EXPO_PUBLIC_IP_ECHO_URLS ?? ''),
     accessTokenSeconds: seconds(env, 'SANDBOX_ACCESS_TOKEN_SECONDS', 3600),
     refreshTokenSeconds: seconds(env, 'SANDBOX_REFRESH_TOKEN_SECONDS', 86400),
@@ -44,6 +47,15 @@ function required(vars: Record<string, string | undefined>, key: string): string
   const value = vars[key];
   if (!value) throw new Error(`${key} has no value in the sandbox configuration`);
   return value;
+}
+
+/** A key the build could not encrypt with either: say so at start, not as a refused card later. */
+function aesKeyText(text: string): string {
+  const length = Buffer.byteLength(text, 'utf8');
+  if (![16, 24, 32].includes(length)) {
+    throw new Error(`EXPO_PUBLIC_ENCRYPTION_KEY must be 16, 24 or 32 bytes of UTF-8, not ${length}`);
+  }
+  return text;
 }
 
 /** Echo addresses pointing at an outside service are not the sandbox's to answer. */

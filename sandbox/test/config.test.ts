@@ -16,6 +16,7 @@ describe('loadSandboxConfig', () => {
       connectApiToken: 'sandbox-connect-api-token',
       tokenClientId: 'sandbox-oauth-client',
       tokenClientSecret: 'sandbox-oauth-secret',
+      encryptionKey: 'SandboxTestKey16',
       ipEchoPaths: ['/ip-echo/1', '/ip-echo/2'],
       accessTokenSeconds: 3600,
       refreshTokenSeconds: 86400,
@@ -29,6 +30,7 @@ describe('loadSandboxConfig', () => {
         'EXPO_PUBLIC_CONNECT_API_TOKEN=from-file',
         'EXPO_PUBLIC_TOKEN_CLIENT_ID=client',
         'EXPO_PUBLIC_TOKEN_CLIENT_SECRET=secret',
+        'EXPO_PUBLIC_ENCRYPTION_KEY=0123456789abcdef',
         'EXPO_PUBLIC_IP_ECHO_URLS=https://echo.example.net/, {SANDBOX}/echo',
       ].join('\n'),
     );
@@ -52,6 +54,7 @@ describe('loadSandboxConfig', () => {
     ['a lifetime that is not a whole number', { SANDBOX_ACCESS_TOKEN_SECONDS: '1.5' }, /SANDBOX_ACCESS_TOKEN_SECONDS/],
     ['a lifetime below zero', { SANDBOX_REFRESH_TOKEN_SECONDS: '-1' }, /SANDBOX_REFRESH_TOKEN_SECONDS/],
     ['an empty connect token', { EXPO_PUBLIC_CONNECT_API_TOKEN: '' }, /EXPO_PUBLIC_CONNECT_API_TOKEN/],
+    ['an encryption key of 20 bytes', { EXPO_PUBLIC_ENCRYPTION_KEY: 'clave-de-20-bytes-xx' }, /not 20$/],
   ])('refuses %s', (_case, env, message) => {
     expect(() => loadSandboxConfig({ env })).toThrow(message);
   });

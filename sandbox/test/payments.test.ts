@@ -1,0 +1,236 @@
+import { createCipheriv } from 'node:crypto';
+import {
+  AesEcbKey,
+  AuthEnrollmentCreditCard,
+  AuthEnrollmentTokenizedCreditCard,
+  AuthenticationEnrollmentPayload,
+  AuthenticationTokenizedCreditCardPayload,
+  CheckEnrollmentCreditCard,
+  CheckEnrollmentPayload,
+  CheckEnrollmentTokenizedCard,
+  CheckUserCybersourceCreditCardTokenizedPayload,
+  CountryCode,
+  CyberSourcePaymentService,
+  EnrollmentUserData,
+  NotFoundException,
+  QORCoreDioClient,
+  QorClientSettings,
+} from '@orvane/sdk';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { challengeCard, cyberSourceSavedCards, frictionlessCard } from '../src/fixtures/payments';
+import { cyberSourceMessages, cyberSourceScenarios } from '../src/routes/payments';
+import { apiHeaders, config, postJson, startSandbox } from './helpers';
+
+const sandbox = await startSandbox();
+
+beforeEach(() => sandbox.reset());
+
+async function accessToken(): Promise<string> {
+  const response = await postJson(`${sandbox.url}/accounts/oauth/token`, {
+    client_secret: config.tokenClientSecret,
+    client_id: config.tokenClientId,
+    grant_type: 'client_credentials',
+  });
+  return (await response.json()).access_token;
+}
+
+function service(countryCode = CountryCode.bo): CyberSourcePaymentService {
+  const client = QORCoreDioClient.create({
+    baseUrl: `${sandbox.url}/`,
+    connectApiToken: config.connectApiToken,
+    network: {
+      lookupTestHost: async () => ['127.0.0.1'],
+      ipEchoAddresses: [`${sandbox.url}${config.ipEchoPaths[0]}`],
+      fetchPublicIpv4: async () => '',
+      print: () => {},
+      developerLog: () => {},
+    },
+  });
+  const settings = new QorClientSettings({
+    tokenClientSecret: config.tokenClientSecret,
+    platformClientId: 'p',
+    tokenClientId: config.tokenClientId,
+    connectApiToken: config.connectApiToken,
+    countryCode,
+    companyId: 'c',
+    optionalClientId: 'o',
+  });
+  return new CyberSourcePaymentService(client, settings, AesEcbKey.fromText(config.encryptionKey));
+}
+
+const billTo = new EnrollmentUserData({
+  firstName: 'Diego',
+  lastName: 'Mamani',
+  phoneNumber: '71234567',
+  email: 'diego.mamani@example.com',
+});
+const expiry = { type: 'VISA', expirationDate: '2029/11' };
+const savedFrictionless = cyberSourceSavedCards.find((c) => c.card === frictionlessCard)!;
+
+function orderCheck(number: string): CheckEnrollmentPayload {
+  return new CheckEnrollmentPayload({
+    orderId: 'ord-bo-1',
+    totalAmount: '35.0',
+    billTo,
+    creditCard: new CheckEnrollmentCreditCard({ ...expiry, number, securityCode: '123' }),
+    authenticationReferenceId: 'ses-1',
+  });
+}
+
+/** The app's own encryption of a JSON text, for bodies the sdk would never build. */
+function encrypted(text: string, keyText = config.encryptionKey): string {
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(keyText, 'utf8'), null);
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+}
+
+const base = () => `${sandbox.url}/payments/country/bo/gateway/cybersource`;
+
+async function post(path: string, body: unknown, authorization?: string) {
+  const headers: Record<string, string> = {
+    ...apiHeaders,
+    Authorization: authorization ?? `Bearer ${await accessToken()}`,
+  };
+  const response = await postJson(`${base()}/${path}`, body, headers);
+  return { status: response.status, body: await response.json() };
+}
+
+describe('CyberSource paying an order', () => {
+  it('sets up a new card and a saved card with an access token for the device step', async () => {
+    const token = await accessToken();
+    for (const payload of [
+      new AuthenticationEnrollmentPayload({
+        orderId: 'ord-bo-1',
+        creditCard: new AuthEnrollmentCreditCard({ ...expiry, number: frictionlessCard.number }),
+      }),
+      new AuthenticationEnrollmentPayload({
+        orderId: 'ord-bo-1',
+        token: new AuthEnrollmentTokenizedCreditCard({
+          id: savedFrictionless.tokenId,
+          userId: savedFrictionless.userId,
+        }),
+      }),
+    ]) {
+      const response = await service().authenticationSetup(token, payload);
+      expect(response.accessToken).toMatch(/^ddc\./);
+      expect(response.deviceDataCollectionUrl).toMatch(/^https:\/\//);
+      expect(response.tokenizationProcessId).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['the frictionless card passes without a challenge', frictionlessCard.number, true],
+    ['the challenge card must pass a challenge', challengeCard.number, false],
+  ])('checks a new card: %s', async (_case, number, frictionless) => {
+    const response = await service().checkEnrollment(await accessToken(), orderCheck(number));
+    expect(response.isFrictionless).toBe(frictionless);
+    expect(response.authenticationTransactionId).toMatch(/^[0-9a-f-]{36}$/);
+    if (frictionless) expect(response.pareq).toBeUndefined();
+    else expect(response.pareq).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  });
+
+  it('checks each saved card by its token, decrypted with its security code', async () => {
+    const token = await accessToken();
+    for (const saved of cyberSourceSavedCards) {
+      const response = await service().checkEnrollment(
+        token,
+        new CheckEnrollmentPayload({
+          orderId: 'ord-bo-1',
+          totalAmount: '35.0',
+          billTo,
+          token: new CheckEnrollmentTokenizedCard({ id: saved.tokenId, userId: saved.userId, securityCode: '321' }),
+          authenticationReferenceId: 'ses-1',
+        }),
+      );
+      expect(response.isFrictionless).toBe(saved.card.outcome === 'frictionless');
+    }
+  });
+
+  it('declines a card it does not know with the gateway message', async () => {
+    const body = JSON.parse(orderCheck('4111111111111111').toJson(AesEcbKey.fromText(config.encryptionKey)));
+    expect(await post('check-enrollment', body)).toEqual({
+      status: 400,
+      body: { status: 400, msg: cyberSourceMessages.cardRefused },
+    });
+  });
+});
+
+describe('CyberSource saving a card', () => {
+  it('runs the set-up, then the check with the process id it issued', async () => {
+    const token = await accessToken();
+    const setUp = await service().authenticationCreditCardSetup(
+      token,
+      new AuthenticationTokenizedCreditCardPayload({
+        user: { id: 'BO-2207', email: 'diego.mamani@example.com' },
+        creditCard: new AuthEnrollmentCreditCard({ ...expiry, number: challengeCard.number }),
+      }),
+    );
+    expect(setUp.tokenizationProcessId).toMatch(/^[0-9a-f-]{36}$/);
+    const check = await service().creditCardCheckEnrollment(
+      token,
+      new CheckUserCybersourceCreditCardTokenizedPayload({
+        tokenizationProcessId: setUp.tokenizationProcessId!,
+        billTo,
+        creditCard: new CheckEnrollmentCreditCard({ ...expiry, number: challengeCard.number, securityCode: '123' }),
+      }),
+    );
+    expect(check).toMatchObject({ isFrictionless: false, tokenizationProcessId: setUp.tokenizationProcessId });
+    expect(check.pareq).toBeDefined();
+  });
+
+  it('refuses a check whose process id it never issued', async () => {
+    const response = await post('cards/check-enrollment', {
+      tokenizationProcessId: 'f0e1d2c3-0000-4000-8000-000000000000',
+      billTo: billTo.toMap(),
+      creditCard: encrypted(
+        `{"type":"VISA","expirationDate":"2029/11","number":"${frictionlessCard.number}","securityCode":"123"}`,
+      ),
+    });
+    expect(response).toEqual({ status: 400, body: { status: 400, msg: cyberSourceMessages.tokenizationFailed } });
+  });
+});
+
+describe('CyberSource refusals', () => {
+  const setUpCard = `{"type":"VISA","expirationDate":"2029/11","number":"${frictionlessCard.number}"}`;
+
+  it.each([
+    ['a card encrypted under another key', { orderId: 'o', creditCard: encrypted(setUpCard, 'otra-clave-16-b!') }],
+    ['a card that is not Base64', { orderId: 'o', creditCard: 'no es base64!' }],
+    ['a card sent in clear', { orderId: 'o', creditCard: JSON.parse(setUpCard) }],
+    [
+      'a card without its expiry',
+      { orderId: 'o', creditCard: encrypted('{"type":"VISA","number":"4000000000002701"}') },
+    ],
+    ['neither a card nor a token', { orderId: 'o' }],
+    ['both a card and a token', { orderId: 'o', creditCard: encrypted(setUpCard), token: { id: 'x', userId: 'y' } }],
+    ['no order id', { creditCard: encrypted(setUpCard) }],
+    ['a saved card of another user', { orderId: 'o', token: { id: savedFrictionless.tokenId, userId: 'BO-2291' } }],
+    ['a body that is a list', []],
+  ])('answers 400 in the gateway form to %s', async (_case, body) => {
+    const response = await post('authentication-setup', body);
+    expect(response.status).toBe(400);
+    expect(response.body).toEqual({ status: 400, msg: expect.stringMatching(/^Invalid payload: /) });
+  });
+
+  it.each([
+    ['no bearer token', ''],
+    ['a token it never issued', 'Bearer eyJhbGciOiJIUzI1NiJ9.e30.c2lnbmF0dXJl'],
+  ])('answers 401 to %s', async (_case, authorization) => {
+    expect((await post('check-enrollment', {}, authorization)).status).toBe(401);
+  });
+
+  it('offers CyberSource only in Bolivia', async () => {
+    await expect(
+      service(CountryCode.co).checkEnrollment(await accessToken(), orderCheck(frictionlessCard.number)),
+    ).rejects.toBeInstanceOf(NotFoundException);
+  });
+
+  it.each([
+    [cyberSourceScenarios.setupFailed, 'authentication-setup', cyberSourceMessages.setupFailed],
+    [cyberSourceScenarios.setupFailed, 'cards/authentication-setup', cyberSourceMessages.setupFailed],
+    [cyberSourceScenarios.enrollmentFailed, 'check-enrollment', cyberSourceMessages.enrollmentFailed],
+    [cyberSourceScenarios.enrollmentFailed, 'cards/check-enrollment', cyberSourceMessages.enrollmentFailed],
+  ])('with %s on, %s answers the gateway failure', async (scenario, path, msg) => {
+    sandbox.scenarios.turnOn(scenario);
+    expect(await post(path, {})).toEqual({ status: 400, body: { status: 400, msg } });
+  });
+});
