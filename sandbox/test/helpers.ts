@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { QORCoreDioClient } from '@orvane/sdk';
 import { afterAll } from 'vitest';
 import { loadSandboxConfig } from '../src/config';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../src/server';
@@ -26,4 +27,29 @@ export function postJson(url: string, body: unknown, headers: Record<string, str
     headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
+}
+
+/** The app's back-end client, talking to the sandbox with its own IP echo. */
+export function sdkClient(sandbox: Sandbox): QORCoreDioClient {
+  return QORCoreDioClient.create({
+    baseUrl: `${sandbox.url}/`,
+    connectApiToken: config.connectApiToken,
+    network: {
+      lookupTestHost: async () => ['127.0.0.1'],
+      ipEchoAddresses: [`${sandbox.url}${config.ipEchoPaths[0]}`],
+      fetchPublicIpv4: async () => '',
+      print: () => {},
+      developerLog: () => {},
+    },
+  });
+}
+
+/** A client-credentials access token the sandbox issued, as the app sends it after "Bearer ". */
+export async function issuedAccessToken(sandbox: Sandbox): Promise<string> {
+  const response = await postJson(`${sandbox.url}/accounts/oauth/token`, {
+    client_secret: config.tokenClientSecret,
+    client_id: config.tokenClientId,
+    grant_type: 'client_credentials',
+  });
+  return (await response.json()).access_token;
 }

@@ -13,39 +13,20 @@ import {
   CyberSourcePaymentService,
   EnrollmentUserData,
   NotFoundException,
-  QORCoreDioClient,
   QorClientSettings,
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { challengeCard, cyberSourceSavedCards, frictionlessCard } from '../src/fixtures/payments';
 import { cyberSourceMessages, cyberSourceScenarios } from '../src/routes/payments';
-import { apiHeaders, config, postJson, startSandbox } from './helpers';
+import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
 
 const sandbox = await startSandbox();
 
 beforeEach(() => sandbox.reset());
 
-async function accessToken(): Promise<string> {
-  const response = await postJson(`${sandbox.url}/accounts/oauth/token`, {
-    client_secret: config.tokenClientSecret,
-    client_id: config.tokenClientId,
-    grant_type: 'client_credentials',
-  });
-  return (await response.json()).access_token;
-}
+const accessToken = () => issuedAccessToken(sandbox);
 
 function service(countryCode = CountryCode.bo): CyberSourcePaymentService {
-  const client = QORCoreDioClient.create({
-    baseUrl: `${sandbox.url}/`,
-    connectApiToken: config.connectApiToken,
-    network: {
-      lookupTestHost: async () => ['127.0.0.1'],
-      ipEchoAddresses: [`${sandbox.url}${config.ipEchoPaths[0]}`],
-      fetchPublicIpv4: async () => '',
-      print: () => {},
-      developerLog: () => {},
-    },
-  });
   const settings = new QorClientSettings({
     tokenClientSecret: config.tokenClientSecret,
     platformClientId: 'p',
@@ -55,7 +36,7 @@ function service(countryCode = CountryCode.bo): CyberSourcePaymentService {
     companyId: 'c',
     optionalClientId: 'o',
   });
-  return new CyberSourcePaymentService(client, settings, AesEcbKey.fromText(config.encryptionKey));
+  return new CyberSourcePaymentService(sdkClient(sandbox), settings, AesEcbKey.fromText(config.encryptionKey));
 }
 
 const billTo = new EnrollmentUserData({

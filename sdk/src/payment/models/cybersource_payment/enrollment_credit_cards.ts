@@ -77,19 +77,19 @@ export interface CheckEnrollmentTokenizedCardFields extends AuthEnrollmentTokeni
 }
 
 /** A saved card for an enrollment check: with the security code inside, so it goes encrypted. */
-export class CheckEnrollmentTokenizedCard implements CheckEnrollmentTokenizedCardFields {
-  readonly id: string | undefined;
-  readonly userId: string | undefined;
+export class CheckEnrollmentTokenizedCard
+  extends AuthEnrollmentTokenizedCreditCard
+  implements CheckEnrollmentTokenizedCardFields
+{
   readonly securityCode: string | undefined;
 
   constructor(fields: CheckEnrollmentTokenizedCardFields = {}) {
-    this.id = fields.id;
-    this.userId = fields.userId;
+    super(fields);
     this.securityCode = fields.securityCode;
   }
 
-  toMap(): Record<string, unknown> {
-    return { id: this.id ?? null, userId: this.userId ?? null, securityCode: this.securityCode ?? null };
+  override toMap(): Record<string, unknown> {
+    return { ...super.toMap(), securityCode: this.securityCode ?? null };
   }
 
   toEncryptedString(key: AesEcbKey): string {

@@ -4,30 +4,11 @@ import type { QorPayuBuyer } from '../payu/qor_payu_buyer';
 import type { QorPayuCreditCard } from '../payu/qor_payu_credit_card';
 import { QorPayuPayload } from '../payu/qor_payu_payload';
 import type { QorPaymentParams } from '../qor_payment_params';
+import { CheckEnrollmentTokenizedCard } from './enrollment_credit_cards';
 import type { EnrollmentUserData } from './enrollment_user_data';
 
-export interface QorCybersourceTokenFields {
-  readonly id?: string;
-  readonly userId?: string;
-  readonly securityCode?: string;
-}
-
-/** A saved card paid with its security code; all three keys are written, null when absent. */
-export class QorCybersourceToken implements QorCybersourceTokenFields {
-  readonly id: string | undefined;
-  readonly userId: string | undefined;
-  readonly securityCode: string | undefined;
-
-  constructor(fields: QorCybersourceTokenFields = {}) {
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.securityCode = fields.securityCode;
-  }
-
-  toMap(): Record<string, unknown> {
-    return { id: this.id ?? null, userId: this.userId ?? null, securityCode: this.securityCode ?? null };
-  }
-
+/** A saved card paid with its security code: the enrollment check's saved card, also offered as JSON text. */
+export class QorCybersourceToken extends CheckEnrollmentTokenizedCard {
   toJson(): string {
     return toJsonText(this.toMap());
   }
