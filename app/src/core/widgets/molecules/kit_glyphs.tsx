@@ -27,3 +27,25 @@ export function LocationPinOutlinedGlyph({ size = 24, color }: GlyphProps) {
     </Svg>
   );
 }
+
+const heartPath =
+  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 ' +
+  '16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
+
+/** A filled heart. */
+export function HeartGlyph({ size = 24, color }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={heartPath} fill={color} />
+    </Svg>
+  );
+}
+
+/** The chevron of an expandable row: pointing up while open, down while closed. */
+export function ExpandChevronGlyph({ size = 24, color, open }: GlyphProps & { readonly open: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={open ? 'M7 14l5-5 5 5' : 'M7 10l5 5 5-5'} {...stroke(color)} />
+    </Svg>
+  );
+}

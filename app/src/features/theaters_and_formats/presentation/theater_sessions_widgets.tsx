@@ -10,9 +10,12 @@ import {
 } from '../../../core/models/movie_theater_category';
 import { AppTheme } from '../../../core/theme';
 import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
+import { useEmbeddedTrailer } from '../../../core/widgets/molecules/embedded_trailer';
 import { F } from '../../../flavors';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import { QORTime } from '../../../utils/date_time_extensions';
+import { PromotionUpgradeCheckEvent } from '../../billboard/business_logic/movie_sessions_event';
+import { useOptionalMovieSessionsBloc } from '../../billboard/presentation/movie_sessions_bloc_context';
 
 const dimensionIcons: ReadonlyMap<CategoryDimension, string> = new Map([
   [CategoryDimension.twoD, 'assets/icons/formats/icon_2d.svg'],
@@ -100,8 +103,9 @@ export function SessionsListViewDate({
       }}
       style={[styles.date, isSelected ? styles.dateSelected : null]}
     >
-      {lines.map((line) => (
-        <VynTextBase key={line} text={line} fontSize={12} color={color} textAlign="center" />
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a March Tuesday reads "Mar." twice
+        <VynTextBase key={i} text={line} fontSize={12} color={color} textAlign="center" />
       ))}
     </Pressable>
   );
@@ -128,22 +132,35 @@ export function SessionTimeChip({ session, onTap }: { session: MovieSession; onT
 
 const perRow = 4;
 
-/** Time buttons, four to a row. */
+/**
+ * Time buttons, four to a row, in the order given. A tap pauses a playing trailer above the grid, then runs `onTap`;
+ * without one it asks the movie screen's holder above to check the ZQ upgrade offer for the session.
+ */
 export function SessionsGridView({
   sessions,
   onTap,
 }: {
   sessions: readonly MovieSession[];
-  onTap: (session: MovieSession) => void;
+  onTap?: (session: MovieSession) => void;
 }) {
+  const trailer = useEmbeddedTrailer();
+  const movieSessions = useOptionalMovieSessionsBloc();
+  if (onTap === undefined && movieSessions === undefined) {
+    throw new Error('SessionsGridView: no tap action given and no movie screen above');
+  }
+  const tap = (session: MovieSession) => {
+    trailer.pauseIfPlaying();
+    if (onTap !== undefined) onTap(session);
+    else movieSessions?.add(new PromotionUpgradeCheckEvent(session, false));
+  };
   const rows: MovieSession[][] = [];
   for (let i = 0; i < sessions.length; i += perRow) rows.push(sessions.slice(i, i + perRow));
   return (
     <View style={styles.grid}>
       {rows.map((row) => (
-        <View key={row[0].id} style={styles.gridRow}>
+        <View key={row[0].id} testID="SessionsGridViewRow" style={styles.gridRow}>
           {row.map((session) => (
-            <SessionTimeChip key={session.id} session={session} onTap={onTap} />
+            <SessionTimeChip key={session.id} session={session} onTap={tap} />
           ))}
         </View>
       ))}

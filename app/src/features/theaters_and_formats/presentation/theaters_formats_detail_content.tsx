@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useHomeBloc } from '../../../core/app_bloc_providers';
 import type { BillboardMovie } from '../../../core/models/billboard_movie';
@@ -17,6 +16,7 @@ import {
   VynNetworkImagePlaceholder,
 } from '../../../core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
+import { useEmbeddedTrailer } from '../../../core/widgets/molecules/embedded_trailer';
 import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
 import { VynSessionsLanguageIcons } from '../../../core/widgets/molecules/vyn_sessions_language_icons';
 import { VynErrorFiller } from '../../../core/widgets/organism/vyn_error_filler';
@@ -31,9 +31,9 @@ import { parseIntegerText } from '../data/integer_text';
 import type { KeyedMap } from '../data/keyed_map';
 import { TheaterFormatType } from '../data/theater_format_type';
 import { useSessionPurchaseStart } from './session_purchase_start';
+import { TheaterExpansionTile } from './theater_expansion_tile';
 import { FormatAssetIcon, SessionsListViewDate, SessionTimeChip } from './theater_sessions_widgets';
-import { useFormatsBloc, useFormatsState, useFormatTrailer } from './theaters_formats_detail_context';
-import { distanceToUserText } from './theaters_screen';
+import { useFormatsBloc, useFormatsState } from './theaters_formats_detail_context';
 
 type CategorySessions = KeyedMap<MovieTheaterCategory, MovieSession[]>;
 
@@ -90,11 +90,6 @@ export function formatCategoryIconAssets(chosen: TheaterFormatType, category: Mo
     if (format !== undefined && format !== chosen) icons.push(formatIcons.get(format)!);
   }
   return icons;
-}
-
-/** "+99.9 km" past 100 km, else the distance with at least one decimal. */
-export function formatTheaterDistanceText(distance: number): string {
-  return distance > 100 ? '+99.9 km' : distanceToUserText(distance);
 }
 
 /** The dates and theatres of the chosen format. */
@@ -208,47 +203,32 @@ export function TheaterFormatDetailExpansionTile({
   initiallyExpanded: boolean;
 }) {
   const bloc = useFormatsBloc();
-  const [open, setOpen] = useState(initiallyExpanded);
-  const code = parseIntegerText(theater.loyaltyCode);
   return (
-    <View testID={`FormatTheaterTile-${theater.id}`}>
-      <Pressable
-        testID={`FormatTheaterTileHeader-${theater.id}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
-        style={styles.tileHeader}
-      >
-        <View style={styles.tileName}>
-          <VynTextBase text={theater.name} fontSize={14} fontWeight="700" maxLines={2} overflow="ellipsis" />
-        </View>
-        <Pressable
-          testID={`FormatTheaterHeart-${theater.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={isFavorite ? 'Favorito' : 'No favorito'}
-          hitSlop={8}
-          onPress={() => {
-            if (code !== undefined) bloc.add(new FormatsFavoriteTheatersChangedEvent(code));
-          }}
-        >
-          <Heart filled={isFavorite} />
-        </Pressable>
-        {theater.distance === undefined ? null : (
-          <VynTextBase text={formatTheaterDistanceText(theater.distance)} fontSize={12} color={AppTheme.colors.grey} />
-        )}
-        <Chevron open={open} />
-      </Pressable>
-      {open
-        ? [...(movies?.entries() ?? [])].map(([movie, categories]) => (
-            <TheaterFormatDetailExpansionTileBody
-              key={movie.key}
-              movie={movie}
-              categories={categories}
-              chosenType={chosenType}
-            />
-          ))
-        : null}
-    </View>
+    <TheaterExpansionTile
+      theater={theater}
+      testIDs={{
+        tile: `FormatTheaterTile-${theater.id}`,
+        header: `FormatTheaterTileHeader-${theater.id}`,
+        heart: `FormatTheaterHeart-${theater.id}`,
+      }}
+      name={<VynTextBase text={theater.name} fontSize={14} fontWeight="700" maxLines={2} overflow="ellipsis" />}
+      isFavorite={isFavorite}
+      heartSize={22}
+      distanceColor={AppTheme.colors.grey}
+      initiallyExpanded={initiallyExpanded}
+      onFavoritePressed={(code) => bloc.add(new FormatsFavoriteTheatersChangedEvent(code))}
+    >
+      {() =>
+        [...(movies?.entries() ?? [])].map(([movie, categories]) => (
+          <TheaterFormatDetailExpansionTileBody
+            key={movie.key}
+            movie={movie}
+            categories={categories}
+            chosenType={chosenType}
+          />
+        ))
+      }
+    </TheaterExpansionTile>
   );
 }
 
@@ -315,39 +295,12 @@ function FormatSessionChips({
 /** A session time pauses a playing trailer, then starts the purchase; guests go as the home settings allow. */
 function useFormatPurchaseStart(): (session: MovieSession) => void {
   const home = useHomeBloc() as { readonly state: HomeState };
-  const trailer = useFormatTrailer();
+  const trailer = useEmbeddedTrailer();
   const start = useSessionPurchaseStart(() => home.state.allowInvitedToBuy);
   return (session) => {
     trailer.pauseIfPlaying();
     void start(session);
   };
-}
-
-const heartPath =
-  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 ' +
-  '16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
-
-function Heart({ filled }: { filled: boolean }) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d={heartPath} fill={filled ? AppTheme.colors.primary : AppTheme.colors.grey} />
-    </Svg>
-  );
-}
-
-function Chevron({ open }: { open: boolean }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path
-        d={open ? 'M7 14l5-5 5 5' : 'M7 10l5 5 5-5'}
-        fill="none"
-        stroke={AppTheme.colors.primaryDark}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /** A calendar with a cross: no showings. */

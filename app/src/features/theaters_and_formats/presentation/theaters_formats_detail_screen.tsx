@@ -10,6 +10,7 @@ import {
   VynNetworkImagePlaceholder,
 } from '../../../core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
+import { type EmbeddedTrailer, EmbeddedTrailerProvider } from '../../../core/widgets/molecules/embedded_trailer';
 import { BackArrowGlyph } from '../../../core/widgets/molecules/kit_glyphs';
 import { orVaneAppBarTitle } from '../../../core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
@@ -26,7 +27,7 @@ import {
 } from '../business_logic/formats_event';
 import type { TheaterFormat } from '../data/theater_format';
 import { TheaterFormatDetailContent } from './theaters_formats_detail_content';
-import { FormatsBlocProvider, type FormatTrailer, FormatTrailerProvider } from './theaters_formats_detail_context';
+import { FormatsBlocProvider } from './theaters_formats_detail_context';
 
 function isCentralAmerica(): boolean {
   return F.countryCode === CountryCode.cam;
@@ -140,7 +141,7 @@ export function TheaterFormatDetailBody({
     };
   }, [controller]);
 
-  const trailer = useMemo<FormatTrailer>(
+  const trailer = useMemo<EmbeddedTrailer>(
     () => ({
       pauseIfPlaying: () => {
         if (controller !== undefined && controller.value.playerState !== PlayerState.paused) controller.pause();
@@ -158,7 +159,7 @@ export function TheaterFormatDetailBody({
 
   const overlayHidden = lastState === PlayerState.buffering || lastState === PlayerState.playing;
   return (
-    <FormatTrailerProvider trailer={trailer}>
+    <EmbeddedTrailerProvider trailer={trailer}>
       <View style={styles.header} testID="TheaterFormatDetailHeader">
         {controller === undefined ? (
           <VynNetworkImage
@@ -177,7 +178,7 @@ export function TheaterFormatDetailBody({
         {controller === undefined ? null : <MuteButton muted={muted} onPress={toggleMute} />}
       </View>
       {children}
-    </FormatTrailerProvider>
+    </EmbeddedTrailerProvider>
   );
 }
 

@@ -1,0 +1,34 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import type { Bloc } from '../../../core/bloc';
+import { useBlocState } from '../../../core/bloc/hooks';
+import type { MovieSessionsBloc } from '../business_logic/movie_sessions_bloc';
+import type { MovieSessionsState } from '../business_logic/movie_sessions_state';
+
+const MovieSessionsBlocContext = createContext<MovieSessionsBloc | undefined>(undefined);
+
+/** Hands the movie screen's state holder to everything below the screen. */
+export function MovieSessionsBlocProvider({ bloc, children }: { bloc: MovieSessionsBloc; children?: ReactNode }) {
+  return <MovieSessionsBlocContext.Provider value={bloc}>{children}</MovieSessionsBlocContext.Provider>;
+}
+
+/** The movie screen's holder above the caller, if any: the session grid also serves screens without one. */
+export function useOptionalMovieSessionsBloc(): MovieSessionsBloc | undefined {
+  return useContext(MovieSessionsBlocContext);
+}
+
+export function useMovieSessionsBloc(): MovieSessionsBloc {
+  const bloc = useOptionalMovieSessionsBloc();
+  if (bloc === undefined) throw new Error('useMovieSessionsBloc: not inside a movie screen');
+  return bloc;
+}
+
+// The hooks take any bloc of the state; the holder's events only narrow what may be added, which they never do.
+const asStateSource = (bloc: MovieSessionsBloc) => bloc as unknown as Bloc<object, MovieSessionsState>;
+
+/** A field of the movie screen's state, watched by value (or by `equals`). */
+export function useMovieSessionsState<T>(
+  selector: (state: MovieSessionsState) => T,
+  equals?: (a: T, b: T) => boolean,
+): T {
+  return useBlocState(asStateSource(useMovieSessionsBloc()), selector, equals);
+}
