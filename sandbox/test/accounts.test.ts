@@ -32,6 +32,7 @@ import {
   initialMembers,
   issuedCards,
   sandboxMemberPassword,
+  theaterCode,
 } from '../src/fixtures/accounts';
 import { settingsDocument } from '../src/fixtures/settings';
 import { countries, theatersOf } from '../src/fixtures/theaters';
@@ -554,6 +555,7 @@ describe('members as the app reads them', () => {
     ['cl', 'martina.soto@example.com', UserStatus.clBasicClient, [1995, 4, 30]],
     ['cl', 'benjamin.munoz@example.com', UserStatus.clZolviClubClient, [1983, 7, 22]],
     ['pe', 'mateo.rojas@example.com', UserStatus.memberBasic, [1988, 8, 3]],
+    ['pe', 'rodrigo.vargas@example.com', UserStatus.memberBasic, [1991, 11, 5]],
   ] as const)(
     'a log-in in %s of %s gives a %s user with its birth date and favourite theatres',
     async (build, email, type, birth) => {
@@ -570,6 +572,16 @@ describe('members as the app reads them', () => {
       }
     },
   );
+
+  it.each([
+    ['co', 'valentina.gomez@example.com', ['Orvane Bogotá Salitre', 'Orvane Bogotá Norte']],
+    ['pe', 'rodrigo.vargas@example.com', ['Orvane Lima Surco', 'Orvane Lima San Isidro']],
+  ] as const)('a log-in in %s of %s gives two favourite theatres of one city', async (build, email, theaters) => {
+    F.appFlavor = flavors[build];
+    const answer = await service(build).logIn(logIn(email));
+    const user = OrvaneUser.fromLoyaltyMember(answer.loyaltyMember!, answer.loyaltySessionToken, levels(build));
+    expect(user.preferredComplexList).toEqual(theaters.map((name) => theaterCode(build, name)));
+  });
 
   it.each(Object.keys(accountSegments))('every member of %s has dates the app can read', (segment) => {
     F.appFlavor = Flavor.camDev;

@@ -348,6 +348,45 @@ describe("the full-day cinema's schedule", () => {
   );
 });
 
+describe('the nine-session room', () => {
+  const tomorrowStart = new Date(2030, 4, 2).getTime();
+  const dayAfter = new Date(2030, 4, 3).getTime();
+
+  it.each(segments)(
+    'of %s shows the second film nine times tomorrow in 2D in Spanish, a room of its own',
+    async (segment) => {
+      const theater = theatersOf(countryOf(segment)!)[1]!;
+      const reply = await service(segment).getTheaterSessions(
+        companyId,
+        expand,
+        select,
+        filterOf([theater.CinemaId]),
+        '1',
+      );
+      const tomorrow = (reply.value ?? []).flatMap((f) =>
+        f.sessions
+          .filter((s) => s.showtime!.getTime() >= tomorrowStart && s.showtime!.getTime() < dayAfter)
+          .map((s) => ({ film: f.filmHOCode, room: (s.attributes ?? []).map((a) => a.description).join(' '), s })),
+      );
+      const spanish2d = tomorrow.filter((t) => t.room === '2D Español');
+      expect(spanish2d).toHaveLength(9);
+      expect(new Set(spanish2d.map((t) => t.film))).toEqual(new Set(['GUAVOL']));
+      expect(new Set(spanish2d.map((t) => t.s.screenNumber)).size).toBe(1);
+      expect(spanish2d.map((t) => localDateTime(t.s.showtime!).slice(11, 16))).toEqual([
+        '09:00',
+        '10:45',
+        '12:30',
+        '14:15',
+        '16:00',
+        '17:45',
+        '19:30',
+        '21:15',
+        '23:00',
+      ]);
+    },
+  );
+});
+
 describe('premieres', () => {
   it('decode strictly, all opening after the clock', async () => {
     const reply = await service('bo').getTheaterPremieres(companyId);
