@@ -256,7 +256,7 @@ describe('_parseTime and _sessionsSorted', () => {
   });
 });
 
-describe('SessionsGridView taps', () => {
+describe('SessionsGridView', () => {
   const picked = session(andino, friday, '15:00 PM', zq3dSpanish, 'S-15');
   const calls: string[] = [];
   const trailer = { pauseIfPlaying: () => calls.push('pause') };
@@ -265,7 +265,7 @@ describe('SessionsGridView taps', () => {
     calls.length = 0;
   });
 
-  it('pause a playing trailer, then ask the movie screen to check the upgrade offer', () => {
+  it('pauses a playing trailer, then asks the movie screen to check the upgrade offer', () => {
     jest.mocked(bloc.add).mockImplementation((event) => {
       calls.push(event.constructor.name);
       added.push(event);
@@ -280,7 +280,7 @@ describe('SessionsGridView taps', () => {
     expect(added).toEqual([new PromotionUpgradeCheckEvent(picked, false)]);
   });
 
-  it('pause a playing trailer, then run the action given, even under a movie screen', () => {
+  it('pauses a playing trailer, then runs the action given, even under a movie screen', () => {
     const onTap = jest.fn((s: MovieSession) => calls.push(`tap ${s.id}`));
     show(
       <EmbeddedTrailerProvider trailer={trailer}>
@@ -292,7 +292,16 @@ describe('SessionsGridView taps', () => {
     expect(added).toEqual([]);
   });
 
-  it('refuse to draw without an action and without a movie screen above', () => {
+  it('keeps the order it is given: the theatre detail hands its lists over as they are', () => {
+    const late = session(andino, friday, '21:00 PM', zq3dSpanish, 'S-21');
+    show(<SessionsGridView sessions={[late, picked]} onTap={() => undefined} />, { withBloc: false });
+    expect(screen.getAllByTestId(/^SessionTime-/).map((t) => t.props.testID)).toEqual([
+      'SessionTime-S-21',
+      'SessionTime-S-15',
+    ]);
+  });
+
+  it('refuses to draw without an action and without a movie screen above', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => show(<SessionsGridView sessions={[picked]} />, { withBloc: false })).toThrow(/no tap action/);
   });
