@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   grid: { paddingTop: 18, gap: 12, paddingBottom: 12 },
-  gridRow: { flexDirection: 'row', gap: 8, justifyContent: 'flex-end' },
+  // A row wraps rather than run past a column narrower than four buttons.
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'flex-end' },
   time: {
     width: 77,
     height: 34,
