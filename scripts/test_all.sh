@@ -48,6 +48,7 @@ ensure_chromium() {
 step dependencies bash scripts/ensure_deps.sh
 step chromium ensure_chromium
 step typecheck npm run typecheck
+step "device build configuration" node scripts/check_device_config.mjs
 step lint npm run lint
 step "sdk tests" npm test -w sdk
 step "sandbox tests" npm test -w sandbox

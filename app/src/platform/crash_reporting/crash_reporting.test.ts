@@ -1,4 +1,13 @@
-import { CrashDiagnosticLevel, RecordingCrashReporting } from './index';
+import { Env } from '../../env';
+import { CrashDiagnosticLevel, crashReporting, RecordingCrashReporting, setCrashReporting } from './index';
+import { SentryCrashReporting } from './sentry_crash_reporting';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
+afterEach(() => {
+  setCrashReporting(undefined);
+  Env.resetForTesting();
+});
 
 const options = {
   dsn: '',
@@ -35,5 +44,16 @@ describe('RecordingCrashReporting', () => {
     const runner = jest.fn();
     await expect(client.init(options, runner)).rejects.toThrow('no client');
     expect(runner).not.toHaveBeenCalled();
+  });
+});
+
+describe('crashReporting', () => {
+  it.each([
+    ['records without a project address', '', RecordingCrashReporting],
+    ['uses the service with one', 'https://key@reports.example/1', SentryCrashReporting],
+  ])('%s', (_case, sentryDSN, kind) => {
+    Env.setForTesting({ sentryDSN });
+    expect(crashReporting()).toBeInstanceOf(kind);
+    expect(crashReporting()).toBe(crashReporting());
   });
 });
