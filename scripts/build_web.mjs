@@ -36,14 +36,20 @@ export function isFlavorName(name) {
   return flavorNames.includes(name.replaceAll('centroamerica', 'cam'));
 }
 
-/** The build's EXPO_PUBLIC_* variables: the env file with {SANDBOX} filled in, then the shell's own on top. */
+/**
+ * The build's EXPO_PUBLIC_* variables: the env file, then the shell's own on top, with {SANDBOX} (the sandbox's
+ * origin) and {SANDBOX_HOST} (its host and port, for addresses such as a DSN that carry a key before the host)
+ * filled in.
+ */
 export function buildVariables({ flavor, sandboxUrl, envFile, env = process.env }) {
   const origin = sandboxUrl.replace(/\/+$/, '');
+  const host = new URL(origin).host;
+  const fill = (value) => value.replaceAll('{SANDBOX}', origin).replaceAll('{SANDBOX_HOST}', host);
   const fromFile = parseEnv(readFileSync(envFile, 'utf8'));
   const vars = {};
-  for (const [key, value] of Object.entries(fromFile)) vars[key] = value.replaceAll('{SANDBOX}', origin);
+  for (const [key, value] of Object.entries(fromFile)) vars[key] = fill(value);
   for (const [key, value] of Object.entries(env)) {
-    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) vars[key] = value;
+    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) vars[key] = fill(value);
   }
   vars.EXPO_PUBLIC_FLAVOR = flavor;
   return vars;

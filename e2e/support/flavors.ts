@@ -45,3 +45,13 @@ export function urlVariable(flavor: FlavorName): string {
 export interface FlavorOption {
   flavor: FlavorName;
 }
+
+/**
+ * The build that sends crash reports: its DSN points at the sandbox's own intake (project 1, the sandbox's public
+ * key); the global set-up fills in where it runs and which flavour it is.
+ */
+export const crashReportsBuild = {
+  dsn: 'http://sandbox_crash_reports@{SANDBOX_HOST}/1',
+  urlVariable: 'E2E_CRASH_REPORTS_URL',
+  flavorVariable: 'E2E_CRASH_REPORTS_FLAVOR',
+} as const;

@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { startApp, stopApp } from './app_server';
 import { chromiumPath } from './browser';
-import { selectedFlavors, urlVariable } from './flavors';
+import { crashReportsBuild, selectedFlavors, urlVariable } from './flavors';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!existsSync(chromiumPath)) {
@@ -22,6 +22,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       running.push(child);
       process.env[urlVariable(flavor)] = url;
     }
+    // Sandbox builds report no crashes; one more build of the first flavour sends them to its own sandbox.
+    const flavor = selectedFlavors()[0]!;
+    const crashes = await startApp(
+      flavor,
+      { EXPO_PUBLIC_SENTRY_DSN: crashReportsBuild.dsn },
+      `${flavor}_crash_reports`,
+    );
+    running.push(crashes.child);
+    process.env[crashReportsBuild.urlVariable] = crashes.url;
+    process.env[crashReportsBuild.flavorVariable] = flavor;
   } catch (error) {
     await stopAll();
     throw error;

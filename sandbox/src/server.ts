@@ -6,7 +6,7 @@ import { requireApiHeaders } from './checks';
 import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { sendError } from './errors';
-import { apiAreas, contentImages, health, ipEcho, sandboxControl } from './routes';
+import { apiAreas, contentImages, crashReports, health, ipEcho, sandboxControl } from './routes';
 import { Scenarios } from './scenarios';
 import { TokenIssuer } from './tokens';
 
@@ -91,6 +91,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(ipEcho, context);
   await app.register(sandboxControl, context);
   await app.register(contentImages, context);
+  await app.register(crashReports, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     reset();
     return reply.code(204).send();

@@ -30,6 +30,7 @@ export const apiAreas: RouteArea[] = [
 ];
 
 export { contentImages } from './content_images';
+export { crashReportKey, crashReportProject, crashReports, parseEnvelope } from './crash_reports';
 export { health } from './health';
 export { ipEcho } from './ip_echo';
 export { sandboxControl } from './sandbox_control';
