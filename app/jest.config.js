@@ -10,6 +10,6 @@ module.exports = {
   testTimeout: 30_000,
   cacheDirectory: require('node:os').tmpdir() + '/orvane-jest',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|@scure/.*|uuid|jwt-decode|lossless-json|rxjs|date-fns))',
+    'node_modules/(?!((jest-)?react-native|htmlparser2|entities|dom(handler|utils|elementtype|-serializer)|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|@scure/.*|uuid|jwt-decode|lossless-json|rxjs|date-fns))',
   ],
 };

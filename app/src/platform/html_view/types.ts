@@ -1,5 +1,12 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import type { HtmlElement } from './html_document';
+
 export interface HtmlViewProps {
   readonly html: string;
-  /** A tapped link's address. */
+  /** A tapped link's address; only web, mail and phone addresses are ever handed over. */
   readonly onLinkTap?: (url: string) => void;
+  /** Extra styles of an element's box, for views with rules of their own (borders of a table...). */
+  readonly boxStyleOf?: (element: HtmlElement) => ViewStyle | undefined;
+  /** The style of all the text. */
+  readonly textStyle?: TextStyle;
 }

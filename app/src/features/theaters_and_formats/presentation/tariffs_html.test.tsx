@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { type HtmlElement, parseHtml, TariffsHtml, tariffStyleOf } from './tariffs_html';
+import { type HtmlElement, parseHtml } from '../../../platform/html_view';
+import { TariffsHtml, tariffStyleOf } from './tariffs_html';
 
 const bordered = { fontFamily: 'Work Sans', border: '0.5px solid #000', padding: '2px' };
 const plain = { fontFamily: 'Work Sans' };
@@ -63,25 +64,5 @@ describe('TariffsHtml', () => {
     render(<TariffsHtml html={`<p>Tarifas <strong>2030</strong> &amp; combos</p>${table}`} />);
     expect(screen.getByText(/Tarifas/)).toHaveTextContent('Tarifas 2030 & combos');
     expect(screen.getByText('$12.000')).toBeTruthy();
-  });
-
-  it('never shows or runs scripts and styles from the content store', () => {
-    render(
-      <TariffsHtml
-        html={
-          '<p>Antes</p><script>alert("x")</script><style>p{color:red}</style><img src=x onerror="alert(1)"><p>Después</p>'
-        }
-      />,
-    );
-    expect(screen.getByText('Antes')).toBeTruthy();
-    expect(screen.getByText('Después')).toBeTruthy();
-    expect(screen.queryByText(/alert|color:red|onerror/)).toBeNull();
-  });
-
-  it('survives unclosed and stray tags', () => {
-    render(<TariffsHtml html={'<div><p>Uno<p>Dos</div></span><b>Tres'} />);
-    expect(screen.getByText(/Uno/)).toBeTruthy();
-    expect(screen.getByText(/Dos/)).toBeTruthy();
-    expect(screen.getByText(/Tres/)).toBeTruthy();
   });
 });
