@@ -5,10 +5,11 @@ import { OrvaneAppRouter } from '../../routing';
 import type { AuthenticationRepository } from '../features/accounts/data/authentication_repository';
 import { F, Flavor } from '../flavors';
 import { useLoc } from '../localization';
+import { MemoryFonts, setFonts } from '../platform/fonts';
 import { RecordingSessionReplay } from '../platform/session_replay';
 import { App } from './app';
 import { AppBlocProviders, useLocationBloc } from './app_bloc_providers';
-import { AppRootHost } from './app_root_host';
+import { AppRootHost, resetRootHostForTesting } from './app_root_host';
 import { AuthenticationBloc } from './di/accounts_module';
 import { LocationBloc } from './di/location_module';
 import { ServiceLocator, sl } from './di/service_locator';
@@ -82,13 +83,41 @@ describe('App', () => {
 });
 
 describe('runOrvaneApp', () => {
-  it('shows the app inside the session replay wrapper, opening on the splash', () => {
+  afterEach(() => {
+    setFonts(undefined);
+    resetRootHostForTesting();
+  });
+
+  it('shows the app inside the session replay wrapper, opening on the splash once Work Sans has loaded', async () => {
     F.appFlavor = Flavor.peruDev;
     sl.registerLazySingleton(LocationBloc, () => new LocationBloc());
+    const loader = new MemoryFonts();
+    setFonts(loader);
     const replay = new RecordingSessionReplay();
     render(<AppRootHost />);
     act(() => runOrvaneApp({ projectId: 'replay', logLevel: 'ERROR' }, replay));
-    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
+    expect([...loader.loaded.keys()]).toEqual([
+      'WorkSans_400Regular',
+      'WorkSans_500Medium',
+      'WorkSans_600SemiBold',
+      'WorkSans_700Bold',
+      'WorkSans_900Black',
+    ]);
     expect(replay.starts).toEqual([{ projectId: 'replay', logLevel: 'ERROR' }]);
+  });
+
+  it('shows the app in the system font when Work Sans cannot be loaded', async () => {
+    F.appFlavor = Flavor.peruDev;
+    sl.registerLazySingleton(LocationBloc, () => new LocationBloc());
+    const loader = new MemoryFonts();
+    loader.failure = new Error('no font');
+    setFonts(loader);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<AppRootHost />);
+    act(() => runOrvaneApp({ projectId: 'replay', logLevel: 'ERROR' }, new RecordingSessionReplay()));
+    expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -8,8 +8,12 @@ import { TapOutsideScope } from './widgets/atoms/tap_outside_scope';
 import { OverlayHost } from './widgets/overlay';
 
 function navigationTheme(): Theme {
-  const { colors, fontFamily } = AppTheme.theme;
-  const withFamily = (font: Theme['fonts']['regular']) => (fontFamily === undefined ? font : { ...font, fontFamily });
+  const { colors } = AppTheme.theme;
+  // The face carries the weight; a weight on top would make the platform thicken it again.
+  const withFace = (font: Theme['fonts']['regular']) => ({
+    fontFamily: AppTheme.font(font.fontWeight).fontFamily!,
+    fontWeight: 'normal' as const,
+  });
   return {
     dark: false,
     colors: {
@@ -21,10 +25,10 @@ function navigationTheme(): Theme {
       notification: colors.primary,
     },
     fonts: {
-      regular: withFamily(DefaultTheme.fonts.regular),
-      medium: withFamily(DefaultTheme.fonts.medium),
-      bold: withFamily(DefaultTheme.fonts.bold),
-      heavy: withFamily(DefaultTheme.fonts.heavy),
+      regular: withFace(DefaultTheme.fonts.regular),
+      medium: withFace(DefaultTheme.fonts.medium),
+      bold: withFace(DefaultTheme.fonts.bold),
+      heavy: withFace(DefaultTheme.fonts.heavy),
     },
   };
 }

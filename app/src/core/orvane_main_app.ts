@@ -55,7 +55,7 @@ export class OrvaneMainApp {
    * on first use.
    */
   static instance(ports?: Partial<StartUpPorts>): OrvaneMainApp {
-    OrvaneMainApp.current ??= new OrvaneMainApp({ ...defaultPorts(), ...ports });
+    OrvaneMainApp.current ??= new OrvaneMainApp(withDefaults(ports ?? {}));
     return OrvaneMainApp.current;
   }
 
@@ -112,21 +112,26 @@ export async function main(flavorName: string, ports?: Partial<StartUpPorts>): P
   await OrvaneMainApp.instance(ports).onCreate();
 }
 
-function defaultPorts(): StartUpPorts {
+/** The platform's own for each port not given; a client that is given is never made, nor its native module loaded. */
+function withDefaults(ports: Partial<StartUpPorts>): StartUpPorts {
   return {
-    orientation: orientation(),
-    setUpLocator: () => init(sl),
-    packageInfo: packageInfo(),
+    orientation: ports.orientation ?? orientation(),
+    setUpLocator: ports.setUpLocator ?? (() => init(sl)),
+    packageInfo: ports.packageInfo ?? packageInfo(),
     // The default app's client is made here; a vendor client that needs an asynchronous start awaits it here too.
-    initializeAnalytics: async () => {
-      analytics();
-    },
-    push: push(),
-    crashReporting: crashReporting(),
-    runApp: () => {
-      throw new Error('OrvaneMainApp: no app runner was given');
-    },
-    locator: sl,
+    initializeAnalytics:
+      ports.initializeAnalytics ??
+      (async () => {
+        analytics();
+      }),
+    push: ports.push ?? push(),
+    crashReporting: ports.crashReporting ?? crashReporting(),
+    runApp:
+      ports.runApp ??
+      (() => {
+        throw new Error('OrvaneMainApp: no app runner was given');
+      }),
+    locator: ports.locator ?? sl,
   };
 }
 

@@ -21,7 +21,7 @@ describe('MaintenanceScreen', () => {
     expect(styleOf(screen.getByTestId('MaintenanceScreenImageFrame')).marginHorizontal).toBe(80);
     expect(styleOf(screen.getByTestId('MaintenanceScreenTitle'))).toMatchObject({
       fontSize: 20,
-      fontWeight: '600',
+      fontFamily: 'WorkSans_600SemiBold',
       color: AppTheme.colors.primary,
       textAlign: 'center',
     });

@@ -26,15 +26,42 @@ const colors = {
   grey: '#9E9E9E',
 } as const;
 
-/**
- * Work Sans with the system font behind it. On the web the browser falls back by itself; on the device a family that
- * is not loaded yet would be refused, so the system font stays until the font loader registers Work Sans.
- */
+type FontWeight = NonNullable<TextStyle['fontWeight']>;
+
+// Each weight of Work Sans is loaded as a family of its own (the font loader knows no weights), so a weight is asked
+// for by its family; the nearest loaded weight serves the others.
 const workSans = 'Work Sans';
-const fontFamily: string | undefined = Platform.select({
-  web: `"${workSans}", system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
-  default: undefined,
-});
+const faceOfWeight: Readonly<Record<string, string>> = {
+  '100': 'WorkSans_400Regular',
+  '200': 'WorkSans_400Regular',
+  '300': 'WorkSans_400Regular',
+  '400': 'WorkSans_400Regular',
+  normal: 'WorkSans_400Regular',
+  '500': 'WorkSans_500Medium',
+  '600': 'WorkSans_600SemiBold',
+  '700': 'WorkSans_700Bold',
+  bold: 'WorkSans_700Bold',
+  '800': 'WorkSans_700Bold',
+  '900': 'WorkSans_900Black',
+};
+
+// In the browser the system font stands in while a face loads, or if it cannot be loaded.
+const withFallback = (face: string) =>
+  Platform.select({
+    web: `${face}, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
+    default: face,
+  });
+
+/**
+ * The text style of Work Sans at a weight: the face of that weight, with no separate weight, which would make
+ * a platform thicken an already bold face.
+ */
+function font(weight: FontWeight | number = '400'): TextStyle {
+  const face = faceOfWeight[String(weight)] ?? faceOfWeight['400']!;
+  return { fontFamily: withFallback(face) };
+}
+
+const fontFamily: string = withFallback(faceOfWeight['400']!);
 
 const textTheme = {
   headlineSmall: { fontSize: 16, fontWeight: '700', color: colors.primaryDark },
@@ -47,7 +74,9 @@ const textTheme = {
 export class AppTheme {
   static readonly colors = colors;
   static readonly workSans = workSans;
+  /** The regular face; text of another weight takes `font(weight)`. */
   static readonly fontFamily = fontFamily;
+  static readonly font = font;
   static readonly textTheme = textTheme;
 
   static get theme() {

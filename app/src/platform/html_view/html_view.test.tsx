@@ -92,7 +92,7 @@ describe('HtmlView', () => {
     render(<HtmlView html="<h2>Términos</h2><p>Lee <b>todo</b> hoy.</p><ul><li>Uno</li></ul>" />);
     expect(screen.getByText('Términos')).toBeTruthy();
     expect(screen.getByText(/Lee/)).toHaveTextContent('Lee todo hoy.');
-    expect(screen.getByText('todo')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('todo')).toHaveStyle({ fontFamily: 'WorkSans_700Bold' });
     expect(screen.getByText(/Uno/)).toHaveTextContent('• Uno');
   });
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { AppTheme } from '../../core/theme';
 import { collapseBlanks, type HtmlElement, type HtmlNode, parseHtml } from './html_document';
 import type { HtmlViewProps } from './types';
 
@@ -42,7 +43,7 @@ function textStyleOf(tag: string): TextStyle | undefined {
   if (tag === 'em' || tag === 'i') return styles.italic;
   if (tag === 'u') return styles.underline;
   const size = headingSizes[tag];
-  return size === undefined ? undefined : { fontSize: size, fontWeight: '700' };
+  return size === undefined ? undefined : { fontSize: size, ...AppTheme.font('700') };
 }
 
 interface Drawing {
@@ -126,8 +127,8 @@ const boxStyles: Readonly<Record<string, ViewStyle>> = {
 };
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#000000' },
-  bold: { fontWeight: '700' },
+  text: { ...AppTheme.font('400'), fontSize: 14, color: '#000000' },
+  bold: AppTheme.font('700'),
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
   link: { color: '#1596E7', textDecorationLine: 'underline' },

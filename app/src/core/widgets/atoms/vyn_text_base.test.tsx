@@ -26,7 +26,12 @@ describe('VynTextBase', () => {
       />,
     );
     const text = screen.getByText('x');
-    expect(styleOf(text)).toMatchObject({ fontSize: 20, color: '#123456', lineHeight: 30, fontWeight: '700' });
+    expect(styleOf(text)).toMatchObject({
+      fontSize: 20,
+      color: '#123456',
+      lineHeight: 30,
+      fontFamily: 'WorkSans_700Bold',
+    });
     expect(text.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail', selectable: false });
   });
 
@@ -57,5 +62,26 @@ describe('TextfieldLabel', () => {
     expect(styleOf(label)).toMatchObject({ fontSize: 16, color: AppTheme.colors.black });
     const mark = screen.getByText(' *');
     expect(styleOf(mark).color).toBe(AppTheme.colors.primary);
+  });
+});
+
+describe('VynTextBase weights', () => {
+  it.each([
+    [undefined, 'WorkSans_400Regular'],
+    ['500', 'WorkSans_500Medium'],
+    ['600', 'WorkSans_600SemiBold'],
+    ['bold', 'WorkSans_700Bold'],
+    ['900', 'WorkSans_900Black'],
+    ['300', 'WorkSans_400Regular'],
+  ] as const)('draws weight %p in the face %p, with no weight on top', (fontWeight, face) => {
+    render(<VynTextBase text="Cartelera" fontWeight={fontWeight} />);
+    const style = styleOf(screen.getByText('Cartelera'));
+    expect(style.fontFamily).toBe(face);
+    expect(style.fontWeight).toBeUndefined();
+  });
+
+  it('keeps the weight of a family given by the caller', () => {
+    render(<VynTextBase text="Cartelera" fontFamily="Courier" fontWeight="700" />);
+    expect(styleOf(screen.getByText('Cartelera'))).toMatchObject({ fontFamily: 'Courier', fontWeight: '700' });
   });
 });

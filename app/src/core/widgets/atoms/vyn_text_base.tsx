@@ -30,8 +30,10 @@ function textStyle(p: VynTextBaseProps, fontSize: number): TextStyle {
   return {
     color: p.color ?? AppTheme.colors.primaryDark,
     fontSize,
-    fontWeight: p.fontWeight,
-    fontFamily: p.fontFamily ?? AppTheme.fontFamily,
+    // A family of its own is drawn at the weight asked for; Work Sans has a face for each weight.
+    ...(p.fontFamily === undefined
+      ? AppTheme.font(p.fontWeight)
+      : { fontFamily: p.fontFamily, fontWeight: p.fontWeight }),
     textDecorationLine: p.textDecoration,
     lineHeight: p.height === undefined ? undefined : p.height * fontSize,
     textAlign: p.textAlign,

@@ -143,8 +143,8 @@ describe('ErrorModalWithCode and SellingLimitsErrorDialog', () => {
       />,
     );
     const bold = screen.getByText('Máximo 10 ');
-    expect(styleOf(bold).fontWeight).toBe('700');
-    expect(styleOf(screen.getByText('boletas por compra')).fontWeight).toBe('400');
+    expect(styleOf(bold).fontFamily).toBe('WorkSans_700Bold');
+    expect(styleOf(screen.getByText('boletas por compra')).fontFamily).toBe('WorkSans_400Regular');
     fireEvent.press(screen.getByText('CONTINUAR'));
     await flush();
     expect(settled()).toEqual({ value: undefined });

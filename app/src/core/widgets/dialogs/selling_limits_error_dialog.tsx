@@ -48,6 +48,6 @@ export function SellingLimitsErrorDialog({ icon, message, boldText, text }: Sell
 
 const styles = StyleSheet.create({
   paragraph: { fontSize: 16, color: '#333333', textAlign: 'center', fontFamily: AppTheme.fontFamily },
-  bold: { fontWeight: '700' },
-  regular: { fontWeight: '400' },
+  bold: AppTheme.font('700'),
+  regular: AppTheme.font('400'),
 });

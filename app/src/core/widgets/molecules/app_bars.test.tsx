@@ -240,7 +240,7 @@ describe('heights and the title', () => {
   it('VynAppBarTitle is 14 px bold on one line', () => {
     render(<VynAppBarTitle title="Pago" />);
     const text = screen.getByText('Pago');
-    expect(styleOf(text)).toMatchObject({ fontSize: 14, fontWeight: '700' });
+    expect(styleOf(text)).toMatchObject({ fontSize: 14, fontFamily: 'WorkSans_700Bold' });
     expect(text.props.numberOfLines).toBe(1);
   });
 });

@@ -62,7 +62,7 @@ describe('VynButtonWithIcon', () => {
     render(<VynButtonWithIcon backgroundColor="#000000" onTap={onTap} nameKey="Trailer" />);
     expect(styleOf(screen.getByText('Ver trailer'))).toMatchObject({
       fontSize: 16,
-      fontWeight: '700',
+      fontFamily: 'WorkSans_700Bold',
       color: '#FFFFFF',
     });
     expect(screen.UNSAFE_getByType(AppIcon).props.name).toBe('play_arrow');

@@ -93,7 +93,7 @@ describe('CityWithIconWidget', () => {
     const city = screen.getByTestId('CityWithIconWidgetCity');
     expect(city).toHaveTextContent('San José de Cúcuta');
     expect(city.props.numberOfLines).toBe(3);
-    expect(styleOf(city)).toMatchObject({ fontWeight: '400' });
+    expect(styleOf(city)).toMatchObject({ fontFamily: 'WorkSans_400Regular' });
     expect(styleOf(screen.getByTestId('CityWithIconWidgetCityBox'))).toMatchObject({ minWidth: 86, maxWidth: 128 });
     const before = renders();
     act(() =>

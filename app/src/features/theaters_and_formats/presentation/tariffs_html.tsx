@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { AppTheme } from '../../../core/theme';
 import { type HtmlElement, HtmlView } from '../../../platform/html_view';
 
 const tableBorder = '0.5px solid #000';
@@ -44,5 +45,5 @@ export function TariffsHtml({ html }: { html: string }) {
 
 const styles = StyleSheet.create({
   list: { margin: 8 },
-  text: { fontFamily: 'Work Sans', fontSize: 14, color: '#000' },
+  text: { fontFamily: AppTheme.fontFamily, fontSize: 14, color: '#000' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
+import { AppTheme } from '../../../../core/theme';
 
 const stroke = (color: string) =>
   ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;
@@ -36,5 +37,5 @@ export function ZolviClubLogo({ color, height = 40 }: { readonly color: string; 
 }
 
 const styles = StyleSheet.create({
-  logo: { fontWeight: '700', letterSpacing: 2 },
+  logo: { ...AppTheme.font('700'), letterSpacing: 2 },
 });
