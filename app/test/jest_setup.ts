@@ -11,3 +11,9 @@ jest.mock('react-native-maps', () => {
   const MapView = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker: View, Callout: View, PROVIDER_GOOGLE: 'google' };
 });
+// The native player has no view under test.
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => React.createElement(View, { ...props, source: undefined }) };
+});

@@ -112,7 +112,7 @@ export function SplashScreen({ done }: SplashScreenProps) {
   return (
     <View testID="SplashScreen" style={styles.surface}>
       <StatusBar style="dark" />
-      <SplashAnimation source={splashAnimation} controller={controller} onLoaded={play} />
+      <SplashAnimation source={splashAnimation} onLoaded={play} />
     </View>
   );
 }

@@ -1,0 +1,7 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The browser's animation player draws through a WebAssembly module, served with the build rather than fetched.
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;

@@ -1,0 +1,2 @@
+// The devices draw the animation natively; nothing to prepare.
+export function prepareLottiePlayer(): void {}
