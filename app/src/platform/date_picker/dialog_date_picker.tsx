@@ -36,7 +36,7 @@ export function clampedDate(request: DatePickerRequest, year: number, month: num
   return picked;
 }
 
-/** A day chosen as year, month and day, the same on the phones and in the browser. */
+/** A day chosen as year, month and day, in the browser. */
 export function DatePickerDialog({ request }: { readonly request: DatePickerRequest }) {
   const loc = useLoc();
   const close = useCloseOverlay();
