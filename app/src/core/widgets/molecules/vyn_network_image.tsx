@@ -1,5 +1,16 @@
+import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { Image, type ImageResizeMode, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+const contentFits: Readonly<Record<ImageResizeMode, ImageContentFit>> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'none',
+  none: 'none',
+};
 
 export type VynNetworkImageProps = {
   readonly url: string;
@@ -14,7 +25,10 @@ export type VynNetworkImageProps = {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** A picture from the network with what to show while it loads and when it fails. */
+/**
+ * A picture from the network with what to show while it loads and when it fails. Pictures are kept in memory and
+ * on disk, so a poster seen once shows at once the next time, and offline.
+ */
 export function VynNetworkImage({
   url,
   placeholder,
@@ -39,7 +53,9 @@ export function VynNetworkImage({
       <Image
         testID={testID === undefined ? undefined : `${testID}Image`}
         source={{ uri: url }}
-        resizeMode={resizeMode}
+        cachePolicy="memory-disk"
+        contentFit={contentFits[resizeMode]}
+        transition={150}
         style={styles.layer}
         onLoad={() => setLoad({ url, state: 'loaded' })}
         onError={() => setLoad({ url, state: 'failed' })}
