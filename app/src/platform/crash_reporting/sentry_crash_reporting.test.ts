@@ -1,5 +1,5 @@
+import { credentialMask as masked } from '@orvane/sdk';
 import * as Sentry from '@sentry/react-native';
-import { filtered } from './crash_report_scrub';
 import { SentryCrashReporting } from './sentry_crash_reporting';
 import { CrashDiagnosticLevel } from './types';
 
@@ -35,7 +35,7 @@ describe('SentryCrashReporting', () => {
     await new SentryCrashReporting().init(options, () => {});
     const { beforeSend } = jest.mocked(Sentry.init).mock.calls[0]![0]!;
     const sent = beforeSend!({ message: 'tarjeta 4111111111111111', extra: { password: 'x' } } as never, {});
-    expect(sent).toEqual({ message: `tarjeta ${filtered}`, extra: { password: filtered } });
+    expect(sent).toEqual({ message: `tarjeta ${masked}`, extra: { password: masked } });
   });
 
   it('reports an error of the app runner and passes it on', async () => {
