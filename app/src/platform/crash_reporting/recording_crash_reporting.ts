@@ -1,4 +1,5 @@
 import { Env } from '../../env';
+import { runAppReporting } from './run_app';
 import type { CrashReportingOptions, CrashReportingPort } from './types';
 
 /**
@@ -15,12 +16,7 @@ export class RecordingCrashReporting implements CrashReportingPort {
     if (this.failure !== undefined) throw this.failure;
     this.options = options;
     if (Env.isDevBuild) console.log('[crash reporting] started', { ...options, dsn: options.dsn === '' ? '' : '…' });
-    try {
-      await appRunner();
-    } catch (error) {
-      this.captureException(error);
-      throw error;
-    }
+    await runAppReporting(appRunner, (error) => this.captureException(error));
   }
 
   captureException(error: unknown): void {

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { scrubCrashReport } from './crash_report_scrub';
+import { runAppReporting } from './run_app';
 import type { CrashReportingOptions, CrashReportingPort } from './types';
 
 /**
@@ -19,12 +20,7 @@ export class SentryCrashReporting implements CrashReportingPort {
       beforeSendTransaction: (event) => scrubCrashReport(event),
       beforeBreadcrumb: (breadcrumb) => scrubCrashReport(breadcrumb),
     });
-    try {
-      await appRunner();
-    } catch (error) {
-      this.captureException(error);
-      throw error;
-    }
+    await runAppReporting(appRunner, (error) => this.captureException(error));
   }
 
   captureException(error: unknown): void {

@@ -3,13 +3,7 @@ import { RecordingSessionReplay } from './recording_session_replay';
 import { sessionReplaySelection } from './selection';
 import type { SessionReplayPort } from './types';
 
-export { RecordingSessionReplay } from './recording_session_replay';
-export type {
-  SessionReplayConfig,
-  SessionReplayLogLevel,
-  SessionReplayPort,
-  SessionReplayRootProps,
-} from './types';
+export * from './exports';
 
 /** The vendor's client only for a build with a project id; it is loaded then, so tests never touch its native module. */
 function makeDefault(): SessionReplayPort {
