@@ -1,6 +1,7 @@
 import { QORCoreAccountsService } from '../accounts/service/qor_core_accounts_service';
 import { type AuthenticatorService, AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
+import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
 import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
 import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
@@ -14,6 +15,8 @@ import type {
   QorMembershipOrderStatusUpdater,
   QorOrderStatusUpdater,
 } from '../order_status_notifier/qor_order_status_updater';
+import { QORCoreMembershipOrderService } from '../orders/service/qor_core_membership_order_service';
+import { QORCoreOrdersService, type QORCoreOrdersServiceInterface } from '../orders/service/qor_core_orders_service';
 import type { QorPaymentType } from '../payment/qor_payment_type';
 import { CyberSourcePaymentService } from '../payment/service/cyber_source_payment_service';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
@@ -99,6 +102,23 @@ export class ServiceFactory extends ServicesFactoryInterface {
   /** Bolivia's 3-D Secure service, with an AES key made here from the factory's key text. */
   createCyberSourcePaymentService(): CyberSourcePaymentService {
     return new CyberSourcePaymentService(this.client, this.settings, AesEcbKey.fromText(this._key));
+  }
+
+  /**
+   * The orders service of a new purchase, with a fresh client-credentials token that the factory keeps for the
+   * purchase's payment and status polls. A token failure fails the call and leaves the kept token as it was. The
+   * service keeps the country segment of this moment.
+   */
+  async createOrdersService(): Promise<QORCoreOrdersServiceInterface> {
+    const params = new QorAuthTokenParams(this.settings.tokenClientSecret, this.settings.tokenClientId);
+    const token = await this.authenticatorService.getToken(params);
+    this.authToken = token;
+    return new QORCoreOrdersService(this.client, this._resolveCountryCode(), token);
+  }
+
+  /** The club-plan order service; it takes the build's country from the settings, never the chosen sub-country. */
+  createMembershipOrderService(): QORCoreMembershipOrderService {
+    return new QORCoreMembershipOrderService(this.client, this.settings.countryCode);
   }
 
   /**

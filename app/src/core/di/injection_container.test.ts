@@ -1,5 +1,6 @@
 import {
   CountryCode,
+  QORCoreMembershipOrderService as MembershipOrderService,
   NoInternetConnectionException,
   QORCoreBookingsService,
   QORCoreDioClient,
@@ -23,6 +24,8 @@ import {
   QORCoreAccountsServiceInterface,
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
+  QORCoreMembershipOrderService,
+  QORCoreOrdersServiceInterface,
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
   QorCoreTicketsService,
@@ -172,6 +175,21 @@ describe('init', () => {
     expect(content.countryCode).toBe('ni');
     expect(accounts.countryCode).toBe('ni');
     print.mockRestore();
+  });
+
+  it('registers one club-plan order service for the run, on the build country whatever country is chosen', async () => {
+    await init();
+    new CountryRepository().setCountryCam('Panamá');
+    const service = sl.get(QORCoreMembershipOrderService);
+    expect(service).toBeInstanceOf(MembershipOrderService);
+    expect(sl.get(QORCoreMembershipOrderService)).toBe(service);
+    expect(service.client).toBe(sl.get(ServiceFactory).client);
+    expect(service.countryCode).toBe(CountryCode.cam);
+  });
+
+  it('leaves the orders service to each purchase', async () => {
+    await init();
+    expect(sl.isRegistered(QORCoreOrdersServiceInterface)).toBe(false);
   });
 
   it('fails when the build names no IP-echo address', async () => {

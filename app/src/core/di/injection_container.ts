@@ -30,6 +30,7 @@ import {
   QORCoreAccountsServiceInterface,
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
+  QORCoreMembershipOrderService,
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
   QorCoreTicketsService,
@@ -105,6 +106,7 @@ function registerServices(locator: ServiceLocator, factory: ServiceFactory): voi
   locator.registerLazySingleton(QorConcessionsService, () => factory.setConcessionService());
   locator.registerLazySingleton(QORCoreBookingsServiceInterface, () => factory.createBookingsService());
   locator.registerLazySingleton(AuthenticatorService, () => factory.createAuthenticatorService());
+  locator.registerLazySingleton(QORCoreMembershipOrderService, () => factory.createMembershipOrderService());
   locator.registerLazySingleton(CyberSourcePaymentService, () => factory.createCyberSourcePaymentService());
   locator.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
   locator.registerLazySingleton(EncryptionService, () => new EncryptionService());

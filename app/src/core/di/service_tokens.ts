@@ -5,6 +5,8 @@ import type {
   QorConcessionsService as ConcessionsService,
   QORCoreContentService as ContentService,
   CyberSourcePaymentService as CyberSourceService,
+  QORCoreMembershipOrderService as MembershipOrderService,
+  QORCoreOrdersServiceInterface as OrdersService,
   QORCoreTheatersServiceInterface as TheatersService,
   QorCoreTicketsService as TicketsService,
 } from '@orvane/sdk';
@@ -21,7 +23,10 @@ export const QorConcessionsService = token<ConcessionsService>('QorConcessionsSe
 export const QORCoreBookingsServiceInterface = token<BookingsService>('QORCoreBookingsServiceInterface');
 export const AuthenticatorService = token<AuthenticatorServiceInterface>('AuthenticatorService');
 export const CyberSourcePaymentService = token<CyberSourceService>('CyberSourcePaymentService');
+export const QORCoreMembershipOrderService = token<MembershipOrderService>('QORCoreMembershipOrderService');
+/** Not registered at start-up: each purchase registers its own, replacing the last one. */
+export const QORCoreOrdersServiceInterface = token<OrdersService>('QORCoreOrdersServiceInterface');
 
 // Further keys of the set-up's services table go here as their services land: QORCorePaymentServiceInterface,
-// QORCoreTokenizableCreditCardsService, LoyaltyService, QORCoreMembershipOrderService, QORCoreTigoMoneyService,
+// QORCoreTokenizableCreditCardsService, LoyaltyService, QORCoreTigoMoneyService,
 // QorQrService, QorCredomaticService, QorTransbankService, QORCoreKhipuService, QorPartialPaymentService.
