@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxConfig } from './config';
+import type { OrderStore } from './order_store';
 import type { Scenarios } from './scenarios';
 import type { TokenIssuer } from './tokens';
 
@@ -9,6 +10,8 @@ export interface SandboxContext {
   scenarios: Scenarios;
   /** Issues the OAuth tokens and tells a valid "Authorization" bearer from a stale one. */
   tokens: TokenIssuer;
+  /** The Vista orders made through the sandbox, shared by the orders and payment paths. */
+  orders: OrderStore;
   /** Current time in milliseconds; tests replace it to move past token lifetimes. */
   now: () => number;
   /** Registers how an area forgets what requests have left behind (issued tokens, orders...). */

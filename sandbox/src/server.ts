@@ -6,6 +6,7 @@ import { requireApiHeaders } from './checks';
 import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { sendError } from './errors';
+import { OrderStore } from './order_store';
 import { apiAreas, contentImages, crashReports, health, ipEcho, sandboxControl } from './routes';
 import { Scenarios } from './scenarios';
 import { TokenIssuer } from './tokens';
@@ -43,6 +44,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     scenarios,
     now,
     tokens: new TokenIssuer(config, now),
+    orders: new OrderStore(now),
     onReset: (forget) => resetters.push(forget),
   };
   const reset = () => {

@@ -73,9 +73,11 @@ describe.each([
     expect(order.concessions?.[0]?.recipeItems.map((r) => r.itemId)).toEqual(['CRISP-CARAMELO', 'GAS-COLA']);
   });
 
-  it.each(segments)('the result of a paid order in %s reads with its invoice address', (segment) => {
+  it.each(segments)('the result of a paid order in %s reads with an invoice address in Chile alone', (segment) => {
     const result = QorOrderResult.fromJson(asServed(orderResultAnswer(purchase(segment), clock, 70123)));
-    expect(result.orderPayments.at(-1)?.electronicInvoiceUrl).toMatch(/^https:\/\/efact\.orvane\.example\/.+\.pdf$/);
+    const invoice = result.orderPayments.at(-1)?.electronicInvoiceUrl;
+    if (segment === 'cl') expect(invoice).toMatch(/^https:\/\/efact\.orvane\.example\/.+\.pdf$/);
+    else expect([result.orderPayments.length, invoice]).toEqual([1, undefined]);
   });
 });
 

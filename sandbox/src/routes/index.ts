@@ -7,6 +7,7 @@ import { efactMunicipalities } from './efact_municipalities';
 import { loyaltyItems } from './loyalty_items';
 import { oauthToken } from './oauth_token';
 import { orderStatus } from './order_status';
+import { orders } from './orders';
 import { payments } from './payments';
 import { theaters } from './theaters';
 import { tickets } from './tickets';
@@ -26,6 +27,7 @@ export const apiAreas: RouteArea[] = [
   concessions,
   tickets,
   bookings,
+  orders,
   payments,
 ];
 

@@ -1,0 +1,75 @@
+import { randomBytes } from 'node:crypto';
+import { type OrderDraft, orderHoldMs } from './fixtures/orders';
+
+export type OrderState = 'open' | 'cancelled';
+
+export interface StoredOrder {
+  /** The path segment the order was made under ("co", "cam", "pa"...); it is found under that one alone. */
+  segment: string;
+  draft: OrderDraft;
+  state: OrderState;
+  /** When the point of sale lets the order go unless it is changed or continued before. */
+  expiresAt: number;
+}
+
+/**
+ * The Vista orders the sandbox holds: made by the add-to-order calls, kept alive by changes and continues, ended by a
+ * cancel. The orders and payment paths share this one store; the reset empties it.
+ */
+export class OrderStore {
+  private readonly orders = new Map<string, StoredOrder>();
+  private transactions = 880000;
+
+  constructor(private readonly now: () => number) {}
+
+  /** A new open order of the draft's lines, under a new internal order id. */
+  create(segment: string, draft: Omit<OrderDraft, 'internalOrderId' | 'vistaTransactionNumber'>): StoredOrder {
+    const internalOrderId = randomBytes(12).toString('hex');
+    const order: StoredOrder = {
+      segment,
+      draft: { ...draft, internalOrderId, vistaTransactionNumber: ++this.transactions },
+      state: 'open',
+      expiresAt: this.now() + orderHoldMs,
+    };
+    this.orders.set(internalOrderId, order);
+    return order;
+  }
+
+  /** The order under its segment and id, in whatever state. */
+  find(segment: string, internalOrderId: string): StoredOrder | undefined {
+    const order = this.orders.get(internalOrderId);
+    return order?.segment === segment ? order : undefined;
+  }
+
+  /** The order if it is still open for the user session that made it, else undefined. */
+  open(segment: string, internalOrderId: string, userSessionId: string): StoredOrder | undefined {
+    const order = this.find(segment, internalOrderId);
+    return order !== undefined && this.isOpen(order) && order.draft.userSessionId === userSessionId ? order : undefined;
+  }
+
+  /** The session's latest order of the segment that is still open, or else its latest one. */
+  latestOf(segment: string, userSessionId: string): StoredOrder | undefined {
+    const mine = [...this.orders.values()].filter(
+      (o) => o.segment === segment && o.draft.userSessionId === userSessionId,
+    );
+    return [...mine].reverse().find((o) => this.isOpen(o)) ?? mine.at(-1);
+  }
+
+  isOpen(order: StoredOrder): boolean {
+    return order.state === 'open' && order.expiresAt > this.now();
+  }
+
+  /** Puts the changed lines in and holds the order for another while. */
+  update(order: StoredOrder, draft: OrderDraft): void {
+    order.draft = draft;
+    this.hold(order);
+  }
+
+  hold(order: StoredOrder): void {
+    order.expiresAt = this.now() + orderHoldMs;
+  }
+
+  clear(): void {
+    this.orders.clear();
+  }
+}

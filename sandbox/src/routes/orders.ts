@@ -1,0 +1,464 @@
+import type { FastifyReply } from 'fastify';
+import { requireBearer } from '../checks';
+import type { RouteArea } from '../context';
+import { sendError } from '../errors';
+import { clubConcessions, clubSession, groupedMenu } from '../fixtures/concessions';
+import { completedOrderId } from '../fixtures/order_status';
+import {
+  addToOrderAnswer,
+  addToOrderRefusal,
+  applyDiscountAnswer,
+  applyDiscountRefusal,
+  type ConcessionLine,
+  cancelOrderAnswer,
+  clubTicketDiscountPercentage,
+  continueOrderAnswer,
+  continueOrderRefusal,
+  examplePurchase,
+  expiredOrderMessage,
+  failedConcessionsAnswer,
+  type OrderBuyer,
+  type OrderSeat,
+  orderResultAnswer,
+  outOfStockCode,
+  planSeats,
+  type RecipeChoice,
+  sellingTimeCode,
+  type TicketLine,
+  ticketBookingFeeCents,
+  ticketLineOf,
+  unknownItemMessage,
+  unknownItemResult,
+  unknownOrderMessage,
+  unknownOrderResult,
+  unknownTicketTypeMessage,
+  unknownTicketTypeResult,
+  unpaidOrderResultAnswer,
+} from '../fixtures/orders';
+import { theatersOf } from '../fixtures/theaters';
+import { filmsAt, localDateTime } from '../fixtures/theaters_films';
+import {
+  countriesOfSegment,
+  type FoundSession,
+  findSession,
+  isKnownSegment,
+  unknownBarcodeCode,
+  unknownBarcodeMessage,
+  unknownSessionCode,
+  unknownSessionMessage,
+  voucherTickets,
+} from '../fixtures/tickets';
+import type { StoredOrder } from '../order_store';
+
+type Json = Record<string, unknown>;
+
+export const badOrderBodyMessage = 'Missing or invalid order key';
+export const orderResultNotFoundMessage = 'Order not found';
+/** The booking number of the fixture order that every country shows as completed. */
+const completedBookingNumber = 384512;
+
+type Kind = 'int' | 'text' | 'list' | 'object';
+const kinds: Record<Kind, (value: unknown) => boolean> = {
+  int: (v) => Number.isSafeInteger(v),
+  text: (v) => typeof v === 'string',
+  list: Array.isArray,
+  object: isObject,
+};
+
+/**
+ * The Vista order paths: add tickets, voucher tickets, voucher seats and concessions, apply club discounts, continue,
+ * cancel and read the result, all on the one order store. Every path needs a token the sandbox issued. Refusals come
+ * the way the point of sale sends them: a 200 with a result code and a Spanish text.
+ */
+export const orders: RouteArea = async (app, { tokens, now, orders: store, onReset }) => {
+  onReset(() => store.clear());
+  const bearer = { onRequest: requireBearer(tokens) };
+  type CountryRequest = { Params: { country: string }; Body: unknown };
+
+  function unknownCountry(country: string, reply: FastifyReply): FastifyReply | undefined {
+    return isKnownSegment(country) ? undefined : sendError(reply, 404, `Unknown country ${country}`);
+  }
+
+  /** The request's order when it names one: the open order of its user session, or the refusal to send. */
+  function namedOrder(
+    country: string,
+    internalOrderId: unknown,
+    userSessionId: string,
+  ): { order?: StoredOrder; refusal?: Json } {
+    if (internalOrderId === undefined) return { order: undefined };
+    const order = store.open(country, String(internalOrderId), userSessionId);
+    return order === undefined ? { refusal: addToOrderRefusal(unknownOrderResult, unknownOrderMessage) } : { order };
+  }
+
+  /** Tickets by type code or by voucher barcode, seated on the positions sent. */
+  async function addTickets(country: string, body: unknown, reply: FastifyReply) {
+    if (unknownCountry(country, reply)) return reply;
+    const wanted = {
+      SessionId: 'int',
+      CinemaId: 'int',
+      UserSessionId: 'text',
+      TicketTypes: 'list',
+      SelectedSeats: 'list',
+    };
+    const fault = misfit(body, wanted as Record<string, Kind>);
+    if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
+    const request = body as Json;
+    const userSessionId = request.UserSessionId as string;
+    const found = findSession(country, String(request.CinemaId), String(request.SessionId), now());
+    if (found === undefined) return reply.send(addToOrderRefusal(unknownSessionCode, unknownSessionMessage));
+    const named = namedOrder(country, request.InternalOrderId, userSessionId);
+    if (named.refusal !== undefined) return reply.send(named.refusal);
+    const { order } = named;
+    if (order !== undefined && order.draft.tickets.length > 0 && !sameSession(order.draft.found, found)) {
+      return reply.send(addToOrderRefusal(unknownSessionCode, unknownSessionMessage));
+    }
+
+    const lines: TicketLine[] = [];
+    let feeCents = 0;
+    for (const entry of request.TicketTypes as unknown[]) {
+      const fault = misfit(entry, { Qty: 'int' }) ?? (Number((entry as Json).Qty) < 1 ? 'Qty' : undefined);
+      if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} TicketTypes.${fault}`);
+      const ticket = entry as Json;
+      const line = ticketLineFor(found, ticket);
+      if ('refusal' in line) return reply.send(line.refusal);
+      const override = ticket.BookingFeeOverride;
+      const fee = typeof override === 'number' ? Math.round(override) : ticketBookingFeeCents(found.country);
+      for (let n = 0; n < Number(ticket.Qty); n++) lines.push({ ...line.ticket });
+      feeCents += fee * Number(ticket.Qty);
+    }
+    seatLines(found, lines, request.SelectedSeats as unknown[]);
+
+    if (order === undefined) {
+      const created = store.create(country, {
+        found,
+        userSessionId,
+        bookingFeeCents: feeCents,
+        tickets: lines,
+        concessions: [],
+        buyer: buyerOf(request),
+      });
+      return reply.send(addToOrderAnswer(created.draft, now()));
+    }
+    const draft = order.draft;
+    store.update(order, {
+      ...draft,
+      found,
+      bookingFeeCents: draft.bookingFeeCents + feeCents,
+      tickets: [...draft.tickets, ...lines],
+      buyer: buyerOf(request) ?? draft.buyer,
+    });
+    return reply.send(addToOrderAnswer(order.draft, now()));
+  }
+
+  app.post<CountryRequest>('/orders/country/:country/orders/tickets', bearer, async (request, reply) =>
+    addTickets(request.params.country, request.body, reply),
+  );
+  app.post<CountryRequest>('/orders/country/:country/orders/tickets-voucher', bearer, async (request, reply) =>
+    addTickets(request.params.country, request.body, reply),
+  );
+
+  app.post<CountryRequest>('/orders/country/:country/orders/seats', bearer, async (request, reply) => {
+    const { country } = request.params;
+    if (unknownCountry(country, reply)) return reply;
+    const wanted: Record<string, Kind> = {
+      InternalOrderId: 'text',
+      UserSessionId: 'text',
+      SessionId: 'int',
+      CinemaId: 'int',
+      SelectedSeats: 'list',
+    };
+    const fault = misfit(request.body, wanted);
+    if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
+    const body = request.body as Json;
+    const order = store.open(country, body.InternalOrderId as string, body.UserSessionId as string);
+    if (order === undefined) return reply.send(addToOrderRefusal(unknownOrderResult, unknownOrderMessage));
+    const { session } = order.draft.found;
+    if (String(body.SessionId) !== session.SessionId || String(body.CinemaId) !== session.CinemaId) {
+      return reply.send(addToOrderRefusal(unknownSessionCode, unknownSessionMessage));
+    }
+    const tickets = order.draft.tickets.map((t) => ({ ...t }));
+    seatLines(order.draft.found, tickets, body.SelectedSeats as unknown[]);
+    store.update(order, { ...order.draft, tickets });
+    return reply.send(addToOrderAnswer(order.draft, now()));
+  });
+
+  app.post<CountryRequest>('/orders/country/:country/concessions', bearer, async (request, reply) => {
+    const { country } = request.params;
+    if (unknownCountry(country, reply)) return reply;
+    const wanted: Record<string, Kind> = { CinemaId: 'int', UserSessionId: 'text', Concessions: 'list' };
+    const fault = misfit(request.body, wanted);
+    if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
+    const body = request.body as Json;
+    const userSessionId = body.UserSessionId as string;
+    // No id, or an empty one, starts a new order: concessions alone, or a club plan.
+    const id = body.InternalOrderId === '' ? undefined : body.InternalOrderId;
+    const named = namedOrder(country, id, userSessionId);
+    if (named.refusal !== undefined) return reply.send(named.refusal);
+    const found = named.order?.draft.found ?? anyShowAt(country, String(body.CinemaId), now());
+    if (found === undefined || found.session.CinemaId !== String(body.CinemaId)) {
+      return reply.send(addToOrderRefusal(unknownSessionCode, unknownSessionMessage));
+    }
+
+    const items = sellableItems(found, userSessionId, now());
+    const lines: ConcessionLine[] = [];
+    for (const entry of body.Concessions as unknown[]) {
+      const fault = misfit(entry, { ItemId: 'text', Quantity: 'int' });
+      if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} Concessions.${fault}`);
+      const line = concessionLineFor(entry as Json, items, now());
+      if ('refusal' in line) return reply.send(line.refusal);
+      lines.push(line.concession);
+    }
+
+    const { order } = named;
+    if (order === undefined) {
+      const created = store.create(country, {
+        found,
+        userSessionId,
+        bookingFeeCents: 0,
+        tickets: [],
+        concessions: lines,
+        buyer: buyerOf(body),
+      });
+      return reply.send(addToOrderAnswer(created.draft, now()));
+    }
+    store.update(order, { ...order.draft, concessions: [...order.draft.concessions, ...lines] });
+    return reply.send(addToOrderAnswer(order.draft, now()));
+  });
+
+  app.post<{ Params: { country: string; cinemaId: string }; Body: unknown }>(
+    '/vista/country/:country/cinemas/:cinemaId/order/apply-discount-to-tickets',
+    bearer,
+    async (request, reply) => {
+      const { country, cinemaId } = request.params;
+      if (unknownCountry(country, reply)) return reply;
+      const fault = misfit(request.body, { userSessionId: 'text', internalOrderId: 'text', tickets: 'list' });
+      if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
+      const body = request.body as Json;
+      const order = store.open(country, body.internalOrderId as string, body.userSessionId as string);
+      if (order === undefined || order.draft.found.session.CinemaId !== cinemaId) {
+        return reply.send(applyDiscountRefusal(unknownOrderResult, unknownOrderMessage));
+      }
+      const tickets: TicketLine[] = order.draft.tickets.map((t) => ({
+        ...t,
+        discountPercentage: t.discountPercentage ?? 0,
+      }));
+      for (const entry of body.tickets as unknown[]) {
+        const fault = misfit(entry, { itemId: 'int', sessionId: 'int' });
+        if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} tickets.${fault}`);
+        const { itemId, discountCode } = entry as Json;
+        // A line's id in the order is its place in it, counted from 1.
+        const line = tickets[Number(itemId) - 1];
+        if (line === undefined) continue;
+        line.discountPercentage =
+          typeof discountCode === 'string' && discountCode !== '' ? clubTicketDiscountPercentage : 0;
+      }
+      store.update(order, { ...order.draft, tickets });
+      return reply.send(applyDiscountAnswer(order.draft, now(), clubTicketDiscountPercentage));
+    },
+  );
+
+  app.post<CountryRequest>('/vista/country/:country/orders/continue', bearer, async (request, reply) => {
+    const { country } = request.params;
+    if (unknownCountry(country, reply)) return reply;
+    const fault = misfit(request.body, { UserSessionId: 'text' });
+    if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
+    const order = store.latestOf(country, (request.body as Json).UserSessionId as string);
+    if (order === undefined || order.state !== 'open') {
+      return reply.send(continueOrderRefusal(unknownOrderResult, unknownOrderMessage));
+    }
+    if (!store.isOpen(order)) return reply.send(continueOrderRefusal(unknownOrderResult, expiredOrderMessage));
+    store.hold(order);
+    return reply.send(continueOrderAnswer(order.expiresAt, now()));
+  });
+
+  app.post<CountryRequest>('/orders/country/:country/orders/cancel', bearer, async (request, reply) => {
+    const { country } = request.params;
+    if (unknownCountry(country, reply)) return reply;
+    const fault = misfit(request.body, { UserSessionId: 'text', InternalOrderId: 'text' });
+    if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
+    const body = request.body as Json;
+    const id = body.InternalOrderId as string;
+    const order = store.open(country, id, body.UserSessionId as string);
+    if (order !== undefined) order.state = 'cancelled';
+    return reply.send(cancelOrderAnswer(id, order !== undefined));
+  });
+
+  app.get<{ Params: { country: string; id: string } }>(
+    '/orders/v2/country/:country/orders/:id',
+    bearer,
+    async (request, reply) => {
+      const { country, id } = request.params;
+      if (unknownCountry(country, reply)) return reply;
+      const order = store.find(country, id);
+      if (order !== undefined) return reply.send(unpaidOrderResultAnswer(order.draft, now(), stateOf(order)));
+      const completed = id === completedOrderId ? examplePurchase(country, now()) : undefined;
+      if (completed === undefined) return sendError(reply, 404, orderResultNotFoundMessage);
+      return reply.send(orderResultAnswer(completed, now(), completedBookingNumber));
+    },
+  );
+
+  function stateOf(order: StoredOrder): string {
+    if (order.state === 'cancelled') return 'CANCELLED';
+    return store.isOpen(order) ? 'CREATED' : 'EXPIRED';
+  }
+};
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first key whose value is missing or of another kind, or undefined when all fit. */
+function misfit(body: unknown, wanted: Record<string, Kind>): string | undefined {
+  if (!isObject(body)) return '(body)';
+  return Object.keys(wanted).find((key) => !kinds[wanted[key]!](body[key]));
+}
+
+function sameSession(a: FoundSession, b: FoundSession): boolean {
+  return a.session.SessionId === b.session.SessionId && a.session.CinemaId === b.session.CinemaId;
+}
+
+/** One ticket of the line's type, or of the ticket type its voucher buys; the refusal to send when neither sells. */
+function ticketLineFor(found: FoundSession, entry: Json): { ticket: TicketLine } | { refusal: Json } {
+  if (typeof entry.OptionalBarcode === 'string') {
+    const barcode = entry.OptionalBarcode;
+    const type = (voucherTickets(found, barcode)?.Tickets as Json[] | undefined)?.[0];
+    if (type === undefined) return { refusal: addToOrderRefusal(unknownBarcodeCode, unknownBarcodeMessage) };
+    return {
+      ticket: {
+        ticketTypeCode: String(type.TicketTypeCode),
+        description: String(type.Description),
+        descriptionAlt: String(type.DescriptionAlt),
+        priceCents: Number(type.PriceInCents),
+        barcode,
+      },
+    };
+  }
+  const code = String(entry.TicketTypeCode ?? '');
+  const ticket = ticketLineOf(found, code);
+  return ticket === undefined
+    ? { refusal: addToOrderRefusal(unknownTicketTypeResult, unknownTicketTypeMessage(code)) }
+    : { ticket };
+}
+
+/** Seats the lines still without a seat, in order, on the positions sent. */
+function seatLines(found: FoundSession, lines: TicketLine[], positions: unknown[]): void {
+  const seats = planSeats(found).map((s) => s.seat);
+  const waiting = lines.filter((line) => line.seat === undefined);
+  positions.filter(isObject).forEach((position, i) => {
+    const line = waiting[i];
+    if (line !== undefined) line.seat = seatAt(seats, position);
+  });
+}
+
+/** The plan's seat at the position; a position the plan lacks keeps its numbers and no row label. */
+function seatAt(seats: OrderSeat[], position: Json): OrderSeat {
+  const [area, row, column] = [position.AreaNumber, position.RowIndex, position.ColumnIndex].map(Number);
+  return (
+    seats.find((s) => s.areaNumber === area && s.rowIndex === row && s.columnIndex === column) ?? {
+      areaNumber: area!,
+      areaCategoryCode: String(position.AreaCategoryCode ?? ''),
+      rowId: String(position.RowId ?? ''),
+      seatNumber: String(position.SeatNumber ?? ''),
+      rowIndex: row!,
+      columnIndex: column!,
+    }
+  );
+}
+
+/** A show of the cinema, which a concessions-only order hangs on; undefined for a cinema the segment lacks. */
+function anyShowAt(segment: string, cinemaId: string, now: number): FoundSession | undefined {
+  for (const country of countriesOfSegment(segment)) {
+    const theater = theatersOf(country).find((t) => t.CinemaId === cinemaId);
+    if (theater === undefined) continue;
+    const film = filmsAt(country, [theater], now).find((f) => f.Sessions.length > 0);
+    const session = film?.Sessions[0];
+    if (film !== undefined && session !== undefined) return { country, film, session };
+  }
+  return undefined;
+}
+
+/** What the cinema sells the session's user: its menu, and the member's club items. */
+function sellableItems(found: FoundSession, userSessionId: string, now: number): Map<string, Json> {
+  const menu = groupedMenu(found.country.segment, found.session.CinemaId, now);
+  const items = ((menu?.ConcessionTabs ?? []) as Json[]).flatMap((tab) => tab.ConcessionItems as Json[]);
+  const member = clubSession(found.country.family, userSessionId);
+  if (member !== undefined) items.push(...(clubConcessions(member, now).items as Json[]));
+  return new Map(items.map((item) => [String(item.Id), item]));
+}
+
+/** The order line of a concession the cinema sells now and has in stock, or the refusal to send. */
+function concessionLineFor(
+  entry: Json,
+  items: Map<string, Json>,
+  now: number,
+): { concession: ConcessionLine } | { refusal: Json } {
+  const itemId = entry.ItemId as string;
+  const quantity = entry.Quantity as number;
+  const item = items.get(itemId);
+  if (item === undefined) return { refusal: addToOrderRefusal(unknownItemResult, unknownItemMessage(itemId)) };
+  const failure = saleFailure(item, quantity, now);
+  if (failure !== undefined) return { refusal: failedConcessionsAnswer(itemId, failure) };
+
+  const alternates = ((item.RecipeItems ?? []) as Json[]).flatMap((c) => (c.AlternateItems ?? []) as Json[]);
+  const recipe: RecipeChoice[] = [];
+  let extraCents = 0;
+  for (const choice of Array.isArray(entry.RecipeItems) ? entry.RecipeItems : []) {
+    const id = isObject(choice) ? String(choice.RecipeItemId) : '';
+    const alternate = alternates.find((a) => a.Id === id);
+    if (alternate === undefined) return { refusal: addToOrderRefusal(unknownItemResult, unknownItemMessage(id)) };
+    extraCents += Number(alternate.PriceInCents);
+    recipe.push({
+      itemId: id,
+      description: String(alternate.Description),
+      descriptionAlt: String(alternate.DescriptionAlt),
+      modifiers: [],
+    });
+  }
+  const variable = item.IsVariablePriceItem === true && typeof entry.VariablePriceInCents === 'number';
+  const unitCents = variable ? Number(entry.VariablePriceInCents) : Number(item.PriceInCents) + extraCents;
+  const parent = entry.ParentSaleItem;
+  return {
+    concession: {
+      itemId,
+      headOfficeItemCode: String(item.HeadOfficeItemCode),
+      quantity,
+      finalPriceCents: unitCents * quantity,
+      recipe,
+      smartModifiers: [],
+      parentSaleItemId: isObject(parent) && typeof parent.ItemId === 'string' ? parent.ItemId : undefined,
+      promoCode: typeof entry.PromoCode === 'string' ? entry.PromoCode : undefined,
+    },
+  };
+}
+
+/** Why the point of sale would refuse the item now: out of today's stock, or outside its selling hours. */
+function saleFailure(item: Json, quantity: number, now: number): number | undefined {
+  const today = ((item.SellingLimits as Json | null)?.DailyLimits as Json[] | undefined)?.[0];
+  if (today !== undefined && quantity > Number(today.QuantityAvailable)) return outOfStockCode;
+  const restrictions = (item.SellingTimeRestrictions ?? []) as Json[];
+  if (restrictions.length === 0) return undefined;
+  const clock = new Date(now);
+  const time = localDateTime(clock).slice(11);
+  const day = restrictions.find((r) => r.DayOfWeek === clock.getDay());
+  const hours = (day?.Availability === 1 ? day.AvailableHours : []) as Json[];
+  const open = hours.some((h) => String(h.AvailableFrom) <= time && time <= String(h.AvailableUntil));
+  return open ? undefined : sellingTimeCode;
+}
+
+/** The buyer the order names: its "User" block with an e-mail, and the cinema's city. */
+function buyerOf(body: Json): OrderBuyer | undefined {
+  const user = body.User;
+  if (!isObject(user) || typeof user.Email !== 'string' || user.Email === '') return undefined;
+  const [firstName = '', ...lastNames] = String(user.FullName ?? '')
+    .trim()
+    .split(/\s+/);
+  const movie = body.Movie;
+  return {
+    firstName,
+    lastName: lastNames.join(' '),
+    documentId: String(user.DocumentId ?? ''),
+    email: user.Email,
+    mobilePhone: String(user.Phone ?? ''),
+    city: isObject(movie) && typeof movie.CinemaCity === 'string' ? movie.CinemaCity : undefined,
+  };
+}

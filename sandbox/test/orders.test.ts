@@ -1,0 +1,329 @@
+// Session times are local wall-clock texts: the time zone is fixed before any date is built.
+process.env.TZ = 'America/Bogota';
+
+import {
+  type AddConcessionsToOrderPayload,
+  type AddTicketsToOrderPayload,
+  ApplyDiscountToTicketsPayload,
+  AuthenticatorServiceImpl,
+  CountryCode,
+  NotFoundException,
+  OrderConcession,
+  OrderRecipeItemToAdd,
+  ParentSaleItem,
+  type QORCoreOrdersServiceInterface,
+  QorAuthTokenParams,
+  QorCancelOrderParams,
+  QorClientSettings,
+  QorContinueOrderPayload,
+  QorTicketType,
+  SeatPosition,
+  ServiceFactory,
+  TicketDiscounts,
+} from '@orvane/sdk';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addConcessions, addSeats, addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
+import { completedOrderId } from '../src/fixtures/order_status';
+import {
+  clubTicketDiscountPercentage,
+  examplePurchase,
+  expiredOrderMessage,
+  failedConcessionsResult,
+  freeSeats,
+  type OrderSeat,
+  orderHoldMs,
+  ticketBookingFeeCents,
+  unknownOrderMessage,
+} from '../src/fixtures/orders';
+import { generalPrice, knownBarcodes, unknownBarcodeMessage, unknownSessionMessage } from '../src/fixtures/tickets';
+import { apiHeaders, config, postJson, sdkClient, startSandbox } from './helpers';
+
+const afternoon = new Date(2030, 4, 1, 14, 0).getTime();
+let clock = afternoon;
+const sandbox = await startSandbox({ now: () => clock });
+
+beforeEach(() => {
+  clock = afternoon;
+  sandbox.reset();
+  // The order records log each answer they read.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const client = sdkClient(sandbox);
+
+function factory(countryCode = CountryCode.co): ServiceFactory {
+  const settings = new QorClientSettings({
+    tokenClientSecret: config.tokenClientSecret,
+    platformClientId: 'platform-client',
+    tokenClientId: config.tokenClientId,
+    connectApiToken: config.connectApiToken,
+    countryCode,
+    companyId: 'company',
+    optionalClientId: 'optional-client',
+  });
+  return new ServiceFactory(settings, client, countryCode, 'key');
+}
+
+// The full-day cinema of Colombia, whose next session has free seats whatever the hour.
+const purchase = () => examplePurchase('co', clock)!;
+const userSessionId = 'a3c1f0e29b7d4c58a6e1f2d3c4b5a697';
+
+const seatOf = (s: OrderSeat) =>
+  new SeatPosition({
+    areaCategoryCode: s.areaCategoryCode,
+    areaNumber: s.areaNumber,
+    columnIndex: s.columnIndex,
+    rowIndex: s.rowIndex,
+  });
+
+function ticketsFor(
+  lines: { code?: string; barcode?: string; quantity: number }[],
+  seats: OrderSeat[],
+  internalOrderId?: string,
+): AddTicketsToOrderPayload {
+  const { session } = purchase().found;
+  return addTickets({
+    sessionId: Number(session.SessionId),
+    cinemaId: Number(session.CinemaId),
+    userSessionId,
+    ticketTypes: lines.map(
+      (l) => new QorTicketType({ quantity: l.quantity, ticketTypeCode: l.code ?? '', optionalBarcode: l.barcode }),
+    ),
+    selectedSeats: seats.map(seatOf),
+    internalOrderId,
+  });
+}
+
+function concessionsFor(lines: OrderConcession[], internalOrderId?: string): AddConcessionsToOrderPayload {
+  return addConcessions({
+    cinemaId: Number(purchase().found.session.CinemaId),
+    userSessionId,
+    concessions: lines,
+    internalOrderId,
+  });
+}
+
+const line = (itemId: string, quantity = 1, recipe: string[] = []) =>
+  new OrderConcession({
+    description: itemId,
+    itemId,
+    priceInCents: 0,
+    quantity,
+    recipeItems: recipe.map((id) => new OrderRecipeItemToAdd(id, new ParentSaleItem({ itemId }))),
+  });
+
+async function twoSeatedTickets(orders: QORCoreOrdersServiceInterface) {
+  const response = await orders.addTicketToOrder(
+    ticketsFor([{ code: '0001', quantity: 2 }], freeSeats(purchase().found, 2)),
+  );
+  return response.order!;
+}
+
+describe('one order through the sdk', () => {
+  it('takes tickets with seats, then concessions, is continued and cancelled, and is gone after', async () => {
+    const made = factory();
+    const orders = await made.createOrdersService();
+    expect(made.authToken?.tokenType).toBe('Bearer');
+
+    const fee = ticketBookingFeeCents(purchase().found.country);
+    const price = generalPrice.co;
+    const seats = freeSeats(purchase().found, 2);
+    const added = await orders.addTicketToOrder(ticketsFor([{ code: '0001', quantity: 2 }], seats));
+    expect([added.result, added.errorDescription]).toEqual([0, undefined]);
+    const order = added.order!;
+    expect(order.internalOrderId!).toMatch(/^[0-9a-f]{24}$/);
+    expect([order.totalValueCents, order.bookingFeeValueCents]).toEqual([2 * (price + fee), 2 * fee]);
+    expect(order.sessions?.[0]?.tickets.map((t) => `${t.seatRowId}${t.seatNumber}`)).toEqual(
+      seats.map((s) => `${s.rowId}${s.seatNumber}`),
+    );
+
+    const withCombo = await orders.addConcessionToOrder(
+      concessionsFor([line('COMBO-PERSONAL', 1, ['CRISP-CARAMELO', 'GAS-COLA'])], order.internalOrderId),
+    );
+    const combo = withCombo.order?.concessions?.[0];
+    expect(withCombo.order?.internalOrderId).toBe(order.internalOrderId);
+    expect(combo?.recipeItems.map((r) => r.itemId)).toEqual(['CRISP-CARAMELO', 'GAS-COLA']);
+    const comboCents = combo?.finalPriceCents ?? 0;
+    expect(comboCents).toBeGreaterThan(0);
+    expect(withCombo.order?.totalValueCents).toBe(order.totalValueCents + comboCents);
+
+    const continued = await orders.continueOrderOnVista(new QorContinueOrderPayload('optional-client', userSessionId));
+    expect([continued.result, continued.errorDescription]).toEqual([0, undefined]);
+
+    const params = new QorCancelOrderParams(userSessionId, order.internalOrderId!, 'optional-client');
+    const cancelled = await orders.cancelOrder(params);
+    expect([cancelled.result, cancelled.orderNotFound, cancelled.order.internalOrderId]).toEqual([
+      0,
+      false,
+      order.internalOrderId,
+    ]);
+    expect((await orders.cancelOrder(params)).orderNotFound).toBe(true);
+    const late = await orders.continueOrderOnVista(new QorContinueOrderPayload('optional-client', userSessionId));
+    expect(late.errorDescription).toBe(unknownOrderMessage);
+    expect((await orders.getOrderResult(order.internalOrderId!)).orderPayments).toEqual([]);
+  });
+
+  it('sells a voucher ticket without a seat, then seats it', async () => {
+    const orders = await factory().createOrdersService();
+    const [barcode] = Object.keys(knownBarcodes);
+    const voucher = await orders.addTicketsVoucherBarCodeToOrder(ticketsFor([{ barcode, quantity: 1 }], []));
+    expect(voucher.seatsNotAllocated).toBe(true);
+    expect(voucher.order?.sessions?.[0]?.tickets[0]?.barcode).toBe(barcode);
+
+    const [seat] = freeSeats(purchase().found, 1);
+    const { session } = purchase().found;
+    const seated = await orders.addSeatsVoucherBarCodeToOrder(
+      addSeats({
+        selectedSeats: [seatOf(seat!).copyWith({ rowId: seat!.rowId, seatNumber: seat!.seatNumber })],
+        internalOrderId: voucher.order!.internalOrderId,
+        cinemaId: Number(session.CinemaId),
+        sessionId: Number(session.SessionId),
+        userSessionId,
+      }),
+    );
+    expect(seated.seatsNotAllocated).toBe(false);
+    expect(seated.order?.sessions?.[0]?.tickets[0]?.seatRowId).toBe(seat!.rowId);
+
+    const unknown = await orders.addTicketsVoucherBarCodeToOrder(
+      ticketsFor([{ barcode: 'ORV-0000', quantity: 1 }], []),
+    );
+    expect([unknown.order, unknown.errorDescription]).toEqual([undefined, unknownBarcodeMessage]);
+  });
+
+  it('takes the club discount off the lines named, and only those', async () => {
+    const orders = await factory().createOrdersService();
+    const order = await twoSeatedTickets(orders);
+    const { session } = purchase().found;
+    const discount = (code?: string) =>
+      new ApplyDiscountToTicketsPayload({
+        userSessionId,
+        internalOrderId: order.internalOrderId!,
+        tickets: [new TicketDiscounts(2, Number(session.SessionId), code)],
+        returnOrder: true,
+      });
+
+    const discounted = (await orders.applyDiscountToTickets(discount('ZLPRO'), session.CinemaId)).order!;
+    const off = Math.round((generalPrice.co * clubTicketDiscountPercentage) / 100);
+    expect(discounted.sessions[0]?.tickets.map((t) => t.priceCents)).toEqual([generalPrice.co, generalPrice.co - off]);
+    expect(discounted.totalValueCents).toBe(order.totalValueCents - off);
+
+    const restored = (await orders.applyDiscountToTickets(discount(), session.CinemaId)).order!;
+    expect(restored.totalValueCents).toBe(order.totalValueCents);
+    const elsewhere = await orders.applyDiscountToTickets(discount('ZLPRO'), '9999');
+    expect(elsewhere.order).toBeUndefined();
+  });
+
+  it('refuses an unknown session with a Spanish text and no order', async () => {
+    const orders = await factory().createOrdersService();
+    const response = await orders.addTicketToOrder(addTickets({ sessionId: 1, cinemaId: 1, userSessionId }));
+    expect([response.order, response.errorDescription]).toEqual([undefined, unknownSessionMessage]);
+    expect(response.result).not.toBe(0);
+  });
+
+  it('lets an order go when it is not continued in time', async () => {
+    const orders = await factory().createOrdersService();
+    const order = await twoSeatedTickets(orders);
+    clock += orderHoldMs + 1000;
+    const late = await orders.continueOrderOnVista(new QorContinueOrderPayload('optional-client', userSessionId));
+    expect(late.errorDescription).toBe(expiredOrderMessage);
+    const cancel = await orders.cancelOrder(new QorCancelOrderParams(userSessionId, order.internalOrderId!, 'o'));
+    expect(cancel.orderNotFound).toBe(true);
+  });
+
+  it('forgets its orders on reset', async () => {
+    const orders = await factory().createOrdersService();
+    const order = await twoSeatedTickets(orders);
+    sandbox.reset();
+    const cancel = await orders.cancelOrder(new QorCancelOrderParams(userSessionId, order.internalOrderId!, 'o'));
+    expect(cancel.orderNotFound).toBe(true);
+  });
+
+  it('answers the result of a completed order, with its e-invoice in Chile alone', async () => {
+    const chile = factory(CountryCode.cl);
+    const inChile = await (await chile.createOrdersService()).getOrderResult(completedOrderId);
+    expect(inChile.orderPayments.at(-1)?.electronicInvoiceUrl).toMatch(/^https:\/\/efact\.orvane\.example\/cl\//);
+    const colombia = await factory().createOrdersService();
+    expect((await colombia.getOrderResult(completedOrderId)).orderPayments.at(-1)).toEqual({});
+    await expect(colombia.getOrderResult('ffffffffffffffffffffffff')).rejects.toBeInstanceOf(NotFoundException);
+  });
+});
+
+describe('refused concessions', () => {
+  async function answerOf(lines: OrderConcession[]) {
+    const token = (await factory().createOrdersService()).token;
+    const response = await postJson(`${sandbox.url}/orders/country/co/concessions`, concessionsFor(lines).toJson(), {
+      ...apiHeaders,
+      Authorization: `Bearer ${token.accessToken}`,
+    });
+    return response.json();
+  }
+
+  it('answers an item out of stock with result 4 and the code 164 as a number', async () => {
+    const answer = await answerOf([line('COMBO-PERSONAL', 1, ['CRISP-SAL', 'GAS-COLA']), line('CHOCOLATINA', 1)]);
+    expect(answer).toMatchObject({ Result: failedConcessionsResult, Order: null });
+    expect(answer.FailedConcessions).toMatchObject([{ ItemId: 'CHOCOLATINA', ErrorCode: 164 }]);
+  });
+
+  it('answers an item outside its selling hours with the code 207 as text', async () => {
+    clock = new Date(2030, 4, 1, 23, 45).getTime();
+    const answer = await answerOf([line('AGUA', 2)]);
+    expect(answer).toMatchObject({ Result: failedConcessionsResult, Order: null });
+    expect(answer.FailedConcessions).toMatchObject([{ ItemId: 'AGUA', ErrorCode: '207' }]);
+  });
+
+  it('refuses an item the cinema does not sell', async () => {
+    const answer = await answerOf([line('CERVEZA', 1)]);
+    expect(answer).toMatchObject({ Order: null, ErrorDescription: expect.stringContaining('CERVEZA') });
+    expect(answer.Result).not.toBe(0);
+  });
+});
+
+describe('one club plan through the sdk', () => {
+  it('adds the plan as a new order with the app token, continues and cancels it', async () => {
+    const appToken = await new AuthenticatorServiceImpl(client).getToken(
+      new QorAuthTokenParams(config.tokenClientSecret, config.tokenClientId),
+    );
+    const plans = factory().createMembershipOrderService();
+    const token = appToken.accessToken!;
+
+    const added = await plans.addConcessionToOrder(concessionsFor([line('MEMB-PRO')], ''), token);
+    const order = added.order!;
+    expect(order.concessions?.map((c) => c.itemId)).toEqual(['MEMB-PRO']);
+    expect(order.totalValueCents).toBe(order.concessions?.[0]?.finalPriceCents);
+    expect(order.sessions).toEqual([]);
+
+    const continued = await plans.continueOrderOnVista(token, new QorContinueOrderPayload('o', userSessionId));
+    expect(continued.errorDescription).toBeUndefined();
+    const cancelled = await plans.cancelOrder(
+      token,
+      new QorCancelOrderParams(userSessionId, order.internalOrderId!, 'o'),
+    );
+    expect(cancelled.errorDescription).toBeUndefined();
+  });
+});
+
+describe('the token check', () => {
+  const paths = [
+    ['POST', '/orders/country/co/orders/tickets'],
+    ['POST', '/orders/country/co/orders/tickets-voucher'],
+    ['POST', '/orders/country/co/orders/seats'],
+    ['POST', '/orders/country/co/concessions'],
+    ['POST', '/vista/country/co/cinemas/1001/order/apply-discount-to-tickets'],
+    ['POST', '/vista/country/co/orders/continue'],
+    ['POST', '/orders/country/co/orders/cancel'],
+    ['GET', `/orders/v2/country/co/orders/${completedOrderId}`],
+  ];
+
+  it.each(paths)('answers 401 to %s %s without a token it issued', async (method, path) => {
+    for (const authorization of [undefined, 'Bearer eyJhbGciOiJIUzI1NiJ9.e30.c2lnbmF0dXJl']) {
+      const headers: Record<string, string> = { ...apiHeaders, 'content-type': 'application/json' };
+      if (authorization !== undefined) headers.Authorization = authorization;
+      const response = await fetch(`${sandbox.url}${path}`, {
+        method,
+        headers,
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect(response.status).toBe(401);
+    }
+  });
+});
