@@ -85,7 +85,8 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
     internalOrderId: unknown,
     userSessionId: string,
   ): { order?: StoredOrder; refusal?: Json } {
-    if (internalOrderId === undefined) return { order: undefined };
+    // No id, or an empty one, starts a new order.
+    if (internalOrderId === undefined || internalOrderId === '') return { order: undefined };
     const order = store.open(country, String(internalOrderId), userSessionId);
     return order === undefined ? { refusal: addToOrderRefusal(unknownOrderResult, unknownOrderMessage) } : { order };
   }
@@ -93,14 +94,14 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
   /** Tickets by type code or by voucher barcode, seated on the positions sent. */
   async function addTickets(country: string, body: unknown, reply: FastifyReply) {
     if (unknownCountry(country, reply)) return reply;
-    const wanted = {
+    const wanted: Record<string, Kind> = {
       SessionId: 'int',
       CinemaId: 'int',
       UserSessionId: 'text',
       TicketTypes: 'list',
       SelectedSeats: 'list',
     };
-    const fault = misfit(body, wanted as Record<string, Kind>);
+    const fault = misfit(body, wanted);
     if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
     const request = body as Json;
     const userSessionId = request.UserSessionId as string;
@@ -190,9 +191,8 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
     if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
     const body = request.body as Json;
     const userSessionId = body.UserSessionId as string;
-    // No id, or an empty one, starts a new order: concessions alone, or a club plan.
-    const id = body.InternalOrderId === '' ? undefined : body.InternalOrderId;
-    const named = namedOrder(country, id, userSessionId);
+    // A new order of concessions alone, or of a club plan, hangs on any show of the cinema.
+    const named = namedOrder(country, body.InternalOrderId, userSessionId);
     if (named.refusal !== undefined) return reply.send(named.refusal);
     const found = named.order?.draft.found ?? anyShowAt(country, String(body.CinemaId), now());
     if (found === undefined || found.session.CinemaId !== String(body.CinemaId)) {
