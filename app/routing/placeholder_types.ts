@@ -12,9 +12,6 @@ export enum MyAccountPageState {
 /** The refund data of an order the back end refunded; the order payment gives its record. */
 export type VynRefundedOrderStatusModel = object;
 
-/** One concession item of the membership checkout's purchase order. */
-export type PurchaseOrderConcession = object;
-
 /** A navigation of a web view's page, as its `onUrlChange` action receives it. */
 export interface WebViewNavigationRequest {
   readonly url: string;

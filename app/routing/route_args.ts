@@ -4,15 +4,11 @@ import type { MovieSession } from '../src/core/models/movie_session';
 import type { MovieType } from '../src/core/models/movie_type';
 import type { Theater } from '../src/core/models/theater';
 import type { MembershipPurchaseType } from '../src/features/accounts/data/membership_purchase_type';
+import type { VynConcession } from '../src/features/concessions_buy/data/vyn_concession';
 import type { TheaterFormat } from '../src/features/theaters_and_formats/data/theater_format';
 import type { SessionMap } from '../src/features/theaters_and_formats/data/theaters_repository';
 import type { Completer } from './completer';
-import type {
-  MyAccountPageState,
-  PurchaseOrderConcession,
-  VynRefundedOrderStatusModel,
-  WebViewNavigationRequest,
-} from './placeholder_types';
+import type { MyAccountPageState, VynRefundedOrderStatusModel, WebViewNavigationRequest } from './placeholder_types';
 
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -184,9 +180,9 @@ export class PurchaseCartBottomSheetRouteArgs extends RouteArgs {
 }
 
 export class PurchaseCartModalRouteArgs extends RouteArgs {
-  readonly concessions: readonly PurchaseOrderConcession[];
+  readonly concessions: readonly VynConcession[];
   readonly totalPriceInCents: number;
-  constructor(p: { concessions: readonly PurchaseOrderConcession[]; totalPriceInCents: number }) {
+  constructor(p: { concessions: readonly VynConcession[]; totalPriceInCents: number }) {
     super('PurchaseCartModalRouteArgs');
     this.concessions = p.concessions;
     this.totalPriceInCents = p.totalPriceInCents;

@@ -17,3 +17,4 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => React.createElement(View, { ...props, source: undefined }) };
 });
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));

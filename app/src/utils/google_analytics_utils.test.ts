@@ -76,7 +76,7 @@ function session(
       trailerUrl: '',
       coverImageUrl: '',
       rating: '12',
-      movieRatingData: { restrictedMovies: [], restrictedDescription: '' },
+      movieRatingData: { data: new Map(), restrictedMovies: [], restrictedDescription: '' },
       runTime: '166',
       synopsis: '',
       openingDate: fields.openingDate ?? new Date(2024, 0, 1),

@@ -6,6 +6,8 @@ import { describeValue } from '../bloc/equatable';
  * equal only when they carry the very same table.
  */
 export interface BillboardRatingData {
+  /** Label and description by rating code. */
+  readonly data: ReadonlyMap<string, { readonly label: string; readonly description: string }>;
   readonly restrictedMovies: readonly string[];
   readonly restrictedDescription: string;
 }

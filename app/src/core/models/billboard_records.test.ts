@@ -154,7 +154,7 @@ const filmRecord = {
   CorporateFilmId: '0000001234',
   CoverImageUrl: 'https://cdn.orvane.test/dune.jpg',
 };
-const ratings = { restrictedMovies: [], restrictedDescription: '' };
+const ratings = { data: new Map(), restrictedMovies: [], restrictedDescription: '' };
 
 describe('BillboardMovie', () => {
   it('is read from a film record of the sessions reply', () => {
@@ -174,7 +174,7 @@ describe('BillboardMovie', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.key).toBe(b.key);
     const otherTable = BillboardMovie.fromSessionResponse(
-      { restrictedMovies: [], restrictedDescription: '' },
+      { data: new Map(), restrictedMovies: [], restrictedDescription: '' },
       TheaterSession.fromMap(filmRecord),
     );
     expect(otherTable.equals(a)).toBe(false);

@@ -1,5 +1,5 @@
-import type { DocumentType } from '../../features/accounts/data/document_type';
-import type { PersonType } from '../../features/accounts/data/person_type';
+import { DocumentType } from '../../features/accounts/data/document_type';
+import { PersonType } from '../../features/accounts/data/person_type';
 import { Equatable } from '../bloc/equatable';
 
 export interface VynMembershipPayerModelFields {
@@ -40,6 +40,19 @@ export class VynMembershipPayerModel extends Equatable implements VynMembershipP
     this.financialInstitutionCode = fields.financialInstitutionCode;
     this.personType = fields.personType;
   }
+
+  /** No payer yet: every text empty, document and person type none. */
+  static readonly empty: VynMembershipPayerModel = new VynMembershipPayerModel({
+    payerTitle: '',
+    payerName: '',
+    dniNumber: '',
+    dniType: DocumentType.none,
+    payerEmail: '',
+    payerPhone: '',
+    payerAddress: '',
+    financialInstitutionCode: '',
+    personType: PersonType.none,
+  });
 
   /** Each given value replaces its field; an absent one keeps it, so nothing can be cleared here. */
   copyWith(changes: Partial<VynMembershipPayerModelFields>): VynMembershipPayerModel {

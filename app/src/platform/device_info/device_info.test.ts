@@ -1,5 +1,7 @@
+import { Dimensions } from 'react-native';
 import { deviceNameFromUserAgent } from '.';
 import { BrowserDeviceInfo } from './browser_device_info';
+import { NativeDeviceInfo } from './native_device_info';
 
 describe('deviceNameFromUserAgent', () => {
   it.each([
@@ -32,5 +34,32 @@ describe('deviceNameFromUserAgent', () => {
     await expect(reader.deviceName()).resolves.toBe('Firefox on Android');
     agent = '';
     await expect(reader.deviceName()).resolves.toBe('');
+  });
+});
+
+describe('androidInfo', () => {
+  it('reads a browser screen in device pixels, at 96 dpi per pixel ratio', async () => {
+    const reader = new BrowserDeviceInfo(
+      () => '',
+      () => ({ width: 390, height: 844, pixelRatio: 3 }),
+    );
+    const info = await reader.androidInfo();
+    expect(info.displayMetrics).toEqual({ widthPx: 1170, heightPx: 2532, xDpi: 288, yDpi: 288 });
+    expect(info).toMatchObject({ sdkInt: 0, brand: '', model: '', isPhysicalDevice: true });
+  });
+
+  it('reads a phone through the device library and its screen in whole pixels', async () => {
+    const library = jest.requireMock('react-native-device-info') as Record<string, jest.Mock>;
+    library.isEmulator.mockResolvedValueOnce(true);
+    library.getApiLevel.mockResolvedValueOnce(34);
+    library.getTags.mockResolvedValueOnce('release-keys');
+    // 1080 × 2340 pixels at 420 dpi: React Native reports 411.43 × 891.43 points at scale 2.625.
+    const screen = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 1080 / 2.625, height: 2340 / 2.625, scale: 2.625, fontScale: 1 });
+    const info = await new NativeDeviceInfo().androidInfo();
+    screen.mockRestore();
+    expect(info.displayMetrics).toEqual({ widthPx: 1080, heightPx: 2340, xDpi: 420, yDpi: 420 });
+    expect(info).toMatchObject({ sdkInt: 34, tags: 'release-keys', isPhysicalDevice: false });
   });
 });

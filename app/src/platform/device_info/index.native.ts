@@ -1,8 +1,8 @@
-import { ExpoDeviceInfo } from './expo_device_info';
+import { NativeDeviceInfo } from './native_device_info';
 import { deviceInfoSelection } from './selection';
 
 export { deviceNameFromUserAgent } from './browser_device_info';
-export { MemoryDeviceInfo } from './memory_device_info';
-export type { DeviceInfoPort } from './types';
+export { MemoryDeviceInfo, testAndroidDevice } from './memory_device_info';
+export type { AndroidDeviceInfo, DeviceInfoPort, DisplayMetrics } from './types';
 
-export const { deviceInfo, setDeviceInfo } = deviceInfoSelection(() => new ExpoDeviceInfo());
+export const { deviceInfo, setDeviceInfo } = deviceInfoSelection(() => new NativeDeviceInfo());

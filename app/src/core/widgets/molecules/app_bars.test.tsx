@@ -49,7 +49,7 @@ function session(movie: string, theater: string): MovieSession {
       trailerUrl: '',
       coverImageUrl: '',
       rating: '12',
-      movieRatingData: { restrictedMovies: [], restrictedDescription: '' },
+      movieRatingData: { data: new Map(), restrictedMovies: [], restrictedDescription: '' },
       runTime: '120',
       synopsis: '',
       openingDate: new Date(2024, 0, 1),

@@ -2,25 +2,15 @@ import type { Bloc } from '../../bloc';
 import { token } from '../../di/service_locator';
 import type { MovieSession } from '../../models/movie_session';
 
-// What the purchase app bar needs of the purchase, seat-map and ticket-selection state holders. Those holders take
-// these events and keys over as their own when they are built.
+// What the purchase app bar needs of the purchase, seat-map and ticket-selection state holders. The purchase flow's
+// events are its own; the seat-map and ticket-selection holders take the rest over as their own when they are built.
 
-/** Empties the order under construction and goes back to the first purchase step. */
-export class ResetPurchaseFluxStateEvent {}
-
-/** Drops the guest data typed for the purchase by logging in a fresh guest. */
-export class ResetPurchaseFluxInvitedDataEvent {}
-
-/** Ends the purchase; with an order on the back end it is cancelled there unless `skipBackendCancel`. */
-export class CancelOrderPurchaseEvent {
-  constructor(
-    readonly showTimeoutDialog: boolean,
-    readonly skipBackendCancel: boolean,
-  ) {}
-}
-
-/** Enables the purchase bottom bar's continue button again. */
-export class EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent {}
+export {
+  CancelOrderPurchaseEvent,
+  EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
+  ResetPurchaseFluxInvitedDataEvent,
+  ResetPurchaseFluxStateEvent,
+} from '../../../features/purchase_flux/business_logic/purchase_flux_event';
 
 export enum TicketsSelectionStatus {
   backRoute = 'backRoute',

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Equatable } from '../../bloc';
 import { AppTheme } from '../../theme';
 import { AnimatedDotAtom } from '../atoms/animated_dot_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
+
+export { LoadingOverloayWidgetState } from './loading_overloay_widget_state';
 
 const loadingPicture = require('../../../../assets/gifs/loading.gif');
 
@@ -42,28 +43,6 @@ export function LoadingScreen({ message = '' }: LoadingScreenProps) {
       </View>
     </View>
   );
-}
-
-/** How the purchase flow asks for its loading overlay. */
-export class LoadingOverloayWidgetState extends Equatable {
-  constructor(
-    readonly show: boolean,
-    /** The overlay's message. */
-    readonly title: string,
-  ) {
-    super();
-  }
-
-  static readonly loading = new LoadingOverloayWidgetState(true, 'Loading...');
-  static readonly hidden = new LoadingOverloayWidgetState(false, '');
-
-  copyWith(changes: { readonly show?: boolean; readonly title?: string }): LoadingOverloayWidgetState {
-    return new LoadingOverloayWidgetState(changes.show ?? this.show, changes.title ?? this.title);
-  }
-
-  toString(): string {
-    return `{title: ${this.title}, show: ${this.show}}`;
-  }
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import {
   TheatersFilterRepository,
 } from '../../theaters_and_formats/data/theaters_filter_repository';
 import { type SessionMap, TheatersRepository } from '../../theaters_and_formats/data/theaters_repository';
+import { movieRestriction } from '../data/movie_rating_data';
 import {
   ContinueWithCurrentSessionEvent,
   FavoriteTheatersChangedEvent,
@@ -213,8 +214,8 @@ export class MovieSessionsBloc extends Bloc<MovieSessionsEvent, MovieSessionsSta
     event: SetRatingDescAndCheckIfRestrictedMovieEvent,
     emit: Emitter<MovieSessionsState>,
   ): void {
-    const { corporateFilmId, movieRatingData } = event.movie;
-    if (!movieRatingData.restrictedMovies.includes(corporateFilmId)) return;
-    this.update(emit, { restrictedDescription: movieRatingData.restrictedDescription });
+    const restrictedDescription = movieRestriction(event.movie);
+    if (restrictedDescription === undefined) return;
+    this.update(emit, { restrictedDescription });
   }
 }

@@ -1,5 +1,12 @@
 import { parseJson } from '@orvane/sdk';
-import { MovieRatingData, RatingData, readMovieRatingData } from './movie_rating_data';
+import {
+  MovieRatingData,
+  movieRatingDescription,
+  movieRatingLabel,
+  movieRestriction,
+  RatingData,
+  readMovieRatingData,
+} from './movie_rating_data';
 
 const flags = (missingKeys: boolean, anyNull: boolean, anyType: boolean) =>
   `missingKeys: ${missingKeys}, anyNull: ${anyNull}, anyType: ${anyType}`;
@@ -69,5 +76,36 @@ describe('readMovieRatingData', () => {
       [`Error parsing ratingAndRestrictionsCoreKey: Error: ${recordMessage(flags(true, true, true))}`],
       ['Error parsing ratingAndRestrictionsCoreKey: SyntaxError: Unexpected token'],
     ]);
+  });
+});
+
+describe('rating look-ups', () => {
+  const table = MovieRatingData.fromMap({
+    data: { '12': { label: '+12', description: 'Mayores de 12 años' } },
+    restrictedMovies: ['HO00001234'],
+    restrictedDescription: 'Película solo para mayores de 18 años',
+  });
+  const movie = (rating: string, corporateFilmId = 'HO00009999') => ({
+    rating,
+    corporateFilmId,
+    movieRatingData: table,
+  });
+
+  it.each([
+    ['a rating in the table', table, '12', '+12', 'Mayores de 12 años'],
+    ['a rating not in the table', table, '15', '15', '15'],
+    ['any rating of an empty table', MovieRatingData.empty, '12', '12', '12'],
+  ])('label and description of %s', (_name, movieRatingData, rating, label, description) => {
+    const rated = { ...movie(rating), movieRatingData };
+    expect(movieRatingLabel(rated)).toBe(label);
+    expect(movieRatingDescription(rated)).toBe(description);
+  });
+
+  it.each([
+    ['HO00001234', 'Película solo para mayores de 18 años'],
+    ['ho00001234', undefined],
+    ['HO0000123', undefined],
+  ])('film %s is restricted with %s', (corporateFilmId, restriction) => {
+    expect(movieRestriction(movie('18', corporateFilmId))).toBe(restriction);
   });
 });

@@ -1,5 +1,5 @@
 import { isJsonMap, isLosslessNumber, type JsonMap } from '@orvane/sdk';
-import type { BillboardRatingData } from '../../../core/models/billboard_movie';
+import type { BillboardMovie, BillboardRatingData } from '../../../core/models/billboard_movie';
 
 /** The setting that holds the country's rating table. */
 export const ratingAndRestrictionsCoreKey = 'ratingAndRestrictionsV2';
@@ -92,4 +92,23 @@ export async function readMovieRatingData(settings: RatingSettingsSource): Promi
     console.log(`Error parsing ratingAndRestrictionsCoreKey: ${error}`);
     return MovieRatingData.empty;
   }
+}
+
+/** What the look-ups read of a movie: its rating code, its film id and the table it carries. */
+export type RatedMovie = Pick<BillboardMovie, 'rating' | 'corporateFilmId' | 'movieRatingData'>;
+
+/** The rating's display label; the rating code itself when the table has no entry for it. */
+export function movieRatingLabel(movie: RatedMovie): string {
+  return movie.movieRatingData.data.get(movie.rating)?.label ?? movie.rating;
+}
+
+/** The rating's explanation; the rating code itself when the table has no entry for it. */
+export function movieRatingDescription(movie: RatedMovie): string {
+  return movie.movieRatingData.data.get(movie.rating)?.description ?? movie.rating;
+}
+
+/** The text shown for a restricted movie, or undefined: the film id must match a listed one exactly. */
+export function movieRestriction(movie: RatedMovie): string | undefined {
+  const { restrictedMovies, restrictedDescription } = movie.movieRatingData;
+  return restrictedMovies.includes(movie.corporateFilmId) ? restrictedDescription : undefined;
 }

@@ -27,7 +27,7 @@ const today = new Date(2030, 4, 10);
 const at = (offsetMs: number) => new Date(now.getTime() + offsetMs);
 const localText = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
 
-const ratingData: BillboardRatingData = { restrictedMovies: [], restrictedDescription: '' };
+const ratingData: BillboardRatingData = { data: new Map(), restrictedMovies: [], restrictedDescription: '' };
 
 function theater(id: string): Theater {
   return new Theater({

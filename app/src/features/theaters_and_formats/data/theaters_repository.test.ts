@@ -30,7 +30,11 @@ const day = 24 * 60 * minute;
 const now = new Date(2030, 4, 10, 19, 0);
 const at = (offsetMs: number) => new Date(now.getTime() + offsetMs);
 
-const ratingData: BillboardRatingData = { restrictedMovies: ['18'], restrictedDescription: 'Mayores de 18' };
+const ratingData: BillboardRatingData = {
+  data: new Map(),
+  restrictedMovies: ['18'],
+  restrictedDescription: 'Mayores de 18',
+};
 
 function cityTheater(id: string, name: string, city = 'Bogota', extra: Record<string, string> = {}) {
   return {

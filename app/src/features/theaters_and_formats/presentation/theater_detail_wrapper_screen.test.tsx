@@ -74,7 +74,7 @@ function movie(id: string, name: string) {
     trailerUrl: '',
     coverImageUrl: '',
     rating: '',
-    movieRatingData: { restrictedMovies: [], restrictedDescription: '' },
+    movieRatingData: { data: new Map(), restrictedMovies: [], restrictedDescription: '' },
     runTime: '',
     synopsis: '',
     openingDate: new Date(2030, 0, 1),
