@@ -7,23 +7,10 @@ import { ConcessionTypeChild, PackageContentVyn } from './package_content_vyn';
 import { PositionEntityMapSeat } from './position_entity_map_seat';
 import { SeatEntityMapSeat } from './seat_entity_map_seat';
 import { SquareRoomEntity } from './square_room_entity';
-import { TicketTypeVyn, type TicketTypeVynFields } from './ticket_type_vyn';
+import { ticket } from './testing/ticket_fixture';
+import type { TicketTypeVyn } from './ticket_type_vyn';
 import { UserDataToBeUpdated } from './user_data_to_be_updated';
 import { VynPromotionalCampaignModel } from './vyn_promotional_campaign_model';
-
-function ticket(fields: Partial<TicketTypeVynFields> = {}): TicketTypeVyn {
-  return new TicketTypeVyn({
-    description: 'General 2D',
-    name: 'General',
-    hopk: 'HO1',
-    ticketTypeCode: '0001',
-    isPackageTicket: false,
-    loyaltyRecognitionSequence: 0,
-    priceInCents: 12000,
-    priceToUseInCents: 12000,
-    ...fields,
-  });
-}
 
 const child = (id: string, description: string, quantity: number) =>
   new ConcessionTypeChild({ id, description, extendedDescription: '', extendedDescriptionAlt: '', quantity });

@@ -1,3 +1,4 @@
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import type { OrderVynModel } from '../../../core/models/order_vyn_model';
 import type { TicketTypeVyn } from '../../../core/models/ticket_type_vyn';
@@ -74,7 +75,7 @@ export interface PurchaseFluxRepository {
    */
   createOrderServiceWithBearerToken(): Promise<void>;
   /** The orders service of the current purchase; fails before the first set-up. */
-  getQorCoreOrderService(): unknown;
+  getQorCoreOrderService(): QORCoreOrdersServiceInterface;
   /** Re-seeds the purchase's channels; the flags the next purchase does not depend on keep their values. */
   rebootPurchaseFlux(): Promise<void>;
   initPsePaymentBloc(): Promise<void>;

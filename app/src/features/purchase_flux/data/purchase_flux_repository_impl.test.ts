@@ -1,11 +1,13 @@
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import { TicketsSelectionRoute } from '../../../../routing/routes';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { QORCoreOrdersServiceInterface } from '../../../core/di/service_tokens';
+import { QORCoreOrdersServiceInterface as OrdersServiceKey } from '../../../core/di/service_tokens';
 import { PurchaseFluxException } from '../../../core/exceptions';
 import { OrderVynModel } from '../../../core/models/order_vyn_model';
 import { PackageContentVyn, TicketTypeChild } from '../../../core/models/package_content_vyn';
-import { TicketTypeVyn, type TicketTypeVynFields } from '../../../core/models/ticket_type_vyn';
+import { ticket } from '../../../core/models/testing/ticket_fixture';
+import type { TicketTypeVyn } from '../../../core/models/ticket_type_vyn';
 import { VynConcession } from '../../concessions_buy/data/vyn_concession';
 import { OrderPaymentStatus } from '../../order_payment/data/models/order_payment_status';
 import { VynSuccessOrderPayment } from '../../order_payment/data/models/vyn_success_order_payment';
@@ -16,34 +18,21 @@ import { type OrdersServiceFactory, PurchaseFluxRepositoryImpl } from './purchas
 /** Lets every queued delivery run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function ticket(fields: Partial<TicketTypeVynFields> = {}): TicketTypeVyn {
-  return new TicketTypeVyn({
-    description: 'General 2D',
-    name: 'General',
-    hopk: 'HO1',
-    ticketTypeCode: '0001',
-    isPackageTicket: false,
-    loyaltyRecognitionSequence: 0,
-    priceInCents: 12000,
-    priceToUseInCents: 12000,
-    ...fields,
-  });
-}
-
-/** An orders service as the factory hands it out; `dispose` tells whether anyone closed it. */
-class FakeOrdersService {
-  readonly dispose = jest.fn();
-  constructor(readonly name: string) {}
+/** An orders service as the factory hands it out, told apart by its name; `dispose` tells whether anyone closed it. */
+interface FakeOrdersService {
+  readonly name: string;
+  readonly dispose: jest.Mock;
 }
 
 /** Hands out a new service per purchase, or fails the token fetch when told to. */
 class FakeServiceFactory implements OrdersServiceFactory {
   made = 0;
   failure: Error | undefined;
-  async createOrdersService(): Promise<FakeOrdersService> {
+  async createOrdersService(): Promise<QORCoreOrdersServiceInterface> {
     if (this.failure !== undefined) throw this.failure;
     this.made += 1;
-    return new FakeOrdersService(`orders-${this.made}`);
+    const service: FakeOrdersService = { name: `orders-${this.made}`, dispose: jest.fn() };
+    return service as unknown as QORCoreOrdersServiceInterface;
   }
 }
 
@@ -292,11 +281,11 @@ describe('PurchaseFluxRepositoryImpl orders service', () => {
   it('registers each purchase its own service, leaving the old one undisposed', async () => {
     const { hub, locator } = makeHub();
     await hub.createOrderServiceWithBearerToken();
-    const first = hub.getQorCoreOrderService() as FakeOrdersService;
+    const first = hub.getQorCoreOrderService() as unknown as FakeOrdersService;
     await hub.createOrderServiceWithBearerToken();
-    const second = hub.getQorCoreOrderService() as FakeOrdersService;
+    const second = hub.getQorCoreOrderService() as unknown as FakeOrdersService;
     expect([first.name, second.name]).toEqual(['orders-1', 'orders-2']);
-    expect(locator.get(QORCoreOrdersServiceInterface)).toBe(second);
+    expect(locator.get(OrdersServiceKey)).toBe(second);
     expect(first.dispose).not.toHaveBeenCalled();
   });
 

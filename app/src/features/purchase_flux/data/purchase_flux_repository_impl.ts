@@ -1,3 +1,4 @@
+import type { QORCoreOrdersServiceInterface as OrdersService, ServiceFactory } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import { type ServiceLocator, sl } from '../../../core/di/service_locator';
 import { QORCoreOrdersServiceInterface } from '../../../core/di/service_tokens';
@@ -14,9 +15,7 @@ import type { UpdateLoadingPurchaseFlux } from '../business_logic/update_loading
 import type { PurchaseFluxRepository } from './purchase_flux_repository';
 
 /** What the hub needs of the service factory: a new orders service with a fresh token, kept by the factory. */
-export interface OrdersServiceFactory {
-  createOrdersService(): Promise<unknown>;
-}
+export type OrdersServiceFactory = Pick<ServiceFactory, 'createOrdersService'>;
 
 /** What the hub needs of the purchase flow module. */
 export interface PsePaymentModule {
@@ -236,7 +235,7 @@ export class PurchaseFluxRepositoryImpl implements PurchaseFluxRepository {
     }
   }
 
-  getQorCoreOrderService(): unknown {
+  getQorCoreOrderService(): OrdersService {
     return this.locator.get(QORCoreOrdersServiceInterface);
   }
 
