@@ -1,0 +1,11 @@
+export { DisclaimerFee, DisclaimerFeeModel } from './disclaimer_fee_model';
+export * from './purchase_flux_event';
+export {
+  PurchaseFluxState,
+  type PurchaseFluxStateChanges,
+  type PurchaseFluxStateFields,
+  type PurchaseRouteType,
+} from './purchase_flux_state';
+export { AnalyticFluxEvent, CancelOrderStatus, PurchaseFluxStatus } from './purchase_flux_status';
+export { PurchaseOrder, type PurchaseOrderFields } from './purchase_order';
+export { UpdateLoadingPurchaseFlux } from './update_loading_purchase_flux';
