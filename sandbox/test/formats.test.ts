@@ -138,7 +138,7 @@ describe('sessions of the coming days', () => {
     const filter = theaters.map((t) => `CinemaId eq '${t.id}'`).join(' or ');
     const reply = await service.getTheaterSessions(theatersCompanyId, expand, select, filter, '1');
     const repository = new TheatersRepository(service, theatersCompanyId);
-    const ratings = { restrictedMovies: [], restrictedDescription: '' };
+    const ratings = { data: new Map(), restrictedMovies: [], restrictedDescription: '' };
     const map = await repository.manageFormatSessions(countryOfBuild[build], ratings, reply.value ?? [], theaters);
     const endOfToday = new Date(clock).setHours(23, 59, 59, 999);
     return [...map]
