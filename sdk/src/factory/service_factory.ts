@@ -17,12 +17,26 @@ import type {
 } from '../order_status_notifier/qor_order_status_updater';
 import { QORCoreMembershipOrderService } from '../orders/service/qor_core_membership_order_service';
 import { QORCoreOrdersService, type QORCoreOrdersServiceInterface } from '../orders/service/qor_core_orders_service';
+import { QorPaymentManagerFactory } from '../payment/managers/qor_payment_manager_factory';
 import type { QorPaymentType } from '../payment/qor_payment_type';
 import { CyberSourcePaymentService } from '../payment/service/cyber_source_payment_service';
+import { QORCoreKhipuService } from '../payment/service/qor_core_khipu_service';
+import { QORCorePaymentService } from '../payment/service/qor_core_payment_service';
+import { QORCoreTigoMoneyService } from '../payment/service/qor_core_tigo_money_service';
+import { QorCredomaticService } from '../payment/service/qor_credomatic_service';
+import { QorPaymentApiImpl } from '../payment/service/qor_payment_api';
+import { QorPaymentControllerImpl } from '../payment/service/qor_payment_controller';
+import { QorPaymentMembershipService } from '../payment/service/qor_payment_membership_service';
+import { QorPayuHelperApi } from '../payment/service/qor_payu_helper_api';
+import { QorQrService } from '../payment/service/qor_qr_service';
+import { QorTransbankService } from '../payment/service/qor_transbank_service';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
 import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import type { QorClientSettings } from './qor_client_settings';
 import { ServicesFactoryInterface } from './services_factory_interface';
+
+export const missingPaymentTokenMessage = 'No order token: create the orders service before a payment controller';
+export const missingEncryptionKeyMessage = 'The build has no encryption key';
 
 /**
  * The one maker of the back-end services. It keeps what they share and, during a purchase, the order token and the
@@ -67,6 +81,11 @@ export class ServiceFactory extends ServicesFactoryInterface {
     return (this.countryCodeCam ?? this.countryCode).toLowerCase();
   }
 
+  private requireKey(): string {
+    if (this._key === '') throw new Error(missingEncryptionKeyMessage);
+    return this._key;
+  }
+
   /** A new token service on the shared client, distinct from `authenticatorService`. */
   createAuthenticatorService(): AuthenticatorService {
     return new AuthenticatorServiceImpl(this.client);
@@ -102,6 +121,58 @@ export class ServiceFactory extends ServicesFactoryInterface {
   /** Bolivia's 3-D Secure service, with an AES key made here from the factory's key text. */
   createCyberSourcePaymentService(): CyberSourcePaymentService {
     return new CyberSourcePaymentService(this.client, this.settings, AesEcbKey.fromText(this._key));
+  }
+
+  /** The stateless payment service the locator keeps; payments go through `setNewPaymentController`. */
+  createPaymentService(): QORCorePaymentService {
+    return new QORCorePaymentService();
+  }
+
+  /**
+   * A controller for one payment attempt of the current purchase, paying with the order token of the last orders
+   * service made (a later purchase's token does not reach it). The type is remembered for the order-status notifier
+   * made afterwards. `countryCodeCam` is the Central American country the payment belongs to, if any.
+   */
+  setNewPaymentController(
+    paymentType: QorPaymentType,
+    { countryCodeCam }: { countryCodeCam?: CountryCodeCam } = {},
+  ): QorPaymentControllerImpl {
+    if (this.authToken === undefined) throw new Error(missingPaymentTokenMessage);
+    this._qorPaymentType = paymentType;
+    const api = new QorPaymentApiImpl(this.client, this.settings, countryCodeCam, this.authToken, this._key);
+    return new QorPaymentControllerImpl(
+      QorPaymentManagerFactory.createServiceWith(paymentType, countryCodeCam, api, this.settings),
+    );
+  }
+
+  /** Club membership payments and the barred card prefixes; each caller makes its own. */
+  createPaymentMembershipService(): QorPaymentMembershipService {
+    return new QorPaymentMembershipService(this.client, this.settings, this.requireKey());
+  }
+
+  createQorPayuHelperService(): QorPayuHelperApi {
+    return new QorPayuHelperApi(this.client, this.settings, this.requireKey());
+  }
+
+  createQorTransbankService(): QorTransbankService {
+    return new QorTransbankService(this.client, this.settings);
+  }
+
+  createQORCoreKhipuService(): QORCoreKhipuService {
+    return new QORCoreKhipuService(this.client, this.settings);
+  }
+
+  createQORCoreTigoMoneyService(): QORCoreTigoMoneyService {
+    return new QORCoreTigoMoneyService(this.client, this.settings);
+  }
+
+  createQorQrService(): QorQrService {
+    return new QorQrService(this.client, this.settings);
+  }
+
+  /** Keeps the country segment of this moment: a sub-country chosen later does not reach it. */
+  createQorCredomaticService(): QorCredomaticService {
+    return new QorCredomaticService(this.client, this._resolveCountryCode());
   }
 
   /**
