@@ -4,6 +4,7 @@ import {
   NoInternetConnectionException,
   QORCoreBookingsService,
   QORCoreDioClient,
+  QORCorePaymentService,
   QorAuthTokenParams,
   QorTicketsServiceImpl,
   ServiceFactory,
@@ -24,11 +25,17 @@ import {
   QORCoreAccountsServiceInterface,
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
+  QORCoreKhipuService,
   QORCoreMembershipOrderService,
   QORCoreOrdersServiceInterface,
+  QORCorePaymentServiceInterface,
   QORCoreTheatersServiceInterface,
+  QORCoreTigoMoneyService,
   QorConcessionsService,
   QorCoreTicketsService,
+  QorCredomaticService,
+  QorQrService,
+  QorTransbankService,
 } from './service_tokens';
 
 const buildValues = {
@@ -185,6 +192,31 @@ describe('init', () => {
     expect(sl.get(QORCoreMembershipOrderService)).toBe(service);
     expect(service.client).toBe(sl.get(ServiceFactory).client);
     expect(service.countryCode).toBe(CountryCode.cam);
+  });
+
+  it('registers the payment service and the gateway helpers, each made once on the factory client and settings', async () => {
+    await init();
+    const factory = sl.get(ServiceFactory);
+    expect(sl.get(QORCorePaymentServiceInterface)).toBeInstanceOf(QORCorePaymentService);
+    expect(sl.get(QORCorePaymentServiceInterface)).toBe(sl.get(QORCorePaymentServiceInterface));
+    for (const key of [QORCoreTigoMoneyService, QorQrService, QorTransbankService, QORCoreKhipuService]) {
+      const service = sl.get(key);
+      expect(sl.get(key)).toBe(service);
+      expect(service.client).toBe(factory.client);
+      expect(service.settings).toBe(factory.settings);
+    }
+  });
+
+  it.each([
+    ['before', 'cam'],
+    ['after', 'pa'],
+  ])('keeps the Credomatic segment of its first lookup, made %s the country is chosen', async (when, segment) => {
+    await init();
+    if (when === 'after') new CountryRepository().setCountryCam('Panamá');
+    const service = sl.get(QorCredomaticService);
+    new CountryRepository().setCountryCam('Honduras');
+    expect(sl.get(QorCredomaticService)).toBe(service);
+    expect(service.countryCode).toBe(segment);
   });
 
   it('leaves the orders service to each purchase', async () => {

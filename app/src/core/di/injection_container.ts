@@ -30,10 +30,16 @@ import {
   QORCoreAccountsServiceInterface,
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
+  QORCoreKhipuService,
   QORCoreMembershipOrderService,
+  QORCorePaymentServiceInterface,
   QORCoreTheatersServiceInterface,
+  QORCoreTigoMoneyService,
   QorConcessionsService,
   QorCoreTicketsService,
+  QorCredomaticService,
+  QorQrService,
+  QorTransbankService,
 } from './service_tokens';
 
 /**
@@ -105,10 +111,16 @@ function registerServices(locator: ServiceLocator, factory: ServiceFactory): voi
   locator.registerLazySingleton(QorCoreTicketsService, () => factory.createTicketsService());
   locator.registerLazySingleton(QorConcessionsService, () => factory.setConcessionService());
   locator.registerLazySingleton(QORCoreBookingsServiceInterface, () => factory.createBookingsService());
+  locator.registerLazySingleton(QORCorePaymentServiceInterface, () => factory.createPaymentService());
   locator.registerLazySingleton(AuthenticatorService, () => factory.createAuthenticatorService());
   locator.registerLazySingleton(QORCoreMembershipOrderService, () => factory.createMembershipOrderService());
   locator.registerLazySingleton(CyberSourcePaymentService, () => factory.createCyberSourcePaymentService());
   locator.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
+  locator.registerLazySingleton(QORCoreTigoMoneyService, () => factory.createQORCoreTigoMoneyService());
   locator.registerLazySingleton(EncryptionService, () => new EncryptionService());
+  locator.registerLazySingleton(QorQrService, () => factory.createQorQrService());
+  locator.registerLazySingleton(QorCredomaticService, () => factory.createQorCredomaticService());
+  locator.registerLazySingleton(QorTransbankService, () => factory.createQorTransbankService());
+  locator.registerLazySingleton(QORCoreKhipuService, () => factory.createQORCoreKhipuService());
   locator.registerLazySingleton(TagsService, () => new TagsService(push()));
 }

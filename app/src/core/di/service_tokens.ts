@@ -4,11 +4,17 @@ import type {
   QORCoreBookingsServiceInterface as BookingsService,
   QorConcessionsService as ConcessionsService,
   QORCoreContentService as ContentService,
+  QorCredomaticService as CredomaticService,
   CyberSourcePaymentService as CyberSourceService,
+  QORCoreKhipuService as KhipuService,
   QORCoreMembershipOrderService as MembershipOrderService,
   QORCoreOrdersServiceInterface as OrdersService,
+  QORCorePaymentService as PaymentService,
+  QorQrService as QrService,
   QORCoreTheatersServiceInterface as TheatersService,
   QorCoreTicketsService as TicketsService,
+  QORCoreTigoMoneyService as TigoMoneyService,
+  QorTransbankService as TransbankService,
 } from '@orvane/sdk';
 import { token } from './service_locator';
 
@@ -24,9 +30,15 @@ export const QORCoreBookingsServiceInterface = token<BookingsService>('QORCoreBo
 export const AuthenticatorService = token<AuthenticatorServiceInterface>('AuthenticatorService');
 export const CyberSourcePaymentService = token<CyberSourceService>('CyberSourcePaymentService');
 export const QORCoreMembershipOrderService = token<MembershipOrderService>('QORCoreMembershipOrderService');
+export const QORCorePaymentServiceInterface = token<PaymentService>('QORCorePaymentServiceInterface');
+export const QORCoreTigoMoneyService = token<TigoMoneyService>('QORCoreTigoMoneyService');
+export const QorQrService = token<QrService>('QorQrService');
+/** Made with the country segment of its first lookup; a country chosen later does not reach it. */
+export const QorCredomaticService = token<CredomaticService>('QorCredomaticService');
+export const QorTransbankService = token<TransbankService>('QorTransbankService');
+export const QORCoreKhipuService = token<KhipuService>('QORCoreKhipuService');
 /** Not registered at start-up: each purchase registers its own, replacing the last one. */
 export const QORCoreOrdersServiceInterface = token<OrdersService>('QORCoreOrdersServiceInterface');
 
-// Further keys of the set-up's services table go here as their services land: QORCorePaymentServiceInterface,
-// QORCoreTokenizableCreditCardsService, LoyaltyService, QORCoreTigoMoneyService,
-// QorQrService, QorCredomaticService, QorTransbankService, QORCoreKhipuService, QorPartialPaymentService.
+// Further keys of the set-up's services table go here as their services land: QORCoreTokenizableCreditCardsService,
+// LoyaltyService, QorPartialPaymentService.
