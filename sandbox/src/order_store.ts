@@ -1,7 +1,29 @@
 import { randomBytes } from 'node:crypto';
 import { type OrderDraft, orderHoldMs } from './fixtures/orders';
+import { countriesOfSegment } from './fixtures/tickets';
 
-export type OrderState = 'open' | 'cancelled';
+export type OrderState = 'open' | 'cancelled' | 'paid';
+
+/** Where the gateway takes a paid order: booked, turned down, waiting on the user or the bank, or showing a QR code. */
+export type PaymentOutcome = 'approved' | 'declined' | 'pending' | 'qr';
+
+export interface OrderPayment {
+  /** The gateway descriptor's name: "payu", "bcp", "transbank"... */
+  gateway: string;
+  /** As the status report names it: "VISA", "PSE", "BCP-QR"... */
+  paymentMethod: string;
+  outcome: PaymentOutcome;
+  referenceSaleCode: string;
+  transactionId: string;
+  /** The BCP QR request id. */
+  processId?: string;
+  /** The web-pay token a Transbank payment is confirmed with. */
+  token?: string;
+  paidAt: number;
+  /** Given when the payment is approved. */
+  bookingNumber?: number;
+  qrCancelled?: boolean;
+}
 
 export interface StoredOrder {
   /** The path segment the order was made under ("co", "cam", "pa"...); it is found under that one alone. */
@@ -10,6 +32,8 @@ export interface StoredOrder {
   state: OrderState;
   /** When the point of sale lets the order go unless it is changed or continued before. */
   expiresAt: number;
+  /** Set when the order is handed to a gateway. */
+  payment?: OrderPayment;
 }
 
 /**
@@ -19,6 +43,7 @@ export interface StoredOrder {
 export class OrderStore {
   private readonly orders = new Map<string, StoredOrder>();
   private transactions = 880000;
+  private bookings = 400000;
 
   constructor(private readonly now: () => number) {}
 
@@ -39,6 +64,40 @@ export class OrderStore {
   find(segment: string, internalOrderId: string): StoredOrder | undefined {
     const order = this.orders.get(internalOrderId);
     return order?.segment === segment ? order : undefined;
+  }
+
+  /**
+   * The order under the id if its theatre is in a country the path segment covers: "cam" covers every Central
+   * American country, whichever segment the order was made under, as the payment and status paths ask.
+   */
+  findCovered(segment: string, internalOrderId: string): StoredOrder | undefined {
+    const order = this.orders.get(internalOrderId);
+    return order !== undefined && countriesOfSegment(segment).includes(order.draft.found.country) ? order : undefined;
+  }
+
+  /** The covered order (see `findCovered`) if it is still open for the user session that made it. */
+  openCovered(segment: string, internalOrderId: string, userSessionId: string): StoredOrder | undefined {
+    const order = this.findCovered(segment, internalOrderId);
+    return order === undefined ? undefined : this.open(order.segment, internalOrderId, userSessionId);
+  }
+
+  /** The paid order whose payment matches, e.g. by its QR request id or web-pay token. */
+  findPaid(matches: (payment: OrderPayment) => boolean): StoredOrder | undefined {
+    return [...this.orders.values()].find((o) => o.payment !== undefined && matches(o.payment));
+  }
+
+  /** Hands the order to its gateway: it takes no more changes. */
+  pay(order: StoredOrder, payment: Omit<OrderPayment, 'bookingNumber'>): void {
+    order.state = 'paid';
+    order.payment = { ...payment };
+    if (payment.outcome === 'approved') this.approve(order);
+  }
+
+  /** The gateway took the money: the order is booked. */
+  approve(order: StoredOrder): void {
+    if (order.payment === undefined || order.payment.bookingNumber !== undefined) return;
+    order.payment.outcome = 'approved';
+    order.payment.bookingNumber = ++this.bookings;
   }
 
   /** The order if it is still open for the user session that made it, else undefined. */

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { QORCoreDioClient } from '@orvane/sdk';
+import { type CountryCode, QORCoreDioClient, QorClientSettings, ServiceFactory } from '@orvane/sdk';
 import { afterAll } from 'vitest';
 import { loadSandboxConfig } from '../src/config';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../src/server';
@@ -52,4 +52,18 @@ export async function issuedAccessToken(sandbox: Sandbox): Promise<string> {
     grant_type: 'client_credentials',
   });
   return (await response.json()).access_token;
+}
+
+/** The app's service maker for a build of the country, on the sdk client, with the sandbox's token client and key. */
+export function sdkServiceFactory(client: QORCoreDioClient, countryCode: CountryCode): ServiceFactory {
+  const settings = new QorClientSettings({
+    tokenClientSecret: config.tokenClientSecret,
+    platformClientId: 'platform-client',
+    tokenClientId: config.tokenClientId,
+    connectApiToken: config.connectApiToken,
+    countryCode,
+    companyId: 'company',
+    optionalClientId: 'optional-client',
+  });
+  return new ServiceFactory(settings, client, countryCode, config.encryptionKey);
 }

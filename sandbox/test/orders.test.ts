@@ -14,11 +14,9 @@ import {
   type QORCoreOrdersServiceInterface,
   QorAuthTokenParams,
   QorCancelOrderParams,
-  QorClientSettings,
   QorContinueOrderPayload,
   QorTicketType,
   SeatPosition,
-  ServiceFactory,
   TicketDiscounts,
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,7 +34,7 @@ import {
   unknownOrderMessage,
 } from '../src/fixtures/orders';
 import { generalPrice, knownBarcodes, unknownBarcodeMessage, unknownSessionMessage } from '../src/fixtures/tickets';
-import { apiHeaders, config, postJson, sdkClient, startSandbox } from './helpers';
+import { apiHeaders, config, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 const afternoon = new Date(2030, 4, 1, 14, 0).getTime();
 let clock = afternoon;
@@ -51,18 +49,7 @@ beforeEach(() => {
 
 const client = sdkClient(sandbox);
 
-function factory(countryCode = CountryCode.co): ServiceFactory {
-  const settings = new QorClientSettings({
-    tokenClientSecret: config.tokenClientSecret,
-    platformClientId: 'platform-client',
-    tokenClientId: config.tokenClientId,
-    connectApiToken: config.connectApiToken,
-    countryCode,
-    companyId: 'company',
-    optionalClientId: 'optional-client',
-  });
-  return new ServiceFactory(settings, client, countryCode, 'key');
-}
+const factory = (countryCode = CountryCode.co) => sdkServiceFactory(client, countryCode);
 
 // The full-day cinema of Colombia, whose next session has free seats whatever the hour.
 const purchase = () => examplePurchase('co', clock)!;

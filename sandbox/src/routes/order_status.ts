@@ -1,7 +1,8 @@
 import { requireBearer } from '../checks';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
-import { type OrderFixture, orderFixtures } from '../fixtures/order_status';
+import { type OrderFixture, orderFixtures, paidOrderFixture } from '../fixtures/order_status';
+import { orderTotalCents } from '../fixtures/orders';
 
 export const unknownOrderMessage = 'Order not found';
 
@@ -11,7 +12,8 @@ interface Progress {
   reachedAt: number[];
 }
 
-export const orderStatus: RouteArea = async (app, { tokens, now, onReset }) => {
+/** The fixture orders, then the orders paid through the sandbox, each walked one step on per ask. */
+export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders }) => {
   const progress = new Map<string, Progress>();
   onReset(() => progress.clear());
 
@@ -20,7 +22,7 @@ export const orderStatus: RouteArea = async (app, { tokens, now, onReset }) => {
     { onRequest: requireBearer(tokens) },
     async (request, reply) => {
       const { country, id } = request.params;
-      const order = orderFixtures.find((o) => o.id === id && o.country === country);
+      const order = orderFixtures.find((o) => o.id === id && o.country === country) ?? paidOrder(country, id);
       if (order === undefined) return sendError(reply, 404, unknownOrderMessage);
       const seen = progress.get(id) ?? { asks: 0, reachedAt: [] };
       progress.set(id, seen);
@@ -30,6 +32,12 @@ export const orderStatus: RouteArea = async (app, { tokens, now, onReset }) => {
       return reply.send(statusBody(order, step, seen.reachedAt));
     },
   );
+
+  function paidOrder(country: string, id: string): OrderFixture | undefined {
+    const stored = orders.findCovered(country, id);
+    if (stored?.payment === undefined) return undefined;
+    return paidOrderFixture(stored, country, orderTotalCents(stored.draft));
+  }
 };
 
 function statusBody(order: OrderFixture, step: number, reachedAt: number[]) {

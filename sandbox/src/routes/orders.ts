@@ -48,7 +48,7 @@ import {
   unknownSessionMessage,
   voucherTickets,
 } from '../fixtures/tickets';
-import type { StoredOrder } from '../order_store';
+import type { PaymentOutcome, StoredOrder } from '../order_store';
 
 type Json = Record<string, unknown>;
 
@@ -290,6 +290,8 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
       const { country, id } = request.params;
       if (unknownCountry(country, reply)) return reply;
       const order = store.find(country, id);
+      const booked = order?.payment?.bookingNumber;
+      if (order !== undefined && booked !== undefined) return reply.send(orderResultAnswer(order.draft, now(), booked));
       if (order !== undefined) return reply.send(unpaidOrderResultAnswer(order.draft, now(), stateOf(order)));
       const completed = id === completedOrderId ? examplePurchase(country, now()) : undefined;
       if (completed === undefined) return sendError(reply, 404, orderResultNotFoundMessage);
@@ -299,8 +301,17 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
 
   function stateOf(order: StoredOrder): string {
     if (order.state === 'cancelled') return 'CANCELLED';
+    if (order.payment !== undefined) return paidStates[order.payment.outcome];
     return store.isOpen(order) ? 'CREATED' : 'EXPIRED';
   }
+};
+
+/** What the order result says of a paid order its gateway has not booked. */
+const paidStates: Record<PaymentOutcome, string> = {
+  approved: 'COMPLETED',
+  declined: 'PAYMENT_GATEWAY_REJECTED',
+  pending: 'PAYMENT_GATEWAY_PENDING',
+  qr: 'PAYMENT_VISTA_STARTING',
 };
 
 function isObject(value: unknown): value is Json {

@@ -1,13 +1,22 @@
 import { createDecipheriv, randomBytes, randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, onRequestHookHandler } from 'fastify';
 import { requireBearer } from '../checks';
 import type { RouteArea, SandboxContext } from '../context';
+import { orderTotalCents, unknownOrderMessage } from '../fixtures/orders';
 import {
   type CyberSourceCardFixture,
   cyberSourceCards,
   cyberSourceSavedCards,
+  declinedCardNumber,
   deviceDataCollectionUrl,
+  pseBanks,
+  qrLifetimeMs,
+  qrPngBase64,
+  qrReceiver,
+  recurringBannedBins,
 } from '../fixtures/payments';
+import { isKnownSegment } from '../fixtures/tickets';
+import type { PaymentOutcome, StoredOrder } from '../order_store';
 
 /**
  * The payment gateways behind "payments/country/{country}/gateway/{gateway}/...". Each gateway has its own section
@@ -15,6 +24,11 @@ import {
  */
 export const payments: RouteArea = async (app, context) => {
   cyberSource(app, context);
+  payOrder(app, context);
+  payuHelpers(app, context);
+  gatewayConfirmations(app, context);
+  bcpQr(app, context);
+  credomatic(app, context);
 };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -77,12 +91,12 @@ export function requiredObject(body: JsonObject, key: string): JsonObject {
   return value;
 }
 
-/** A gateway step: a JSON object body in, the answer out, refusals in the gateway's form. */
-export function gatewayStep(answer: (body: JsonObject) => JsonObject) {
+/** A gateway step: a JSON object body in, the answer out with the status given, refusals in the gateway's form. */
+export function gatewayStep(answer: (body: JsonObject) => JsonObject, status = 200) {
   return async (request: { body: unknown }, reply: FastifyReply) => {
     try {
       if (!isObject(request.body)) throw invalidPayload('the body must be a JSON object');
-      return reply.send(answer(request.body));
+      return reply.code(status).send(answer(request.body));
     } catch (e) {
       if (e instanceof GatewayRefusal) return sendGatewayError(reply, e.status, e.msg);
       throw e;
@@ -227,4 +241,315 @@ function cyberSource(app: FastifyInstance, { config, tokens, scenarios, onReset 
     checkBillTo(body);
     return checkAnswer(newCard(body, checkCardKeys), { tokenizationProcessId });
   });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Pay-order: every gateway's payment of a ticket, concession or club order
+
+export const payOrderScenarios = {
+  failing: 'pay_order_500',
+};
+
+export const payOrderMessages = {
+  wrongCountry: 'Invalid payload: "gateway.country" is not the country of the path',
+  undecryptableCard: 'Invalid payload: "creditCard" is not a card encrypted with the build\'s key',
+};
+
+const gatewayNames = new Set([
+  'payu',
+  'voucher',
+  'cashback',
+  'tigomoney',
+  'bancard',
+  'bcp',
+  'credomatic',
+  'transbank',
+  'khipu',
+  'cybersource',
+]);
+const payCommands = new Set(['SUBMIT_TRANSACTION', 'SUBMIT_TRANSACTION_TOKEN']);
+const camSubCountries = new Set(['hn', 'sv', 'gt', 'ni', 'cr', 'pa']);
+// Gateways paid on the gateway's own page or the user's phone: the order waits for their confirmation.
+const confirmedLater = new Set(['tigomoney', 'bancard', 'credomatic', 'transbank', 'khipu']);
+
+function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now }: SandboxContext): void {
+  scenarios.define(payOrderScenarios.failing, 'every pay-order answers 500');
+
+  /**
+   * The descriptor must name the path's country: in upper case, or, for points and Credomatic paid without a
+   * Central American country, the build's own segment as it is ("co", "cam").
+   */
+  const checkDescriptor = (gateway: JsonObject, segment: string): string => {
+    const name = requiredText(gateway, 'name');
+    if (!gatewayNames.has(name)) throw invalidPayload(`"gateway.name" ${name} is not a gateway of this back end`);
+    if (!payCommands.has(requiredText(gateway, 'command'))) throw invalidPayload('"gateway.command" is not valid');
+    if (gateway.client !== 'mobile') throw invalidPayload('"gateway.client" must be "mobile"');
+    const country = requiredText(gateway, 'country');
+    const asIs = !camSubCountries.has(segment) && (name === 'voucher' || name === 'credomatic');
+    if (country !== segment.toUpperCase() && !(asIs && country === segment)) {
+      throw new GatewayRefusal(payOrderMessages.wrongCountry);
+    }
+    return name;
+  };
+
+  /** Where the gateway takes the payment, and the method the status report names. */
+  const outcomeOf = (gateway: string, payload: JsonObject): { outcome: PaymentOutcome; paymentMethod: string } => {
+    const card = payload.creditCard == null ? undefined : decryptJsonObject(config.encryptionKey, payload.creditCard);
+    if (payload.creditCard != null && card === undefined) throw new GatewayRefusal(payOrderMessages.undecryptableCard);
+    const method = typeof payload.paymentMethod === 'string' ? payload.paymentMethod : gateway.toUpperCase();
+    if (gateway === 'bcp') return { outcome: 'qr', paymentMethod: 'BCP-QR' };
+    // Credomatic's card is typed on its own page: what the payload carries for it is empty.
+    if (card !== undefined && gateway !== 'credomatic') {
+      const number = requiredText(card, 'number', cardPatterns.number);
+      const brand = typeof card.type === 'string' ? card.type : method;
+      return { outcome: number === declinedCardNumber ? 'declined' : 'approved', paymentMethod: brand };
+    }
+    const waits = confirmedLater.has(gateway) || (gateway === 'payu' && payload.creditCardTokenId == null);
+    return { outcome: waits ? 'pending' : 'approved', paymentMethod: method };
+  };
+
+  app.post<{ Params: { segment: string } }>(
+    '/payments/v2/country/:segment/pay-order',
+    { onRequest: requireBearer(tokens) },
+    async (request, reply) => {
+      const { segment } = request.params;
+      if (!isKnownSegment(segment)) return sendGatewayError(reply, 404, `Unknown country ${segment}`);
+      if (scenarios.isOn(payOrderScenarios.failing)) return sendGatewayError(reply, 500, 'Internal server error');
+      return gatewayStep((body) => {
+        const gateway = checkDescriptor(requiredObject(body, 'gateway'), segment);
+        const vista = requiredObject(requiredObject(body, 'vista'), 'body');
+        const id = requiredText(vista, 'InternalOrderId');
+        const order = orders.openCovered(segment, id, requiredText(vista, 'UserSessionId'));
+        if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
+        const { outcome, paymentMethod } = outcomeOf(gateway, requiredObject(body, 'payload'));
+        const code = order.draft.vistaTransactionNumber;
+        orders.pay(order, {
+          gateway,
+          paymentMethod,
+          outcome,
+          referenceSaleCode: `ORV-${order.draft.found.country.segment.toUpperCase()}-${code}`,
+          transactionId: randomUUID(),
+          processId: outcome === 'qr' ? `qr-${randomBytes(8).toString('hex')}` : undefined,
+          token: gateway === 'transbank' ? randomBytes(32).toString('hex') : undefined,
+          paidAt: now(),
+        });
+        return { _id: id, state: 'PAYMENT_STARTED', message: 'Orden recibida para el pago' };
+      }, 202)(request, reply);
+    },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// PayU helpers: the PSE bank list (Colombia) and the card prefixes barred from recurring club charges
+
+export const pseScenarios = {
+  bankListError: 'pse_banks_error',
+};
+
+export const pseMessages = {
+  outOfService: 'El servicio de PSE no está disponible en este momento',
+  onlyColombia: 'PSE solo está disponible en Colombia',
+};
+
+function payuHelpers(app: FastifyInstance, { scenarios }: SandboxContext): void {
+  scenarios.define(pseScenarios.bankListError, "the PSE bank list answers with the gateway's error and no banks");
+
+  // No token: the list is the same for everyone.
+  app.post(
+    '/payments/commands',
+    gatewayStep((body) => {
+      const gateway = requiredObject(body, 'gateway');
+      if (gateway.name !== 'payu' || gateway.command !== 'GET_BANKS_LIST' || gateway.client !== 'mobile') {
+        throw invalidPayload('"gateway" must ask payu for GET_BANKS_LIST from "mobile"');
+      }
+      const wanted = requiredObject(requiredObject(body, 'payload'), 'bankListInformation');
+      const country = requiredText(gateway, 'country');
+      if (scenarios.isOn(pseScenarios.bankListError)) return { code: 'ERROR', error: pseMessages.outOfService };
+      if (country !== 'CO' || wanted.paymentCountry !== 'CO' || wanted.paymentMethod !== 'PSE') {
+        return { code: 'ERROR', error: pseMessages.onlyColombia };
+      }
+      return { code: 'SUCCESS', banks: pseBanks };
+    }),
+  );
+
+  app.get<{ Params: { country: string } }>(
+    '/payments/country/:country/gateway/payu/recurred-payment-banned-bins',
+    async (request, reply) => {
+      const { country } = request.params;
+      if (!isKnownSegment(country)) return sendGatewayError(reply, 404, `Unknown country ${country}`);
+      return reply.send(recurringBannedBins[country] ?? []);
+    },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Confirmations of the payments made on a gateway's page or phone: Transbank and Khipu (Chile), Tigo Money (Bolivia)
+
+export const confirmationMessages = {
+  unknownWebPayToken: 'El token de Webpay no corresponde a ningún pago',
+  unknownOrder: 'No hay un pago pendiente para esa orden',
+};
+
+function gatewayConfirmations(app: FastifyInstance, { tokens, orders }: SandboxContext): void {
+  const bearer = { onRequest: requireBearer(tokens) };
+
+  /** The order paid through the gateway under the id, waiting for its confirmation or already booked. */
+  const paidThrough = (gateway: string, country: string, id: string) => {
+    const order = orders.findCovered(country, id);
+    if (order?.payment?.gateway !== gateway || order.payment.outcome === 'declined') {
+      throw new GatewayRefusal(confirmationMessages.unknownOrder, 404);
+    }
+    return order;
+  };
+
+  /** The order id of a pending check whose keys all read; the two gateways' checks share most of them. */
+  const pendingCheckOf = (body: JsonObject, texts: readonly string[]): string => {
+    for (const key of [...texts, 'currency', 'userSessionId']) requiredText(body, key);
+    if (body.client !== 'mobile') throw invalidPayload('"client" must be "mobile"');
+    if (!Number.isSafeInteger(body.totalValueCents)) throw invalidPayload('"totalValueCents" must be an integer');
+    return requiredText(body, '_id');
+  };
+
+  const onlyIn = (country: string, wanted: string, reply: FastifyReply) =>
+    country === wanted ? undefined : sendGatewayError(reply, 404, `The gateway is not offered in "${country}"`);
+
+  app.post<{ Params: { country: string }; Querystring: { token_ws?: string } }>(
+    '/payments/country/:country/gateway/transbank/confirmation',
+    bearer,
+    async (request, reply) => {
+      const { country } = request.params;
+      const token = request.query.token_ws;
+      return (
+        onlyIn(country, 'cl', reply) ??
+        gatewayStep((body) => {
+          const order = orders.findPaid((p) => p.gateway === 'transbank' && p.token === token);
+          if (token === undefined || order === undefined) {
+            throw new GatewayRefusal(confirmationMessages.unknownWebPayToken);
+          }
+          const referenceSaleCode = requiredText(body, 'referenceSaleCode');
+          if (referenceSaleCode !== order.payment!.referenceSaleCode) {
+            throw invalidPayload('"referenceSaleCode" is not the payment\'s');
+          }
+          orders.approve(order);
+          return { State: 'AUTHORIZED', Message: 'Transacción autorizada', Data: { referenceSaleCode } };
+        })(request, reply)
+      );
+    },
+  );
+
+  app.post<{ Params: { country: string } }>(
+    '/payments/country/:country/gateway/khipu/check-pending',
+    bearer,
+    async (request, reply) =>
+      onlyIn(request.params.country, 'cl', reply) ??
+      gatewayStep((body) => {
+        orders.approve(paidThrough('khipu', 'cl', pendingCheckOf(body, ['transactionId', 'referenceSaleCode'])));
+        // The Khipu side writes its status as text.
+        return { status: '200', message: 'Transferencia recibida' };
+      })(request, reply),
+  );
+
+  app.post<{ Params: { country: string } }>(
+    '/payments/country/:country/gateway/tigomoney/check-pending',
+    bearer,
+    async (request, reply) =>
+      onlyIn(request.params.country, 'bo', reply) ??
+      gatewayStep((body) => {
+        const id = pendingCheckOf(body, ['transactionId', 'paymentGateway', 'referenceSaleCode']);
+        orders.approve(paidThrough('tigomoney', 'bo', id));
+        return {
+          status: 200,
+          message: 'Pago con Tigo Money confirmado',
+          responseMetadata: { requestId: randomUUID() },
+          messageId: randomUUID(),
+        };
+      })(request, reply),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// BCP QR (Bolivia)
+
+export const qrMessages = {
+  unknown: 'El código QR no existe',
+  cancelled: 'El código QR fue anulado',
+  expired: 'El código QR venció',
+  pending: 'Código QR listo para el pago',
+};
+
+function bcpQr(app: FastifyInstance, { orders, now }: SandboxContext): void {
+  // No token, as the app sends none: only the order's own status report gives the request id, and the sandbox
+  // answers none it did not issue.
+  const issued = (country: string, id: string) =>
+    country === 'bo' ? orders.findPaid((p) => p.outcome === 'qr' && p.processId === id) : undefined;
+
+  const statusOf = (order: StoredOrder) => {
+    const payment = order.payment!;
+    const requestId = payment.processId!;
+    const expiration = payment.paidAt + qrLifetimeMs;
+    if (payment.qrCancelled) return { state: 'CANCELLED', message: qrMessages.cancelled, requestId };
+    if (expiration <= now()) return { state: 'EXPIRED', message: qrMessages.expired, requestId };
+    return {
+      state: 'PENDING',
+      message: qrMessages.pending,
+      requestId,
+      qrCode: {
+        base64: qrPngBase64,
+        description: `Orvane ${payment.referenceSaleCode}`,
+        currency: 'BOB',
+        amount: orderTotalCents(order.draft) / 100,
+        operationNumber: String(order.draft.vistaTransactionNumber),
+        ...qrReceiver,
+        requestId,
+        expiration: new Date(expiration).toISOString(),
+      },
+    };
+  };
+
+  type QrRequest = { Params: { country: string; id: string } };
+  const path = '/payments/country/:country/gateway/bcp/qr/:id';
+
+  app.get<QrRequest>(path, async (request, reply) => {
+    const order = issued(request.params.country, request.params.id);
+    return order === undefined ? sendGatewayError(reply, 404, qrMessages.unknown) : reply.send(statusOf(order));
+  });
+
+  // The app's client names a JSON type on a cancel without a body; the back end reads that as no body at all.
+  const bodiless: onRequestHookHandler = (request, _reply, done) => {
+    const { headers } = request;
+    const empty = headers['transfer-encoding'] === undefined && (headers['content-length'] ?? '0') === '0';
+    if (empty) delete headers['content-type'];
+    done();
+  };
+
+  app.delete<QrRequest>(path, { onRequest: bodiless }, async (request, reply) => {
+    const order = issued(request.params.country, request.params.id);
+    if (order === undefined) return sendGatewayError(reply, 404, qrMessages.unknown);
+    order.payment!.qrCancelled = true;
+    return reply.send(statusOf(order));
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Credomatic card page (Central America)
+
+function credomatic(app: FastifyInstance, { tokens, orders }: SandboxContext): void {
+  app.post<{ Params: { country: string } }>(
+    '/payments/country/:country/gateway/credomatic/webview/token',
+    { onRequest: requireBearer(tokens) },
+    async (request, reply) => {
+      const { country } = request.params;
+      if (country !== 'cam' && !camSubCountries.has(country)) {
+        return sendGatewayError(reply, 404, `Credomatic is not offered in "${country}"`);
+      }
+      return gatewayStep((body) => {
+        const id = requiredText(body, 'InternalOrderId');
+        requiredText(body, 'OptionalClientId');
+        if (orders.openCovered(country, id, requiredText(body, 'UserSessionId')) === undefined) {
+          throw new GatewayRefusal(unknownOrderMessage);
+        }
+        return { token: `cred.${randomBytes(24).toString('base64url')}`, code: '00' };
+      })(request, reply);
+    },
+  );
 }

@@ -1,0 +1,492 @@
+// Session times are local wall-clock texts: the time zone is fixed before any date is built.
+process.env.TZ = 'America/Bogota';
+
+import {
+  BadRequestException,
+  CountryCode,
+  CountryCodeCam,
+  CredomaticJwtParams,
+  InternalServerErrorException,
+  KhipuCheckPendingPayload,
+  NotFoundException,
+  type QORCoreOrdersServiceInterface,
+  QorContinueOrderPayload,
+  type QorErrorPayment,
+  QorOrderStatusNotifierImpl,
+  type QorOrderStatusResponse,
+  QorOrderStatusServiceImpl,
+  QorPaymentInfo,
+  type QorPaymentParams,
+  QorPaymentParamsImpl,
+  QorPaymentType,
+  QorPayuBuyer,
+  QorPayuCreditCard,
+  QorPayuPayload,
+  QorPsePayload,
+  QorQrPayload,
+  type QorSuccessPaymentResponse,
+  QorTicketType,
+  QorVistaBodyParams,
+  SeatPosition,
+  type ServiceFactory,
+  TigoMoneyCheckPendingPayload,
+  TransbankConfirmationPayload,
+} from '@orvane/sdk';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
+import { webPayAddress } from '../src/fixtures/order_status';
+import { examplePurchase, freeSeats, unknownOrderMessage } from '../src/fixtures/orders';
+import { declinedCardNumber, pseBanks, qrPngBase64 } from '../src/fixtures/payments';
+import { payOrderMessages, payOrderScenarios, pseMessages, pseScenarios } from '../src/routes/payments';
+import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
+
+const afternoon = new Date(2030, 4, 1, 14, 0).getTime();
+let clock = afternoon;
+const sandbox = await startSandbox({ now: () => clock });
+
+beforeEach(() => {
+  clock = afternoon;
+  sandbox.reset();
+  // The order records log each answer they read.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const client = sdkClient(sandbox);
+const userSessionId = '8d1e4b7a2c9f4e3a9b6c0d5e7f1a2b3c';
+
+const factory = (countryCode = CountryCode.co) => sdkServiceFactory(client, countryCode);
+
+interface OpenOrder {
+  made: ServiceFactory;
+  orders: QORCoreOrdersServiceInterface;
+  internalOrderId: string;
+}
+
+/** Two seated general tickets at the segment's full-day cinema, in a build of that country. */
+async function openOrder(
+  countryCode: CountryCode,
+  segment: string = countryCode,
+  cam?: CountryCodeCam,
+): Promise<OpenOrder> {
+  const made = factory(countryCode);
+  made.countryCodeCam = cam;
+  const orders = await made.createOrdersService();
+  const { found } = examplePurchase(segment, clock)!;
+  const seats = freeSeats(found, 2).map(
+    (s) =>
+      new SeatPosition({
+        areaCategoryCode: s.areaCategoryCode,
+        areaNumber: s.areaNumber,
+        columnIndex: s.columnIndex,
+        rowIndex: s.rowIndex,
+      }),
+  );
+  const response = await orders.addTicketToOrder(
+    addTickets({
+      sessionId: Number(found.session.SessionId),
+      cinemaId: Number(found.session.CinemaId),
+      userSessionId,
+      ticketTypes: [new QorTicketType({ quantity: 2, ticketTypeCode: '0001' })],
+      selectedSeats: seats,
+    }),
+  );
+  return { made, orders, internalOrderId: response.order!.internalOrderId! };
+}
+
+const card = (number = '4111111111111111') =>
+  new QorPayuCreditCard({
+    number,
+    securityCode: '123',
+    expirationDate: '2029/11',
+    type: 'VISA',
+    name: 'VALENTINA GOMEZ',
+  });
+
+function paramsFor(
+  internalOrderId: string,
+  payload: QorPaymentParams = new QorPayuPayload({ creditCard: card(), paymentMethod: 'VISA' }),
+) {
+  const vista = new QorVistaBodyParams(new QorPaymentInfo('Valentina Gómez', { paymentValueCents: 2400000 }));
+  vista.internalOrderId = internalOrderId;
+  vista.userSessionId = userSessionId;
+  return new QorPaymentParamsImpl({ vistaBody: vista, payload });
+}
+
+/**
+ * What the updater heard once the poll of the factory's order token and payment type has ended. Made as the factory
+ * makes it, but asking every few milliseconds instead of every 5 s.
+ */
+function poll(made: ServiceFactory, internalOrderId: string) {
+  const heard: { success?: QorSuccessPaymentResponse; error?: QorErrorPayment; statuses: QorOrderStatusResponse[] } = {
+    statuses: [],
+  };
+  const service = new QorOrderStatusServiceImpl(made.authToken!, made.client, made.settings);
+  const notifier = new QorOrderStatusNotifierImpl(
+    {
+      completedSuccessfully: (r) => {
+        heard.success = r;
+      },
+      completedWithError: (e) => {
+        heard.error = e;
+      },
+      finishedWithStatus: (s) => {
+        heard.statuses.push(s);
+      },
+    },
+    service,
+    internalOrderId,
+    made.qorPaymentType,
+    { periodMs: 5, developerLog: () => {} },
+  );
+  notifier.getStatus();
+  return vi.waitFor(
+    () => {
+      if (heard.success === undefined && heard.error === undefined && heard.statuses.length === 0)
+        throw new Error('polling');
+      return heard;
+    },
+    { timeout: 3000 },
+  );
+}
+
+/** The status body after the given number of asks with the order token (three reach where the gateway took it). */
+async function statusOf({ made, internalOrderId }: OpenOrder, asks = 3): Promise<Record<string, unknown>> {
+  const service = new QorOrderStatusServiceImpl(made.authToken!, made.client, made.settings);
+  let body: Record<string, unknown> = {};
+  for (let i = 0; i < asks; i++) body = (await service.getOrderStatus(internalOrderId)) as Record<string, unknown>;
+  return body;
+}
+
+describe('paying an order through the sdk', () => {
+  it.each([
+    ['co', CountryCode.co, undefined],
+    ['cl', CountryCode.cl, 'https://efact.orvane.example/cl/'],
+  ])('books a PayU card payment in %s and the result gains the payment', async (segment, country, invoice) => {
+    const { made, orders, internalOrderId } = await openOrder(country, segment);
+    const continued = await orders.continueOrderOnVista(new QorContinueOrderPayload('optional-client', userSessionId));
+    expect(continued.errorDescription ?? '').toBe('');
+
+    const controller = made.setNewPaymentController(QorPaymentType.payuPaymentType);
+    expect(await controller.startPayment(paramsFor(internalOrderId))).toBe(true);
+
+    const heard = await poll(made, internalOrderId);
+    expect(heard.error).toBeUndefined();
+    expect(heard.success?.vistaBookingNumber).toMatch(/^\d{6}$/);
+    const result = await orders.getOrderResult(internalOrderId);
+    expect(result.orderPayments).toHaveLength(1);
+    if (invoice === undefined) expect(result.orderPayments[0]!.electronicInvoiceUrl).toBeUndefined();
+    else expect(result.orderPayments[0]!.electronicInvoiceUrl).toContain(invoice);
+  });
+
+  it('reports a declined card as the gateway refusal and leaves the order unbooked', async () => {
+    const { made, orders, internalOrderId } = await openOrder(CountryCode.co);
+    const payload = new QorPayuPayload({ creditCard: card(declinedCardNumber), paymentMethod: 'VISA' });
+    await made
+      .setNewPaymentController(QorPaymentType.payuPaymentType)
+      .startPayment(paramsFor(internalOrderId, payload));
+    const heard = await poll(made, internalOrderId);
+    expect(heard.error).toMatchObject({ orderState: 'PAYMENT_GATEWAY_REJECTED', code: 'DECLINED' });
+    expect((await orders.getOrderResult(internalOrderId)).orderPayments).toEqual([]);
+  });
+
+  it('pays a Panamanian order under the sub-country or the build, as each gateway names it', async () => {
+    const voucher = await openOrder(CountryCode.cam, 'pa', CountryCodeCam.pa);
+    const byVoucher = voucher.made.setNewPaymentController(QorPaymentType.voucherPaymentType, {
+      countryCodeCam: CountryCodeCam.pa,
+    });
+    expect(await byVoucher.startPayment(paramsFor(voucher.internalOrderId, new QorPayuPayload()))).toBe(true);
+
+    const card = await openOrder(CountryCode.cam, 'pa', CountryCodeCam.pa);
+    const byCard = card.made.setNewPaymentController(QorPaymentType.payuPaymentType);
+    expect(await byCard.startPayment(paramsFor(card.internalOrderId))).toBe(true);
+    expect((await poll(card.made, card.internalOrderId)).success).toBeDefined();
+  });
+
+  it('refuses to pay the same order twice', async () => {
+    const { made, internalOrderId } = await openOrder(CountryCode.co);
+    await made.setNewPaymentController(QorPaymentType.payuPaymentType).startPayment(paramsFor(internalOrderId));
+    await expect(
+      made.setNewPaymentController(QorPaymentType.payuPaymentType).startPayment(paramsFor(internalOrderId)),
+    ).rejects.toBeInstanceOf(BadRequestException);
+  });
+
+  it('fails every payment while the failure switch is on', async () => {
+    const { made, internalOrderId } = await openOrder(CountryCode.co);
+    await postJson(`${sandbox.url}/__sandbox/scenario`, { name: payOrderScenarios.failing });
+    await expect(
+      made.setNewPaymentController(QorPaymentType.payuPaymentType).startPayment(paramsFor(internalOrderId)),
+    ).rejects.toBeInstanceOf(InternalServerErrorException);
+  });
+});
+
+describe('POST payments/v2/country/{segment}/pay-order refusals', () => {
+  const url = (segment = 'co') => `${sandbox.url}/payments/v2/country/${segment}/pay-order`;
+  const gateway = { name: 'payu', country: 'CO', command: 'SUBMIT_TRANSACTION', client: 'mobile' };
+
+  async function bodyFor(changes: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+    const { internalOrderId } = await openOrder(CountryCode.co);
+    const params = paramsFor(internalOrderId).getMapParams(config.encryptionKey);
+    return { ...params, gateway, ...changes };
+  }
+
+  async function pay(body: unknown, segment = 'co', authorization?: string) {
+    const headers = { ...apiHeaders, Authorization: authorization ?? `Bearer ${await issuedAccessToken(sandbox)}` };
+    const response = await postJson(url(segment), body, headers);
+    return { status: response.status, body: await response.json() };
+  }
+
+  it.each([
+    ['no token', ''],
+    ['a token it never issued', 'Bearer eyJhbGciOiJIUzI1NiJ9.e30.c2lnbmF0dXJl'],
+  ])('answers 401 to %s', async (_case, authorization) => {
+    expect((await pay(await bodyFor(), 'co', authorization)).status).toBe(401);
+  });
+
+  it.each([
+    ['another country', { gateway: { ...gateway, country: 'PE' } }, payOrderMessages.wrongCountry],
+    [
+      'a card payment naming the country in lower case',
+      { gateway: { ...gateway, country: 'co' } },
+      payOrderMessages.wrongCountry,
+    ],
+    ['an unknown gateway', { gateway: { ...gateway, name: 'paypal' } }, /paypal/],
+    ['another client', { gateway: { ...gateway, client: 'web' } }, /client/],
+    ['no Vista block', { vista: undefined }, /"vista" is required/],
+    [
+      'a card not encrypted with the build key',
+      { payload: { creditCard: 'bm90IGEgY2FyZA==' } },
+      payOrderMessages.undecryptableCard,
+    ],
+  ])('answers 400 to %s', async (_case, changes, message) => {
+    const answer = await pay(await bodyFor(changes));
+    expect(answer.status).toBe(400);
+    expect(answer.body.msg).toMatch(message);
+  });
+
+  it('answers 400 to an order it does not hold, or one of another user session', async () => {
+    const body = await bodyFor();
+    const vista = body.vista as { body: Record<string, unknown> };
+    for (const changed of [
+      { ...vista.body, InternalOrderId: 'ffffffffffffffffffffffff' },
+      { ...vista.body, UserSessionId: 'another-session' },
+    ]) {
+      expect(await pay({ ...body, vista: { body: changed } })).toEqual({
+        status: 400,
+        body: { status: 400, msg: unknownOrderMessage },
+      });
+    }
+  });
+
+  it('takes points and Credomatic in the build segment as it is named', async () => {
+    const answer = await pay(await bodyFor({ gateway: { ...gateway, name: 'voucher', country: 'co' } }));
+    expect(answer).toEqual({ status: 202, body: expect.objectContaining({ state: 'PAYMENT_STARTED' }) });
+  });
+
+  it('answers 404 under a country it does not know', async () => {
+    expect((await pay(await bodyFor({ gateway: { ...gateway, country: 'XX' } }), 'xx')).status).toBe(404);
+  });
+});
+
+describe('order status of paid orders', () => {
+  async function paidWith(type: QorPaymentType, country: CountryCode, payload: QorPayuPayload | QorQrPayload) {
+    const order = await openOrder(country);
+    await order.made.setNewPaymentController(type).startPayment(paramsFor(order.internalOrderId, payload));
+    return order;
+  }
+
+  it('walks a PSE payment to the pending bank transfer', async () => {
+    const order = await paidWith(
+      QorPaymentType.payuPsePaymentType,
+      CountryCode.co,
+      new QorPsePayload({ paymentMethod: 'PSE' }),
+    );
+    const body = await statusOf(order);
+    expect(body.state).toBe('PAYMENT_GATEWAY_PENDING');
+    expect((body.payments as { paymentMethod: string }[])[0]!.paymentMethod).toBe('PSE');
+  });
+
+  it('reports the state of each step in turn, the last one repeating', async () => {
+    const order = await paidWith(
+      QorPaymentType.payuPaymentType,
+      CountryCode.co,
+      new QorPayuPayload({ creditCard: card() }),
+    );
+    const states = [];
+    for (let i = 0; i < 4; i++) states.push((await statusOf(order, 1)).state);
+    expect(states).toEqual(['CREATED', 'PAYMENT_GATEWAY_PROCESSING', 'COMPLETED', 'COMPLETED']);
+  });
+
+  describe('BCP QR', () => {
+    const qrPayload = () => new QorQrPayload({ buyer: new QorPayuBuyer({ fullName: 'Diego Mamani' }) });
+
+    async function issuedQr() {
+      const order = await paidWith(QorPaymentType.qrPaymentType, CountryCode.bo, qrPayload());
+      const body = await statusOf(order);
+      const [payment] = body.payments as { processId: string; paymentMethod: string }[];
+      return { order, body, payment: payment! };
+    }
+
+    it('waits on Vista with the QR request id, whose code can be read and cancelled once', async () => {
+      const { order, body, payment } = await issuedQr();
+      expect(body.state).toBe('PAYMENT_VISTA_STARTING');
+      expect(payment.processId).toMatch(/^qr-/);
+      expect(payment.paymentMethod).toBe('BCP-QR');
+
+      const qr = order.made.createQorQrService();
+      const status = await qr.validateQRStatus(payment.processId);
+      expect(status.qrCode?.base64).toBe(qrPngBase64);
+      expect(status.qrCode?.amount).toBe((body.totalValueCents as number) / 100);
+      expect(status.qrCode!.expiration.getTime()).toBe(clock + 15 * 60_000);
+
+      expect(await qr.cancelQRStatus(payment.processId)).toMatchObject({ state: 'CANCELLED', qrCode: undefined });
+      expect((await qr.validateQRStatus(payment.processId)).state).toBe('CANCELLED');
+    });
+
+    it('lets a code expire after 15 minutes', async () => {
+      const { order, payment } = await issuedQr();
+      clock += 15 * 60_000;
+      expect(await order.made.createQorQrService().validateQRStatus(payment.processId)).toMatchObject({
+        state: 'EXPIRED',
+        qrCode: undefined,
+      });
+    });
+
+    it('answers 404 for an id it did not issue', async () => {
+      await expect(factory(CountryCode.bo).createQorQrService().validateQRStatus('qr-0000')).rejects.toBeInstanceOf(
+        NotFoundException,
+      );
+    });
+  });
+});
+
+describe('gateway helper paths', () => {
+  const accessToken = () => issuedAccessToken(sandbox);
+
+  describe('PSE bank list', () => {
+    it('lists the banks for Colombia', async () => {
+      const response = await factory(CountryCode.co).createQorPayuHelperService().getBankList();
+      expect(response.error).toBeUndefined();
+      expect(response.banks?.map((b) => b.pseCode)).toEqual(pseBanks.map((b) => b.pseCode));
+    });
+
+    it('answers the gateway error and no banks for another country, or while its switch is on', async () => {
+      const peru = await factory(CountryCode.pe).createQorPayuHelperService().getBankList();
+      expect(peru).toMatchObject({ code: 'ERROR', error: pseMessages.onlyColombia, banks: undefined });
+
+      await postJson(`${sandbox.url}/__sandbox/scenario`, { name: pseScenarios.bankListError });
+      const down = await factory(CountryCode.co).createQorPayuHelperService().getBankList();
+      expect(down).toMatchObject({ error: pseMessages.outOfService, banks: undefined });
+    });
+  });
+
+  it('lists the barred card prefixes of Colombia, and none elsewhere', async () => {
+    expect(await factory(CountryCode.co).createPaymentMembershipService().fetchDisallowedBines()).toContain('457562');
+    expect(await factory(CountryCode.pe).createPaymentMembershipService().fetchDisallowedBines()).toEqual([]);
+  });
+
+  describe('Transbank', () => {
+    async function pendingWebPay() {
+      const order = await openOrder(CountryCode.cl);
+      const controller = order.made.setNewPaymentController(QorPaymentType.transbankPaymentType);
+      await controller.startPayment(paramsFor(order.internalOrderId, new QorPayuPayload()));
+      const body = await statusOf(order);
+      const [payment] = body.payments as { token: string; redirectUrl: string; referenceSaleCode: string }[];
+      return { order, body, payment: payment! };
+    }
+
+    it('waits with the web-pay token, then books the order once it is confirmed', async () => {
+      const { order, body, payment } = await pendingWebPay();
+      expect(body.state).toBe('PAYMENT_GATEWAY_PENDING');
+      expect(payment.redirectUrl).toBe(webPayAddress);
+
+      const transbank = order.made.createQorTransbankService();
+      const payload = new TransbankConfirmationPayload(payment.referenceSaleCode);
+      const confirmed = await transbank.getOrderConfirmation(await accessToken(), payload, payment.token);
+      expect(confirmed).toMatchObject({ state: 'AUTHORIZED', data: { referenceSaleCode: payment.referenceSaleCode } });
+      expect((await statusOf(order, 1)).state).toBe('COMPLETED');
+    });
+
+    it('answers 400 to a web-pay token it did not issue', async () => {
+      const { order, payment } = await pendingWebPay();
+      const payload = new TransbankConfirmationPayload(payment.referenceSaleCode);
+      await expect(
+        order.made.createQorTransbankService().getOrderConfirmation(await accessToken(), payload, 'f'.repeat(64)),
+      ).rejects.toBeInstanceOf(BadRequestException);
+    });
+  });
+
+  it('confirms a Khipu transfer with its status as text, and books the order', async () => {
+    const order = await openOrder(CountryCode.cl);
+    await order.made
+      .setNewPaymentController(QorPaymentType.khipuPaymentType)
+      .startPayment(paramsFor(order.internalOrderId, new QorPayuPayload()));
+    const khipu = order.made.createQORCoreKhipuService();
+    const payload = (id: string) =>
+      new KhipuCheckPendingPayload({
+        id,
+        transactionId: 'khp-1',
+        client: 'mobile',
+        totalValueCents: 1000,
+        referenceSaleCode: 'ORV-CL-1',
+        userSessionId,
+        currency: 'CLP',
+      });
+
+    const raw = await postJson(
+      `${sandbox.url}/payments/country/cl/gateway/khipu/check-pending`,
+      payload(order.internalOrderId).toJson(),
+      {
+        ...apiHeaders,
+        Authorization: `Bearer ${await accessToken()}`,
+      },
+    );
+    expect(await raw.json()).toMatchObject({ status: '200' });
+    expect((await khipu.khipuCheckPending(payload(order.internalOrderId), await accessToken())).status).toBe(200);
+    const result = await order.orders.getOrderResult(order.internalOrderId);
+    expect(result.orderPayments).toHaveLength(1);
+
+    await expect(
+      khipu.khipuCheckPending(payload('ffffffffffffffffffffffff'), await accessToken()),
+    ).rejects.toBeInstanceOf(NotFoundException);
+  });
+
+  it('confirms a Tigo Money payment with its status as a number', async () => {
+    const order = await openOrder(CountryCode.bo);
+    await order.made
+      .setNewPaymentController(QorPaymentType.tigoMoneyPaymentType)
+      .startPayment(paramsFor(order.internalOrderId, new QorPayuPayload({ paymentMethod: 'TIGO_MONEY' })));
+    const response = await order.made.createQORCoreTigoMoneyService().tigoMoneyCheckPending(
+      new TigoMoneyCheckPendingPayload({
+        id: order.internalOrderId,
+        transactionId: `OrVane_${order.internalOrderId}`,
+        paymentGateway: 'TigoMoney',
+        client: 'mobile',
+        totalValueCents: 7000,
+        referenceSaleCode: 'ORV-BO-1',
+        currency: 'BOB',
+        userSessionId,
+      }),
+      await accessToken(),
+    );
+    expect(response.status).toBe(200);
+    expect(response.responseMetadata?.requestId).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('gives the Credomatic card page a token for an open order of the chosen country only', async () => {
+    const order = await openOrder(CountryCode.cam, 'pa', CountryCodeCam.pa);
+    const credomatic = order.made.createQorCredomaticService();
+    const params = (internalOrderId: string) =>
+      new CredomaticJwtParams({ userSessionId, internalOrderId, optionalClientId: 'optional-client' });
+    const response = await credomatic.fetchCredomaticToken(await accessToken(), params(order.internalOrderId));
+    expect(response).toMatchObject({ code: '00', token: expect.stringMatching(/^cred\./) });
+
+    await expect(
+      credomatic.fetchCredomaticToken(await accessToken(), params('ffffffffffffffffffffffff')),
+    ).rejects.toBeInstanceOf(BadRequestException);
+    await expect(
+      factory(CountryCode.co)
+        .createQorCredomaticService()
+        .fetchCredomaticToken(await accessToken(), params(order.internalOrderId)),
+    ).rejects.toBeInstanceOf(NotFoundException);
+  });
+});
