@@ -199,9 +199,15 @@ describe('init', () => {
     const factory = sl.get(ServiceFactory);
     expect(sl.get(QORCorePaymentServiceInterface)).toBeInstanceOf(QORCorePaymentService);
     expect(sl.get(QORCorePaymentServiceInterface)).toBe(sl.get(QORCorePaymentServiceInterface));
-    for (const key of [QORCoreTigoMoneyService, QorQrService, QorTransbankService, QORCoreKhipuService]) {
-      const service = sl.get(key);
-      expect(sl.get(key)).toBe(service);
+    const helpers = [
+      () => sl.get(QORCoreTigoMoneyService),
+      () => sl.get(QorQrService),
+      () => sl.get(QorTransbankService),
+      () => sl.get(QORCoreKhipuService),
+    ];
+    for (const lookUp of helpers) {
+      const service = lookUp();
+      expect(lookUp()).toBe(service);
       expect(service.client).toBe(factory.client);
       expect(service.settings).toBe(factory.settings);
     }
