@@ -38,6 +38,11 @@ describe('maskSecretText', () => {
       `{"securityCode":"${M}","creditCardTokenId":"${M}"}`,
     ],
     [
+      "a saved card's CardToken and tokenId",
+      '{"CardToken":"tok-1","tokenId":"tok-2","CardBrand":"VISA"}',
+      `{"CardToken":"${M}","tokenId":"${M}","CardBrand":"VISA"}`,
+    ],
+    [
       'a whole creditCard and gatewayResponse',
       '{"creditCard":{"holder":"Ana"},"gatewayResponse":[1,{"a":2}],"n":1}',
       `{"creditCard":"${M}","gatewayResponse":"${M}","n":1}`,

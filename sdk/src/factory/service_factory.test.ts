@@ -6,8 +6,16 @@ import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
 import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
 import type { QORCoreClientInterface, QorRequestBody } from '../client/qor_core_client_interface';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
+import { LoyaltyService } from '../loyalty/service/loyalty_service';
 import { CountryCode, CountryCodeCam } from '../models/country_code';
+import { nodeDecrypt } from '../models/encryption/testing/node_aes';
+import { EnrollmentUserData } from '../payment/models/cybersource_payment/enrollment_user_data';
+import type { AddUserCreditCardTokenizedPayload } from '../payment/models/user_credit_cards_tokenizable/add_user_credit_card_tokenized_payload';
+import { AddUserCybersourceCreditCardTokenizedPayload } from '../payment/models/user_credit_cards_tokenizable/add_user_cybersource_credit_card_tokenized_payload';
+import { CreditCardData } from '../payment/models/user_credit_cards_tokenizable/credit_card_data';
+import { TokenizedCardGateway } from '../payment/models/user_credit_cards_tokenizable/tokenized_card_gateway';
 import { QorPaymentType } from '../payment/qor_payment_type';
+import { QorPartialPaymentService } from '../payment/service/qor_partial_payment_service';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
 import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import { QorClientSettings } from './qor_client_settings';
@@ -169,6 +177,50 @@ describe('catalogue makers', () => {
     expect(before.countryCode).toBe('cam');
     expect(after.countryCode).toBe('hn');
     expect(after.client).toBe(client);
+  });
+});
+
+describe('payment and club makers', () => {
+  it('make the saved-cards service with the client, the settings and a key from the key text', async () => {
+    const client = recordingClient();
+    const made = factory(CountryCode.bo, client);
+    const cards = made.createTokenizableCreditCardsService();
+    expect(made.createTokenizableCreditCardsService()).not.toBe(cards);
+    expect(cards.client).toBe(client);
+    expect(cards.settings).toBe(made.settings);
+
+    const bolivian = new AddUserCybersourceCreditCardTokenizedPayload({
+      gateway: new TokenizedCardGateway({ name: 'cybersource', country: CountryCode.bo, contentClientId: 'c' }),
+      tokenizationProcessId: 'tkp-1',
+      billTo: new EnrollmentUserData({ firstName: 'A', lastName: 'B', phoneNumber: '1', email: 'a@b.test' }),
+      creditCard: new CreditCardData({ number: '4111', securityCode: '1', expirationDate: '2029/11', name: 'A' }),
+    });
+    // The recording client's answer is no card reply; only the request matters here.
+    await cards.addUserCreditCard({} as AddUserCreditCardTokenizedPayload, bolivian, 'token').catch(() => undefined);
+    const sent = JSON.parse(String(client.posts[0]!.body));
+    expect(nodeDecrypt('key-text-16chars', sent.payload.creditCard)).toBe(
+      '{"number":"4111","securityCode":"1","expirationDate":"2029/11","name":"A"}',
+    );
+  });
+
+  it('make the club service with the client and settings, and the points service with the client alone', () => {
+    const client = recordingClient();
+    const made = factory(CountryCode.co, client);
+    const loyalty = made.createLoyaltyService();
+    expect(loyalty).toBeInstanceOf(LoyaltyService);
+    expect([loyalty.client, loyalty.settings]).toEqual([client, made.settings]);
+    const points = made.createQorPartialPaymentService();
+    expect(points).toBeInstanceOf(QorPartialPaymentService);
+    expect(points.client).toBe(client);
+  });
+
+  it("make a new Panama service on each call with the build's two addresses", () => {
+    const urls = { provincesUrl: 'https://files.test/provincias.json', townshipsUrl: 'https://files.test/corr.json' };
+    const made = new ServiceFactory(settings(), recordingClient(), CountryCode.cam, 'key', urls);
+    const first = made.createPanamaBillingDataService();
+    expect(made.createPanamaBillingDataService()).not.toBe(first);
+    expect([first.provincesUrl, first.townshipsUrl]).toEqual([urls.provincesUrl, urls.townshipsUrl]);
+    expect(factory().createPanamaBillingDataService().provincesUrl).toBe('');
   });
 });
 

@@ -6,6 +6,7 @@ import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_se
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
 import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
+import { LoyaltyService } from '../loyalty/service/loyalty_service';
 import type { CountryCode, CountryCodeCam } from '../models/country_code';
 import { AesEcbKey } from '../models/encryption/aes_ecb_key';
 import { makeMembershipOrderStatusNotifier, makeOrderStatusNotifier } from '../order_status_notifier/factory_support';
@@ -24,12 +25,15 @@ import { QORCoreKhipuService } from '../payment/service/qor_core_khipu_service';
 import { QORCorePaymentService } from '../payment/service/qor_core_payment_service';
 import { QORCoreTigoMoneyService } from '../payment/service/qor_core_tigo_money_service';
 import { QorCredomaticService } from '../payment/service/qor_credomatic_service';
+import { QorPanamaBillingDataService } from '../payment/service/qor_panama_billing_data_service';
+import { QorPartialPaymentService } from '../payment/service/qor_partial_payment_service';
 import { QorPaymentApiImpl } from '../payment/service/qor_payment_api';
 import { QorPaymentControllerImpl } from '../payment/service/qor_payment_controller';
 import { QorPaymentMembershipService } from '../payment/service/qor_payment_membership_service';
 import { QorPayuHelperApi } from '../payment/service/qor_payu_helper_api';
 import { QorQrService } from '../payment/service/qor_qr_service';
 import { QorTransbankService } from '../payment/service/qor_transbank_service';
+import { QORCoreTokenizableCreditCardsService } from '../payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
 import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import type { QorClientSettings } from './qor_client_settings';
@@ -37,6 +41,14 @@ import { ServicesFactoryInterface } from './services_factory_interface';
 
 export const missingPaymentTokenMessage = 'No order token: create the orders service before a payment controller';
 export const missingEncryptionKeyMessage = 'The build has no encryption key';
+
+/** The build's download addresses of Panama's invoice places. */
+export interface PanamaBillingDataUrls {
+  /** The provinces with their districts. */
+  readonly provincesUrl: string;
+  /** The districts with their townships. */
+  readonly townshipsUrl: string;
+}
 
 /**
  * The one maker of the back-end services. It keeps what they share and, during a purchase, the order token and the
@@ -57,11 +69,19 @@ export class ServiceFactory extends ServicesFactoryInterface {
   protected _qorPaymentType: QorPaymentType | undefined;
   /** The last order-status notifier made; a new one replaces it without stopping it. */
   orderStatusNotifier: QorOrderStatusNotifierImpl | undefined;
+  readonly panamaBillingDataUrls: PanamaBillingDataUrls;
 
-  constructor(settings: QorClientSettings, client: QORCoreClientInterface, countryCode: CountryCode, key: string) {
+  constructor(
+    settings: QorClientSettings,
+    client: QORCoreClientInterface,
+    countryCode: CountryCode,
+    key: string,
+    panamaBillingDataUrls: PanamaBillingDataUrls = { provincesUrl: '', townshipsUrl: '' },
+  ) {
     super(client, countryCode);
     this.settings = settings;
     this._key = key;
+    this.panamaBillingDataUrls = panamaBillingDataUrls;
     this.authenticatorService = new AuthenticatorServiceImpl(client);
   }
 
@@ -116,6 +136,15 @@ export class ServiceFactory extends ServicesFactoryInterface {
 
   createBookingsService(): QORCoreBookingsService {
     return new QORCoreBookingsService(this.client, this._resolveCountryCode());
+  }
+
+  /** The saved-cards service, with an AES key made here from the factory's key text. */
+  createTokenizableCreditCardsService(): QORCoreTokenizableCreditCardsService {
+    return new QORCoreTokenizableCreditCardsService(this.client, this.settings, AesEcbKey.fromText(this._key));
+  }
+
+  createLoyaltyService(): LoyaltyService {
+    return new LoyaltyService(this.client, this.settings);
   }
 
   /** Bolivia's 3-D Secure service, with an AES key made here from the factory's key text. */
@@ -173,6 +202,17 @@ export class ServiceFactory extends ServicesFactoryInterface {
   /** Keeps the country segment of this moment: a sub-country chosen later does not reach it. */
   createQorCredomaticService(): QorCredomaticService {
     return new QorCredomaticService(this.client, this._resolveCountryCode());
+  }
+
+  /** The points payments service; each call is given its country segment. */
+  createQorPartialPaymentService(): QorPartialPaymentService {
+    return new QorPartialPaymentService(this.client);
+  }
+
+  /** A new service for each load of Panama's invoice places. */
+  createPanamaBillingDataService(): QorPanamaBillingDataService {
+    const { provincesUrl, townshipsUrl } = this.panamaBillingDataUrls;
+    return new QorPanamaBillingDataService(provincesUrl, townshipsUrl);
   }
 
   /**

@@ -319,6 +319,39 @@ describe('loose readers never fail', () => {
   it('looseString keeps a given fallback', () => {
     expect(probe('1').looseString('k', undefined)).toBeUndefined();
   });
+
+  it.each([
+    ['"Sin saldo"', 'Sin saldo'],
+    ['12', '12'],
+    ['12.50', '12.50'],
+    ['false', 'false'],
+    ['{"Code": 7, "Rate": 1.0}', '{"Code":7,"Rate":1.0}'],
+    ['[1, "a"]', '[1,"a"]'],
+    ['null', undefined],
+    [undefined, undefined],
+  ])('optAnyText of %s', (json, expected) => {
+    expect(probe(json).optAnyText('k')).toBe(expected);
+  });
+});
+
+describe('optOneOf', () => {
+  const names = ['valid', 'rejected'] as const;
+
+  it.each([
+    ['"valid"', 'valid'],
+    ['null', undefined],
+    [undefined, undefined],
+  ])('reads %s', (json, expected) => {
+    expect(probe(json).optOneOf('k', names)).toBe(expected);
+  });
+
+  it.each([
+    ['"Valid"', '"k": expected one of valid, rejected, got "Valid" (in Probe)'],
+    ['""', '"k": expected one of valid, rejected, got "" (in Probe)'],
+    ['1', '"k": expected one of valid, rejected, got 1 (in Probe)'],
+  ])('refuses %s', (json, message) => {
+    expect(failure(() => probe(json).optOneOf('k', names)).message).toBe(message);
+  });
 });
 
 // A small record written the way the sdk's records are, to check the readers and the writer work together.

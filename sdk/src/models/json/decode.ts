@@ -1,4 +1,5 @@
 import { parseDateTime } from './date_time';
+import { toJsonText } from './json_writer';
 import { isJsonMap, isLosslessNumber, type JsonMap } from './parse';
 
 /** A record's decoder: builds the record from one JSON object. */
@@ -213,6 +214,24 @@ export class JsonReader {
     return this.optional(key, objectDecoder(fromMap)) ?? fallback;
   }
 
+  /**
+   * A text that must be one of `names`, exactly as written; missing or null gives `undefined`, any other text (or a
+   * value of another type) fails.
+   */
+  optOneOf<T extends string>(key: string, names: readonly T[]): T | undefined {
+    return this.optional(key, oneOfDecoder(names));
+  }
+
+  /**
+   * Whatever value the key holds, as text: a text as it is, a number as written, a flag as "true" or "false", a list
+   * or an object as compact JSON. Missing or null gives `undefined`; never fails.
+   */
+  optAnyText(key: string): string | undefined {
+    const value = this.raw(key);
+    if (value == null) return undefined;
+    return textForm(value) ?? toJsonText(value);
+  }
+
   /** The value when it is text, else the fallback (by default ""); never fails. */
   looseString(key: string): string;
   looseString<F>(key: string, fallback: F): string | F;
@@ -315,6 +334,13 @@ const decodeDateTime = decoder(dateTimeExpected, (v) => {
   if (date === undefined) throw new DateTimeFormatError([], show(v));
   return date;
 });
+
+function oneOfDecoder<T extends string>(names: readonly T[]): Decode<T> {
+  const expected = `one of ${names.join(', ')}`;
+  return decoder(expected, (v) =>
+    typeof v === 'string' && (names as readonly string[]).includes(v) ? (v as T) : mismatch([], expected, v),
+  );
+}
 
 const decodeRawList = decoder('list', (v) => (Array.isArray(v) ? (v as readonly unknown[]) : mismatch([], 'list', v)));
 

@@ -1,3 +1,4 @@
+import { bearerHeaders } from '../../client/bearer';
 import type { QORCoreClientInterface } from '../../client/qor_core_client_interface';
 import type { QorClientSettings } from '../../factory/qor_client_settings';
 import type { AesEcbKey } from '../../models/encryption/aes_ecb_key';
@@ -55,9 +56,11 @@ export class CyberSourcePaymentService {
 
   private async post(operation: string, accessToken: string, body: string): Promise<string> {
     const country = this.settings.countryCode.toLowerCase();
-    const response = await this.client.post(`payments/country/${country}/gateway/cybersource/${operation}`, body, {
-      Authorization: `Bearer ${accessToken}`,
-    });
+    const response = await this.client.post(
+      `payments/country/${country}/gateway/cybersource/${operation}`,
+      body,
+      bearerHeaders(accessToken),
+    );
     return response.body;
   }
 }

@@ -1,0 +1,13 @@
+import axios from 'axios';
+
+/**
+ * Downloads a file that lives outside the core API (a static JSON file) with a client of its own: none of the core
+ * API's headers, tokens or checks, and the body handed over as the text received, whatever its content type, so that
+ * the caller's parser sees numbers exactly as written. A failed download fails with the HTTP layer's own error.
+ */
+export async function downloadText(address: string): Promise<string> {
+  if (address.trim() === '') throw new Error('No download address is set');
+  const http = axios.create({ baseURL: address, responseType: 'text', transformResponse: [(data) => data] });
+  const response = await http.get<unknown>('');
+  return typeof response.data === 'string' ? response.data : String(response.data ?? '');
+}
