@@ -26,6 +26,8 @@ const fromBuild = {
   webSiteUrlCam: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_CAM,
   testPortalUrlBo: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_BO,
   testPortalUrlPy: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_PY,
+  panamaProvincesUrl: () => process.env.EXPO_PUBLIC_PANAMA_PROVINCES_URL,
+  panamaTownshipsUrl: () => process.env.EXPO_PUBLIC_PANAMA_TOWNSHIPS_URL,
 } satisfies Record<string, () => string | undefined>;
 
 export type EnvKey = keyof typeof fromBuild;
@@ -125,6 +127,14 @@ export class Env {
   }
   static get testPortalUrlPy(): string {
     return read('testPortalUrlPy');
+  }
+
+  /** Static files of Panama's invoice places: the provinces with their districts, the districts with their townships. */
+  static get panamaProvincesUrl(): string {
+    return read('panamaProvincesUrl');
+  }
+  static get panamaTownshipsUrl(): string {
+    return read('panamaTownshipsUrl');
   }
 
   /** True exactly when the build's development flag is the text "true". */

@@ -35,7 +35,10 @@ export class ServiceConstants {
       optionalClientId,
     });
     const client = ServiceConstants._createClient(Env.qorCoreUrl);
-    return new ServiceFactory(settings, client, countryCode, Env.encryptionKey);
+    return new ServiceFactory(settings, client, countryCode, Env.encryptionKey, {
+      provincesUrl: Env.panamaProvincesUrl,
+      townshipsUrl: Env.panamaTownshipsUrl,
+    });
   }
 
   /**

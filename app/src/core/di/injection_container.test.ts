@@ -18,10 +18,11 @@ import { Bloc, BlocObserver } from '../bloc/bloc';
 import { OrvaneApplicationBlocObserver } from '../bloc/orvane_application_bloc_observer';
 import { CountryRepository } from '../repository/country_repository';
 import { init } from './injection_container';
-import { sl } from './service_locator';
+import { sl, type Token } from './service_locator';
 import {
   AuthenticatorService,
   CyberSourcePaymentService,
+  LoyaltyService,
   QORCoreAccountsServiceInterface,
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
@@ -31,9 +32,11 @@ import {
   QORCorePaymentServiceInterface,
   QORCoreTheatersServiceInterface,
   QORCoreTigoMoneyService,
+  QORCoreTokenizableCreditCardsService,
   QorConcessionsService,
   QorCoreTicketsService,
   QorCredomaticService,
+  QorPartialPaymentService,
   QorQrService,
   QorTransbankService,
 } from './service_tokens';
@@ -136,15 +139,45 @@ describe('init', () => {
     expect(service).not.toBe(factory.authenticatorService);
   });
 
-  it('registers the CyberSource service, made once by the factory on its first lookup', async () => {
+  // Keys of services that hold the factory's client and settings.
+  type SettingsServiceKey = Token<{ client: unknown; settings: unknown }>;
+  it.each([
+    ['saved-cards', QORCoreTokenizableCreditCardsService, 'createTokenizableCreditCardsService'],
+    ['CyberSource', CyberSourcePaymentService, 'createCyberSourcePaymentService'],
+    ['club subscription', LoyaltyService, 'createLoyaltyService'],
+  ] as const)('registers the %s service, made once by the factory on its first lookup', async (_name, key, maker) => {
     await init();
     const factory = sl.get(ServiceFactory);
-    const create = jest.spyOn(factory, 'createCyberSourcePaymentService');
-    const service = sl.get(CyberSourcePaymentService);
-    expect(sl.get(CyberSourcePaymentService)).toBe(service);
+    const create = jest.spyOn(factory, maker);
+    expect(create).not.toHaveBeenCalled();
+    const service = sl.get(key as SettingsServiceKey);
+    expect(sl.get(key as SettingsServiceKey)).toBe(service);
     expect(create).toHaveBeenCalledTimes(1);
     expect(service.client).toBe(factory.client);
     expect(service.settings).toBe(factory.settings);
+  });
+
+  it('registers the points payment service, made once by the factory on the shared client', async () => {
+    await init();
+    const factory = sl.get(ServiceFactory);
+    const create = jest.spyOn(factory, 'createQorPartialPaymentService');
+    const service = sl.get(QorPartialPaymentService);
+    expect(sl.get(QorPartialPaymentService)).toBe(service);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(service.client).toBe(factory.client);
+  });
+
+  it("hands the build's Panama file addresses to the factory", async () => {
+    Env.setForTesting({
+      panamaProvincesUrl: 'https://files.test/pa/provincias.json',
+      panamaTownshipsUrl: 'https://files.test/pa/corregimientos.json',
+    });
+    await init();
+    const service = sl.get(ServiceFactory).createPanamaBillingDataService();
+    expect([service.provincesUrl, service.townshipsUrl]).toEqual([
+      'https://files.test/pa/provincias.json',
+      'https://files.test/pa/corregimientos.json',
+    ]);
   });
 
   it('registers the catalogue services, built on first lookup on the factory client and settings', async () => {

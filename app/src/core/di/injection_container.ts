@@ -27,6 +27,7 @@ import { type ServiceLocator, sl } from './service_locator';
 import {
   AuthenticatorService,
   CyberSourcePaymentService,
+  LoyaltyService,
   QORCoreAccountsServiceInterface,
   QORCoreBookingsServiceInterface,
   QORCoreContentService,
@@ -35,9 +36,11 @@ import {
   QORCorePaymentServiceInterface,
   QORCoreTheatersServiceInterface,
   QORCoreTigoMoneyService,
+  QORCoreTokenizableCreditCardsService,
   QorConcessionsService,
   QorCoreTicketsService,
   QorCredomaticService,
+  QorPartialPaymentService,
   QorQrService,
   QorTransbankService,
 } from './service_tokens';
@@ -104,7 +107,6 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
  * LocalStorageService, Tigo Money, EncryptionService, QR, Credomatic, Transbank, Khipu, partial payment, TagsService.
  */
 function registerServices(locator: ServiceLocator, factory: ServiceFactory): void {
-  // Each service's entry joins here, in its place in the order above, with the change that builds the service.
   locator.registerLazySingleton(QORCoreAccountsServiceInterface, () => factory.createAccountsService());
   locator.registerLazySingleton(QORCoreTheatersServiceInterface, () => factory.createTheatersService());
   locator.registerLazySingleton(QORCoreContentService, () => factory.createContentService());
@@ -112,7 +114,11 @@ function registerServices(locator: ServiceLocator, factory: ServiceFactory): voi
   locator.registerLazySingleton(QorConcessionsService, () => factory.setConcessionService());
   locator.registerLazySingleton(QORCoreBookingsServiceInterface, () => factory.createBookingsService());
   locator.registerLazySingleton(QORCorePaymentServiceInterface, () => factory.createPaymentService());
+  locator.registerLazySingleton(QORCoreTokenizableCreditCardsService, () =>
+    factory.createTokenizableCreditCardsService(),
+  );
   locator.registerLazySingleton(AuthenticatorService, () => factory.createAuthenticatorService());
+  locator.registerLazySingleton(LoyaltyService, () => factory.createLoyaltyService());
   locator.registerLazySingleton(QORCoreMembershipOrderService, () => factory.createMembershipOrderService());
   locator.registerLazySingleton(CyberSourcePaymentService, () => factory.createCyberSourcePaymentService());
   locator.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
@@ -122,5 +128,6 @@ function registerServices(locator: ServiceLocator, factory: ServiceFactory): voi
   locator.registerLazySingleton(QorCredomaticService, () => factory.createQorCredomaticService());
   locator.registerLazySingleton(QorTransbankService, () => factory.createQorTransbankService());
   locator.registerLazySingleton(QORCoreKhipuService, () => factory.createQORCoreKhipuService());
+  locator.registerLazySingleton(QorPartialPaymentService, () => factory.createQorPartialPaymentService());
   locator.registerLazySingleton(TagsService, () => new TagsService(push()));
 }

@@ -7,13 +7,16 @@ import type {
   QorCredomaticService as CredomaticService,
   CyberSourcePaymentService as CyberSourceService,
   QORCoreKhipuService as KhipuService,
+  LoyaltyService as LoyaltyServiceClass,
   QORCoreMembershipOrderService as MembershipOrderService,
   QORCoreOrdersServiceInterface as OrdersService,
+  QorPartialPaymentService as PartialPaymentService,
   QORCorePaymentService as PaymentService,
   QorQrService as QrService,
   QORCoreTheatersServiceInterface as TheatersService,
   QorCoreTicketsService as TicketsService,
   QORCoreTigoMoneyService as TigoMoneyService,
+  QORCoreTokenizableCreditCardsService as TokenizableCreditCardsService,
   QorTransbankService as TransbankService,
 } from '@orvane/sdk';
 import { token } from './service_locator';
@@ -39,6 +42,8 @@ export const QorTransbankService = token<TransbankService>('QorTransbankService'
 export const QORCoreKhipuService = token<KhipuService>('QORCoreKhipuService');
 /** Not registered at start-up: each purchase registers its own, replacing the last one. */
 export const QORCoreOrdersServiceInterface = token<OrdersService>('QORCoreOrdersServiceInterface');
-
-// Further keys of the set-up's services table go here as their services land: QORCoreTokenizableCreditCardsService,
-// LoyaltyService, QorPartialPaymentService.
+export const QORCoreTokenizableCreditCardsService = token<TokenizableCreditCardsService>(
+  'QORCoreTokenizableCreditCardsService',
+);
+export const LoyaltyService = token<LoyaltyServiceClass>('LoyaltyService');
+export const QorPartialPaymentService = token<PartialPaymentService>('QorPartialPaymentService');
