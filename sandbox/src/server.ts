@@ -7,7 +7,7 @@ import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { sendError } from './errors';
 import { OrderStore } from './order_store';
-import { apiAreas, contentImages, crashReports, health, ipEcho, sandboxControl } from './routes';
+import { apiAreas, contentImages, crashReports, health, ipEcho, panamaBillingFiles, sandboxControl } from './routes';
 import { Scenarios } from './scenarios';
 import { TokenIssuer } from './tokens';
 
@@ -94,6 +94,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(sandboxControl, context);
   await app.register(contentImages, context);
   await app.register(crashReports, context);
+  await app.register(panamaBillingFiles, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     reset();
     return reply.code(204).send();

@@ -5,6 +5,7 @@ import { concessions } from './concessions';
 import { content } from './content';
 import { efactMunicipalities } from './efact_municipalities';
 import { loyaltyItems } from './loyalty_items';
+import { loyaltySubscriptions } from './loyalty_subscriptions';
 import { oauthToken } from './oauth_token';
 import { orderStatus } from './order_status';
 import { orders } from './orders';
@@ -29,10 +30,12 @@ export const apiAreas: RouteArea[] = [
   bookings,
   orders,
   payments,
+  loyaltySubscriptions,
 ];
 
 export { contentImages } from './content_images';
 export { crashReportKey, crashReportProject, crashReports, parseEnvelope } from './crash_reports';
 export { health } from './health';
 export { ipEcho } from './ip_echo';
+export { panamaBillingFiles } from './panama_billing_files';
 export { sandboxControl } from './sandbox_control';

@@ -2,6 +2,8 @@ import { createDecipheriv, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, onRequestHookHandler } from 'fastify';
 import { requireBearer } from '../checks';
 import type { RouteArea, SandboxContext } from '../context';
+import { initialMembers } from '../fixtures/accounts';
+import { type CamCountry, camCountries } from '../fixtures/content_builds';
 import { orderTotalCents, unknownOrderMessage } from '../fixtures/orders';
 import {
   type CyberSourceCardFixture,
@@ -9,12 +11,17 @@ import {
   cyberSourceSavedCards,
   declinedCardNumber,
   deviceDataCollectionUrl,
+  pointsCardBalances,
+  pointsOrders,
   pseBanks,
   qrLifetimeMs,
   qrPngBase64,
   qrReceiver,
   recurringBannedBins,
+  type SavedCardFixture,
+  savedCardsByMember,
 } from '../fixtures/payments';
+import { localDateTime } from '../fixtures/theaters_films';
 import { isKnownSegment } from '../fixtures/tickets';
 import type { PaymentOutcome, StoredOrder } from '../order_store';
 
@@ -29,6 +36,8 @@ export const payments: RouteArea = async (app, context) => {
   gatewayConfirmations(app, context);
   bcpQr(app, context);
   credomatic(app, context);
+  savedCards(app, context);
+  pointsPayments(app, context);
 };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -551,5 +560,331 @@ function credomatic(app: FastifyInstance, { tokens, orders }: SandboxContext): v
         return { token: `cred.${randomBytes(24).toString('base64url')}`, code: '00' };
       })(request, reply);
     },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Saved cards: "payments/country/{COUNTRY}/gateway/{gateway}/users/cards", ".../v2/.../add-card" and
+// ".../v2/.../users/cards/delete". The country is written in upper case; the gateway is the build country's.
+
+export const savedCardsScenarios = { failing: 'saved_cards_500' };
+
+export const savedCardMessages = {
+  expired: 'La tarjeta está vencida',
+  alreadySaved: 'La tarjeta ya está registrada',
+  unknownCard: 'La tarjeta no existe',
+};
+
+const savedCardGateways: Readonly<Record<string, string>> = {
+  CO: 'payu',
+  PE: 'payu',
+  BO: 'cybersource',
+  PY: 'bancard',
+  CAM: 'payu',
+  CL: 'payu',
+};
+
+/** "2029/11" read as the last moment of that month, or undefined when it is not that form. */
+function endOfExpiryMonth(expirationDate: string): number | undefined {
+  const m = /^(20\d{2})\/(0[1-9]|1[0-2])$/.exec(expirationDate);
+  return m === null ? undefined : new Date(Number(m[1]), Number(m[2]), 1).getTime() - 1;
+}
+
+function masked(number: string): string {
+  return `${number.slice(0, 6)}${'*'.repeat(number.length - 10)}${number.slice(-4)}`;
+}
+
+function brandOf(number: string): string {
+  if (number.startsWith('4')) return 'VISA';
+  if (/^(5[1-5]|2[2-7])/.test(number)) return 'MASTERCARD';
+  if (/^3[47]/.test(number)) return 'AMEX';
+  return 'DINERS';
+}
+
+function savedCards(app: FastifyInstance, { config, tokens, scenarios, now, onReset }: SandboxContext): void {
+  scenarios.define(savedCardsScenarios.failing, 'every saved-card path answers 500');
+
+  // Cards by member id; a member saving with an e-mail the fixtures do not know keeps them under that e-mail.
+  const cards = new Map<string, SavedCardFixture[]>();
+  const reset = () => {
+    cards.clear();
+    for (const [memberId, list] of Object.entries(savedCardsByMember))
+      cards.set(
+        memberId,
+        list.map((c) => ({ ...c })),
+      );
+  };
+  reset();
+  onReset(reset);
+  const cardsOf = (owner: string) => cards.get(owner) ?? cards.set(owner, []).get(owner)!;
+  const boMemberByEmail = new Map(
+    (initialMembers().get('bo') ?? []).map((m) => [String(m.Email).toLowerCase(), String(m.MemberId)]),
+  );
+
+  type Params = { country: string; gateway: string };
+  const route = (path: string, answer: (body: JsonObject, params: Params) => JsonObject) => {
+    app.post<{ Params: Params }>(path, { onRequest: requireBearer(tokens) }, async (request, reply) => {
+      const { country, gateway } = request.params;
+      if (savedCardGateways[country] !== gateway) {
+        return sendGatewayError(reply, 404, `No saved cards with "${gateway}" in "${country}"`);
+      }
+      if (scenarios.isOn(savedCardsScenarios.failing)) return sendGatewayError(reply, 500, 'Internal server error');
+      return gatewayStep((body) => answer(body, request.params))(request, reply);
+    });
+  };
+
+  const checkGateway = (body: JsonObject, { country, gateway }: Params): void => {
+    const given = requiredObject(body, 'gateway');
+    if (given.name !== gateway || given.country !== country || given.client !== 'mobile') {
+      throw invalidPayload(`"gateway" must be {"name": "${gateway}", "country": "${country}", "client": "mobile"}`);
+    }
+    requiredText(given, 'contentClientId');
+  };
+
+  const userOf = (body: JsonObject): { id: string; email: string } => {
+    const user = requiredObject(body, 'user');
+    return { id: requiredText(user, 'id'), email: requiredText(user, 'email', /^[^@\s]+@[^@\s]+$/) };
+  };
+
+  const decryptCard = (payload: JsonObject, withType: boolean) => {
+    const card = decryptJsonObject(config.encryptionKey, payload.creditCard);
+    if (card === undefined) throw invalidPayload('"creditCard" is not a card encrypted with the build\'s key');
+    const number = requiredText(card, 'number', /^\d{12,19}$/);
+    requiredText(card, 'securityCode', /^\d{3,4}$/);
+    const expirationDate = requiredText(card, 'expirationDate', /^20\d{2}\/(0[1-9]|1[0-2])$/);
+    const name = requiredText(card, 'name');
+    if (withType) requiredText(card, 'type', /^[A-Z_]+$/);
+    else if ('type' in card) throw invalidPayload('"type" is only sent in Bolivia');
+    return { number, expirationDate, name };
+  };
+
+  const emptyToken = {};
+
+  /** Saves the card for its owner, or answers the gateway's refusal with an empty card. */
+  const save = (
+    owner: string,
+    provider: string,
+    card: { number: string; expirationDate: string; name: string },
+    token: JsonObject,
+  ): JsonObject => {
+    const refuse = (error: string) => ({ tokenizedCard: { code: 'ERROR', error, creditCardToken: emptyToken } });
+    if ((endOfExpiryMonth(card.expirationDate) ?? 0) < now()) return refuse(savedCardMessages.expired);
+    const list = cardsOf(owner);
+    const maskedNumber = masked(card.number);
+    if (list.some((c) => c.maskedNumber === maskedNumber && c.expiryDate === card.expirationDate)) {
+      return refuse(savedCardMessages.alreadySaved);
+    }
+    const created = new Date(now()).toISOString();
+    const creditCardTokenId = randomUUID();
+    const brand = brandOf(card.number);
+    list.push({
+      status: 'valid',
+      maskedNumber,
+      token: creditCardTokenId,
+      holderName: card.name,
+      expiryDate: card.expirationDate,
+      type: provider === 'cybersource' ? (brand === 'VISA' ? '001' : '002') : brand,
+      microDebitRefunded: false,
+      provider,
+      createdAt: created,
+      updatedAt: created,
+    });
+    return {
+      tokenizedCard: {
+        code: 'SUCCESS',
+        creditCardToken: {
+          creditCardTokenId,
+          name: card.name,
+          payerId: owner,
+          paymentMethod: brand,
+          maskedNumber,
+          creationDate: created,
+          errorDescription: '',
+          ...token,
+        },
+      },
+    };
+  };
+
+  route('/payments/country/:country/gateway/:gateway/users/cards', (body) => {
+    const { id } = userOf(body);
+    const filter = body.statusFilter;
+    if (filter !== undefined && (!Array.isArray(filter) || filter.some((s) => typeof s !== 'string'))) {
+      throw invalidPayload('"statusFilter" must be a list of states');
+    }
+    const list = cardsOf(id);
+    const wanted = filter === undefined ? list : list.filter((c) => (filter as string[]).includes(c.status ?? 'valid'));
+    return { cards: wanted };
+  });
+
+  route('/payments/v2/country/:country/gateway/:gateway/add-card', (body, params) => {
+    checkGateway(body, params);
+    const payload = requiredObject(body, 'payload');
+    if (params.gateway === 'bancard') {
+      const user = requiredObject(payload, 'user');
+      const id = requiredText(user, 'id');
+      requiredText(user, 'email');
+      requiredText(user, 'phoneNumber');
+      return {
+        tokenizedCard: {
+          code: 'SUCCESS',
+          payerId: Number(id.replace(/\D/g, '')) || 0,
+          status: 'pending',
+          process_id: randomBytes(10).toString('hex'),
+        },
+      };
+    }
+    if (params.gateway === 'cybersource') {
+      requiredText(payload, 'tokenizationProcessId');
+      const billTo = requiredObject(payload, 'billTo');
+      const email = requiredText(billTo, 'email').toLowerCase();
+      for (const key of ['firstName', 'lastName', 'phoneNumber']) requiredText(billTo, key);
+      return save(boMemberByEmail.get(email) ?? email, 'cybersource', decryptCard(payload, true), {});
+    }
+    const user = userOf(payload);
+    const payer = requiredObject(payload, 'payer');
+    requiredText(payer, 'fullName');
+    requiredText(payer, 'emailAddress');
+    const address = requiredObject(payer, 'billingAddress');
+    if (address.country !== params.country)
+      throw invalidPayload(`"billingAddress.country" must be "${params.country}"`);
+    if (payload.paymentCountry !== params.country) throw invalidPayload(`"paymentCountry" must be "${params.country}"`);
+    const paymentMethod = requiredText(payload, 'paymentMethod', /^[A-Z_]+$/);
+    for (const key of ['deviceSessionId', 'ipAddress', 'cookie', 'userAgent']) {
+      if (typeof payload[key] !== 'string') throw invalidPayload(`"${key}" must be a text`);
+    }
+    const dniNumber = typeof payer.dniNumber === 'string' ? payer.dniNumber : '';
+    return save(user.id, 'payu', decryptCard(payload, false), { identificationNumber: dniNumber, paymentMethod });
+  });
+
+  route('/payments/v2/country/:country/gateway/:gateway/users/cards/delete', (body, params) => {
+    checkGateway(body, params);
+    const { id } = userOf(body);
+    const tokenId = requiredText(body, 'tokenId');
+    const list = cardsOf(id);
+    const at = list.findIndex((c) => c.token === tokenId);
+    if (at < 0) return { code: 'ERROR', error: savedCardMessages.unknownCard, creditCardToken: emptyToken };
+    const [removed] = list.splice(at, 1);
+    return {
+      code: 'SUCCESS',
+      creditCardToken: {
+        creditCardTokenId: removed!.token,
+        name: removed!.holderName,
+        payerId: id,
+        paymentMethod: removed!.type,
+        maskedNumber: removed!.maskedNumber,
+        errorDescription: '',
+      },
+    };
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Points payments (Central America): "/orders/country/{segment}/orders/loyalty-points-payment", POST to pay part of
+// an order with the loyalty card's cashback, DELETE to take every points payment of the order back.
+
+export const pointsScenarios = { failing: 'points_payment_500' };
+
+// The point of sale's codes and texts of a refused points payment.
+export const pointsRefusals = {
+  unknownOrder: [1, 'La orden no existe o ya expiró'],
+  unknownCard: [2, 'La tarjeta de lealtad no existe'],
+  notEnoughBalance: [3, 'Saldo insuficiente en la tarjeta de lealtad'],
+  overRemaining: [4, 'El monto supera el valor pendiente de la orden'],
+} as const;
+
+interface PointsOrder {
+  segment: string;
+  totalCents: number;
+  payments: { AmountInCents: number; CardNumber: string }[];
+  updatedAt: number;
+}
+
+function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, onReset }: SandboxContext): void {
+  scenarios.define(pointsScenarios.failing, 'every points payment and its cancel answer 500');
+
+  const orders = new Map<string, PointsOrder>();
+  const balances = new Map<string, number>();
+  const reset = () => {
+    orders.clear();
+    for (const o of pointsOrders) {
+      orders.set(o.internalOrderId, { segment: o.segment, totalCents: o.totalCents, payments: [], updatedAt: now() });
+    }
+    balances.clear();
+    for (const [card, cents] of Object.entries(pointsCardBalances)) balances.set(card, cents);
+  };
+  reset();
+  onReset(reset);
+
+  const remaining = (order: PointsOrder) =>
+    order.totalCents - order.payments.reduce((sum, p) => sum + p.AmountInCents, 0);
+
+  const answer = (order: PointsOrder | undefined, refusal?: readonly [number, string]): JsonObject => {
+    const at = new Date(order?.updatedAt ?? now());
+    return {
+      ResponseCode: refusal?.[0] ?? 0,
+      ErrorDescription: refusal?.[1] ?? null,
+      ...(order !== undefined && order.payments.length > 0 ? { LoyaltyPointsPayments: order.payments } : {}),
+      OrderValueRemainingInCents: order === undefined ? 0 : remaining(order),
+      LastUpdated: localDateTime(at),
+      LastUpdatedUtc: at.toISOString(),
+    };
+  };
+
+  const orderOf = (body: JsonObject, segment: string): PointsOrder | undefined => {
+    requiredText(body, 'userSessionId');
+    const order = orders.get(requiredText(body, 'internalOrderId'));
+    return order?.segment === segment ? order : undefined;
+  };
+
+  const handle =
+    (pay: (body: JsonObject, segment: string) => JsonObject) =>
+    async (request: { params: { segment: string }; body: unknown }, reply: FastifyReply) => {
+      const { segment } = request.params;
+      if (!camCountries.includes(segment as CamCountry)) {
+        return sendGatewayError(reply, 404, `Points payments are not offered in "${segment}"`);
+      }
+      if (scenarios.isOn(pointsScenarios.failing)) return sendGatewayError(reply, 500, 'Internal server error');
+      return gatewayStep((body) => pay(body, segment))(request, reply);
+    };
+
+  const path = '/orders/country/:segment/orders/loyalty-points-payment';
+  app.post<{ Params: { segment: string } }>(
+    path,
+    { onRequest: requireBearer(tokens) },
+    handle((body, segment) => {
+      const gateway = requiredObject(body, 'gateway');
+      if (gateway.name !== 'voucher' || gateway.country !== segment || gateway.client !== 'mobile') {
+        throw invalidPayload(`"gateway" must be {"name": "voucher", "country": "${segment}", "client": "mobile"}`);
+      }
+      const amount = body.amountInCents;
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+        throw invalidPayload('"amountInCents" must be a whole number of cents above 0');
+      }
+      const cardNumber = requiredText(body, 'cardNumber');
+      const order = orderOf(body, segment);
+      if (order === undefined) return answer(undefined, pointsRefusals.unknownOrder);
+      const balance = balances.get(cardNumber);
+      if (balance === undefined) return answer(order, pointsRefusals.unknownCard);
+      if (amount > balance) return answer(order, pointsRefusals.notEnoughBalance);
+      if (amount > remaining(order)) return answer(order, pointsRefusals.overRemaining);
+      balances.set(cardNumber, balance - amount);
+      order.payments.push({ AmountInCents: amount, CardNumber: cardNumber });
+      order.updatedAt = now();
+      return answer(order);
+    }),
+  );
+  app.delete<{ Params: { segment: string } }>(
+    path,
+    { onRequest: requireBearer(tokens) },
+    handle((body, segment) => {
+      if ('amountInCents' in body || 'cardNumber' in body) throw invalidPayload('a cancel names no amount and no card');
+      const order = orderOf(body, segment);
+      if (order === undefined) return answer(undefined, pointsRefusals.unknownOrder);
+      for (const p of order.payments) balances.set(p.CardNumber, (balances.get(p.CardNumber) ?? 0) + p.AmountInCents);
+      order.payments = [];
+      order.updatedAt = now();
+      return answer(order);
+    }),
   );
 }

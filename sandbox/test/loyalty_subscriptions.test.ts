@@ -1,0 +1,222 @@
+import {
+  CancelProSubscriptionPayload,
+  CancelProSubscriptionReasonPayload,
+  CancelUnsubscribePayload,
+  CountryCode,
+  GetLoyaltyAvailablePlansPayload,
+  GetLoyaltyProVouchersPlanPayload,
+  InternalServerErrorException,
+  LoyaltyProcessPaymentPayload,
+  LoyaltyService,
+  LoyaltyUnsubscribePayload,
+  NotFoundException,
+  QorClientSettings,
+  SetLoyaltyPaymentMethodCardPayload,
+  UnauthorizedException,
+  User,
+} from '@orvane/sdk';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clubLevels, planlessVoucher, planVoucher, refusingCardTokens } from '../src/fixtures/loyalty_subscriptions';
+import { savedCardsByMember } from '../src/fixtures/payments';
+import {
+  clubMessages,
+  loyaltySubscriptionScenarios,
+  monthlyPaymentRefusals,
+} from '../src/routes/loyalty_subscriptions';
+import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
+
+const sandbox = await startSandbox();
+
+beforeEach(() => sandbox.reset());
+
+function club(countryCode = CountryCode.co): LoyaltyService {
+  const settings = new QorClientSettings({
+    tokenClientSecret: config.tokenClientSecret,
+    platformClientId: 'p',
+    tokenClientId: config.tokenClientId,
+    connectApiToken: config.connectApiToken,
+    countryCode,
+    companyId: 'c',
+    optionalClientId: 'o',
+  });
+  return new LoyaltyService(sdkClient(sandbox), settings);
+}
+
+const santiago = { id: 'CO-100871', email: 'santiago.restrepo@example.com' };
+const laura = { id: 'CO-101342', email: 'laura.ramirez@example.com' };
+const cancellation = (who: { id: string; email: string }) => ({
+  loyaltyMembershipId: who.id,
+  nextLoyaltyLevel: clubLevels.basic,
+  email: who.email,
+});
+const lauraCards = savedCardsByMember[laura.id]!;
+const refusingCard = lauraCards.find((c) => refusingCardTokens.includes(c.token))!;
+const goodCard = lauraCards.find((c) => !refusingCardTokens.includes(c.token))!;
+const payWith = (who: { id: string; email: string }, card: { token: string; type: string; maskedNumber: string }) =>
+  new LoyaltyProcessPaymentPayload({
+    user: new User(who),
+    tokenId: card.token,
+    cardBrand: card.type,
+    cardNumber: card.maskedNumber,
+  });
+
+describe('club subscriptions', () => {
+  it('reads an active Pro member, one whose payment failed, and a member without a subscription', async () => {
+    const active = await club().getSubscriptionDetails(santiago.id);
+    expect(active).toMatchObject({ loyaltyMembershipId: santiago.id, membershipStatus: 1, cardBrand: 'VISA' });
+    expect(active.nextBillingDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(active.message).toBeUndefined();
+    expect((await club().getSubscriptionDetails(laura.id)).membershipStatus).toBe(2);
+    const none = await club().getSubscriptionDetails('CO-100234');
+    expect([none.cardNumber, none.message]).toEqual([undefined, clubMessages.noSubscription]);
+  });
+
+  it('lists the two plans, and tells a voucher with a plan from one without and from an unknown one', async () => {
+    const plans = await club().getAvailablePlans(
+      new GetLoyaltyAvailablePlansPayload({
+        loyaltyMembershipId: 'CO-100234',
+        loyaltyLevel: clubLevels.basic,
+        cinemaId: 1101,
+        bookingProcess: false,
+      }),
+    );
+    expect(plans.map((p) => p.planId)).toEqual([1, 2]);
+    expect(plans[0]!.nextBillingDate.getTime()).toBeGreaterThan(Date.now());
+    const voucher = (code: string) =>
+      club().getProPlansVoucher(
+        new GetLoyaltyProVouchersPlanPayload({ memberId: 'CO-100234', voucher: code, cinemaId: 1101 }),
+      );
+    expect((await voucher(planVoucher)).data?.promotionId).toBe(501);
+    const planless = await voucher(planlessVoucher);
+    expect([planless.responseCode, planless.data]).toEqual([0, undefined]);
+    const unknown = await voucher('NOEXISTE');
+    expect([unknown.responseCode, unknown.responseDesc]).toEqual([-1, clubMessages.invalidVoucher]);
+  });
+
+  it('cancels at the end of the period, refuses a second cancel, and withdraws it', async () => {
+    const cancelled = await club().cancelProSubscription(new CancelProSubscriptionPayload(cancellation(santiago)));
+    expect(cancelled.responseCode).toBe(0);
+    const pending = await club().getSubscriptionDetails(santiago.id);
+    expect(pending).toMatchObject({ membershipStatus: 4, nextLoyaltyLevel: clubLevels.basic });
+    expect(pending.cancelDate).toBe(pending.nextBillingDate);
+    const twice = await club().cancelProSubscription(new CancelProSubscriptionPayload(cancellation(santiago)));
+    expect([twice.responseCode, twice.responseDesc]).toEqual([2, clubMessages.alreadyCancelled]);
+
+    const withdrawn = await club().cancelUnsubscribeRequest(new CancelUnsubscribePayload(santiago.id));
+    expect(withdrawn.responseCode).toBe(0);
+    expect((await club().getSubscriptionDetails(santiago.id)).membershipStatus).toBe(1);
+    const nothing = await club().cancelUnsubscribeRequest(new CancelUnsubscribePayload(santiago.id));
+    expect(nothing.responseCode).toBe(1);
+  });
+
+  it('cancels before an account deletion with an issued bearer, and refuses one it never issued', async () => {
+    const reply = await club().unsubscribe(
+      new LoyaltyUnsubscribePayload(cancellation(laura)),
+      await issuedAccessToken(sandbox),
+    );
+    expect([reply.responseCode, reply.responseDesc]).toEqual([0, clubMessages.cancelled]);
+    await expect(
+      club().unsubscribe(
+        new LoyaltyUnsubscribePayload(cancellation(santiago)),
+        'eyJhbGciOiJIUzI1NiJ9.e30.c2lnbmF0dXJl',
+      ),
+    ).rejects.toBeInstanceOf(UnauthorizedException);
+    const wrongEmail = await club().cancelProSubscription(
+      new CancelProSubscriptionPayload({ ...cancellation(santiago), email: 'otro@example.com' }),
+    );
+    expect(wrongEmail.responseCode).toBe(3);
+  });
+
+  it('takes a complete cancellation survey', async () => {
+    const survey = (fields: Partial<Record<string, string>>) =>
+      club().cancelProSubscriptionReason(
+        new CancelProSubscriptionReasonPayload({
+          reasonId: '3',
+          reason: 'Precio,Pocas funciones',
+          userInput: '',
+          platform: 'android',
+          email: santiago.email,
+          memberId: santiago.id,
+          ...fields,
+        }),
+      );
+    expect((await survey({})).msg).toBe('ok');
+    expect((await survey({ reason: undefined })).msg).toBe(clubMessages.surveyIncomplete);
+  });
+});
+
+describe('the monthly charge and the paying card', () => {
+  it('refuses the charge to a refusing card with HTTP 500 whose "msg" holds the club code, then takes another card', async () => {
+    const token = await issuedAccessToken(sandbox);
+    const failure = await club()
+      .processPayment(payWith(laura, refusingCard), token)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(InternalServerErrorException);
+    const body = JSON.parse((failure as InternalServerErrorException).response!.data);
+    expect(JSON.parse(body.msg)).toEqual({
+      ResponseCode: monthlyPaymentRefusals.refused[0],
+      ResponseDesc: monthlyPaymentRefusals.refused[1],
+    });
+
+    const paid = await club().processPayment(payWith(laura, goodCard), token);
+    expect(paid.status).toBe('ok');
+    const now = await club().getSubscriptionDetails(laura.id);
+    expect([now.membershipStatus, now.cardToken, now.cardNumber]).toEqual([1, goodCard.token, goodCard.maskedNumber]);
+  });
+
+  it('refuses to charge a member with nothing due', async () => {
+    const failure = await club()
+      .processPayment(payWith(santiago, savedCardsByMember[santiago.id]![0]!), await issuedAccessToken(sandbox))
+      .catch((e: InternalServerErrorException) => JSON.parse(JSON.parse(e.response!.data).msg));
+    expect(failure.ResponseCode).toBe(monthlyPaymentRefusals.nothingDue[0]);
+  });
+
+  it('changes the paying card, its brand sent in upper case', async () => {
+    const reply = await club().setMonthlyCreditCardPayment(
+      new SetLoyaltyPaymentMethodCardPayload({
+        user: new User(laura),
+        tokenId: goodCard.token,
+        cardBrand: 'visa',
+        cardNumber: goodCard.maskedNumber,
+        isInitialCardSetup: false,
+      }),
+      await issuedAccessToken(sandbox),
+    );
+    expect([reply.status, reply.nsResponse?.responseCode]).toEqual(['ok', 0]);
+    expect((await club().getSubscriptionDetails(laura.id)).cardBrand).toBe('VISA');
+  });
+
+  it('needs the bearer for the card paths only', async () => {
+    const path = `${sandbox.url}/payments/country/co/gateway/payu/users/cards/loyalty-payment-method`;
+    expect((await postJson(path, {}, apiHeaders)).status).toBe(401);
+    const read = await fetch(`${sandbox.url}/country/co/monthly/subscriptions/get?LoyaltyMembershipId=${santiago.id}`, {
+      headers: apiHeaders,
+    });
+    expect(read.status).toBe(200);
+  });
+});
+
+describe('club refusals', () => {
+  it('serves Colombia only, and answers 500 with loyalty_subscriptions_500', async () => {
+    await expect(club(CountryCode.pe).getSubscriptionDetails('PE-5521')).rejects.toBeInstanceOf(NotFoundException);
+    sandbox.scenarios.turnOn(loyaltySubscriptionScenarios.failing);
+    await expect(club().getSubscriptionDetails(santiago.id)).rejects.toBeInstanceOf(InternalServerErrorException);
+  });
+
+  it.each([
+    [
+      'a level given as text',
+      'monthly/plans/get',
+      { LoyaltyMembershipId: 'CO-100234', LoyaltyLevel: '10', CinemaId: 1, BookingProcess: false },
+    ],
+    [
+      'an unknown member',
+      'monthly/plans/get',
+      { LoyaltyMembershipId: 'CO-1', LoyaltyLevel: 10, CinemaId: 1, BookingProcess: false },
+    ],
+    ['a voucher request without its code', 'monthly/voucher-plans/get', { memberId: 'CO-100234', cinemaId: 1 }],
+    ['a list for a body', 'monthly/subscriptions/cancel-unsubscribe', []],
+  ])('answers 400 to %s', async (_case, operation, body) => {
+    expect((await postJson(`${sandbox.url}/country/co/${operation}`, body)).status).toBe(400);
+  });
+});

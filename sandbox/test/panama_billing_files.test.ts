@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
+import { QorPanamaBillingDataService } from '@orvane/sdk';
+import { describe, expect, it } from 'vitest';
+import { sandboxEnvFile } from '../src/config';
+import { startSandbox } from './helpers';
+
+const sandbox = await startSandbox();
+
+/** The addresses the sandbox build is made with. */
+function buildAddress(key: string): string {
+  const value = parseEnv(readFileSync(sandboxEnvFile, 'utf8'))[key] ?? '';
+  return value.replaceAll('{SANDBOX}', sandbox.url);
+}
+
+const service = () =>
+  new QorPanamaBillingDataService(
+    buildAddress('EXPO_PUBLIC_PANAMA_PROVINCES_URL'),
+    buildAddress('EXPO_PUBLIC_PANAMA_TOWNSHIPS_URL'),
+  );
+
+describe("Panama's invoice places", () => {
+  it('are served at the build addresses without the API headers, and decode with the app records', async () => {
+    const provinces = await service().fetchProvinces();
+    const districts = await service().fetchTownships();
+    expect(provinces.map((p) => p.name)).toContain('Panamá Oeste');
+    expect(provinces.every((p) => p.districts.length > 0)).toBe(true);
+    expect(districts.every((d) => d.corregimientos.length > 0)).toBe(true);
+  });
+
+  it('join: every district of a province has its townships under the same province, and codes are unique', async () => {
+    const provinces = await service().fetchProvinces();
+    const districts = await service().fetchTownships();
+    const byCode = new Map(districts.map((d) => [d.districtCode, d]));
+    expect(byCode.size).toBe(districts.length);
+    const listed = provinces.flatMap((p) => p.districts.map((d) => [p.provinceCode, d.districtCode, d.name] as const));
+    expect(listed).toHaveLength(districts.length);
+    for (const [provinceCode, districtCode, name] of listed) {
+      expect(byCode.get(districtCode)).toMatchObject({ provinceCode, name });
+    }
+    const townships = districts.flatMap((d) => d.corregimientos.map((c) => c.corregimientoCode));
+    expect(new Set(townships).size).toBe(townships.length);
+    expect(new Set(provinces.map((p) => p.provinceCode)).size).toBe(provinces.length);
+  });
+});
