@@ -54,9 +54,9 @@ export async function issuedAccessToken(sandbox: Sandbox): Promise<string> {
   return (await response.json()).access_token;
 }
 
-/** The app's service maker for a build of the country, on the sdk client, with the sandbox's token client and key. */
-export function sdkServiceFactory(client: QORCoreDioClient, countryCode: CountryCode): ServiceFactory {
-  const settings = new QorClientSettings({
+/** The client settings of a build of the country, with the sandbox's own OAuth client. */
+export function clientSettings(countryCode: CountryCode): QorClientSettings {
+  return new QorClientSettings({
     tokenClientSecret: config.tokenClientSecret,
     platformClientId: 'platform-client',
     tokenClientId: config.tokenClientId,
@@ -65,5 +65,9 @@ export function sdkServiceFactory(client: QORCoreDioClient, countryCode: Country
     companyId: 'company',
     optionalClientId: 'optional-client',
   });
-  return new ServiceFactory(settings, client, countryCode, config.encryptionKey);
+}
+
+/** The app's service maker for a build of the country, on the sdk client, with the sandbox's token client and key. */
+export function sdkServiceFactory(client: QORCoreDioClient, countryCode: CountryCode): ServiceFactory {
+  return new ServiceFactory(clientSettings(countryCode), client, countryCode, config.encryptionKey);
 }

@@ -10,7 +10,6 @@ import {
   LoyaltyService,
   LoyaltyUnsubscribePayload,
   NotFoundException,
-  QorClientSettings,
   SetLoyaltyPaymentMethodCardPayload,
   UnauthorizedException,
   User,
@@ -23,22 +22,14 @@ import {
   loyaltySubscriptionScenarios,
   monthlyPaymentRefusals,
 } from '../src/routes/loyalty_subscriptions';
-import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
+import { apiHeaders, clientSettings, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
 
 const sandbox = await startSandbox();
 
 beforeEach(() => sandbox.reset());
 
 function club(countryCode = CountryCode.co): LoyaltyService {
-  const settings = new QorClientSettings({
-    tokenClientSecret: config.tokenClientSecret,
-    platformClientId: 'p',
-    tokenClientId: config.tokenClientId,
-    connectApiToken: config.connectApiToken,
-    countryCode,
-    companyId: 'c',
-    optionalClientId: 'o',
-  });
+  const settings = clientSettings(countryCode);
   return new LoyaltyService(sdkClient(sandbox), settings);
 }
 

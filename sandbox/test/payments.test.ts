@@ -13,12 +13,11 @@ import {
   CyberSourcePaymentService,
   EnrollmentUserData,
   NotFoundException,
-  QorClientSettings,
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { challengeCard, cyberSourceSavedCards, frictionlessCard } from '../src/fixtures/payments';
 import { cyberSourceMessages, cyberSourceScenarios } from '../src/routes/payments';
-import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
+import { apiHeaders, clientSettings, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
 
 const sandbox = await startSandbox();
 
@@ -27,15 +26,7 @@ beforeEach(() => sandbox.reset());
 const accessToken = () => issuedAccessToken(sandbox);
 
 function service(countryCode = CountryCode.bo): CyberSourcePaymentService {
-  const settings = new QorClientSettings({
-    tokenClientSecret: config.tokenClientSecret,
-    platformClientId: 'p',
-    tokenClientId: config.tokenClientId,
-    connectApiToken: config.connectApiToken,
-    countryCode,
-    companyId: 'c',
-    optionalClientId: 'o',
-  });
+  const settings = clientSettings(countryCode);
   return new CyberSourcePaymentService(sdkClient(sandbox), settings, AesEcbKey.fromText(config.encryptionKey));
 }
 

@@ -13,7 +13,6 @@ import {
   PayloadUserCreditCard,
   PayloadUserCreditCardBancard,
   QORCoreTokenizableCreditCardsService,
-  QorClientSettings,
   RemoveUserCreditCardPayload,
   TokenizedCardGateway,
   tokenizableCardsGateway,
@@ -24,22 +23,14 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import { savedCardsByMember } from '../src/fixtures/payments';
 import { savedCardMessages, savedCardsScenarios } from '../src/routes/payments';
-import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
+import { apiHeaders, clientSettings, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
 
 const sandbox = await startSandbox();
 
 beforeEach(() => sandbox.reset());
 
 function service(countryCode: CountryCode): QORCoreTokenizableCreditCardsService {
-  const settings = new QorClientSettings({
-    tokenClientSecret: config.tokenClientSecret,
-    platformClientId: 'p',
-    tokenClientId: config.tokenClientId,
-    connectApiToken: config.connectApiToken,
-    countryCode,
-    companyId: 'c',
-    optionalClientId: 'o',
-  });
+  const settings = clientSettings(countryCode);
   return new QORCoreTokenizableCreditCardsService(
     sdkClient(sandbox),
     settings,
