@@ -12,7 +12,6 @@ import {
   declinedCardNumber,
   deviceDataCollectionUrl,
   pointsCardBalances,
-  pointsOrders,
   pseBanks,
   qrLifetimeMs,
   qrPngBase64,
@@ -793,48 +792,48 @@ export const pointsRefusals = {
   overRemaining: [4, 'El monto supera el valor pendiente de la orden'],
 } as const;
 
-interface PointsOrder {
-  segment: string;
-  totalCents: number;
-  payments: { AmountInCents: number; CardNumber: string }[];
-  updatedAt: number;
-}
-
-function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, onReset }: SandboxContext): void {
+function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, orders, onReset }: SandboxContext): void {
   scenarios.define(pointsScenarios.failing, 'every points payment and its cancel answer 500');
 
-  const orders = new Map<string, PointsOrder>();
+  // The points booked on each open order of the order store, and what each loyalty card has left.
+  const booked = new Map<string, { AmountInCents: number; CardNumber: string }[]>();
   const balances = new Map<string, number>();
+  const updated = new Map<string, number>();
   const reset = () => {
-    orders.clear();
-    for (const o of pointsOrders) {
-      orders.set(o.internalOrderId, { segment: o.segment, totalCents: o.totalCents, payments: [], updatedAt: now() });
-    }
+    booked.clear();
+    updated.clear();
     balances.clear();
     for (const [card, cents] of Object.entries(pointsCardBalances)) balances.set(card, cents);
   };
   reset();
   onReset(reset);
 
-  const remaining = (order: PointsOrder) =>
-    order.totalCents - order.payments.reduce((sum, p) => sum + p.AmountInCents, 0);
+  const paymentsOf = (order: StoredOrder) => booked.get(order.draft.internalOrderId) ?? [];
+  const remaining = (order: StoredOrder) =>
+    orderTotalCents(order.draft) - paymentsOf(order).reduce((sum, p) => sum + p.AmountInCents, 0);
 
-  const answer = (order: PointsOrder | undefined, refusal?: readonly [number, string]): JsonObject => {
-    const at = new Date(order?.updatedAt ?? now());
+  const answer = (order: StoredOrder | undefined, refusal?: readonly [number, string]): JsonObject => {
+    const at = new Date((order && updated.get(order.draft.internalOrderId)) ?? now());
+    const payments = order === undefined ? [] : paymentsOf(order);
     return {
       ResponseCode: refusal?.[0] ?? 0,
       ErrorDescription: refusal?.[1] ?? null,
-      ...(order !== undefined && order.payments.length > 0 ? { LoyaltyPointsPayments: order.payments } : {}),
+      ...(payments.length > 0 ? { LoyaltyPointsPayments: payments } : {}),
       OrderValueRemainingInCents: order === undefined ? 0 : remaining(order),
       LastUpdated: localDateTime(at),
       LastUpdatedUtc: at.toISOString(),
     };
   };
 
-  const orderOf = (body: JsonObject, segment: string): PointsOrder | undefined => {
-    requiredText(body, 'userSessionId');
-    const order = orders.get(requiredText(body, 'internalOrderId'));
-    return order?.segment === segment ? order : undefined;
+  /** The open order of the user session the body names, under the path's country. */
+  const orderOf = (body: JsonObject, segment: string): StoredOrder | undefined => {
+    const userSessionId = requiredText(body, 'userSessionId');
+    return orders.open(segment, requiredText(body, 'internalOrderId'), userSessionId);
+  };
+
+  const changed = (order: StoredOrder, payments: { AmountInCents: number; CardNumber: string }[]) => {
+    booked.set(order.draft.internalOrderId, payments);
+    updated.set(order.draft.internalOrderId, now());
   };
 
   const handle =
@@ -869,8 +868,8 @@ function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, onReset 
       if (amount > balance) return answer(order, pointsRefusals.notEnoughBalance);
       if (amount > remaining(order)) return answer(order, pointsRefusals.overRemaining);
       balances.set(cardNumber, balance - amount);
-      order.payments.push({ AmountInCents: amount, CardNumber: cardNumber });
-      order.updatedAt = now();
+      changed(order, [...paymentsOf(order), { AmountInCents: amount, CardNumber: cardNumber }]);
+      orders.hold(order);
       return answer(order);
     }),
   );
@@ -881,9 +880,10 @@ function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, onReset 
       if ('amountInCents' in body || 'cardNumber' in body) throw invalidPayload('a cancel names no amount and no card');
       const order = orderOf(body, segment);
       if (order === undefined) return answer(undefined, pointsRefusals.unknownOrder);
-      for (const p of order.payments) balances.set(p.CardNumber, (balances.get(p.CardNumber) ?? 0) + p.AmountInCents);
-      order.payments = [];
-      order.updatedAt = now();
+      for (const p of paymentsOf(order)) {
+        balances.set(p.CardNumber, (balances.get(p.CardNumber) ?? 0) + p.AmountInCents);
+      }
+      changed(order, []);
       return answer(order);
     }),
   );
