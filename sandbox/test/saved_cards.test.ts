@@ -1,15 +1,11 @@
 import { createCipheriv } from 'node:crypto';
 import {
-  AddUserCreditCardTokenizedPayload,
   AddUserCreditCardTokenizedPayloadBancard,
   AddUserCybersourceCreditCardTokenizedPayload,
   AesEcbKey,
-  BillingAddress,
   CountryCode,
   CreditCardData,
-  EnrollmentUserData,
   InternalServerErrorException,
-  Payer,
   PayloadUserCreditCard,
   PayloadUserCreditCardBancard,
   QORCoreTokenizableCreditCardsService,
@@ -21,6 +17,7 @@ import {
   UserCreditCardsTokenizedPayload,
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { bolivianBillTo, payuCardAdd } from '../../sdk/src/payment/testing/saved_card_payloads';
 import { savedCardsByMember } from '../src/fixtures/payments';
 import { savedCardMessages, savedCardsScenarios } from '../src/routes/payments';
 import { apiHeaders, clientSettings, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
@@ -62,44 +59,13 @@ const listOf = (country: CountryCode) =>
 
 const card = (number: string, expirationDate = '2030/08', type?: string) =>
   new CreditCardData({ number, securityCode: '123', expirationDate, name: 'Valentina Gómez', type });
-function payuAdd(country: CountryCode, creditCard: CreditCardData): AddUserCreditCardTokenizedPayload {
-  return new AddUserCreditCardTokenizedPayload({
-    gateway: gatewayOf(country),
-    user: userOf(country),
-    payer: new Payer({
-      fullName: 'Valentina Gómez',
-      emailAddress: 'valentina.gomez@example.com',
-      contactPhone: '3104567890',
-      dniNumber: '1023456789',
-      billingAddress: new BillingAddress({
-        street1: 'Carrera 7 # 71-21',
-        street2: '',
-        city: 'Bogotá',
-        state: 'Chapinero',
-        country,
-        postalCode: '',
-        phone: '3104567890',
-      }),
-    }),
-    creditCard,
-    paymentMethod: 'VISA',
-    paymentCountry: country,
-    deviceSessionId: '',
-    ipAddress: '',
-    cookie: '',
-    userAgent: '',
-  });
-}
+const payuAdd = (country: CountryCode, creditCard: CreditCardData) =>
+  payuCardAdd(gatewayOf(country), userOf(country), creditCard, country);
 const cyberSourceAdd = (creditCard: CreditCardData) =>
   new AddUserCybersourceCreditCardTokenizedPayload({
     gateway: gatewayOf(CountryCode.bo),
     tokenizationProcessId: 'f0e1d2c3-0000-4000-8000-000000000001',
-    billTo: new EnrollmentUserData({
-      firstName: 'Diego',
-      lastName: 'Mamani',
-      phoneNumber: '71234567',
-      email: 'diego.mamani@example.com',
-    }),
+    billTo: bolivianBillTo,
     creditCard,
   });
 

@@ -4,12 +4,9 @@ import { testSettings, useCoreApiLoopback } from '../../../client/testing/core_a
 import { ServiceFactory } from '../../../factory/service_factory';
 import { CountryCode, CountryCodeCam } from '../../../models/country_code';
 import { DateTimeFormatError, JsonDecodeError } from '../../../models/json/decode';
-import { EnrollmentUserData } from '../../models/cybersource_payment/enrollment_user_data';
-import { AddUserCreditCardTokenizedPayload } from '../../models/user_credit_cards_tokenizable/add_user_credit_card_tokenized_payload';
 import { AddUserCreditCardTokenizedPayloadBancard } from '../../models/user_credit_cards_tokenizable/add_user_credit_card_tokenized_payload_bancard';
 import { AddUserCybersourceCreditCardTokenizedPayload } from '../../models/user_credit_cards_tokenizable/add_user_cybersource_credit_card_tokenized_payload';
 import { CreditCardData } from '../../models/user_credit_cards_tokenizable/credit_card_data';
-import { BillingAddress, Payer } from '../../models/user_credit_cards_tokenizable/payer';
 import {
   PayloadUserCreditCard,
   PayloadUserCreditCardBancard,
@@ -19,6 +16,7 @@ import { TokenizedCardGateway } from '../../models/user_credit_cards_tokenizable
 import { UserCreditCardStatusType } from '../../models/user_credit_cards_tokenizable/user_credit_card_status_type';
 import { UserCreditCardsTokenizedPayload } from '../../models/user_credit_cards_tokenizable/user_credit_cards_tokenized_payload';
 import { openedJson } from '../../testing/opened';
+import { bolivianBillTo, payuCardAdd } from '../../testing/saved_card_payloads';
 import type { QORCoreTokenizableCreditCardsService } from './qor_core_tokenizable_credit_cards_service';
 
 const keyText = 'SandboxTestKey16';
@@ -39,21 +37,6 @@ const gateway = (name = 'payu', country = CountryCode.co) =>
   new TokenizedCardGateway({ name, country, contentClientId: 'content-client-1' });
 const user = (country = CountryCode.co) =>
   new PayloadUserCreditCard({ id: 'CO-100234', email: 'valentina.gomez@example.com', country });
-const payer = new Payer({
-  fullName: 'Valentina Gómez',
-  emailAddress: 'valentina.gomez@example.com',
-  contactPhone: '3104567890',
-  dniNumber: '1023456789',
-  billingAddress: new BillingAddress({
-    street1: 'Carrera 7 # 71-21',
-    street2: '',
-    city: 'Bogotá',
-    state: 'Chapinero',
-    country: CountryCode.co,
-    postalCode: '',
-    phone: '3104567890',
-  }),
-});
 const card = (type?: string) =>
   new CreditCardData({
     number: '4111111111111111',
@@ -62,28 +45,11 @@ const card = (type?: string) =>
     name: 'Valentina Gómez',
     type,
   });
-const payuAdd = (country = CountryCode.co) =>
-  new AddUserCreditCardTokenizedPayload({
-    gateway: gateway('payu', country),
-    user: user(country),
-    payer,
-    creditCard: card(),
-    paymentMethod: 'VISA',
-    paymentCountry: country,
-    deviceSessionId: '',
-    ipAddress: '',
-    cookie: '',
-    userAgent: '',
-  });
+const payuAdd = (country = CountryCode.co) => payuCardAdd(gateway('payu', country), user(country), card(), country);
 const cyberSourceAdd = new AddUserCybersourceCreditCardTokenizedPayload({
   gateway: gateway('cybersource', CountryCode.bo),
   tokenizationProcessId: 'tkp-1',
-  billTo: new EnrollmentUserData({
-    firstName: 'Diego',
-    lastName: 'Mamani',
-    phoneNumber: '71234567',
-    email: 'diego.mamani@example.com',
-  }),
+  billTo: bolivianBillTo,
   creditCard: card('VISA'),
 });
 const listOf = (country = CountryCode.co) =>
