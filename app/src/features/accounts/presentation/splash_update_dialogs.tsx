@@ -1,32 +1,16 @@
 import { type ReactNode, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { AppTheme } from '../../../core/theme';
 import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
 import { DialogFrame, defaultDialogInsets, useDialogContentWidth } from '../../../core/widgets/dialogs/dialog_frame';
 import { useCloseOverlay } from '../../../core/widgets/overlay/overlay_host';
 import { useLoc } from '../../../localization';
+import { OrvaneLogoAppBar } from '../../location/presentation/orvane_logo';
 
 const dialogPadding = 20;
-const wordmark = 'orvane';
 const buttonGap = 8;
 const buttonMaxWidth = 200;
-
-// Drawn here with the shapes of assets/images/orvane_logo_appbar.svg: the build has no SVG file loader.
-function OrvaneLogoAppBar() {
-  return (
-    <View testID="OrvaneLogoAppBar">
-      <Svg width={160} height={40} viewBox="0 0 160 40">
-        <Circle cx={20} cy={20} r={16} fill={AppTheme.colors.primary} />
-        <Circle cx={20} cy={20} r={8} fill={AppTheme.colors.white} />
-        <SvgText x={44} y={28} fontSize={22} fontWeight="700" fill={AppTheme.colors.primary}>
-          {wordmark}
-        </SvgText>
-      </Svg>
-    </View>
-  );
-}
 
 function UpdateDialogBody({ children, testID }: { readonly children: ReactNode; readonly testID: string }) {
   const loc = useLoc();

@@ -2,21 +2,36 @@ import { Pressable } from 'react-native';
 import { useLocationBloc } from '../../../core/app_bloc_providers';
 import { CityWithIconWidget } from '../../../core/widgets/organism/city_with_icon_widget';
 import { useOverlayContext } from '../../../core/widgets/overlay';
+import { LogModalLocationOpenEvent } from '../../location/business_logic/location_event';
 import { showUserLocationDialog } from '../../location/presentation';
+import { isCentralAmerica } from '../../location/presentation/is_central_america';
+
+export interface CityDialogActionProps {
+  readonly testID: string;
+  /** Logs the location modal's opening before the dialog shows. */
+  readonly logModalOpen?: boolean;
+  /** False keeps the dialog open on a tap outside it in Central America, where a country must be picked. */
+  readonly dismissibleInCentralAmerica?: boolean;
+}
 
 /**
  * The app bar's city: a tap opens the location dialog on the city alone. The new city reaches the screen through the
  * position the dialog stores, which its holder follows.
  */
-export function CityDialogAction({ testID }: { readonly testID: string }) {
+export function CityDialogAction({
+  testID,
+  logModalOpen = false,
+  dismissibleInCentralAmerica = true,
+}: CityDialogActionProps) {
   const overlay = useOverlayContext();
   const locationBloc = useLocationBloc();
   const openCityDialog = () => {
+    if (logModalOpen) locationBloc.add(new LogModalLocationOpenEvent());
     void showUserLocationDialog(overlay, locationBloc, {
       onlyCity: true,
       closeWithResult: false,
       countryLoadsTheaters: false,
-      barrierDismissible: true,
+      barrierDismissible: dismissibleInCentralAmerica || !isCentralAmerica(),
     });
   };
   return (
