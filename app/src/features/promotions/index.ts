@@ -1,0 +1,1 @@
+export { PromotionsScreen } from './presentation/promotions_screen';
