@@ -2,9 +2,11 @@ import type { ReactElement } from 'react';
 import { MaintenanceScreen } from '../src/core/screens';
 import { LogInWrapperScreen } from '../src/features/accounts/presentation/log_in/log_in_wrapper_screen';
 import { SplashScreen } from '../src/features/accounts/presentation/splash_screen';
-import { BillboardPlaceholderPage, HomeScreen, HomeTab, HomeTabPlaceholderPage } from '../src/features/home';
+import { BillboardRoutePage } from '../src/features/billboard';
+import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '../src/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '../src/features/location/presentation';
 import { MenuWrapperScreen } from '../src/features/menu';
+import { PromotionsScreen } from '../src/features/promotions';
 import {
   TheaterDetailSessionsScreen,
   TheaterDetailTariffsScreen,
@@ -60,7 +62,7 @@ export const pageMap: PageMap = {
   UserLocationRoute: () => <UserLocationScreen />,
   HomeRoute: () => wrappedRoute(HomeScreen, {}),
   BillboardEmptyRoute: tabStack,
-  BillboardRoute: (data) => <BillboardPlaceholderPage routeName={data.name} isMenuModalShown supportDelayMs={600} />,
+  BillboardRoute: () => <BillboardRoutePage />,
   ConcessionsBuyEmptyRoute: tabStack,
   ConcessionsBuyRoute: (data) => (
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
@@ -91,7 +93,7 @@ export const pageMap: PageMap = {
   AboutRoute: placeholder,
   CorporateProductsWrapperRoute: placeholder,
   CorporateProductDetailRoute: placeholder,
-  PromotionsRoute: placeholder,
+  PromotionsRoute: () => wrappedRoute(PromotionsScreen, {}),
   TheatersFormatsRoute: () => <TheatersFormatsScreen />,
   MovieRoute: placeholder,
   TheatersFormatsDetailRoute: (data) => (

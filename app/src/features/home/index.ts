@@ -10,5 +10,5 @@ export {
   ZolviClubBlocKey,
   type ZolviClubReloader,
 } from './presentation/home_tab_collaborators';
-export { BillboardPlaceholderPage, HomeTabPlaceholderPage } from './presentation/home_tab_placeholder_page';
+export { HomeTabPlaceholderPage } from './presentation/home_tab_placeholder_page';
 export { SupportBottomSheetChild } from './presentation/support_bottom_sheet_child';

@@ -2,7 +2,6 @@ import { CountryCodeCam } from '@orvane/sdk';
 import { act, screen, within } from '@testing-library/react-native';
 import { sl } from '../../../core/di/service_locator';
 import { Flavor } from '../../../flavors';
-import { UserStatus } from '../../accounts/data/user_status';
 import { SetOneSignalKeysEvent } from '../business_logic/home_event';
 import { HomeState } from '../business_logic/home_state';
 import { positionIn } from '../business_logic/testing/home_bloc_harness';
@@ -209,26 +208,4 @@ it('keeps the tab scaffold of a sub-country when only the links change', async (
   act(() => bloc.seedForTesting(bloc.state.copyWith({ menuBottomSheetFooterText: 'x' })));
   await settle();
   expect(activeTab()).toBe('Cines');
-});
-
-describe('the billboard tab', () => {
-  it('restores the stored user once, as home opens, with the member levels of the settings', async () => {
-    const { loadUser } = await renderHome(Flavor.colombiaDev);
-    expect(loadUser).toHaveBeenCalledTimes(1);
-    expect(loadUser.mock.calls[0]![0].getMembershipStatus(11)).toBe(UserStatus.coMemberGold);
-
-    await tap('Teatros');
-    await tap('Cartelera');
-    expect(loadUser).toHaveBeenCalledTimes(1);
-  });
-
-  it('leaves the user as it is, and home usable, when the member levels cannot be read', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { loadUser } = await renderHome(Flavor.colombiaDev, { settings: { accountsMembershipsIds: '' } });
-    expect(loadUser).not.toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('Error loading the user'));
-    expect(activeTab()).toBe('Cartelera');
-    jest.restoreAllMocks();
-  });
 });

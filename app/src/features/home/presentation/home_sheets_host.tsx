@@ -1,6 +1,8 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTabsRouter } from '../../../../routing';
-import { OverlayHost, showModalBottomSheet, useOverlayContext } from '../../../core/widgets/overlay';
+import { GoldMembershipRenewDialog } from '../../../core/widgets/dialogs/gold_membership_renew_dialog';
+import { OverlayHost, showDialog, showModalBottomSheet, useOverlayContext } from '../../../core/widgets/overlay';
+import { useLater } from '../../../core/widgets/use_later';
 import { showModalLogin, showModalMyAccount, showModalSupport } from '../../../utils/modals_util';
 import {
   MenuModalStatusChangedEvent,
@@ -21,6 +23,10 @@ export interface HomeSheetsHostOptions {
   readonly myAccountDelayMs?: number;
   readonly loginDelayMs?: number;
   readonly supportDelayMs?: number;
+  /** The page shows the Gold renewal reminder this long after the home asks for it; without it, it never does. */
+  readonly renewDialogDelayMs?: number;
+  /** The page acts on the keys of a tapped notification, each time they change to a non-empty map. */
+  readonly onPushKeys?: (keys: ReadonlyMap<string, string>) => void;
 }
 
 const defaultDelayMs = 300;
@@ -47,33 +53,31 @@ function HomeSheetsListener({
   myAccountDelayMs = defaultDelayMs,
   loginDelayMs = defaultDelayMs,
   supportDelayMs = defaultDelayMs,
+  renewDialogDelayMs,
+  onPushKeys,
 }: HomeSheetsHostOptions) {
   const homeBloc = useHomeRouteBloc();
   const context = useOverlayContext();
   const latestContext = useRef(context);
   latestContext.current = context;
+  const latestOnPushKeys = useRef(onPushKeys);
+  latestOnPushKeys.current = onPushKeys;
   const menuSheetId = useRef<number | undefined>(undefined);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const runLater = useLater();
+  // A request already waiting for its delay is not scheduled again by a later change of the home state.
+  const waiting = useRef(new Set<string>());
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      // A request whose delay outlives the page is dropped with it.
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const later = (delayMs: number, run: () => void) => {
+  const later = (request: string, delayMs: number, run: () => void) => {
     if (delayMs <= 0) {
       run();
       return;
     }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    if (waiting.current.has(request)) return;
+    waiting.current.add(request);
+    runLater(delayMs, () => {
+      waiting.current.delete(request);
       run();
-    }, delayMs);
-    timers.current.add(timer);
+    });
   };
 
   const openMenuSheet = () => {
@@ -94,18 +98,19 @@ function HomeSheetsListener({
   const react = (state: HomeState) => {
     const isOpen = state.menuModalStatus.get(tabIndex) === true;
     if (isOpen) {
-      openMenuSheet();
+      if (menuSheetId.current === undefined) openMenuSheet();
     } else if (menuSheetId.current !== undefined) {
       latestContext.current.host.overlays.close(menuSheetId.current);
+      menuSheetId.current = undefined;
     }
     if (state.showMyAccountModal) {
-      later(myAccountDelayMs, () => {
+      later('account', myAccountDelayMs, () => {
         homeBloc.add(new ShowMyAccountModalEvent(false));
         void showModalMyAccount(latestContext.current);
       });
     }
     if (state.showLoginModal) {
-      later(loginDelayMs, () => {
+      later('login', loginDelayMs, () => {
         homeBloc.add(new ShowLoginModalEvent(false));
         void showModalLogin(false, latestContext.current);
       });
@@ -113,14 +118,22 @@ function HomeSheetsListener({
     // The support request is set once its screen view is logged, which can end after the menu sheet's close has
     // cleared the entry; so a cleared entry also looks for it, when the delay is over.
     if (state.showSupportModal || !isOpen) {
-      later(supportDelayMs, () => {
+      later('support', supportDelayMs, () => {
         if (homeBloc.state.showSupportModal) void showModalSupport(latestContext.current);
+      });
+    }
+    if (state.oneSingnalKeys.size > 0) latestOnPushKeys.current?.(state.oneSingnalKeys);
+    if (renewDialogDelayMs !== undefined && state.showMembershipRenewDialog) {
+      later('renewal', renewDialogDelayMs, () => {
+        void showDialog(latestContext.current, <GoldMembershipRenewDialog />);
       });
     }
   };
 
   useHomeListener(react, (previous, current) => {
-    return previous.menuModalStatus.get(tabIndex) !== current.menuModalStatus.get(tabIndex);
+    if (previous.menuModalStatus.get(tabIndex) !== current.menuModalStatus.get(tabIndex)) return true;
+    if (onPushKeys !== undefined && previous.oneSingnalKeys !== current.oneSingnalKeys) return true;
+    return renewDialogDelayMs !== undefined && previous.showMembershipRenewDialog !== current.showMembershipRenewDialog;
   });
   return null;
 }

@@ -1,12 +1,7 @@
-import { useEffect } from 'react';
 import { PlaceholderScreen } from '../../../../routing';
-import { sl } from '../../../core/di/service_locator';
-import { SettingsRepository } from '../../../core/repository/settings_repository';
 import { F } from '../../../flavors';
-import { AuthenticationRepository } from '../../accounts/data/authentication_repository';
-import { restoreCachedUser } from '../business_logic/restore_cached_user';
 import { useHomeRouteBloc } from './home_bloc_provider';
-import { HomeTab, homeTabsOf } from './home_bottom_sheet_handler';
+import { type HomeTab, homeTabsOf } from './home_bottom_sheet_handler';
 import { HomeSheetsHost, type HomeSheetsHostOptions } from './home_sheets_host';
 
 export type HomeTabPlaceholderPageProps = Omit<HomeSheetsHostOptions, 'tabIndex'> & {
@@ -23,22 +18,4 @@ export function HomeTabPlaceholderPage({ routeName, tab, ...options }: HomeTabPl
       <PlaceholderScreen routeName={routeName} />
     </HomeSheetsHost>
   );
-}
-
-/**
- * The billboard tab until the billboard exists. Opening the billboard is what brings back the user kept on the
- * device (or makes a guest), so its stand-in does that much already.
- */
-export function BillboardPlaceholderPage(props: Omit<HomeTabPlaceholderPageProps, 'tab'>) {
-  useEffect(() => {
-    void (async () => {
-      try {
-        await restoreCachedUser(sl.get(SettingsRepository), sl.get(AuthenticationRepository));
-      } catch (error) {
-        // As on the billboard: the user stays as it was, and nothing is shown.
-        console.debug(`Error loading the user: ${String(error)}`);
-      }
-    })();
-  }, []);
-  return <HomeTabPlaceholderPage {...props} tab={HomeTab.billboard} />;
 }

@@ -2,7 +2,7 @@
 // flow, the club and the URL launcher recorded.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { HomeRoute, NestedRouter, OrvaneAppRouter, type PageMap } from '../../../../../routing';
+import { HomeRoute, NestedRouter, OrvaneAppRouter, type PageMap, PlaceholderScreen } from '../../../../../routing';
 import { AppBlocProviders } from '../../../../core/app_bloc_providers';
 import { AuthenticationBloc } from '../../../../core/di/accounts_module';
 import { sl } from '../../../../core/di/service_locator';
@@ -13,7 +13,6 @@ import { AppLocalizationsProvider, lookupAppLocalizations } from '../../../../lo
 import { MemoryDeviceInfo } from '../../../../platform/device_info';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
 import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
-import type { BaseMembershipIds } from '../../../accounts/business_logic/memberships_ids';
 import { AuthenticationRepository } from '../../../accounts/data/authentication_repository';
 import type { SettingValue } from '../../../location/business_logic/testing/location_bloc_harness';
 import { HomeBloc } from '../../business_logic/home_bloc';
@@ -70,8 +69,6 @@ export interface HomeScreenHarness {
   readonly purchase: RecordingPurchaseFlux;
   readonly launcher: MemoryUrlLauncher;
   readonly zolvi: string[];
-  /** The restores of the stored user, with the member-level table each was given. */
-  readonly loadUser: jest.Mock<Promise<void>, [BaseMembershipIds]>;
 }
 
 /**
@@ -88,7 +85,7 @@ export async function renderHome(
   }: {
     settings?: Readonly<Record<string, SettingValue>>;
     pages?: Partial<PageMap>;
-    before?: (h: HomeHarness, bloc: HomeBloc) => void;
+    before?: (h: HomeHarness, bloc: HomeBloc) => void | Promise<void>;
     /** False looks at the first build, before the settings reads of the route have answered. */
     settled?: boolean;
   } = {},
@@ -98,9 +95,8 @@ export async function renderHome(
   const home = new HomeHarness();
   await home.withSettings({ accountsMembershipsIds: memberLevels, ...settings });
   const bloc = await home.start();
-  before?.(home, bloc);
+  await before?.(home, bloc);
   const analytics = new GoogleAnalyticsUtils(home.analytics, new MemoryDeviceInfo('Pixel 8'));
-  const loadUser = jest.fn(async (_ids: BaseMembershipIds) => {});
   const authenticationRepository = {
     userStream: home.user.asObservable(),
     get currentUser() {
@@ -108,7 +104,7 @@ export async function renderHome(
     },
     dispose: async () => {},
     logOut: async () => {},
-    loadUser,
+    loadUser: async () => {},
   } as unknown as AuthenticationRepository;
   sl.registerSingleton(HomeBloc, bloc);
   sl.registerSingleton(SettingsRepository, home.settingsRepository);
@@ -134,7 +130,18 @@ export async function renderHome(
       loginDelayMs={0}
     />
   );
-  const router = new OrvaneAppRouter({ AuthWrapperRoute: homeFirst, TheatersWrapperRoute: theatersTab, ...pages });
+  // Nor do the billboard and the promotions: the billboard stands in with the same sheets host.
+  const billboardTab: PageMap['BillboardRoute'] = (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.billboard} isMenuModalShown supportDelayMs={600} />
+  );
+  const promotionsPage: PageMap['PromotionsRoute'] = (data) => <PlaceholderScreen routeName={data.name} />;
+  const router = new OrvaneAppRouter({
+    AuthWrapperRoute: homeFirst,
+    BillboardRoute: billboardTab,
+    TheatersWrapperRoute: theatersTab,
+    PromotionsRoute: promotionsPage,
+    ...pages,
+  });
   render(
     <AppBlocProviders>
       <AppLocalizationsProvider localizations={lookupAppLocalizations(F.countryCode)}>
@@ -147,7 +154,7 @@ export async function renderHome(
     </AppBlocProviders>,
   );
   if (settled) await settle();
-  return { home, bloc, purchase, launcher, zolvi, loadUser };
+  return { home, bloc, purchase, launcher, zolvi };
 }
 
 /** Lets the blocs, the navigation and `ms` of the fake clock run. */

@@ -1,0 +1,2 @@
+export { BillboardPopUpRating } from './presentation/billboard_pop_up';
+export { BillboardRoutePage, BillboardScreen } from './presentation/billboard_screen';
