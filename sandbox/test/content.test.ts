@@ -279,22 +279,37 @@ describe('banners and formats', () => {
 });
 
 describe('promotions and theatre pages', () => {
-  it("decode with the app's query and keep to the theatre asked for", async () => {
-    const s = service('co');
+  const promotionsOf = (build: CountryBuild, theater: string, segment?: CountrySegment) =>
+    new ContentsRepository(service(build, segment), companies.byBuild[build]).fetchPromotionsContent(
+      ['Confitería', 'Boletería'],
+      [theater],
+    );
+
+  it("decode with the app's query, keep to the theatre asked for, and carry HTML with links", async () => {
     const cinemas = countryOf('co')?.cities.flatMap((c) => c.Theaters) ?? [];
-    const query = (theaters: string) => ({
-      theaters,
-      alliedComerciales: '',
-      recordStatus: 'published',
-      category: '/promociones',
-    });
-    const all = await s.fetchPromotions(companies.byBuild.co, query(cinemas[0]!.CinemaId));
-    const last = await s.fetchPromotions(companies.byBuild.co, query(cinemas.at(-1)!.CinemaId));
+    const all = await promotionsOf('co', cinemas[0]!.CinemaId);
     expect(all.map((p) => p.slug)).toEqual(['martes-2x1', 'combo-familiar', 'banco-aliado']);
-    expect(last.map((p) => p.slug)).toEqual(['martes-2x1', 'banco-aliado']);
+    expect(all.map((p) => p.alliedCommercials)).toEqual([['Boletería'], ['Confitería'], ['Boletería', 'Confitería']]);
+    expect((await promotionsOf('co', cinemas[3]!.CinemaId)).map((p) => p.slug)).toEqual(['martes-2x1', 'banco-aliado']);
     expect(all[1]?.endDatePublished).toBeUndefined();
     expect(all[0]!.startDatePromo.getTime()).toBeLessThan(clock);
-    await expectPicture(all[0]!.coverImageMobileUrl);
+    const html = all.flatMap((p) => [p.description, p.termsAndConditions]).join('');
+    expect(html).toMatch(/<a href="https:\/\/[^"]+">/);
+    expect(html).toContain('<a href="javascript:');
+    await expectPicture(all[0]!.postImageMobileUrl);
+  });
+
+  it.each(countryBuilds)('of %s leave one theatre of each country without any', async (build) => {
+    for (const segment of segmentsOf(build)) {
+      const theaters = countryOf(segment)!.cities.flatMap((c) => c.Theaters);
+      expect((await promotionsOf(build, theaters[0]!.CinemaId, segment)).length).toBeGreaterThan(0);
+      expect(await promotionsOf(build, theaters.at(-1)!.CinemaId, segment)).toEqual([]);
+    }
+  });
+
+  it('answer 500 under promotions_500', async () => {
+    sandbox.scenarios.turnOn('promotions_500');
+    await expect(promotionsOf('co', '1101')).rejects.toBeInstanceOf(InternalServerErrorException);
   });
 
   it.each(countryBuilds)('of %s hold one page per catalogue theatre, same ids and loyalty codes', async (build) => {

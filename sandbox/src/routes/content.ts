@@ -55,6 +55,7 @@ export const content: RouteArea = async (app, { config, scenarios, now, onReset 
   scenarios.define('update_available', `every build's latest app version is ${newerAppVersion}, an optional update`);
   scenarios.define('update_mandatory', `every build's latest app version is ${newerAppVersion}, a mandatory update`);
   scenarios.define('billboard_popup', "every build's billboard shows its pop-up promotion");
+  scenarios.define('promotions_500', 'the promotions answer 500');
   const companies = contentCompanies(config);
   const held = HeldRequests.forArea(app, onReset);
 
@@ -118,6 +119,7 @@ export const content: RouteArea = async (app, { config, scenarios, now, onReset 
     async (request, reply) => {
       const build = buildFor(request, reply);
       if (build === undefined) return reply;
+      if (scenarios.isOn('promotions_500')) return sendError(reply, 500, 'Internal server error');
       const { theaters, alliedComerciales, recordStatus, category } = request.query;
       const status = single(recordStatus);
       const path = single(category);
