@@ -141,7 +141,7 @@ async function walkTheRoad(page: Page, flavor: FlavorName, stop: Stop, snap: (na
     await expect(billboard).toHaveAttribute('aria-selected', 'true');
     // The selected tab is drawn in the brand's red, 0xFFDD0000.
     await expect(billboard.getByText(stop.tabs[0]!, { exact: true })).toHaveCSS('color', 'rgb(221, 0, 0)');
-    await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible();
+    await expect(page.getByTestId('BillboardAppBar')).toBeVisible();
     await shot('02_home');
   });
 

@@ -52,7 +52,7 @@ test('the main road, from opening the app', async ({ page, title, snap, flavor }
     await snap('04_city_picked');
     await page.getByTestId('locationButtonContinue').click();
     await expect(page.getByTestId(selector)).toBeHidden({ timeout: 15_000 });
-    await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible();
+    await expect(page.getByTestId('BillboardAppBar')).toBeVisible();
     await snap('05_home');
   });
 
@@ -76,7 +76,7 @@ test.describe('with geolocation granted', () => {
       await expect(page.getByTestId('locationDropdownCountry')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('userLocationBack')).toBeVisible();
     } else {
-      await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('BillboardAppBar')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('locationDropdownCity')).toHaveCount(0);
     }
     await snap('06_with_geolocation');

@@ -95,7 +95,7 @@ async function startIn(page: Page, flavor: FlavorName, place: string) {
   await expect(page.getByTestId('locationButtonContinue')).toBeEnabled();
   await page.getByTestId('locationButtonContinue').click();
   await expect(page.getByTestId(selector)).toBeHidden({ timeout: 15_000 });
-  await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible();
+  await expect(page.getByTestId('BillboardAppBar')).toBeVisible();
 }
 
 async function openTheatersTab(page: Page) {
@@ -303,7 +303,7 @@ test.describe('with geolocation granted', () => {
         await startIn(page, flavor, place);
       } else {
         await page.goto('/');
-        await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId('BillboardAppBar')).toBeVisible({ timeout: 20_000 });
       }
     });
 

@@ -69,7 +69,7 @@ export async function openLogInSheet(page: Page, country: Country, url = '/') {
   await page.getByTestId(selector).click();
   await page.getByTestId(`${selector}Menu`).getByRole('menuitem', { name: places[country].place, exact: true }).click();
   await page.getByTestId('locationButtonContinue').click();
-  await expect(page.getByTestId('placeholder-BillboardRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('BillboardAppBar')).toBeVisible({ timeout: 15_000 });
   await openProfile(page);
   await expect(page.getByTestId('LogInModal')).toBeVisible();
 }
