@@ -4,6 +4,7 @@ import { useLocationBloc } from '../src/core/app_bloc_providers';
 import { useBlocState } from '../src/core/bloc/hooks';
 import { InitialLocationStatus, type LocationBloc } from '../src/core/di/location_module';
 import { type ServiceLocator, sl } from '../src/core/di/service_locator';
+import { markStartUp, StartUpMark } from '../src/core/utils/start_up_marks';
 import { RatingUtils } from '../src/utils/rating_utils';
 import { SizeScreenUtils } from '../src/utils/size_screen_utils';
 import { Completer } from './completer';
@@ -20,9 +21,12 @@ function registerScreenHelpers(locator: ServiceLocator): void {
 
 function pagesFor(status: InitialLocationStatus, bloc: LocationBloc): readonly PageRouteInfo[] {
   switch (status) {
-    case InitialLocationStatus.unknown:
+    case InitialLocationStatus.unknown: {
       // A new signal for each showing of the splash, which completes it once its animation has played.
-      return [new SplashRoute({ done: new Completer() })];
+      const done = new Completer();
+      void done.future.then(() => markStartUp(StartUpMark.splashAnimationEnd));
+      return [new SplashRoute({ done })];
+    }
     case InitialLocationStatus.maintenance:
       return [new MaintenanceRoute({ maintenanceData: bloc.state.maintenanceData })];
     case InitialLocationStatus.empty:

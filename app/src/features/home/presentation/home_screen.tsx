@@ -1,11 +1,12 @@
 import { CountryCode, type CountryCodeCam } from '@orvane/sdk';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NestedTabsRouter } from '../../../../routing';
 import { useHomeBloc } from '../../../core/app_bloc_providers';
 import { AppTheme } from '../../../core/theme';
+import { markStartUpOnNextFrame, StartUpMark } from '../../../core/utils/start_up_marks';
 import { VynAppBarEmpty } from '../../../core/widgets/molecules/vyn_app_bar';
 import { F } from '../../../flavors';
 import { useLoc } from '../../../localization';
@@ -91,6 +92,7 @@ function HomeRouteWrapper() {
     bloc.add(new SetMenuBottomSheetFooterTextEvent());
     return true;
   });
+  useEffect(() => markStartUpOnNextFrame(StartUpMark.homeFirstFrame), []);
   return (
     <HomeBlocProvider bloc={bloc}>
       <MenuBlocProvider>

@@ -1,0 +1,92 @@
+#!/usr/bin/env node
+// The size of the browser build's JavaScript, raw and compressed as the sandbox serves it, against the budget kept in
+// app/bundle_budget.json.
+//   node scripts/bundle_size.mjs [--dir BUILD_DIR] [--check]
+// Without --dir it builds colombiaDev first. --check fails, with the figures, when the bundle is over the budget.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { appDir, buildWeb } from './build_web.mjs';
+import { brotli, gzip } from './compress.mjs';
+
+export const budgetFile = join(appDir, 'bundle_budget.json');
+const scriptsDir = join('_expo', 'static', 'js');
+
+function jsFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Every JavaScript file of the build, raw, gzip and brotli, with the number of modules Metro put in. */
+export function measureBundle(buildDir) {
+  const files = jsFiles(join(buildDir, scriptsDir)).map((path) => {
+    const bytes = readFileSync(path);
+    return {
+      path,
+      raw: bytes.length,
+      gzip: gzip(bytes).length,
+      brotli: brotli(bytes).length,
+      modules: bytes.toString('utf8').match(/__d\(function/g)?.length ?? 0,
+    };
+  });
+  if (files.length === 0) throw new Error(`No JavaScript bundle under ${join(buildDir, scriptsDir)}`);
+  const sum = (key) => files.reduce((total, file) => total + file[key], 0);
+  return { files, raw: sum('raw'), gzip: sum('gzip'), brotli: sum('brotli'), modules: sum('modules') };
+}
+
+/** The budget, or undefined where the repository keeps none. */
+export function readBudget() {
+  if (!existsSync(budgetFile)) return undefined;
+  return JSON.parse(readFileSync(budgetFile, 'utf8'));
+}
+
+const bytes = (n) => `${n.toLocaleString('en-US')} B`;
+
+export function describeBundle(figures, flavor) {
+  return (
+    `Bundle of ${flavor}: ${bytes(figures.raw)} raw, ${bytes(figures.gzip)} gzip, ${bytes(figures.brotli)} brotli, ` +
+    `${figures.files.length} file(s), ${figures.modules.toLocaleString('en-US')} modules`
+  );
+}
+
+/** The ways the bundle is over the budget, each with both figures; empty when it is within. */
+export function overBudget(figures, budget) {
+  const over = [];
+  if (figures.raw > budget.rawBytes) over.push(`raw ${bytes(figures.raw)} > ${bytes(budget.rawBytes)}`);
+  if (figures.gzip > budget.gzipBytes) over.push(`gzip ${bytes(figures.gzip)} > ${bytes(budget.gzipBytes)}`);
+  return over;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { values } = parseArgs({ options: { dir: { type: 'string' }, check: { type: 'boolean', default: false } } });
+  const budget = readBudget();
+  const flavor = budget?.flavor ?? 'colombiaDev';
+  try {
+    let dir = values.dir;
+    if (dir === undefined) {
+      dir = join(tmpdir(), 'orvane_bundle_size', flavor);
+      console.log(`Building ${flavor} ...`);
+      await buildWeb({ flavor, outDir: dir, quiet: true });
+    }
+    const figures = measureBundle(dir);
+    console.log(describeBundle(figures, flavor));
+    if (budget !== undefined) {
+      console.log(`Budget (${budgetFile}): ${bytes(budget.rawBytes)} raw, ${bytes(budget.gzipBytes)} gzip`);
+      const over = overBudget(figures, budget);
+      if (values.check && over.length > 0) {
+        console.error(`The ${flavor} bundle is over its budget: ${over.join('; ')}`);
+        process.exit(1);
+      }
+    } else if (values.check) {
+      console.error(`No budget in ${budgetFile}`);
+      process.exit(1);
+    }
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
