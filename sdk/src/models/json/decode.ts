@@ -353,26 +353,55 @@ const itemDecoders: { [K in ItemType]: Decode<ItemValue[K]> } = {
   dateTime: decodeDateTime,
 };
 
+// Records read lists and nested objects by the thousand: each element type and record gets its decoder once.
+const plainObjectDecoder = decoder('object', (v) => (isJsonMap(v) ? v : mismatch([], 'object', v)));
+const recordDecoders = new WeakMap<FromMap<unknown>, Decode<unknown>>();
+const itemListDecoders = new Map<ItemType, Decode<unknown[]>>();
+// Weak, since a caller may hand in a function made for the one call.
+const recordListDecoders = new WeakMap<FromMap<unknown>, Decode<unknown[]>>();
+
 function objectDecoder<T>(fromMap: FromMap<T> | undefined): Decode<T> {
-  return decoder('object', (v) => {
-    if (!isJsonMap(v)) return mismatch([], 'object', v);
-    return fromMap ? fromMap(v) : (v as T);
-  });
+  if (fromMap === undefined) return plainObjectDecoder as Decode<T>;
+  let decode = recordDecoders.get(fromMap);
+  if (decode === undefined) {
+    decode = decoder('object', (v) => (isJsonMap(v) ? fromMap(v) : mismatch([], 'object', v)));
+    recordDecoders.set(fromMap, decode);
+  }
+  return decode as Decode<T>;
 }
 
 function listDecoder(of: ItemType | FromMap<unknown>): Decode<unknown[]> {
-  const item = typeof of === 'string' ? itemDecoders[of] : objectDecoder(of);
+  if (typeof of === 'string') {
+    let decode = itemListDecoders.get(of);
+    if (decode === undefined) {
+      decode = makeListDecoder(itemDecoders[of]);
+      itemListDecoders.set(of, decode);
+    }
+    return decode;
+  }
+  let decode = recordListDecoders.get(of);
+  if (decode === undefined) {
+    decode = makeListDecoder(objectDecoder(of));
+    recordListDecoders.set(of, decode);
+  }
+  return decode;
+}
+
+function makeListDecoder(item: Decode<unknown>): Decode<unknown[]> {
   return decoder('list', (v) => {
     if (!Array.isArray(v)) return mismatch([], 'list', v);
-    return v.map((element, i) => {
+    const decoded = new Array<unknown>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const element: unknown = v[i];
       if (element == null) throw new JsonDecodeError([i], expectedOf(item), 'null');
       try {
-        return item(element);
+        decoded[i] = item(element);
       } catch (e) {
         if (e instanceof JsonDecodeError) throw e.within([i]);
         throw e;
       }
-    });
+    }
+    return decoded;
   });
 }
 

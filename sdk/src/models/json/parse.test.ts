@@ -47,6 +47,41 @@ describe('parseJson', () => {
   });
 });
 
+describe('parseJson on texts that mix strings and keys with and without escapes', () => {
+  it.each([
+    ['escapes among plain strings', '["a","b\\"c","d","e\\\\","f\\u00e9","g"]'],
+    ['an escaped quote as the last character', '{"k":"say \\"hi\\"","next":"plain"}'],
+    ['a backslash far ahead of the first strings', '{"a":"1","b":"2","c":[{"d":"x\\/y"}]}'],
+    ['keys alike in length and first letter, one of them escaped', '[{"ab":"1","ac":"2"},{"ac":"3","a\\u0062":"4"}]'],
+    ['text laid out on lines with tabs', '{\n\t"a": [\r\n\t\t"x",\n\t\t{ "b" : "y" }\n\t]\n}'],
+  ])('%s reads as JSON.parse reads it', (_, text) => {
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    '"a\tb"',
+    '["line\nbreak"]',
+    '{"k":"\u0001"}',
+    '"\\x"',
+    '"open',
+    '["a\\"]',
+    '1.',
+    '-',
+    '.5',
+    '+1',
+    '1e',
+    '1e+',
+    '-01',
+    '[1,]',
+    '{"a" 1}',
+    '{"a":1 "b":2}',
+    'tru',
+  ])('refuses %j, as JSON.parse does', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(JsonFormatError);
+  });
+});
+
 describe('isJsonMap', () => {
   it.each([
     [{}, true],
