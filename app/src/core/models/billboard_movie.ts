@@ -41,6 +41,9 @@ function ratingTableId(table: object): number {
   return id;
 }
 
+// Kept beside the movies, not on them: a movie's own fields are all it shows, compares and stores.
+const movieKeys = new WeakMap<BillboardMovie, string>();
+
 /** A movie as the billboard lists it. */
 export class BillboardMovie implements BillboardMovieFields {
   readonly corporateFilmId: string;
@@ -89,21 +92,26 @@ export class BillboardMovie implements BillboardMovieFields {
 
   /**
    * Equal movies give the same text, so it can key a `Map`. Cast members count by their contents: the same film
-   * comes in a separate record from each theatre.
+   * comes in a separate record from each theatre. Worked out once per movie, which the groupings key every session by.
    */
   get key(): string {
-    return JSON.stringify([
-      this.corporateFilmId,
-      this.name,
-      this.trailerUrl,
-      this.coverImageUrl,
-      this.cast?.map((member) => member.toJson()) ?? null,
-      this.rating,
-      ratingTableId(this.movieRatingData),
-      this.runTime,
-      this.synopsis,
-      this.openingDate.getTime(),
-    ]);
+    let key = movieKeys.get(this);
+    if (key === undefined) {
+      key = JSON.stringify([
+        this.corporateFilmId,
+        this.name,
+        this.trailerUrl,
+        this.coverImageUrl,
+        this.cast?.map((member) => member.toJson()) ?? null,
+        this.rating,
+        ratingTableId(this.movieRatingData),
+        this.runTime,
+        this.synopsis,
+        this.openingDate.getTime(),
+      ]);
+      movieKeys.set(this, key);
+    }
+    return key;
   }
 
   toString(): string {

@@ -141,6 +141,29 @@ describe('MovieTheaterCategory.fromAttributes', () => {
   });
 });
 
+describe('MovieTheaterCategory.reader', () => {
+  it('reads each list of ids as fromAttributes does, and one list always to the same category', () => {
+    F.appFlavor = Flavor.colombiaProd;
+    const read = MovieTheaterCategory.reader();
+    // Prefixes met before and after the longer lists, and one list in both orders.
+    const lists = [
+      [],
+      ['0000000001'],
+      ['0000000001', '0000000009'],
+      ['0000000009', '0000000001'],
+      ['0000000003', '0000000002', '0000000009'],
+      ['0000000003', '0000000002'],
+      ['0000000003'],
+      ['0000000099'],
+    ];
+    for (const ids of lists) {
+      expect(read(attributes(...ids))).toEqual(MovieTheaterCategory.fromAttributes(attributes(...ids)));
+    }
+    expect(read(attributes('0000000001', '0000000009'))).toBe(read(attributes('0000000001', '0000000009')));
+    expect(read(attributes('0000000003')).seats).toEqual([CategorySeat.dbox]);
+  });
+});
+
 describe('MovieTheaterCategory', () => {
   const category = new MovieTheaterCategory({
     seats: [CategorySeat.premier],

@@ -153,15 +153,31 @@ const attributeIds: Readonly<Record<string, readonly (string | null)[]>> = {
   '0000000036': [null, null, null, null, '3D4D', null],
 };
 
+const attributeTables = new Map<CountryCode, ReadonlyMap<string, AttributeMeaning>>();
+
+/** The country's id table, built on first use. */
 function attributeTable(country: CountryCode): ReadonlyMap<string, AttributeMeaning> {
-  const column = columns.indexOf(country);
-  const table = new Map<string, AttributeMeaning>();
-  for (const [id, row] of Object.entries(attributeIds)) {
-    const token = row[column];
-    if (token != null) table.set(id, meanings[token]);
+  let table = attributeTables.get(country);
+  if (table === undefined) {
+    const column = columns.indexOf(country);
+    const built = new Map<string, AttributeMeaning>();
+    for (const [id, row] of Object.entries(attributeIds)) {
+      const token = row[column];
+      if (token != null) built.set(id, meanings[token]);
+    }
+    table = built;
+    attributeTables.set(country, table);
   }
   return table;
 }
+
+/** One node per attribute id met at that place in a list: the category of the list that ends here. */
+interface CategoryNode {
+  category?: MovieTheaterCategory;
+  readonly next: Map<string, CategoryNode>;
+}
+
+const categoryKeys = new WeakMap<MovieTheaterCategory, string>();
 
 export interface MovieTheaterCategoryFields {
   readonly seats: readonly CategorySeat[];
@@ -202,6 +218,27 @@ export class MovieTheaterCategory implements MovieTheaterCategoryFields {
       else if (meaning instanceof CategoryLanguage) language = meaning;
     }
     return new MovieTheaterCategory({ seats, dimensions, screen, language });
+  }
+
+  /**
+   * `fromAttributes` for many sessions at once, as a grouping of a whole reply needs: the sessions of a reply come in
+   * a few formats, and sessions with the same attribute ids in the same order share one category.
+   */
+  static reader(): (attributes: readonly { readonly id: string }[]) => MovieTheaterCategory {
+    const root: CategoryNode = { next: new Map() };
+    return (attributes) => {
+      let node = root;
+      for (const attribute of attributes) {
+        let next = node.next.get(attribute.id);
+        if (next === undefined) {
+          next = { next: new Map() };
+          node.next.set(attribute.id, next);
+        }
+        node = next;
+      }
+      node.category ??= MovieTheaterCategory.fromAttributes(attributes);
+      return node.category;
+    };
   }
 
   /** The same format in a ZQ room: how the session map finds a session's ZQ upgrade. */
@@ -247,14 +284,19 @@ export class MovieTheaterCategory implements MovieTheaterCategoryFields {
     return other instanceof MovieTheaterCategory && this.key === other.key;
   }
 
-  /** Equal categories give the same text, so it can key a `Map`. */
+  /** Equal categories give the same text, so it can key a `Map`. Worked out once per category. */
   get key(): string {
-    return JSON.stringify([
-      this.seats.map((s) => s.name),
-      this.dimensions.map((d) => d.name),
-      this.screen?.name ?? null,
-      this.language?.name ?? null,
-    ]);
+    let key = categoryKeys.get(this);
+    if (key === undefined) {
+      key = JSON.stringify([
+        this.seats.map((s) => s.name),
+        this.dimensions.map((d) => d.name),
+        this.screen?.name ?? null,
+        this.language?.name ?? null,
+      ]);
+      categoryKeys.set(this, key);
+    }
+    return key;
   }
 
   toString(): string {

@@ -62,6 +62,9 @@ const identityKeys = [
   'cinemaSlug',
 ] as const;
 
+// Kept beside the records, not on them: a record's own fields are all it shows, compares and stores.
+const theaterKeys = new WeakMap<Theater, string>();
+
 function kilometresFrom(latitude: string, longitude: string, position: LatLng): number {
   const theater = { latitude: parseCoordinate(latitude), longitude: parseCoordinate(longitude) };
   return NumberRounding.toPrecision(distanceBetween(theater, position) / 1000);
@@ -215,9 +218,14 @@ export class Theater implements TheaterFields {
     return other instanceof Theater && identityKeys.every((k) => this[k] === other[k]);
   }
 
-  /** Equal theatres give the same text, so it can key a `Map`. */
+  /** Equal theatres give the same text, so it can key a `Map`. Worked out once per theatre. */
   get key(): string {
-    return JSON.stringify(identityKeys.map((k) => this[k]));
+    let key = theaterKeys.get(this);
+    if (key === undefined) {
+      key = JSON.stringify(identityKeys.map((k) => this[k]));
+      theaterKeys.set(this, key);
+    }
+    return key;
   }
 
   toString(): string {

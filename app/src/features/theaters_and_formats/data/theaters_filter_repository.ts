@@ -1,11 +1,10 @@
-import { CountryCode, type Session, type TheaterSession } from '@orvane/sdk';
-import { format } from 'date-fns';
+import type { CountryCode, TheaterSession } from '@orvane/sdk';
 import { BillboardMovie, type BillboardRatingData } from '../../../core/models/billboard_movie';
 import { MovieDate } from '../../../core/models/movie_date';
 import { MovieSession } from '../../../core/models/movie_session';
 import { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
 import type { Theater } from '../../../core/models/theater';
+import { byStartTime, movieTypeOf, sessionTimeText } from './film_sessions';
 import { KeyedMap } from './keyed_map';
 import { keepNonEmpty, localMidnight, upcomingSessions, withoutPastDays } from './past_sessions';
 
@@ -18,33 +17,11 @@ export type TheaterSchedule = KeyedMap<MovieDate, KeyedMap<BillboardMovie, Categ
 /** One movie's sessions: day → theatre → room format → sessions. */
 export type MovieSessionsByDate = KeyedMap<MovieDate, KeyedMap<Theater, CategorySessionsMap>>;
 
-/** A film is on the billboard, no longer a premiere, once this long after its opening. */
-const premiereSpanMs = 604_800_000;
-
 // Keys match by record equality, so two records of one movie that differ in any field stay apart.
 const dateKey = (date: MovieDate): string => date.key;
 const movieKey = (movie: BillboardMovie): string => movie.key;
 const theaterKey = (theater: Theater): string => theater.key;
 const categoryKey = (category: MovieTheaterCategory): string => category.key;
-
-function movieTypeOf(openingDate: Date, now: number): MovieType {
-  const opening = openingDate.getTime();
-  if (opening > now) return MovieType.presale;
-  if (now > opening + premiereSpanMs) return MovieType.billboard;
-  return MovieType.premiere;
-}
-
-function timeFormatOf(country: CountryCode): string {
-  return country === CountryCode.pe ? 'HH:mm' : 'HH:mm aa';
-}
-
-/** Earliest first; a session without a start time goes last (and fails the schedule when reached). */
-function byStartTime(a: Session, b: Session): number {
-  if (a.showtime === undefined || b.showtime === undefined) {
-    return (a.showtime === undefined ? 1 : 0) - (b.showtime === undefined ? 1 : 0);
-  }
-  return a.showtime.getTime() - b.showtime.getTime();
-}
 
 /**
  * Days before today go and today keeps only its upcoming sessions; later days are left as they are, even when
@@ -75,7 +52,8 @@ export class TheatersFilterRepository {
     theater: Theater,
     films: readonly TheaterSession[],
   ): TheaterSchedule {
-    const timeFormat = timeFormatOf(country);
+    const timeOf = sessionTimeText(country);
+    const categoryOf = MovieTheaterCategory.reader();
     const schedule: TheaterSchedule = new KeyedMap(dateKey);
     for (const film of films) {
       if (film.corporateFilmId == null) continue;
@@ -92,11 +70,11 @@ export class TheatersFilterRepository {
         const categories = schedule
           .putIfAbsent(day, () => new KeyedMap(movieKey))
           .putIfAbsent(movie, () => new KeyedMap(categoryKey));
-        const category = MovieTheaterCategory.fromAttributes(session.attributes ?? []);
+        const category = categoryOf(session.attributes ?? []);
         const movieSession = new MovieSession({
           id: session.sessionId,
           movieType: movieTypeOf(film.openingDate, Date.now()),
-          time: format(showtime, timeFormat),
+          time: timeOf(showtime),
           date: day,
           theater,
           movie,

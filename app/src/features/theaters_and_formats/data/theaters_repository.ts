@@ -1,11 +1,10 @@
-import {
+import type {
   CountryCode,
-  type QORCoreTheatersServiceInterface,
-  type Session,
-  type TheaterPremiere,
-  type TheaterSession,
+  QORCoreTheatersServiceInterface,
+  Session,
+  TheaterPremiere,
+  TheaterSession,
 } from '@orvane/sdk';
-import { format } from 'date-fns';
 import { BillboardMovie, type BillboardRatingData } from '../../../core/models/billboard_movie';
 import { MovieDate } from '../../../core/models/movie_date';
 import { MovieSession } from '../../../core/models/movie_session';
@@ -13,6 +12,7 @@ import { CategoryScreen, MovieTheaterCategory } from '../../../core/models/movie
 import { MovieType } from '../../../core/models/movie_type';
 import { Theater } from '../../../core/models/theater';
 import type { LatLng } from '../../../utils/location_util';
+import { byStartTime, movieTypeOf, sessionTimeText } from './film_sessions';
 import { FormatAreaCategory } from './format_area_category';
 import { parseIntegerText } from './integer_text';
 import { KeyedMap } from './keyed_map';
@@ -43,33 +43,12 @@ const sessionsSelect =
 
 /** Sessions that started longer ago than this are left out of the maps. */
 const pastSessionGraceMs = 900_000;
-/** A film is on the billboard, no longer a premiere, once this long after its opening. */
-const premiereSpanMs = 604_800_000;
 
 // The grouping keys: a movie is one film wherever it shows, whatever else its record says.
 const movieKey = (movie: BillboardMovie): string => movie.corporateFilmId;
 const dateKey = (date: MovieDate): string => date.key;
 const theaterKey = (theater: Theater): string => theater.key;
 const categoryKey = (category: MovieTheaterCategory): string => category.key;
-
-function movieTypeOf(openingDate: Date, now: number): MovieType {
-  const opening = openingDate.getTime();
-  if (opening > now) return MovieType.presale;
-  if (now > opening + premiereSpanMs) return MovieType.billboard;
-  return MovieType.premiere;
-}
-
-function timeFormatOf(country: CountryCode): string {
-  return country === CountryCode.pe ? 'HH:mm' : 'HH:mm aa';
-}
-
-/** Earliest first; a session without a start time (skipped later anyway) goes last. */
-function byStartTime(a: Session, b: Session): number {
-  if (a.showtime === undefined || b.showtime === undefined) {
-    return (a.showtime === undefined ? 1 : 0) - (b.showtime === undefined ? 1 : 0);
-  }
-  return a.showtime.getTime() - b.showtime.getTime();
-}
 
 function byName(a: Theater, b: Theater): number {
   // Plain comparison orders by UTF-16 code units, not by locale.
@@ -91,6 +70,42 @@ interface PlacedSession {
   readonly category: MovieTheaterCategory;
   readonly sessionId: string;
   readonly time: string;
+}
+
+/** Places the sessions of one grouping: the lookups it needs are made once for all of them. */
+class SessionPlacer {
+  private readonly cutOff = Date.now() - pastSessionGraceMs;
+  private readonly theatersById = new Map<string, Theater>();
+  private readonly categoryOf = MovieTheaterCategory.reader();
+  private readonly timeOf: (showtime: Date) => string;
+
+  constructor(country: CountryCode, theaters: readonly Theater[]) {
+    // The first theatre of the list with an id is the one a session at that cinema belongs to.
+    for (const theater of theaters) {
+      if (!this.theatersById.has(theater.id)) this.theatersById.set(theater.id, theater);
+    }
+    this.timeOf = sessionTimeText(country);
+  }
+
+  /**
+   * Where a session goes, or undefined for a session to leave out: no start time, or started before the cut-off.
+   * Fails when its cinema is not among the theatres or it has no session id.
+   */
+  place(session: Session): PlacedSession | undefined {
+    const showtime = session.showtime;
+    if (showtime === undefined || showtime.getTime() < this.cutOff) return undefined;
+    const theater = this.theatersById.get(session.cinemaId);
+    if (theater === undefined)
+      throw new Error(`Session ${session.sessionId} is at cinema ${session.cinemaId}, not listed`);
+    if (session.sessionId == null) throw new Error(`A session at cinema ${session.cinemaId} has no session id`);
+    return {
+      day: new MovieDate(new Date(showtime.getFullYear(), showtime.getMonth(), showtime.getDate())),
+      theater,
+      category: this.categoryOf(session.attributes ?? []),
+      sessionId: session.sessionId,
+      time: this.timeOf(showtime),
+    };
+  }
 }
 
 /**
@@ -148,8 +163,7 @@ export class TheatersRepository {
     films: readonly TheaterSession[],
     theaters: readonly Theater[],
   ): SessionMap {
-    const timeFormat = timeFormatOf(country);
-    const cutOff = Date.now() - pastSessionGraceMs;
+    const placer = new SessionPlacer(country, theaters);
     const byType: SessionMap = new Map();
 
     for (const film of films) {
@@ -164,7 +178,7 @@ export class TheatersRepository {
       const days = movies.putIfAbsent(movie, () => new KeyedMap(dateKey));
 
       for (const session of [...film.sessions].sort(byStartTime)) {
-        const placed = placeSession(session, cutOff, theaters, timeFormat);
+        const placed = placer.place(session);
         if (placed === undefined) continue;
         const movieSession = new MovieSession({
           id: placed.sessionId,
@@ -208,14 +222,13 @@ export class TheatersRepository {
     theaters: readonly Theater[],
   ): Promise<FormatSessionMap> {
     const result: FormatSessionMap = new Map(TheaterFormatType.values.map((type) => [type, new KeyedMap(dateKey)]));
-    const timeFormat = timeFormatOf(country);
-    const cutOff = Date.now() - pastSessionGraceMs;
+    const placer = new SessionPlacer(country, theaters);
     for (const film of films) {
       if (film.corporateFilmId == null) continue;
       const movie = BillboardMovie.fromSessionResponse(ratingData, film);
 
       for (const session of [...film.sessions].sort(byStartTime)) {
-        const placed = placeSession(session, cutOff, theaters, timeFormat);
+        const placed = placer.place(session);
         if (placed === undefined) continue;
         if (session.screenNumber === undefined) {
           throw new Error(`Session ${placed.sessionId} of film ${film.corporateFilmId} has no screen number`);
@@ -348,31 +361,6 @@ export class TheatersRepository {
     }
     return parseIntegerText(code);
   }
-}
-
-/**
- * Where a session goes, or undefined for a session to leave out: no start time, or started before the cut-off.
- * Fails when its cinema is not among the theatres or it has no session id.
- */
-function placeSession(
-  session: Session,
-  cutOff: number,
-  theaters: readonly Theater[],
-  timeFormat: string,
-): PlacedSession | undefined {
-  const showtime = session.showtime;
-  if (showtime === undefined || showtime.getTime() < cutOff) return undefined;
-  const theater = theaters.find((t) => t.id === session.cinemaId);
-  if (theater === undefined)
-    throw new Error(`Session ${session.sessionId} is at cinema ${session.cinemaId}, not listed`);
-  if (session.sessionId == null) throw new Error(`A session at cinema ${session.cinemaId} has no session id`);
-  return {
-    day: new MovieDate(new Date(showtime.getFullYear(), showtime.getMonth(), showtime.getDate())),
-    theater,
-    category: MovieTheaterCategory.fromAttributes(session.attributes ?? []),
-    sessionId: session.sessionId,
-    time: format(showtime, timeFormat),
-  };
 }
 
 /** The formats a showing is listed under, in this order. Combined dimensions (2D4D, 3D4D) mark neither 3D nor 4D. */
