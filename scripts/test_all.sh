@@ -53,5 +53,6 @@ step lint npm run lint
 step "sdk tests" npm test -w sdk
 step "sandbox tests" npm test -w sandbox
 step "app tests" npm test -w app -- --ci
+step "bundle budget" node scripts/bundle_size.mjs --check
 step "browser journeys" npm test -w e2e
 finish "All checks passed"

@@ -1,5 +1,6 @@
-import { format, type Locale } from 'date-fns';
-import { es } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
 
 // A Date is read through its local wall-clock fields everywhere here: that is how the app shows
 // back-end moments, and how the back end expects them written back.

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The UI texts `DateUtil` reads from the text catalogue. */
 export interface DateTexts {

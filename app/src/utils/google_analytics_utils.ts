@@ -1,5 +1,5 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { v4 as uuidv4 } from 'uuid';
 import type { MovieSession } from '../core/models/movie_session';
 import { CategoryDimension, type CategoryLanguage, type CategorySeat } from '../core/models/movie_theater_category';
