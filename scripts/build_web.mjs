@@ -4,11 +4,12 @@
 // Variables already exported in the shell win over the file, so a real build can pass its own.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs, parseEnv } from 'node:util';
+import { brotli, gzip } from './compress.mjs';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(repoRoot, 'app');
@@ -30,6 +31,9 @@ const flavorNames = [
   'chileDev',
 ];
 const keptCaches = 16;
+/** Files the sandbox sends compressed, when they are big enough for it to pay. */
+const compressible = /\.(js|html|json|css|svg|txt|map)$/;
+const compressFrom = 1024;
 
 /** The flavour names a build accepts: the members, and the Central American ones under their long name. */
 export function isFlavorName(name) {
@@ -75,6 +79,18 @@ function metroTempFor(vars) {
   return dir;
 }
 
+/** Writes a gzip and a brotli copy beside each compressible file of the build, for the server to pick from. */
+export function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !compressible.test(entry.name)) continue;
+    const path = join(entry.parentPath, entry.name);
+    const bytes = readFileSync(path);
+    if (bytes.length < compressFrom) continue;
+    writeFileSync(`${path}.gz`, gzip(bytes));
+    writeFileSync(`${path}.br`, brotli(bytes));
+  }
+}
+
 export async function buildWeb({
   flavor = defaultFlavor,
   sandboxUrl = defaultSandboxUrl,
@@ -106,6 +122,7 @@ export async function buildWeb({
     );
   });
   if (!existsSync(join(out, 'index.html'))) throw new Error(`expo export wrote no index.html into ${out}`);
+  precompress(out);
   return { flavor, outDir: out, variables: vars };
 }
 

@@ -33,6 +33,9 @@ export interface Sandbox {
 }
 
 const corsHeaders = 'connectapitoken, X-Forwarded-For, Authorization, Content-Type, Accept';
+/** A name carrying a content hash, as the build names its bundle and assets ("index-<md5>.js", "icon.<md5>@2x.png"). */
+const contentHashed = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/i;
+const compressibleType = /^(text\/|application\/(javascript|json)|image\/svg)/;
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const config = options.config ?? loadSandboxConfig();
@@ -75,9 +78,19 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const origin = request.headers.origin;
     if (origin) reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
   });
-  // Each build replaces the page; only its hashed bundles may be cached.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    if (String(reply.getHeader('content-type')).startsWith('text/html')) reply.header('cache-control', 'no-cache');
+  // Each build replaces the page; only the files named after their content (the bundle) may be kept for good.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type'));
+    if (type.startsWith('text/html')) {
+      reply.header('cache-control', 'no-cache');
+    } else if (webRoot !== undefined && reply.statusCode === 200 && contentHashed.test(request.url.split('?')[0]!)) {
+      reply.header('cache-control', 'public, max-age=31536000, immutable');
+    }
+    // Files (the only answers with a modification date) of a text type go compressed or not by Accept-Encoding.
+    if (reply.getHeader('last-modified') !== undefined && compressibleType.test(type)) {
+      const vary = reply.getHeader('vary');
+      reply.header('vary', vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`);
+    }
     return payload;
   });
   app.options('/*', async (_request, reply) =>
@@ -105,7 +118,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     for (const area of apiAreas) await api.register(area, context);
   }, context);
 
-  if (webRoot !== undefined) await app.register(fastifyStatic, { root: webRoot, wildcard: true });
+  // The build writes a brotli and a gzip copy beside its text files; the best one the browser accepts is sent.
+  if (webRoot !== undefined) await app.register(fastifyStatic, { root: webRoot, wildcard: true, preCompressed: true });
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();

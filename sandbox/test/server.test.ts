@@ -1,4 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingMessage } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { postJson, startSandbox } from './helpers';
 
 const sandbox = await startSandbox();
@@ -44,6 +49,58 @@ describe('health and the browser build', () => {
     const response = await fetch(`${bare.url}/`, { headers: page });
     expect(response.status).toBe(404);
     expect((await fetch(`${bare.url}/health`)).status).toBe(200);
+  });
+});
+
+// A build as scripts/build_web.mjs leaves it: the bundle named after its content, with its compressed copies.
+const root = mkdtempSync(join(tmpdir(), 'orvane-sandbox-web-'));
+const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const bundle = Buffer.from('console.log("Cartelera");\n'.repeat(400));
+const write = (path: string, bytes: Buffer | string) => {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), bytes);
+};
+write(bundlePath, bundle);
+write(`${bundlePath}.gz`, gzipSync(bundle));
+write(`${bundlePath}.br`, brotliCompressSync(bundle));
+write('/index.html', '<!doctype html><title>built page</title>');
+write('/metadata.json', '{"version":0}');
+const built = await startSandbox({ webRoot: root });
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('a build with compressed copies beside its files', () => {
+  /** A GET with exactly the given Accept-Encoding (fetch would add its own and decode the body). */
+  function fetchRaw(path: string, acceptEncoding: string): Promise<{ response: IncomingMessage; body: Buffer }> {
+    return new Promise((done, fail) => {
+      get(`${built.url}${path}`, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => done({ response, body: Buffer.concat(chunks) }));
+      }).on('error', fail);
+    });
+  }
+
+  it.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+  ])('asked with Accept-Encoding %j, sends the bundle as %s', async (accept, encoding, decode) => {
+    const { response, body } = await fetchRaw(bundlePath, accept);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(response.headers.vary).toMatch(/Accept-Encoding/);
+    expect(decode(body).equals(bundle)).toBe(true);
+  });
+
+  it('lets the browser keep the bundle, named after its content, and ask again for everything else', async () => {
+    const bundleAnswer = await fetchRaw(bundlePath, 'gzip');
+    expect(bundleAnswer.response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/metadata.json']) {
+      const { response } = await fetchRaw(path, 'gzip');
+      expect(response.statusCode, path).toBe(200);
+      expect(response.headers['cache-control'], path).not.toMatch(/immutable/);
+    }
   });
 });
 
