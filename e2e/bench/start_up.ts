@@ -5,9 +5,7 @@
 import { parseArgs } from 'node:util';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumPath, runsAsRoot } from '../support/browser';
-
-const splashAnimationEnd = 'orvane:splash-animation-end';
-const homeFirstFrame = 'orvane:home-first-frame';
+import { homeFirstFrame, readStartUpMarks } from '../support/start_up_marks';
 
 interface StartFigures {
   /** Navigation start to home's first frame. */
@@ -49,19 +47,12 @@ async function restart(page: Page): Promise<StartFigures> {
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, homeFirstFrame, {
     timeout: 30_000,
   });
-  // No named functions inside: the page runs this code as it is, without the helpers the loader adds to them.
-  return page.evaluate(
-    ([animation, home]) => ({
-      home: performance.getEntriesByName(home)[0]?.startTime ?? Number.NaN,
-      animationEnd: performance.getEntriesByName(animation)[0]?.startTime ?? Number.NaN,
-      theatersLoaded: (
-        performance.getEntriesByType('resource').find((entry) => entry.name.includes('/cities-theaters')) as
-          | PerformanceResourceTiming
-          | undefined
-      )?.responseEnd,
-    }),
-    [splashAnimationEnd, homeFirstFrame] as const,
-  );
+  const marks = await page.evaluate(readStartUpMarks);
+  return {
+    home: marks.homeFirstFrame ?? Number.NaN,
+    animationEnd: marks.animationEnd ?? Number.NaN,
+    theatersLoaded: marks.theatersLoaded,
+  };
 }
 
 function stats(values: readonly number[]): { min: number; median: number; max: number } {

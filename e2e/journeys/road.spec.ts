@@ -10,6 +10,7 @@ import {
   settled,
   storedBox,
 } from '../support/road';
+import { readStartUpMarks } from '../support/start_up_marks';
 
 type Country = 'colombia' | 'peru' | 'bolivia' | 'paraguay' | 'cam' | 'chile';
 
@@ -243,6 +244,11 @@ test('a reload after onboarding restores the place and opens home directly', asy
     await page.reload();
     await expect(page.getByTestId('SplashScreen')).toBeVisible();
     await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
+    // The place and its theatres load while the animation plays, but home never shows before it has ended.
+    await expect.poll(async () => (await page.evaluate(readStartUpMarks)).homeFirstFrame).toBeDefined();
+    const marks = await page.evaluate(readStartUpMarks);
+    expect(marks.homeFirstFrame).toBeGreaterThanOrEqual(marks.animationEnd ?? Number.POSITIVE_INFINITY);
+    expect(marks.theatersLoaded).toBeLessThan(marks.animationEnd!);
     await expect(page.getByTestId('locationDropdownCity')).toHaveCount(0);
     await expect(page.getByTestId('locationDropdownCountry')).toHaveCount(0);
     await expect.poll(() => homeTabLabels(page)).toEqual(stop.tabs);

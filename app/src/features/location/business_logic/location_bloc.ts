@@ -163,13 +163,18 @@ function namesOf(theaters: readonly Theater[]): string[] {
  */
 export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   private readonly deps: LocationBlocDependencies;
+  /** The last read of the permission texts, which the restore lets finish before it publishes its outcome. */
+  private permissionTextsRead: Promise<void> | undefined;
 
   constructor(dependencies: LocationBlocDependencies = locatorDependencies()) {
     super(new LocationState());
     this.deps = dependencies;
     this.on(CheckAppVersionSplashEvent, (_, emit) => this.onCheckAppVersionSplash(emit));
     this.on(HandleOnboardingEvent, (event, emit) => this.onHandleOnboarding(event, emit));
-    this.on(GetLocationPermissionsTextEvent, (_, emit) => this.onGetLocationPermissionsText(emit));
+    this.on(GetLocationPermissionsTextEvent, (_, emit) => {
+      this.permissionTextsRead = this.onGetLocationPermissionsText(emit);
+      return this.permissionTextsRead;
+    });
     this.on(LocationRequestedEvent, (_, emit) => this.onLocationRequested(emit));
     this.on(RequestLocationStatusChangedEvent, (_, emit) =>
       this.update(emit, { requestLocationStatus: RequestLocationStatus.initial }),
@@ -262,21 +267,16 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   private async onHandleOnboarding(event: HandleOnboardingEvent, emit: Emitter<LocationState>): Promise<void> {
     this.add(new GetLocationPermissionsTextEvent());
     const location = this.deps.locationRepository;
+    // The stored place and its theatres load while the splash animation plays; what they give, and any failure, is
+    // only published once it has ended.
+    const loading = this.loadStoredPlace();
+    loading.catch(() => undefined);
     try {
       const fix = await location.handleOnboardingPosition();
       await event.done.future;
-      const [city, theater] = await location.getCachedPosition();
-      if (isCentralAmerica()) {
-        if (city === undefined) {
-          this.update(emit, { initialLocationStatus: InitialLocationStatus.empty });
-          return;
-        }
-        this.deps.countryRepository.setCountryCam(city);
-        location.updateCityTheaters(await this.deps.theatersRepository.fetchCountryTheaters(city));
-      } else if (location.cityTheaters.size === 0) {
-        // Loaded even with nothing stored: the permission step and the city list need the map.
-        location.updateCityTheaters(await this.deps.theatersRepository.fetchCityTheaters());
-      }
+      await this.permissionTextsRead?.catch(() => undefined);
+      const { city, theater, cityTheaters } = await loading;
+      if (cityTheaters !== undefined) location.updateCityTheaters(cityTheaters);
       if (city === undefined || theater === undefined) {
         this.update(emit, { initialLocationStatus: InitialLocationStatus.empty });
         return;
@@ -291,6 +291,27 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
     } catch (error) {
       this.update(emit, failure(error));
     }
+  }
+
+  /**
+   * The stored city and theatre (in Central America the country and theatre), with the theatres to publish: the
+   * stored country's in Central America, selected first; elsewhere every city's while none are known, even with
+   * nothing stored, since the permission step and the city list need them. Publishes nothing itself.
+   */
+  private async loadStoredPlace(): Promise<{
+    readonly city?: string;
+    readonly theater?: Theater;
+    readonly cityTheaters?: CityTheaters;
+  }> {
+    const location = this.deps.locationRepository;
+    const [city, theater] = await location.getCachedPosition();
+    if (isCentralAmerica()) {
+      if (city === undefined) return {};
+      this.deps.countryRepository.setCountryCam(city);
+      return { city, theater, cityTheaters: await this.deps.theatersRepository.fetchCountryTheaters(city) };
+    }
+    if (location.cityTheaters.size > 0) return { city, theater };
+    return { city, theater, cityTheaters: await this.deps.theatersRepository.fetchCityTheaters() };
   }
 
   /** A value that is not a JSON object fails here and leaves the texts as they were. */

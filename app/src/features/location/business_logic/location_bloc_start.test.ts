@@ -195,34 +195,69 @@ describe('CheckAppVersionSplashEvent', () => {
 describe('HandleOnboardingEvent', () => {
   const storedBogota = new UserPosition('Bogota', bogotaNorte);
 
-  it('waits for the splash before reading the stored position, while the permission texts load alongside', async () => {
+  /** A splash signal that the test gives when it chooses. */
+  function splashSignal(): { done: { future: Promise<void> }; end: () => void } {
+    let end!: () => void;
+    return { done: { future: new Promise<void>((resolve) => (end = resolve)) }, end };
+  }
+
+  it('loads the stored place and the theatres while the splash plays, and publishes them only once it has ended', async () => {
     h.settings = { locationPermissionsText: '{"showLocationText":true,"locationText":"Activa","locationTextBold":1}' };
-    let endSplash!: () => void;
-    const done = { future: new Promise<void>((resolve) => (endSplash = resolve)) };
-    const getCachedPosition = jest.spyOn(h.location, 'getCachedPosition');
+    await h.storePosition(storedBogota);
+    const splash = splashSignal();
     const texts = new LocationPermissionsTexts(true, 'Activa', '');
     await runBlocTest({
       build: () => h.build(),
       act: async (bloc) => {
         bloc.add(new CheckAppVersionSplashEvent());
         await bloc.whenIdle();
-        bloc.add(new HandleOnboardingEvent(done));
+        bloc.add(new HandleOnboardingEvent(splash.done));
         await settle();
-        expect(getCachedPosition).not.toHaveBeenCalled();
-        expect(h.calls).toEqual(['fetchSettings']);
+        expect(h.calls).toEqual(['fetchSettings', 'fetchCityTheaters']);
+        expect(h.location.cityTheaters.size).toBe(0);
+        expect(bloc.state.initialLocationStatus).toBe(InitialLocationStatus.unknown);
         expect(bloc.state.locationPermisionsTexts).toEqual(texts);
-        endSplash();
+        splash.end();
       },
+      wait: 5,
       expect: [
         initial.copyWith({ showUpdateAlert: false }),
         initial.copyWith({ showUpdateAlert: false, locationPermisionsTexts: texts }),
         initial.copyWith({
           showUpdateAlert: false,
           locationPermisionsTexts: texts,
-          initialLocationStatus: InitialLocationStatus.empty,
+          currentCity: 'Bogota',
+          currentTheaterName: 'Orvane Bogotá Norte',
+          initialLocationStatus: InitialLocationStatus.set,
         }),
       ],
-      verify: () => expect(h.calls).toEqual(['fetchSettings', 'fetchCityTheaters']),
+      verify: () => {
+        expect(h.calls).toEqual(['fetchSettings', 'fetchCityTheaters']);
+        expect([...h.location.cityTheaters.keys()]).toEqual(['Bogota', 'Medellin']);
+        expectPosition(h.location.currentUserPosition, 'Bogota', bogotaNorte);
+      },
+    });
+  });
+
+  it('reports a theatre fetch that failed while the splash played only once it has ended', async () => {
+    await h.storePosition(storedBogota);
+    h.cityTheaters = serverError();
+    const splash = splashSignal();
+    await runBlocTest({
+      build: () => h.build(),
+      act: async (bloc) => {
+        bloc.add(new HandleOnboardingEvent(splash.done));
+        await settle();
+        expect(bloc.state.theaterDataStatus).toBe(TheaterDataStatus.initial);
+        splash.end();
+      },
+      expect: [
+        initial.copyWith({
+          theaterDataStatus: TheaterDataStatus.error,
+          errorMessage: 'Internal server error',
+          errorStatusCode: 500,
+        }),
+      ],
     });
   });
 
