@@ -178,11 +178,29 @@ function controlFrom(start: number): number {
   return nextControl;
 }
 
-// The same few keys come back in every record of a reply. A key met before is taken from here, by its length and
-// first character, so that it is neither copied out of the text again nor looked up anew as a property name.
-const knownKeys = new Map<number, string>();
+// The same keys, and many of the same short values (ids, codes, flags as text), come back in every record of a reply.
+// One met before is taken from here, found by its length and first and last characters: it is neither copied out of
+// the text again nor hashed anew when it keys a property or a map. A kept text is a copy that holds no reference to
+// the text it came from, so that keeping it never keeps a whole reply alive.
+const known = new Map<number, string>();
+const knownKept = 1024;
 const knownKeyLength = 64;
-const knownKeysKept = 1024;
+/** Short enough that slicing it copies it too. */
+const knownValueLength = 16;
+
+function knownText(start: number, end: number): string {
+  const slot = ((((end - start) << 8) | (source.charCodeAt(end - 1) & 0xff)) << 16) | source.charCodeAt(start);
+  let text = known.get(slot);
+  if (text === undefined || text.length !== end - start || !source.startsWith(text, start)) {
+    text =
+      end - start <= knownValueLength
+        ? source.slice(start, end)
+        : (JSON.parse(source.slice(start - 1, end + 1)) as string);
+    if (known.size >= knownKept) known.clear();
+    known.set(slot, text);
+  }
+  return text;
+}
 
 function parseKey(): string {
   const start = at + 1;
@@ -191,15 +209,8 @@ function parseKey(): string {
   if (length <= 0 || length > knownKeyLength || end >= escapeFrom(start) || end >= controlFrom(start)) {
     return parseString();
   }
-  const slot = (length << 16) | source.charCodeAt(start);
-  let key = knownKeys.get(slot);
-  if (key === undefined || !source.startsWith(key, start)) {
-    key = source.slice(start, end);
-    if (knownKeys.size >= knownKeysKept) knownKeys.clear();
-    knownKeys.set(slot, key);
-  }
   at = end + 1;
-  return key;
+  return knownText(start, end);
 }
 
 function parseString(): string {
@@ -211,7 +222,7 @@ function parseString(): string {
   }
   if (end < escapeFrom(start) && end < controlFrom(start)) {
     at = end + 1;
-    return source.slice(start, end);
+    return end - start <= knownValueLength && end > start ? knownText(start, end) : source.slice(start, end);
   }
   // Escapes or a control character: find the closing quote past the escapes and let JSON.parse judge the string.
   let i = start;
