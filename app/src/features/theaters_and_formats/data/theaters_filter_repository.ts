@@ -1,12 +1,12 @@
 import type { CountryCode, TheaterSession } from '@orvane/sdk';
 import { BillboardMovie, type BillboardRatingData } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
+import type { MovieDate } from '../../../core/models/movie_date';
 import { MovieSession } from '../../../core/models/movie_session';
 import { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
 import type { Theater } from '../../../core/models/theater';
-import { byStartTime, movieTypeOf, sessionTimeText } from './film_sessions';
+import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeText } from './film_sessions';
 import { KeyedMap } from './keyed_map';
-import { keepNonEmpty, localMidnight, upcomingSessions, withoutPastDays } from './past_sessions';
+import { keepNonEmpty, upcomingSessions, withoutPastDays } from './past_sessions';
 
 /** Sessions of one movie (or at one theatre) by room format. */
 export type CategorySessionsMap = KeyedMap<MovieTheaterCategory, MovieSession[]>;
@@ -54,11 +54,12 @@ export class TheatersFilterRepository {
   ): TheaterSchedule {
     const timeOf = sessionTimeText(country);
     const categoryOf = MovieTheaterCategory.reader();
+    const dayOf = sessionDay();
     const schedule: TheaterSchedule = new KeyedMap(dateKey);
     for (const film of films) {
       if (film.corporateFilmId == null) continue;
       const movie = BillboardMovie.fromSessionResponse(ratingData, film);
-      for (const session of [...film.sessions].sort(byStartTime)) {
+      for (const session of sessionsByStartTime(film.sessions)) {
         const showtime = session.showtime;
         if (showtime === undefined) {
           throw new Error(`Session ${session.sessionId} of film ${film.corporateFilmId} has no start time`);
@@ -66,7 +67,7 @@ export class TheatersFilterRepository {
         if (session.sessionId == null) {
           throw new Error(`A session of film ${film.corporateFilmId} at ${theater.id} has no session id`);
         }
-        const day = new MovieDate(localMidnight(showtime));
+        const day = dayOf(showtime);
         const categories = schedule
           .putIfAbsent(day, () => new KeyedMap(movieKey))
           .putIfAbsent(movie, () => new KeyedMap(categoryKey));
@@ -81,7 +82,7 @@ export class TheatersFilterRepository {
           category,
           screenNumber: session.screenNumber ?? 0,
         });
-        categories.putIfAbsent(category, () => []).push(movieSession);
+        fileSession(categories, category, movieSession);
       }
     }
     return schedule;

@@ -6,13 +6,13 @@ import type {
   TheaterSession,
 } from '@orvane/sdk';
 import { BillboardMovie, type BillboardRatingData } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
+import type { MovieDate } from '../../../core/models/movie_date';
 import { MovieSession } from '../../../core/models/movie_session';
 import { CategoryScreen, MovieTheaterCategory } from '../../../core/models/movie_theater_category';
 import { MovieType } from '../../../core/models/movie_type';
 import { Theater } from '../../../core/models/theater';
 import type { LatLng } from '../../../utils/location_util';
-import { byStartTime, movieTypeOf, sessionTimeText } from './film_sessions';
+import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeText } from './film_sessions';
 import { FormatAreaCategory } from './format_area_category';
 import { parseIntegerText } from './integer_text';
 import { KeyedMap } from './keyed_map';
@@ -77,6 +77,7 @@ class SessionPlacer {
   private readonly cutOff = Date.now() - pastSessionGraceMs;
   private readonly theatersById = new Map<string, Theater>();
   private readonly categoryOf = MovieTheaterCategory.reader();
+  private readonly dayOf = sessionDay();
   private readonly timeOf: (showtime: Date) => string;
 
   constructor(country: CountryCode, theaters: readonly Theater[]) {
@@ -99,7 +100,7 @@ class SessionPlacer {
       throw new Error(`Session ${session.sessionId} is at cinema ${session.cinemaId}, not listed`);
     if (session.sessionId == null) throw new Error(`A session at cinema ${session.cinemaId} has no session id`);
     return {
-      day: new MovieDate(new Date(showtime.getFullYear(), showtime.getMonth(), showtime.getDate())),
+      day: this.dayOf(showtime),
       theater,
       category: this.categoryOf(session.attributes ?? []),
       sessionId: session.sessionId,
@@ -177,7 +178,7 @@ export class TheatersRepository {
       // Entered before its sessions are looked at, so a film whose sessions are all past keeps its place.
       const days = movies.putIfAbsent(movie, () => new KeyedMap(dateKey));
 
-      for (const session of [...film.sessions].sort(byStartTime)) {
+      for (const session of sessionsByStartTime(film.sessions)) {
         const placed = placer.place(session);
         if (placed === undefined) continue;
         const movieSession = new MovieSession({
@@ -193,7 +194,7 @@ export class TheatersRepository {
         const atTheater = days
           .putIfAbsent(placed.day, () => new KeyedMap(theaterKey))
           .putIfAbsent(placed.theater, () => new KeyedMap(categoryKey));
-        atTheater.putIfAbsent(placed.category, () => []).push(movieSession);
+        fileSession(atTheater, placed.category, movieSession);
       }
     }
 
@@ -227,7 +228,7 @@ export class TheatersRepository {
       if (film.corporateFilmId == null) continue;
       const movie = BillboardMovie.fromSessionResponse(ratingData, film);
 
-      for (const session of [...film.sessions].sort(byStartTime)) {
+      for (const session of sessionsByStartTime(film.sessions)) {
         const placed = placer.place(session);
         if (placed === undefined) continue;
         if (session.screenNumber === undefined) {
@@ -244,13 +245,12 @@ export class TheatersRepository {
           screenNumber: session.screenNumber,
         });
         for (const type of sessionFormats(placed.category)) {
-          result
+          const categories = result
             .get(type)!
             .putIfAbsent(placed.day, () => new KeyedMap(theaterKey))
             .putIfAbsent(placed.theater, () => new KeyedMap(movieKey))
-            .putIfAbsent(movie, () => new KeyedMap(categoryKey))
-            .putIfAbsent(placed.category, () => [])
-            .push(movieSession);
+            .putIfAbsent(movie, () => new KeyedMap(categoryKey));
+          fileSession(categories, placed.category, movieSession);
         }
       }
     }
