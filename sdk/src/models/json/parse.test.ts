@@ -53,6 +53,7 @@ describe('parseJson on texts that mix strings and keys with and without escapes'
     ['an escaped quote as the last character', '{"k":"say \\"hi\\"","next":"plain"}'],
     ['a backslash far ahead of the first strings', '{"a":"1","b":"2","c":[{"d":"x\\/y"}]}'],
     ['keys alike in length and first letter, one of them escaped', '[{"ab":"1","ac":"2"},{"ac":"3","a\\u0062":"4"}]'],
+    ['short values alike in length and first and last letters', '["a1c","a2c","a1c",{"a2c":"a1c"},"","a1\\u0063"]'],
     ['text laid out on lines with tabs', '{\n\t"a": [\r\n\t\t"x",\n\t\t{ "b" : "y" }\n\t]\n}'],
   ])('%s reads as JSON.parse reads it', (_, text) => {
     expect(parseJson(text)).toEqual(JSON.parse(text));
