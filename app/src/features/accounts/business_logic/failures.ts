@@ -17,3 +17,11 @@ export function httpStatusOf(error: unknown): number | undefined {
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * How a state holder keeps a failure: its text form and, for a back-end request's, the status code of the answer
+ * it got (none without an answer).
+ */
+export function failureFields(error: unknown): { errorMessage: string; errorStatusCode: number | undefined } {
+  return { errorMessage: String(error), errorStatusCode: isHttpFailure(error) ? httpStatusOf(error) : undefined };
+}

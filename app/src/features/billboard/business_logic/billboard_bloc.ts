@@ -13,7 +13,7 @@ import {
   mustShowProMembershipPaymentFailedModal,
   saveProMembershipPaymentFailedValidationDate,
 } from '../../../utils/pro_membership_validation_util';
-import { httpStatusOf, isHttpFailure } from '../../accounts/business_logic/failures';
+import { failureFields } from '../../accounts/business_logic/failures';
 import type { LoyaltySubscriptionReader } from '../../accounts/business_logic/log_in_bloc';
 import { AuthenticationRepository } from '../../accounts/data/authentication_repository';
 import { OrvaneUser } from '../../accounts/data/orvane_user';
@@ -90,10 +90,6 @@ const movieListNames = new Map<MovieType, string>([
 /** The item fields every list view carries: its position and the list it belongs to. */
 function listItem(listName: string, index: number, fields: AnalyticsEventItem): AnalyticsEventItem {
   return { ...fields, parameters: { index, item_list_id: listName, item_list_name: listName } };
-}
-
-function failureChanges(error: unknown): { errorMessage: string; errorStatusCode: number | undefined } {
-  return { errorMessage: String(error), errorStatusCode: isHttpFailure(error) ? httpStatusOf(error) : undefined };
 }
 
 /**
@@ -225,7 +221,7 @@ export class BillboardBloc extends Bloc<BillboardEvent, BillboardState> {
           billboardSessionsStatus: BillboardStatus.error,
           autoPlayInterval: 0,
           billboardBannerContents: [],
-          ...failureChanges(error),
+          ...failureFields(error),
         }),
       );
     }
@@ -262,7 +258,7 @@ export class BillboardBloc extends Bloc<BillboardEvent, BillboardState> {
           billboardSessionsStatus: BillboardStatus.error,
           billboardSessionsData: new Map(),
           billboardMoviesPerType: new Map(),
-          ...failureChanges(error),
+          ...failureFields(error),
         }),
       );
     }

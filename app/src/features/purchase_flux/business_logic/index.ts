@@ -1,4 +1,22 @@
 export { DisclaimerFee, DisclaimerFeeModel } from './disclaimer_fee_model';
+export { PurchaseFluxBloc } from './purchase_flux_bloc';
+export type {
+  BoPaymentRepository,
+  CyberSourcePaymentRepository,
+  MembershipStaticBenefitsUtils,
+  PalcoraMembershipBenefitsData,
+  PurchaseAnalytics,
+  PurchaseAuthentication,
+  PurchaseConcessionsRepository,
+  PurchaseCountdown,
+  PurchaseFluxBlocDependencies,
+  PurchaseLocation,
+  PurchaseLoyaltyRepository,
+  PurchasePaymentRepository,
+  PurchaseSettings,
+  PurchaseSubscriptionDetails,
+  PurchaseTicketsRepository,
+} from './purchase_flux_collaborators';
 export * from './purchase_flux_event';
 export {
   PurchaseFluxState,

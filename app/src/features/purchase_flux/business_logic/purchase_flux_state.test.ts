@@ -7,6 +7,7 @@ import { OrvaneUser } from '../../accounts/data/orvane_user';
 import { UserStatus } from '../../accounts/data/user_status';
 import { session, theater } from '../../billboard/business_logic/testing/movie_sessions_fixture';
 import { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
+import { VynMemebershipPrices } from '../../palcora/data/models/vyn_memebership_prices';
 import { DisclaimerFeeModel } from './disclaimer_fee_model';
 import { UpdateUserPurchaseFluxEvent } from './purchase_flux_event';
 import { PurchaseFluxState } from './purchase_flux_state';
@@ -66,19 +67,28 @@ describe('PurchaseFluxState', () => {
     expect(next.movieSession?.equals(failed.movieSession)).toBe(true);
   });
 
-  it('drops the showing and the payment method when told to, whatever value comes with them', () => {
+  it('drops the showing, the payment method, the disclaimer and the Pro price when told to, whatever comes with them', () => {
+    const proPrice = new VynMemebershipPrices('pro', '29900', '32900', '', '');
     const state = new PurchaseFluxState({
       movieSession: showing(),
       paymentMethodChoosed: PaymentMethodsApp.payuPaymentMethodApp,
+      disclaimerFee: new DisclaimerFeeModel('nota'),
+      membershipProPrice: proPrice,
     });
     const copy = state.copyWith({
       removeMovieSession: true,
       movieSession: showing(),
       removePaymentMethod: true,
       paymentMethodChoosed: PaymentMethodsApp.qrPaymentMethodApp,
+      removeDisclaimerFee: true,
+      disclaimerFee: new DisclaimerFeeModel('otra'),
+      removeMembershipProPrice: true,
+      membershipProPrice: proPrice,
     });
     expect(copy.movieSession).toBeUndefined();
     expect(copy.paymentMethodChoosed).toBeUndefined();
+    expect(copy.disclaimerFee).toBeUndefined();
+    expect(copy.membershipProPrice).toBeUndefined();
   });
 
   it('prints the user it holds with the session tokens masked', () => {

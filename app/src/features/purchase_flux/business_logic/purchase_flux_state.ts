@@ -89,6 +89,10 @@ export interface PurchaseFluxStateChanges extends Partial<PurchaseFluxStateField
   readonly removeMovieSession?: boolean;
   /** Drops the payment method, whatever `paymentMethodChoosed` says. */
   readonly removePaymentMethod?: boolean;
+  /** Drops the fee disclaimer, whatever `disclaimerFee` says. */
+  readonly removeDisclaimerFee?: boolean;
+  /** Drops the Pro plan's price, whatever `membershipProPrice` says. */
+  readonly removeMembershipProPrice?: boolean;
 }
 
 /** The purchase flow: the order's copy and totals, the step shown, and the dialog and countdown flags. */
@@ -221,10 +225,11 @@ export class PurchaseFluxState extends Equatable implements PurchaseFluxStateFie
       disableTheaterPopupMessage: c.disableTheaterPopupMessage ?? this.disableTheaterPopupMessage,
       errorStatusCode: c.errorStatusCode,
       qrProcessId: c.qrProcessId ?? this.qrProcessId,
-      disclaimerFee: c.disclaimerFee ?? this.disclaimerFee,
+      disclaimerFee: c.removeDisclaimerFee === true ? undefined : (c.disclaimerFee ?? this.disclaimerFee),
       showBenefitsPopUp: c.showBenefitsPopUp ?? this.showBenefitsPopUp,
       proBenefits: c.proBenefits ?? this.proBenefits,
-      membershipProPrice: c.membershipProPrice ?? this.membershipProPrice,
+      membershipProPrice:
+        c.removeMembershipProPrice === true ? undefined : (c.membershipProPrice ?? this.membershipProPrice),
       partialPaymentCashBackCompleted: c.partialPaymentCashBackCompleted ?? this.partialPaymentCashBackCompleted,
     });
   }

@@ -1,0 +1,750 @@
+import { CountryCode } from '@orvane/sdk';
+import { filter, type Observable, type Subscription, skip } from 'rxjs';
+import {
+  ConcessionsBuyRoute,
+  ConcessionsRoute,
+  MapSeatSelectionRoute,
+  OrderPaymentRoute,
+  TicketsSelectionRoute,
+} from '../../../../routing/routes';
+import { Bloc, type Emitter } from '../../../core/bloc';
+import { OrderVynModel } from '../../../core/models/order_vyn_model';
+import type { SquareRoomEntity } from '../../../core/models/square_room_entity';
+import { TicketGoldType } from '../../../core/models/ticket_gold_type';
+import { LoadingOverloayWidgetState } from '../../../core/widgets/organism/loading_overloay_widget_state';
+import { F } from '../../../flavors';
+import { getDistanceFromTheater } from '../../../utils/location_util';
+import { failureFields } from '../../accounts/business_logic/failures';
+import { MembershipsIds } from '../../accounts/business_logic/memberships_ids';
+import type { OrvaneUser } from '../../accounts/data/orvane_user';
+import { UserStatus } from '../../accounts/data/user_status';
+import { movieRatingDescription } from '../../billboard/data/movie_rating_data';
+import { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
+import { VynMemebershipPrices } from '../../palcora/data/models/vyn_memebership_prices';
+import { parseIntegerText } from '../../theaters_and_formats/data/integer_text';
+import { DisclaimerFeeModel } from './disclaimer_fee_model';
+import type { PurchaseCountdown, PurchaseFluxBlocDependencies } from './purchase_flux_collaborators';
+import {
+  CancelOrderPurchaseEvent,
+  CancelOrderWithTicketVoucherPurchaseEvent,
+  ChangePurchaseFluxBottomBarStyleEvent,
+  CheckIfTheaterIsDisabledForPurchaseEvent,
+  ChoosePaymentMethodPurchaseFluxEvent,
+  CloseCartDetailPurchaseFluxEvent,
+  DisablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
+  EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
+  EndTimerPurchaseFluxEvent,
+  FinishPurchaseBookingDetailEvent,
+  ForwardStepPurchaseFluxEvent,
+  GetProBenefitsEvent,
+  HideDialogDisabledTheaterPurchaseEvent,
+  HideLoadingOverlayPurchaseFluxEvent,
+  InitialSetupPurchaseFluxEvent,
+  InitTimerPurchaseFluxEvent,
+  type PurchaseFluxEvent,
+  ResetPurchaseFluxInvitedDataEvent,
+  ResetPurchaseFluxStateEvent,
+  SetCurrentRouteOnPurchaseFluxEvent,
+  SetMovieRatingsToDescriptionEvent,
+  SetMovieSessionSelectedPurchaseFluxEvent,
+  SetPurchaseFluxDisclaimerFeesEvent,
+  SetStatusAndRoutePurchaseFluxEvent,
+  ShowDialogConfirmCancelOrderEvent,
+  ShowLoadingOverlayWithMessagePurchaseFluxEvent,
+  SuccessfullPaymentPurchaseEvent,
+  ToggleShowCartDetailPurchase,
+  ToggleShowProBenefitsEvent,
+  UpdateOrderPurchaseFluxEvent,
+  UpdateOrderWithConcessionsSelectedEvent,
+  UpdateOrderWithTicketsSelectedEvent,
+  UpdateQrPayDataEvent,
+  UpdateStatusPurchaseFluxEvent,
+  UpdateUserPurchaseFluxEvent,
+} from './purchase_flux_event';
+import { PurchaseFluxState } from './purchase_flux_state';
+import { AnalyticFluxEvent, PurchaseFluxStatus } from './purchase_flux_status';
+import { concessionFeeOf, concessionsTotals, membershipsAmount, ticketsTotals } from './purchase_totals';
+import { UpdateLoadingPurchaseFlux } from './update_loading_purchase_flux';
+
+type Emit = Emitter<PurchaseFluxState>;
+
+const paymentModalName = 'modal cartelera metodo de pago';
+const subscriptionLoadingCaller = 'blocSubscriptionLoading';
+const proPriceErrorLog = 'Error al calcular posibles descuentos de membresia pro';
+const disabledTheaterPopupDelayMs = 500;
+const restartTimerDelayMs = 1000;
+
+/** A theatre checked against the setting of theatres that do not sell through the app. */
+type TheaterSaleCheck =
+  { readonly kind: 'noList' } | { readonly kind: 'unlisted' } | { readonly kind: 'disabled'; readonly copy: string };
+
+/** "F12": the row's name, then the seat's id. */
+function seatLabel(cell: SquareRoomEntity): string {
+  return `${cell.seat?.physicalName ?? ''}${cell.seat?.seatId ?? ''}`;
+}
+
+/** "F3": the row's name, then the seat's column, as the cart's analytics name it. */
+function seatColumnLabel(cell: SquareRoomEntity): string {
+  return `${cell.seat?.physicalName ?? ''}${cell.seat?.position.columnIndex ?? ''}`;
+}
+
+function hasTemporaryTicketsWithoutMembership(order: OrderVynModel): boolean {
+  const hasMembership = (order.memberShipItems ?? []).length > 0;
+  return !hasMembership && order.tickets.some((ticket) => ticket.goldType === TicketGoldType.activation);
+}
+
+/**
+ * Drives a purchase from the choice of a showing to the payment: the ticket purchase and the concessions-only one,
+ * told apart by `isTicketsPurchaseFlux`. One instance lives for the whole run.
+ *
+ * Handlers interleave at their waits, so each emit copies the state of its own moment. Events the holder sends to
+ * itself (`addLater`) are handled after the emits that precede the sender's next wait.
+ */
+export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState> {
+  private readonly deps: PurchaseFluxBlocDependencies;
+
+  /** The running purchase countdown, or none; the app bar's countdown display reads it. */
+  countdownController: PurchaseCountdown | undefined;
+  /** The payment-method modal is logged at most once in the holder's life. */
+  private paymentModalLogged = false;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly _resetPurchaseTimeSubscription: Subscription;
+  private readonly _nextViewPurchaseFluxSubscription: Subscription;
+  private readonly _enableForwardButton: Subscription;
+  private readonly _stopTimerPurchaseSubscription: Subscription;
+  private readonly _ticketsSelectedSubscription: Subscription;
+  private readonly _concessionsSelectingSubscription: Subscription;
+  private readonly _authSubscription: Subscription;
+  private readonly _orderUpdateSubscription: Subscription;
+  private readonly _paymentMethodSelectedSubscription: Subscription;
+  private readonly _successOrderPaymentSubscription: Subscription;
+  private readonly _loadingMessageSubscription: Subscription;
+  private readonly _updateQrPayDataSubscription: Subscription;
+
+  constructor(dependencies: PurchaseFluxBlocDependencies) {
+    super(new PurchaseFluxState());
+    this.deps = dependencies;
+
+    this.on(InitialSetupPurchaseFluxEvent, (event, emit) => this._initialSetupPurchaseFluxAction(event, emit));
+    this.on(SetMovieSessionSelectedPurchaseFluxEvent, (event, emit) =>
+      this._setMovieSessionSelectedByUser(event, emit),
+    );
+    this.on(SetMovieRatingsToDescriptionEvent, (_, emit) => this._setMovieRatingsToDescription(emit));
+    this.on(CheckIfTheaterIsDisabledForPurchaseEvent, (event, emit) =>
+      this._checkIfTheaterIsDisableForSell(event, emit),
+    );
+    this.on(HideDialogDisabledTheaterPurchaseEvent, (_, emit) => this._hideDialogTheaterDisabledEvent(emit));
+    this.on(SetCurrentRouteOnPurchaseFluxEvent, (event, emit) => this._setCurrentViewOnPurchaseFluxAction(event, emit));
+    this.on(SetStatusAndRoutePurchaseFluxEvent, (event, emit) =>
+      emit(this.state.copyWith({ currentRoute: event.route, purchaseFluxStatus: event.status })),
+    );
+    this.on(UpdateStatusPurchaseFluxEvent, (event, emit) =>
+      emit(this.state.copyWith({ purchaseFluxStatus: event.status })),
+    );
+    this.on(ForwardStepPurchaseFluxEvent, (_, emit) => this._forwardStepPurchaseFlux(emit));
+    this.on(ToggleShowCartDetailPurchase, (_, emit) =>
+      emit(this.state.copyWith({ showCartDetail: !this.state.showCartDetail })),
+    );
+    this.on(CloseCartDetailPurchaseFluxEvent, (_, emit) => emit(this.state.copyWith({ showCartDetail: false })));
+    this.on(ToggleShowProBenefitsEvent, (_, emit) =>
+      emit(this.state.copyWith({ showBenefitsPopUp: !this.state.showBenefitsPopUp })),
+    );
+    this.on(ShowLoadingOverlayWithMessagePurchaseFluxEvent, (event, emit) =>
+      emit(this.state.copyWith({ loadingOverloayWidgetState: new LoadingOverloayWidgetState(true, event.message) })),
+    );
+    this.on(HideLoadingOverlayPurchaseFluxEvent, (_, emit) =>
+      emit(this.state.copyWith({ loadingOverloayWidgetState: LoadingOverloayWidgetState.hidden })),
+    );
+    this.on(UpdateUserPurchaseFluxEvent, (event, emit) => emit(this.state.copyWith({ user: event.user })));
+    this.on(UpdateOrderPurchaseFluxEvent, (event, emit) => this._updateOrderPurchaseFluxAction(event, emit));
+    this.on(ChoosePaymentMethodPurchaseFluxEvent, (event, emit) => this._choosePaymentMethodAction(event, emit));
+    this.on(EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) =>
+      emit(this.state.copyWith({ enableForwardbutton: true })),
+    );
+    this.on(DisablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) =>
+      emit(this.state.copyWith({ enableForwardbutton: false })),
+    );
+    this.on(ChangePurchaseFluxBottomBarStyleEvent, (event, emit) =>
+      emit(this.state.copyWith({ changePurchaseFluxBottomBarStyle: event.changeStyle })),
+    );
+    this.on(UpdateQrPayDataEvent, (event, emit) => this._updateQrPayProcessBolivia(event, emit));
+
+    this.on(UpdateOrderWithTicketsSelectedEvent, (event, emit) =>
+      this._updateOrderWithTicketsSelectedEvent(event, emit),
+    );
+    this.on(UpdateOrderWithConcessionsSelectedEvent, (event, emit) =>
+      this._updateOrderWithConcessionsAction(event, emit),
+    );
+    this.on(SetPurchaseFluxDisclaimerFeesEvent, (_, emit) => this._setPurchaseFluxDisclaimerFeesEvent(emit));
+    this.on(GetProBenefitsEvent, (_, emit) => this._getProBenefits(emit));
+
+    this.on(InitTimerPurchaseFluxEvent, (_, emit) => this._initTimerAction(emit));
+    this.on(EndTimerPurchaseFluxEvent, (_, emit) => this._endTimerAction(emit));
+    this.on(ShowDialogConfirmCancelOrderEvent, (event, emit) => this._showDialogConfirmCancelOrderAction(event, emit));
+    this.on(CancelOrderPurchaseEvent, (event, emit) => this._cancelOrderAction(event, emit));
+    this.on(CancelOrderWithTicketVoucherPurchaseEvent, (_, emit) => this._cancelOrderWithTicketVoucher(emit));
+    this.on(SuccessfullPaymentPurchaseEvent, (event, emit) => this._successPaymentPurchaseAction(event, emit));
+    this.on(FinishPurchaseBookingDetailEvent, (_, emit) => this._doneOrderAction(emit));
+    this.on(ResetPurchaseFluxStateEvent, (_, emit) => this._resetPurchaseAction(emit));
+    this.on(ResetPurchaseFluxInvitedDataEvent, () => this._resetInvitedData());
+
+    const hub = this.deps.purchaseFluxRepository;
+    const onEach = <T>(stream: Observable<T>, act: (value: T) => void) => stream.subscribe((value) => act(value));
+    this._resetPurchaseTimeSubscription = onEach(hub.resetPurchaseTimer.pipe(skip(1)), () => {
+      this.add(new EndTimerPurchaseFluxEvent());
+      this.later(restartTimerDelayMs, () => this.add(new InitTimerPurchaseFluxEvent()));
+    });
+    this._nextViewPurchaseFluxSubscription = onEach(hub.nextViewPurchaseFluxBehaviour, (next) => {
+      if (next !== true) return;
+      const isTicketsPurchaseFlux = this.state.isTicketsPurchaseFlux;
+      if (isTicketsPurchaseFlux === undefined) {
+        this.report(new Error('The next step was signalled before the purchase was set up'));
+        return;
+      }
+      this.add(new ForwardStepPurchaseFluxEvent(isTicketsPurchaseFlux));
+    });
+    this._enableForwardButton = onEach(hub.isEnableForwardButton, (enabled) =>
+      this.add(
+        enabled === true
+          ? new EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent()
+          : new DisablePurchaseFluxBottomBarButtonPurchaseFluxEvent(),
+      ),
+    );
+    this._stopTimerPurchaseSubscription = onEach(hub.stopTimerPuchase, (stop) => {
+      if (stop === true && this.countdownController !== undefined) this.add(new EndTimerPurchaseFluxEvent());
+    });
+    this._ticketsSelectedSubscription = onEach(hub.ticketsSelected, (tickets) =>
+      this.add(new UpdateOrderWithTicketsSelectedEvent(tickets)),
+    );
+    this._concessionsSelectingSubscription = onEach(hub.concessionsSelected, (concessions) =>
+      this.add(new UpdateOrderWithConcessionsSelectedEvent(concessions)),
+    );
+    this._authSubscription = onEach(this.deps.authenticationRepository.userStream, (user) =>
+      this.add(new UpdateUserPurchaseFluxEvent(user)),
+    );
+    this._orderUpdateSubscription = onEach(hub.order, (order) => {
+      if (order !== undefined) this.add(new UpdateOrderPurchaseFluxEvent(order));
+    });
+    this._paymentMethodSelectedSubscription = onEach(hub.paymentMethodSelected, (method) =>
+      this.add(new ChoosePaymentMethodPurchaseFluxEvent(method)),
+    );
+    this._successOrderPaymentSubscription = onEach(hub.successOrderPaymentData, (payment) => {
+      if (payment !== undefined) this.add(new SuccessfullPaymentPurchaseEvent(payment));
+    });
+    this._loadingMessageSubscription = onEach(hub.loadingMessage, (loading) => {
+      if (loading === undefined) return;
+      this.add(
+        loading.show
+          ? new ShowLoadingOverlayWithMessagePurchaseFluxEvent(loading.message)
+          : new HideLoadingOverlayPurchaseFluxEvent(subscriptionLoadingCaller),
+      );
+    });
+    this._updateQrPayDataSubscription = onEach(
+      hub.updateQrPaymentData.pipe(
+        skip(1),
+        filter((id): id is string => id !== undefined),
+      ),
+      (qrProcessId) => this.add(new UpdateQrPayDataEvent(qrProcessId, false)),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.countdownController?.dispose();
+    for (const subscription of [
+      this._resetPurchaseTimeSubscription,
+      this._nextViewPurchaseFluxSubscription,
+      this._enableForwardButton,
+      this._stopTimerPurchaseSubscription,
+      this._ticketsSelectedSubscription,
+      this._concessionsSelectingSubscription,
+      this._authSubscription,
+      this._orderUpdateSubscription,
+      this._paymentMethodSelectedSubscription,
+      this._successOrderPaymentSubscription,
+      this._loadingMessageSubscription,
+      this._updateQrPayDataSubscription,
+    ]) {
+      subscription.unsubscribe();
+    }
+    for (const timer of this.pendingTimers) clearTimeout(timer);
+    this.pendingTimers.clear();
+    await super.close();
+  }
+
+  /** True when a ticket of the order comes with a barcode the ticket step has not yet added to the order. */
+  checkIfOrderHasBarcodeTicketsTypeWithoutAddToOrder(order: OrderVynModel): boolean {
+    return order.tickets.some(
+      (ticket) => ticket.optionalBarCode !== undefined && ticket.optionalBarCode !== '' && !ticket.isAddedToOrder,
+    );
+  }
+
+  // ---- Set-up ------------------------------------------------------------------------------------------------------
+
+  private async _initialSetupPurchaseFluxAction(event: InitialSetupPurchaseFluxEvent, emit: Emit): Promise<void> {
+    const { isTicketsPurchaseFlux } = event;
+    const { purchaseFluxRepository: hub, settingsRepository: settings, authenticationRepository: auth } = this.deps;
+    this.addLater(new GetProBenefitsEvent());
+    if (isTicketsPurchaseFlux) {
+      this.countdownController?.dispose();
+      emit(this.state.copyWith({ isPurchaseTimerActive: false, maxTimeForPurchase: 0 }));
+    }
+    try {
+      const splitBookingFeeAtCart = await settings.getValueBoolByKey('purchaseDiscriminateBookingFeeValueAtCart');
+      hub.updateLoadingMessage(UpdateLoadingPurchaseFlux.shown);
+      await hub.createOrderServiceWithBearerToken();
+      const membershipIds = await settings.getValueMapByKey('accountsMembershipsIds');
+      const user = auth.currentUser;
+      if (user.isInvited) {
+        auth.logInInvitedUser({ isInitialInPurchaseFlux: true });
+      } else {
+        auth.replaceUserCardNumber(user.cardNumber, user.nationalId, F.countryCode !== CountryCode.cam);
+        await auth.refreshSession(MembershipsIds.fromCore(membershipIds));
+      }
+      hub.updateLoadingMessage(UpdateLoadingPurchaseFlux.hidden);
+      const order = this.state.orderVynModel.copyWith({
+        isTicketsFlux: isTicketsPurchaseFlux,
+        tickets: [],
+        concessions: [],
+        seats: [],
+        splitBookingFeeAtCart,
+      });
+      hub.updateOrderWithOrder(order);
+      if (isTicketsPurchaseFlux) this.addLater(new InitTimerPurchaseFluxEvent());
+      emit(this.state.copyWith({ isTicketsPurchaseFlux, orderVynModel: order }));
+      this.addLater(new SetPurchaseFluxDisclaimerFeesEvent());
+    } catch (error) {
+      // The overlay shown for the set-up goes with the failure: the error dialog must not sit under a spinner.
+      emit(
+        this.state.copyWith({
+          purchaseFluxStatus: PurchaseFluxStatus.purchaseFluxError,
+          loadingOverloayWidgetState: LoadingOverloayWidgetState.hidden,
+          ...failureFields(error),
+        }),
+      );
+      return;
+    }
+    // Whatever the callback sends comes after the events the set-up sent.
+    const onSetupDone = event.onSetupDone;
+    if (onSetupDone !== undefined) this.afterOwnEvents(onSetupDone);
+  }
+
+  // ---- The showing -------------------------------------------------------------------------------------------------
+
+  private async _checkIfTheaterIsDisableForSell(event: CheckIfTheaterIsDisabledForPurchaseEvent, emit: Emit) {
+    const check = await this.checkTheaterSale(event.theaterId);
+    switch (check.kind) {
+      case 'noList':
+        event.onTheaterEnabled();
+        return;
+      case 'unlisted':
+        event.onTheaterEnabled();
+        emit(this.state.copyWith({ showDisabledTheaterPopup: false, disableTheaterPopupMessage: '' }));
+        return;
+      case 'disabled':
+        await this.delay(disabledTheaterPopupDelayMs);
+        emit(this.state.copyWith({ showDisabledTheaterPopup: true, disableTheaterPopupMessage: check.copy }));
+    }
+  }
+
+  private _hideDialogTheaterDisabledEvent(emit: Emit): void {
+    emit(this.state.copyWith({ showDisabledTheaterPopup: false, disableTheaterPopupMessage: '' }));
+  }
+
+  /** Fails for an id that is not an integer when the setting lists theatres. */
+  private async checkTheaterSale(theaterId: string): Promise<TheaterSaleCheck> {
+    const popup = await this.deps.settingsRepository.getValueMapByKey('disabledTheaterPopup');
+    const theaters = popup.theaters;
+    if (!Array.isArray(theaters)) return { kind: 'noList' };
+    if (theaters.length === 0) return { kind: 'unlisted' };
+    const id = parseIntegerText(theaterId);
+    if (id === undefined) throw new RangeError(`The theatre id "${theaterId}" is not an integer`);
+    const entry = theaters.find(
+      (t): t is Record<string, unknown> => typeof t === 'object' && t !== null && (t as { id?: unknown }).id === id,
+    );
+    if (entry === undefined) return { kind: 'unlisted' };
+    return { kind: 'disabled', copy: typeof entry.copy === 'string' ? entry.copy : '' };
+  }
+
+  private _setMovieSessionSelectedByUser(event: SetMovieSessionSelectedPurchaseFluxEvent, emit: Emit): void {
+    const { movieSession, isUpgradingZQ } = event;
+    const order = this.state.orderVynModel.copyWith({ theater: movieSession.theater, movieSession });
+    emit(this.state.copyWith({ movieSession, orderVynModel: order, isUpgradingZQ }));
+    this._logAnalyticsEvents(AnalyticFluxEvent.schedule, { sessionEvent: event });
+    this.deps.purchaseFluxRepository.updateOrderWithOrder(order);
+  }
+
+  private _setMovieRatingsToDescription(emit: Emit): void {
+    const session = this.state.movieSession;
+    if (session === undefined) throw new Error('There is no showing to describe the rating of');
+    emit(this.state.copyWith({ movieRatingDescription: movieRatingDescription(session.movie) }));
+  }
+
+  // ---- Routes and the order ----------------------------------------------------------------------------------------
+
+  private _setCurrentViewOnPurchaseFluxAction(event: SetCurrentRouteOnPurchaseFluxEvent, emit: Emit): void {
+    if (event.route === ConcessionsRoute.page) emit(this.state.copyWith({ isTicketsPurchaseFlux: true }));
+    if (event.route === ConcessionsBuyRoute.page) emit(this.state.copyWith({ isTicketsPurchaseFlux: false }));
+    emit(this.state.copyWith({ currentRoute: event.route }));
+  }
+
+  private _updateOrderPurchaseFluxAction(event: UpdateOrderPurchaseFluxEvent, emit: Emit): void {
+    const { order } = event;
+    if (order.seats.length > 0) {
+      emit(this.state.copyWith({ orderVynModel: order, seatsSelectedString: order.seats.map(seatLabel).join(', ') }));
+    }
+    emit(this.state.copyWith({ orderVynModel: order }));
+  }
+
+  private _updateQrPayProcessBolivia(event: UpdateQrPayDataEvent, emit: Emit): void | Promise<void> {
+    if (event.cancelQrProcess) return this._cancelQrProcessAction();
+    emit(this.state.copyWith({ qrProcessId: event.qrProcessId }));
+  }
+
+  // ---- Forward step ------------------------------------------------------------------------------------------------
+
+  private async _forwardStepPurchaseFlux(emit: Emit): Promise<void> {
+    const hub = this.deps.purchaseFluxRepository;
+    const order = hub.currentOrder;
+    if (order === undefined) throw new Error('The forward step needs an order under way');
+    const { currentRoute, isTicketsPurchaseFlux } = this.state;
+
+    if (currentRoute === TicketsSelectionRoute.page) {
+      if (!this.checkIfOrderHasBarcodeTicketsTypeWithoutAddToOrder(order) && this.state.ticketsSelected.length > 0) {
+        this.applyBinRule(order);
+        this._logAnalyticsEvents(AnalyticFluxEvent.tickets);
+        emit(this.state.copyWith({ purchaseFluxStatus: PurchaseFluxStatus.ticketsSelected }));
+      }
+    } else if (currentRoute === MapSeatSelectionRoute.page) {
+      const ownOrder = this.state.orderVynModel;
+      if (ownOrder.seats.length === ownOrder.numberSeatsToSelect) {
+        this.applyBinRule(order);
+        this._logAnalyticsEvents(AnalyticFluxEvent.seats);
+        emit(this.state.copyWith({ purchaseFluxStatus: PurchaseFluxStatus.mapSeatsSelected }));
+      }
+    } else if (
+      (currentRoute === ConcessionsBuyRoute.page && isTicketsPurchaseFlux === false) ||
+      (currentRoute === ConcessionsRoute.page && isTicketsPurchaseFlux === true)
+    ) {
+      if (this.state.showCartDetail) {
+        const goesOn = await this.forwardFromOpenCart(order, emit);
+        if (!goesOn) return;
+      } else {
+        this.logCartOpened(order);
+        this.addLater(new ToggleShowCartDetailPurchase());
+      }
+    } else if (currentRoute === OrderPaymentRoute.page) {
+      hub.dispatchValidateUserForm();
+    }
+
+    if (this.state.paymentMethodChoosed === PaymentMethodsApp.tigoMoneyPaymentMethodApp) hub.updateStartTigoMoneyPay();
+    hub.pressForwardButtonBottomBar(this.state.currentRoute);
+    emit(this.state.copyWith({ showCartDetail: false }));
+  }
+
+  /** The concessions step with the cart open. False when the purchase stops at a theatre that does not sell. */
+  private async forwardFromOpenCart(order: OrderVynModel, emit: Emit): Promise<boolean> {
+    this.deps.concessionsRepository.setConcessionForPreview(undefined);
+    this._logAnalyticsEvents(AnalyticFluxEvent.purchaseSummary, { order });
+    if (hasTemporaryTicketsWithoutMembership(order)) {
+      emit(this.state.copyWith({ showErrorTicketsWithoutMembership: true }));
+      return true;
+    }
+    if (this.state.isTicketsPurchaseFlux === false) {
+      const theater = this.deps.locationRepository.currentUserPosition.theater;
+      const check = await this.checkTheaterSale(theater.id);
+      if (check.kind === 'disabled') {
+        emit(
+          this.state.copyWith({
+            showDisabledTheaterPopup: true,
+            disableTheaterPopupMessage: check.copy,
+            loadingOverloayWidgetState: LoadingOverloayWidgetState.hidden,
+            showCartDetail: false,
+          }),
+        );
+        return false;
+      }
+    }
+    emit(this.state.copyWith({ purchaseFluxStatus: PurchaseFluxStatus.concessionsSelected }));
+    return true;
+  }
+
+  /** Central America logs the cart being opened at the concessions step. */
+  private logCartOpened(order: OrderVynModel): void {
+    if (F.countryCode !== CountryCode.cam) return;
+    const analytics = this.deps.googleAnalyticsUtils;
+    const user = this.currentUser;
+    const seats = order.seats.map(seatColumnLabel).join(' - ');
+    this.inBackground(analytics.logAddToCart(F.countryCode, order, seats, user));
+    this.inBackground(analytics.logScreenViewEvent(order.isTicketsFlux ? 'Cartelera' : 'Confitería', 'Carrito', user));
+  }
+
+  /** A card-BIN promotion is chosen again at each step, unless a voucher ticket fixes it. */
+  private applyBinRule(order: OrderVynModel): void {
+    if (order.shouldUpdatedBinSelected() && order.bineSelected !== undefined) {
+      this.deps.purchaseFluxRepository.updateOrderWithOrder(order.copyWith({ removeBine: true }));
+    }
+  }
+
+  // ---- Payment method ----------------------------------------------------------------------------------------------
+
+  private _choosePaymentMethodAction(event: ChoosePaymentMethodPurchaseFluxEvent, emit: Emit): void {
+    const hub = this.deps.purchaseFluxRepository;
+    const method = event.paymentMethod;
+    if (method === undefined || method === PaymentMethodsApp.none) {
+      hub.toggleEnableForwardButton(false);
+      if (this.state.currentRoute !== TicketsSelectionRoute.page)
+        this._logAnalyticsEvents(AnalyticFluxEvent.paymentMethod);
+      emit(
+        this.state.copyWith({
+          removePaymentMethod: true,
+          reRenderOVerlayBottonSheet: !this.state.reRenderOVerlayBottonSheet,
+        }),
+      );
+      return;
+    }
+    if (method === PaymentMethodsApp.cashbackPartialPaymentMethodApp) {
+      hub.toggleEnableForwardButton(true);
+      emit(
+        this.state.copyWith({
+          purchaseFluxStatus: PurchaseFluxStatus.partialPayment,
+          changePurchaseFluxBottomBarStyle: false,
+          partialPaymentCashBackCompleted: true,
+        }),
+      );
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        paymentMethodChoosed: method,
+        reRenderOVerlayBottonSheet: !this.state.reRenderOVerlayBottonSheet,
+        // A new card's form switches the button on once it is complete.
+        enableForwardbutton: method !== PaymentMethodsApp.payuPaymentMethodApp,
+      }),
+    );
+  }
+
+  // ---- Totals ------------------------------------------------------------------------------------------------------
+
+  private _updateOrderWithTicketsSelectedEvent(event: UpdateOrderWithTicketsSelectedEvent, emit: Emit): void {
+    const { tickets } = event;
+    const own = this.state.orderVynModel;
+    const totals = ticketsTotals(F.countryCode, tickets);
+    const total =
+      this.state.totalPriceInCentConcessions +
+      totals.total +
+      concessionFeeOf(own, own.concessions) +
+      own.bookingFeeValueCents +
+      membershipsAmount(own);
+    const hub = this.deps.purchaseFluxRepository;
+    // Built on the shared order: the ticket step may have changed it since this holder last heard of it.
+    const order = (hub.currentOrder ?? new OrderVynModel()).copyWith({ tickets, totalValueCents: total });
+    hub.updateOrderWithOrder(order);
+    const isChile = F.countryCode === CountryCode.cl;
+    emit(
+      this.state.copyWith({
+        totalPriceInCentsOrder: total,
+        ticketsSelectedString: totals.label,
+        totalNumberTicketsSelected: totals.count,
+        ticketsSelected: tickets,
+        orderVynModel: order,
+        // Chile's cart shows the tickets' fee on a row of its own.
+        totalPriceInCentTickets: isChile ? totals.total - totals.fee : totals.total,
+        totalPriceInCentFeeTickets: isChile ? totals.fee : undefined,
+      }),
+    );
+  }
+
+  private _updateOrderWithConcessionsAction(event: UpdateOrderWithConcessionsSelectedEvent, emit: Emit): void {
+    const concessions = [...event.concessions];
+    const own = this.state.orderVynModel;
+    const totals = concessionsTotals(concessions);
+    const bookingFee = concessionFeeOf(own, concessions) + own.ticketsFeePriceCents;
+    const total = this.state.totalPriceInCentTickets + totals.total + bookingFee + membershipsAmount(own);
+    const order = own.copyWith({ concessions, totalValueCents: total, bookingFeeValueCents: bookingFee });
+    emit(
+      this.state.copyWith({
+        totalPriceInCentsOrder: total,
+        totalPriceInCentConcessions: totals.total,
+        totalNumberConcessionsSelected: totals.count,
+        concessionsSelected: concessions,
+        orderVynModel: order,
+        // From here on Chile's tickets fee is part of the booking fee.
+        totalPriceInCentFeeTickets: F.countryCode === CountryCode.cl ? 0 : undefined,
+      }),
+    );
+    this.deps.purchaseFluxRepository.updateOrderWithOrder(order);
+  }
+
+  // ---- Cart texts and the Pro offer --------------------------------------------------------------------------------
+
+  private async _setPurchaseFluxDisclaimerFeesEvent(emit: Emit): Promise<void> {
+    const { settingsRepository: settings, locationRepository, purchaseFluxRepository } = this.deps;
+    try {
+      const setting = await settings.getValueMapByKey('feeDisclaimer');
+      const ticketsDiscount = await settings.getValueBoolByKey('ticketsDiscountBookingFee');
+      const concessionsDiscount = await settings.getValueBoolByKey('concessionsDiscountBookingFee');
+      if (Object.keys(setting).length === 0) {
+        emit(this.state.copyWith({ removeDisclaimerFee: true }));
+        return;
+      }
+      const disclaimer = DisclaimerFeeModel.fromJson(setting);
+      const distance = getDistanceFromTheater(locationRepository, purchaseFluxRepository);
+      if (distance === undefined) {
+        emit(this.state.copyWith({ disclaimerFee: disclaimer }));
+        return;
+      }
+      const minDistance = await settings.getValueIntByKey('locationMinDistanceBookingFee');
+      const near = minDistance !== -1 && distance <= minDistance;
+      // Central America waives the fees near the theatre for guests only.
+      const waivesForUser = F.countryCode !== CountryCode.cam || this.currentUser.isInvited;
+      const blanks = near && waivesForUser && (ticketsDiscount || concessionsDiscount);
+      emit(
+        this.state.copyWith({
+          disclaimerFee: blanks
+            ? disclaimer.copyWith({
+                ticketsDisclaimer: ticketsDiscount ? '' : undefined,
+                concessionsDisclaimer: concessionsDiscount ? '' : undefined,
+              })
+            : disclaimer,
+        }),
+      );
+    } catch (error) {
+      console.log(`Error reading the fee disclaimer: ${String(error)}`);
+      emit(this.state.copyWith({ removeDisclaimerFee: true }));
+    }
+  }
+
+  private async _getProBenefits(emit: Emit): Promise<void> {
+    const user = this.currentUser;
+    if (F.countryCode !== CountryCode.co || user.userType === UserStatus.coMemberPro) return;
+    const proPrice = await this.readProPrice();
+    const benefits = await this.deps.membershipStaticBenefitsUtils.getPalcoraBenefitsData(
+      user,
+      this.deps.settingsRepository,
+    );
+    emit(
+      this.state.copyWith({
+        proBenefits: benefits.palcoraPro.staticBenefits,
+        membershipProPrice: proPrice,
+        removeMembershipProPrice: proPrice === undefined,
+      }),
+    );
+  }
+
+  /** The Pro plan's entry of the club's prices; none when unknown. */
+  private async readProPrice(): Promise<VynMemebershipPrices | undefined> {
+    try {
+      const entries = await this.deps.settingsRepository.getListByKey('palcoraMembershipsPrices');
+      if (entries.length === 0) return undefined;
+      const prices = entries.map((entry) => VynMemebershipPrices.fromMap(entry as Record<string, unknown>));
+      const pro = prices.find((price) => price.membershipName === 'pro');
+      if (pro === undefined) throw new Error('No "pro" entry');
+      return pro;
+    } catch {
+      console.log(proPriceErrorLog);
+      return undefined;
+    }
+  }
+
+  // ---- Countdown, cancel, completion and reset ---------------------------------------------------------------------
+  // Not handled yet: these stand-ins leave the state as it is, so the set-up's and the hub's signals reach a handler.
+
+  private _initTimerAction(_emit: Emit): void {}
+
+  private _endTimerAction(_emit: Emit): void {}
+
+  private _showDialogConfirmCancelOrderAction(_event: ShowDialogConfirmCancelOrderEvent, _emit: Emit): void {}
+
+  private _cancelOrderAction(_event: CancelOrderPurchaseEvent, _emit: Emit): void {}
+
+  private _cancelOrderWithTicketVoucher(_emit: Emit): void {}
+
+  private _cancelQrProcessAction(): void {}
+
+  private _successPaymentPurchaseAction(_event: SuccessfullPaymentPurchaseEvent, _emit: Emit): void {}
+
+  private _doneOrderAction(_emit: Emit): void {}
+
+  private _resetPurchaseAction(_emit: Emit): void {}
+
+  private _resetInvitedData(): void {}
+
+  // ---- Analytics ---------------------------------------------------------------------------------------------------
+
+  private _logAnalyticsEvents(
+    event: AnalyticFluxEvent,
+    { order, sessionEvent }: { order?: OrderVynModel; sessionEvent?: SetMovieSessionSelectedPurchaseFluxEvent } = {},
+  ): void {
+    const analytics = this.deps.googleAnalyticsUtils;
+    const user = this.currentUser;
+    switch (event) {
+      case AnalyticFluxEvent.paymentMethod:
+        if (this.paymentModalLogged) return;
+        this.inBackground(analytics.logModalOpenEvent(paymentModalName, user));
+        this.paymentModalLogged = true;
+        return;
+      case AnalyticFluxEvent.schedule:
+        if (sessionEvent !== undefined) this.inBackground(analytics.logSelectMovieScheduleEvent(sessionEvent, user));
+        return;
+      case AnalyticFluxEvent.purchaseSummary:
+        if (order !== undefined) this.inBackground(this.logBeginCheckout(order, user));
+        return;
+      case AnalyticFluxEvent.tickets:
+      case AnalyticFluxEvent.seats:
+        return;
+    }
+  }
+
+  /** A club member's checkout carries the subscription. */
+  private async logBeginCheckout(order: OrderVynModel, user: OrvaneUser): Promise<void> {
+    const isClubMember = user.userType === UserStatus.coMemberGold || user.userType === UserStatus.coMemberPro;
+    const loyaltySubscriptionDetails = isClubMember
+      ? await this.deps.loyaltyRepository.getSubscriptionDetails(user.id)
+      : undefined;
+    await this.deps.googleAnalyticsUtils.logAddPaymentInfoToCartEvent(order, user, { loyaltySubscriptionDetails });
+  }
+
+  // ---- Plumbing ----------------------------------------------------------------------------------------------------
+
+  /** The user store's latest user; the state's copy may lag behind it. */
+  private get currentUser(): OrvaneUser {
+    return this.deps.authenticationRepository.currentUser;
+  }
+
+  /** Sends an event to this holder once the sender has reached its next wait. */
+  private addLater(event: PurchaseFluxEvent): void {
+    queueMicrotask(() => this.add(event));
+  }
+
+  private afterOwnEvents(action: () => void): void {
+    queueMicrotask(() => {
+      try {
+        action();
+      } catch (error) {
+        this.report(error);
+      }
+    });
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      action();
+    }, ms);
+    this.pendingTimers.add(timer);
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  /** Work the handlers do not wait for; its failures change nothing but are reported. */
+  private inBackground(work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.report(error));
+  }
+
+  private report(error: unknown): void {
+    Bloc.observer.onError(this, error);
+  }
+}

@@ -1,0 +1,122 @@
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
+import type { SettingsRepository } from '../../../core/repository/settings_repository';
+import type { TagsService } from '../../../utils/custom_tag_service';
+import type { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
+import type { AuthenticationRepository } from '../../accounts/data/authentication_repository';
+import type { OrvaneUser } from '../../accounts/data/orvane_user';
+import type { VynConcession } from '../../concessions_buy/data/vyn_concession';
+import type { LocationRepository } from '../../location/data/location_repository';
+import type { MembershipStaticBenefitTileModel } from '../../palcora/data/models/membership_static_benefit_tile_model';
+import type { PurchaseFluxRepository } from '../data/purchase_flux_repository';
+import type { PurchaseOrder } from './purchase_order';
+
+// What the purchase flow's state holder needs of each of its collaborators. The step repositories, the payment
+// repositories and the club helpers answer these; tests hand in fakes.
+
+export type PurchaseAuthentication = Pick<
+  AuthenticationRepository,
+  'userStream' | 'currentUser' | 'logInInvitedUser' | 'replaceUserCardNumber' | 'refreshSession'
+>;
+
+export type PurchaseSettings = Pick<
+  SettingsRepository,
+  'getValueBoolByKey' | 'getValueMapByKey' | 'getValueIntByKey' | 'getListByKey'
+>;
+
+export type PurchaseAnalytics = Pick<
+  GoogleAnalyticsUtils,
+  | 'logSelectMovieScheduleEvent'
+  | 'logAddPaymentInfoToCartEvent'
+  | 'logModalOpenEvent'
+  | 'logAddToCart'
+  | 'logScreenViewEvent'
+>;
+
+export type PurchaseLocation = Pick<LocationRepository, 'currentUserPosition'>;
+
+/** The ticket step's repository: the back-end cancel of the order. */
+export interface PurchaseTicketsRepository {
+  /** True when the order is cancelled, or the back end no longer knows it. */
+  cancelOrder(
+    ordersService: QORCoreOrdersServiceInterface,
+    internalOrderId: string,
+    userSessionId: string,
+  ): Promise<boolean>;
+}
+
+/** The concessions step's repository: the concession shown in the preview. */
+export interface PurchaseConcessionsRepository {
+  /** None closes the preview. */
+  setConcessionForPreview(concession: VynConcession | undefined): void;
+}
+
+/** The payment step's repository. */
+export interface PurchasePaymentRepository {
+  /** Resets the payment outcome, the PSE answer and the order form streams. */
+  cleanStreams(): void;
+  /** Forgets the order in payment kept in the local box. */
+  cleanOrderIdOnProcessLocalStorage(): Promise<void>;
+  /** The Pro membership bought with the tickets. */
+  readonly proMembershipOrder: PurchaseOrder;
+  updateProMembershipOrder(order: PurchaseOrder): void;
+}
+
+/** Bolivia's QR payments. */
+export interface BoPaymentRepository {
+  /** The status answer, or none on any failure. */
+  cancelQrProcess(processId: string): Promise<unknown>;
+}
+
+/** Bolivia's card payments. */
+export interface CyberSourcePaymentRepository {
+  /** Resets the card-payment outcome stream to the empty outcome. */
+  cleanStreams(): void;
+}
+
+/** What the club's records say of the member's subscription; empty when unknown. */
+export interface PurchaseSubscriptionDetails {
+  readonly loyaltyMembershipId?: string | null;
+  readonly memberSinceDate?: string | null;
+  readonly nextBillingDate?: string | null;
+  readonly recurringValue?: number | null;
+}
+
+export interface PurchaseLoyaltyRepository {
+  /** Never fails: a failed fetch answers an empty record. */
+  getSubscriptionDetails(memberId: string): Promise<PurchaseSubscriptionDetails>;
+}
+
+/** The club's tiers with their benefits, as the club screens show them. */
+export interface PalcoraMembershipBenefitsData {
+  readonly palcoraPro: { readonly staticBenefits: readonly MembershipStaticBenefitTileModel[] };
+}
+
+export interface MembershipStaticBenefitsUtils {
+  getPalcoraBenefitsData(
+    user: OrvaneUser,
+    settingsRepository: PurchaseSettings,
+  ): Promise<PalcoraMembershipBenefitsData>;
+}
+
+/** The running purchase countdown; the app bar's countdown display shows it. */
+export interface PurchaseCountdown {
+  /** Stops it for good: its end is never reported. */
+  dispose(): void;
+}
+
+export interface PurchaseFluxBlocDependencies {
+  readonly authenticationRepository: PurchaseAuthentication;
+  readonly boPaymentRepository: BoPaymentRepository;
+  readonly cyberSourcePaymentRepository: CyberSourcePaymentRepository;
+  readonly paymentRepository: PurchasePaymentRepository;
+  readonly concessionsRepository: PurchaseConcessionsRepository;
+  readonly googleAnalyticsUtils: PurchaseAnalytics;
+  readonly tagsService: Pick<TagsService, 'setTags'>;
+  readonly locationRepository: PurchaseLocation;
+  readonly loyaltyRepository: PurchaseLoyaltyRepository;
+  readonly purchaseFluxRepository: PurchaseFluxRepository;
+  readonly settingsRepository: PurchaseSettings;
+  readonly ticketsRepository: PurchaseTicketsRepository;
+  /** The club's benefit tiles, read for the cart's Pro offer. */
+  readonly membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils;
+}

@@ -1,0 +1,309 @@
+// Test support only: a PurchaseFluxBloc over the real purchase hub and settings cache, with the user, the position,
+// analytics and the other collaborators played by recording fakes.
+import { type QORCoreOrdersServiceInterface, ServiceFactory } from '@orvane/sdk';
+import { BehaviorSubject } from 'rxjs';
+import { type AnyBloc, Bloc, BlocObserver, type Change } from '../../../../core/bloc';
+import { valueEquals } from '../../../../core/bloc/equatable';
+import { ServiceLocator } from '../../../../core/di/service_locator';
+import { OrderVynModel } from '../../../../core/models/order_vyn_model';
+import { Theater } from '../../../../core/models/theater';
+import {
+  SettingsHiveController,
+  type SettingsKeyOptions,
+  SettingsRepository,
+} from '../../../../core/repository/settings_repository';
+import { memoryBoxStorage, setBoxStorage } from '../../../../platform/boxes';
+import type { GeoPosition } from '../../../../platform/location';
+import type { BaseMembershipIds } from '../../../accounts/business_logic/memberships_ids';
+import { OrvaneUser } from '../../../accounts/data/orvane_user';
+import { UserStatus } from '../../../accounts/data/user_status';
+import { type SettingValue, settingsDocument } from '../../../location/business_logic/testing/location_bloc_harness';
+import { UserPosition } from '../../../location/data/user_position';
+import { MembershipStaticBenefitTileModel } from '../../../palcora/data/models/membership_static_benefit_tile_model';
+import { PurchaseFluxRepositoryImpl } from '../../data/purchase_flux_repository_impl';
+import { PurchaseFluxBloc } from '../purchase_flux_bloc';
+import type { PalcoraMembershipBenefitsData, PurchaseSettings } from '../purchase_flux_collaborators';
+import type { PurchaseFluxState, PurchaseFluxStateChanges } from '../purchase_flux_state';
+
+// Taken at load, before a test installs fake timers.
+const realSetImmediate = globalThis.setImmediate;
+
+/** One real turn of the event loop: every pending promise chain and channel delivery runs. */
+export function drain(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
+}
+
+/** The state fields an emit changed, in declaration order. */
+function changedFields(change: Change<unknown>): string[] {
+  const before = change.currentState as Record<string, unknown>;
+  const after = change.nextState as Record<string, unknown>;
+  return Object.keys(after).filter((key) => !valueEquals(before[key], after[key]));
+}
+
+/** Fake timers that leave the microtasks alone: the hub's channels and the holder's own events run on them. */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+}
+
+export const andino = new Theater({
+  ...Theater.empty,
+  id: '123',
+  name: 'Andino',
+  city: 'Bogota',
+  latitude: '4.6',
+  longitude: '-74.08',
+  loyaltyCode: '123',
+  cinemaId: '123',
+});
+
+/** A device position `metres` north of Andino. */
+export function nearAndino(metres: number): GeoPosition {
+  return { latitude: 4.6 + ((metres / 6378137) * 180) / Math.PI, longitude: -74.08 };
+}
+
+export const guest = OrvaneUser.invited('invited-d', 'session-g1');
+
+export function member(userType: UserStatus = UserStatus.memberBasic, fields: Partial<OrvaneUser> = {}): OrvaneUser {
+  return new OrvaneUser({
+    ...OrvaneUser.unknown,
+    id: 'CO-1001',
+    userType,
+    cardNumber: '',
+    nationalId: '1020304050',
+    userSessionId: 'session-m1',
+    ...fields,
+  });
+}
+
+export const proTile = new MembershipStaticBenefitTileModel({
+  title: '20 % en confitería',
+  subtitle: 'en productos seleccionados',
+  imageName: 'pro_confiteria.png',
+  wrapped: false,
+  notes: [],
+});
+
+export const defaultSettings: Readonly<Record<string, SettingValue>> = {
+  accountsMembershipsIds: JSON.stringify({
+    noMembershipId: 10,
+    goldMembershipId: 11,
+    proMembershipId: 12,
+    proPendingDowngradeMembershipId: 13,
+  }),
+  purchaseDiscriminateBookingFeeValueAtCart: 'true',
+};
+
+/** Everything a test may set or look at around one holder. */
+export class PurchaseFluxHarness {
+  /** The collaborators' calls and the holder's events, in the order they happened. */
+  readonly log: string[] = [];
+  /** Names of the events the holder received, in order. */
+  readonly events: string[] = [];
+  readonly errors: unknown[] = [];
+  readonly user = new BehaviorSubject<OrvaneUser>(guest);
+  position = new UserPosition('Bogota', andino);
+
+  readonly ordersService = { name: 'orders service of this purchase' } as unknown as QORCoreOrdersServiceInterface;
+  /** Answers on a later turn of the event loop, as a token request does. */
+  readonly createOrdersService = jest.fn(async (): Promise<QORCoreOrdersServiceInterface> => {
+    this.log.push('token requested');
+    await drain();
+    this.log.push('token issued');
+    return this.ordersService;
+  });
+  readonly hub: PurchaseFluxRepositoryImpl;
+
+  readonly logInInvitedUser = jest.fn((_options?: { isInitialInPurchaseFlux?: boolean }) => {});
+  readonly replaceUserCardNumber = jest.fn(
+    (_card: string | undefined, _nationalId: string | undefined, _shouldReplace: boolean) => {},
+  );
+  readonly refreshSession = jest.fn(async (_ids: BaseMembershipIds): Promise<void> => {});
+
+  readonly analytics = {
+    logSelectMovieScheduleEvent: jest.fn(async (_event: unknown, _user: unknown) => {}),
+    logAddPaymentInfoToCartEvent: jest.fn(async (_order: unknown, _user: unknown, _options?: unknown) => {}),
+    logModalOpenEvent: jest.fn(async (_name: string, _user: unknown) => {}),
+    logAddToCart: jest.fn(async (_country: unknown, _order: unknown, _seats: string, _user: unknown) => {}),
+    logScreenViewEvent: jest.fn(async (_class: string, _name: string, _user: unknown) => {}),
+  };
+  readonly setConcessionForPreview = jest.fn((_concession: unknown) => {});
+  readonly getSubscriptionDetails = jest.fn(async (_memberId: string) => ({ loyaltyMembershipId: 'SUB-9' }));
+  readonly getPalcoraBenefitsData = jest.fn(
+    async (_user: OrvaneUser, _settings: PurchaseSettings): Promise<PalcoraMembershipBenefitsData> => ({
+      palcoraPro: { staticBenefits: [proTile] },
+    }),
+  );
+
+  readonly settingsRepository: SettingsRepository;
+  private settings: Readonly<Record<string, SettingValue>> = defaultSettings;
+
+  constructor() {
+    setBoxStorage(memoryBoxStorage());
+    const locator = new ServiceLocator();
+    locator.registerSingleton(ServiceFactory, { countryCodeCam: undefined } as ServiceFactory);
+    this.settingsRepository = new SettingsRepository(
+      { fetchSettings: async () => settingsDocument(this.settings) },
+      new SettingsHiveController(),
+      locator,
+    );
+    this.hub = new PurchaseFluxRepositoryImpl(
+      { createOrdersService: this.createOrdersService },
+      { purchaseFluxModule: () => ({ initPsePaymentBloc: async () => undefined }), locator: new ServiceLocator() },
+    );
+    for (const name of [
+      'updateLoadingMessage',
+      'updateOrderWithOrder',
+      'toggleEnableForwardButton',
+      'pressForwardButtonBottomBar',
+      'dispatchValidateUserForm',
+      'updateStartTigoMoneyPay',
+    ] as const) {
+      const original = this.hub[name].bind(this.hub) as (...args: unknown[]) => unknown;
+      jest.spyOn(this.hub, name).mockImplementation((...args: unknown[]) => {
+        this.log.push(`hub.${name}`);
+        return original(...args) as never;
+      });
+    }
+  }
+
+  /** Puts the default settings, with `changes` over them (undefined removes one), in the cache. */
+  async withSettings(changes: Readonly<Record<string, SettingValue | undefined>> = {}): Promise<void> {
+    const merged: Record<string, SettingValue> = { ...defaultSettings };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === undefined) delete merged[key];
+      else merged[key] = value;
+    }
+    this.settings = merged;
+    await this.settingsRepository.syncSettingsFromCore();
+  }
+
+  build(): PurchaseFluxBloc {
+    const harness = this;
+    const log = (entry: string) => this.log.push(entry);
+    Bloc.observer = new (class extends BlocObserver {
+      override onEvent(b: AnyBloc, event: unknown) {
+        if (!(b instanceof PurchaseFluxBloc)) return;
+        const name = (event as object).constructor.name;
+        harness.events.push(name);
+        log(`event ${name}`);
+      }
+      override onChange(b: AnyBloc, change: Change<unknown>) {
+        if (b instanceof PurchaseFluxBloc) log(`emit ${changedFields(change).join(',')}`);
+      }
+      override onError(b: AnyBloc, error: unknown) {
+        if (b instanceof PurchaseFluxBloc) harness.errors.push(error);
+      }
+    })();
+    /** `act`, noted in the log under `entry` first. */
+    const noted =
+      <A extends unknown[], R>(entry: (...args: A) => string, act: (...args: A) => R) =>
+      (...args: A): R => {
+        log(entry(...args));
+        return act(...args);
+      };
+    const settings = this.settingsRepository;
+    const setting = (key: string) => `setting ${key}`;
+    const recordingSettings: PurchaseSettings = {
+      getValueBoolByKey: noted(setting, (key: string, options?: SettingsKeyOptions) =>
+        settings.getValueBoolByKey(key, options),
+      ),
+      getValueMapByKey: noted(setting, (key: string, options?: SettingsKeyOptions) =>
+        settings.getValueMapByKey(key, options),
+      ),
+      getValueIntByKey: noted(setting, (key: string) => settings.getValueIntByKey(key)),
+      getListByKey: noted(setting, (key: string) => settings.getListByKey(key)),
+    };
+    return new PurchaseFluxBloc({
+      authenticationRepository: {
+        userStream: this.user.asObservable(),
+        get currentUser() {
+          return harness.user.value;
+        },
+        logInInvitedUser: noted(
+          (_options?: { isInitialInPurchaseFlux?: boolean }) => 'auth.logInInvitedUser',
+          this.logInInvitedUser,
+        ),
+        replaceUserCardNumber: noted(
+          (_card: string | undefined, _nationalId: string | undefined, _shouldReplace: boolean) =>
+            'auth.replaceUserCardNumber',
+          this.replaceUserCardNumber,
+        ),
+        refreshSession: async (ids) => {
+          log('auth.refreshSession');
+          await this.refreshSession(ids);
+          log('auth.refreshSession done');
+        },
+      },
+      boPaymentRepository: { cancelQrProcess: async () => undefined },
+      cyberSourcePaymentRepository: { cleanStreams: () => {} },
+      paymentRepository: {
+        cleanStreams: () => {},
+        cleanOrderIdOnProcessLocalStorage: async () => {},
+        proMembershipOrder: undefined as never,
+        updateProMembershipOrder: () => {},
+      },
+      concessionsRepository: { setConcessionForPreview: this.setConcessionForPreview },
+      googleAnalyticsUtils: this.analytics as never,
+      tagsService: { setTags: async () => {} },
+      locationRepository: {
+        get currentUserPosition() {
+          return harness.position;
+        },
+      },
+      loyaltyRepository: { getSubscriptionDetails: this.getSubscriptionDetails },
+      purchaseFluxRepository: this.hub,
+      settingsRepository: recordingSettings,
+      ticketsRepository: { cancelOrder: async () => true },
+      membershipStaticBenefitsUtils: { getPalcoraBenefitsData: this.getPalcoraBenefitsData },
+    });
+  }
+
+  /** Builds the holder, lets the replayed values reach it, and forgets the calls they made. */
+  async start(): Promise<PurchaseFluxBloc> {
+    const bloc = this.build();
+    await this.settle(bloc);
+    this.forget();
+    return bloc;
+  }
+
+  /** Forgets the calls and events so far; what the fakes answer stays. */
+  forget(): void {
+    this.log.length = 0;
+    this.events.length = 0;
+    jest.clearAllMocks();
+  }
+
+  /** Lets every handler, the channel deliveries and the work nobody waits for finish. */
+  async settle(bloc: PurchaseFluxBloc): Promise<void> {
+    for (let round = 0; round < 5; round++) {
+      await drain();
+      await bloc.whenIdle();
+    }
+  }
+
+  /** Sends an event to a settled holder and settles it again. */
+  async send(bloc: PurchaseFluxBloc, event: Parameters<PurchaseFluxBloc['add']>[0]): Promise<void> {
+    bloc.add(event);
+    await this.settle(bloc);
+  }
+
+  /** Publishes an order on the hub, lets the holder take it, then changes the holder's state over it. */
+  async given(bloc: PurchaseFluxBloc, order: OrderVynModel, changes: PurchaseFluxStateChanges = {}): Promise<void> {
+    this.hub.updateOrderWithOrder(order);
+    await this.settle(bloc);
+    bloc.seedForTesting(bloc.state.copyWith({ orderVynModel: order, ...changes }));
+    this.forget();
+  }
+
+  /** The states the holder emits from now on. */
+  recordStates(bloc: PurchaseFluxBloc): PurchaseFluxState[] {
+    const states: PurchaseFluxState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    states.length = 0;
+    return states;
+  }
+}
+
+export function order(fields: ConstructorParameters<typeof OrderVynModel>[0] = {}): OrderVynModel {
+  return new OrderVynModel({ theater: andino, ...fields });
+}
