@@ -1,5 +1,6 @@
+import { CountryCode, InternalServerErrorException, QorClientSettings, ServiceFactory } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { config, postJson, startSandbox } from './helpers';
+import { config, postJson, sdkClient, startSandbox } from './helpers';
 
 const invalidClient = { status: 401, message: 'Invalid client credentials' };
 const expiredRefresh = { status: 401, message: 'The refresh token has expired, request a new token' };
@@ -52,6 +53,16 @@ describe('client credentials', () => {
     const response = await postJson(tokenUrl, body);
     expect(response.status).toBe(401);
     expect(await response.json()).toEqual(invalidClient);
+  });
+
+  it('answers 500 while token_500 is on, and issues again after the reset', async () => {
+    await postJson(`${sandbox.url}/__sandbox/scenario`, { name: 'token_500' }, {});
+    const failed = await postJson(tokenUrl, getTokenBody());
+    expect(failed.status).toBe(500);
+    expect(await failed.json()).toEqual({ status: 500, message: 'Internal server error' });
+
+    sandbox.reset();
+    await getToken();
   });
 
   it.each([
@@ -109,5 +120,27 @@ describe('refresh', () => {
     const { refresh_token } = await getToken();
     const response = await postJson(tokenUrl, refreshBody(refresh_token, 'someone-else'));
     expect(await response.json()).toEqual(invalidClient);
+  });
+});
+
+describe('the orders service of a purchase with token_500 on', () => {
+  it('is not made: the factory fails with the 500 and keeps the token of the last purchase', async () => {
+    const settings = new QorClientSettings({
+      tokenClientSecret: config.tokenClientSecret,
+      platformClientId: 'platform-client',
+      tokenClientId: config.tokenClientId,
+      connectApiToken: config.connectApiToken,
+      countryCode: CountryCode.co,
+      companyId: 'company',
+      optionalClientId: 'optional-client',
+    });
+    const factory = new ServiceFactory(settings, sdkClient(sandbox), CountryCode.co, 'key');
+    await factory.createOrdersService();
+    const kept = factory.authToken;
+
+    await postJson(`${sandbox.url}/__sandbox/scenario`, { name: 'token_500' }, {});
+    const failure = await factory.createOrdersService().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(InternalServerErrorException);
+    expect(factory.authToken).toBe(kept);
   });
 });

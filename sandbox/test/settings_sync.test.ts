@@ -13,6 +13,8 @@ import { SettingsHiveController, SettingsRepository } from '../../app/src/core/r
 import { Env } from '../../app/src/env';
 import { readMovieRatingData } from '../../app/src/features/billboard/data/movie_rating_data';
 import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
+import { VynMemebershipPrices } from '../../app/src/features/palcora/data/models/vyn_memebership_prices';
+import { DisclaimerFeeModel } from '../../app/src/features/purchase_flux/business_logic/disclaimer_fee_model';
 import { F, Flavor } from '../../app/src/flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
 import { type CamCountry, type CountryBuild, camCountries, contentCompanies } from '../src/fixtures/content_builds';
@@ -196,5 +198,39 @@ describe("the theatres tab's keys", () => {
     const keys = (await new SettingsHiveController().getItems()).map((item) => item.key);
     expect(keys.filter((key) => key.startsWith('purchaseAllowInvitedToBuy'))).toEqual(['purchaseAllowInvitedToBuy']);
     expect(keys.filter((key) => key.startsWith('disabledTheaterPopup_'))).toHaveLength(camCountries.length);
+  });
+});
+
+describe("the purchase flow's keys", () => {
+  const places: [string, CountryBuild, CamCountry | undefined][] = [
+    ...(['co', 'pe', 'bo', 'py', 'cl'] as CountryBuild[]).map((b): [string, CountryBuild, undefined] => [
+      b,
+      b,
+      undefined,
+    ]),
+    ['cam_hn', 'cam', 'hn'],
+    ['cam_pa', 'cam', 'pa'],
+  ];
+
+  it.each(places)('of %s read as the cart and its fees need them', async (_, build, sub) => {
+    const repository = await syncedRepository(build);
+    factory.countryCodeCam = sub as CountryCodeCam | undefined;
+
+    expect(await repository.getValueBoolByKey('purchaseDiscriminateBookingFeeValueAtCart')).toBe(true);
+    const disclaimer = DisclaimerFeeModel.fromJson(await repository.getValueMapByKey('feeDisclaimer'));
+    expect([disclaimer.note, disclaimer.ticketsDisclaimer, disclaimer.concessionsDisclaimer]).toEqual([
+      expect.any(String),
+      expect.any(String),
+      expect.any(String),
+    ]);
+    // Only Colombia waives the fees near the theatre.
+    for (const key of ['ticketsDiscountBookingFee', 'concessionsDiscountBookingFee']) {
+      expect(await repository.getValueBoolByKey(key)).toBe(build === 'co');
+    }
+    expect(await repository.getValueIntByKey('locationMinDistanceBookingFee')).toBe(500);
+    const prices = (await repository.getListByKey('palcoraMembershipsPrices')).map((entry) =>
+      VynMemebershipPrices.fromMap(entry as Record<string, unknown>),
+    );
+    expect(prices.map((price) => price.membershipName)).toEqual(['pro', 'gold']);
   });
 });

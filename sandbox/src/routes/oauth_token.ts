@@ -4,9 +4,15 @@ import type { IssuedToken } from '../tokens';
 
 export const refreshExpiredMessage = 'The refresh token has expired, request a new token';
 export const invalidClientMessage = 'Invalid client credentials';
+export const tokenServerErrorScenario = 'token_500';
 
 export const oauthToken: RouteArea = async (app, { config, scenarios, tokens, onReset }) => {
   scenarios.define('refresh_token_expired', 'every refresh is refused as expired, whatever the refresh token');
+  // The app takes its own client token at start, so a journey switches this on once home shows.
+  scenarios.define(
+    tokenServerErrorScenario,
+    'every client-credentials token request answers 500; switch it on once home shows',
+  );
   onReset(() => tokens.forgetAll());
 
   app.post('/accounts/oauth/token', async (request, reply) => {
@@ -17,6 +23,7 @@ export const oauthToken: RouteArea = async (app, { config, scenarios, tokens, on
     const { grant_type: grantType, client_id: clientId, client_secret: clientSecret } = body as Record<string, unknown>;
 
     if (grantType === 'client_credentials') {
+      if (scenarios.isOn(tokenServerErrorScenario)) return sendError(reply, 500, 'Internal server error');
       if (clientId !== config.tokenClientId || clientSecret !== config.tokenClientSecret) {
         return sendError(reply, 401, invalidClientMessage);
       }
