@@ -14,7 +14,6 @@ export type {
   PurchaseLoyaltyRepository,
   PurchasePaymentRepository,
   PurchaseSettings,
-  PurchaseSubscriptionDetails,
   PurchaseTicketsRepository,
 } from './purchase_flux_collaborators';
 export * from './purchase_flux_event';

@@ -7,7 +7,6 @@ import {
   OrderPaymentRoute,
   TicketsSelectionRoute,
 } from '../../../../routing/routes';
-import { Bloc, BlocObserver } from '../../../core/bloc';
 import { MovieDate } from '../../../core/models/movie_date';
 import type { OrderVynModel } from '../../../core/models/order_vyn_model';
 import { PositionEntityMapSeat } from '../../../core/models/position_entity_map_seat';
@@ -73,10 +72,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await bloc?.close();
   bloc = undefined;
-  Bloc.observer = new BlocObserver();
-  jest.useRealTimers();
+  await harness.dispose();
 });
 
 /** A holder as construction leaves it, before anything was forgotten of what the replays did. */

@@ -1,5 +1,6 @@
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import type { SettingsRepository } from '../../../core/repository/settings_repository';
+import type { AnalyticsSubscriptionDetails } from '../../../utils/analytics_records';
 import type { TagsService } from '../../../utils/custom_tag_service';
 import type { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
 import type { AuthenticationRepository } from '../../accounts/data/authentication_repository';
@@ -73,17 +74,9 @@ export interface CyberSourcePaymentRepository {
   cleanStreams(): void;
 }
 
-/** What the club's records say of the member's subscription; empty when unknown. */
-export interface PurchaseSubscriptionDetails {
-  readonly loyaltyMembershipId?: string | null;
-  readonly memberSinceDate?: string | null;
-  readonly nextBillingDate?: string | null;
-  readonly recurringValue?: number | null;
-}
-
 export interface PurchaseLoyaltyRepository {
   /** Never fails: a failed fetch answers an empty record. */
-  getSubscriptionDetails(memberId: string): Promise<PurchaseSubscriptionDetails>;
+  getSubscriptionDetails(memberId: string): Promise<AnalyticsSubscriptionDetails>;
 }
 
 /** The club's tiers with their benefits, as the club screens show them. */

@@ -1,4 +1,3 @@
-import { Bloc, BlocObserver } from '../../../core/bloc';
 import type { OrderVynModel } from '../../../core/models/order_vyn_model';
 import { ticket } from '../../../core/models/testing/ticket_fixture';
 import { F, Flavor } from '../../../flavors';
@@ -22,8 +21,6 @@ import {
 } from './testing/purchase_flux_harness';
 
 let harness: PurchaseFluxHarness;
-let bloc: PurchaseFluxBloc | undefined;
-
 beforeEach(async () => {
   F.appFlavor = Flavor.colombiaDev;
   harness = new PurchaseFluxHarness();
@@ -31,14 +28,12 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await bloc?.close();
-  bloc = undefined;
-  Bloc.observer = new BlocObserver();
+  await harness.dispose();
   jest.restoreAllMocks();
 });
 
 async function givenHolder(own: OrderVynModel, changes: PurchaseFluxStateChanges = {}): Promise<PurchaseFluxBloc> {
-  bloc = await harness.start();
+  const bloc = await harness.start();
   await harness.given(bloc, own, changes);
   return bloc;
 }

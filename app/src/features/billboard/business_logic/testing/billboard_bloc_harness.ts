@@ -1,13 +1,11 @@
 // Test support only: a BillboardBloc over the real settings cache, analytics and reminder store, with the position,
 // the user, the theatres, the banners and the club played by fakes.
-import { ServiceFactory, type TheaterPremiere, type TheaterSession } from '@orvane/sdk';
+import type { TheaterPremiere, TheaterSession } from '@orvane/sdk';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { type AnyBloc, Bloc, BlocObserver } from '../../../../core/bloc';
-import { ServiceLocator } from '../../../../core/di/service_locator';
 import { BillboardMovie, type BillboardRatingData } from '../../../../core/models/billboard_movie';
 import type { MovieType } from '../../../../core/models/movie_type';
 import { Theater } from '../../../../core/models/theater';
-import { SettingsHiveController, SettingsRepository } from '../../../../core/repository/settings_repository';
 import { RecordingAnalytics } from '../../../../platform/analytics';
 import { memoryBoxStorage, setBoxStorage } from '../../../../platform/boxes';
 import { MemoryDeviceInfo } from '../../../../platform/device_info';
@@ -16,24 +14,15 @@ import type { BaseMembershipIds } from '../../../accounts/business_logic/members
 import { OrvaneUser } from '../../../accounts/data/orvane_user';
 import { UserStatus } from '../../../accounts/data/user_status';
 import type { BannerContent } from '../../../contents/data/banner_content';
-import {
-  ownParameters,
-  type SettingValue,
-  settingsDocument,
-} from '../../../location/business_logic/testing/location_bloc_harness';
+import { ownParameters, type SettingValue } from '../../../location/business_logic/testing/location_bloc_harness';
+import { drain, SettingsCacheFixture } from '../../../location/business_logic/testing/settings_cache_fixture';
 import { UserPosition } from '../../../location/data/user_position';
 import { KeyedMap } from '../../../theaters_and_formats/data/keyed_map';
 import type { SessionMap } from '../../../theaters_and_formats/data/theaters_repository';
 import { MovieRatingData } from '../../data/movie_rating_data';
 import { BillboardBloc } from '../billboard_bloc';
 
-// Taken at load, before a test installs fake timers: one real turn of the event loop lets every pending promise
-// chain run (the memory boxes need no timers).
-const realSetImmediate = globalThis.setImmediate;
-
-export function drain(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve));
-}
+export { drain };
 
 export function theater(id: string, name: string, city: string): Theater {
   return new Theater({
@@ -149,29 +138,16 @@ export class BillboardHarness {
   /** Names of the events the bloc received, in order. */
   readonly events: string[] = [];
   readonly errors: unknown[] = [];
-  readonly settingsRepository: SettingsRepository;
-  private settings: Readonly<Record<string, SettingValue>> = defaultSettings;
+  private readonly settings = new SettingsCacheFixture(defaultSettings);
+  readonly settingsRepository = this.settings.repository;
 
   constructor() {
     setBoxStorage(memoryBoxStorage());
-    const locator = new ServiceLocator();
-    locator.registerSingleton(ServiceFactory, { countryCodeCam: undefined } as ServiceFactory);
-    this.settingsRepository = new SettingsRepository(
-      { fetchSettings: async () => settingsDocument(this.settings) },
-      new SettingsHiveController(),
-      locator,
-    );
   }
 
   /** Puts the default settings, with `changes` over them, in the cache. */
   async withSettings(changes: Readonly<Record<string, SettingValue | undefined>> = {}): Promise<void> {
-    const merged: Record<string, SettingValue> = { ...defaultSettings };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value === undefined) delete merged[key];
-      else merged[key] = value;
-    }
-    this.settings = merged;
-    await this.settingsRepository.syncSettingsFromCore();
+    await this.settings.fill(changes);
   }
 
   /** Builds the bloc; `streams` replace the position and user streams of the fakes. */

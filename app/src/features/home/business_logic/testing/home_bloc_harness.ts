@@ -1,31 +1,24 @@
 // Test support only: a HomeBloc over the real settings cache, analytics and reminder store, with the position,
 // the user and the push tags played by fakes.
-import { type CountryCodeCam, ServiceFactory } from '@orvane/sdk';
+import type { CountryCodeCam } from '@orvane/sdk';
 import { BehaviorSubject } from 'rxjs';
 import { type AnyBloc, Bloc, BlocObserver } from '../../../../core/bloc';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { Theater } from '../../../../core/models/theater';
 import { CountryRepository } from '../../../../core/repository/country_repository';
-import { SettingsHiveController, SettingsRepository } from '../../../../core/repository/settings_repository';
+import type { SettingsRepository } from '../../../../core/repository/settings_repository';
 import { RecordingAnalytics } from '../../../../platform/analytics';
 import { memoryBoxStorage, setBoxStorage } from '../../../../platform/boxes';
 import { MemoryDeviceInfo } from '../../../../platform/device_info';
 import type { TagValues } from '../../../../utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
 import { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { type SettingValue, settingsDocument } from '../../../location/business_logic/testing/location_bloc_harness';
+import type { SettingValue } from '../../../location/business_logic/testing/location_bloc_harness';
+import { drain, SettingsCacheFixture } from '../../../location/business_logic/testing/settings_cache_fixture';
 import { UserPosition } from '../../../location/data/user_position';
 import { HomeBloc } from '../home_bloc';
 import { RenewGoldMembershipFlagHolder } from '../home_collaborators';
 import type { HomeState } from '../home_state';
-
-// Taken at load, before a test installs fake timers: one real turn of the event loop lets every pending promise
-// chain run (the memory boxes need no timers).
-const realSetImmediate = globalThis.setImmediate;
-
-function drain(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve));
-}
 
 export function positionIn(city: string): UserPosition {
   return new UserPosition(city, Theater.empty);
@@ -43,10 +36,8 @@ export class HomeHarness {
   readonly events: string[] = [];
   readonly states: HomeState[] = [];
   readonly errors: unknown[] = [];
-  readonly settingsRepository: SettingsRepository;
-  /** The Central American sub-country the settings keys are read with. */
-  private readonly factory = { countryCodeCam: undefined as CountryCodeCam | undefined };
-  private settings: Readonly<Record<string, SettingValue>> = {};
+  private readonly settings = new SettingsCacheFixture();
+  readonly settingsRepository = this.settings.repository;
   private bloc: HomeBloc | undefined;
   private recording = false;
 
@@ -57,20 +48,11 @@ export class HomeHarness {
 
   constructor() {
     setBoxStorage(memoryBoxStorage());
-    const locator = new ServiceLocator();
-    locator.registerSingleton(ServiceFactory, this.factory as ServiceFactory);
-    this.settingsRepository = new SettingsRepository(
-      { fetchSettings: async () => settingsDocument(this.settings) },
-      new SettingsHiveController(),
-      locator,
-    );
   }
 
   /** Puts a settings document in the cache, read with `countryCodeCam`'s suffix when one is given. */
   async withSettings(settings: Readonly<Record<string, SettingValue>>, countryCodeCam?: CountryCodeCam): Promise<void> {
-    this.settings = settings;
-    this.factory.countryCodeCam = countryCodeCam;
-    await this.settingsRepository.syncSettingsFromCore();
+    await this.settings.fill(settings, countryCodeCam);
   }
 
   build(): HomeBloc {

@@ -1,23 +1,20 @@
 // Test support only: a PurchaseFluxBloc over the real purchase hub and settings cache, with the user, the position,
 // analytics and the other collaborators played by recording fakes.
-import { type QORCoreOrdersServiceInterface, ServiceFactory } from '@orvane/sdk';
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import { BehaviorSubject } from 'rxjs';
 import { type AnyBloc, Bloc, BlocObserver, type Change } from '../../../../core/bloc';
 import { valueEquals } from '../../../../core/bloc/equatable';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { OrderVynModel } from '../../../../core/models/order_vyn_model';
 import { Theater } from '../../../../core/models/theater';
-import {
-  SettingsHiveController,
-  type SettingsKeyOptions,
-  SettingsRepository,
-} from '../../../../core/repository/settings_repository';
+import type { SettingsKeyOptions } from '../../../../core/repository/settings_repository';
 import { memoryBoxStorage, setBoxStorage } from '../../../../platform/boxes';
 import type { GeoPosition } from '../../../../platform/location';
 import type { BaseMembershipIds } from '../../../accounts/business_logic/memberships_ids';
 import { OrvaneUser } from '../../../accounts/data/orvane_user';
 import { UserStatus } from '../../../accounts/data/user_status';
-import { type SettingValue, settingsDocument } from '../../../location/business_logic/testing/location_bloc_harness';
+import type { SettingValue } from '../../../location/business_logic/testing/location_bloc_harness';
+import { drain, SettingsCacheFixture } from '../../../location/business_logic/testing/settings_cache_fixture';
 import { UserPosition } from '../../../location/data/user_position';
 import { MembershipStaticBenefitTileModel } from '../../../palcora/data/models/membership_static_benefit_tile_model';
 import { PurchaseFluxRepositoryImpl } from '../../data/purchase_flux_repository_impl';
@@ -25,13 +22,7 @@ import { PurchaseFluxBloc } from '../purchase_flux_bloc';
 import type { PalcoraMembershipBenefitsData, PurchaseSettings } from '../purchase_flux_collaborators';
 import type { PurchaseFluxState, PurchaseFluxStateChanges } from '../purchase_flux_state';
 
-// Taken at load, before a test installs fake timers.
-const realSetImmediate = globalThis.setImmediate;
-
-/** One real turn of the event loop: every pending promise chain and channel delivery runs. */
-export function drain(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve));
-}
+export { drain };
 
 /** The state fields an emit changed, in declaration order. */
 function changedFields(change: Change<unknown>): string[] {
@@ -134,18 +125,12 @@ export class PurchaseFluxHarness {
     }),
   );
 
-  readonly settingsRepository: SettingsRepository;
-  private settings: Readonly<Record<string, SettingValue>> = defaultSettings;
+  private readonly settings = new SettingsCacheFixture(defaultSettings);
+  readonly settingsRepository = this.settings.repository;
+  private readonly built: PurchaseFluxBloc[] = [];
 
   constructor() {
     setBoxStorage(memoryBoxStorage());
-    const locator = new ServiceLocator();
-    locator.registerSingleton(ServiceFactory, { countryCodeCam: undefined } as ServiceFactory);
-    this.settingsRepository = new SettingsRepository(
-      { fetchSettings: async () => settingsDocument(this.settings) },
-      new SettingsHiveController(),
-      locator,
-    );
     this.hub = new PurchaseFluxRepositoryImpl(
       { createOrdersService: this.createOrdersService },
       { purchaseFluxModule: () => ({ initPsePaymentBloc: async () => undefined }), locator: new ServiceLocator() },
@@ -168,13 +153,14 @@ export class PurchaseFluxHarness {
 
   /** Puts the default settings, with `changes` over them (undefined removes one), in the cache. */
   async withSettings(changes: Readonly<Record<string, SettingValue | undefined>> = {}): Promise<void> {
-    const merged: Record<string, SettingValue> = { ...defaultSettings };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value === undefined) delete merged[key];
-      else merged[key] = value;
-    }
-    this.settings = merged;
-    await this.settingsRepository.syncSettingsFromCore();
+    await this.settings.fill(changes);
+  }
+
+  /** Closes every holder it built and puts the observer and the clock back. */
+  async dispose(): Promise<void> {
+    for (const bloc of this.built.splice(0)) await bloc.close();
+    Bloc.observer = new BlocObserver();
+    jest.useRealTimers();
   }
 
   build(): PurchaseFluxBloc {
@@ -213,7 +199,7 @@ export class PurchaseFluxHarness {
       getValueIntByKey: noted(setting, (key: string) => settings.getValueIntByKey(key)),
       getListByKey: noted(setting, (key: string) => settings.getListByKey(key)),
     };
-    return new PurchaseFluxBloc({
+    const bloc = new PurchaseFluxBloc({
       authenticationRepository: {
         userStream: this.user.asObservable(),
         get currentUser() {
@@ -256,6 +242,8 @@ export class PurchaseFluxHarness {
       ticketsRepository: { cancelOrder: async () => true },
       membershipStaticBenefitsUtils: { getPalcoraBenefitsData: this.getPalcoraBenefitsData },
     });
+    this.built.push(bloc);
+    return bloc;
   }
 
   /** Builds the holder, lets the replayed values reach it, and forgets the calls they made. */
