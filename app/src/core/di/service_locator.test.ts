@@ -67,3 +67,37 @@ describe('sl', () => {
     expect(() => sl.get(GREETER)).toThrow('Greeter needs itself to be built');
   });
 });
+
+describe('resetLazySingleton', () => {
+  it('hands the built object to the disposer, then builds again on the next get', () => {
+    const disposed: Counter[] = [];
+    sl.registerLazySingleton(Counter, () => new Counter());
+    const first = sl.get(Counter);
+    sl.resetLazySingleton(Counter, (c) => disposed.push(c));
+    expect(disposed).toEqual([first]);
+    expect(Counter.built).toBe(1);
+    const second = sl.get(Counter);
+    expect(second).not.toBe(first);
+    expect(Counter.built).toBe(2);
+  });
+
+  it('leaves an entry not built yet alone, and drops the object even when the disposer fails', () => {
+    const disposer = jest.fn();
+    sl.registerLazySingleton(Counter, () => new Counter());
+    sl.resetLazySingleton(Counter, disposer);
+    expect(disposer).not.toHaveBeenCalled();
+    const first = sl.get(Counter);
+    expect(() =>
+      sl.resetLazySingleton(Counter, () => {
+        throw new Error('dispose failed');
+      }),
+    ).toThrow('dispose failed');
+    expect(sl.get(Counter)).not.toBe(first);
+  });
+
+  it('refuses a key that is missing or not a lazy singleton', () => {
+    expect(() => sl.resetLazySingleton(Counter)).toThrow('nothing is registered for Counter');
+    sl.registerSingleton(GREETER, { greet: () => '' });
+    expect(() => sl.resetLazySingleton(GREETER)).toThrow('Greeter is not a lazy singleton');
+  });
+});

@@ -65,6 +65,23 @@ export class ServiceLocator {
     }
   }
 
+  /**
+   * Keeps a lazy entry but forgets what it built, handing that to `disposer` first; the next `get` runs the builder
+   * again. An entry not built yet is left as it is and the disposer is not called.
+   */
+  resetLazySingleton<T>(key: ServiceKey<T>, disposer?: (instance: T) => void): void {
+    const entry = this.entries.get(key);
+    if (entry === undefined) throw new Error(`sl: nothing is registered for ${keyName(key)}`);
+    if (entry.kind !== 'lazy') throw new Error(`sl: ${keyName(key)} is not a lazy singleton`);
+    if (!entry.built) return;
+    try {
+      disposer?.(entry.instance as T);
+    } finally {
+      entry.built = false;
+      entry.instance = undefined;
+    }
+  }
+
   unregister<T>(key: ServiceKey<T>): void {
     this.entries.delete(key);
   }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import type { AppRouter } from '../../../../routing';
 import { AppLocalizationsEsCo } from '../../../localization';
 import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
+import { type CountdownController, createCountdownController } from '../../../platform/countdown';
 import { Bloc } from '../../bloc';
 import { ServiceLocator } from '../../di/service_locator';
 import { BillboardMovie } from '../../models/billboard_movie';
@@ -63,7 +64,7 @@ type State = PurchaseFluxStateView & { readonly totalCents?: number; readonly lo
 
 class FakePurchaseFluxBloc extends Bloc<object, State> {
   readonly added: object[] = [];
-  readonly timerController = { name: 'countdown' };
+  readonly countdownController = createCountdownController({ endTime: Date.UTC(2030, 0, 1, 12, 10) });
 
   add(event: object): void {
     this.added.push(event);
@@ -81,8 +82,8 @@ class Sink implements EventSink {
   }
 }
 
-function TimerPurchase({ controller }: { readonly controller: unknown }) {
-  return <Text testID="TimerPurchase">{(controller as { name: string }).name}</Text>;
+function TimerPurchase({ controller }: { readonly controller: CountdownController | undefined }) {
+  return <Text testID="TimerPurchase">{controller === undefined ? '' : `ends ${controller.endTime}`}</Text>;
 }
 
 function renderPurchaseBar(state: State) {
@@ -124,7 +125,7 @@ describe('OrvaneAppBar', () => {
     renderPurchaseBar({ currentRoute: route, movieSession, orderVynModel: noOrder });
     expect(title()).toBe(text);
     expect(screen.queryByTestId('TicketAppBarButtonBack') !== null).toBe(arrow);
-    expect(screen.getByTestId('TimerPurchase')).toHaveTextContent('countdown');
+    expect(screen.getByTestId('TimerPurchase')).toHaveTextContent(`ends ${Date.UTC(2030, 0, 1, 12, 10)}`);
     expect(styleOf(screen.getByTestId('OrvaneAppBar')).height).toBe(50);
   });
 

@@ -10,6 +10,7 @@ import {
   useRouter,
 } from '../../../../routing';
 import { type AppLocalizations, useLoc } from '../../../localization';
+import type { CountdownController } from '../../../platform/countdown';
 import { useBlocState } from '../../bloc/hooks';
 import { type ServiceLocator, sl } from '../../di/service_locator';
 import type { MovieSession } from '../../models/movie_session';
@@ -34,7 +35,7 @@ import { AppBarFrame, VynAppBarTitle } from './vyn_app_bar';
 /** What the purchase screens put above their app bar: the purchase holder and the countdown to show. */
 export interface PurchaseFluxScope {
   readonly bloc: PurchaseFluxBlocView;
-  readonly TimerPurchase: ComponentType<{ readonly controller: unknown }>;
+  readonly TimerPurchase: ComponentType<{ readonly controller: CountdownController | undefined }>;
   /** Where the seat-map and ticket-selection holders are looked up; the app's locator when not given. */
   readonly locator?: ServiceLocator;
 }
@@ -152,7 +153,7 @@ const Title = memo(function Title() {
 
 function Countdown() {
   const { bloc, TimerPurchase } = usePurchaseFluxScope();
-  return <TimerPurchase controller={bloc.timerController} />;
+  return <TimerPurchase controller={bloc.countdownController} />;
 }
 
 /** The app bar of the purchase steps: the step's name, the way back and the purchase countdown. */

@@ -1,3 +1,4 @@
+import type { CountdownController } from '../../../platform/countdown';
 import type { Bloc } from '../../bloc';
 import { token } from '../../di/service_locator';
 import type { MovieSession } from '../../models/movie_session';
@@ -40,7 +41,7 @@ export interface PurchaseFluxStateView {
 /** The purchase-flow state holder, with the countdown it runs for the purchase. */
 // biome-ignore lint/suspicious/noExplicitAny: the holder's own event type, whatever it is; a narrower one would refuse it
 export type PurchaseFluxBlocView = Bloc<any, PurchaseFluxStateView> & {
-  readonly timerController?: unknown;
+  readonly countdownController?: CountdownController;
 };
 
 /** A holder the app bar only sends events to. */
