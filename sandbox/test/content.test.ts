@@ -137,6 +137,15 @@ describe('settings document', () => {
     for (const file of [...images, ...(maintenance?.files ?? [])]) await expectPicture(file.fileUrl);
   });
 
+  it.each([
+    ['pe', '0'],
+    ['co', '10'],
+    ['cam', '10'],
+  ] as const)('gives %s a purchase time limit of %s minutes', async (build, minutes) => {
+    const doc = await fetchSettings(build);
+    expect(doc.settings.find((s) => s.key === 'purchaseMaxTimeToPurchaseInMin')?.value).toBe(minutes);
+  });
+
   it('holds in Central America each key bare and, unless always read bare, once per country', async () => {
     const keys = new Set((await fetchSettings('cam')).settings.map((s) => s.key));
     for (const fixture of settingKeys) {

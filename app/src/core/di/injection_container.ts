@@ -4,6 +4,8 @@ import { Env } from '../../env';
 import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
 import { ContentsRepository } from '../../features/contents/data/contents_repository';
 import { LocationRepository } from '../../features/location/data/location_repository';
+import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
 import { analytics } from '../../platform/analytics';
 import { initBoxes } from '../../platform/boxes';
@@ -22,6 +24,8 @@ import { SettingsHiveController, SettingsRepository } from '../repository/settin
 import { AccountsModule } from './accounts_module';
 import { HomeModule } from './home_module';
 import { LocationModule } from './location_module';
+import { PurchaseFluxModule } from './purchase_flux_module';
+import { BoPaymentRepositoryStandIn, CyberSourcePaymentRepositoryStandIn } from './purchase_flux_stand_ins';
 import { LoyaltyRepositoryKey, noSubscriptionDetails } from './repository_tokens';
 import { type ServiceLocator, sl } from './service_locator';
 import {
@@ -94,10 +98,13 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   );
   locator.registerLazySingleton(AuthTokenRepository, () => new AuthTokenRepository(locator.get(AuthenticatorService)));
   locator.registerLazySingleton(LoyaltyRepositoryKey, () => noSubscriptionDetails);
+  locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepositoryStandIn());
+  locator.registerLazySingleton(CyberSourcePaymentRepositoryKey, () => new CyberSourcePaymentRepositoryStandIn());
 
-  // Feature modules, in this order; PurchaseFluxModule joins between home and location.
+  // Feature modules, in this order.
   new AccountsModule(locator).init();
   new HomeModule(locator).init();
+  new PurchaseFluxModule(locator).init();
   new LocationModule(locator).init();
 }
 

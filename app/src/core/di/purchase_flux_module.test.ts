@@ -1,0 +1,119 @@
+import { ServiceFactory } from '@orvane/sdk';
+import {
+  ClearConcessionsEvent,
+  ResetStateConcessionsEvent,
+} from '../../features/concessions_buy/business_logic/concessions_buy_event';
+import { ConcessionsRepositoryKey } from '../../features/concessions_buy/data/concessions_repository';
+import { PaymentRepositoryKey } from '../../features/order_payment/data/repositories/payment_repository';
+import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
+import { PurchaseFluxRepositoryImpl } from '../../features/purchase_flux/data/purchase_flux_repository_impl';
+import { MapSeatRepository } from '../../features/purchase_flux/data/repositories/map_seat_repository';
+import { MapSeatRepositoryImpl } from '../../features/purchase_flux/data/repositories/map_seat_repository_impl';
+import { TicketsRepositoryKey } from '../../features/purchase_flux/data/repositories/tickets_repository';
+import { AppLocalizationsEsCo } from '../../localization';
+import {
+  type EventSink,
+  mapSeatSelectionBlocToken,
+  ticketsSelectionBlocToken,
+} from '../widgets/molecules/purchase_flux_ports';
+import {
+  concessionsBuyBlocToken,
+  orderPaymentBlocToken,
+  PurchaseFluxModule,
+  psePaymentBlocToken,
+} from './purchase_flux_module';
+import { type ServiceKey, ServiceLocator } from './service_locator';
+import { QORCoreContentService, QorCoreTicketsService } from './service_tokens';
+
+let locator: ServiceLocator;
+let module: PurchaseFluxModule;
+
+beforeEach(() => {
+  locator = new ServiceLocator();
+  module = new PurchaseFluxModule(locator);
+});
+
+describe('PurchaseFluxModule.init', () => {
+  it('registers the six repositories in order without building any', () => {
+    const registered: ServiceKey<unknown>[] = [];
+    const register = locator.registerLazySingleton.bind(locator);
+    jest.spyOn(locator, 'registerLazySingleton').mockImplementation((key, builder) => {
+      registered.push(key);
+      register(key, builder);
+    });
+    // Nothing the repositories are built from is registered: building any of them would fail here.
+    module.init();
+    expect(registered).toEqual([
+      ConcessionsRepositoryKey,
+      TicketsRepositoryKey,
+      MapSeatRepository,
+      PaymentRepositoryKey,
+      PurchaseFluxRepositoryImpl,
+      CoPaymentRepository,
+    ]);
+  });
+
+  it('builds each repository from the locator on its first lookup, the PayU helper included', () => {
+    const factory = { createQorPayuHelperService: jest.fn(() => ({ getBankList: jest.fn() })) };
+    locator.registerSingleton(ServiceFactory, factory as unknown as ServiceFactory);
+    locator.registerSingleton(QORCoreContentService, {} as never);
+    locator.registerSingleton(QorCoreTicketsService, {} as never);
+    module.init();
+    expect(factory.createQorPayuHelperService).not.toHaveBeenCalled();
+    const co = locator.get(CoPaymentRepository);
+    expect(locator.get(CoPaymentRepository)).toBe(co);
+    expect(factory.createQorPayuHelperService).toHaveBeenCalledTimes(1);
+    expect(locator.get(MapSeatRepository)).toBeInstanceOf(MapSeatRepositoryImpl);
+    expect(locator.get(PurchaseFluxRepositoryImpl)).toBeInstanceOf(PurchaseFluxRepositoryImpl);
+  });
+});
+
+describe('holders that live for the whole run', () => {
+  it('hands out the first concessions holder again, emptied with a clear then a reset', () => {
+    const first = module.initConcessionsBloc();
+    const added = jest.spyOn(first, 'add');
+    expect(added).not.toHaveBeenCalled();
+
+    const second = new PurchaseFluxModule(locator).initConcessionsBloc();
+    expect(second).toBe(first);
+    expect(locator.get(concessionsBuyBlocToken)).toBe(first);
+    expect(added.mock.calls.map(([event]) => event)).toEqual([
+      new ClearConcessionsEvent(),
+      new ResetStateConcessionsEvent(),
+    ]);
+  });
+
+  it('builds the PSE holder once', async () => {
+    await module.initPsePaymentBloc();
+    const first = locator.get(psePaymentBlocToken);
+    await module.initPsePaymentBloc();
+    expect(locator.get(psePaymentBlocToken)).toBe(first);
+  });
+});
+
+describe('holders made anew for each screen', () => {
+  it.each([
+    ['ticket selection', ticketsSelectionBlocToken, (m: PurchaseFluxModule) => m.initTicketsSelectionBloc()],
+    ['seat map', mapSeatSelectionBlocToken, (m: PurchaseFluxModule) => m.initMapSeatSelectionBloc()],
+    [
+      'order payment',
+      orderPaymentBlocToken,
+      (m: PurchaseFluxModule) => m.initOrderPaymentBloc(new AppLocalizationsEsCo()),
+    ],
+  ])('%s: a new holder each time, the newest handed out, the old one not closed', (_, key, init) => {
+    const first = init(module) as EventSink & { close(): Promise<void> };
+    const closed = jest.spyOn(first, 'close');
+    const second = init(module);
+    expect(second).not.toBe(first);
+    expect(locator.get(key)).toBe(second);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('removes the payment holder once the order is cancelled, and does nothing without one', () => {
+    module.removeOrderPaymentBloc();
+    expect(locator.isRegistered(orderPaymentBlocToken)).toBe(false);
+    module.initOrderPaymentBloc(new AppLocalizationsEsCo());
+    module.removeOrderPaymentBloc();
+    expect(locator.isRegistered(orderPaymentBlocToken)).toBe(false);
+  });
+});

@@ -1,0 +1,121 @@
+import { ServiceFactory } from '@orvane/sdk';
+import {
+  ClearConcessionsEvent,
+  ResetStateConcessionsEvent,
+} from '../../features/concessions_buy/business_logic/concessions_buy_event';
+import { ConcessionsRepositoryKey } from '../../features/concessions_buy/data/concessions_repository';
+import { PaymentRepositoryKey } from '../../features/order_payment/data/repositories/payment_repository';
+import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
+import { PurchaseFluxRepositoryImpl } from '../../features/purchase_flux/data/purchase_flux_repository_impl';
+import { MapSeatMapper } from '../../features/purchase_flux/data/repositories/map_seat_mapper';
+import { MapSeatRepository } from '../../features/purchase_flux/data/repositories/map_seat_repository';
+import { MapSeatRepositoryImpl } from '../../features/purchase_flux/data/repositories/map_seat_repository_impl';
+import { TicketsRepositoryKey } from '../../features/purchase_flux/data/repositories/tickets_repository';
+import type { AppLocalizations } from '../../localization';
+import {
+  type EventSink,
+  mapSeatSelectionBlocToken,
+  ticketsSelectionBlocToken,
+} from '../widgets/molecules/purchase_flux_ports';
+import { BaseModule } from './base_module';
+import {
+  ConcessionsRepositoryStandIn,
+  IdleStepHolder,
+  PaymentRepositoryStandIn,
+  TicketsRepositoryStandIn,
+} from './purchase_flux_stand_ins';
+import { type ServiceKey, token } from './service_locator';
+import { QORCoreContentService, QorCoreTicketsService } from './service_tokens';
+
+/** Locator keys of the purchase steps' state holders that the purchase screens look up. */
+export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');
+export const orderPaymentBlocToken = token<EventSink>('OrderPaymentBloc');
+export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
+
+/**
+ * The purchase's entries in the locator: its repositories, registered at start-up, and the state holders of its
+ * steps, handed out during the run. A module is cheap: make one over the app's locator wherever a holder is needed.
+ *
+ * The purchase flow, concessions and PSE holders live for the whole run: a later request hands out the same object
+ * again. The ticket, seat map and payment holders are made anew for each screen that asks, and the locator hands out
+ * the newest; the one it drops is left to the screen that made it to close.
+ */
+export class PurchaseFluxModule extends BaseModule {
+  init(): void {
+    const sl = this.sl;
+    sl.registerLazySingleton(ConcessionsRepositoryKey, () => new ConcessionsRepositoryStandIn());
+    sl.registerLazySingleton(TicketsRepositoryKey, () => new TicketsRepositoryStandIn());
+    sl.registerLazySingleton(
+      MapSeatRepository,
+      () => new MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new MapSeatMapper()),
+    );
+    sl.registerLazySingleton(PaymentRepositoryKey, () => new PaymentRepositoryStandIn());
+    sl.registerLazySingleton(
+      PurchaseFluxRepositoryImpl,
+      () =>
+        new PurchaseFluxRepositoryImpl(sl.get(ServiceFactory), {
+          purchaseFluxModule: (locator) => new PurchaseFluxModule(locator),
+          locator: sl,
+        }),
+    );
+    sl.registerLazySingleton(
+      CoPaymentRepository,
+      () => new CoPaymentRepository(sl.get(QORCoreContentService), sl.get(ServiceFactory).createQorPayuHelperService()),
+    );
+  }
+
+  /** The one concessions holder; a later request empties its choice and its lists first. */
+  initConcessionsBloc(): EventSink {
+    return this.keepOne(
+      concessionsBuyBlocToken,
+      () => new IdleStepHolder(),
+      (bloc) => {
+        bloc.add(new ClearConcessionsEvent());
+        bloc.add(new ResetStateConcessionsEvent());
+      },
+    );
+  }
+
+  initTicketsSelectionBloc(): EventSink {
+    return this.renew(ticketsSelectionBlocToken, () => new IdleStepHolder());
+  }
+
+  initMapSeatSelectionBloc(): EventSink {
+    return this.renew(mapSeatSelectionBlocToken, () => new IdleStepHolder());
+  }
+
+  /** `texts` are the payment screen's, for the card payment's error messages. */
+  initOrderPaymentBloc(_texts: AppLocalizations): EventSink {
+    return this.renew(orderPaymentBlocToken, () => new IdleStepHolder());
+  }
+
+  async initPsePaymentBloc(): Promise<void> {
+    this.keepOne(psePaymentBlocToken, () => new IdleStepHolder());
+  }
+
+  removeOrderPaymentBloc(): void {
+    if (this.sl.isRegistered(orderPaymentBlocToken)) this.sl.unregister(orderPaymentBlocToken);
+  }
+
+  /**
+   * Builds and registers the holder on the first request; later ones only reset the registration, whose builder
+   * hands the same object out again.
+   */
+  private keepOne<T>(key: ServiceKey<T>, build: () => T, disposer?: (holder: T) => void): T {
+    if (this.sl.isRegistered(key)) {
+      this.sl.resetLazySingleton(key, disposer);
+    } else {
+      const holder = build();
+      this.sl.registerLazySingleton(key, () => holder);
+    }
+    return this.sl.get(key);
+  }
+
+  /** Replaces whatever holder is registered with a new one, without closing the old. */
+  private renew<T>(key: ServiceKey<T>, build: () => T): T {
+    if (this.sl.isRegistered(key)) this.sl.unregister(key);
+    const holder = build();
+    this.sl.registerLazySingleton(key, () => holder);
+    return holder;
+  }
+}

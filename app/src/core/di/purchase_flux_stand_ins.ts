@@ -1,0 +1,73 @@
+import { ApplyDiscountToTicketsResponse, type QorQrStatusResponse } from '@orvane/sdk';
+import type { Observable } from 'rxjs';
+import type { ConcessionsRepository } from '../../features/concessions_buy/data/concessions_repository';
+import type { VynConcession } from '../../features/concessions_buy/data/vyn_concession';
+import type { PaymentRepository } from '../../features/order_payment/data/repositories/payment_repository';
+import type { BoPaymentRepository } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
+import type { CyberSourcePaymentRepository } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { PurchaseOrder } from '../../features/purchase_flux/business_logic/purchase_order';
+import type { TicketsRepository } from '../../features/purchase_flux/data/repositories/tickets_repository';
+import { ReplayChannel } from '../utils/replay_channel';
+import type { EventSink } from '../widgets/molecules/purchase_flux_ports';
+
+// Stand in for the purchase steps not built yet: each answers an empty success, so a purchase can be started and
+// cancelled end to end. Each goes when its step's own repository or state holder takes its place.
+
+/** No order exists on the back end yet, so there is nothing to cancel or discount. */
+export class TicketsRepositoryStandIn implements TicketsRepository {
+  async cancelOrder(): Promise<boolean> {
+    return true;
+  }
+
+  async applyDiscountToTickets(): Promise<ApplyDiscountToTicketsResponse> {
+    return new ApplyDiscountToTicketsResponse();
+  }
+}
+
+/** Keeps the concession preview; nothing opens it yet. */
+export class ConcessionsRepositoryStandIn implements ConcessionsRepository {
+  private readonly preview = new ReplayChannel<VynConcession | undefined>(undefined);
+
+  get concessionForPreview(): Observable<VynConcession | undefined> {
+    return this.preview.stream;
+  }
+
+  setConcessionForPreview(concession: VynConcession | undefined): void {
+    this.preview.add(concession);
+  }
+}
+
+/** No payment is made yet: nothing to clean, and the Pro membership order stays empty. */
+export class PaymentRepositoryStandIn implements PaymentRepository {
+  get proMembershipOrder(): PurchaseOrder {
+    return PurchaseOrder.empty;
+  }
+
+  updateProMembershipOrder(): void {}
+
+  cleanStreams(): void {}
+
+  async cleanOrderIdOnProcessLocalStorage(): Promise<void> {}
+
+  async continueOrder(): Promise<boolean> {
+    return true;
+  }
+}
+
+/** No QR payment is started yet, so a cancel has no answer to give. */
+export class BoPaymentRepositoryStandIn implements BoPaymentRepository {
+  async cancelQrProcess(): Promise<QorQrStatusResponse | undefined> {
+    return undefined;
+  }
+}
+
+export class CyberSourcePaymentRepositoryStandIn implements CyberSourcePaymentRepository {
+  cleanStreams(): void {}
+}
+
+/** A purchase step's state holder not built yet: it takes the events sent to it and does nothing with them. */
+export class IdleStepHolder implements EventSink {
+  add(_event: object): void {}
+
+  async close(): Promise<void> {}
+}

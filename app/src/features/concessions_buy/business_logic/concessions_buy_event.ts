@@ -1,0 +1,9 @@
+import { Equatable } from '../../../core/bloc';
+
+export abstract class ConcessionsBuyEvent extends Equatable {}
+
+/** Sets every chosen quantity back to 0 and publishes the empty selection. */
+export class ClearConcessionsEvent extends ConcessionsBuyEvent {}
+
+/** Empties the step's lists and input. */
+export class ResetStateConcessionsEvent extends ConcessionsBuyEvent {}
