@@ -1,5 +1,14 @@
 import { ServiceFactory } from '@orvane/sdk';
+import { ConcessionsBuyRoute } from '../../../routing/routes';
 import { Env } from '../../env';
+import { HomePurchaseFluxKey } from '../../features/home/presentation/home_tab_collaborators';
+import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
+import {
+  CancelOrderPurchaseEvent,
+  InitialSetupPurchaseFluxEvent,
+  SetStatusAndRoutePurchaseFluxEvent,
+} from '../../features/purchase_flux/business_logic/purchase_flux_event';
+import { PurchaseFluxStatus } from '../../features/purchase_flux/business_logic/purchase_flux_status';
 import { F, Flavor } from '../../flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../platform/boxes';
 import { MemoryNetwork, setNetwork } from '../../platform/network';
@@ -8,6 +17,7 @@ import { AuthenticationBloc } from './accounts_module';
 import { HomeBloc } from './home_module';
 import { init } from './injection_container';
 import { InitialLocationStatus, LocationBloc } from './location_module';
+import { PurchaseFluxModule } from './purchase_flux_module';
 import { ServiceLocator } from './service_locator';
 
 beforeEach(() => {
@@ -60,5 +70,26 @@ describe('the set-up with its feature modules', () => {
     expect(bloc.state.initialLocationStatus).toBe(InitialLocationStatus.unknown);
     expect(locator.isRegistered(HomeBloc)).toBe(true);
     expect(locator.isRegistered(AuthenticationBloc)).toBe(true);
+  });
+
+  it('hands the home tabs the run’s one purchase flow holder, built from the set-up’s entries', async () => {
+    const locator = new ServiceLocator();
+    await init(locator);
+    const home = locator.get(HomePurchaseFluxKey);
+    home.resetPurchaseFluxInvitedData();
+    const bloc = locator.get(PurchaseFluxBloc);
+    const added = jest.spyOn(bloc, 'add').mockImplementation(() => {});
+
+    home.cancelOrderPurchase();
+    home.initialSetupPurchaseFlux(false, () => {});
+    home.setStatusAndRoutePurchaseFlux(new ConcessionsBuyRoute(), 'willConcessions');
+
+    expect(new PurchaseFluxModule(locator).initPurchaseFluxBloc()).toBe(bloc);
+    expect(added.mock.calls.map(([event]) => event)).toEqual([
+      new CancelOrderPurchaseEvent(false, false),
+      expect.objectContaining({ constructor: InitialSetupPurchaseFluxEvent, isTicketsPurchaseFlux: false }),
+      new SetStatusAndRoutePurchaseFluxEvent('ConcessionsBuyRoute', PurchaseFluxStatus.willConcessions),
+    ]);
+    await bloc.close();
   });
 });

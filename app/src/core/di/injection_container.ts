@@ -3,6 +3,7 @@ import { ServiceConstants } from '../../constants/service_constants';
 import { Env } from '../../env';
 import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
 import { ContentsRepository } from '../../features/contents/data/contents_repository';
+import { HomePurchaseFluxKey } from '../../features/home/presentation/home_tab_collaborators';
 import { LocationRepository } from '../../features/location/data/location_repository';
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
@@ -23,6 +24,7 @@ import { LocalStorageService } from '../repository/local_storage_service';
 import { SettingsHiveController, SettingsRepository } from '../repository/settings_repository';
 import { AccountsModule } from './accounts_module';
 import { HomeModule } from './home_module';
+import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
 import { LocationModule } from './location_module';
 import { PurchaseFluxModule } from './purchase_flux_module';
 import { BoPaymentRepositoryStandIn, CyberSourcePaymentRepositoryStandIn } from './purchase_flux_stand_ins';
@@ -106,6 +108,8 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   new HomeModule(locator).init();
   new PurchaseFluxModule(locator).init();
   new LocationModule(locator).init();
+  // The home tabs and the theatre and format schedules start purchases through this.
+  locator.registerLazySingleton(HomePurchaseFluxKey, () => new HomePurchaseFluxAdapter(locator));
 }
 
 /**

@@ -1,16 +1,27 @@
 import { ServiceFactory } from '@orvane/sdk';
+import { BehaviorSubject } from 'rxjs';
+import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
+import { OrvaneUser } from '../../features/accounts/data/orvane_user';
 import {
   ClearConcessionsEvent,
   ResetStateConcessionsEvent,
 } from '../../features/concessions_buy/business_logic/concessions_buy_event';
 import { ConcessionsRepositoryKey } from '../../features/concessions_buy/data/concessions_repository';
+import { LocationRepository } from '../../features/location/data/location_repository';
 import { PaymentRepositoryKey } from '../../features/order_payment/data/repositories/payment_repository';
+import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
+import { ShowDialogConfirmCancelOrderEvent } from '../../features/purchase_flux/business_logic/purchase_flux_event';
 import { PurchaseFluxRepositoryImpl } from '../../features/purchase_flux/data/purchase_flux_repository_impl';
 import { MapSeatRepository } from '../../features/purchase_flux/data/repositories/map_seat_repository';
 import { MapSeatRepositoryImpl } from '../../features/purchase_flux/data/repositories/map_seat_repository_impl';
 import { TicketsRepositoryKey } from '../../features/purchase_flux/data/repositories/tickets_repository';
 import { AppLocalizationsEsCo } from '../../localization';
+import { TagsService } from '../../utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
+import { SettingsRepository } from '../repository/settings_repository';
 import {
   type EventSink,
   mapSeatSelectionBlocToken,
@@ -22,6 +33,7 @@ import {
   PurchaseFluxModule,
   psePaymentBlocToken,
 } from './purchase_flux_module';
+import { LoyaltyRepositoryKey } from './repository_tokens';
 import { type ServiceKey, ServiceLocator } from './service_locator';
 import { QORCoreContentService, QorCoreTicketsService } from './service_tokens';
 
@@ -69,6 +81,39 @@ describe('PurchaseFluxModule.init', () => {
 });
 
 describe('holders that live for the whole run', () => {
+  it('builds the purchase flow holder once and hands it out again as it is', async () => {
+    const user = OrvaneUser.invited('invited-d', 'session-1');
+    locator.registerSingleton(AuthenticationRepository, {
+      userStream: new BehaviorSubject(user),
+      currentUser: user,
+    } as unknown as AuthenticationRepository);
+    locator.registerSingleton(ServiceFactory, {} as ServiceFactory);
+    for (const key of [
+      BoPaymentRepositoryKey,
+      CyberSourcePaymentRepositoryKey,
+      GoogleAnalyticsUtils,
+      LocationRepository,
+      LoyaltyRepositoryKey,
+      SettingsRepository,
+      TagsService,
+    ] as ServiceKey<unknown>[]) {
+      locator.registerSingleton(key, {});
+    }
+    module.init();
+
+    const first = module.initPurchaseFluxBloc();
+    first.add(new ShowDialogConfirmCancelOrderEvent(true));
+    const state = first.state;
+    const second = new PurchaseFluxModule(locator).initPurchaseFluxBloc();
+
+    expect(second).toBe(first);
+    expect(locator.get(PurchaseFluxBloc)).toBe(first);
+    expect(second.state).toBe(state);
+    expect(second.state.showDialogSureCancelOrder).toBe(true);
+    expect(second.isClosed).toBe(false);
+    await first.close();
+  });
+
   it('hands out the first concessions holder again, emptied with a clear then a reset', () => {
     const first = module.initConcessionsBloc();
     const added = jest.spyOn(first, 'add');

@@ -1,17 +1,25 @@
 import { ServiceFactory } from '@orvane/sdk';
+import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
 import {
   ClearConcessionsEvent,
   ResetStateConcessionsEvent,
 } from '../../features/concessions_buy/business_logic/concessions_buy_event';
 import { ConcessionsRepositoryKey } from '../../features/concessions_buy/data/concessions_repository';
+import { LocationRepository } from '../../features/location/data/location_repository';
 import { PaymentRepositoryKey } from '../../features/order_payment/data/repositories/payment_repository';
+import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
 import { PurchaseFluxRepositoryImpl } from '../../features/purchase_flux/data/purchase_flux_repository_impl';
 import { MapSeatMapper } from '../../features/purchase_flux/data/repositories/map_seat_mapper';
 import { MapSeatRepository } from '../../features/purchase_flux/data/repositories/map_seat_repository';
 import { MapSeatRepositoryImpl } from '../../features/purchase_flux/data/repositories/map_seat_repository_impl';
 import { TicketsRepositoryKey } from '../../features/purchase_flux/data/repositories/tickets_repository';
 import type { AppLocalizations } from '../../localization';
+import { TagsService } from '../../utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
+import { SettingsRepository } from '../repository/settings_repository';
 import {
   type EventSink,
   mapSeatSelectionBlocToken,
@@ -21,9 +29,11 @@ import { BaseModule } from './base_module';
 import {
   ConcessionsRepositoryStandIn,
   IdleStepHolder,
+  MembershipStaticBenefitsStandIn,
   PaymentRepositoryStandIn,
   TicketsRepositoryStandIn,
 } from './purchase_flux_stand_ins';
+import { LoyaltyRepositoryKey } from './repository_tokens';
 import { type ServiceKey, token } from './service_locator';
 import { QORCoreContentService, QorCoreTicketsService } from './service_tokens';
 
@@ -61,6 +71,30 @@ export class PurchaseFluxModule extends BaseModule {
     sl.registerLazySingleton(
       CoPaymentRepository,
       () => new CoPaymentRepository(sl.get(QORCoreContentService), sl.get(ServiceFactory).createQorPayuHelperService()),
+    );
+  }
+
+  /** The one purchase flow holder of the run; a later request hands it out again as it is. */
+  initPurchaseFluxBloc(): PurchaseFluxBloc {
+    const sl = this.sl;
+    return this.keepOne(
+      PurchaseFluxBloc,
+      () =>
+        new PurchaseFluxBloc({
+          authenticationRepository: sl.get(AuthenticationRepository),
+          boPaymentRepository: sl.get(BoPaymentRepositoryKey),
+          concessionsRepository: sl.get(ConcessionsRepositoryKey),
+          cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
+          googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+          locationRepository: sl.get(LocationRepository),
+          loyaltyRepository: sl.get(LoyaltyRepositoryKey),
+          paymentRepository: sl.get(PaymentRepositoryKey),
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          settingsRepository: sl.get(SettingsRepository),
+          tagsService: sl.get(TagsService),
+          ticketsRepository: sl.get(TicketsRepositoryKey),
+          membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
+        }),
     );
   }
 

@@ -5,6 +5,10 @@ import type { VynConcession } from '../../features/concessions_buy/data/vyn_conc
 import type { PaymentRepository } from '../../features/order_payment/data/repositories/payment_repository';
 import type { BoPaymentRepository } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import type { CyberSourcePaymentRepository } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import type {
+  MembershipStaticBenefitsUtils,
+  PalcoraMembershipBenefitsData,
+} from '../../features/purchase_flux/business_logic/purchase_flux_collaborators';
 import { PurchaseOrder } from '../../features/purchase_flux/business_logic/purchase_order';
 import type { TicketsRepository } from '../../features/purchase_flux/data/repositories/tickets_repository';
 import { ReplayChannel } from '../utils/replay_channel';
@@ -63,6 +67,13 @@ export class BoPaymentRepositoryStandIn implements BoPaymentRepository {
 
 export class CyberSourcePaymentRepositoryStandIn implements CyberSourcePaymentRepository {
   cleanStreams(): void {}
+}
+
+/** The club's benefit tiles are not read yet: the cart's Pro offer lists none. */
+export class MembershipStaticBenefitsStandIn implements MembershipStaticBenefitsUtils {
+  async getPalcoraBenefitsData(): Promise<PalcoraMembershipBenefitsData> {
+    return { palcoraPro: { staticBenefits: [] } };
+  }
 }
 
 /** A purchase step's state holder not built yet: it takes the events sent to it and does nothing with them. */

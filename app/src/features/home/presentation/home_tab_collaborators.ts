@@ -26,18 +26,9 @@ export interface ZolviClubReloader {
 export const HomePurchaseFluxKey = token<HomePurchaseFlux>('HomePurchaseFlux');
 export const ZolviClubBlocKey = token<ZolviClubReloader>('ZolviClubBloc');
 
-/** Stands in while the app has no purchase flow: nothing is bought from the concessions tab yet. */
-const idlePurchaseFlux: HomePurchaseFlux = {
-  initialSetupPurchaseFlux() {},
-  setIfTicketFluxConcessions() {},
-  setStatusAndRoutePurchaseFlux() {},
-  resetPurchaseFluxInvitedData() {},
-  setUpConcessionsImages() {},
-  cancelOrderPurchase() {},
-};
-
+/** The purchase flow as the start-up registered it. */
 export function purchaseFluxOf(locator: ServiceLocator): HomePurchaseFlux {
-  return locator.isRegistered(HomePurchaseFluxKey) ? locator.get(HomePurchaseFluxKey) : idlePurchaseFlux;
+  return locator.get(HomePurchaseFluxKey);
 }
 
 /** The club page's holder; a lazy one is registered on the first visit when none is. */

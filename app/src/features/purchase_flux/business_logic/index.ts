@@ -8,7 +8,6 @@ export type {
   PurchaseAnalytics,
   PurchaseAuthentication,
   PurchaseConcessionsRepository,
-  PurchaseCountdown,
   PurchaseFluxBlocDependencies,
   PurchaseLocation,
   PurchaseLoyaltyRepository,

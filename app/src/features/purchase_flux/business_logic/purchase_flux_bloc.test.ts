@@ -40,6 +40,7 @@ import type { PurchaseFluxStateChanges } from './purchase_flux_state';
 import { PurchaseFluxStatus } from './purchase_flux_status';
 import {
   andino,
+  countdownOf,
   drain,
   guest,
   member,
@@ -175,12 +176,11 @@ describe('construction', () => {
     Object.defineProperty(harness.user, 'asObservable', { value: () => tracked('user', userStream) });
 
     const b = await started();
-    const dispose = jest.fn();
-    b.countdownController = { dispose };
+    b.countdownController = countdownOf(harness);
     await b.close();
 
     expect([...cancelled].sort()).toEqual([...streams, 'user'].sort());
-    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(harness.log.filter((entry) => entry === 'countdown.dispose')).toHaveLength(1);
   });
 });
 
@@ -192,7 +192,7 @@ describe('InitialSetupPurchaseFluxEvent', () => {
 
   async function setUp(isTicketsPurchaseFlux: boolean): Promise<jest.Mock> {
     const b = bloc ?? (await started());
-    b.countdownController = { dispose: () => harness.log.push('countdown.dispose') };
+    b.countdownController = countdownOf(harness);
     b.seedForTesting(b.state.copyWith({ isPurchaseTimerActive: true, maxTimeForPurchase: 10 }));
     harness.log.length = 0;
     const done = jest.fn(() => harness.log.push('onSetupDone'));
@@ -220,8 +220,10 @@ describe('InitialSetupPurchaseFluxEvent', () => {
       'hub.updateOrderWithOrder',
       'emit isTicketsPurchaseFlux,orderVynModel',
       'event InitTimerPurchaseFluxEvent',
+      'setting purchaseMaxTimeToPurchaseInMin',
       'event SetPurchaseFluxDisclaimerFeesEvent',
       'onSetupDone',
+      'emit isPurchaseTimerActive,maxTimeForPurchase',
     ]);
     expect(harness.createOrdersService).toHaveBeenCalledTimes(1);
     expect(harness.hub.getQorCoreOrderService()).toBe(harness.ordersService);
@@ -232,11 +234,9 @@ describe('InitialSetupPurchaseFluxEvent', () => {
     const published = harness.hub.currentOrder!;
     expect(published).toMatchObject({ isTicketsFlux: true, tickets: [], concessions: [], seats: [] });
     expect(published).toMatchObject({ splitBookingFeeAtCart: true, theater: andino });
-    expect(state()).toMatchObject({
-      isTicketsPurchaseFlux: true,
-      isPurchaseTimerActive: false,
-      maxTimeForPurchase: 0,
-    });
+    // A fresh countdown once the set-up is done, not yet started by its display.
+    expect(state()).toMatchObject({ isTicketsPurchaseFlux: true, isPurchaseTimerActive: true, maxTimeForPurchase: 10 });
+    expect(bloc!.countdownController).toMatchObject({ isRunning: false, isDisposed: false });
     expect(state().orderVynModel.equals(published)).toBe(true);
     expect(state().loadingOverloayWidgetState).toEqual(LoadingOverloayWidgetState.hidden);
     expect(done).toHaveBeenCalledTimes(1);

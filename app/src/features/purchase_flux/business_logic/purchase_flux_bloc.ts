@@ -13,17 +13,21 @@ import type { SquareRoomEntity } from '../../../core/models/square_room_entity';
 import { TicketGoldType } from '../../../core/models/ticket_gold_type';
 import { LoadingOverloayWidgetState } from '../../../core/widgets/organism/loading_overloay_widget_state';
 import { F } from '../../../flavors';
+import { type CountdownController, createCountdownController } from '../../../platform/countdown';
+import { CustomTags, determinePurchaseTypeForTags, Events, type TagValues } from '../../../utils/custom_tag_service';
+import { DateUtil } from '../../../utils/date_util';
 import { getDistanceFromTheater } from '../../../utils/location_util';
 import { failureFields } from '../../accounts/business_logic/failures';
 import { MembershipsIds } from '../../accounts/business_logic/memberships_ids';
 import type { OrvaneUser } from '../../accounts/data/orvane_user';
 import { UserStatus } from '../../accounts/data/user_status';
 import { movieRatingDescription } from '../../billboard/data/movie_rating_data';
+import { MembershipProPaymentData } from '../../order_payment/data/models/membership_pro_payment_data';
 import { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
 import { VynMemebershipPrices } from '../../palcora/data/models/vyn_memebership_prices';
 import { parseIntegerText } from '../../theaters_and_formats/data/integer_text';
 import { DisclaimerFeeModel } from './disclaimer_fee_model';
-import type { PurchaseCountdown, PurchaseFluxBlocDependencies } from './purchase_flux_collaborators';
+import type { PurchaseFluxBlocDependencies } from './purchase_flux_collaborators';
 import {
   CancelOrderPurchaseEvent,
   CancelOrderWithTicketVoucherPurchaseEvent,
@@ -73,6 +77,14 @@ const subscriptionLoadingCaller = 'blocSubscriptionLoading';
 const proPriceErrorLog = 'Error al calcular posibles descuentos de membresia pro';
 const disabledTheaterPopupDelayMs = 500;
 const restartTimerDelayMs = 1000;
+const minuteMs = 60_000;
+/** Minutes of a purchase when the setting gives none. */
+const defaultPurchaseMinutes = 10;
+const cancelOrderCaller = 'onCancelOrder';
+const successPaymentCaller = '_successPaymentPurchaseAction';
+/** Values of the last-purchase status tag. */
+const paidPurchaseStatus = '1';
+const cancelledPurchaseStatus = '2';
 
 /** A theatre checked against the setting of theatres that do not sell through the app. */
 type TheaterSaleCheck =
@@ -103,8 +115,11 @@ function hasTemporaryTicketsWithoutMembership(order: OrderVynModel): boolean {
 export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState> {
   private readonly deps: PurchaseFluxBlocDependencies;
 
-  /** The running purchase countdown, or none; the app bar's countdown display reads it. */
-  countdownController: PurchaseCountdown | undefined;
+  /**
+   * The purchase countdown, or none before the first; a stopped one stays until the next starts. The app bar's
+   * countdown display shows and starts it.
+   */
+  countdownController: CountdownController | undefined;
   /** The payment-method modal is logged at most once in the holder's life. */
   private paymentModalLogged = false;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -647,28 +662,295 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     }
   }
 
-  // ---- Countdown, cancel, completion and reset ---------------------------------------------------------------------
-  // Not handled yet: these stand-ins leave the state as it is, so the set-up's and the hub's signals reach a handler.
+  // ---- Countdown ---------------------------------------------------------------------------------------------------
 
-  private _initTimerAction(_emit: Emit): void {}
+  private async _initTimerAction(emit: Emit): Promise<void> {
+    const minutes = await this.purchaseMinutes();
+    this.countdownController?.dispose();
+    this.countdownController = createCountdownController({
+      endTime: Date.now() + minutes * minuteMs,
+      // The order may already be gone on the back end: it is only dropped here, and the time-out dialog explains.
+      onEnd: () => this.add(new CancelOrderPurchaseEvent(true, true)),
+    });
+    emit(this.state.copyWith({ isPurchaseTimerActive: true, maxTimeForPurchase: minutes }));
+  }
 
-  private _endTimerAction(_emit: Emit): void {}
+  /** The setting's minutes; below 1 (unset included) or unreadable, the default. */
+  private async purchaseMinutes(): Promise<number> {
+    try {
+      const minutes = await this.deps.settingsRepository.getValueIntByKey('purchaseMaxTimeToPurchaseInMin');
+      return minutes < 1 ? defaultPurchaseMinutes : minutes;
+    } catch (error) {
+      this.report(error);
+      return defaultPurchaseMinutes;
+    }
+  }
 
-  private _showDialogConfirmCancelOrderAction(_event: ShowDialogConfirmCancelOrderEvent, _emit: Emit): void {}
+  private _endTimerAction(emit: Emit): void {
+    this.countdownController?.dispose();
+    emit(this.state.copyWith({ isPurchaseTimerActive: false, maxTimeForPurchase: 0 }));
+  }
 
-  private _cancelOrderAction(_event: CancelOrderPurchaseEvent, _emit: Emit): void {}
+  // ---- Cancel ------------------------------------------------------------------------------------------------------
 
-  private _cancelOrderWithTicketVoucher(_emit: Emit): void {}
+  private _showDialogConfirmCancelOrderAction(event: ShowDialogConfirmCancelOrderEvent, emit: Emit): void {
+    emit(this.state.copyWith({ showDialogSureCancelOrder: event.show }));
+  }
 
-  private _cancelQrProcessAction(): void {}
+  /**
+   * The order is dropped locally whatever the back end answers. Its first steps are handled at once, in order, so the
+   * overlay is up before the back end is asked; the resets wait for the cancelled status to be seen.
+   */
+  private async _cancelOrderAction(event: CancelOrderPurchaseEvent, emit: Emit): Promise<void> {
+    const { purchaseFluxRepository: hub, ticketsRepository, tagsService } = this.deps;
+    const isMember = !this.currentUser.isInvited;
+    try {
+      if (F.countryCode === CountryCode.bo) this.add(new UpdateQrPayDataEvent(undefined, true));
+      this.add(new EndTimerPurchaseFluxEvent());
+      const internalOrderId = this.state.orderVynModel.internalOrderId;
+      if (internalOrderId !== undefined && internalOrderId !== '') {
+        this.add(new ShowLoadingOverlayWithMessagePurchaseFluxEvent(''));
+        if (!event.skipBackendCancel) {
+          await ticketsRepository.cancelOrder(
+            hub.getQorCoreOrderService(),
+            internalOrderId,
+            this.currentUser.userSessionId ?? '',
+          );
+        }
+        this.add(new HideLoadingOverlayPurchaseFluxEvent(cancelOrderCaller));
+      }
+      this.emptySelections();
+      // A second cancel may come after the reboot, with no order left to clear.
+      if (F.countryCode === CountryCode.co && hub.currentOrder !== undefined) hub.clearProDiscount();
+      if (isMember) this.inBackground(this._refreshSession());
+      this.inBackground(
+        tagsService.setTags({ [CustomTags.lastPurchaseStatus]: cancelledPurchaseStatus }, Events.purchase),
+      );
+    } catch (error) {
+      this.report(error);
+      if (isMember) this.inBackground(this._refreshSession());
+      this.add(new HideLoadingOverlayPurchaseFluxEvent(cancelOrderCaller));
+      this.emptySelections();
+    }
+    this.endCancelled(emit, event.showOrderTimeOutDialog);
+  }
 
-  private _successPaymentPurchaseAction(_event: SuccessfullPaymentPurchaseEvent, _emit: Emit): void {}
+  /** Voucher tickets were dropped: the back-end order goes, and the purchase goes on at ticket selection. */
+  private async _cancelOrderWithTicketVoucher(emit: Emit): Promise<void> {
+    const { purchaseFluxRepository: hub, ticketsRepository } = this.deps;
+    const isMember = !this.currentUser.isInvited;
+    try {
+      const internalOrderId = this.state.orderVynModel.internalOrderId;
+      if (internalOrderId !== undefined && internalOrderId !== '') {
+        this.add(new ShowLoadingOverlayWithMessagePurchaseFluxEvent(''));
+        await ticketsRepository.cancelOrder(
+          hub.getQorCoreOrderService(),
+          internalOrderId,
+          this.currentUser.userSessionId ?? '',
+        );
+        if (isMember) await this._refreshSession();
+        this.add(new HideLoadingOverlayPurchaseFluxEvent(cancelOrderCaller));
+        hub.updateTicketsSelected([]);
+      }
+      const current = hub.currentOrder;
+      if (current === undefined) throw new Error('The voucher tickets were dropped with no order under way');
+      const order = current.copyWith({
+        tickets: [],
+        bookingFeeValueCents: 0,
+        ticketsFeePriceCents: 0,
+        totalValueCents: 0,
+        removeBookingFeeOverride: true,
+        removeInternalOrderId: true,
+        accumulatedBookingFeeVoucherTickets: 0,
+      });
+      hub.updateOrderWithOrder(order);
+      emit(
+        this.state.copyWith({
+          totalNumberTicketsSelected: 0,
+          ticketsSelectedString: '',
+          ticketsSelected: [],
+          totalPriceInCentTickets: 0,
+          totalPriceInCentsOrder: 0,
+          enableForwardbutton: false,
+          showCartDetail: false,
+          orderVynModel: order,
+          purchaseFluxStatus: PurchaseFluxStatus.tickets,
+        }),
+      );
+    } catch (error) {
+      // The back end may still hold the order: the purchase ends rather than going on over it.
+      this.report(error);
+      if (isMember) this.inBackground(this._refreshSession());
+      this.add(new HideLoadingOverlayPurchaseFluxEvent(cancelOrderCaller));
+      this.emptySelections();
+      this.endCancelled(emit, false);
+    }
+  }
 
-  private _doneOrderAction(_emit: Emit): void {}
+  private async _cancelQrProcessAction(): Promise<void> {
+    const qrProcessId = this.state.qrProcessId;
+    if (qrProcessId === undefined || qrProcessId === '') return;
+    await this.deps.boPaymentRepository.cancelQrProcess(qrProcessId);
+  }
 
-  private _resetPurchaseAction(_emit: Emit): void {}
+  /** The totals of the order fall to zero with the selections. */
+  private emptySelections(): void {
+    const hub = this.deps.purchaseFluxRepository;
+    hub.updateConcessionsSelected([]);
+    hub.updateTicketsSelected([]);
+  }
 
-  private _resetInvitedData(): void {}
+  private endCancelled(emit: Emit, showOrderTimeOutDialog: boolean): void {
+    emit(
+      this.state.copyWith({
+        purchaseFluxStatus: PurchaseFluxStatus.orderCancelled,
+        showOrderTimeOutDialog,
+        showErrorTicketsWithoutMembership: false,
+      }),
+    );
+    this.addLater(new ResetPurchaseFluxStateEvent());
+    this.addLater(new ResetPurchaseFluxInvitedDataEvent());
+  }
+
+  private async _refreshSession(): Promise<void> {
+    const membershipIds = await this.deps.settingsRepository.getValueMapByKey('accountsMembershipsIds');
+    await this.deps.authenticationRepository.refreshSession(MembershipsIds.fromCore(membershipIds));
+  }
+
+  // ---- Completion --------------------------------------------------------------------------------------------------
+
+  private _successPaymentPurchaseAction(event: SuccessfullPaymentPurchaseEvent, emit: Emit): void {
+    const { payment } = event;
+    if (payment.bookingId === '') return;
+    this.add(new EndTimerPurchaseFluxEvent());
+    const own = this.state.orderVynModel;
+    this.inBackground(this.deps.tagsService.setTags(this.successTags(own), Events.purchase));
+    const order = own.copyWith({
+      transactionId: payment.transactionId,
+      bookingId: payment.bookingId,
+      bookingNumber: payment.bookingNumber,
+    });
+    emit(
+      this.state.copyWith({
+        isSuccessFullPayment: true,
+        purchaseFluxStatus: PurchaseFluxStatus.paymentSucess,
+        orderVynModel: order,
+      }),
+    );
+    this.add(new HideLoadingOverlayPurchaseFluxEvent(successPaymentCaller));
+  }
+
+  private successTags(order: OrderVynModel): TagValues {
+    const now = new Date();
+    const session = this.state.movieSession;
+    const user = this.state.user;
+    const purchaseType = determinePurchaseTypeForTags(
+      order.concessions.length > 0,
+      (order.memberShipItems ?? []).length > 0,
+      order.tickets.length > 0,
+    );
+    return {
+      [CustomTags.lastPurchaseStatus]: paidPurchaseStatus,
+      [CustomTags.lastPurchaseDate]: DateUtil.formatDateToAAAAMMDD(now),
+      [CustomTags.lastPurchaseTheatre]: order.theater?.name ?? '',
+      // "07:30 pm" gives "0730": the clock digits of the showing's time, its suffix left out.
+      [CustomTags.lastPurchaseSessionHour]:
+        session === undefined ? DateUtil.formatTimeToHHMM(now) : session.time.split(' ')[0].replaceAll(':', ''),
+      [CustomTags.lastPurchaseType]: purchaseType,
+      [CustomTags.lastPurchaseSessionDate]: DateUtil.formatDateToAAAAMMDD(session?.date?.date ?? now),
+      // A guest has no level, which the tag carries as "null".
+      [CustomTags.memberLevelId]: user === undefined ? '' : String(user.memberLevelId ?? null),
+    };
+  }
+
+  private _doneOrderAction(emit: Emit): void {
+    this.add(new EndTimerPurchaseFluxEvent());
+    emit(
+      this.state.copyWith({
+        purchaseFluxStatus: PurchaseFluxStatus.initial,
+        isSuccessFullPayment: false,
+        showCartDetail: false,
+        currentRoute: TicketsSelectionRoute.page,
+        concessionsSelected: [],
+        ticketsSelected: [],
+      }),
+    );
+  }
+
+  // ---- Reset -------------------------------------------------------------------------------------------------------
+
+  /** Back to the first step with an empty order; the countdown is left to whoever ended or restarts it. */
+  private async _resetPurchaseAction(emit: Emit): Promise<void> {
+    const { purchaseFluxRepository: hub, paymentRepository, concessionsRepository } = this.deps;
+    const current = hub.currentOrder;
+    // A reset that follows another finds the order already gone.
+    if (current !== undefined) {
+      hub.updateOrderWithOrder(
+        current.copyWith({
+          concessions: [],
+          tickets: [],
+          seats: [],
+          bookingFeeValueCents: 0,
+          ticketsFeePriceCents: 0,
+          totalValueCents: 0,
+          shouldChargeConcessionFee: false,
+          isUpgradingZQ: false,
+          accumulatedBookingFeeVoucherTickets: 0,
+          proDiscountPercentageUpper: 0,
+          isPartialPaymentCashBack: false,
+          removeBookingFeeOverride: true,
+          removeInternalOrderId: true,
+          removeMembership: true,
+          removePayMethodChoosed: true,
+          removeBine: true,
+          resetMovieSession: true,
+        }),
+      );
+    }
+    hub.updateRefreshConcessions(true);
+    const isConcessionsOnly = this.state.isTicketsPurchaseFlux === false;
+    emit(
+      this.state.copyWith({
+        purchaseFluxStatus: isConcessionsOnly ? PurchaseFluxStatus.willConcessions : PurchaseFluxStatus.initial,
+        currentRoute: isConcessionsOnly ? ConcessionsBuyRoute.page : TicketsSelectionRoute.page,
+        orderVynModel: new OrderVynModel(),
+        loadingOverloayWidgetState: LoadingOverloayWidgetState.hidden,
+        removeMovieSession: true,
+        totalNumberTicketsSelected: 0,
+        totalNumberConcessionsSelected: 0,
+        totalPriceInCentTickets: 0,
+        totalPriceInCentsOrder: 0,
+        maxTimeForPurchase: 0,
+        ticketsSelected: [],
+        concessionsSelected: [],
+        ticketsSelectedString: '',
+        seatsSelectedString: '',
+        enableForwardbutton: false,
+        showCartDetail: false,
+        isSuccessFullPayment: false,
+        showDialogSureCancelOrder: false,
+        changePurchaseFluxBottomBarStyle: false,
+      }),
+    );
+    if (F.countryCode === CountryCode.bo) this.deps.cyberSourcePaymentRepository.cleanStreams();
+    if (F.countryCode === CountryCode.co) {
+      paymentRepository.updateProMembershipOrder(
+        paymentRepository.proMembershipOrder.copyWith({ membershipProPaymentData: MembershipProPaymentData.empty }),
+      );
+    }
+    concessionsRepository.setConcessionForPreview(undefined);
+    paymentRepository.cleanStreams();
+    await paymentRepository.cleanOrderIdOnProcessLocalStorage();
+    await hub.rebootPurchaseFlux();
+  }
+
+  /** A guest who typed an e-mail for the purchase becomes a fresh guest, so the next purchase starts blank. */
+  private _resetInvitedData(): void {
+    const user = this.currentUser;
+    if (user.isInvited && user.invitedEmail !== undefined && user.invitedEmail !== '') {
+      this.deps.authenticationRepository.logInInvitedUser();
+    }
+  }
 
   // ---- Analytics ---------------------------------------------------------------------------------------------------
 

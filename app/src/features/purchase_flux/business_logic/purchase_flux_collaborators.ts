@@ -91,12 +91,6 @@ export interface MembershipStaticBenefitsUtils {
   ): Promise<PalcoraMembershipBenefitsData>;
 }
 
-/** The running purchase countdown; the app bar's countdown display shows it. */
-export interface PurchaseCountdown {
-  /** Stops it for good: its end is never reported. */
-  dispose(): void;
-}
-
 export interface PurchaseFluxBlocDependencies {
   readonly authenticationRepository: PurchaseAuthentication;
   readonly boPaymentRepository: BoPaymentRepository;

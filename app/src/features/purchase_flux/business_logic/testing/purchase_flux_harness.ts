@@ -9,18 +9,26 @@ import { OrderVynModel } from '../../../../core/models/order_vyn_model';
 import { Theater } from '../../../../core/models/theater';
 import type { SettingsKeyOptions } from '../../../../core/repository/settings_repository';
 import { memoryBoxStorage, setBoxStorage } from '../../../../platform/boxes';
+import { type CountdownController, createCountdownController } from '../../../../platform/countdown';
 import type { GeoPosition } from '../../../../platform/location';
+import type { Events, TagValues } from '../../../../utils/custom_tag_service';
 import type { BaseMembershipIds } from '../../../accounts/business_logic/memberships_ids';
 import { OrvaneUser } from '../../../accounts/data/orvane_user';
 import { UserStatus } from '../../../accounts/data/user_status';
+import type { VynConcession } from '../../../concessions_buy/data/vyn_concession';
 import type { SettingValue } from '../../../location/business_logic/testing/location_bloc_harness';
 import { drain, SettingsCacheFixture } from '../../../location/business_logic/testing/settings_cache_fixture';
 import { UserPosition } from '../../../location/data/user_position';
+import {
+  MembershipProPaymentData,
+  MembershipProSubscriptionTime,
+} from '../../../order_payment/data/models/membership_pro_payment_data';
 import { MembershipStaticBenefitTileModel } from '../../../palcora/data/models/membership_static_benefit_tile_model';
 import { PurchaseFluxRepositoryImpl } from '../../data/purchase_flux_repository_impl';
 import { PurchaseFluxBloc } from '../purchase_flux_bloc';
 import type { PalcoraMembershipBenefitsData, PurchaseSettings } from '../purchase_flux_collaborators';
 import type { PurchaseFluxState, PurchaseFluxStateChanges } from '../purchase_flux_state';
+import { PurchaseOrder } from '../purchase_order';
 
 export { drain };
 
@@ -118,6 +126,19 @@ export class PurchaseFluxHarness {
     logScreenViewEvent: jest.fn(async (_class: string, _name: string, _user: unknown) => {}),
   };
   readonly setConcessionForPreview = jest.fn((_concession: unknown) => {});
+  readonly cancelOrder = jest.fn(
+    async (_service: QORCoreOrdersServiceInterface, _internalOrderId: string, _userSessionId: string) => true,
+  );
+  readonly cancelQrProcess = jest.fn(async (_processId: string): Promise<unknown> => undefined);
+  readonly setTags = jest.fn(async (_tags: TagValues, _event: Events) => {});
+  readonly cleanCardPaymentStreams = jest.fn(() => {});
+  readonly cleanPaymentStreams = jest.fn(() => {});
+  readonly cleanOrderIdOnProcessLocalStorage = jest.fn(async () => {});
+  proMembershipOrder = PurchaseOrder.empty.copyWith({
+    internalOrderId: 'PRO-7',
+    membershipProPaymentData: new MembershipProPaymentData(4, 9, MembershipProSubscriptionTime.quarterly, 'PRO2X1'),
+  });
+  readonly updateProMembershipOrder = jest.fn((_order: PurchaseOrder) => {});
   readonly getSubscriptionDetails = jest.fn(async (_memberId: string) => ({ loyaltyMembershipId: 'SUB-9' }));
   readonly getPalcoraBenefitsData = jest.fn(
     async (_user: OrvaneUser, _settings: PurchaseSettings): Promise<PalcoraMembershipBenefitsData> => ({
@@ -142,6 +163,11 @@ export class PurchaseFluxHarness {
       'pressForwardButtonBottomBar',
       'dispatchValidateUserForm',
       'updateStartTigoMoneyPay',
+      'updateConcessionsSelected',
+      'updateTicketsSelected',
+      'clearProDiscount',
+      'updateRefreshConcessions',
+      'rebootPurchaseFlux',
     ] as const) {
       const original = this.hub[name].bind(this.hub) as (...args: unknown[]) => unknown;
       jest.spyOn(this.hub, name).mockImplementation((...args: unknown[]) => {
@@ -220,17 +246,34 @@ export class PurchaseFluxHarness {
           log('auth.refreshSession done');
         },
       },
-      boPaymentRepository: { cancelQrProcess: async () => undefined },
-      cyberSourcePaymentRepository: { cleanStreams: () => {} },
-      paymentRepository: {
-        cleanStreams: () => {},
-        cleanOrderIdOnProcessLocalStorage: async () => {},
-        proMembershipOrder: undefined as never,
-        updateProMembershipOrder: () => {},
+      boPaymentRepository: {
+        cancelQrProcess: noted((id: string) => `bo.cancelQrProcess ${id}`, this.cancelQrProcess),
       },
-      concessionsRepository: { setConcessionForPreview: this.setConcessionForPreview },
+      cyberSourcePaymentRepository: {
+        cleanStreams: noted(() => 'cyberSource.cleanStreams', this.cleanCardPaymentStreams),
+      },
+      paymentRepository: {
+        cleanStreams: noted(() => 'payment.cleanStreams', this.cleanPaymentStreams),
+        cleanOrderIdOnProcessLocalStorage: noted(
+          () => 'payment.cleanOrderIdOnProcessLocalStorage',
+          this.cleanOrderIdOnProcessLocalStorage,
+        ),
+        get proMembershipOrder() {
+          return harness.proMembershipOrder;
+        },
+        updateProMembershipOrder: noted(
+          (_order: PurchaseOrder) => 'payment.updateProMembershipOrder',
+          this.updateProMembershipOrder,
+        ),
+      },
+      concessionsRepository: {
+        setConcessionForPreview: noted(
+          (_concession: VynConcession | undefined) => 'concessions.setConcessionForPreview',
+          this.setConcessionForPreview,
+        ),
+      },
       googleAnalyticsUtils: this.analytics as never,
-      tagsService: { setTags: async () => {} },
+      tagsService: { setTags: noted((_tags: TagValues, _event: Events) => 'tags.setTags', this.setTags) },
       locationRepository: {
         get currentUserPosition() {
           return harness.position;
@@ -239,7 +282,13 @@ export class PurchaseFluxHarness {
       loyaltyRepository: { getSubscriptionDetails: this.getSubscriptionDetails },
       purchaseFluxRepository: this.hub,
       settingsRepository: recordingSettings,
-      ticketsRepository: { cancelOrder: async () => true },
+      ticketsRepository: {
+        cancelOrder: noted(
+          (_service: QORCoreOrdersServiceInterface, id: string, session: string) =>
+            `tickets.cancelOrder ${id} ${session}`,
+          this.cancelOrder,
+        ),
+      },
       membershipStaticBenefitsUtils: { getPalcoraBenefitsData: this.getPalcoraBenefitsData },
     });
     this.built.push(bloc);
@@ -290,6 +339,17 @@ export class PurchaseFluxHarness {
     states.length = 0;
     return states;
   }
+}
+
+/** A countdown of `minutes` from now whose disposal (the first, the one that stops it) is noted in the log. */
+export function countdownOf(harness: PurchaseFluxHarness, minutes = 10): CountdownController {
+  const countdown = createCountdownController({ endTime: Date.now() + minutes * 60_000 });
+  const dispose = countdown.dispose.bind(countdown);
+  jest.spyOn(countdown, 'dispose').mockImplementation(() => {
+    if (!countdown.isDisposed) harness.log.push('countdown.dispose');
+    dispose();
+  });
+  return countdown;
 }
 
 export function order(fields: ConstructorParameters<typeof OrderVynModel>[0] = {}): OrderVynModel {
