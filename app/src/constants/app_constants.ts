@@ -514,6 +514,12 @@ const seatTables = once(() => {
 
 /** Fixed tables shared by several features that do not come from the remote settings; each is built on first read. */
 export class AppConstants {
+  /**
+   * The buyer e-mail of every guest order (tickets, concessions, memberships): the back end requires one, and a
+   * reserved domain keeps any mail sent to it from reaching a real mailbox.
+   */
+  static readonly guestOrderEmail = 'compra.invitado@orvane.invalid';
+
   /** Country code name to the payment methods offered there, in display order before the settings reorder them. */
   static get methodsPaymentByCountry(): ReadonlyMap<string, readonly PaymentMethodModel[]> {
     return paymentMethods();

@@ -1,0 +1,11 @@
+import type { CouponTicketsDiscountGroup } from '@orvane/sdk';
+import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+
+/** The member's coupon books of a session and the ticket types they pay for. */
+export class CouponTicketsData {
+  constructor(
+    /** Each book's id and the units left in it. */
+    readonly discountGroups: readonly CouponTicketsDiscountGroup[],
+    readonly tickets: readonly TicketTypeVyn[],
+  ) {}
+}
