@@ -3,9 +3,11 @@ process.env.TZ = 'America/Bogota';
 
 import {
   type AddConcessionsToOrderPayload,
-  type AddTicketsToOrderPayload,
+  AddTicketsToOrderPayload,
   ApplyDiscountToTicketsPayload,
   AuthenticatorServiceImpl,
+  CalculateProDiscount,
+  ConcessionsProDiscount,
   CountryCode,
   NotFoundException,
   OrderConcession,
@@ -18,6 +20,7 @@ import {
   QorTicketType,
   SeatPosition,
   TicketDiscounts,
+  TicketsProDiscount,
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addConcessions, addSeats, addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
@@ -30,9 +33,12 @@ import {
   freeSeats,
   type OrderSeat,
   orderHoldMs,
+  proDiscountUpperPercentage,
+  type TicketLine,
   ticketBookingFeeCents,
   unknownOrderMessage,
 } from '../src/fixtures/orders';
+import { countries } from '../src/fixtures/theaters';
 import { generalPrice, knownBarcodes, unknownBarcodeMessage, unknownSessionMessage } from '../src/fixtures/tickets';
 import { apiHeaders, config, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
@@ -54,6 +60,8 @@ const factory = (countryCode = CountryCode.co) => sdkServiceFactory(client, coun
 // The full-day cinema of Colombia, whose next session has free seats whatever the hour.
 const purchase = () => examplePurchase('co', clock)!;
 const userSessionId = 'a3c1f0e29b7d4c58a6e1f2d3c4b5a697';
+
+const countryOf = (segment: string) => countries.find((c) => c.segment === segment)!;
 
 const seatOf = (s: OrderSeat) =>
   new SeatPosition({
@@ -198,6 +206,60 @@ describe('one order through the sdk', () => {
     expect(restored.totalValueCents).toBe(order.totalValueCents);
     const elsewhere = await orders.applyDiscountToTickets(discount('ZLPRO'), '9999');
     expect(elsewhere.order).toBeUndefined();
+  });
+
+  it('tells a Colombian member who asks what the Pro tier would take off the tickets, at every add', async () => {
+    const orders = await factory().createOrdersService();
+    const ask = new CalculateProDiscount(
+      new TicketsProDiscount({
+        freeTicketsQty: 1,
+        discountTicketsQty: 1,
+        discountTicketsFactor: 0.5,
+        goldDiscountTicketsFactor: 0.7,
+      }),
+      new ConcessionsProDiscount(4, 0.7),
+    );
+    const withAsk = (payload: AddTicketsToOrderPayload, calculateProDiscount: CalculateProDiscount) =>
+      new AddTicketsToOrderPayload({ ...payload, calculateProDiscount });
+    const seats = freeSeats(purchase().found, 4);
+
+    // Two tickets of one price: one free, the other half off.
+    const first = await orders.addTicketToOrder(
+      withAsk(ticketsFor([{ code: '0001', quantity: 2 }], seats.slice(0, 2)), ask),
+    );
+    expect(first.order?.proDiscountPercentageUpper).toBe(75);
+    const id = first.order!.internalOrderId;
+    const kept = await orders.addTicketsVoucherBarCodeToOrder(
+      ticketsFor([{ barcode: Object.keys(knownBarcodes)[0], quantity: 1 }], [], id),
+    );
+    expect(kept.order?.proDiscountPercentageUpper).toBe(75);
+    const again = await orders.addTicketToOrder(
+      withAsk(ticketsFor([{ code: '0001', quantity: 1 }], seats.slice(2, 3), id), ask),
+    );
+    // The voucher costs nothing: of three general tickets one is free and one half off.
+    expect(again.order?.proDiscountPercentageUpper).toBe(50);
+
+    const plain = await orders.addTicketToOrder(ticketsFor([{ code: '0001', quantity: 1 }], seats.slice(3)));
+    expect(plain.order?.proDiscountPercentageUpper).toBe(0);
+    const malformed = await postJson(
+      `${sandbox.url}/orders/country/co/orders/tickets`,
+      { ...ticketsFor([{ code: '0001', quantity: 1 }], []).toMap(), CalculateProDiscount: { tickets: {} } },
+      { ...apiHeaders, Authorization: `Bearer ${orders.token.accessToken}` },
+    );
+    expect(malformed.status).toBe(400);
+  });
+
+  it('tells nothing of the Pro tier outside Colombia', async () => {
+    const general: TicketLine = {
+      ticketTypeCode: '0001',
+      description: 'General',
+      descriptionAlt: '',
+      priceCents: 2200,
+    };
+    const all = { freeTicketsQty: 2, discountTicketsQty: 4, discountTicketsFactor: 0.5 };
+    expect(proDiscountUpperPercentage(countryOf('pe'), [general], all)).toBe(0);
+    expect(proDiscountUpperPercentage(countryOf('co'), [general], all)).toBe(100);
+    expect(proDiscountUpperPercentage(countryOf('co'), [], all)).toBe(0);
   });
 
   it('refuses an unknown session with a Spanish text and no order', async () => {

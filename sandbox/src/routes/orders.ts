@@ -21,7 +21,9 @@ import {
   type OrderSeat,
   orderResultAnswer,
   outOfStockCode,
+  type ProDiscountAsk,
   planSeats,
+  proDiscountUpperPercentage,
   type RecipeChoice,
   sellingTimeCode,
   type TicketLine,
@@ -128,15 +130,22 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
       feeCents += fee * Number(ticket.Qty);
     }
     seatLines(found, lines, request.SelectedSeats as unknown[]);
+    const ask = proDiscountAskOf(request.CalculateProDiscount);
+    if (ask === 'malformed') return sendError(reply, 400, `${badOrderBodyMessage} CalculateProDiscount`);
+    const tickets = [...(order?.draft.tickets ?? []), ...lines];
+    // Asked again with every add; an add that does not ask keeps what the order was told.
+    const proDiscountPercentage =
+      ask === undefined ? order?.draft.proDiscountPercentage : proDiscountUpperPercentage(found.country, tickets, ask);
 
     if (order === undefined) {
       const created = store.create(country, {
         found,
         userSessionId,
         bookingFeeCents: feeCents,
-        tickets: lines,
+        tickets,
         concessions: [],
         buyer: buyerOf(request),
+        proDiscountPercentage,
       });
       return reply.send(addToOrderAnswer(created.draft, now()));
     }
@@ -145,8 +154,9 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
       ...draft,
       found,
       bookingFeeCents: draft.bookingFeeCents + feeCents,
-      tickets: [...draft.tickets, ...lines],
+      tickets,
       buyer: buyerOf(request) ?? draft.buyer,
+      proDiscountPercentage,
     });
     return reply.send(addToOrderAnswer(order.draft, now()));
   }
@@ -322,6 +332,22 @@ function isObject(value: unknown): value is Json {
 function misfit(body: unknown, wanted: Record<string, Kind>): string | undefined {
   if (!isObject(body)) return '(body)';
   return Object.keys(wanted).find((key) => !kinds[wanted[key]!](body[key]));
+}
+
+/** The Pro discount block of an add-tickets body: absent, well formed, or not. */
+function proDiscountAskOf(block: unknown): ProDiscountAsk | undefined | 'malformed' {
+  if (block === undefined) return undefined;
+  const tickets = isObject(block) ? block.tickets : undefined;
+  if (misfit(tickets, { freeTicketsQty: 'int', discountTicketsQty: 'int' }) !== undefined) return 'malformed';
+  const { freeTicketsQty, discountTicketsQty, discountTicketsFactor } = tickets as Json;
+  if (typeof discountTicketsFactor !== 'number' || discountTicketsFactor < 0 || discountTicketsFactor > 1) {
+    return 'malformed';
+  }
+  return {
+    freeTicketsQty: freeTicketsQty as number,
+    discountTicketsQty: discountTicketsQty as number,
+    discountTicketsFactor,
+  };
 }
 
 function sameSession(a: FoundSession, b: FoundSession): boolean {
