@@ -440,10 +440,13 @@ describe('area categories', () => {
   it('answer the categories of a known cinema', async () => {
     const cinema = countries[0]!.cities[0]!.Theaters[1]!.CinemaId;
     const reply = await service('co').getTheaterAreaCategories(cinema);
-    expect(reply.areaCategories.map((c) => [c.code, c.displaySequenceNumber])).toEqual([
-      ['0000000001', 1],
-      ['0000000002', 2],
-      ['0000000003', 3],
+    expect(
+      reply.areaCategories.map((c) => [c.code, c.description, c.shortDescription, c.displaySequenceNumber]),
+    ).toEqual([
+      ['0000000001', 'TRADICIONAL', 'TRAD', 1],
+      ['0000000002', 'PREMIER', 'PREMIER', 2],
+      ['0000000003', 'DBOX', 'DBOX', 3],
+      ['0000000004', 'PALCO', 'PALCO', 4],
     ]);
     expect(reply.areaCategories.every((c) => c.cinemaId === cinema)).toBe(true);
   });

@@ -23,6 +23,26 @@ export class DataMapperUtils {
     const value = (map as Record<string, unknown>)[key];
     return typed(value, kind) as TypedValueOf[K] | undefined;
   }
+
+  /**
+   * Refuses an object read from the settings when any of its three checks failed, with the message that names the
+   * keys it requires and each check's result. `subject` is the word the message opens with.
+   */
+  static checkShape(subject: string, keys: readonly string[], checks: ShapeChecks): void {
+    const { missingKeys, anyNull, anyType } = checks;
+    if (!missingKeys && !anyNull && !anyType) return;
+    throw new Error(
+      `${subject} must have keys ${keys.join(', ')}, these must be not null and must have the correct types. ` +
+        `missingKeys: ${missingKeys}, anyNull: ${anyNull}, anyType: ${anyType}`,
+    );
+  }
+}
+
+/** The three checks of a settings object: its keys are missing, null, or of the wrong type. */
+export interface ShapeChecks {
+  readonly missingKeys: boolean;
+  readonly anyNull: boolean;
+  readonly anyType: boolean;
 }
 
 function typed(value: unknown, kind: TypedValueKind): unknown {

@@ -4,7 +4,7 @@ import { token } from '../../di/service_locator';
 import type { MovieSession } from '../../models/movie_session';
 
 // What the purchase app bar needs of the purchase, seat-map and ticket-selection state holders. The purchase flow's
-// events are its own; the seat-map and ticket-selection holders take the rest over as their own when they are built.
+// and ticket-selection events are their own; the seat-map holder takes the rest over as its own when it is built.
 
 export {
   CancelOrderPurchaseEvent,
@@ -12,14 +12,8 @@ export {
   ResetPurchaseFluxInvitedDataEvent,
   ResetPurchaseFluxStateEvent,
 } from '../../../features/purchase_flux/business_logic/purchase_flux_event';
-
-export enum TicketsSelectionStatus {
-  backRoute = 'backRoute',
-}
-
-export class UpdateStatusTicketsSelectionEvent {
-  constructor(readonly status: TicketsSelectionStatus) {}
-}
+export { UpdateStatusTicketsSelectionEvent } from '../../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+export { TicketsSelectionStatus } from '../../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
 
 export enum MapSeatSelectionStatus {
   backRoute = 'backRoute',

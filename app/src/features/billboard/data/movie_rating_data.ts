@@ -1,20 +1,17 @@
 import { isJsonMap, isLosslessNumber, type JsonMap } from '@orvane/sdk';
 import type { BillboardMovie, BillboardRatingData } from '../../../core/models/billboard_movie';
+import { DataMapperUtils } from '../../../core/utils/data_mapper_utils';
 
 /** The setting that holds the country's rating table. */
 export const ratingAndRestrictionsCoreKey = 'ratingAndRestrictionsV2';
 
 /** The flags of a refused object: the keys all absent, any of them absent or null, any of the wrong type. */
 function checkShape(map: JsonMap, keys: readonly string[], hasTypes: () => boolean): void {
-  const missingKeys = keys.every((key) => !(key in map));
-  const anyNull = keys.some((key) => map[key] == null);
-  const anyType = !hasTypes();
-  if (missingKeys || anyNull || anyType) {
-    throw new Error(
-      `Obj must have keys ${keys.join(', ')}, these must be not null and must have the correct types. ` +
-        `missingKeys: ${missingKeys}, anyNull: ${anyNull}, anyType: ${anyType}`,
-    );
-  }
+  DataMapperUtils.checkShape('Obj', keys, {
+    missingKeys: keys.every((key) => !(key in map)),
+    anyNull: keys.some((key) => map[key] == null),
+    anyType: !hasTypes(),
+  });
 }
 
 /** A number keeps the digits it was written with (123 gives "123"). */

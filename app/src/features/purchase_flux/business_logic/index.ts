@@ -24,4 +24,15 @@ export {
 } from './purchase_flux_state';
 export { AnalyticFluxEvent, CancelOrderStatus, PurchaseFluxStatus } from './purchase_flux_status';
 export { PurchaseOrder, type PurchaseOrderFields } from './purchase_order';
+export {
+  TicketsSelectionBloc,
+  type TicketsSelectionBlocDependencies,
+} from './tickets_selection_bloc/tickets_selection_bloc';
+export * from './tickets_selection_bloc/tickets_selection_event';
+export {
+  TicketsSelectionState,
+  type TicketsSelectionStateChanges,
+  type TicketsSelectionStateFields,
+} from './tickets_selection_bloc/tickets_selection_state';
+export * from './tickets_selection_bloc/tickets_selection_status';
 export { UpdateLoadingPurchaseFlux } from './update_loading_purchase_flux';

@@ -1,0 +1,66 @@
+// Test support only: a TicketsSelectionBloc over a real purchase hub and the real tickets repository's format
+// mapping, with the theatres, analytics and user played by fakes. The collaborators of the club, bookings, saved
+// cards, concessions and payment are left out: a test that reaches one fails on it.
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
+import { ServiceLocator } from '../../../../../core/di/service_locator';
+import type { OrderVynModel } from '../../../../../core/models/order_vyn_model';
+import type { FormatAreaCategory } from '../../../../theaters_and_formats/data/format_area_category';
+import { PurchaseFluxRepositoryImpl } from '../../../data/purchase_flux_repository_impl';
+import { mapper, member } from '../../../data/repositories/testing/tickets_fixture';
+import { TicketsRepositoryImpl } from '../../../data/repositories/tickets_repository_impl';
+import { TicketsSelectionBloc, type TicketsSelectionBlocDependencies } from '../tickets_selection_bloc';
+
+export { member, order } from '../../../data/repositories/testing/tickets_fixture';
+
+/** A collaborator no test of this step reaches yet. */
+function absent<T>(name: string): T {
+  return new Proxy({} as object, {
+    get: (_, property) => {
+      throw new Error(`The test reached ${name}.${String(property)}`);
+    },
+  }) as T;
+}
+
+export function makeTicketsSelection(options: { order?: OrderVynModel } = {}) {
+  const hub = new PurchaseFluxRepositoryImpl(
+    { createOrdersService: async () => ({}) as QORCoreOrdersServiceInterface },
+    { locator: new ServiceLocator(), purchaseFluxModule: () => ({ initPsePaymentBloc: async () => undefined }) },
+  );
+  if (options.order !== undefined) hub.updateOrderWithOrder(options.order);
+  const user = member();
+  const theatersRepository = {
+    getTheaterAreaCategories: jest.fn<Promise<FormatAreaCategory[]>, [string]>(async () => []),
+  };
+  const googleAnalyticsUtils = {
+    logScreenViewEvent: jest.fn(async (_class: string, _name: string, _user: unknown) => {}),
+    logModalOpenEvent: jest.fn(async () => {}),
+    logButtonEvent: jest.fn(async () => {}),
+    logCouponEvent: jest.fn(async () => {}),
+  };
+  const dependencies: TicketsSelectionBlocDependencies = {
+    locationRepository: absent('LocationRepository'),
+    ticketsRepository: new TicketsRepositoryImpl(absent('QorCoreTicketsService'), mapper()),
+    authenticationRepository: { currentUser: user },
+    purchaseFluxRepository: hub,
+    settingsRepository: absent('SettingsRepository'),
+    concessionsRepository: absent('ConcessionsRepositoryImpl'),
+    bookingsRepository: absent('BookingsRepository'),
+    theatersRepository,
+    googleAnalyticsUtils,
+    creditCardsTokenizationRepository: absent('CreditCardsTokenizationRepository'),
+    loyaltyRepository: absent('LoyaltyRepository'),
+    membershipConcessionBuilder: absent('MembershipConcessionBuilder'),
+    paymentRepository: absent('PaymentRepositoryImpl'),
+    authTokenRepository: absent('AuthTokenRepository'),
+  };
+  const build = () => new TicketsSelectionBloc(dependencies);
+  return { hub, user, theatersRepository, googleAnalyticsUtils, dependencies, build };
+}
+
+// Taken at load, before a test installs fake timers.
+const realSetImmediate = globalThis.setImmediate;
+
+/** Lets the hub's deliveries (queued on microtasks) and the handlers they start run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
+}

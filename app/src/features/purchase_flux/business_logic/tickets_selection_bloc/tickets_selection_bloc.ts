@@ -1,0 +1,401 @@
+import { CountryCode } from '@orvane/sdk';
+import type { Subscription } from 'rxjs';
+import { TicketsSelectionRoute } from '../../../../../routing/routes';
+import { AppConstants, type AreaCategoryFormats } from '../../../../constants/app_constants';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
+import { TicketFormatType } from '../../../../core/models/ticket_format_type';
+import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+import type { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
+import type { AuthTokenRepository } from '../../../../core/repository/auth_token_repository';
+import type { SettingsRepository } from '../../../../core/repository/settings_repository';
+import { F } from '../../../../flavors';
+import type { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
+import type { AuthenticationRepository } from '../../../accounts/data/authentication_repository';
+import type { LocationRepository } from '../../../location/data/location_repository';
+import type { TheatersRepository } from '../../../theaters_and_formats/data/theaters_repository';
+import { TicketCategory } from '../../data/models/ticket_categories_data';
+import type { PurchaseFluxRepository } from '../../data/purchase_flux_repository';
+import type { TicketsRepositoryImpl } from '../../data/repositories/tickets_repository_impl';
+import { setTicketsCategories } from './categorized_fare_list';
+import type {
+  TicketsBookingsSource,
+  TicketsConcessionsSource,
+  TicketsLoyaltySource,
+  TicketsMembershipConcessionBuilder,
+  TicketsProMembershipOrders,
+  TicketsSavedCardsSource,
+} from './collaborators';
+import {
+  AddMembershipProToCartTicketsEvent,
+  AddMembershipToCartTicketsEvent,
+  AddTicketBarCodeToOrderTicketsEvent,
+  AddTicketItemTicketsEvent,
+  BinPromotionsInputOnChangedEvent,
+  BinPromotionsOnRedeemEvent,
+  ChangeFaresTabTicketsEvent,
+  ClearPendingTicketsEvent,
+  ClearVoucheMembershipEvent,
+  FetchTicketVoucherWithBarCodeTicketsEvent,
+  FetchVoucherProPlansEventFromTickets,
+  GetProMembershipDataEvent,
+  GetRemainingTicketsGoldForPurchaseTicketsEvent,
+  GetTicketsTypeTicketsSelectionEvent,
+  HandleAddNoProTicketToOrderEvent,
+  HandleAddProTicketToOrderEvent,
+  HideWillRemoveTicketsFromCartDialogTicketsEvent,
+  MesaureDistanceBetwenUserAnTheaterTicketsEvent,
+  MustRemoveMembershipFromOrderEvent,
+  RemoveGoldTicketsFromCartEvent,
+  RemoveGoldTicketsFromListEvent,
+  RemoveMembershipFromCartTicketsEvent,
+  RemoveTicketItemTicketsEvent,
+  RemoveTicketsFromCartTicketsEvent,
+  ResetStateTicketsEvent,
+  SelectMembershipEvent,
+  SetupMembershipPurchaseActivationTicketsEvent,
+  ShowDialogPurchaseMembershipTicketsEvent,
+  ShowMembershipTicketsInListEvent,
+  ShowNoMembershipAvailableErrorMessageEvent,
+  ShowRemoveMembershipDialogEvent,
+  ShowTicketsCategoryMessageEvent,
+  StartProPlanSelectionEvent,
+  StartPurchaseProMembershipEvent,
+  TicketsLogRedeemVoucherEvent,
+  TicketsLogScreenViewEvent,
+  type TicketsSelectionEvent,
+  TicketsSetUpBinesImagesEvent,
+  TryAddTicketItemTicketsEvent,
+  UpdateStatusTicketsSelectionEvent,
+  VoucherBarCodeValidationEventFromTickets,
+} from './tickets_selection_event';
+import { TicketsSelectionState } from './tickets_selection_state';
+import { TicketsSelectionStatus } from './tickets_selection_status';
+
+/** The collaborators of the ticket step, each kept for the life of its holder. */
+export interface TicketsSelectionBlocDependencies {
+  readonly locationRepository: Pick<LocationRepository, 'currentUserPosition' | 'updatePosition'>;
+  readonly ticketsRepository: Pick<
+    TicketsRepositoryImpl,
+    | 'getTicketsBySessionId'
+    | 'getTicketsPro'
+    | 'getCouponTickets'
+    | 'getTicketsVouchersWithBarCode'
+    | 'getAreaCategoryCodeToTicketFormat'
+    | 'addTicketsBarCodeToOrder'
+  >;
+  readonly authenticationRepository: Pick<AuthenticationRepository, 'currentUser'>;
+  readonly purchaseFluxRepository: PurchaseFluxRepository;
+  readonly settingsRepository: Pick<
+    SettingsRepository,
+    | 'getValueStringByKey'
+    | 'getValueMapByKey'
+    | 'getValueBoolByKey'
+    | 'getValueIntByKey'
+    | 'getListByKey'
+    | 'getFileListByKey'
+    | 'getUrlFileFromFilesList'
+  >;
+  readonly concessionsRepository: TicketsConcessionsSource;
+  readonly bookingsRepository: TicketsBookingsSource;
+  readonly theatersRepository: Pick<TheatersRepository, 'getTheaterAreaCategories'>;
+  readonly googleAnalyticsUtils: Pick<
+    GoogleAnalyticsUtils,
+    'logScreenViewEvent' | 'logModalOpenEvent' | 'logButtonEvent' | 'logCouponEvent'
+  >;
+  readonly creditCardsTokenizationRepository: TicketsSavedCardsSource;
+  readonly loyaltyRepository: TicketsLoyaltySource;
+  /** A new one for each holder. */
+  readonly membershipConcessionBuilder: TicketsMembershipConcessionBuilder;
+  readonly paymentRepository: TicketsProMembershipOrders;
+  readonly authTokenRepository: Pick<AuthTokenRepository, 'getAuthToken'>;
+}
+
+/** How long a category's message stays in the state: long enough for the screen to open its dialog. */
+const categoryMessageMs = 300;
+
+type Emit = Emitter<TicketsSelectionState>;
+
+/**
+ * The ticket step of a purchase: the session's fares, the chosen quantities and limits, vouchers, card-BIN
+ * promotions and the club's fares. A new holder is made for every visit of the step; it talks to the rest of the
+ * purchase only through the purchase hub.
+ */
+export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSelectionState> {
+  private readonly deps: TicketsSelectionBlocDependencies;
+  private readonly _resetPurchaseFluxSubscription: Subscription;
+  private readonly _onPressForwardButtonSubscription: Subscription;
+
+  constructor(dependencies: TicketsSelectionBlocDependencies) {
+    super(new TicketsSelectionState());
+    this.deps = dependencies;
+
+    this.on(GetTicketsTypeTicketsSelectionEvent, (event, emit) => this._getTicketsTypes(event, emit));
+    this.on(AddTicketItemTicketsEvent, (event, emit) => this._addTicketItemToOrder(event, emit));
+    this.on(TryAddTicketItemTicketsEvent, (event, emit) => this._tryAddTicketItemToOrder(event, emit));
+    this.on(RemoveTicketItemTicketsEvent, (event, emit) => this._removeTicketItemFromOrder(event, emit));
+    this.on(UpdateStatusTicketsSelectionEvent, (event, emit) => this._updateStatusTicketsSelectionAction(event, emit));
+    this.on(MesaureDistanceBetwenUserAnTheaterTicketsEvent, (event, emit) =>
+      this._checkDistanceBetWeenUserAndTheater(event, emit),
+    );
+    this.on(ChangeFaresTabTicketsEvent, (event, emit) => this._changeFaresTabAction(event, emit));
+    this.on(FetchTicketVoucherWithBarCodeTicketsEvent, (event, emit) =>
+      this._findTicketVoucherBarCodeAction(event, emit),
+    );
+    this.on(SetupMembershipPurchaseActivationTicketsEvent, (event, emit) =>
+      this._setupMembershipGoldActivation(event, emit),
+    );
+    this.on(AddMembershipToCartTicketsEvent, (event, emit) => this._addMembershipToCartAction(event, emit));
+    this.on(RemoveMembershipFromCartTicketsEvent, (event, emit) => this._removeMembershiptFromCartAction(event, emit));
+    this.on(ResetStateTicketsEvent, (event, emit) => this._resetStateTicketsAction(event, emit));
+    this.on(VoucherBarCodeValidationEventFromTickets, (event, emit) =>
+      this._voucherBarCodeValidationEvent(event, emit),
+    );
+    this.on(ShowDialogPurchaseMembershipTicketsEvent, (event, emit) =>
+      this._showDialogPurchaseMembershipAction(event, emit),
+    );
+    this.on(GetRemainingTicketsGoldForPurchaseTicketsEvent, (event, emit) =>
+      this._getRemainingTicketsGoldForPurchaseAction(event, emit),
+    );
+    this.on(HideWillRemoveTicketsFromCartDialogTicketsEvent, (event, emit) =>
+      this._hideWillRemoveVouchersFromOrderAction(event, emit),
+    );
+    this.on(RemoveTicketsFromCartTicketsEvent, (event, emit) => this._removeTicketsFromCartAction(event, emit));
+    this.on(AddTicketBarCodeToOrderTicketsEvent, (event, emit) => this._addTicketBarCodeToOrderAction(event, emit));
+    this.on(TicketsSetUpBinesImagesEvent, (event, emit) => this._ticketsSetUpBinesImages(event, emit));
+    this.on(TicketsLogScreenViewEvent, (event, emit) => this._logScreenView(event, emit));
+    this.on(TicketsLogRedeemVoucherEvent, (event, emit) => this._logRedeemVoucher(event, emit));
+    this.on(ShowTicketsCategoryMessageEvent, (event, emit) => this._showTicketsCategoryMessage(event, emit));
+    this.on(ShowMembershipTicketsInListEvent, (event, emit) => this._showMembershipTicketsInList(event, emit));
+    this.on(ShowRemoveMembershipDialogEvent, (event, emit) => this._showRemoveMembershipDialog(event, emit));
+    this.on(MustRemoveMembershipFromOrderEvent, (event, emit) => this._mustRemoveMembershipFromOrder(event, emit));
+    this.on(StartPurchaseProMembershipEvent, (event, emit) => this._startPurchaseProMembership(event, emit));
+    this.on(GetProMembershipDataEvent, (event, emit) => this._getProMembershipData(event, emit));
+    this.on(SelectMembershipEvent, (event, emit) => this._selectMembership(event, emit));
+    this.on(AddMembershipProToCartTicketsEvent, (event, emit) => this._addMembershipProToCartAction(event, emit));
+    this.on(RemoveGoldTicketsFromCartEvent, (event, emit) => this._removeGoldTicketsFromCart(event, emit));
+    this.on(StartProPlanSelectionEvent, (event, emit) => this._startProPlanSelection(event, emit));
+    this.on(RemoveGoldTicketsFromListEvent, (event, emit) => this._removeGoldTicketsFromList(event, emit));
+    this.on(FetchVoucherProPlansEventFromTickets, (event, emit) => this._fetchVoucherProPlanAction(event, emit));
+    this.on(ClearVoucheMembershipEvent, (event, emit) => this._clearVoucheMembership(event, emit));
+    this.on(ShowNoMembershipAvailableErrorMessageEvent, (event, emit) =>
+      this._showNoMembershipAvailableErrorMessage(event, emit),
+    );
+    this.on(HandleAddProTicketToOrderEvent, (event, emit) => this._handleAddProTicketToOrder(event, emit));
+    this.on(HandleAddNoProTicketToOrderEvent, (event, emit) => this._handleAddNoProTicketToOrder(event, emit));
+    this.on(ClearPendingTicketsEvent, (event, emit) => this._clearPendingTickets(event, emit));
+    this.on(BinPromotionsInputOnChangedEvent, (event, emit) => this._binPromotionsInputOnChangedEvent(event, emit));
+    this.on(BinPromotionsOnRedeemEvent, (event, emit) => this._binPromotionsOnRedeemEvent(event, emit));
+
+    const hub = this.deps.purchaseFluxRepository;
+    // The hub only ever writes false here, which each new subscriber is replayed first: only a true resets.
+    this._resetPurchaseFluxSubscription = hub.resetPurchaseFlux.stream.subscribe((reset) => {
+      if (reset) this.add(new ResetStateTicketsEvent());
+    });
+    this._onPressForwardButtonSubscription = hub.onPressForwardButton.subscribe((route) => {
+      if (route === TicketsSelectionRoute.page) this._checkIfShouldAddBarCodeTicketTypeToOrder();
+    });
+  }
+
+  override async close(): Promise<void> {
+    this._resetPurchaseFluxSubscription.unsubscribe();
+    this._onPressForwardButtonSubscription.unsubscribe();
+    await super.close();
+  }
+
+  /**
+   * The seat formats of the session's theatre, also put into the hub's order: in Colombia from the theatre's area
+   * categories, elsewhere from the fixed tables. Fails when the hub holds no order.
+   */
+  async _getTheaterAreaCategories(cinemaId: string, countryCode: CountryCode): Promise<AreaCategoryFormats> {
+    let formats: AreaCategoryFormats;
+    if (countryCode === CountryCode.co) {
+      const categories = await this.deps.theatersRepository.getTheaterAreaCategories(cinemaId);
+      formats = this.deps.ticketsRepository.getAreaCategoryCodeToTicketFormat(categories);
+    } else {
+      formats = this._getMapACCbyCountry(cinemaId, countryCode);
+    }
+    const hub = this.deps.purchaseFluxRepository;
+    hub.updateOrderWithOrder(this.requireOrder().copyWith({ areaCategoryCodeToTicketFormatType: formats }));
+    return formats;
+  }
+
+  _getMapACCbyCountry(cinemaId: string, countryCode: CountryCode): AreaCategoryFormats {
+    return AppConstants.getMapACCbyCountry(cinemaId, countryCode);
+  }
+
+  /** The regular fares tab's headers and rows, by the seat formats of the hub's order. */
+  _setTicketsCategories(
+    highlightTitle: string,
+    highlightImage: string,
+    entries: readonly VynTicketWithCategory[],
+  ): VynTicketWithCategory[] {
+    return setTicketsCategories(highlightTitle, highlightImage, entries, (ticket) => this.formatOf(ticket));
+  }
+
+  private formatOf(ticket: TicketTypeVyn | undefined): TicketFormatType {
+    if (ticket === undefined) return TicketFormatType.none;
+    const formats = this.requireOrder().areaCategoryCodeToTicketFormatType;
+    return formats.get(ticket.areaCategoryCode ?? '')?.ticketFormatType ?? TicketFormatType.none;
+  }
+
+  private requireOrder(): OrderVynModel {
+    const order = this.deps.purchaseFluxRepository.currentOrder;
+    if (order === undefined) throw new Error('The ticket step needs the order of a purchase under way');
+    return order;
+  }
+
+  /** Chosen voucher tickets not yet in the back-end order go there before the purchase moves on. */
+  private _checkIfShouldAddBarCodeTicketTypeToOrder(): void {
+    const toAdd = this.state.barCodeTicketsTypeChose.filter(
+      (ticket) => ticket.isAddedToOrder !== true && ticket.quantitySelected > 0,
+    );
+    if (toAdd.length > 0) this.add(new AddTicketBarCodeToOrderTicketsEvent(toAdd, ''));
+  }
+
+  /** Analytics the handlers do not wait for; a failure changes nothing but is reported. */
+  private inBackground(work: Promise<unknown>): void {
+    work.catch((error: unknown) => Bloc.observer.onError(this, error));
+  }
+
+  private _getTicketsTypes(_event: GetTicketsTypeTicketsSelectionEvent, _emit: Emit): void {}
+
+  private _addTicketItemToOrder(_event: AddTicketItemTicketsEvent, _emit: Emit): void {}
+
+  private _tryAddTicketItemToOrder(_event: TryAddTicketItemTicketsEvent, _emit: Emit): void {}
+
+  private _removeTicketItemFromOrder(_event: RemoveTicketItemTicketsEvent, _emit: Emit): void {}
+
+  private _updateStatusTicketsSelectionAction(event: UpdateStatusTicketsSelectionEvent, emit: Emit): void {
+    emit(this.state.copyWith({ ticketsSelectionStatus: event.status }));
+  }
+
+  private _checkDistanceBetWeenUserAndTheater(
+    _event: MesaureDistanceBetwenUserAnTheaterTicketsEvent,
+    _emit: Emit,
+  ): void {}
+
+  /**
+   * Another tab empties the voucher field and shows the fares; when the order already holds tickets the screen is
+   * first told to warn that they will leave the cart.
+   */
+  private _changeFaresTabAction(event: ChangeFaresTabTicketsEvent, emit: Emit): void {
+    if (event.tabInfo.index === this.state.activeTabInfo.index) return;
+    this.state.voucherCodeController.clear();
+    emit(
+      this.state.copyWith({
+        ticketsFaresTabController: event.tabController,
+        isVoucherInputValid: false,
+        ticketsSelectionStatus: TicketsSelectionStatus.ticketsDisplayed,
+      }),
+    );
+    if (this.requireOrder().tickets.length > 0) {
+      emit(this.state.copyWith({ showDialogWillRemoveTicketsFromCart: true }));
+    }
+    emit(this.state.copyWith({ prevTabInfo: this.state.activeTabInfo, activeTabInfo: event.tabInfo }));
+  }
+
+  private _findTicketVoucherBarCodeAction(_event: FetchTicketVoucherWithBarCodeTicketsEvent, _emit: Emit): void {}
+
+  private _setupMembershipGoldActivation(_event: SetupMembershipPurchaseActivationTicketsEvent, _emit: Emit): void {}
+
+  private _addMembershipToCartAction(_event: AddMembershipToCartTicketsEvent, _emit: Emit): void {}
+
+  private _removeMembershiptFromCartAction(_event: RemoveMembershipFromCartTicketsEvent, _emit: Emit): void {}
+
+  /** Empties the ticket lists; counts, limits, membership data and the vouchers wait for the next load. */
+  private _resetStateTicketsAction(_event: ResetStateTicketsEvent, emit: Emit): void {
+    emit(
+      this.state.copyWith({
+        originalTicketsType: [],
+        regularTicketsType: [],
+        promoTicketsType: [],
+        barCodeTicketsTypeChose: [],
+        loyaltyTicketsType: [],
+        vouchersTicketsType: [],
+        promoTicketsTypeFiltered: [],
+        ticketsSelectionStatus: TicketsSelectionStatus.unload,
+      }),
+    );
+  }
+
+  private _voucherBarCodeValidationEvent(_event: VoucherBarCodeValidationEventFromTickets, _emit: Emit): void {}
+
+  private _showDialogPurchaseMembershipAction(_event: ShowDialogPurchaseMembershipTicketsEvent, _emit: Emit): void {}
+
+  private _getRemainingTicketsGoldForPurchaseAction(
+    _event: GetRemainingTicketsGoldForPurchaseTicketsEvent,
+    _emit: Emit,
+  ): void {}
+
+  private _hideWillRemoveVouchersFromOrderAction(
+    _event: HideWillRemoveTicketsFromCartDialogTicketsEvent,
+    _emit: Emit,
+  ): void {}
+
+  private _removeTicketsFromCartAction(_event: RemoveTicketsFromCartTicketsEvent, _emit: Emit): void {}
+
+  private _addTicketBarCodeToOrderAction(_event: AddTicketBarCodeToOrderTicketsEvent, _emit: Emit): void {}
+
+  private _ticketsSetUpBinesImages(_event: TicketsSetUpBinesImagesEvent, _emit: Emit): void {}
+
+  private _logScreenView(_event: TicketsLogScreenViewEvent, _emit: Emit): void {
+    const screenName =
+      F.countryCode === CountryCode.cam ? 'Selecciona tipo de entradas' : 'Seleccionar cantidad de entradas';
+    this.inBackground(
+      this.deps.googleAnalyticsUtils.logScreenViewEvent(
+        'Cartelera',
+        screenName,
+        this.deps.authenticationRepository.currentUser,
+      ),
+    );
+  }
+
+  private _logRedeemVoucher(_event: TicketsLogRedeemVoucherEvent, _emit: Emit): void {}
+
+  /** The message is taken back shortly after, so that a second tap on the same header shows it again. */
+  private async _showTicketsCategoryMessage(event: ShowTicketsCategoryMessageEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ ticketsCategory: event.category }));
+    await new Promise<void>((resolve) => setTimeout(resolve, categoryMessageMs));
+    emit(this.state.copyWith({ ticketsCategory: TicketCategory.empty }));
+  }
+
+  private _showMembershipTicketsInList(_event: ShowMembershipTicketsInListEvent, _emit: Emit): void {}
+
+  private _showRemoveMembershipDialog(_event: ShowRemoveMembershipDialogEvent, _emit: Emit): void {}
+
+  private _mustRemoveMembershipFromOrder(_event: MustRemoveMembershipFromOrderEvent, _emit: Emit): void {}
+
+  private _startPurchaseProMembership(_event: StartPurchaseProMembershipEvent, _emit: Emit): void {}
+
+  private _getProMembershipData(_event: GetProMembershipDataEvent, _emit: Emit): void {}
+
+  private _selectMembership(_event: SelectMembershipEvent, _emit: Emit): void {}
+
+  private _addMembershipProToCartAction(_event: AddMembershipProToCartTicketsEvent, _emit: Emit): void {}
+
+  private _removeGoldTicketsFromCart(_event: RemoveGoldTicketsFromCartEvent, _emit: Emit): void {}
+
+  private _startProPlanSelection(_event: StartProPlanSelectionEvent, _emit: Emit): void {}
+
+  private _removeGoldTicketsFromList(_event: RemoveGoldTicketsFromListEvent, _emit: Emit): void {}
+
+  private _fetchVoucherProPlanAction(_event: FetchVoucherProPlansEventFromTickets, _emit: Emit): void {}
+
+  private _clearVoucheMembership(_event: ClearVoucheMembershipEvent, _emit: Emit): void {}
+
+  private _showNoMembershipAvailableErrorMessage(
+    _event: ShowNoMembershipAvailableErrorMessageEvent,
+    _emit: Emit,
+  ): void {}
+
+  private _handleAddProTicketToOrder(_event: HandleAddProTicketToOrderEvent, _emit: Emit): void {}
+
+  private _handleAddNoProTicketToOrder(_event: HandleAddNoProTicketToOrderEvent, _emit: Emit): void {}
+
+  private _clearPendingTickets(_event: ClearPendingTicketsEvent, _emit: Emit): void {}
+
+  private _binPromotionsInputOnChangedEvent(_event: BinPromotionsInputOnChangedEvent, _emit: Emit): void {}
+
+  private _binPromotionsOnRedeemEvent(_event: BinPromotionsOnRedeemEvent, _emit: Emit): void {}
+}
