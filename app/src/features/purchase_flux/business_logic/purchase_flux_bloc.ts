@@ -640,7 +640,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     );
     emit(
       this.state.copyWith({
-        proBenefits: benefits.palcoraPro.staticBenefits,
+        proBenefits: benefits.proData.staticBenefits,
         membershipProPrice: proPrice,
         removeMembershipProPrice: proPrice === undefined,
       }),

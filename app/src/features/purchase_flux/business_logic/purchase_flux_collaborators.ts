@@ -7,12 +7,14 @@ import type { AuthenticationRepository } from '../../accounts/data/authenticatio
 import type { OrvaneUser } from '../../accounts/data/orvane_user';
 import type { VynConcession } from '../../concessions_buy/data/vyn_concession';
 import type { LocationRepository } from '../../location/data/location_repository';
-import type { MembershipStaticBenefitTileModel } from '../../palcora/data/models/membership_static_benefit_tile_model';
+import type { PalcoraMembershipBenefitsData } from '../../palcora/data/models/palcora_membership_benefits_data';
 import type { PurchaseFluxRepository } from '../data/purchase_flux_repository';
 import type { PurchaseOrder } from './purchase_order';
 
 // What the purchase flow's state holder needs of each of its collaborators. The step repositories, the payment
 // repositories and the club helpers answer these; tests hand in fakes.
+
+export type { PalcoraMembershipBenefitsData };
 
 export type PurchaseAuthentication = Pick<
   AuthenticationRepository,
@@ -77,11 +79,6 @@ export interface CyberSourcePaymentRepository {
 export interface PurchaseLoyaltyRepository {
   /** Never fails: a failed fetch answers an empty record. */
   getSubscriptionDetails(memberId: string): Promise<AnalyticsSubscriptionDetails>;
-}
-
-/** The club's tiers with their benefits, as the club screens show them. */
-export interface PalcoraMembershipBenefitsData {
-  readonly palcoraPro: { readonly staticBenefits: readonly MembershipStaticBenefitTileModel[] };
 }
 
 export interface MembershipStaticBenefitsUtils {

@@ -24,6 +24,7 @@ import {
   MembershipProSubscriptionTime,
 } from '../../../order_payment/data/models/membership_pro_payment_data';
 import { MembershipStaticBenefitTileModel } from '../../../palcora/data/models/membership_static_benefit_tile_model';
+import { emptyPalcoraMembershipBenefitsData } from '../../../palcora/data/models/palcora_membership_benefits_data';
 import { PurchaseFluxRepositoryImpl } from '../../data/purchase_flux_repository_impl';
 import { PurchaseFluxBloc } from '../purchase_flux_bloc';
 import type { PalcoraMembershipBenefitsData, PurchaseSettings } from '../purchase_flux_collaborators';
@@ -142,7 +143,8 @@ export class PurchaseFluxHarness {
   readonly getSubscriptionDetails = jest.fn(async (_memberId: string) => ({ loyaltyMembershipId: 'SUB-9' }));
   readonly getPalcoraBenefitsData = jest.fn(
     async (_user: OrvaneUser, _settings: PurchaseSettings): Promise<PalcoraMembershipBenefitsData> => ({
-      palcoraPro: { staticBenefits: [proTile] },
+      ...emptyPalcoraMembershipBenefitsData,
+      proData: { giftTicketsDefaultQuantity: 0, staticBenefits: [proTile] },
     }),
   );
 

@@ -5,8 +5,6 @@ import type {
 } from '@orvane/sdk';
 import type { ConcessionsTabs } from '../../../../core/models/concessions_tabs';
 import type { VynConcession } from '../../../concessions_buy/data/vyn_concession';
-import type { MembershipStaticBenefitTileModel } from '../../../palcora/data/models/membership_static_benefit_tile_model';
-import type { PurchaseOrder } from '../purchase_order';
 
 // What the ticket step uses of the club, bookings, saved-card, concessions and payment features, by the operations
 // it calls and the fields it reads. Those features hand over their own repositories and records, which fit these.
@@ -36,27 +34,6 @@ export interface PalcoraMembershipsDescription {
   readonly descriptionText: string;
   readonly renewalPeriodText: string;
 }
-
-/** The club's benefits per tier. */
-export interface PalcoraMembershipBenefitsData {
-  readonly proData: {
-    readonly giftTicketsDefaultQuantity: number;
-    readonly staticBenefits: readonly MembershipStaticBenefitTileModel[];
-  };
-  readonly goldData: {
-    readonly staticBenefits: readonly MembershipStaticBenefitTileModel[];
-    readonly ticketsCardDescription: string;
-    readonly ticketsCardPaymentTime: string;
-  };
-  readonly noneData: { readonly staticBenefits: readonly MembershipStaticBenefitTileModel[] };
-}
-
-/** No benefits in any tier, and no gift tickets. */
-export const emptyPalcoraMembershipBenefitsData: PalcoraMembershipBenefitsData = Object.freeze({
-  proData: { giftTicketsDefaultQuantity: 0, staticBenefits: [] },
-  goldData: { staticBenefits: [], ticketsCardDescription: '', ticketsCardPaymentTime: '' },
-  noneData: { staticBenefits: [] },
-});
 
 export interface TicketsConcessionsSource {
   /** The first item of the theatre's hidden tab with that id, or undefined; back-end failures pass on. */
@@ -95,10 +72,4 @@ export interface TicketsLoyaltySource {
 export interface TicketsMembershipConcessionBuilder {
   createProMembershipConcession(valueInPesos: number, isDev: boolean, coverUrl: string): VynConcession;
   createProMembershipBenefitConcession(valueInPesos: number, isDev: boolean, coverUrl: string): VynConcession;
-}
-
-export interface TicketsProMembershipOrders {
-  /** The Pro plan bought with the tickets. */
-  readonly proMembershipOrder: PurchaseOrder;
-  updateProMembershipOrder(order: PurchaseOrder): void;
 }

@@ -15,7 +15,7 @@ import { FormatAreaCategory } from '../../../theaters_and_formats/data/format_ar
 import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../data/models/barcode_tickets_type_map';
 import { TicketCategory, TicketCategoryType } from '../../data/models/ticket_categories_data';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';
-import { makeTicketsSelection, order, settle } from './testing/tickets_selection_harness';
+import { drain, makeTicketsSelection, order } from './testing/tickets_selection_harness';
 import * as events from './tickets_selection_event';
 import { TicketsSelectionState } from './tickets_selection_state';
 import {
@@ -186,7 +186,7 @@ describe('the hub', () => {
   blocTest('ignores the reset flag it is replayed on subscribing', {
     build: () => makeTicketsSelection({ order: order() }).build(),
     seed: loaded,
-    act: () => settle(),
+    act: () => drain(),
     expect: [],
   });
 
@@ -197,7 +197,7 @@ describe('the hub', () => {
       seed: loaded,
       act: async () => {
         harness.hub.resetPurchaseFlux.add(true);
-        await settle();
+        await drain();
       },
       expect: () => [
         loaded().copyWith({
@@ -231,7 +231,7 @@ describe('the hub', () => {
       bloc.seedForTesting(new TicketsSelectionState({ barCodeTicketsTypeChose: chose }));
       const add = jest.spyOn(bloc, 'add');
       harness.hub.pressForwardButtonBottomBar(route);
-      await settle();
+      await drain();
       expect(add.mock.calls.map(([event]) => event)).toEqual(
         sent.map((tickets) => new events.AddTicketBarCodeToOrderTicketsEvent(tickets, '')),
       );
@@ -243,12 +243,12 @@ describe('the hub', () => {
     const harness = makeTicketsSelection({ order: order() });
     const bloc = harness.build();
     bloc.seedForTesting(new TicketsSelectionState({ barCodeTicketsTypeChose: [ticket({ quantitySelected: 1 })] }));
-    await settle();
+    await drain();
     const add = jest.spyOn(bloc, 'add');
     await bloc.close();
     harness.hub.resetPurchaseFlux.add(true);
     harness.hub.pressForwardButtonBottomBar(TicketsSelectionRoute.page);
-    await settle();
+    await drain();
     expect(add).not.toHaveBeenCalled();
   });
 });

@@ -17,13 +17,13 @@ import type { TheatersRepository } from '../../../theaters_and_formats/data/thea
 import { TicketCategory } from '../../data/models/ticket_categories_data';
 import type { PurchaseFluxRepository } from '../../data/purchase_flux_repository';
 import type { TicketsRepositoryImpl } from '../../data/repositories/tickets_repository_impl';
+import type { PurchasePaymentRepository } from '../purchase_flux_collaborators';
 import { setTicketsCategories } from './categorized_fare_list';
 import type {
   TicketsBookingsSource,
   TicketsConcessionsSource,
   TicketsLoyaltySource,
   TicketsMembershipConcessionBuilder,
-  TicketsProMembershipOrders,
   TicketsSavedCardsSource,
 } from './collaborators';
 import {
@@ -107,7 +107,7 @@ export interface TicketsSelectionBlocDependencies {
   readonly loyaltyRepository: TicketsLoyaltySource;
   /** A new one for each holder. */
   readonly membershipConcessionBuilder: TicketsMembershipConcessionBuilder;
-  readonly paymentRepository: TicketsProMembershipOrders;
+  readonly paymentRepository: Pick<PurchasePaymentRepository, 'proMembershipOrder' | 'updateProMembershipOrder'>;
   readonly authTokenRepository: Pick<AuthTokenRepository, 'getAuthToken'>;
 }
 

@@ -6,18 +6,16 @@ import type { SettingFile } from '../../../../core/repository/settings/orvane_se
 import { TextEditingController } from '../../../../core/widgets/atoms/text_editing_controller';
 import type { TabController } from '../../../../core/widgets/templates/tab_controller';
 import type { PaymentMethodModel } from '../../../order_payment/data/payment_method_model';
+import {
+  emptyPalcoraMembershipBenefitsData,
+  type PalcoraMembershipBenefitsData,
+} from '../../../palcora/data/models/palcora_membership_benefits_data';
 import type { VynMemebershipPrices } from '../../../palcora/data/models/vyn_memebership_prices';
 import { BarcodeTicketsTypeMap } from '../../data/models/barcode_tickets_type_map';
 import { CouponTicketsData } from '../../data/models/coupon_tickets_data';
 import { TicketCategoriesData, TicketCategory } from '../../data/models/ticket_categories_data';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';
-import {
-  emptyPalcoraMembershipBenefitsData,
-  type PalcoraMembershipBenefitsData,
-  type PalcoraMembershipsDescription,
-  type TokenizedCreditCard,
-  type VynMembershipActivationModel,
-} from './collaborators';
+import type { PalcoraMembershipsDescription, TokenizedCreditCard, VynMembershipActivationModel } from './collaborators';
 import {
   PurchaseMembershipStatus,
   TicketFareTabInfo,

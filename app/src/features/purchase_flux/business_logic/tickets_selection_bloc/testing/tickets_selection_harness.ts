@@ -10,6 +10,7 @@ import { mapper, member } from '../../../data/repositories/testing/tickets_fixtu
 import { TicketsRepositoryImpl } from '../../../data/repositories/tickets_repository_impl';
 import { TicketsSelectionBloc, type TicketsSelectionBlocDependencies } from '../tickets_selection_bloc';
 
+export { drain } from '../../../../location/business_logic/testing/settings_cache_fixture';
 export { member, order } from '../../../data/repositories/testing/tickets_fixture';
 
 /** A collaborator no test of this step reaches yet. */
@@ -55,12 +56,4 @@ export function makeTicketsSelection(options: { order?: OrderVynModel } = {}) {
   };
   const build = () => new TicketsSelectionBloc(dependencies);
   return { hub, user, theatersRepository, googleAnalyticsUtils, dependencies, build };
-}
-
-// Taken at load, before a test installs fake timers.
-const realSetImmediate = globalThis.setImmediate;
-
-/** Lets the hub's deliveries (queued on microtasks) and the handlers they start run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve));
 }
