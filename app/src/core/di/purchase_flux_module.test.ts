@@ -1,4 +1,4 @@
-import { ServiceFactory } from '@orvane/sdk';
+import { type QORCoreOrdersServiceInterface, ServiceFactory } from '@orvane/sdk';
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
 import { OrvaneUser } from '../../features/accounts/data/orvane_user';
@@ -7,6 +7,7 @@ import {
   ResetStateConcessionsEvent,
 } from '../../features/concessions_buy/business_logic/concessions_buy_event';
 import { ConcessionsRepositoryKey } from '../../features/concessions_buy/data/concessions_repository';
+import { drain } from '../../features/location/business_logic/testing/settings_cache_fixture';
 import { LocationRepository } from '../../features/location/data/location_repository';
 import { PaymentRepositoryKey } from '../../features/order_payment/data/repositories/payment_repository';
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
@@ -14,13 +15,19 @@ import { CoPaymentRepository } from '../../features/order_payment/data/repositor
 import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
 import { ShowDialogConfirmCancelOrderEvent } from '../../features/purchase_flux/business_logic/purchase_flux_event';
+import { TicketsSelectionBloc } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { UpdateStatusTicketsSelectionEvent } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { TicketsSelectionStatus } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
 import { PurchaseFluxRepositoryImpl } from '../../features/purchase_flux/data/purchase_flux_repository_impl';
 import { MapSeatRepository } from '../../features/purchase_flux/data/repositories/map_seat_repository';
 import { MapSeatRepositoryImpl } from '../../features/purchase_flux/data/repositories/map_seat_repository_impl';
 import { TicketsRepositoryKey } from '../../features/purchase_flux/data/repositories/tickets_repository';
+import { TicketsRepositoryImpl } from '../../features/purchase_flux/data/repositories/tickets_repository_impl';
+import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
 import { AppLocalizationsEsCo } from '../../localization';
 import { TagsService } from '../../utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
+import { AuthTokenRepository } from '../repository/auth_token_repository';
 import { SettingsRepository } from '../repository/settings_repository';
 import {
   type EventSink,
@@ -77,6 +84,7 @@ describe('PurchaseFluxModule.init', () => {
     expect(factory.createQorPayuHelperService).toHaveBeenCalledTimes(1);
     expect(locator.get(MapSeatRepository)).toBeInstanceOf(MapSeatRepositoryImpl);
     expect(locator.get(PurchaseFluxRepositoryImpl)).toBeInstanceOf(PurchaseFluxRepositoryImpl);
+    expect(locator.get(TicketsRepositoryKey)).toBeInstanceOf(TicketsRepositoryImpl);
   });
 });
 
@@ -94,6 +102,7 @@ describe('holders that live for the whole run', () => {
       GoogleAnalyticsUtils,
       LocationRepository,
       LoyaltyRepositoryKey,
+      QorCoreTicketsService,
       SettingsRepository,
       TagsService,
     ] as ServiceKey<unknown>[]) {
@@ -137,6 +146,39 @@ describe('holders that live for the whole run', () => {
 });
 
 describe('holders made anew for each screen', () => {
+  let hub: PurchaseFluxRepositoryImpl;
+
+  // What the ticket step is built from; it only keeps them until its later handlers use them.
+  beforeEach(() => {
+    locator.registerSingleton(ServiceFactory, {
+      createOrdersService: async () => ({}) as QORCoreOrdersServiceInterface,
+    } as unknown as ServiceFactory);
+    locator.registerSingleton(QorCoreTicketsService, {} as never);
+    module.init();
+    hub = locator.get(PurchaseFluxRepositoryImpl);
+    for (const key of [
+      LocationRepository,
+      AuthenticationRepository,
+      SettingsRepository,
+      TheatersRepository,
+      GoogleAnalyticsUtils,
+      AuthTokenRepository,
+    ]) {
+      locator.registerSingleton(key, {} as never);
+    }
+  });
+
+  it('builds the ticket step over the purchase hub of the locator', async () => {
+    const holder = module.initTicketsSelectionBloc();
+    expect(holder).toBeInstanceOf(TicketsSelectionBloc);
+    holder.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.initial));
+    await holder.whenIdle();
+    hub.resetPurchaseFlux.add(true);
+    await drain();
+    expect(holder.state.ticketsSelectionStatus).toBe(TicketsSelectionStatus.unload);
+    await holder.close();
+  });
+
   it.each([
     ['ticket selection', ticketsSelectionBlocToken, (m: PurchaseFluxModule) => m.initTicketsSelectionBloc()],
     ['seat map', mapSeatSelectionBlocToken, (m: PurchaseFluxModule) => m.initMapSeatSelectionBloc()],

@@ -11,14 +11,21 @@ import { BoPaymentRepositoryKey } from '../../features/order_payment/data/reposi
 import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
+import { TicketsSelectionBloc } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { PlatformDataMapper } from '../../features/purchase_flux/data/platform_data_mapper';
 import { PurchaseFluxRepositoryImpl } from '../../features/purchase_flux/data/purchase_flux_repository_impl';
 import { MapSeatMapper } from '../../features/purchase_flux/data/repositories/map_seat_mapper';
 import { MapSeatRepository } from '../../features/purchase_flux/data/repositories/map_seat_repository';
 import { MapSeatRepositoryImpl } from '../../features/purchase_flux/data/repositories/map_seat_repository_impl';
+import { TicketsMapper } from '../../features/purchase_flux/data/repositories/tickets_mapper';
 import { TicketsRepositoryKey } from '../../features/purchase_flux/data/repositories/tickets_repository';
+import { TicketsRepositoryImpl } from '../../features/purchase_flux/data/repositories/tickets_repository_impl';
+import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
 import type { AppLocalizations } from '../../localization';
+import { deviceInfo } from '../../platform/device_info';
 import { TagsService } from '../../utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
+import { AuthTokenRepository } from '../repository/auth_token_repository';
 import { SettingsRepository } from '../repository/settings_repository';
 import {
   type EventSink,
@@ -31,11 +38,17 @@ import {
   IdleStepHolder,
   MembershipStaticBenefitsStandIn,
   PaymentRepositoryStandIn,
-  TicketsRepositoryStandIn,
 } from './purchase_flux_stand_ins';
 import { LoyaltyRepositoryKey } from './repository_tokens';
 import { type ServiceKey, token } from './service_locator';
 import { QORCoreContentService, QorCoreTicketsService } from './service_tokens';
+import {
+  TicketsBookingsStandIn,
+  TicketsConcessionsStandIn,
+  TicketsLoyaltyStandIn,
+  TicketsMembershipConcessionBuilderStandIn,
+  TicketsSavedCardsStandIn,
+} from './tickets_selection_stand_ins';
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
 export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');
@@ -54,7 +67,14 @@ export class PurchaseFluxModule extends BaseModule {
   init(): void {
     const sl = this.sl;
     sl.registerLazySingleton(ConcessionsRepositoryKey, () => new ConcessionsRepositoryStandIn());
-    sl.registerLazySingleton(TicketsRepositoryKey, () => new TicketsRepositoryStandIn());
+    sl.registerLazySingleton(
+      TicketsRepositoryKey,
+      () =>
+        new TicketsRepositoryImpl(
+          sl.get(QorCoreTicketsService),
+          new TicketsMapper(new PlatformDataMapper(deviceInfo())),
+        ),
+    );
     sl.registerLazySingleton(
       MapSeatRepository,
       () => new MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new MapSeatMapper()),
@@ -110,8 +130,28 @@ export class PurchaseFluxModule extends BaseModule {
     );
   }
 
-  initTicketsSelectionBloc(): EventSink {
-    return this.renew(ticketsSelectionBlocToken, () => new IdleStepHolder());
+  initTicketsSelectionBloc(): TicketsSelectionBloc {
+    const sl = this.sl;
+    return this.renew(
+      ticketsSelectionBlocToken,
+      () =>
+        new TicketsSelectionBloc({
+          locationRepository: sl.get(LocationRepository),
+          ticketsRepository: sl.get(TicketsRepositoryKey),
+          authenticationRepository: sl.get(AuthenticationRepository),
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          settingsRepository: sl.get(SettingsRepository),
+          concessionsRepository: new TicketsConcessionsStandIn(),
+          bookingsRepository: new TicketsBookingsStandIn(),
+          theatersRepository: sl.get(TheatersRepository),
+          googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+          creditCardsTokenizationRepository: new TicketsSavedCardsStandIn(),
+          loyaltyRepository: new TicketsLoyaltyStandIn(),
+          membershipConcessionBuilder: new TicketsMembershipConcessionBuilderStandIn(),
+          paymentRepository: sl.get(PaymentRepositoryKey),
+          authTokenRepository: sl.get(AuthTokenRepository),
+        }),
+    );
   }
 
   initMapSeatSelectionBloc(): EventSink {
@@ -146,7 +186,7 @@ export class PurchaseFluxModule extends BaseModule {
   }
 
   /** Replaces whatever holder is registered with a new one, without closing the old. */
-  private renew<T>(key: ServiceKey<T>, build: () => T): T {
+  private renew<T, H extends T>(key: ServiceKey<T>, build: () => H): H {
     if (this.sl.isRegistered(key)) this.sl.unregister(key);
     const holder = build();
     this.sl.registerLazySingleton(key, () => holder);

@@ -1,32 +1,21 @@
-import { ApplyDiscountToTicketsResponse, type QorQrStatusResponse } from '@orvane/sdk';
+import type { QorQrStatusResponse } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import type { ConcessionsRepository } from '../../features/concessions_buy/data/concessions_repository';
 import type { VynConcession } from '../../features/concessions_buy/data/vyn_concession';
 import type { PaymentRepository } from '../../features/order_payment/data/repositories/payment_repository';
 import type { BoPaymentRepository } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import type { CyberSourcePaymentRepository } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
-import type {
-  MembershipStaticBenefitsUtils,
-  PalcoraMembershipBenefitsData,
-} from '../../features/purchase_flux/business_logic/purchase_flux_collaborators';
+import {
+  emptyPalcoraMembershipBenefitsData,
+  type PalcoraMembershipBenefitsData,
+} from '../../features/palcora/data/models/palcora_membership_benefits_data';
+import type { MembershipStaticBenefitsUtils } from '../../features/purchase_flux/business_logic/purchase_flux_collaborators';
 import { PurchaseOrder } from '../../features/purchase_flux/business_logic/purchase_order';
-import type { TicketsRepository } from '../../features/purchase_flux/data/repositories/tickets_repository';
 import { ReplayChannel } from '../utils/replay_channel';
 import type { EventSink } from '../widgets/molecules/purchase_flux_ports';
 
 // Stand in for the purchase steps not built yet: each answers an empty success, so a purchase can be started and
 // cancelled end to end. Each goes when its step's own repository or state holder takes its place.
-
-/** No order exists on the back end yet, so there is nothing to cancel or discount. */
-export class TicketsRepositoryStandIn implements TicketsRepository {
-  async cancelOrder(): Promise<boolean> {
-    return true;
-  }
-
-  async applyDiscountToTickets(): Promise<ApplyDiscountToTicketsResponse> {
-    return new ApplyDiscountToTicketsResponse();
-  }
-}
 
 /** Keeps the concession preview; nothing opens it yet. */
 export class ConcessionsRepositoryStandIn implements ConcessionsRepository {
@@ -72,7 +61,7 @@ export class CyberSourcePaymentRepositoryStandIn implements CyberSourcePaymentRe
 /** The club's benefit tiles are not read yet: the cart's Pro offer lists none. */
 export class MembershipStaticBenefitsStandIn implements MembershipStaticBenefitsUtils {
   async getPalcoraBenefitsData(): Promise<PalcoraMembershipBenefitsData> {
-    return { palcoraPro: { staticBenefits: [] } };
+    return emptyPalcoraMembershipBenefitsData;
   }
 }
 

@@ -4,6 +4,7 @@ import type {
   TicketDiscounts,
 } from '@orvane/sdk';
 import { token } from '../../../../core/di/service_locator';
+import type { TicketsRepositoryImpl } from './tickets_repository_impl';
 
 /** What the purchase flow and the seat map ask of the ticket step's back-end gateway. */
 export interface TicketsRepository {
@@ -22,5 +23,5 @@ export interface TicketsRepository {
   ): Promise<ApplyDiscountToTicketsResponse>;
 }
 
-/** Locator key of the ticket step's repository. */
-export const TicketsRepositoryKey = token<TicketsRepository>('TicketsRepositoryImpl');
+/** Locator key of the one tickets repository of the app, which both steps and the purchase flow share. */
+export const TicketsRepositoryKey = token<TicketsRepositoryImpl>('TicketsRepositoryImpl');

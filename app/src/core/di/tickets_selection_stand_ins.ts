@@ -1,0 +1,59 @@
+import { GetLoyaltyProVouchersPlanResponse } from '@orvane/sdk';
+import type {
+  TicketsBookingsSource,
+  TicketsConcessionsSource,
+  TicketsLoyaltySource,
+  TicketsMembershipConcessionBuilder,
+  TicketsSavedCardsSource,
+} from '../../features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
+import { ConcessionsTabs } from '../models/concessions_tabs';
+
+// Stand in for what the ticket step uses of the club, bookings, saved cards and concessions until those features
+// are built; no handler of the step reaches them yet. Each answers as for a member with nothing on record, and goes
+// when its feature registers the real repository.
+
+/** No Gold renewal item and no concessions. */
+export class TicketsConcessionsStandIn implements TicketsConcessionsSource {
+  async getConcessionLoyaltyGoldPurchase(): Promise<undefined> {
+    return undefined;
+  }
+
+  async fetchConcessions(): Promise<ConcessionsTabs<never, never>> {
+    return new ConcessionsTabs([], [], [], [], [], [], []);
+  }
+}
+
+/** No Gold tickets bought today: the whole limit is left. */
+export class TicketsBookingsStandIn implements TicketsBookingsSource {
+  async getNumbersTicketsGoldBoughtSameDay(limit: number): Promise<number> {
+    return limit;
+  }
+}
+
+export class TicketsSavedCardsStandIn implements TicketsSavedCardsSource {
+  async fetchUserCards(): Promise<[]> {
+    return [];
+  }
+}
+
+/** No Pro plan offered, and no voucher plan behind any code. */
+export class TicketsLoyaltyStandIn implements TicketsLoyaltySource {
+  async getAvailablePlans(): Promise<[]> {
+    return [];
+  }
+
+  async getProVouchers(): Promise<GetLoyaltyProVouchersPlanResponse> {
+    return new GetLoyaltyProVouchersPlanResponse({ responseCode: 0, responseDesc: '', data: undefined });
+  }
+}
+
+/** A Pro plan's cart item cannot be priced without the club feature, so none is ever made up. */
+export class TicketsMembershipConcessionBuilderStandIn implements TicketsMembershipConcessionBuilder {
+  createProMembershipConcession(): never {
+    throw new Error('The Pro membership cannot be put in the cart in this build');
+  }
+
+  createProMembershipBenefitConcession(): never {
+    throw new Error('The Pro membership cannot be put in the cart in this build');
+  }
+}
