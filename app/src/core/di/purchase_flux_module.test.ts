@@ -13,6 +13,7 @@ import { PaymentRepositoryKey } from '../../features/order_payment/data/reposito
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { MapSeatSelectionBloc } from '../../features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
 import { ShowDialogConfirmCancelOrderEvent } from '../../features/purchase_flux/business_logic/purchase_flux_event';
 import { TicketsSelectionBloc } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -29,10 +30,13 @@ import { TagsService } from '../../utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
 import { AuthTokenRepository } from '../repository/auth_token_repository';
 import { SettingsRepository } from '../repository/settings_repository';
+import { ReplayChannel } from '../utils/replay_channel';
 import {
   type EventSink,
+  MapSeatSelectionStatus,
   mapSeatSelectionBlocToken,
   ticketsSelectionBlocToken,
+  UpdateStatusMapSelectionScreenEvent,
 } from '../widgets/molecules/purchase_flux_ports';
 import {
   concessionsBuyBlocToken,
@@ -194,6 +198,16 @@ describe('holders made anew for each screen', () => {
     expect(second).not.toBe(first);
     expect(locator.get(key)).toBe(second);
     expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('makes the seat map holder a real one, which the app bar reaches through its key', async () => {
+    const bloc = module.initMapSeatSelectionBloc();
+    expect(bloc).toBeInstanceOf(MapSeatSelectionBloc);
+    locator
+      .get(mapSeatSelectionBlocToken)
+      .add(new UpdateStatusMapSelectionScreenEvent(MapSeatSelectionStatus.backRoute));
+    expect(bloc.state.mapSeatSelectionStatus).toBe(MapSeatSelectionStatus.backRoute);
+    await bloc.close();
   });
 
   it('removes the payment holder once the order is cancelled, and does nothing without one', () => {

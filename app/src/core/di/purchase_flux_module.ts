@@ -10,6 +10,10 @@ import { PaymentRepositoryKey } from '../../features/order_payment/data/reposito
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import {
+  MapSeatSelectionBloc,
+  mapSeatSelectionBlocDependencies,
+} from '../../features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
 import { TicketsSelectionBloc } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { PlatformDataMapper } from '../../features/purchase_flux/data/platform_data_mapper';
@@ -154,8 +158,10 @@ export class PurchaseFluxModule extends BaseModule {
     );
   }
 
-  initMapSeatSelectionBloc(): EventSink {
-    return this.renew(mapSeatSelectionBlocToken, () => new IdleStepHolder());
+  initMapSeatSelectionBloc(): MapSeatSelectionBloc {
+    const bloc = new MapSeatSelectionBloc(mapSeatSelectionBlocDependencies(this.sl));
+    this.renew(mapSeatSelectionBlocToken, () => bloc);
+    return bloc;
   }
 
   /** `texts` are the payment screen's, for the card payment's error messages. */

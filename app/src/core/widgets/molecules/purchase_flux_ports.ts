@@ -3,9 +3,11 @@ import type { Bloc } from '../../bloc';
 import { token } from '../../di/service_locator';
 import type { MovieSession } from '../../models/movie_session';
 
-// What the purchase app bar needs of the purchase, seat-map and ticket-selection state holders. The purchase flow's
-// and ticket-selection events are their own; the seat-map holder takes the rest over as its own when it is built.
+// What the purchase app bar needs of the purchase, seat-map and ticket-selection state holders: their own events
+// and statuses.
 
+export { UpdateStatusMapSelectionScreenEvent } from '../../../features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
+export { MapSeatSelectionStatus } from '../../../features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
 export {
   CancelOrderPurchaseEvent,
   EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
@@ -14,14 +16,6 @@ export {
 } from '../../../features/purchase_flux/business_logic/purchase_flux_event';
 export { UpdateStatusTicketsSelectionEvent } from '../../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 export { TicketsSelectionStatus } from '../../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
-
-export enum MapSeatSelectionStatus {
-  backRoute = 'backRoute',
-}
-
-export class UpdateStatusMapSelectionScreenEvent {
-  constructor(readonly status: MapSeatSelectionStatus) {}
-}
 
 /** The fields of the purchase state the app bar reads. */
 export interface PurchaseFluxStateView {

@@ -1,0 +1,426 @@
+import { CountryCode, QorRequestException } from '@orvane/sdk';
+import type { Subscription } from 'rxjs';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { sl as appLocator, type ServiceLocator } from '../../../../core/di/service_locator';
+import { MapSeatException } from '../../../../core/exceptions/vyn_custom_exception';
+import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
+import type { SquareRoomEntity } from '../../../../core/models/square_room_entity';
+import { TicketFormatType } from '../../../../core/models/ticket_format_type';
+import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+import { CountryRepository } from '../../../../core/repository/country_repository';
+import { F } from '../../../../flavors';
+import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
+import { AuthenticationRepository } from '../../../accounts/data/authentication_repository';
+import { LocationRepository } from '../../../location/data/location_repository';
+import type { PurchaseFluxRepository } from '../../data/purchase_flux_repository';
+import { PurchaseFluxRepositoryImpl } from '../../data/purchase_flux_repository_impl';
+import type { TicketAreas } from '../../data/repositories/map_seat_mapper';
+import { MapSeatRepository } from '../../data/repositories/map_seat_repository';
+import { type TicketsRepository, TicketsRepositoryKey } from '../../data/repositories/tickets_repository';
+import {
+  AddSeatAndTicketsToOrderMapScreenEvent,
+  GetMapSeatsEvent,
+  HideDialogCompanionNotNearbyWheelchairSelected,
+  HideDialogNotAvailableLeftFreeSpaceBetweenMapSeatEvent,
+  MapSeatLogScreenViewEvent,
+  MapSeatLogSelectedSeatsEvent,
+  MapSeatResetInvalidSelectionEvent,
+  type MapSeatSelectionEvent,
+  MapSeatSetMovieSessionDataEvent,
+  MustCancelOrderTicketsEvent,
+  PickSeatEvent,
+  ResetStateMapSeatSelectionEvent,
+  SetNumberTicketsMapEvent,
+  ShowSeatNotAvailableMapSeatSelectionEvent,
+  UpdateStatusMapSelectionScreenEvent,
+} from './map_seat_selection_event';
+import { MapSeatSelectionState, type MapSeatSelectionStateChanges } from './map_seat_selection_state';
+import { MapSeatInvalidSelectionStatus, MapSeatSelectionStatus } from './map_seat_selection_status';
+import {
+  checkIfSeatHasAFreeSpaceNextAndOcupiedFreeLate,
+  companionSeat,
+  getSeatName,
+  isBesidePickedWheelchairSpace,
+  isSameSeat,
+  seatsText,
+  wheelchairSpace,
+} from './seat_pick_rules';
+import { SeatsPickedData } from './seats_picked_data';
+
+/** The collaborators of the seat map step. */
+export interface MapSeatSelectionBlocDependencies {
+  readonly authenticationRepository: Pick<AuthenticationRepository, 'currentUser'>;
+  /** A new one for each holder. */
+  readonly countryRepository: Pick<CountryRepository, 'getCountryCodeCam'>;
+  readonly googleAnalyticsUtils: Pick<GoogleAnalyticsUtils, 'logScreenViewEvent' | 'logModalOpenEvent'>;
+  readonly locationRepository: Pick<LocationRepository, 'currentUserPosition'>;
+  readonly mapSeatRepository: MapSeatRepository;
+  readonly purchaseFluxRepository: PurchaseFluxRepository;
+  readonly ticketsRepository: TicketsRepository;
+}
+
+/**
+ * The step's collaborators from the locator, each looked up on first use but the purchase hub, which the holder
+ * subscribes to when it is made.
+ */
+export function mapSeatSelectionBlocDependencies(
+  locator: ServiceLocator = appLocator,
+): MapSeatSelectionBlocDependencies {
+  const countryRepository = new CountryRepository(locator);
+  return {
+    get authenticationRepository() {
+      return locator.get(AuthenticationRepository);
+    },
+    countryRepository,
+    get googleAnalyticsUtils() {
+      return locator.get(GoogleAnalyticsUtils);
+    },
+    get locationRepository() {
+      return locator.get(LocationRepository);
+    },
+    get mapSeatRepository() {
+      return locator.get(MapSeatRepository);
+    },
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+    get ticketsRepository() {
+      return locator.get(TicketsRepositoryKey);
+    },
+  };
+}
+
+/** The back end's result code of a full room. */
+export const roomFullCode = 67;
+
+const seatNotAvailableNoticeMs = 1000;
+
+type Emit = Emitter<MapSeatSelectionState>;
+
+/**
+ * The seat map step of a purchase: the seats each chosen ticket needs, the session's seat plan, and the pick rules
+ * applied to every tap. The picked cells go into the hub's order after each tap. A new holder is made for every
+ * visit of the step.
+ */
+export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSelectionState> {
+  private readonly deps: MapSeatSelectionBlocDependencies;
+  private readonly _resetPurchaseFluxSubscription: Subscription;
+
+  constructor(dependencies: MapSeatSelectionBlocDependencies) {
+    super(new MapSeatSelectionState());
+    this.deps = dependencies;
+
+    this.on(GetMapSeatsEvent, (event, emit) => this._getMapSeatsEvent(event, emit));
+    this.on(PickSeatEvent, (event, emit) => this._pickupSeatAction(event, emit));
+    this.on(SetNumberTicketsMapEvent, (event, emit) => this._setNumberTicketsSelected(event, emit));
+    this.on(UpdateStatusMapSelectionScreenEvent, (event, emit) => this._updateStatusAction(event, emit));
+    this.on(AddSeatAndTicketsToOrderMapScreenEvent, (event, emit) => this._addSeatAndTicketsToOrder(event, emit));
+    this.on(ResetStateMapSeatSelectionEvent, (event, emit) => this._resetStateMapSeatsAction(event, emit));
+    this.on(MapSeatSetMovieSessionDataEvent, (event, emit) => this._setMovieSessionData(event, emit));
+    this.on(MapSeatLogScreenViewEvent, (event, emit) => this._logScreenView(event, emit));
+    this.on(ShowSeatNotAvailableMapSeatSelectionEvent, (event, emit) => this._showSeatNotAvailable(event, emit));
+    this.on(MapSeatResetInvalidSelectionEvent, (event, emit) => this._resetInvalidSelection(event, emit));
+    this.on(HideDialogNotAvailableLeftFreeSpaceBetweenMapSeatEvent, (event, emit) =>
+      this._hideNotLeftFreeSpaceDialog(event, emit),
+    );
+    this.on(MapSeatLogSelectedSeatsEvent, (event, emit) => this._logSelectedSeats(event, emit));
+    this.on(MustCancelOrderTicketsEvent, (event, emit) => this._mustCancelOrder(event, emit));
+    this.on(HideDialogCompanionNotNearbyWheelchairSelected, (event, emit) =>
+      this._hideCompanionNotNearbyWheelchairDialog(event, emit),
+    );
+
+    // The hub only ever writes false here, which each new subscriber is replayed first: only a true resets.
+    this._resetPurchaseFluxSubscription = this.deps.purchaseFluxRepository.resetPurchaseFlux.stream.subscribe(
+      (reset) => {
+        if (reset) this.add(new ResetStateMapSeatSelectionEvent());
+      },
+    );
+  }
+
+  override async close(): Promise<void> {
+    this._resetPurchaseFluxSubscription.unsubscribe();
+    await super.close();
+  }
+
+  private get hub(): PurchaseFluxRepository {
+    return this.deps.purchaseFluxRepository;
+  }
+
+  private requireOrder(): OrderVynModel {
+    const order = this.hub.currentOrder;
+    if (order === undefined) throw new Error('The seat map needs the order of a purchase under way');
+    return order;
+  }
+
+  /** Analytics the handlers do not wait for; a failure changes nothing but is reported. */
+  private inBackground(work: Promise<unknown>): void {
+    work.catch((error: unknown) => Bloc.observer.onError(this, error));
+  }
+
+  private async _getMapSeatsEvent(event: GetMapSeatsEvent, emit: Emit): Promise<void> {
+    const countryCodeCam =
+      F.countryCode === CountryCode.cam
+        ? this.deps.countryRepository.getCountryCodeCam(this.deps.locationRepository.currentUserPosition.city)
+        : undefined;
+    emit(this.state.copyWith({ numberSeatsPicked: 0, countryCodeCam }));
+    try {
+      const order = this.requireOrder();
+      const plan = await this.deps.mapSeatRepository.fetchMapSeat(
+        order.areaCategoryCodeToTicketFormatType,
+        event.cinemaId,
+        event.sessionId,
+        ticketAreasOf(order.tickets),
+      );
+      emit(
+        this.state.copyWith({
+          matrixMapSeats: plan.grid,
+          mapSeatList: plan.grid.flat(),
+          mapSeatSelectionStatus: MapSeatSelectionStatus.mapSeatsDisplayed,
+          formatsInSeatMap: plan.formatsInSeatMap,
+          hasSpecialSeatAvailable: plan.hasSpecialSeatAvailable,
+        }),
+      );
+    } catch (error) {
+      if (error instanceof MapSeatException && error.status === roomFullCode) {
+        this.inBackground(
+          this.deps.googleAnalyticsUtils.logModalOpenEvent(
+            'Sala llena',
+            this.deps.authenticationRepository.currentUser,
+          ),
+        );
+      }
+      emit(this.state.copyWith({ mustCancelOrder: true, ...loadFailure(error) }));
+    }
+  }
+
+  /** The pick rules, in order; a refused tap publishes why and changes no seat. */
+  private _pickupSeatAction(event: PickSeatEvent, emit: Emit): void {
+    const tapped = event.squareRoomEntity.seat;
+    const list = this.state.mapSeatList;
+    if (tapped === undefined || list === undefined) return;
+    // Cells change in place, so the screen is handed a new list to tell the change by.
+    const cells = [...list];
+    const cell = cells.find((candidate) => candidate.seat !== undefined && isSameSeat(candidate.seat, tapped));
+    const seat = cell?.seat;
+    if (cell === undefined || seat === undefined) return;
+
+    const format = this.requireOrder().areaCategoryCodeToTicketFormatType.get(
+      seat.areaCategoryCode ?? '',
+    )?.ticketFormatType;
+    const entries = format === undefined ? undefined : this.state.seatPickDataPerFormat.get(format);
+    if (format === undefined || entries === undefined) {
+      emit(this.state.copyWith({ mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.invalidFormat }));
+      return;
+    }
+    if (!cell.selected && entries.every((entry) => entry.seatsLeft <= 0)) {
+      emit(
+        this.state.copyWith({
+          mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.formatFull,
+          invalidSelectionFormatFullType: format,
+        }),
+      );
+      return;
+    }
+    // Before the unpick: a companion seat whose wheelchair space was let go cannot be changed on its own.
+    if (seat.status === companionSeat && !isBesidePickedWheelchairSpace(seat)) {
+      emit(this.state.copyWith({ showCompanionNotNearbyWheelchairSelectedDialog: true }));
+      return;
+    }
+    const isSpecial = seat.status === wheelchairSpace || seat.status === companionSeat;
+    if (isSpecial && !event.isSpecialSeatConfirmed && !cell.selected) {
+      emit(
+        this.state.copyWith({
+          specialSeatForDialog: cell,
+          mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.pwdSeat,
+        }),
+      );
+      return;
+    }
+
+    const name = getSeatName(seat, F.countryCode);
+    let updated: readonly SeatsPickedData[];
+    if (cell.selected) {
+      updated = unpickSeat(entries, name);
+      setPicked(cell, false);
+    } else {
+      if (checkIfSeatHasAFreeSpaceNextAndOcupiedFreeLate(seat)) {
+        emit(this.state.copyWith({ showNotLeftFreeSpaceDialog: true }));
+        return;
+      }
+      const picked = pickSeat(entries, name);
+      updated = picked ?? entries;
+      if (picked !== undefined) setPicked(cell, true);
+    }
+
+    const seatPickDataPerFormat = new Map(this.state.seatPickDataPerFormat);
+    seatPickDataPerFormat.set(format, updated);
+    const seatsSelected = cells.filter((candidate) => candidate.selected);
+    emit(
+      this.state.copyWith({
+        mapSeatList: cells,
+        numberSeatsPicked: seatsSelected.length,
+        seatsSelected,
+        seatsString: seatsText(seatsSelected),
+        seatPickDataPerFormat,
+      }),
+    );
+    this.hub.toggleEnableForwardButton(this.state.numberTickets === seatsSelected.length);
+    this.hub.updateOrderWithOrder(this.requireOrder().copyWith({ seats: seatsSelected }));
+  }
+
+  private _setNumberTicketsSelected(_event: SetNumberTicketsMapEvent, emit: Emit): void {
+    this.hub.toggleEnableForwardButton(false);
+    const numberTickets = this.hub.setNumberSeatsToSelect();
+    const seatPickDataPerFormat = new Map<TicketFormatType, SeatsPickedData[]>();
+    for (const ticket of this.requireOrder().tickets) {
+      const format = ticket.ticketFormatData.ticketFormatType;
+      const entries = seatPickDataPerFormat.get(format) ?? [];
+      entries.push(SeatsPickedData.forSeats(ticket.getName(), seatsNeeded(ticket)));
+      seatPickDataPerFormat.set(format, entries);
+    }
+    emit(this.state.copyWith({ numberTickets, seatPickDataPerFormat }));
+  }
+
+  private _updateStatusAction(event: UpdateStatusMapSelectionScreenEvent, emit: Emit): void {
+    emit(this.state.copyWith({ mapSeatSelectionStatus: event.mapSeatSelectionStatus }));
+  }
+
+  private _addSeatAndTicketsToOrder(_event: AddSeatAndTicketsToOrderMapScreenEvent, _emit: Emit): void {}
+
+  /** Forgets the plan and the picks; the next visit of the screen loads the plan again. */
+  private _resetStateMapSeatsAction(_event: ResetStateMapSeatSelectionEvent, emit: Emit): void {
+    const order = this.hub.currentOrder;
+    if (order !== undefined) this.hub.updateOrderWithOrder(order.copyWith({ seats: [] }));
+    emit(
+      this.state.copyWith({
+        seatsSelected: [],
+        mapSeatList: [],
+        matrixMapSeats: [],
+        numberSeatsPicked: 0,
+        mapSeatSelectionStatus: MapSeatSelectionStatus.initial,
+      }),
+    );
+  }
+
+  private _setMovieSessionData(_event: MapSeatSetMovieSessionDataEvent, emit: Emit): void {
+    emit(this.state.copyWith({ movieSession: this.requireOrder().movieSession }));
+  }
+
+  private _logScreenView(_event: MapSeatLogScreenViewEvent, _emit: Emit): void {
+    this.inBackground(
+      this.deps.googleAnalyticsUtils.logScreenViewEvent(
+        'Cartelera',
+        'Seleccionar asientos',
+        this.deps.authenticationRepository.currentUser,
+      ),
+    );
+  }
+
+  private async _showSeatNotAvailable(event: ShowSeatNotAvailableMapSeatSelectionEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ showNotAvailableSeatIndicator: event.showIndicator }));
+    if (!event.showIndicator) return;
+    await new Promise<void>((resolve) => setTimeout(resolve, seatNotAvailableNoticeMs));
+    this.add(new ShowSeatNotAvailableMapSeatSelectionEvent(false));
+  }
+
+  private _resetInvalidSelection(_event: MapSeatResetInvalidSelectionEvent, emit: Emit): void {
+    emit(
+      this.state.copyWith({
+        mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.initial,
+        invalidSelectionFormatFullType: TicketFormatType.none,
+      }),
+    );
+  }
+
+  private _hideNotLeftFreeSpaceDialog(
+    _event: HideDialogNotAvailableLeftFreeSpaceBetweenMapSeatEvent,
+    emit: Emit,
+  ): void {
+    emit(this.state.copyWith({ showNotLeftFreeSpaceDialog: false }));
+  }
+
+  private _logSelectedSeats(_event: MapSeatLogSelectedSeatsEvent, _emit: Emit): void {}
+
+  private _mustCancelOrder(_event: MustCancelOrderTicketsEvent, emit: Emit): void {
+    emit(this.state.copyWith({ mustCancelOrder: false }));
+  }
+
+  private _hideCompanionNotNearbyWheelchairDialog(
+    _event: HideDialogCompanionNotNearbyWheelchairSelected,
+    emit: Emit,
+  ): void {
+    emit(this.state.copyWith({ showCompanionNotNearbyWheelchairSelectedDialog: false }));
+  }
+}
+
+/** A package ticket needs its inner tickets' seats for each package chosen. */
+function seatsNeeded(ticket: TicketTypeVyn): number {
+  if (!ticket.isPackageTicket) return ticket.quantitySelected;
+  return ticket.packageContent.tickets.reduce((seats, child) => seats + child.quantity * ticket.quantitySelected, 0);
+}
+
+/** Each area category code of the order's ticket types, to true. */
+function ticketAreasOf(tickets: readonly TicketTypeVyn[]): TicketAreas {
+  const areas = new Map<string, boolean>();
+  for (const ticket of tickets) {
+    if (ticket.areaCategoryCode !== undefined && ticket.areaCategoryCode !== '')
+      areas.set(ticket.areaCategoryCode, true);
+  }
+  return areas;
+}
+
+function loadFailure(error: unknown): MapSeatSelectionStateChanges {
+  if (error instanceof MapSeatException) {
+    const full = error.status === roomFullCode;
+    return {
+      mapSeatSelectionStatus: full ? MapSeatSelectionStatus.mapSeatsFull : MapSeatSelectionStatus.mapSeatError,
+      errorMessage: String(error),
+      errorStatusCode: error.status,
+    };
+  }
+  const status = error instanceof QorRequestException ? error.response?.status : undefined;
+  return {
+    mapSeatSelectionStatus: MapSeatSelectionStatus.mapSeatError,
+    errorMessage: String(error),
+    errorStatusCode: typeof status === 'number' ? status : undefined,
+  };
+}
+
+function setPicked(cell: SquareRoomEntity, picked: boolean): void {
+  cell.selected = picked;
+  if (cell.seat !== undefined) cell.seat.selected = picked;
+}
+
+/**
+ * The seat's name goes into the first ticket type with a free slot: the slot freed last, or else the next one never
+ * used. Undefined when every slot is taken.
+ */
+function pickSeat(entries: readonly SeatsPickedData[], name: string): SeatsPickedData[] | undefined {
+  const index = entries.findIndex((entry) => entry.seatsLeft > 0);
+  const entry = entries[index];
+  if (entry === undefined) return undefined;
+  const seatsPicked = [...entry.seatsPicked];
+  const freedIndexes = [...entry.freedIndexes];
+  const slot = freedIndexes.length === 0 ? entry.totalSeats - entry.seatsLeft : (freedIndexes.pop() as number);
+  seatsPicked[slot] = name;
+  const updated = [...entries];
+  updated[index] = entry.copyWith({ seatsPicked, seatsLeft: entry.seatsLeft - 1, freedIndexes });
+  return updated;
+}
+
+/**
+ * Empties the seat's slot in the first ticket type holding its name. Two seats of one format may share a name (rows
+ * named alike in two areas), and letting go of one must free one slot only.
+ */
+function unpickSeat(entries: readonly SeatsPickedData[], name: string): readonly SeatsPickedData[] {
+  const index = entries.findIndex((entry) => entry.seatsPicked.includes(name));
+  const entry = entries[index];
+  if (entry === undefined) return entries;
+  const seatsPicked = [...entry.seatsPicked];
+  const slot = seatsPicked.indexOf(name);
+  seatsPicked[slot] = '';
+  let freedIndexes = [...entry.freedIndexes, slot];
+  // Once every slot is free again, the next picks fill them from the first.
+  if (freedIndexes.length === entry.totalSeats) freedIndexes = [];
+  const updated = [...entries];
+  updated[index] = entry.copyWith({ seatsPicked, seatsLeft: entry.seatsLeft + 1, freedIndexes });
+  return updated;
+}
