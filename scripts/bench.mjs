@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench`: the performance figures of the app in one run, on this machine. Not part of `npm test`.
-//   npm run bench [-- --only decoding,bundle,start-up] [-- --runs 7]
+//   npm run bench [-- --only decoding,seat-pick,bundle,start-up] [-- --runs 7]
 // - decoding: the catalogue's parse, decode and session maps at 500, 5,000 and 50,000 sessions against JSON.parse;
+// - seat-pick: one tap on the seat map through every pick rule, on plans of 250, 1,000 and 4,000 seats;
 // - bundle: the colombiaDev browser bundle, raw and compressed, against its budget;
 // - start-up: a returning user's start in Chromium against the sandbox, also with the CPU slowed down.
 import { spawn, spawnSync } from 'node:child_process';
@@ -12,7 +13,7 @@ import { parseArgs } from 'node:util';
 import { repoRoot } from './build_web.mjs';
 import { describeBundle, measureBundle, overBudget, readBudget } from './bundle_size.mjs';
 
-const parts = ['decoding', 'bundle', 'start-up'];
+const parts = ['decoding', 'seat-pick', 'bundle', 'start-up'];
 const { values } = parseArgs({
   options: { only: { type: 'string', default: parts.join(',') }, runs: { type: 'string', default: '7' } },
 });
@@ -70,6 +71,11 @@ function startApp(outDir) {
 if (selected.includes('decoding')) {
   heading('Catalogue decoding and session maps');
   runNode(['--expose-gc', '--import', 'tsx', join('app', 'bench', 'decoding.ts'), '--runs', values.runs]);
+}
+
+if (selected.includes('seat-pick')) {
+  heading('Seat pick');
+  runNode(['--expose-gc', '--import', 'tsx', join('app', 'bench', 'seat_pick.ts'), '--runs', values.runs]);
 }
 
 if (selected.includes('bundle') || selected.includes('start-up')) {
