@@ -1,4 +1,18 @@
 export { DisclaimerFee, DisclaimerFeeModel } from './disclaimer_fee_model';
+export {
+  MapSeatSelectionBloc,
+  type MapSeatSelectionBlocDependencies,
+  mapSeatSelectionBlocDependencies,
+} from './map_seat_selection/map_seat_selection_bloc';
+export * from './map_seat_selection/map_seat_selection_event';
+export {
+  MapSeatSelectionState,
+  type MapSeatSelectionStateChanges,
+  type MapSeatSelectionStateFields,
+  type SeatPickDataPerFormat,
+} from './map_seat_selection/map_seat_selection_state';
+export * from './map_seat_selection/map_seat_selection_status';
+export { SeatsPickedData } from './map_seat_selection/seats_picked_data';
 export { PurchaseFluxBloc } from './purchase_flux_bloc';
 export type {
   BoPaymentRepository,
