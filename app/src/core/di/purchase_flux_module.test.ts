@@ -30,7 +30,6 @@ import { TagsService } from '../../utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
 import { AuthTokenRepository } from '../repository/auth_token_repository';
 import { SettingsRepository } from '../repository/settings_repository';
-import { ReplayChannel } from '../utils/replay_channel';
 import {
   type EventSink,
   MapSeatSelectionStatus,
