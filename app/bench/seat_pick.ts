@@ -101,7 +101,11 @@ async function holderOn(plan: MapSeatData): Promise<MapSeatSelectionBloc> {
   const bloc = new MapSeatSelectionBloc({
     authenticationRepository: { currentUser: {} as OrvaneUser },
     countryRepository: new CountryRepository(new ServiceLocator()),
-    googleAnalyticsUtils: { logScreenViewEvent: async () => {}, logModalOpenEvent: async () => {} },
+    googleAnalyticsUtils: {
+      logScreenViewEvent: async () => {},
+      logModalOpenEvent: async () => {},
+      logAddToCart: async () => {},
+    },
     locationRepository: { currentUserPosition: new UserPosition('Bogotá', Theater.empty) },
     mapSeatRepository: { fetchMapSeat: async () => plan },
     purchaseFluxRepository: hub,

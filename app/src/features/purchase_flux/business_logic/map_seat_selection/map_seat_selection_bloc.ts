@@ -1,4 +1,4 @@
-import { CountryCode, QorRequestException } from '@orvane/sdk';
+import { CountryCode, type QORCoreOrdersServiceInterface, QorRequestException, TicketDiscounts } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { sl as appLocator, type ServiceLocator } from '../../../../core/di/service_locator';
@@ -6,17 +6,23 @@ import { MapSeatException } from '../../../../core/exceptions/vyn_custom_excepti
 import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
 import type { SquareRoomEntity } from '../../../../core/models/square_room_entity';
 import { TicketFormatType } from '../../../../core/models/ticket_format_type';
+import { TicketProType } from '../../../../core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
 import { CountryRepository } from '../../../../core/repository/country_repository';
 import { F } from '../../../../flavors';
 import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
 import { AuthenticationRepository } from '../../../accounts/data/authentication_repository';
+import type { OrvaneUser } from '../../../accounts/data/orvane_user';
+import { UserStatus } from '../../../accounts/data/user_status';
 import { LocationRepository } from '../../../location/data/location_repository';
 import type { PurchaseFluxRepository } from '../../data/purchase_flux_repository';
 import { PurchaseFluxRepositoryImpl } from '../../data/purchase_flux_repository_impl';
 import type { TicketAreas } from '../../data/repositories/map_seat_mapper';
 import { MapSeatRepository } from '../../data/repositories/map_seat_repository';
+import { integerId } from '../../data/repositories/tickets_mapper';
 import { type TicketsRepository, TicketsRepositoryKey } from '../../data/repositories/tickets_repository';
+import { membershipsAmount } from '../purchase_totals';
+import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import {
   AddSeatAndTicketsToOrderMapScreenEvent,
   GetMapSeatsEvent,
@@ -52,7 +58,10 @@ export interface MapSeatSelectionBlocDependencies {
   readonly authenticationRepository: Pick<AuthenticationRepository, 'currentUser'>;
   /** A new one for each holder. */
   readonly countryRepository: Pick<CountryRepository, 'getCountryCodeCam'>;
-  readonly googleAnalyticsUtils: Pick<GoogleAnalyticsUtils, 'logScreenViewEvent' | 'logModalOpenEvent'>;
+  readonly googleAnalyticsUtils: Pick<
+    GoogleAnalyticsUtils,
+    'logScreenViewEvent' | 'logModalOpenEvent' | 'logAddToCart'
+  >;
   readonly locationRepository: Pick<LocationRepository, 'currentUserPosition'>;
   readonly mapSeatRepository: MapSeatRepository;
   readonly purchaseFluxRepository: PurchaseFluxRepository;
@@ -283,7 +292,153 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
     emit(this.state.copyWith({ mapSeatSelectionStatus: event.mapSeatSelectionStatus }));
   }
 
-  private _addSeatAndTicketsToOrder(_event: AddSeatAndTicketsToOrderMapScreenEvent, _emit: Emit): void {}
+  /**
+   * The forward press: the tickets and their seats go into the back-end order (in Chile the tickets first and the
+   * seats in a second call, then the club discounts), and the back end's totals into the hub order. Any failure
+   * leaves the hub order as it was and asks for the back-end order to be cancelled.
+   */
+  private async _addSeatAndTicketsToOrder(_event: AddSeatAndTicketsToOrderMapScreenEvent, emit: Emit): Promise<void> {
+    const country = F.countryCode;
+    try {
+      const hubOrder = this.requireOrder();
+      const user = this.deps.authenticationRepository.currentUser;
+      const ordersService = this.hub.getQorCoreOrderService();
+      const repository = this.deps.ticketsRepository;
+      const base = (country === CountryCode.cl ? chileBaseOrder(hubOrder) : hubOrder).copyWith({
+        userSessionId: user.userSessionId,
+      });
+      const [first] = base.tickets;
+      if (first === undefined) throw new Error('The order holds no ticket');
+
+      let result: OrderVynModel | undefined;
+      if (first.optionalBarCode !== undefined && first.optionalBarCode !== '') {
+        result = await repository.addSeatsTicketsBarCodeToOrder(ordersService, base);
+      } else {
+        result = await repository.addTicketsWithSeatsToOrder(
+          country === CountryCode.cl,
+          ordersService,
+          country,
+          base,
+          user,
+          proDiscountCardNumber(base.tickets, user),
+        );
+      }
+      // Membership items may have changed while the requests ran.
+      const membershipCents = membershipsAmount(this.hub.currentOrder ?? hubOrder);
+      if (result === undefined) {
+        this._showErrorAndCancelOrder(emit, '');
+        return;
+      }
+
+      if (country === CountryCode.cl) {
+        // Only the tickets' order is wanted here: this call's totals leave out the club discounts.
+        const seated = await repository.addSeatsTicketsBarCodeToOrder(
+          ordersService,
+          base.copyWith({ internalOrderId: result.internalOrderId }),
+          { isAddingSeatsForChile: true },
+        );
+        if (seated === undefined) {
+          this._showErrorAndCancelOrder(emit, '');
+          return;
+        }
+        if (result.tickets.some(isClubTicket)) {
+          const discounted = await this._applyDiscountToZolviClubTickets(result, ordersService, user);
+          if (discounted === undefined) {
+            this._showErrorAndCancelOrder(emit, '');
+            return;
+          }
+          result = discounted;
+        }
+      }
+
+      this._updateOrderWithVistaTickets(hubOrder, result, base, membershipCents, country);
+      emit(this.state.copyWith({ mapSeatSelectionStatus: MapSeatSelectionStatus.mapSeatAddedToOrder }));
+      this.add(new MapSeatLogSelectedSeatsEvent(result, country));
+    } catch (error) {
+      const status = error instanceof QorRequestException ? error.response?.status : undefined;
+      // The repository's own failures carry the point of sale's result code, which is not an HTTP status.
+      this._showErrorAndCancelOrder(emit, String(error), typeof status === 'number' ? status : undefined);
+    }
+  }
+
+  /** The hub order as it was before the requests, with the back end's totals, fees and order id. */
+  private _updateOrderWithVistaTickets(
+    hubOrder: OrderVynModel,
+    result: OrderVynModel,
+    base: OrderVynModel,
+    membershipCents: number,
+    country: CountryCode,
+  ): void {
+    const noFees = country === CountryCode.pe;
+    this.hub.updateOrderWithOrder(
+      hubOrder.copyWith({
+        seats: this.state.seatsSelected,
+        totalValueCents: result.totalValueCents + membershipCents,
+        bookingFeeValueCents: noFees ? 0 : result.bookingFeeValueCents,
+        ticketsFeePriceCents: noFees ? 0 : result.ticketsFeePriceCents,
+        bookingFeeOverrideTickets: noFees ? 0 : result.bookingFeeValueCents,
+        internalOrderId: result.internalOrderId,
+        proDiscountPercentageUpper:
+          country === CountryCode.co ? result.proDiscountPercentageUpper : hubOrder.proDiscountPercentageUpper,
+        tickets: base.tickets,
+      }),
+    );
+  }
+
+  /**
+   * Applies the club's discount code to each club line of the order. Undefined when the back end answers without an
+   * order; a club line whose ticket type or code cannot be found fails.
+   */
+  private async _applyDiscountToZolviClubTickets(
+    order: OrderVynModel,
+    ordersService: QORCoreOrdersServiceInterface,
+    user: OrvaneUser,
+  ): Promise<OrderVynModel | undefined> {
+    const clubTickets = order.tickets.filter(isClubTicket);
+    const cinemaId = clubTickets.at(-1)?.cinemaId ?? '';
+    const lines = order.sessions[0]?.tickets ?? [];
+    const discounts: TicketDiscounts[] = [];
+    for (const line of lines) {
+      if (line.ticketCode !== clubTicketCode && line.ticketCode !== welcomePackTicketCode) continue;
+      const type = clubTickets.find((ticket) => ticket.ticketTypeCode === line.ticketTypeCode);
+      const code = type === undefined ? undefined : lastDiscountCode(type);
+      if (code === undefined) {
+        throw new Error(`The club ticket type ${line.ticketTypeCode} has no discount code`);
+      }
+      const sessionId = integerId(order.movieSession?.id ?? '', 'session id');
+      discounts.push(new TicketDiscounts(integerId(line.id, 'order line id'), sessionId, code));
+    }
+    const reply = await this.deps.ticketsRepository.applyDiscountToTickets(
+      cinemaId,
+      ordersService,
+      order.internalOrderId ?? '',
+      discounts,
+      user.userSessionId ?? '',
+    );
+    const discounted = reply.order;
+    if (discounted === undefined) return undefined;
+    this.hub.updateTicketsSelected(
+      order.tickets.map((ticket) =>
+        isClubTicket(ticket) ? ticket.copyWith({ priceInCents: ticket.priceToUseInCents }) : ticket,
+      ),
+    );
+    return order.copyWith({
+      totalValueCents: discounted.totalValueCents,
+      bookingFeeValueCents: discounted.bookingFeeValueCents,
+    });
+  }
+
+  private _showErrorAndCancelOrder(emit: Emit, errorMessage: string, errorStatusCode?: number): void {
+    this.hub.updateLoadingMessage(UpdateLoadingPurchaseFlux.hidden);
+    emit(
+      this.state.copyWith({
+        mapSeatSelectionStatus: MapSeatSelectionStatus.mapSeatError,
+        errorMessage,
+        errorStatusCode,
+        mustCancelOrder: true,
+      }),
+    );
+  }
 
   /** Forgets the plan and the picks; the next visit of the screen loads the plan again. */
   private _resetStateMapSeatsAction(_event: ResetStateMapSeatSelectionEvent, emit: Emit): void {
@@ -337,7 +492,16 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
     emit(this.state.copyWith({ showNotLeftFreeSpaceDialog: false }));
   }
 
-  private _logSelectedSeats(_event: MapSeatLogSelectedSeatsEvent, _emit: Emit): void {}
+  private _logSelectedSeats(event: MapSeatLogSelectedSeatsEvent, _emit: Emit): void {
+    this.inBackground(
+      this.deps.googleAnalyticsUtils.logAddToCart(
+        event.countryCode,
+        event.order,
+        this.state.seatsString,
+        this.deps.authenticationRepository.currentUser,
+      ),
+    );
+  }
 
   private _mustCancelOrder(_event: MustCancelOrderTicketsEvent, emit: Emit): void {
     emit(this.state.copyWith({ mustCancelOrder: false }));
@@ -349,6 +513,47 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
   ): void {
     emit(this.state.copyWith({ showCompanionNotNearbyWheelchairSelectedDialog: false }));
   }
+}
+
+/** The ticket codes of the second club's member tickets and of its welcome pack. */
+const clubTicketCode = 'ZL';
+const welcomePackTicketCode = 'PC';
+
+function isClubTicket(ticket: TicketTypeVyn): boolean {
+  return ticket.isZolviClubTicketType || ticket.isZolviClubWelcomePackTicketType;
+}
+
+/**
+ * Chile's ticket prices go without the booking fee, which the back end adds itself; the club price of a club ticket
+ * likewise.
+ */
+function chileBaseOrder(order: OrderVynModel): OrderVynModel {
+  return order.copyWith({
+    tickets: order.tickets.map((ticket) => {
+      const fee = ticket.bookingFeeOverride ?? 0;
+      return ticket.copyWith({
+        priceInCents: ticket.priceInCents - fee,
+        priceInCentsWithDiscount: ticket.isZolviClubTicketType
+          ? ticket.priceInCentsWithDiscount - fee
+          : ticket.priceInCentsWithDiscount,
+        removeBookingFeeOverride: true,
+      });
+    }),
+  });
+}
+
+/** A Pro member's card number goes with Pro-discount tickets, unless a same-day ticket is among them. */
+function proDiscountCardNumber(tickets: readonly TicketTypeVyn[], user: OrvaneUser): string | undefined {
+  const hasProDiscount = tickets.some((ticket) => ticket.proType === TicketProType.discount);
+  const hasSameDay = tickets.some((ticket) => ticket.isSameDayTicket);
+  return user.userType === UserStatus.coMemberPro && hasProDiscount && !hasSameDay ? user.cardNumber : undefined;
+}
+
+/** The "Code" of the ticket type's last available discount. */
+function lastDiscountCode(ticket: TicketTypeVyn): string | undefined {
+  const last = ticket.discountsAvailable?.at(-1);
+  const code = typeof last === 'object' && last !== null ? (last as Record<string, unknown>).Code : undefined;
+  return typeof code === 'string' ? code : undefined;
 }
 
 /** A package ticket needs its inner tickets' seats for each package chosen. */

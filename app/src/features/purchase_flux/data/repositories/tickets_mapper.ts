@@ -62,7 +62,8 @@ function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
-function integerId(text: string, name: string): number {
+/** The id text as an integer; fails naming the id when it is not one. */
+export function integerId(text: string, name: string): number {
   const value = parseIntegerText(text);
   if (value === undefined) throw new TypeError(`The ${name} "${text}" is not an integer`);
   return value;

@@ -1,9 +1,12 @@
 import type {
   ApplyDiscountToTicketsResponse,
+  CountryCode,
   QORCoreOrdersServiceInterface as OrdersService,
   TicketDiscounts,
 } from '@orvane/sdk';
 import { token } from '../../../../core/di/service_locator';
+import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
+import type { OrvaneUser } from '../../../accounts/data/orvane_user';
 import type { TicketsRepositoryImpl } from './tickets_repository_impl';
 
 /** What the purchase flow and the seat map ask of the ticket step's back-end gateway. */
@@ -13,6 +16,24 @@ export interface TicketsRepository {
    * with `PurchaseFluxException` (status 999), a failed request with its own error.
    */
   cancelOrder(ordersService: OrdersService, internalOrderId: string, userSessionId: string): Promise<boolean>;
+  /**
+   * Sends the order's tickets, with its seats unless `ticketsWithoutSeats`; the order with the back end's totals, or
+   * undefined when the reply is not a usable order. Every failure is a `TicketsSelectionException`.
+   */
+  addTicketsWithSeatsToOrder(
+    ticketsWithoutSeats: boolean,
+    ordersService: OrdersService,
+    country: CountryCode,
+    order: OrderVynModel,
+    user: OrvaneUser,
+    loyaltyCardNumber?: string,
+  ): Promise<OrderVynModel | undefined>;
+  /** Sends the order's picked seats to the order holding its tickets; undefined when the reply holds no order. */
+  addSeatsTicketsBarCodeToOrder(
+    ordersService: OrdersService,
+    order: OrderVynModel,
+    options?: { isAddingSeatsForChile?: boolean },
+  ): Promise<OrderVynModel | undefined>;
   /** The back end's answer as it came. */
   applyDiscountToTickets(
     cinemaId: string,

@@ -1,24 +1,33 @@
 // Test support only: a MapSeatSelectionBloc over a real purchase hub and the real Central American country lookup,
-// with the seat plan, analytics, position and user played by fakes. The tickets repository is left out: a test that
-// reaches it fails on it.
-import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
+// with the seat plan, analytics, position and user played by fakes. The tickets repository is the test's own fake;
+// without one, a test that reaches it fails on it.
+import type { CountryCode, QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import { ServiceLocator } from '../../../../../core/di/service_locator';
 import type { OrderVynModel } from '../../../../../core/models/order_vyn_model';
 import { Theater } from '../../../../../core/models/theater';
 import { CountryRepository } from '../../../../../core/repository/country_repository';
+import type { OrvaneUser } from '../../../../accounts/data/orvane_user';
 import { UserPosition } from '../../../../location/data/user_position';
 import { PurchaseFluxRepositoryImpl } from '../../../data/purchase_flux_repository_impl';
 import type { MapSeatData, MapSeatRepository } from '../../../data/repositories/map_seat_repository';
 import { member } from '../../../data/repositories/testing/tickets_fixture';
 import { MapSeatSelectionBloc, type MapSeatSelectionBlocDependencies } from '../map_seat_selection_bloc';
 
-export function makeMapSeatSelection(options: { order?: OrderVynModel; plan?: MapSeatData; city?: string } = {}) {
+export function makeMapSeatSelection(
+  options: {
+    order?: OrderVynModel;
+    plan?: MapSeatData;
+    city?: string;
+    user?: OrvaneUser;
+    ticketsRepository?: MapSeatSelectionBlocDependencies['ticketsRepository'];
+  } = {},
+) {
   const hub = new PurchaseFluxRepositoryImpl(
     { createOrdersService: async () => ({}) as QORCoreOrdersServiceInterface },
     { locator: new ServiceLocator(), purchaseFluxModule: () => ({ initPsePaymentBloc: async () => undefined }) },
   );
   if (options.order !== undefined) hub.updateOrderWithOrder(options.order);
-  const user = member();
+  const user = options.user ?? member();
   const mapSeatRepository = {
     fetchMapSeat: jest.fn<ReturnType<MapSeatRepository['fetchMapSeat']>, Parameters<MapSeatRepository['fetchMapSeat']>>(
       async () => {
@@ -30,6 +39,7 @@ export function makeMapSeatSelection(options: { order?: OrderVynModel; plan?: Ma
   const googleAnalyticsUtils = {
     logScreenViewEvent: jest.fn(async (_class: string, _name: string, _user: unknown) => {}),
     logModalOpenEvent: jest.fn(async (_modal: string, _user: unknown) => {}),
+    logAddToCart: jest.fn(async (_country: CountryCode, _order: unknown, _seats: string, _user: unknown) => {}),
   };
   const forwardButton: boolean[] = [];
   const toggle = hub.toggleEnableForwardButton.bind(hub);
@@ -44,11 +54,13 @@ export function makeMapSeatSelection(options: { order?: OrderVynModel; plan?: Ma
     locationRepository: { currentUserPosition: new UserPosition(options.city ?? 'Bogotá', Theater.empty) },
     mapSeatRepository,
     purchaseFluxRepository: hub,
-    ticketsRepository: new Proxy({} as object, {
-      get: (_, property) => {
-        throw new Error(`The test reached TicketsRepositoryImpl.${String(property)}`);
-      },
-    }) as MapSeatSelectionBlocDependencies['ticketsRepository'],
+    ticketsRepository:
+      options.ticketsRepository ??
+      (new Proxy({} as object, {
+        get: (_, property) => {
+          throw new Error(`The test reached TicketsRepositoryImpl.${String(property)}`);
+        },
+      }) as MapSeatSelectionBlocDependencies['ticketsRepository']),
   };
   const build = () => new MapSeatSelectionBloc(dependencies);
   return { hub, user, mapSeatRepository, googleAnalyticsUtils, forwardButton, dependencies, build };
