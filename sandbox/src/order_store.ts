@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { type OrderDraft, orderHoldMs } from './fixtures/orders';
-import { countriesOfSegment } from './fixtures/tickets';
+import { type OrderDraft, orderHoldMs, seatsHeldBy } from './fixtures/orders';
+import { countriesOfSegment, type FoundSession, seatKey } from './fixtures/tickets';
 
 export type OrderState = 'open' | 'cancelled' | 'paid';
 
@@ -126,6 +126,23 @@ export class OrderStore {
 
   hold(order: StoredOrder): void {
     order.expiresAt = this.now() + orderHoldMs;
+  }
+
+  /**
+   * The seats of the session kept from other buyers, by `seatKey`: those of its open orders and of its booked ones.
+   * A cancelled or lapsed order lets its seats go.
+   */
+  seatsTaken(found: FoundSession, exceptInternalOrderId?: string): Set<string> {
+    const { SessionId, CinemaId } = found.session;
+    const taken = new Set<string>();
+    for (const order of this.orders.values()) {
+      const { session } = order.draft.found;
+      if (order.draft.internalOrderId === exceptInternalOrderId) continue;
+      if (session.SessionId !== SessionId || session.CinemaId !== CinemaId) continue;
+      if (!this.isOpen(order) && order.payment?.bookingNumber === undefined) continue;
+      for (const seat of seatsHeldBy(order.draft)) taken.add(seatKey(seat.areaNumber, seat.rowIndex, seat.columnIndex));
+    }
+    return taken;
   }
 
   clear(): void {

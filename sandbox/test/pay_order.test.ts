@@ -62,25 +62,31 @@ interface OpenOrder {
   internalOrderId: string;
 }
 
-/** Two seated general tickets at the segment's full-day cinema, in a build of that country. */
+/**
+ * Two seated general tickets at the segment's full-day cinema, in a build of that country; a later order of the same
+ * test skips the seats the earlier ones hold.
+ */
 async function openOrder(
   countryCode: CountryCode,
   segment: string = countryCode,
   cam?: CountryCodeCam,
+  seatsFrom = 0,
 ): Promise<OpenOrder> {
   const made = factory(countryCode);
   made.countryCodeCam = cam;
   const orders = await made.createOrdersService();
   const { found } = examplePurchase(segment, clock)!;
-  const seats = freeSeats(found, 2).map(
-    (s) =>
-      new SeatPosition({
-        areaCategoryCode: s.areaCategoryCode,
-        areaNumber: s.areaNumber,
-        columnIndex: s.columnIndex,
-        rowIndex: s.rowIndex,
-      }),
-  );
+  const seats = freeSeats(found, seatsFrom + 2)
+    .slice(seatsFrom)
+    .map(
+      (s) =>
+        new SeatPosition({
+          areaCategoryCode: s.areaCategoryCode,
+          areaNumber: s.areaNumber,
+          columnIndex: s.columnIndex,
+          rowIndex: s.rowIndex,
+        }),
+    );
   const response = await orders.addTicketToOrder(
     addTickets({
       sessionId: Number(found.session.SessionId),
@@ -196,7 +202,7 @@ describe('paying an order through the sdk', () => {
     });
     expect(await byVoucher.startPayment(paramsFor(voucher.internalOrderId, new QorPayuPayload()))).toBe(true);
 
-    const card = await openOrder(CountryCode.cam, 'pa', CountryCodeCam.pa);
+    const card = await openOrder(CountryCode.cam, 'pa', CountryCodeCam.pa, 2);
     const byCard = card.made.setNewPaymentController(QorPaymentType.payuPaymentType);
     expect(await byCard.startPayment(paramsFor(card.internalOrderId))).toBe(true);
     expect((await poll(card.made, card.internalOrderId)).success).toBeDefined();

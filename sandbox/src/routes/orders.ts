@@ -11,12 +11,15 @@ import {
   applyDiscountRefusal,
   type ConcessionLine,
   cancelOrderAnswer,
+  clubTicketCodes,
   clubTicketDiscountPercentage,
   continueOrderAnswer,
   continueOrderRefusal,
   examplePurchase,
   expiredOrderMessage,
   failedConcessionsAnswer,
+  invalidDiscountMessage,
+  invalidDiscountResult,
   type OrderBuyer,
   type OrderSeat,
   orderResultAnswer,
@@ -25,6 +28,12 @@ import {
   planSeats,
   proDiscountUpperPercentage,
   type RecipeChoice,
+  seatCountMessage,
+  seatCountResult,
+  seatsHeldBy,
+  seatTakenMessage,
+  seatTakenResult,
+  seatUnitsOf,
   sellingTimeCode,
   type TicketLine,
   ticketBookingFeeCents,
@@ -33,6 +42,8 @@ import {
   unknownItemResult,
   unknownOrderMessage,
   unknownOrderResult,
+  unknownSeatMessage,
+  unknownSeatResult,
   unknownTicketTypeMessage,
   unknownTicketTypeResult,
   unpaidOrderResultAnswer,
@@ -44,6 +55,7 @@ import {
   type FoundSession,
   findSession,
   isKnownSegment,
+  seatKey,
   unknownBarcodeCode,
   unknownBarcodeMessage,
   unknownSessionCode,
@@ -72,8 +84,17 @@ const kinds: Record<Kind, (value: unknown) => boolean> = {
  * cancel and read the result, all on the one order store. Every path needs a token the sandbox issued. Refusals come
  * the way the point of sale sends them: a 200 with a result code and a Spanish text.
  */
-export const orders: RouteArea = async (app, { tokens, now, orders: store, onReset }) => {
+export const orders: RouteArea = async (app, { tokens, now, orders: store, onReset, scenarios }) => {
   onReset(() => store.clear());
+  scenarios.define(
+    'seat_taken',
+    'adding tickets with seats, and the seats call, answer that another buyer took a seat',
+  );
+  scenarios.define(
+    'order_without_result',
+    'adding tickets and the seats call answer a non-zero result with neither an order nor an error description',
+  );
+  scenarios.define('discount_without_order', 'the club discount call answers without an order');
   const bearer = { onRequest: requireBearer(tokens) };
   type CountryRequest = { Params: { country: string }; Body: unknown };
 
@@ -93,8 +114,41 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
     return order === undefined ? { refusal: addToOrderRefusal(unknownOrderResult, unknownOrderMessage) } : { order };
   }
 
+  /**
+   * The plan's seats at the positions sent, one for each of `units` tickets: each must be on the session's plan, be
+   * one a buyer may pick, and be held by no other order. Otherwise the refusal to send.
+   */
+  function seatsFor(
+    found: FoundSession,
+    positions: unknown[],
+    units: number,
+    internalOrderId?: string,
+  ): { seats: OrderSeat[] } | { refusal: Json } {
+    if (scenarios.isOn('seat_taken')) return { refusal: addToOrderRefusal(seatTakenResult, seatTakenMessage) };
+    if (positions.length !== units) return { refusal: addToOrderRefusal(seatCountResult, seatCountMessage) };
+    const plan = planSeats(found);
+    const taken = store.seatsTaken(found, internalOrderId);
+    const seats: OrderSeat[] = [];
+    for (const position of positions) {
+      const [area, row, column] = isObject(position)
+        ? [position.AreaNumber, position.RowIndex, position.ColumnIndex].map(Number)
+        : [];
+      const entry = plan.find(
+        (s) => s.seat.areaNumber === area && s.seat.rowIndex === row && s.seat.columnIndex === column,
+      );
+      if (entry === undefined) return { refusal: addToOrderRefusal(unknownSeatResult, unknownSeatMessage) };
+      const key = seatKey(entry.seat.areaNumber, entry.seat.rowIndex, entry.seat.columnIndex);
+      if (!pickableStatuses.has(entry.status) || taken.has(key)) {
+        return { refusal: addToOrderRefusal(seatTakenResult, seatTakenMessage) };
+      }
+      taken.add(key);
+      seats.push(entry.seat);
+    }
+    return { seats };
+  }
+
   /** Tickets by type code or by voucher barcode, seated on the positions sent. */
-  async function addTickets(country: string, body: unknown, reply: FastifyReply) {
+  async function addTickets(country: string, body: unknown, reply: FastifyReply, isVoucherAdd: boolean) {
     if (unknownCountry(country, reply)) return reply;
     const wanted: Record<string, Kind> = {
       SessionId: 'int',
@@ -126,10 +180,22 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
       if ('refusal' in line) return reply.send(line.refusal);
       const override = ticket.BookingFeeOverride;
       const fee = typeof override === 'number' ? Math.round(override) : ticketBookingFeeCents(found.country);
-      for (let n = 0; n < Number(ticket.Qty); n++) lines.push({ ...line.ticket });
+      // The price the app sends is the one charged.
+      const sent = typeof ticket.PriceInCents === 'number' ? { priceCents: Math.round(ticket.PriceInCents) } : {};
+      for (let n = 0; n < Number(ticket.Qty); n++) lines.push({ ...line.ticket, ...sent });
       feeCents += fee * Number(ticket.Qty);
     }
-    seatLines(found, lines, request.SelectedSeats as unknown[]);
+    // Tickets sent without seats wait for the seats call.
+    const positions = request.SelectedSeats as unknown[];
+    let newSeats: OrderSeat[] = [];
+    if (positions.length > 0) {
+      const units = lines.reduce((sum, l) => sum + seatUnitsOf(l), 0);
+      const seated = seatsFor(found, positions, units, order?.draft.internalOrderId);
+      if ('refusal' in seated) return reply.send(seated.refusal);
+      newSeats = seated.seats;
+      seatLines(lines, newSeats);
+    }
+    if (!isVoucherAdd && scenarios.isOn('order_without_result')) return reply.send(orderWithoutResult());
     const ask = proDiscountAskOf(request.CalculateProDiscount);
     if (ask === 'malformed') return sendError(reply, 400, `${badOrderBodyMessage} CalculateProDiscount`);
     const tickets = [...(order?.draft.tickets ?? []), ...lines];
@@ -146,6 +212,7 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
         concessions: [],
         buyer: buyerOf(request),
         proDiscountPercentage,
+        heldSeats: newSeats,
       });
       return reply.send(addToOrderAnswer(created.draft, now()));
     }
@@ -157,15 +224,16 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
       tickets,
       buyer: buyerOf(request) ?? draft.buyer,
       proDiscountPercentage,
+      heldSeats: [...seatsHeldBy(draft), ...newSeats],
     });
     return reply.send(addToOrderAnswer(order.draft, now()));
   }
 
   app.post<CountryRequest>('/orders/country/:country/orders/tickets', bearer, async (request, reply) =>
-    addTickets(request.params.country, request.body, reply),
+    addTickets(request.params.country, request.body, reply, false),
   );
   app.post<CountryRequest>('/orders/country/:country/orders/tickets-voucher', bearer, async (request, reply) =>
-    addTickets(request.params.country, request.body, reply),
+    addTickets(request.params.country, request.body, reply, true),
   );
 
   app.post<CountryRequest>('/orders/country/:country/orders/seats', bearer, async (request, reply) => {
@@ -187,9 +255,14 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
     if (String(body.SessionId) !== session.SessionId || String(body.CinemaId) !== session.CinemaId) {
       return reply.send(addToOrderRefusal(unknownSessionCode, unknownSessionMessage));
     }
-    const tickets = order.draft.tickets.map((t) => ({ ...t }));
-    seatLines(order.draft.found, tickets, body.SelectedSeats as unknown[]);
-    store.update(order, { ...order.draft, tickets });
+    // The seats sent replace those the order held: every ticket of it takes one of them.
+    const tickets = order.draft.tickets.map((t) => ({ ...t, seat: undefined }));
+    const units = tickets.reduce((sum, l) => sum + seatUnitsOf(l), 0);
+    const seated = seatsFor(order.draft.found, body.SelectedSeats as unknown[], units, order.draft.internalOrderId);
+    if ('refusal' in seated) return reply.send(seated.refusal);
+    if (scenarios.isOn('order_without_result')) return reply.send(orderWithoutResult());
+    seatLines(tickets, seated.seats);
+    store.update(order, { ...order.draft, tickets, heldSeats: seated.seats });
     return reply.send(addToOrderAnswer(order.draft, now()));
   });
 
@@ -256,14 +329,25 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
         const fault = misfit(entry, { itemId: 'int', sessionId: 'int' });
         if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} tickets.${fault}`);
         const { itemId, discountCode } = entry as Json;
-        // A line's id in the order is its place in it, counted from 1.
+        // A line's id in the order is its place in it, counted from 1; only the club's own lines take its codes.
         const line = tickets[Number(itemId) - 1];
-        if (line === undefined) continue;
-        line.discountPercentage =
-          typeof discountCode === 'string' && discountCode !== '' ? clubTicketDiscountPercentage : 0;
+        if (line === undefined || !clubTicketCodes.includes(line.ticketCode ?? '')) continue;
+        if (typeof discountCode !== 'string' || discountCode === '') {
+          line.discountPercentage = 0;
+          continue;
+        }
+        if (!(line.discountsAvailable ?? []).some((d) => d.Code === discountCode)) {
+          return reply.send(applyDiscountRefusal(invalidDiscountResult, invalidDiscountMessage));
+        }
+        line.discountPercentage = clubTicketDiscountPercentage;
       }
       store.update(order, { ...order.draft, tickets });
-      return reply.send(applyDiscountAnswer(order.draft, now(), clubTicketDiscountPercentage));
+      const answer = applyDiscountAnswer(order.draft, now(), clubTicketDiscountPercentage);
+      if (scenarios.isOn('discount_without_order')) {
+        const { Order: _left, ...withoutOrder } = answer;
+        return reply.send(withoutOrder);
+      }
+      return reply.send(answer);
     },
   );
 
@@ -377,29 +461,21 @@ function ticketLineFor(found: FoundSession, entry: Json): { ticket: TicketLine }
     : { ticket };
 }
 
-/** Seats the lines still without a seat, in order, on the positions sent. */
-function seatLines(found: FoundSession, lines: TicketLine[], positions: unknown[]): void {
-  const seats = planSeats(found).map((s) => s.seat);
-  const waiting = lines.filter((line) => line.seat === undefined);
-  positions.filter(isObject).forEach((position, i) => {
-    const line = waiting[i];
-    if (line !== undefined) line.seat = seatAt(seats, position);
-  });
+/** Seat statuses a buyer may pick: free, a wheelchair place and its companion seat. */
+const pickableStatuses: ReadonlySet<number> = new Set([0, 3, 7]);
+
+/** Seats the lines in order, each on as many of the seats as it seats tickets; a line keeps the first of them. */
+function seatLines(lines: TicketLine[], seats: OrderSeat[]): void {
+  let next = 0;
+  for (const line of lines) {
+    line.seat = seats[next];
+    next += seatUnitsOf(line);
+  }
 }
 
-/** The plan's seat at the position; a position the plan lacks keeps its numbers and no row label. */
-function seatAt(seats: OrderSeat[], position: Json): OrderSeat {
-  const [area, row, column] = [position.AreaNumber, position.RowIndex, position.ColumnIndex].map(Number);
-  return (
-    seats.find((s) => s.areaNumber === area && s.rowIndex === row && s.columnIndex === column) ?? {
-      areaNumber: area!,
-      areaCategoryCode: String(position.AreaCategoryCode ?? ''),
-      rowId: String(position.RowId ?? ''),
-      seatNumber: String(position.SeatNumber ?? ''),
-      rowIndex: row!,
-      columnIndex: column!,
-    }
-  );
+/** A refusal that names nothing: a non-zero result without an order or an error description. */
+function orderWithoutResult(): Json {
+  return { ...addToOrderRefusal(unknownOrderResult, ''), ErrorDescription: null };
 }
 
 /** A show of the cinema, which a concessions-only order hangs on; undefined for a cinema the segment lacks. */

@@ -35,7 +35,7 @@ type SessionRequest = { Params: SessionParams; Querystring: Query };
 const sessionPath = '/vista/country/:country/cinemas/:cinemaId/sessions/:sessionId';
 
 /** What one session sells: ticket types, vouchers, club and coupon tickets, and its seat plan. */
-export const tickets: RouteArea = async (app, { now, scenarios }) => {
+export const tickets: RouteArea = async (app, { now, scenarios, orders }) => {
   scenarios.define('sold_out_session', 'the seat plan of every session answers that the room is full');
   const isDevBuild = buildValue('EXPO_PUBLIC_IS_DEV') === 'true';
 
@@ -122,7 +122,8 @@ export const tickets: RouteArea = async (app, { now, scenarios }) => {
     if (scenarios.isOn('sold_out_session')) {
       return reply.send({ ResponseCode: soldOutCode, ErrorDescription: soldOutMessage });
     }
-    return reply.send(seatPlan(found));
+    // Seats other orders hold read as sold until those orders are cancelled or lapse.
+    return reply.send(seatPlan(found, orders.seatsTaken(found)));
   });
 };
 
