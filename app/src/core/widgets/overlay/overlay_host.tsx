@@ -8,9 +8,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type AppRouter, useRouteConfig, useRouter } from '../../../../routing';
+import { hardwareBack } from '../../../platform/hardware_back';
 import { AppTheme } from '../../theme';
 import { DialogIcon } from '../dialogs/dialog_icons';
 import { OverlayController, type OverlayEntry, type SheetPresentation } from './overlay_controller';
@@ -118,13 +119,12 @@ export function OverlayHost({ children, tabsRouter }: { children?: ReactNode; ta
     [controllers],
   );
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.addListener(() => {
       const top = controllers.overlays.top;
       if (top === undefined) return false;
       if (top.barrierDismissible) controllers.overlays.close(top.id);
       return true;
     });
-    return () => subscription.remove();
   }, [controllers]);
   return (
     <OverlayHostContext.Provider value={handle}>

@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../../../core/theme';
 import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
 import { DialogFrame, defaultDialogInsets, useDialogContentWidth } from '../../../core/widgets/dialogs/dialog_frame';
 import { useCloseOverlay } from '../../../core/widgets/overlay/overlay_host';
 import { useLoc } from '../../../localization';
+import { hardwareBack } from '../../../platform/hardware_back';
 import { OrvaneLogoAppBar } from '../../location/presentation/orvane_logo';
 
 const dialogPadding = 20;
@@ -43,11 +44,10 @@ export function UpdateAppVersionDialog({ onUpdate, onNotNow }: UpdateAppVersionD
   const width = useButtonWidth(2);
   useEffect(() => {
     // Ahead of the host's own handler, which keeps dialogs that a tap outside may not close.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.addListener(() => {
       close();
       return true;
     });
-    return () => subscription.remove();
   }, [close]);
   const { primary, primaryLight, grey } = AppTheme.colors;
   return (

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Polyline } from 'react-native-svg';
 import { useLocationBloc } from '../../../core/app_bloc_providers';
 import { AppTheme } from '../../../core/theme';
 import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
 import { useLoc } from '../../../localization';
+import { hardwareBack } from '../../../platform/hardware_back';
 import { useLogInBloc } from '../../../utils/modals_util';
 import { LogInFlowTypeChangedEvent } from '../../accounts/business_logic/log_in_event';
 import { LogInFlowType } from '../../accounts/business_logic/log_in_state';
@@ -69,11 +70,10 @@ export function UserLocationScreen() {
 
   useEffect(() => {
     // Without the arrow the page cannot be left: the system back is swallowed.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.addListener(() => {
       if (canGoBack) goBack();
       return true;
     });
-    return () => subscription.remove();
   }, [canGoBack, goBack]);
 
   return (

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   AppState,
   type AppStateStatus,
-  BackHandler,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -27,6 +26,7 @@ import { showDialog, useOverlayContext } from '../../../core/widgets/overlay';
 import { VynTabPageModel, VynTabsPager } from '../../../core/widgets/templates/vyn_tabs_pager';
 import { F } from '../../../flavors';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
+import { hardwareBack } from '../../../platform/hardware_back';
 import { QORTime } from '../../../utils/date_time_extensions';
 import { movieNameCleanUp } from '../../../utils/movies_utils';
 import { HomeSheetsHost } from '../../home';
@@ -81,11 +81,10 @@ export function TheaterDetailWrapperScreen({ theater, distanceToUser }: { theate
   // Back returns to the list or the map the detail was opened from; nothing is popped.
   const back = useCallback(() => bloc.add(new TheaterRouteChangedEvent(bloc.state.lastRouteWhenMapRequested)), [bloc]);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.addListener(() => {
       back();
       return true;
     });
-    return () => subscription.remove();
   }, [back]);
 
   useBlocListener(

@@ -1,7 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { memo, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  BackHandler,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +22,7 @@ import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_ima
 import { showModalBottomSheet, useOverlayContext } from '../../../core/widgets/overlay';
 import { F } from '../../../flavors';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
+import { hardwareBack } from '../../../platform/hardware_back';
 import { type CameraPosition, type MapController, type MapMarker, MapView } from '../../../platform/maps';
 import { parseCoordinate } from '../../../utils/location_util';
 import { showModalLogin, showModalMyAccount, showModalSupport } from '../../../utils/modals_util';
@@ -82,11 +82,10 @@ export function TheatersMapScreen() {
 
   const back = useCallback(() => bloc.add(new TheaterRouteChangedEvent(TheaterRoute.theater)), [bloc]);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.addListener(() => {
       back();
       return true;
     });
-    return () => subscription.remove();
   }, [back]);
 
   useEffect(() => {

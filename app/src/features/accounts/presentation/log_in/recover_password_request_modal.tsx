@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '../../../../core/bloc/hooks';
 import { sl } from '../../../../core/di/service_locator';
 import { AppTheme } from '../../../../core/theme';
@@ -17,6 +9,7 @@ import { ErrorModalWithCode } from '../../../../core/widgets/dialogs/error_modal
 import { BackArrowGlyph } from '../../../../core/widgets/molecules/kit_glyphs';
 import { VynTextfieldBase } from '../../../../core/widgets/molecules/vyn_textfield_base';
 import { useLoc } from '../../../../localization';
+import { hardwareBack } from '../../../../platform/hardware_back';
 import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
 import { useLogInBloc } from '../../../../utils/modals_util';
 import { FormStatus } from '../../business_logic/form_status';
@@ -63,11 +56,10 @@ export function RecoverPasswordRequestModal({ bloc }: { bloc: RecoverPasswordBlo
         ? retry
         : backToLogIn;
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.addListener(() => {
       onBack.current();
       return true;
     });
-    return () => subscription.remove();
   }, []);
 
   if (status === FormStatus.submissionInProgress) return <RecoverPasswordSending />;
