@@ -5,6 +5,12 @@ import { SizeScreenUtils } from '../utils/size_screen_utils';
 const referenceHeight = 800;
 const referenceWidth = 360;
 
+/**
+ * The unit fields and choosers are sized in, on every screen: half a percent of the reference height. Taken from
+ * the real screen, a short one (640 px) shrank them below their 16-px text, which then ran into the floating label.
+ */
+export const fieldUnit = referenceHeight * 0.005;
+
 let purchaseBottomBarHeightValue: number | undefined;
 
 /** Design sizes of a few purchase and theatre views, as fractions of the reference screen. */

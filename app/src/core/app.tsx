@@ -6,6 +6,7 @@ import { AppLocalizationsProvider, appLocalizations } from '../localization';
 import { AppTheme } from './theme';
 import { TapOutsideScope } from './widgets/atoms/tap_outside_scope';
 import { OverlayHost } from './widgets/overlay';
+import { MenuLayerHost } from './widgets/overlay/menu_layer';
 
 function navigationTheme(): Theme {
   const { colors } = AppTheme.theme;
@@ -42,15 +43,17 @@ export function App({ router }: { router: OrvaneAppRouter }) {
     <SafeAreaProvider>
       <AppLocalizationsProvider localizations={appLocalizations()}>
         <TapOutsideScope>
-          <NavigationContainer
-            theme={navigationTheme()}
-            linking={router.linking}
-            documentTitle={{ formatter: () => F.title }}
-          >
-            <OverlayHost>
-              <router.Root />
-            </OverlayHost>
-          </NavigationContainer>
+          <MenuLayerHost>
+            <NavigationContainer
+              theme={navigationTheme()}
+              linking={router.linking}
+              documentTitle={{ formatter: () => F.title }}
+            >
+              <OverlayHost>
+                <router.Root />
+              </OverlayHost>
+            </NavigationContainer>
+          </MenuLayerHost>
         </TapOutsideScope>
       </AppLocalizationsProvider>
     </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VynButtonWithTextAtom } from '../../core/widgets/atoms/vyn_button_with_text_atom';
-import { DialogFrame } from '../../core/widgets/dialogs/dialog_frame';
+import { DialogFrame, defaultDialogInsets } from '../../core/widgets/dialogs/dialog_frame';
 import { CustomDropdown } from '../../core/widgets/molecules/custom_dropdown';
 import { type OverlayContext, showDialog, useCloseOverlay } from '../../core/widgets/overlay';
 import { useLoc } from '../../localization';
@@ -21,6 +21,10 @@ const monthNames = [
   'Noviembre',
   'Diciembre',
 ];
+
+const sidePadding = 16;
+// The fields span the dialog, and so do their menus.
+const menuMargin = defaultDialogInsets.horizontal + sidePadding;
 
 const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -54,6 +58,7 @@ export function DatePickerDialog({ request }: { readonly request: DatePickerRequ
       <View style={styles.fields}>
         <CustomDropdown
           nameKey="DatePickerDay"
+          horizontalMargin={menuMargin}
           label="Día"
           options={days.map(String)}
           initialValue={String(dayOfMonth)}
@@ -61,6 +66,7 @@ export function DatePickerDialog({ request }: { readonly request: DatePickerRequ
         />
         <CustomDropdown
           nameKey="DatePickerMonth"
+          horizontalMargin={menuMargin}
           label="Mes"
           options={months.map((m) => monthNames[m] as string)}
           initialValue={monthNames[month]}
@@ -68,6 +74,7 @@ export function DatePickerDialog({ request }: { readonly request: DatePickerRequ
         />
         <CustomDropdown
           nameKey="DatePickerYear"
+          horizontalMargin={menuMargin}
           label="Año"
           options={range(first.getFullYear(), last.getFullYear()).reverse().map(String)}
           initialValue={String(year)}
@@ -99,7 +106,7 @@ export class DialogDatePicker implements DatePickerPort {
 }
 
 const styles = StyleSheet.create({
-  padding: { padding: 16 },
-  fields: { gap: 20, paddingTop: 12 },
+  padding: { padding: sidePadding },
+  fields: { alignSelf: 'stretch', gap: 20, paddingTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },
 });

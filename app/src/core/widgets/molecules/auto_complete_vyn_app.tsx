@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { fieldUnit } from '../../../constants/sizes';
 import type { CustomDropDownOption } from '../../models/custom_drop_down_option';
 import { AppTheme } from '../../theme';
 import { AppIcon } from '../atoms/icons';
@@ -112,7 +113,7 @@ export function AutoCompleteVynApp(props: AutoCompleteVynAppProps) {
 
   const showList = open && autocompleteHasMatch(options, text);
   const showError = !isValid && errorText !== undefined && errorText !== '';
-  const unit = screen.height * 0.0025;
+  const unit = fieldUnit / 2;
 
   return (
     <View style={[styles.box, { height: unit * (isValid ? 19 : 25.5) }, showList && styles.raised]} {...tapRegion}>

@@ -1,5 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { fieldUnit } from '../../../constants/sizes';
 import { AppTheme } from '../../theme';
 import { AutovalidateMode, type FormFieldHandle } from '../atoms/autovalidate_mode';
 import { DropdownField } from './dropdown_field';
@@ -11,7 +12,7 @@ export type CustomDropdownProps = {
   readonly isRequired?: boolean;
   /** Shown when a required dropdown has no value once it is validated. */
   readonly requiredMessage?: string;
-  /** Height of the button; screen height × 0.045 when not given. */
+  /** Height of the button; that of a text field when not given. */
   readonly height?: number;
   /** The open menu is the screen width less this on each side. */
   readonly horizontalMargin?: number;
@@ -89,7 +90,7 @@ export function CustomDropdown({
         changeOpen(false);
         onChanged?.(chosen);
       }}
-      buttonHeight={height ?? screen.height * 0.045}
+      buttonHeight={height ?? fieldUnit * 9}
       buttonPadding={{ paddingLeft: 8, paddingRight: 4 }}
       selectedTextStyle={{ fontSize: 16, color: AppTheme.colors.input }}
       selectedOverflow="ellipsis"

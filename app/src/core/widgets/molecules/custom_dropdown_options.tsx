@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useWindowDimensions, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { fieldUnit } from '../../../constants/sizes';
 import type { CustomDropDownOption } from '../../models/custom_drop_down_option';
 import { AppTheme } from '../../theme';
 import { DropdownField } from './dropdown_field';
@@ -21,10 +22,10 @@ export type CustomDropdownOptionsProps = {
   readonly nameKey?: string;
 };
 
-/** Box, button and menu heights of `CustomDropdownOptions` on a screen of the given height. */
-export function customDropdownOptionsSizes(screenHeight: number, hasErrorText: boolean, height?: number) {
-  const base = screenHeight * 0.0025 * (hasErrorText ? 25.5 : 21.5);
-  const margin = (screenHeight * 7) / 800;
+/** Box, button and menu heights of `CustomDropdownOptions`, the same on every screen. */
+export function customDropdownOptionsSizes(hasErrorText: boolean, height?: number) {
+  const base = (fieldUnit / 2) * (hasErrorText ? 25.5 : 21.5);
+  const margin = (fieldUnit * 7) / 4;
   return height === undefined
     ? { boxHeight: base - margin, marginBottom: margin, buttonHeight: base - margin, menuMaxHeight: base * 10 }
     : { boxHeight: height, marginBottom: 0, buttonHeight: base, menuMaxHeight: base * 10 };
@@ -45,12 +46,11 @@ export function CustomDropdownOptions({
   onChanged,
   nameKey,
 }: CustomDropdownOptionsProps) {
-  const screen = useWindowDimensions();
   const [selected, setSelected] = useState(initialOption);
   const [open, setOpen] = useState(false);
   useEffect(() => setSelected(initialOption), [initialOption]);
 
-  const sizes = customDropdownOptionsSizes(screen.height, errorText !== undefined, height);
+  const sizes = customDropdownOptionsSizes(errorText !== undefined, height);
   const selectedIndex = selected === undefined ? -1 : options.indexOf(selected);
 
   return (

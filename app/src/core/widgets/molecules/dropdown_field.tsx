@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { AppTheme, colorWithAlpha } from '../../theme';
 import { AppIcon } from '../atoms/icons';
 import { NoGlowScrollBehaviour } from '../atoms/no_glow_scroll_behaviour';
 import { useTapOutside } from '../atoms/tap_outside_scope';
-import { TextfieldLabel } from '../atoms/textfield_label';
+import { FloatingFieldLabel } from '../atoms/textfield_label';
 import { type TextOverflow, VynTextBase } from '../atoms/vyn_text_base';
+import { AnchoredMenu, useInMenuLayer } from '../overlay/menu_layer';
 
 /** Dark grey of focus and selection in the dropdowns' light scheme. */
 const focusColor = 'rgba(0, 0, 0, 0.8)';
@@ -40,7 +41,11 @@ export type DropdownFieldProps = {
 
 /** The outlined button, floating label, error line and menu that both dropdowns share. */
 export function DropdownField(p: DropdownFieldProps) {
-  const tapRegion = useTapOutside(p.open, () => p.onOpenChange(false));
+  const inLayer = useInMenuLayer();
+  // In the layer the menu has its own barrier; a tap on an item there is outside the field too.
+  const tapRegion = useTapOutside(p.open && !inLayer, () => p.onOpenChange(false));
+  const button = useRef<View>(null);
+  const [fieldWidth, setFieldWidth] = useState<number>();
   const selected = p.items.find((item) => item.key === p.selectedKey);
   const hasError = p.errorText !== undefined && p.errorText !== '';
   const borderColor = hasError
@@ -49,8 +54,9 @@ export function DropdownField(p: DropdownFieldProps) {
       ? focusColor
       : colorWithAlpha(AppTheme.colors.black, 97);
   return (
-    <View style={[styles.box, p.open && styles.raised, p.boxStyle]} {...tapRegion}>
+    <View style={[styles.box, p.open && !inLayer && styles.raised, p.boxStyle]} {...tapRegion}>
       <Pressable
+        ref={button}
         testID={p.nameKey}
         accessibilityRole="button"
         accessibilityLabel={p.label}
@@ -58,6 +64,7 @@ export function DropdownField(p: DropdownFieldProps) {
         disabled={!p.enabled}
         onPress={() => p.onOpenChange(!p.open)}
         style={[styles.button, p.buttonPadding, { height: p.buttonHeight, borderColor }]}
+        onLayout={(e) => setFieldWidth(e.nativeEvent.layout.width)}
       >
         <View style={styles.selected}>
           {selected !== undefined && (
@@ -76,37 +83,65 @@ export function DropdownField(p: DropdownFieldProps) {
           color={p.enabled ? AppTheme.colors.black : AppTheme.colors.disabled}
         />
         {p.label !== undefined && (
-          <View style={styles.floatingLabel} pointerEvents="none">
-            {p.isRequired ? (
-              <TextfieldLabel label={p.label} />
-            ) : (
-              <VynTextBase text={p.label} fontSize={p.plainLabelSize} color={AppTheme.colors.black} maxLines={1} />
-            )}
-          </View>
+          <FloatingFieldLabel
+            label={p.label}
+            isRequired={p.isRequired}
+            plainSize={p.plainLabelSize}
+            fieldWidth={fieldWidth}
+          />
         )}
       </Pressable>
       {hasError && <VynTextBase text={p.errorText ?? ''} fontSize={12} color={AppTheme.colors.error} maxLines={2} />}
-      {p.open && (
-        <View
-          testID={p.nameKey && `${p.nameKey}Menu`}
-          style={[
-            styles.menu,
-            {
-              top: p.buttonHeight,
-              maxHeight: p.menuMaxHeight,
-              height: Math.min(p.menuMaxHeight, itemHeight * p.items.length),
-            },
-            p.menuWidth === undefined ? styles.menuFull : { width: p.menuWidth },
-          ]}
-        >
-          <ScrollView {...NoGlowScrollBehaviour} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-            {p.items.map((item) => (
-              <MenuItem key={item.key} item={item} chosen={item.key === p.selectedKey} {...p} />
-            ))}
-          </ScrollView>
-        </View>
-      )}
+      {p.open &&
+        (inLayer ? (
+          <AnchoredMenu
+            anchor={button}
+            width={p.menuWidth}
+            contentHeight={itemHeight * p.items.length}
+            maxHeight={p.menuMaxHeight}
+            onDismiss={() => p.onOpenChange(false)}
+            style={styles.menu}
+            testID={p.nameKey && `${p.nameKey}Menu`}
+          >
+            <MenuItems {...p} />
+          </AnchoredMenu>
+        ) : (
+          <View
+            testID={p.nameKey && `${p.nameKey}Menu`}
+            style={[
+              styles.menu,
+              styles.inlineMenu,
+              {
+                top: p.buttonHeight,
+                maxHeight: p.menuMaxHeight,
+                height: Math.min(p.menuMaxHeight, itemHeight * p.items.length),
+              },
+              p.menuWidth === undefined ? styles.menuFull : { width: p.menuWidth },
+            ]}
+          >
+            <MenuItems {...p} />
+          </View>
+        ))}
     </View>
+  );
+}
+
+/** The items, scrolled so that the chosen one is in view when the menu opens. */
+function MenuItems(p: DropdownFieldProps) {
+  const scroll = useRef<ScrollView>(null);
+  const chosen = p.items.findIndex((item) => item.key === p.selectedKey);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only as the menu opens; a new choice closes it anyway
+  useEffect(() => {
+    if (chosen <= 0) return;
+    const visible = Math.min(p.menuMaxHeight, itemHeight * p.items.length);
+    scroll.current?.scrollTo({ y: Math.max(0, itemHeight * chosen - (visible - itemHeight) / 2), animated: false });
+  }, []);
+  return (
+    <ScrollView ref={scroll} {...NoGlowScrollBehaviour} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+      {p.items.map((item) => (
+        <MenuItem key={item.key} item={item} chosen={item.key === p.selectedKey} {...p} />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -152,17 +187,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   selected: { flex: 1, overflow: 'hidden' },
-  floatingLabel: {
-    position: 'absolute',
-    top: -11,
-    left: 8,
-    paddingHorizontal: 4,
-    backgroundColor: AppTheme.colors.background,
-    maxWidth: '90%',
-  },
   menu: {
-    position: 'absolute',
-    left: 0,
     backgroundColor: AppTheme.colors.primaryLight,
     borderRadius: 4,
     shadowColor: AppTheme.colors.black,
@@ -170,9 +195,9 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 8,
-    zIndex: 20,
     overflow: 'hidden',
   },
+  inlineMenu: { position: 'absolute', left: 0, zIndex: 20 },
   menuFull: { right: 0 },
   item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 2 },
 });

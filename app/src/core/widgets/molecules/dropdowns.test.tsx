@@ -105,8 +105,8 @@ describe('CustomDropdownOptions', () => {
     [false, undefined, { boxHeight: 36, marginBottom: 7, buttonHeight: 36, menuMaxHeight: 430 }],
     [true, undefined, { boxHeight: 44, marginBottom: 7, buttonHeight: 44, menuMaxHeight: 510 }],
     [false, 50, { boxHeight: 50, marginBottom: 0, buttonHeight: 43, menuMaxHeight: 430 }],
-  ])('with errorText %p and height %p on an 800-high screen measures %j', (hasError, height, sizes) => {
-    expect(customDropdownOptionsSizes(800, hasError, height)).toEqual(sizes);
+  ])('with errorText %p and height %p measures %j on any screen', (hasError, height, sizes) => {
+    expect(customDropdownOptionsSizes(hasError, height)).toEqual(sizes);
   });
 
   it('shows errorText at once while no option is chosen, and not after a choice', () => {

@@ -8,9 +8,10 @@ import { styleOf } from '../atoms/testing';
 import { TextEditingController } from '../atoms/text_editing_controller';
 import { VynTextfieldBase } from './vyn_textfield_base';
 
+const mockScreen = { width: 360, height: 800 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
-  default: () => ({ width: 360, height: 800, scale: 1, fontScale: 1 }),
+  default: () => ({ ...mockScreen, scale: 1, fontScale: 1 }),
 }));
 
 describe('VynTextfieldBase', () => {
@@ -23,9 +24,14 @@ describe('VynTextfieldBase', () => {
     ['invalid with one error line', { isValid: false, errorText: 'Campo requerido' }, 60],
     ['invalid with two error lines', { isValid: false, errorText: 'Campo requerido', errorMaxLines: 2 }, 84],
     ['given a fixed height', { isValid: false, errorText: 'x', height: 120 }, 120],
-  ])('on an 800-high screen is %s: %p high', (_, props, height) => {
-    render(<VynTextfieldBase label="Nombre" nameKey="Name" {...props} />);
-    expect(styleOf(screen.getByTestId('NameBox')).height).toBe(height);
+  ])('is %s: %p high on screens 640, 800 and 1000 high alike', (_, props, height) => {
+    for (const screenHeight of [640, 800, 1000]) {
+      mockScreen.height = screenHeight;
+      const view = render(<VynTextfieldBase label="Nombre" nameKey="Name" {...props} />);
+      expect(styleOf(screen.getByTestId('NameBox')).height).toBe(height);
+      view.unmount();
+    }
+    mockScreen.height = 800;
   });
 
   it('reports one change 10 ms after a burst of typing', () => {

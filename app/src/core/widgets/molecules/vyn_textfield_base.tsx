@@ -6,9 +6,9 @@ import {
   StyleSheet,
   TextInput,
   type TextStyle,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { fieldUnit } from '../../../constants/sizes';
 import { LengthLimitingTextInputFormatter } from '../../../utils/length_limiting_text_input_formatter';
 import {
   applyInputFormatters,
@@ -20,7 +20,7 @@ import { AppTheme } from '../../theme';
 import type { FocusNode } from '../atoms/focus_node';
 import { useTapOutside } from '../atoms/tap_outside_scope';
 import type { TextEditingController } from '../atoms/text_editing_controller';
-import { TextfieldLabel } from '../atoms/textfield_label';
+import { FloatingFieldLabel } from '../atoms/textfield_label';
 import { useControllerText } from '../atoms/use_controller_text';
 import { VynTextBase } from '../atoms/vyn_text_base';
 
@@ -72,7 +72,7 @@ export type VynTextfieldBaseProps = {
 
 const changeDelayMs = 10;
 
-/** Height of the field's box in units of screen height × 0.005. */
+/** Height of the field's box in field units (`fieldUnit`). */
 export function vynTextfieldHeightUnits(isValid: boolean, hasHelperText: boolean, errorMaxLines: number): number {
   if (!isValid) return errorMaxLines * 6 + 9;
   return hasHelperText ? 15 : 9;
@@ -113,11 +113,11 @@ export function VynTextfieldBase(props: VynTextfieldBaseProps) {
     showCounter = true,
     nameKey,
   } = props;
-  const { height: screenHeight } = useWindowDimensions();
-  const unit = screenHeight * 0.005;
+  const unit = fieldUnit;
   const [text, setText, textRef] = useControllerText(controller, initialValue);
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const [fieldWidth, setFieldWidth] = useState<number>();
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onChangedRef = useRef(onChanged);
@@ -176,6 +176,7 @@ export function VynTextfieldBase(props: VynTextfieldBaseProps) {
           { borderColor },
           height === undefined ? { height: Math.min(boxHeight, unit * 9) } : styles.fill,
         ]}
+        onLayout={(e) => setFieldWidth(e.nativeEvent.layout.width)}
       >
         <View style={styles.inputRow} onStartShouldSetResponderCapture={onTapCapture(onTap)}>
           <TextInput
@@ -221,14 +222,8 @@ export function VynTextfieldBase(props: VynTextfieldBaseProps) {
           {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
         </View>
         {label !== undefined && (
-          <View style={styles.floatingLabel} pointerEvents="none">
-            {isRequired ? (
-              <TextfieldLabel label={label} />
-            ) : (
-              // One line: a wrapped label would cover what is typed.
-              <VynTextBase text={label} fontSize={16} color={AppTheme.colors.black} maxLines={1} overflow="ellipsis" />
-            )}
-          </View>
+          // One line: a wrapped label would cover what is typed.
+          <FloatingFieldLabel label={label} isRequired={isRequired} fieldWidth={fieldWidth} />
         )}
       </View>
       {(showError || helperText !== undefined || counter !== undefined) && (
@@ -282,14 +277,6 @@ const styles = StyleSheet.create({
     fontFamily: AppTheme.fontFamily,
   },
   suffix: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
-  floatingLabel: {
-    position: 'absolute',
-    top: -11,
-    left: 8,
-    paddingHorizontal: 4,
-    backgroundColor: AppTheme.colors.background,
-    maxWidth: '90%',
-  },
   lines: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4, gap: 8 },
   lineText: { flex: 1 },
 });

@@ -10,7 +10,6 @@ function handler(countryCode: CountryCode, personType = PersonType.natural): Sig
     countryCode,
     countryCodeCam: countryCode === cam ? CountryCodeCam.gt : undefined,
     personType,
-    screenHeight: 800,
     gender: 'Masculino',
     dateOfBirth: new Date(1990, 4, 17),
   });
@@ -193,12 +192,13 @@ describe('SignUpInputsHandler._resolveInputs', () => {
       gender: 'Otro',
       dateOfBirth: new Date(2001, 0, 2),
     });
-    const h = SignUpInputsHandler.fromState(state, 1000, cam);
+    const h = SignUpInputsHandler.fromState(state, cam);
     expect(h).toMatchObject({
       countryCode: cam,
       countryCodeCam: CountryCodeCam.hn,
       personType: PersonType.legal,
-      sizeUnit: 5,
+      // The same on every screen: a chooser never shrinks below its text.
+      sizeUnit: 4,
       gender: 'Otro',
       dateOfBirth: new Date(2001, 0, 2),
     });

@@ -1,13 +1,11 @@
 import { CountryCode, type CountryCodeCam } from '@orvane/sdk';
+import { fieldUnit } from '../../../constants/sizes';
 import { F } from '../../../flavors';
 import { PersonType } from '../data/person_type';
 import type { SignUpState } from './sign_up_state';
 
 /** The space the form leaves between two of its fields. */
 export const signUpFieldGap = 16;
-
-/** The choosers are sized in this share of the screen height. */
-const sizeUnitShareOfScreenHeight = 0.005;
 
 /**
  * One entry of the country's part of the sign-up form, top to bottom: the component to draw (by its name) and what
@@ -141,8 +139,6 @@ export interface SignUpInputsHandlerFields {
   readonly countryCode: CountryCode;
   readonly countryCodeCam?: CountryCodeCam;
   readonly personType: PersonType;
-  /** Height of the screen the form is drawn on; the choosers are sized from it. */
-  readonly screenHeight: number;
   readonly gender?: string;
   readonly dateOfBirth?: Date;
 }
@@ -160,22 +156,17 @@ export class SignUpInputsHandler {
     this.countryCode = fields.countryCode;
     this.countryCodeCam = fields.countryCodeCam;
     this.personType = fields.personType;
-    this.sizeUnit = fields.screenHeight * sizeUnitShareOfScreenHeight;
+    this.sizeUnit = fieldUnit;
     this.gender = fields.gender;
     this.dateOfBirth = fields.dateOfBirth;
   }
 
   /** The handler for the form as the state holds it now; the screen makes a new one on each rebuild. */
-  static fromState(
-    state: SignUpState,
-    screenHeight: number,
-    countryCode: CountryCode = F.countryCode,
-  ): SignUpInputsHandler {
+  static fromState(state: SignUpState, countryCode: CountryCode = F.countryCode): SignUpInputsHandler {
     return new SignUpInputsHandler({
       countryCode,
       countryCodeCam: state.countryCodeCam,
       personType: state.personType,
-      screenHeight,
       gender: state.gender,
       dateOfBirth: state.dateOfBirth,
     });

@@ -2,7 +2,6 @@ import { CountryCode } from '@orvane/sdk';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Keyboard,
   Pressable,
   ScrollView,
@@ -18,6 +17,7 @@ import { ErrorWithCodeDialog } from '../../../../core/widgets/dialogs/error_with
 import { showDialog, useOverlayContext } from '../../../../core/widgets/overlay';
 import { F } from '../../../../flavors';
 import { useLoc } from '../../../../localization';
+import { hardwareBack } from '../../../../platform/hardware_back';
 import { useLogInBloc } from '../../../../utils/modals_util';
 import { FormStatus } from '../../business_logic/form_status';
 import {
@@ -313,11 +313,10 @@ function SignUpModalView() {
 
   useEffect(() => {
     // The sheet never closes on a back press: it returns to the log-in, or waits while submitting.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.addListener(() => {
       backRef.current();
       return true;
     });
-    return () => subscription.remove();
   }, []);
 
   const view = useSignUpView((state) => ({
@@ -331,10 +330,7 @@ function SignUpModalView() {
   return (
     <View testID="SignUpModal" style={[styles.sheet, { height: sheetHeight }]}>
       {view.ready ? (
-        <SignUpForm
-          fields={SignUpInputsHandler.fromState(bloc.state, height, country)._resolveInputs()}
-          country={country}
-        />
+        <SignUpForm fields={SignUpInputsHandler.fromState(bloc.state, country)._resolveInputs()} country={country} />
       ) : (
         <View style={styles.loading}>
           <ActivityIndicator testID="SignUpModalLoading" color={AppTheme.colors.primary} size="large" />
