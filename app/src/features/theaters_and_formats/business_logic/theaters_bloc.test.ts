@@ -514,20 +514,21 @@ describe('SetFavoriteTheatersChangedEvent', () => {
 });
 
 describe('TheatersFavTheatersModifiedEvent', () => {
-  it('on the list updates only the favourites; elsewhere the others too', async () => {
-    const theaters = await built();
-    await send(theaters, new TheaterRouteChangedEvent(TheaterRoute.theater));
-    harness.user.next(harness.user.value.copyWith({ preferredComplexList: [102] }));
-    await send(theaters, new TheatersFavTheatersModifiedEvent());
-    expect(names(theaters.state.userFavoriteTheaters)).toEqual(['Andino']);
-    expect(names(theaters.state.otherTheaters)).toEqual(['Andino', 'Titán', 'Unicentro', 'Zeta Norte']);
+  it.each([TheaterRoute.theater, TheaterRoute.theaterMap, TheaterRoute.theaterDetail])(
+    'on route %s keeps every theatre in one row when another user (the member after a log-in) takes over',
+    async (route) => {
+      // The guest marked Zeta Norte; the member logging in keeps Andino instead.
+      harness.setFavorites([101]);
+      const theaters = await built();
+      await send(theaters, new TheaterRouteChangedEvent(route));
+      expect(names(theaters.state.userFavoriteTheaters)).toEqual(['Zeta Norte']);
 
-    await send(theaters, new TheaterRouteChangedEvent(TheaterRoute.theaterMap));
-    harness.user.next(harness.user.value.copyWith({ preferredComplexList: [103] }));
-    await send(theaters, new TheatersFavTheatersModifiedEvent());
-    expect(names(theaters.state.userFavoriteTheaters)).toEqual(['Titán']);
-    expect(names(theaters.state.otherTheaters)).toEqual(['Andino', 'Unicentro', 'Zeta Norte']);
-  });
+      harness.user.next(harness.user.value.copyWith({ id: 'member-1', preferredComplexList: [102] }));
+      await send(theaters, new TheatersFavTheatersModifiedEvent());
+      expect(names(theaters.state.userFavoriteTheaters)).toEqual(['Andino']);
+      expect(names(theaters.state.otherTheaters)).toEqual(['Titán', 'Unicentro', 'Zeta Norte']);
+    },
+  );
 });
 
 describe('routes', () => {

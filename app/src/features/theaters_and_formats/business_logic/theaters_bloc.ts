@@ -363,10 +363,8 @@ export class TheatersBloc extends Bloc<TheatersEvent, TheatersState> {
       this.currentUser.preferredComplexList ?? [],
     );
     if (sameTheaters(favorites, this.state.userFavoriteTheaters)) return;
-    if (this.state.currentTheaterRoute === TheaterRoute.theater) {
-      this.update(emit, { userFavoriteTheaters: favorites });
-      return;
-    }
+    // The others follow on every route: a favourite the new user lacks (a guest's, after a log-in) goes back among
+    // them instead of leaving both rows.
     const others = repository.getOtherTheaters(
       cityTheaters,
       this.state.nearTheaters,
