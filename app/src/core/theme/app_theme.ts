@@ -16,6 +16,8 @@ const colors = {
   unselectedTab: '#C7CAD9',
   disabledButton: '#C7CAD9',
   error: '#B5121B',
+  /** Text that confirms a request went through; never the brand red, which reads as an error. */
+  success: '#2E7D32',
   secondary: '#03DAC6',
   /** Text typed into input fields. */
   input: '#140019',

@@ -148,13 +148,13 @@ describe('SignUpInputsHandler._resolveInputs', () => {
   });
 
   it.each<[CountryCode, boolean]>([
-    [co, false],
-    [pe, false],
+    [co, true],
+    [pe, true],
     [bo, true],
-    [py, false],
+    [py, true],
     [cam, false],
     [cl, true],
-  ])('marks the %s birth date required: %s', (country, required) => {
+  ])('marks the %s birth date required, as the submission asks for it: %s', (country, required) => {
     expect(find(handler(country)._resolveInputs(), 'SignUpDateInput')?.isRequired).toBe(required);
   });
 

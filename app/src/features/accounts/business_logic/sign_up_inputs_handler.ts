@@ -133,8 +133,6 @@ const naturalPersonOnly: ReadonlySet<FieldKind> = new Set([
   'SignUpDocumentTypeDropdown',
 ]);
 
-const birthDateRequiredIn: ReadonlySet<CountryCode> = new Set([CountryCode.cl, CountryCode.bo]);
-
 export interface SignUpInputsHandlerFields {
   readonly countryCode: CountryCode;
   readonly countryCodeCam?: CountryCodeCam;
@@ -212,7 +210,8 @@ export class SignUpInputsHandler {
       case 'SignUpGenderDropdown':
         return { kind, sizeUnit, personType, gender: this.gender };
       case 'SignUpDateInput':
-        return { kind, dateOfBirth: this.dateOfBirth, isRequired: birthDateRequiredIn.has(countryCode) };
+        // Marked wherever a sign-up without it is refused: every country but Central America.
+        return { kind, dateOfBirth: this.dateOfBirth, isRequired: countryCode !== CountryCode.cam };
       case 'SignUpDocumentTypeDropdown':
       case 'SignUpCityDropdown':
       case 'SignUpTheaterDropdown':

@@ -29,7 +29,8 @@ export function UserLocationCityDropdown({ bloc, horizontalMargin }: DropdownPro
       label={loc.textfield_city}
       isRequired
       requiredMessage={loc.error_city_obligatory}
-      autovalidateMode={AutovalidateMode.always}
+      // Not before the user has done anything: an untouched onboarding page would open on an error.
+      autovalidateMode={AutovalidateMode.onUserInteraction}
       horizontalMargin={horizontalMargin}
       onMenuStateChange={logMenuOpened(bloc, 'Seleccionar Ciudad')}
       onChanged={(city) => {

@@ -63,7 +63,8 @@ describe('outside Central America', () => {
     expect(screen.getByTestId('assets/images/orvane_logo.svg')).toBeTruthy();
     expect(screen.getByTestId('UserLocationIcon')).toBeTruthy();
     expect(screen.getByText('Selecciona tu ubicación')).toBeTruthy();
-    expect(screen.getByText('Ciudad obligatoria')).toBeTruthy();
+    // Nothing is wrong before the user has picked anything.
+    expect(screen.queryByText('Ciudad obligatoria')).toBeNull();
     expect(screen.queryByTestId('locationDropdownCountry')).toBeNull();
     expect(screen.queryByTestId('locationDropdownTheater')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { sl } from '../../../../core/di/service_locator';
 import { SettingsRepository } from '../../../../core/repository/settings_repository';
+import { AppTheme } from '../../../../core/theme';
 import { type OverlayContext, OverlayHost, useOverlayContext } from '../../../../core/widgets/overlay';
 import { F, Flavor } from '../../../../flavors';
 import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '../../../../localization';
@@ -349,7 +350,8 @@ describe('recovery sheet', () => {
     fireEvent.press(screen.getByTestId('RecoverPasswordButtonSend'));
     await settle();
     expect(auth.recoverPassword).toHaveBeenCalledWith('co', 'ana@example.com', expect.any(Boolean), 'ana@example.com');
-    expect(screen.getByText('El correo ha sido enviado')).toBeTruthy();
+    // Drawn as a success, not in the red of the errors.
+    expect(screen.getByText('El correo ha sido enviado')).toHaveStyle({ color: AppTheme.colors.success });
     expect(isDisabled('RecoverPasswordButtonSend')).toBe(true);
     await type('RecoverPasswordInputEmail', 'ana.gomez@example.com');
     expect(screen.queryByText('El correo ha sido enviado')).toBeNull();

@@ -123,7 +123,7 @@ function RecoverPasswordForm({ bloc, onBack }: { bloc: RecoverPasswordBloc; onBa
           onChanged={(text) => bloc.add(new RecoverPasswordEmailChangedEvent(text))}
         />
       </View>
-      {sent && <VynTextBase text={loc.text_recover_pass_sent} color={AppTheme.colors.primary} textAlign="center" />}
+      {sent && <VynTextBase text={loc.text_recover_pass_sent} color={AppTheme.colors.success} textAlign="center" />}
       <VynButtonWithTextAtom
         nameKey="RecoverPasswordButtonSend"
         text={loc.btn_send}

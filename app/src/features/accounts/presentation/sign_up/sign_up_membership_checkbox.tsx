@@ -16,6 +16,7 @@ import { VynButtonWithTextAtom } from '../../../../core/widgets/atoms/vyn_button
 import { showModalBottomSheet, useCloseOverlay, useOverlayContext } from '../../../../core/widgets/overlay';
 import { useLoc } from '../../../../localization';
 import { HtmlView } from '../../../../platform/html_view';
+import { FormStatus } from '../../business_logic/form_status';
 import {
   MembershipCheckChangedEvent,
   SetShowMembershipTermsEvent,
@@ -39,8 +40,12 @@ export function SignUpMembershipCheckbox() {
     ticked: state.membershipCheckBox,
     read: state.membershipTermsRead,
     url: state.membershipUrl,
+    submitted:
+      state.status !== FormStatus.pure && state.status !== FormStatus.valid && state.status !== FormStatus.invalid,
   }));
   const sheetOpen = useRef(false);
+  // The reminder waits for the user to act on the box (or to send the form), not for the form to open.
+  const [touched, setTouched] = useState(false);
 
   useBlocListener(
     stateSource(bloc),
@@ -70,7 +75,10 @@ export function SignUpMembershipCheckbox() {
           nameKey="SignUpCheckboxZolviClub"
           value={view.ticked}
           size={16}
-          onChanged={(value) => bloc.add(new MembershipCheckChangedEvent(!value))}
+          onChanged={(value) => {
+            setTouched(true);
+            bloc.add(new MembershipCheckChangedEvent(!value));
+          }}
         />
         <Text style={[styles.small, styles.text]} allowFontScaling={false}>
           {`${loc.membership_sign_up_check_text} `}
@@ -84,7 +92,7 @@ export function SignUpMembershipCheckbox() {
           </Text>
         </Text>
       </View>
-      {view.ticked ? null : (
+      {view.ticked || !(touched || view.submitted) ? null : (
         <Text style={[styles.small, styles.primary, styles.warning]} allowFontScaling={false}>
           {loc.error_membership_sign_up_check}
           <Text

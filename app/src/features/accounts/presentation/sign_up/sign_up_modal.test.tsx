@@ -326,26 +326,42 @@ describe('birth date', () => {
   });
 
   it.each([
-    [CountryCode.co, 'Fecha de nacimiento (opcional)', 'Por favor ingresa tu fecha de nacimiento'],
+    [CountryCode.co, 'Fecha de nacimiento', 'Por favor ingresa tu fecha de nacimiento'],
+    [CountryCode.pe, 'Fecha de nacimiento', 'Por favor ingresa tu fecha de nacimiento'],
+    [CountryCode.py, 'Fecha de nacimiento', 'Por favor ingresa tu fecha de nacimiento'],
     [CountryCode.bo, 'Fecha de nacimiento', 'Por favor ingresa tu fecha de nacimiento'],
-  ])('%s: is labelled "%s" and asks for the date while it is missing', async (country, label, error) => {
-    await openSheet(country, { seed: readyState(country, { dateOfBirth: undefined }) });
-    expect(screen.getByTestId('SignUpInputBirthdateField').props.accessibilityLabel).toBe(label);
-    expect(screen.queryByText(error)).toBeNull();
-    fireEvent.press(screen.getByTestId('SignUpButtonContinue'));
-    await settle();
-    expect(screen.getByText(error)).toBeTruthy();
+  ])(
+    '%s: is labelled "%s", marked required, and asks for the date while it is missing',
+    async (country, label, error) => {
+      await openSheet(country, { seed: readyState(country, { dateOfBirth: undefined }) });
+      expect(screen.getByTestId('SignUpInputBirthdateField').props.accessibilityLabel).toBe(label);
+      expect(screen.getByText(`${label} *`)).toBeTruthy();
+      expect(screen.queryByText(error)).toBeNull();
+      fireEvent.press(screen.getByTestId('SignUpButtonContinue'));
+      await settle();
+      expect(screen.getByText(error)).toBeTruthy();
+    },
+  );
+
+  it('in Central America, where it may stay empty, keeps its own label without the required mark', async () => {
+    await openSheet(CountryCode.cam, { seed: readyState(CountryCode.cam, { dateOfBirth: undefined }) });
+    expect(screen.getByTestId('SignUpInputBirthdateField').props.accessibilityLabel).toBe('Fecha de nacimiento');
+    expect(screen.queryByText('Fecha de nacimiento *')).toBeNull();
   });
 });
 
 describe('text fields', () => {
-  it('names take only unaccented letters and spaces, 30 at most', async () => {
+  it('names write accented letters as their base letter, keep only a to z and spaces, 30 at most', async () => {
     const { bloc } = await openSheet(CountryCode.co);
-    await type('SignUpInputNames', 'Ana');
-    await type('SignUpInputNames', 'Anaé');
-    expect(value('SignUpInputNames')).toBe('Ana');
-    await type('SignUpInputSurnames', 'Muñoz');
-    expect(value('SignUpInputSurnames')).toBe('Muoz');
+    await type('SignUpInputNames', 'María José');
+    expect(value('SignUpInputNames')).toBe('Maria Jose');
+    expect(bloc.state.name.value).toBe('Maria Jose');
+    await type('SignUpInputSurnames', 'Muñoz Pérez');
+    expect(value('SignUpInputSurnames')).toBe('Munoz Perez');
+    expect(bloc.state.lastName.value).toBe('Munoz Perez');
+    // Capitals, the diaeresis and an accent typed apart from its letter; what has no base letter goes.
+    await type('SignUpInputSurnames', 'ÑÚÑEZ Güemes Jose\u0301 O’Neil 3');
+    expect(value('SignUpInputSurnames')).toBe('NUNEZ Guemes Jose ONeil ');
     await type('SignUpInputNames', 'a'.repeat(35));
     expect(value('SignUpInputNames')).toHaveLength(30);
     expect(bloc.state.name.value).toHaveLength(30);
@@ -453,7 +469,8 @@ describe('Zolvi club box', () => {
         membershipTermsHtml: html,
       }),
     });
-    expect(screen.getByText(/Debes aceptar ser parte de/)).toBeTruthy();
+    // The reminder waits for the user to act on the box.
+    expect(screen.queryByText(/Debes aceptar ser parte de/)).toBeNull();
     fireEvent.press(screen.getByTestId('SignUpCheckboxZolviClub'));
     await settle(300);
     return opened;

@@ -218,6 +218,11 @@ export function birthDateText(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
+/** The field's label: a required date drops the catalogue's "(opcional)", which would say the opposite. */
+export function birthDateLabel(catalogueText: string, isRequired: boolean): string {
+  return isRequired ? catalogueText.replace(/\s*\(opcional\)\s*$/i, '') : catalogueText;
+}
+
 export function SignUpDateInput({
   dateOfBirth,
   isRequired,
@@ -231,6 +236,7 @@ export function SignUpDateInput({
   // The text lives here rather than in the state, so the field only redraws for its error.
   const [controller] = useState(() => new TextEditingController(dateOfBirth ? birthDateText(dateOfBirth) : ''));
   const missing = useSignUpView((state) => state.signUpErrorType === SignUpErrorType.emptyDOB);
+  const label = birthDateLabel(loc.textfield_date_of_birth, isRequired);
 
   const pick = async () => {
     Keyboard.dismiss();
@@ -245,16 +251,11 @@ export function SignUpDateInput({
   };
 
   return (
-    <Pressable
-      testID="SignUpInputBirthdate"
-      accessibilityRole="button"
-      accessibilityLabel={loc.textfield_date_of_birth}
-      onPress={pick}
-    >
+    <Pressable testID="SignUpInputBirthdate" accessibilityRole="button" accessibilityLabel={label} onPress={pick}>
       <View pointerEvents="box-only">
         <VynTextfieldBase
           nameKey="SignUpInputBirthdateField"
-          label={loc.textfield_date_of_birth}
+          label={label}
           isRequired={isRequired}
           readOnly
           controller={controller}

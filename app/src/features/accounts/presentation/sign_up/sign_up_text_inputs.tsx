@@ -4,6 +4,7 @@ import { AppTheme } from '../../../../core/theme';
 import { VynTextfieldBase } from '../../../../core/widgets/molecules/vyn_textfield_base';
 import { F } from '../../../../flavors';
 import { type AppLocalizations, useLoc } from '../../../../localization';
+import { BaseLetterInputFormatter } from '../../../../utils/base_letter_input_formatter';
 import { FilteringTextInputFormatter } from '../../../../utils/filtering_text_input_formatter';
 import { LengthLimitingTextInputFormatter } from '../../../../utils/length_limiting_text_input_formatter';
 import { RegexUtils } from '../../../../utils/regex_utils';
@@ -34,7 +35,8 @@ import { useSignUpFocus } from './sign_up_focus';
 
 /** Letters without accents and the space: the back end takes nothing else in a name. */
 const nameCharacters = FilteringTextInputFormatter.allow(/[a-zA-Z ]/);
-const nameFormatters = [nameCharacters, new LengthLimitingTextInputFormatter(30)];
+// An accented letter is kept as its base letter rather than dropped, which would leave "Mara" of "María".
+const nameFormatters = [new BaseLetterInputFormatter(), nameCharacters, new LengthLimitingTextInputFormatter(30)];
 const passwordFormatters = [
   FilteringTextInputFormatter.deny(RegexUtils.passwordRegex),
   new LengthLimitingTextInputFormatter(30),
