@@ -150,7 +150,7 @@ describe('the start-up checks', () => {
     code         | line
     ${500}       | ${'Error code: 500'}
     ${undefined} | ${undefined}
-  `('shows the error dialog (code $code) and stays after "CONTINUAR"', async ({ code, line }) => {
+  `('shows the error dialog (code $code) and runs the start-up check again on "CONTINUAR"', async ({ code, line }) => {
     const { bloc } = renderSplash();
     bloc.change({ theaterDataStatus: TheaterDataStatus.error, errorStatusCode: code });
     expect(screen.getByTestId('ErrorWithCodeDialog')).toBeTruthy();
@@ -161,14 +161,31 @@ describe('the start-up checks', () => {
     await flush();
     expect(screen.queryByTestId('ErrorWithCodeDialog')).toBeNull();
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
-    expect(bloc.added).toEqual([]);
+    expect(bloc.added).toEqual([new CheckAppVersionSplashEvent()]);
+
+    // Failing again shows the dialog again, and so on until the check gets through.
+    bloc.change({ theaterDataStatus: TheaterDataStatus.initial });
+    bloc.change({ theaterDataStatus: TheaterDataStatus.error, errorStatusCode: code });
+    expect(screen.getByTestId('ErrorWithCodeDialog')).toBeTruthy();
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    await flush();
+    expect(bloc.addedNames()).toEqual(['CheckAppVersionSplashEvent', 'CheckAppVersionSplashEvent']);
+    bloc.change({ theaterDataStatus: TheaterDataStatus.success, showUpdateAlert: false });
+    expect(bloc.addedNames()).toEqual([
+      'CheckAppVersionSplashEvent',
+      'CheckAppVersionSplashEvent',
+      'HandleOnboardingEvent',
+    ]);
   });
 
-  it('after a failed restore shows the error and goes on to onboarding again', () => {
+  it('after a failed restore shows the error and goes on to onboarding again, not through the check', async () => {
     const { bloc } = renderSplash();
     bloc.change({ showUpdateAlert: false });
     bloc.change({ theaterDataStatus: TheaterDataStatus.error });
     expect(screen.getByTestId('ErrorWithCodeDialog')).toBeTruthy();
+    expect(bloc.addedNames()).toEqual(['HandleOnboardingEvent', 'HandleOnboardingEvent']);
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    await flush();
     expect(bloc.addedNames()).toEqual(['HandleOnboardingEvent', 'HandleOnboardingEvent']);
   });
 });

@@ -95,7 +95,11 @@ export function SplashScreen({ done }: SplashScreenProps) {
     bloc,
     (state) => {
       if (state.theaterDataStatus === TheaterDataStatus.error) {
-        void showDialog(context, <ErrorWithCodeDialog showButton errorCode={state.errorStatusCode} />);
+        void showDialog(context, <ErrorWithCodeDialog showButton errorCode={state.errorStatusCode} />).then(() => {
+          // The start-up check itself failed (no update answer yet): it runs again rather than leaving the user on a
+          // splash with no way on.
+          if (shown.current && bloc.state.showUpdateAlert === undefined) bloc.add(new CheckAppVersionSplashEvent());
+        });
       }
       if (state.showUpdateAlert === false) {
         goOn();

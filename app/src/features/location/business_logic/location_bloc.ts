@@ -233,6 +233,10 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
 
   private async onCheckAppVersionSplash(emit: Emitter<LocationState>): Promise<void> {
     const settings = this.deps.settingsRepository;
+    // A check run again after a failure starts clean, so that failing once more is seen as a new failure.
+    if (this.state.theaterDataStatus === TheaterDataStatus.error) {
+      this.update(emit, { theaterDataStatus: TheaterDataStatus.initial });
+    }
     try {
       await settings.syncSettingsFromCore();
       if (await settings.getValueBoolByKey('maintenanceEnabled')) {

@@ -182,12 +182,13 @@ describe('CheckAppVersionSplashEvent', () => {
       act: async (bloc) => {
         bloc.add(new CheckAppVersionSplashEvent());
         await bloc.whenIdle();
-        // The same failure again changes nothing; the next change of any kind drops the error fields.
+        // Run again (the splash's "CONTINUAR"), the check starts clean, so the same failure is reported anew; the
+        // next change of any kind drops the error fields.
         bloc.add(new CheckAppVersionSplashEvent());
         await bloc.whenIdle();
         bloc.add(new RequestLocationStatusChangedEvent(RequestLocationStatus.initial));
       },
-      expect: [failed, initial.copyWith({ theaterDataStatus: TheaterDataStatus.error })],
+      expect: [failed, initial, failed, initial.copyWith({ theaterDataStatus: TheaterDataStatus.error })],
     });
   });
 });
