@@ -2,18 +2,21 @@ import { StyleSheet, View } from 'react-native';
 import { useLoc } from '../../localization';
 import { AppTheme } from '../theme';
 import { AppIcon } from '../widgets/atoms/icons';
+import { VynButtonWithTextAtom } from '../widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../widgets/atoms/vyn_text_base';
 
 export type ErrorScreenProps = {
   /** As a rule the status code of the failed request; screens without one show the generic code. */
   readonly errorCode?: number;
+  /** Where the screen can load its content again: a button under the code does it. */
+  readonly onRetry?: () => void;
 };
 
 /** The code shown when the caller kept none. */
 const unknownErrorCode = 4008;
 
 /** Fills a screen's area when its content could not be loaded; the screen showing it decides when it goes. */
-export function ErrorScreen({ errorCode }: ErrorScreenProps) {
+export function ErrorScreen({ errorCode, onRetry }: ErrorScreenProps) {
   const loc = useLoc();
   return (
     <View testID="ErrorScreen" style={styles.surface}>
@@ -28,6 +31,11 @@ export function ErrorScreen({ errorCode }: ErrorScreenProps) {
         fontSize={16}
         textAlign="center"
       />
+      {onRetry === undefined ? null : (
+        <View style={styles.retry}>
+          <VynButtonWithTextAtom nameKey="ErrorScreenRetry" text={loc.btn_retry} width={200} onPressed={onRetry} />
+        </View>
+      )}
     </View>
   );
 }
@@ -36,4 +44,5 @@ const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: AppTheme.colors.white, justifyContent: 'center', alignItems: 'center' },
   gap: { height: 12 },
   message: { marginHorizontal: 12 },
+  retry: { marginTop: 24 },
 });

@@ -289,6 +289,20 @@ describe('TheaterContentRequestedEvent', () => {
     expect(states).toEqual([]);
   });
 
+  it('a retry fetches again though theatres are held, and a success ends the error', async () => {
+    harness.content = new Error('Network Error');
+    const theaters = await built();
+    expect(theaters.state.theatersStatus.status).toBe(TheaterStatusSelected.error);
+    harness.content = pages;
+    const states = record(theaters);
+    await send(theaters, new TheaterContentRequestedEvent(true));
+    expect(harness.fetchTheatersContent).toHaveBeenCalledTimes(2);
+    expect(states.map((s) => s.theatersStatus)).toEqual([TheaterStatus.loading, TheaterStatus.success]);
+    expect(names(theaters.state.allTheatersInUserCity)).toHaveLength(4);
+    await send(theaters, new TheaterContentRequestedEvent(true));
+    expect(harness.fetchTheatersContent).toHaveBeenCalledTimes(3);
+  });
+
   it('in a development build gives every page the fixed formats', async () => {
     Env.setForTesting({ isDev: 'true' });
     const { state } = await built();

@@ -121,7 +121,7 @@ export class TheatersBloc extends Bloc<TheatersEvent, TheatersState> {
   constructor(dependencies: TheatersBlocDependencies = theatersBlocDependencies()) {
     super(new TheatersState());
     this.deps = dependencies;
-    this.on(TheaterContentRequestedEvent, (_, emit) => this.onTheaterContentRequested(emit));
+    this.on(TheaterContentRequestedEvent, (event, emit) => this.onTheaterContentRequested(event, emit));
     this.on(TheaterSessionsRequestedEvent, (event, emit) => this.onTheaterSessionsRequested(event, emit));
     this.on(ChangeMapPositionEvent, (event, emit) => this.onChangeMapPosition(event, emit));
     this.on(SelectedMovieDateTheaterDetailEvent, (event, emit) =>
@@ -180,9 +180,12 @@ export class TheatersBloc extends Bloc<TheatersEvent, TheatersState> {
 
   // ---- City theatres ---------------------------------------------------------------------------------------------
 
-  private async onTheaterContentRequested(emit: Emitter<TheatersState>): Promise<void> {
+  private async onTheaterContentRequested(
+    event: TheaterContentRequestedEvent,
+    emit: Emitter<TheatersState>,
+  ): Promise<void> {
     const stored = this.state.cityTheatersContent;
-    const fetch = stored.size === 0 || isCentralAmerica();
+    const fetch = event.reload || stored.size === 0 || isCentralAmerica();
     if (fetch) this.update(emit, { theatersStatus: TheaterStatus.loading });
     try {
       let content = stored;

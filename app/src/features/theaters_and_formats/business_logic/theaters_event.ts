@@ -6,7 +6,12 @@ import type { TheaterRoute } from './theaters_state';
 export abstract class TheatersEvent extends Equatable {}
 
 /** The user's city changed (or is first known): load its theatres. */
-export class TheaterContentRequestedEvent extends TheatersEvent {}
+export class TheaterContentRequestedEvent extends TheatersEvent {
+  /** `reload`: fetched again even when the city theatres are held (a retry after a failure). */
+  constructor(readonly reload = false) {
+    super();
+  }
+}
 
 export class TheaterSessionsRequestedEvent extends TheatersEvent {
   constructor(

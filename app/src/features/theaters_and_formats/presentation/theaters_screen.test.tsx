@@ -7,6 +7,7 @@ import { FakeLocationBloc } from '../../location/presentation/testing/location_s
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   ClearMovieFavoriteErrorEvent,
+  TheaterContentRequestedEvent,
   TheaterRouteChangedEvent,
   TheaterSelectedForDetailEvent,
 } from '../business_logic/theaters_event';
@@ -147,7 +148,7 @@ describe('TheatersScreen app bar', () => {
     expect(add).toHaveBeenCalledWith(new TheaterRouteChangedEvent(TheaterRoute.theaterMap));
   });
 
-  it('keeps the map shut while loading, and after an error until the screen is built again', async () => {
+  it('keeps the map shut while loading and after an error; the retry loads the list again, which opens it', async () => {
     const add = await open();
     const emit = (status: TheaterStatus) =>
       act(() => {
@@ -158,12 +159,14 @@ describe('TheatersScreen app bar', () => {
     fireEvent.press(screen.getByTestId('TheatersMapButton'));
     await emit(new TheaterStatus(TheaterStatusSelected.error, 'x'));
     expect(screen.getByTestId('ErrorScreen')).toBeTruthy();
-    await emit(TheaterStatus.success);
+    expect(screen.getByText('Error code: 4008')).toBeTruthy();
     fireEvent.press(screen.getByTestId('TheatersMapButton'));
     expect(add).not.toHaveBeenCalledWith(new TheaterRouteChangedEvent(TheaterRoute.theaterMap));
 
-    screen.unmount();
-    render(withTheatersProviders(bloc, <TheatersScreen />));
+    fireEvent.press(screen.getByTestId('ErrorScreenRetry'));
+    expect(add).toHaveBeenCalledWith(new TheaterContentRequestedEvent(true));
+    await idle();
+    expect(screen.getByTestId('TheatersScroll')).toBeTruthy();
     fireEvent.press(screen.getByTestId('TheatersMapButton'));
     expect(add).toHaveBeenCalledWith(new TheaterRouteChangedEvent(TheaterRoute.theaterMap));
   });

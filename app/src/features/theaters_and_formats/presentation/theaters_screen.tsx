@@ -22,6 +22,7 @@ import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   ClearMovieFavoriteErrorEvent,
   SetFavoriteTheatersChangedEvent,
+  TheaterContentRequestedEvent,
   TheaterRouteChangedEvent,
   TheaterSelectedForDetailEvent,
 } from '../business_logic/theaters_event';
@@ -53,9 +54,11 @@ export function TheatersScreen() {
   const bloc = useTheatersBloc();
   const loc = useAppLocalizations();
   const status = useTheatersState(bloc, (s) => s.theatersStatus.status);
-  // Once the error screen is up, the map stays shut until the tab comes back to a fresh list screen.
+  // Once the error screen is up, the map stays shut until the tab comes back to a fresh list screen, or a retry has
+  // loaded the list.
   const errorShown = useRef(false);
   if (status === TheaterStatusSelected.error) errorShown.current = true;
+  else if (status === TheaterStatusSelected.success) errorShown.current = false;
 
   const openMap = () => {
     if (status === TheaterStatusSelected.loading || errorShown.current) return;
@@ -87,7 +90,10 @@ export function TheatersScreen() {
 
 function TheatersBody({ status }: { status: TheaterStatusSelected }) {
   const loc = useAppLocalizations();
-  if (status === TheaterStatusSelected.error) return <ErrorScreen />;
+  const bloc = useTheatersBloc();
+  if (status === TheaterStatusSelected.error) {
+    return <ErrorScreen onRetry={() => bloc.add(new TheaterContentRequestedEvent(true))} />;
+  }
   if (status !== TheaterStatusSelected.success) {
     return (
       <View style={styles.center} testID="TheatersLoading">

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { TheaterDetailWrapperRouteArgs } from '../../../../routing/route_args';
 import { NestedRouter, useTabsRouter } from '../../../../routing/router_view';
 import {
@@ -9,9 +9,10 @@ import {
 } from '../../../../routing/routes';
 import { OverlayHost } from '../../../core/widgets/overlay';
 import { TheatersBloc, theatersBlocDependencies } from '../business_logic/theaters_bloc';
-import { TheaterRouteChangedEvent } from '../business_logic/theaters_event';
-import { TheaterRoute, type TheatersState } from '../business_logic/theaters_state';
+import { TheaterContentRequestedEvent, TheaterRouteChangedEvent } from '../business_logic/theaters_event';
+import { TheaterRoute, TheaterStatusSelected, type TheatersState } from '../business_logic/theaters_state';
 import { TheatersBlocProvider, useTheatersState } from './theaters_map_bloc_provider';
+import { theatersTabIndex } from './theaters_screen';
 
 /** The one page the tab shows for its current screen; none shows nothing. */
 export function theaterPagesOf(state: TheatersState): PageRouteInfo[] {
@@ -46,6 +47,7 @@ export function TheatersWrapperScreen({ createBloc = () => new TheatersBloc(thea
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt on the route alone
   const pages = useMemo(() => theaterPagesOf(bloc.state), [bloc, route]);
   const tabsRouter = useTabsRouter();
+  useRetryWhenShownAgain(bloc, tabsRouter?.activeIndex);
   return (
     <TheatersBlocProvider bloc={bloc}>
       <OverlayHost tabsRouter={tabsRouter}>
@@ -53,4 +55,16 @@ export function TheatersWrapperScreen({ createBloc = () => new TheatersBloc(thea
       </OverlayHost>
     </TheatersBlocProvider>
   );
+}
+
+/** Coming back to the tab from another one loads the theatres again when they had failed to load. */
+function useRetryWhenShownAgain(bloc: TheatersBloc, activeIndex: number | undefined): void {
+  const previous = useRef(activeIndex);
+  useEffect(() => {
+    const cameBack = previous.current !== activeIndex && activeIndex === theatersTabIndex();
+    previous.current = activeIndex;
+    if (cameBack && bloc.state.theatersStatus.status === TheaterStatusSelected.error) {
+      bloc.add(new TheaterContentRequestedEvent(true));
+    }
+  }, [bloc, activeIndex]);
 }
