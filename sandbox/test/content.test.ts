@@ -26,7 +26,7 @@ import { type CountrySegment, countryOf, theatersOf } from '../src/fixtures/thea
 import { filmsAt, premieresOf } from '../src/fixtures/theaters_films';
 import { malformedSettingsBody, newerAppVersion } from '../src/routes/content';
 import { buildCompanyId } from '../src/routes/theaters';
-import { apiHeaders, config, postJson, startSandbox } from './helpers';
+import { apiHeaders, config, expectDrawnPicture, postJson, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();
 const sandbox = await startSandbox({ now: () => clock });
@@ -282,7 +282,13 @@ describe('banners and formats', () => {
       const record = records.find((r) => r.title === entry.coreImageUrlName);
       expect(record?.webImage1Url).toBeTruthy();
     }
-    await expectPicture(records[0]!.webImage1Url!);
+    // Each format's picture names it, so that the formats list tells them apart.
+    const shown = new Set<string>();
+    for (const record of records) {
+      await expectDrawnPicture(record.webImage1Url!, record.title!.slice('formato-'.length).toUpperCase(), 'landscape');
+      shown.add(record.webImage1Url!);
+    }
+    expect(shown.size).toBe(records.length);
     expect(Object.values(formatDetails).every((d) => records.some((r) => r.title === d.coreImageUrlName))).toBe(true);
   });
 });
@@ -329,6 +335,9 @@ describe('promotions and theatre pages', () => {
     );
     expect(pages.every((p) => /^\d+$/.test(p.vista.loyaltyCode) && p.formats.length > 0)).toBe(true);
     expect(pages.some((p) => p.tariffsText === undefined)).toBe(true);
+    // Each theatre's picture names it, so that its cards tell the theatres apart.
+    expect(new Set(pages.map((p) => p.coverImageMobileUrl)).size).toBe(pages.length);
+    await expectDrawnPicture(pages[0]!.coverImageMobileUrl!, pages[0]!.vista.name, 'landscape');
     // Where a user starts, the first theatre has a tariffs table.
     for (const segment of segmentsOf(build)) {
       const first = countryOf(segment)!.cities[0]!.Theaters[0]!;

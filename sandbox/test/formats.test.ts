@@ -20,7 +20,7 @@ import { videoIdFromLink } from '../../app/src/platform/video_player/youtube_emb
 import { type CountryBuild, contentCompanies, countryBuilds, segmentsOf } from '../src/fixtures/content_builds';
 import { malformedFormatKeyByBuild } from '../src/fixtures/settings/keys';
 import { buildCompanyId } from '../src/routes/theaters';
-import { config, startSandbox } from './helpers';
+import { config, expectDrawnPicture, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();
 const sandbox = await startSandbox({ now: () => clock });
@@ -124,8 +124,11 @@ describe('"formatsDetailsText"', () => {
     for (const entry of Object.values(details) as { coreImageUrlName: string }[]) {
       const record = records.find((r) => r.title === entry.coreImageUrlName);
       expect(record?.recordStatus).toBe('published');
-      const picture = await fetch(record!.webImage1Url!);
-      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+      await expectDrawnPicture(
+        record!.webImage1Url!,
+        entry.coreImageUrlName.slice('formato-'.length).toUpperCase(),
+        'landscape',
+      );
     }
   });
 });

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { type CountryCode, QORCoreDioClient, QorClientSettings, ServiceFactory } from '@orvane/sdk';
-import { afterAll } from 'vitest';
+import { afterAll, expect } from 'vitest';
 import { loadSandboxConfig } from '../src/config';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../src/server';
 
@@ -70,4 +70,19 @@ export function clientSettings(countryCode: CountryCode): QorClientSettings {
 /** The app's service maker for a build of the country, on the sdk client, with the sandbox's token client and key. */
 export function sdkServiceFactory(client: QORCoreDioClient, countryCode: CountryCode): ServiceFactory {
   return new ServiceFactory(clientSettings(countryCode), client, countryCode, config.encryptionKey);
+}
+
+/**
+ * Fetches a picture the sandbox draws and checks that it shows `label` in the given shape; gives back its text.
+ * Pictures are fetched without the API headers, as the app's image loader does.
+ */
+export async function expectDrawnPicture(url: string, label: string, shape: 'portrait' | 'landscape'): Promise<string> {
+  const response = await fetch(url);
+  expect([response.status, response.headers.get('content-type')], url).toEqual([200, 'image/svg+xml; charset=utf-8']);
+  const svg = await response.text();
+  const [, width, height] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+  expect(Number(width) > Number(height) ? 'landscape' : 'portrait', url).toBe(shape);
+  const shown = [...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map((m) => m[1]).join(' ');
+  expect(shown.replaceAll('&amp;', '&'), url).toBe(label);
+  return svg;
 }

@@ -15,7 +15,7 @@ import { defaultTheaters } from '../../app/src/features/location/business_logic/
 import { countries, countryOf, theatersOf } from '../src/fixtures/theaters';
 import { filmsAt, fullDayCinemaOf, localDateTime } from '../src/fixtures/theaters_films';
 import { buildCompanyId, parseCinemaFilter } from '../src/routes/theaters';
-import { apiHeaders, config, startSandbox } from './helpers';
+import { apiHeaders, config, expectDrawnPicture, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();
 const sandbox = await startSandbox({ now: () => clock });
@@ -412,26 +412,18 @@ describe('film pictures', () => {
     return [...sessions.body.value, ...premieres.body.value];
   }
 
-  /** Width and height from the PNG header. */
-  function sizeOf(png: Buffer): [number, number] {
-    return [png.readUInt32BE(16), png.readUInt32BE(20)];
-  }
-
-  it('are PNGs the sandbox serves from its own origin, a portrait graphic and a landscape cover', async () => {
+  it('are drawn by the sandbox with their titles: the cover a 2:3 poster, the graphic a 16:9 banner', async () => {
     const films = await picturedFilms();
-    const pictures = new Map<string, 'portrait' | 'landscape'>();
+    const pictures = new Map<string, { title: string; shape: 'portrait' | 'landscape' }>();
     for (const film of films) {
-      pictures.set(film.GraphicUrl as string, 'portrait');
-      pictures.set(film.CoverImageUrl as string, 'landscape');
+      pictures.set(film.CoverImageUrl as string, { title: film.Title as string, shape: 'portrait' });
+      pictures.set(film.GraphicUrl as string, { title: film.Title as string, shape: 'landscape' });
     }
     // Five billboard films and three premieres, each with pictures of its own.
     expect(pictures.size).toBe(16);
-    for (const [url, shape] of pictures) {
-      expect(url.startsWith(`${sandbox.url}/static/images/films/`), url).toBe(true);
-      const response = await fetch(url);
-      expect([response.status, response.headers.get('content-type')], url).toEqual([200, 'image/png']);
-      const [width, height] = sizeOf(Buffer.from(await response.arrayBuffer()));
-      expect(width > height ? 'landscape' : 'portrait', url).toBe(shape);
+    for (const [url, { title, shape }] of pictures) {
+      expect(url.startsWith(`${sandbox.url}/static/pictures/`), url).toBe(true);
+      await expectDrawnPicture(url, title, shape);
     }
   });
 });
