@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import type { LatLng } from '../../utils/location_util';
 import type { CameraPosition, MapController, MapViewProps } from './types';
 
 export type { CameraPosition, MapController, MapMarker, MapViewProps } from './types';
@@ -8,12 +9,14 @@ export type { CameraPosition, MapController, MapMarker, MapViewProps } from './t
 export const memoryMap = {
   lastProps: undefined as MapViewProps | undefined,
   animations: [] as CameraPosition[],
+  fits: [] as { points: readonly LatLng[]; margin: number }[],
   /** Whether `onMapCreated` is called on mount; a test may hold it back and call `create` itself. */
   createOnMount: true,
   create: (): void => undefined,
   reset(): void {
     this.lastProps = undefined;
     this.animations = [];
+    this.fits = [];
     this.createOnMount = true;
     this.create = () => undefined;
   },
@@ -27,6 +30,9 @@ export function MapView(props: MapViewProps) {
     const controller: MapController = {
       animateCamera: async (position) => {
         memoryMap.animations.push(position);
+      },
+      fitToPoints: async (points, margin) => {
+        memoryMap.fits.push({ points, margin });
       },
     };
     memoryMap.create = () => created.current?.(controller);

@@ -38,6 +38,12 @@ export function MapView({
   const onReady = () => {
     const controller: MapController = {
       animateCamera: async (position) => map.current?.animateCamera(nativeCamera(position)),
+      // The map's own padding already keeps the strip's room free; the margin comes on top of it.
+      fitToPoints: async (points, margin) =>
+        map.current?.fitToCoordinates([...points], {
+          edgePadding: { top: margin, right: margin, bottom: margin, left: margin },
+          animated: true,
+        }),
     };
     onMapCreated?.(controller);
   };

@@ -24,6 +24,39 @@ function unproject(x: number, y: number, zoom: number): LatLng {
   return { latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)), longitude };
 }
 
+/** Closest the offline map looks: one point, or points a few metres apart, are seen at street level. */
+const closestZoom = 16;
+
+/**
+ * The camera that shows every point inside a map of `size`, `margin` pixels in from the edges of its free part (the
+ * part above `bottomPadding`), as close as that allows.
+ */
+export function cameraFitting(
+  points: readonly LatLng[],
+  size: { readonly width: number; readonly height: number },
+  bottomPadding: number,
+  margin: number,
+): CameraPosition | undefined {
+  if (points.length === 0) return undefined;
+  const world = points.map((p) => projectToPixels(p, 0));
+  const xs = world.map((p) => p.x);
+  const ys = world.map((p) => p.y);
+  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  const roomX = Math.max(1, size.width - 2 * margin);
+  const roomY = Math.max(1, size.height - bottomPadding - 2 * margin);
+  const spanX = maxX - minX;
+  const spanY = maxY - minY;
+  const fits = Math.min(spanX === 0 ? Infinity : roomX / spanX, spanY === 0 ? Infinity : roomY / spanY);
+  const zoom = Math.max(1, Math.min(closestZoom, Math.log2(fits)));
+  const scale = 2 ** zoom;
+  return {
+    target: unproject(((minX + maxX) / 2) * scale, ((minY + maxY) / 2) * scale, zoom),
+    zoom,
+    tilt: 0,
+    bearing: 0,
+  };
+}
+
 /**
  * A map drawn without tiles (no tile server can be reached from the browser build): a plain ground with the
  * tile grid, the pins where they belong, and the tapped pin's info window. It can be dragged.
@@ -42,13 +75,26 @@ export function OfflineMapView({
   const cameraRef = useRef(camera);
   cameraRef.current = camera;
   const created = useRef(onMapCreated);
+  // A fit asked for before the map has its size waits for it.
+  const [pendingFit, setPendingFit] = useState<{ points: readonly LatLng[]; margin: number } | undefined>();
 
   useEffect(() => {
     const controller: MapController = {
-      animateCamera: async (position) => setCamera(position),
+      animateCamera: async (position) => {
+        setPendingFit(undefined);
+        setCamera(position);
+      },
+      fitToPoints: async (points, margin) => setPendingFit({ points, margin }),
     };
     created.current?.(controller);
   }, []);
+
+  useEffect(() => {
+    if (pendingFit === undefined || size.width === 0) return;
+    const fitted = cameraFitting(pendingFit.points, size, bottomPadding, pendingFit.margin);
+    if (fitted !== undefined) setCamera(fitted);
+    setPendingFit(undefined);
+  }, [pendingFit, size, bottomPadding]);
 
   const pan = useMemo(() => {
     let start: CameraPosition | undefined;

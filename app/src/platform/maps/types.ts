@@ -18,6 +18,11 @@ export interface MapMarker {
 /** What a screen may ask of a map once it exists. */
 export interface MapController {
   animateCamera(position: CameraPosition): Promise<void>;
+  /**
+   * Moves the camera so that every point is in the map's free part (above its bottom padding), `margin` pixels in
+   * from its edges; a single point is looked at from close by.
+   */
+  fitToPoints(points: readonly LatLng[], margin: number): Promise<void>;
 }
 
 /**

@@ -91,7 +91,12 @@ async function open(
   bloc = theatersBloc(content, position);
   await bloc.whenIdle();
   const add = jest.spyOn(bloc, 'add');
-  render(
+  render(mapScreen());
+  return add;
+}
+
+function mapScreen() {
+  return (
     <AppLocalizationsProvider localizations={new AppLocalizationsEsCo()}>
       <HomeBlocProvider bloc={homeStub()}>
         <OverlayHost>
@@ -100,9 +105,8 @@ async function open(
           </TheatersBlocProvider>
         </OverlayHost>
       </HomeBlocProvider>
-    </AppLocalizationsProvider>,
+    </AppLocalizationsProvider>
   );
-  return add;
 }
 
 beforeEach(() => {
@@ -129,8 +133,17 @@ function scrollStrip(strip: ReturnType<typeof screen.getByTestId>, x: number) {
 }
 
 describe('TheatersMapScreen', () => {
-  it('opens on the first theatre with a marker and a card for each theatre', async () => {
+  it('opens with every theatre in view, around the first one, with a marker and a card for each', async () => {
     await open();
+    expect(memoryMap.fits).toEqual([
+      {
+        points: [
+          { latitude: 4.667, longitude: -74.053 },
+          { latitude: 4.695, longitude: -74.086 },
+        ],
+        margin: 48,
+      },
+    ]);
     expect(screen.getByText('Teatros - Bogota')).toBeTruthy();
     const props = memoryMap.lastProps!;
     expect(props.initialCameraPosition).toEqual({
@@ -173,6 +186,43 @@ describe('TheatersMapScreen', () => {
       await bloc.whenIdle();
     });
     expect(memoryMap.animations.at(-1)?.target).toEqual({ latitude: 4.667, longitude: -74.053 });
+  });
+
+  it('a tap on a card centres its theatre, again after the map was moved', async () => {
+    const add = await open();
+    const titan = bloc.state.allTheatersInUserCity[1]!;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('TheaterDetailForMapsListCard-103'));
+      await bloc.whenIdle();
+    });
+    expect(add).toHaveBeenLastCalledWith(new ChangeMapPositionEvent(titan));
+    expect(memoryMap.animations.at(-1)?.target).toEqual({ latitude: 4.695, longitude: -74.086 });
+    const moves = memoryMap.animations.length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('TheaterDetailForMapsListCard-103'));
+      await bloc.whenIdle();
+    });
+    expect(memoryMap.animations).toHaveLength(moves + 1);
+    expect(memoryMap.animations.at(-1)).toEqual({
+      target: { latitude: 4.695, longitude: -74.086 },
+      zoom: 14,
+      tilt: 0,
+      bearing: 0,
+    });
+  });
+
+  it('opened again, shows every theatre rather than the camera kept from the last visit', async () => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('TheaterDetailForMapsListCard-103'));
+      await bloc.whenIdle();
+    });
+    screen.unmount();
+    memoryMap.reset();
+    render(mapScreen());
+    await act(async () => bloc.whenIdle());
+    expect(memoryMap.fits).toHaveLength(1);
+    expect(memoryMap.animations).toEqual([]);
   });
 
   it('focuses the card a scroll comes to rest on, where no momentum end is reported', async () => {

@@ -4,6 +4,7 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -45,6 +46,8 @@ import { TheatersMapFormatIcon, TheatersMapHeart } from './theaters_map_icons';
 
 const mapZoom = 14;
 const cardHeight = 120;
+/** How far in from the map's edges the outermost markers are kept when the map opens. */
+const fitMargin = 48;
 /** Room under the map's free part for the strip of cards. */
 const stripSpace = cardHeight + 32;
 const supportDelayMs = 300;
@@ -88,8 +91,11 @@ export function TheatersMapScreen() {
     });
   }, [back]);
 
+  // The map opens on every theatre of the place; the camera the holder kept from an earlier visit waits for a card.
+  const openingCamera = useRef(camera);
   useEffect(() => {
-    if (camera === undefined) return;
+    if (camera === undefined || camera === openingCamera.current) return;
+    openingCamera.current = undefined;
     let live = true;
     void controller.current.future.then((map) => {
       if (live) void map.animateCamera(camera);
@@ -120,6 +126,25 @@ export function TheatersMapScreen() {
     if (index >= 0) strip.current?.focusItem(index);
   };
 
+  const onMapCreated = (map: MapController) => {
+    controller.current.complete(map);
+    if (markers.length > 1) {
+      void map.fitToPoints(
+        markers.map((m) => m.position),
+        fitMargin,
+      );
+    }
+  };
+
+  // A tap on a card looks at its theatre, even when the card was already in focus and the map was moved since.
+  const centre = (theater: Theater) => {
+    const point = pointOf(theater);
+    if (point === undefined) return;
+    void controller.current.future.then((map) =>
+      map.animateCamera({ target: point, zoom: mapZoom, tilt: 0, bearing: 0 }),
+    );
+  };
+
   return (
     <View style={styles.screen} testID="TheatersMapScreen">
       <OrVaneAppBar title={title} onBack={back} />
@@ -129,11 +154,11 @@ export function TheatersMapScreen() {
           initialCameraPosition={initialCamera}
           markers={markers}
           bottomPadding={stripSpace}
-          onMapCreated={(map) => controller.current.complete(map)}
+          onMapCreated={onMapCreated}
           onMarkerPress={onMarkerPress}
         />
         <View style={styles.stripArea} pointerEvents="box-none">
-          <TheaterDetailForMapsListView theaters={theaters} bloc={bloc} handle={strip} />
+          <TheaterDetailForMapsListView theaters={theaters} bloc={bloc} handle={strip} onCardPress={centre} />
         </View>
       </View>
       <TheatersMapMenuListener />
@@ -150,10 +175,12 @@ export function TheaterDetailForMapsListView({
   theaters,
   bloc,
   handle,
+  onCardPress,
 }: {
   theaters: readonly Theater[];
   bloc: TheatersBloc;
   handle: RefObject<TheaterDetailForMapsListHandle | null>;
+  onCardPress?: (theater: Theater) => void;
 }) {
   const { width } = useWindowDimensions();
   const itemWidth = width - 50;
@@ -202,10 +229,19 @@ export function TheaterDetailForMapsListView({
       horizontal
       data={theaters as Theater[]}
       keyExtractor={(theater) => theater.key}
-      renderItem={({ item }) => (
-        <View style={{ width: itemWidth }}>
+      renderItem={({ item, index }) => (
+        <Pressable
+          style={{ width: itemWidth }}
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          testID={`TheaterDetailForMapsListCard-${item.id}`}
+          onPress={() => {
+            handle.current?.focusItem(index);
+            onCardPress?.(item);
+          }}
+        >
           <TheaterDetailForMapsListItem theater={item} bloc={bloc} />
-        </View>
+        </Pressable>
       )}
       getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
       snapToInterval={itemWidth}
@@ -247,7 +283,7 @@ export const TheaterDetailForMapsListItem = memo(function TheaterDetailForMapsLi
       <View style={styles.details}>
         <View style={styles.nameRow}>
           <View style={styles.name}>
-            <VynTextBase text={theater.name} fontSize={14} fontWeight="700" maxLines={1} overflow="ellipsis" />
+            <VynTextBase text={theater.name} fontSize={14} fontWeight="700" maxLines={2} overflow="ellipsis" />
           </View>
           <FavoriteHeart theater={theater} bloc={bloc} />
         </View>
@@ -345,7 +381,7 @@ const styles = StyleSheet.create({
   stripArea: { position: 'absolute', left: 0, right: 0, bottom: 16 },
   card: {
     flexDirection: 'row',
-    height: cardHeight,
+    minHeight: cardHeight,
     marginHorizontal: 6,
     padding: 8,
     borderRadius: 8,
@@ -356,9 +392,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  image: { width: 90, height: '100%', borderRadius: 6, overflow: 'hidden' },
+  image: { width: 90, alignSelf: 'stretch', minHeight: cardHeight - 16, borderRadius: 6, overflow: 'hidden' },
   details: { flex: 1, marginLeft: 10, gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1 },
   heart: { marginLeft: 6 },
   formats: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Theater } from '../../../core/models/theater';
 import { Env } from '../../../env';
 import { F, Flavor } from '../../../flavors';
@@ -82,6 +83,17 @@ describe('TheatersScreen rows', () => {
     expect(screen.getByText(/Para mostrarte los teatros más cercanos necesitamos conocer tu ubicación/)).toBeTruthy();
     expect(screen.queryAllByTestId('DistanceToUserView')).toHaveLength(0);
     expect(screen.getAllByTestId(/^FavoriteTheatersListViewItem-/)).toHaveLength(5);
+  });
+
+  it('draws the favourites and the others as cards of one width', async () => {
+    await open({ favorites: [102] }, withoutPosition);
+    expect(screen.getByText('Favoritos')).toBeTruthy();
+    expect(screen.queryByText(/Aún no tienes ningún teatro favorito/)).toBeNull();
+    const widths = screen
+      .getAllByTestId(/^FavoriteTheatersListViewItem-/)
+      .map((card) => StyleSheet.flatten(card.props.style).width);
+    expect(widths.length).toBeGreaterThan(1);
+    expect(new Set(widths).size).toBe(1);
   });
 
   it('shows no others row, title included, when every theatre is near', async () => {

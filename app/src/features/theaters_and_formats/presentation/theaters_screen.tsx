@@ -32,6 +32,8 @@ import { useTheatersBloc, useTheatersState } from './theaters_map_bloc_provider'
 import { TheatersMapHeart } from './theaters_map_icons';
 
 const favoriteErrorCode = 4009;
+/** The compact cards' share of the screen width. */
+const compactCardShare = 0.55;
 const darkGrey = '#616161';
 const pinRed = '#DD0000';
 
@@ -290,7 +292,8 @@ export function FavoriteTheatersListViewItem({
     <Pressable
       testID={`FavoriteTheatersListViewItem-${theater.id}`}
       onPress={() => openDetail(theater)}
-      style={[styles.card, { width: width * (isOtherTheaters ? 0.55 : 0.45), height: 130 }]}
+      // One width in both rows: a theatre moved between them keeps its card.
+      style={[styles.card, { width: width * compactCardShare, height: 130 }]}
     >
       <TheaterCardContent theater={theater} isFavorite={favorite} nameSize={12} />
       {distance === undefined ? null : (
