@@ -97,6 +97,7 @@ export async function buildWeb({
   outDir = join(appDir, 'dist', flavor),
   envFile = join(appDir, 'env', 'sandbox.env'),
   quiet = false,
+  signal,
 } = {}) {
   if (!isFlavorName(flavor)) {
     throw new Error(`Unknown flavour "${flavor}"; one of ${flavorNames.join(', ')}`);
@@ -115,7 +116,20 @@ export async function buildWeb({
       cwd: appDir,
       env,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      // With a signal to stop it, the export runs in a process group of its own: npx's children (Metro and its
+      // workers) go with it when it is stopped.
+      detached: signal !== undefined,
     });
+    const stop = () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    };
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop, { once: true });
+    child.on('exit', () => signal?.removeEventListener('abort', stop));
     child.on('error', fail);
     child.on('exit', (code, signal) =>
       code === 0 ? done() : fail(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),

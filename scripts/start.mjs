@@ -23,24 +23,33 @@ const port = values.port ?? process.env.PORT ?? '8090';
 const outDir = resolve(values.out ?? join(appDir, 'dist', flavor));
 mkdirSync(outDir, { recursive: true });
 
-// The sandbox starts first so that the build can be made against its real address, free port or not.
+// The sandbox starts first so that the build can be made against its real address, free port or not. It stops by
+// itself when this script's end of its input closes, so that it never outlives it, however this script ends.
 const sandbox = spawn(
   process.execPath,
-  ['--import', 'tsx', join('src', 'main.ts'), '--port', port, '--web-root', outDir],
+  ['--import', 'tsx', join('src', 'main.ts'), '--port', port, '--web-root', outDir, '--stop-with-input'],
   {
     cwd: join(repoRoot, 'sandbox'),
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['pipe', 'pipe', 'inherit'],
     // The sandbox answers the build's bare company id with the content of this flavour's country.
     env: { ...process.env, EXPO_PUBLIC_FLAVOR: flavor },
   },
 );
+const building = new AbortController();
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopping = true;
-    sandbox.kill('SIGTERM');
-  });
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  building.abort();
+  sandbox.kill('SIGTERM');
 }
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+// `npm start` runs this script under a shell that a TERM to npm takes down without passing it on: once the process
+// that started this one is gone, it stops too.
+const starter = process.ppid;
+setInterval(() => {
+  if (process.ppid !== starter) stop();
+}, 500).unref();
 sandbox.on('exit', (code) => process.exit(stopping ? 0 : (code ?? 1)));
 
 const url = await new Promise((found) => {
@@ -59,8 +68,9 @@ const url = await new Promise((found) => {
 
 try {
   console.log(`Building ${flavor} against ${url} ...`);
-  await buildWeb({ flavor, sandboxUrl: url, outDir });
+  await buildWeb({ flavor, sandboxUrl: url, outDir, signal: building.signal });
 } catch (error) {
+  if (stopping) await new Promise(() => undefined); // the sandbox's exit ends the script
   console.error(error instanceof Error ? error.message : error);
   stopping = true;
   sandbox.kill('SIGTERM');

@@ -20,7 +20,10 @@ try {
   });
   // scripts/start.mjs reads this line to learn the address.
   console.log(`Sandbox listening on ${sandbox.url}`);
+  let stopped = false;
   const stop = () => {
+    if (stopped) return;
+    stopped = true;
     sandbox.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -28,6 +31,12 @@ try {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // Started by scripts/start.mjs, it goes when that script does, even one that was killed outright.
+  if (process.argv.includes('--stop-with-input')) {
+    process.stdin.on('end', stop);
+    process.stdin.on('close', stop);
+    process.stdin.resume();
+  }
 } catch (error) {
   const code = (error as { code?: string }).code;
   console.error(code === 'EADDRINUSE' ? `Port ${port} is already in use; choose another with PORT=...` : error);
