@@ -13,7 +13,8 @@ export default defineConfig<object, FlavorOption>({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
-  globalTimeout: 20 * 60_000,
+  // Each flavour adds its build and its journeys; CI runs six of them.
+  globalTimeout: (5 + 5 * selectedFlavors().length) * 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
