@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VynButtonWithTextAtom } from '../../core/widgets/atoms/vyn_button_with_text_atom';
-import { DialogFrame, defaultDialogInsets } from '../../core/widgets/dialogs/dialog_frame';
+import { DialogFrame, defaultDialogInsets, useDialogContentWidth } from '../../core/widgets/dialogs/dialog_frame';
 import { CustomDropdown } from '../../core/widgets/molecules/custom_dropdown';
 import { type OverlayContext, showDialog, useCloseOverlay } from '../../core/widgets/overlay';
 import { useLoc } from '../../localization';
@@ -23,6 +23,7 @@ const monthNames = [
 ];
 
 const sidePadding = 16;
+const buttonGap = 12;
 // The fields span the dialog, and so do their menus.
 const menuMargin = defaultDialogInsets.horizontal + sidePadding;
 
@@ -45,6 +46,8 @@ export function DatePickerDialog({ request }: { readonly request: DatePickerRequ
   const loc = useLoc();
   const close = useCloseOverlay();
   const [date, setDate] = useState(() => clampedDate(request, ...parts(request.initialDate)));
+  // Two buttons side by side, narrower on a small screen rather than running into the dialog's edges.
+  const buttonWidth = Math.min(120, (useDialogContentWidth(defaultDialogInsets, sidePadding) - buttonGap) / 2);
   const [year, month, dayOfMonth] = parts(date);
   const first = day(request.firstDate);
   const last = day(request.lastDate);
@@ -82,11 +85,16 @@ export function DatePickerDialog({ request }: { readonly request: DatePickerRequ
         />
       </View>
       <View style={styles.buttons}>
-        <VynButtonWithTextAtom nameKey="DatePickerCancel" text={loc.btn_cancel} width={120} onPressed={() => close()} />
+        <VynButtonWithTextAtom
+          nameKey="DatePickerCancel"
+          text={loc.btn_cancel}
+          width={buttonWidth}
+          onPressed={() => close()}
+        />
         <VynButtonWithTextAtom
           nameKey="DatePickerAccept"
           text={loc.btn_accept}
-          width={120}
+          width={buttonWidth}
           onPressed={() => close(date)}
         />
       </View>
@@ -108,5 +116,5 @@ export class DialogDatePicker implements DatePickerPort {
 const styles = StyleSheet.create({
   padding: { padding: sidePadding },
   fields: { alignSelf: 'stretch', gap: 20, paddingTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: buttonGap, marginTop: 24 },
 });

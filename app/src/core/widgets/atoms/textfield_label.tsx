@@ -23,6 +23,12 @@ const labelPadding = 4;
 const floatingTop = -11;
 
 /**
+ * How far a floating label reaches into its field below the top border: a field's text starts below it, so that the
+ * two never overlap however short the field.
+ */
+export const floatingLabelReach = 10;
+
+/**
  * The label that floats on the top border of a field: the required label or a plain one of `plainSize`, shrunk as
  * needed to stay on one line inside the field's width, so that a long label is never cut.
  */

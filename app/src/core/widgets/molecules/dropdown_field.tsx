@@ -4,7 +4,7 @@ import { AppTheme, colorWithAlpha } from '../../theme';
 import { AppIcon } from '../atoms/icons';
 import { NoGlowScrollBehaviour } from '../atoms/no_glow_scroll_behaviour';
 import { useTapOutside } from '../atoms/tap_outside_scope';
-import { FloatingFieldLabel } from '../atoms/textfield_label';
+import { FloatingFieldLabel, floatingLabelReach } from '../atoms/textfield_label';
 import { type TextOverflow, VynTextBase } from '../atoms/vyn_text_base';
 import { AnchoredMenu, useInMenuLayer } from '../overlay/menu_layer';
 
@@ -66,7 +66,7 @@ export function DropdownField(p: DropdownFieldProps) {
         style={[styles.button, p.buttonPadding, { height: p.buttonHeight, borderColor }]}
         onLayout={(e) => setFieldWidth(e.nativeEvent.layout.width)}
       >
-        <View style={styles.selected}>
+        <View style={[styles.selected, p.label !== undefined && { paddingTop: floatingLabelReach }]}>
           {selected !== undefined && (
             <VynTextBase
               text={selected.label}

@@ -20,7 +20,7 @@ import { AppTheme } from '../../theme';
 import type { FocusNode } from '../atoms/focus_node';
 import { useTapOutside } from '../atoms/tap_outside_scope';
 import type { TextEditingController } from '../atoms/text_editing_controller';
-import { FloatingFieldLabel } from '../atoms/textfield_label';
+import { FloatingFieldLabel, floatingLabelReach } from '../atoms/textfield_label';
 import { useControllerText } from '../atoms/use_controller_text';
 import { VynTextBase } from '../atoms/vyn_text_base';
 
@@ -214,7 +214,7 @@ export function VynTextfieldBase(props: VynTextfieldBaseProps) {
               styles.input,
               {
                 fontSize,
-                paddingTop: isDense ? contentPaddingTop : 0,
+                paddingTop: isDense ? contentPaddingTop : label === undefined ? 0 : floatingLabelReach,
                 paddingBottom: isDense ? contentPaddingBottom : 0,
               },
             ]}
