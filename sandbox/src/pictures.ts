@@ -18,8 +18,19 @@ const largestSide = 2000;
  * The address of a picture that shows `label`, drawn by the sandbox at `size` on the origin the app reached it by.
  * Every film, theatre and format gets one of its own, so a screen shows which one each card is.
  */
-export function pictureUrl(origin: string, label: string, size: PictureSize): string {
-  return `${origin}${picturesPath}${size.width}x${size.height}/${encodeURIComponent(label)}.svg`;
+export function pictureUrl(origin: string, label: string, size: PictureSize, placement: LabelPlacement = 'middle') {
+  const address = `${origin}${picturesPath}${size.width}x${size.height}/${encodeURIComponent(label)}.svg`;
+  return placement === 'middle' ? address : `${address}?label=${placement}`;
+}
+
+/**
+ * Where the label goes: the middle, or its lower part for pictures that the screens cover at the top (the theatre
+ * cards put the theatre's name and heart there).
+ */
+export type LabelPlacement = 'middle' | 'lower';
+
+export function parsePlacement(text: unknown): LabelPlacement {
+  return text === 'lower' ? 'lower' : 'middle';
 }
 
 /** Reads the size segment of a picture address ("400x600"); undefined for anything else. */
@@ -57,9 +68,15 @@ function wrap(words: readonly string[], fontSize: number, width: number): string
  * middle of the picture, so that a screen that crops it to another shape (a poster drawn as a banner, a banner in a
  * square thumbnail) still shows the whole label.
  */
-export function pictureSvg(label: string, { width, height }: PictureSize): string {
+export function pictureSvg(
+  label: string,
+  { width, height }: PictureSize,
+  placement: LabelPlacement = 'middle',
+): string {
   const landscape = width > height;
-  const box = { width: width * (landscape ? 0.44 : 0.8), height: height * (landscape ? 0.8 : 0.44) };
+  const lower = placement === 'lower';
+  const box = { width: width * (landscape ? 0.44 : 0.8), height: height * (landscape ? (lower ? 0.5 : 0.8) : 0.44) };
+  const middle = lower ? height * 0.62 : height / 2;
   const words = label.trim().split(/\s+/).filter(Boolean);
   let fontSize = Math.min(box.height, box.width) / 2;
   let lines = wrap(words, fontSize, box.width);
@@ -72,7 +89,7 @@ export function pictureSvg(label: string, { width, height }: PictureSize): strin
   }
   const { ground, stripe } = toneOf(label);
   const lineHeight = fontSize * 1.2;
-  const firstBaseline = height / 2 - ((lines.length - 1) * lineHeight) / 2 + fontSize * 0.35;
+  const firstBaseline = middle - ((lines.length - 1) * lineHeight) / 2 + fontSize * 0.35;
   const text = lines
     .map(
       (line, i) =>

@@ -28,6 +28,12 @@ describe('pictures', () => {
     expect(fontSize).toBeGreaterThan(20);
   });
 
+  it("put a theatre's name below the top third, which its cards cover with their own label", () => {
+    const { fontSize, lines } = layoutOf(pictureSvg('Orvane Bogotá Centro', { width: 640, height: 360 }, 'lower'));
+    expect(lines[0]!.y - fontSize).toBeGreaterThan(360 / 3);
+    expect(lines.at(-1)!.y).toBeLessThan(360);
+  });
+
   it('write the label as text, never as markup, each in a colour of its own', () => {
     const svg = pictureSvg('Sala <3D> & "Premier"', { width: 640, height: 360 });
     expect(svg).not.toContain('<3D>');
@@ -53,6 +59,8 @@ describe('pictures', () => {
       'Orvane Medellín El Tesoro',
       'portrait',
     );
+    const lower = await (await fetch(pictureUrl(sandbox.url, 'Orvane Cali Chipichape', posterSize, 'lower'))).text();
+    expect(lower).toBe(pictureSvg('Orvane Cali Chipichape', posterSize, 'lower'));
     expect((await fetch(`${sandbox.url}/static/pictures/9999x1/x.svg`)).status).toBe(404);
     expect((await fetch(`${sandbox.url}/static/pictures/400x600/x.png`)).status).toBe(404);
   });
