@@ -46,6 +46,7 @@ import { TheatersMapFormatIcon, TheatersMapHeart } from './theaters_map_icons';
 
 const mapZoom = 14;
 const cardHeight = 120;
+const imageShareOfCard = 0.26;
 /** How far in from the map's edges the outermost markers are kept when the map opens. */
 const fitMargin = 48;
 /** Room under the map's free part for the strip of cards. */
@@ -272,11 +273,13 @@ export const TheaterDetailForMapsListItem = memo(function TheaterDetailForMapsLi
   bloc: TheatersBloc;
 }) {
   const formats = (theater.formats ?? []).map(getTheaterFormatType);
+  // The picture takes a share of the card, so that a narrow screen leaves the name room for its two lines.
+  const imageWidth = Math.min(90, Math.round((useWindowDimensions().width - 50) * imageShareOfCard));
   return (
     <View style={styles.card} testID={`TheaterDetailForMapsListItem-${theater.id}`}>
       <VynNetworkImage
         url={theater.imageUrl ?? ''}
-        style={styles.image}
+        style={[styles.image, { width: imageWidth }]}
         placeholder={<VynNetworkImagePlaceholder />}
         errorWidget={<VynNetworkImageError />}
       />
@@ -392,7 +395,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  image: { width: 90, alignSelf: 'stretch', minHeight: cardHeight - 16, borderRadius: 6, overflow: 'hidden' },
+  image: { alignSelf: 'stretch', minHeight: cardHeight - 16, borderRadius: 6, overflow: 'hidden' },
   details: { flex: 1, marginLeft: 10, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1 },

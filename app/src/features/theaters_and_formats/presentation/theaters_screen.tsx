@@ -325,7 +325,8 @@ function TheaterCardContent({
       />
       <View style={styles.label}>
         <View style={styles.labelName}>
-          <VynTextBase text={theater.name} fontSize={nameSize} fontWeight="700" maxLines={2} overflow="ellipsis" />
+          {/* Three lines: on a 320-px screen the longer names need them rather than being cut. */}
+          <VynTextBase text={theater.name} fontSize={nameSize} fontWeight="700" maxLines={3} overflow="ellipsis" />
         </View>
         <Pressable
           testID={`TheaterHeart-${theater.id}`}
