@@ -75,8 +75,9 @@ export function pictureSvg(
 ): string {
   const landscape = width > height;
   const lower = placement === 'lower';
-  const box = { width: width * (landscape ? 0.44 : 0.8), height: height * (landscape ? (lower ? 0.5 : 0.8) : 0.44) };
-  const middle = lower ? height * 0.62 : height / 2;
+  // Lower: between the theatre cards' label at the top and the detail's band of formats at the bottom.
+  const box = { width: width * (landscape ? 0.44 : 0.8), height: height * (landscape ? (lower ? 0.4 : 0.8) : 0.44) };
+  const middle = lower ? height * 0.55 : height / 2;
   const words = label.trim().split(/\s+/).filter(Boolean);
   let fontSize = Math.min(box.height, box.width) / 2;
   let lines = wrap(words, fontSize, box.width);
