@@ -195,9 +195,11 @@ test.describe('log-in sheet', () => {
     snap,
     flavor,
     sandbox,
+    browserErrors,
   }) => {
     const country = countryCode(flavor);
     const { member } = places[country];
+    browserErrors.allow(/status of 500/, /\/loyalty\/login$/);
     await openLogInSheet(page, country);
     await sandbox.scenario('login_500');
     await logIn(page, member.email, memberPassword);
@@ -218,7 +220,9 @@ test.describe('log-in sheet', () => {
     await page.getByTestId('RecoverPasswordInputEmail').fill(places[country].member.email);
     await expect(page.getByTestId('RecoverPasswordButtonSend')).toBeEnabled();
     await page.getByTestId('RecoverPasswordButtonSend').click();
+    // Drawn as a success, in green rather than the red of the errors.
     await expect(page.getByText('El correo ha sido enviado')).toBeVisible();
+    await expect(page.getByText('El correo ha sido enviado')).toHaveCSS('color', 'rgb(46, 125, 50)');
     await expect(page.getByTestId('RecoverPasswordButtonSend')).toBeDisabled();
     await snap('log_in_05_recovery_sent');
   });
@@ -236,6 +240,8 @@ test.describe('log-in sheet', () => {
     await page.getByTestId('LoginButtonSignUp').click();
     await expect(page.getByTestId('SignUpForm')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('SignUpInputNationalID')).toHaveAccessibleName(nationalIdLabels[country]);
+    // Nothing is wrong yet: the Chilean club's reminder waits for the user to act on its box.
+    await expect(page.getByText(/^Debes aceptar ser parte de/)).toHaveCount(0);
     await snap('log_in_06_sign_up_form');
     await fillSignUp(page, country, member);
     await expect(page.getByTestId('SignUpButtonContinue')).toBeEnabled();

@@ -6,7 +6,7 @@ import {
   isCentralAmerica,
   looksEncrypted,
   onboardByHand,
-  sandboxApi,
+  sandboxSwitch,
   settled,
   storedBox,
 } from '../support/road';
@@ -106,12 +106,6 @@ function entryOf(box: Record<string, string>, keyPrefix: string): string | undef
   return Object.entries(box).find(([key]) => key.startsWith(keyPrefix))?.[1];
 }
 
-function collectPageErrors(page: Page): string[] {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
-  return failures;
-}
-
 /** Fails when the screen is wider than the window or shows a button label cut short. */
 async function fitsTheScreen(page: Page): Promise<void> {
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
@@ -132,6 +126,8 @@ async function walkTheRoad(page: Page, flavor: FlavorName, stop: Stop, snap: (na
     await expect(page.getByTestId('SplashScreen')).toBeHidden({ timeout: 15_000 });
     const selector = isCentralAmerica(flavor) ? 'locationDropdownCountry' : 'locationDropdownCity';
     await expect(page.getByTestId(selector)).toBeVisible({ timeout: 15_000 });
+    // Nothing has been done wrong yet: the required place shows no error before a choice.
+    await expect(page.getByText(/^(Ciudad obligatoria|Este campo es requerido)$/)).toHaveCount(0);
     await shot('01_manual_choice');
   });
 
@@ -216,20 +212,15 @@ async function walkTheRoad(page: Page, flavor: FlavorName, stop: Stop, snap: (na
 }
 
 test('a new user walks from the splash to the theatres tab', async ({ page, flavor, snap }) => {
-  const failures = collectPageErrors(page);
   await walkTheRoad(page, flavor, stopOf(flavor), snap);
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });
 
 test('in Panamá, the road has no concessions tab', async ({ page, flavor, snap }) => {
   test.skip(!isCentralAmerica(flavor), 'Panamá is a country of the Central American build');
-  const failures = collectPageErrors(page);
   await walkTheRoad(page, flavor, stopOf(flavor, 'Panamá'), snap);
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });
 
 test('a reload after onboarding restores the place and opens home directly', async ({ page, flavor, snap }) => {
-  const failures = collectPageErrors(page);
   const stop = stopOf(flavor);
   let place = '';
 
@@ -260,8 +251,6 @@ test('a reload after onboarding restores the place and opens home directly', asy
     await settled(page);
     await snap('road_10_reloaded_theaters');
   });
-
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });
 
 test.describe('with geolocation granted', () => {
@@ -269,7 +258,6 @@ test.describe('with geolocation granted', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 6.2441, longitude: -75.5952 } });
 
   test('the guest log-in of onboarding stores the user encrypted beside the position', async ({ page, flavor }) => {
-    const failures = collectPageErrors(page);
     await page.goto('/');
     if (isCentralAmerica(flavor)) {
       await onboardByHand(page, flavor, 'Costa Rica');
@@ -285,7 +273,6 @@ test.describe('with geolocation granted', () => {
 
     await page.reload();
     await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
-    expect(failures, 'errors thrown in the page').toEqual([]);
   });
 });
 
@@ -293,11 +280,10 @@ test('with the sandbox unreachable the app says so, and works again once it is b
   page,
   flavor,
   snap,
+  browserErrors,
 }) => {
   const stop = stopOf(flavor);
-  const failures = collectPageErrors(page);
-  const stopSandbox = () => page.route(sandboxApi, (route) => route.abort('connectionrefused'));
-  const startSandbox = () => page.unroute(sandboxApi);
+  const { stopAnswering: stopSandbox, answerAgain: startSandbox } = sandboxSwitch(page, browserErrors);
 
   await test.step('home and the theatres list load while the sandbox answers', async () => {
     await page.goto('/');
@@ -338,8 +324,6 @@ test('with the sandbox unreachable the app says so, and works again once it is b
     await settled(page);
     await snap('road_13_back_online_theater_detail');
   });
-
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });
 
 test('with the connection lost the theatres tab says so, and a new place loads it once it is back', async ({
@@ -347,9 +331,10 @@ test('with the connection lost the theatres tab says so, and a new place loads i
   context,
   flavor,
   snap,
+  browserErrors,
 }) => {
   const stop = stopOf(flavor);
-  const failures = collectPageErrors(page);
+  browserErrors.allow(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
   let place = '';
 
   await test.step('offline, the theatres tab shows the error screen rather than a spinner', async () => {
@@ -385,23 +370,71 @@ test('with the connection lost the theatres tab says so, and a new place loads i
     await settled(page);
     await snap('road_15_back_online_theaters');
   });
+});
 
-  expect(failures, 'errors thrown in the page').toEqual([]);
+test("the theatres tab's error page retries once the back end answers again, and so does coming back to the tab", async ({
+  page,
+  flavor,
+  snap,
+  browserErrors,
+}) => {
+  const stop = stopOf(flavor);
+  const { stopAnswering, answerAgain } = sandboxSwitch(page, browserErrors);
+  const errorPage = page.getByTestId('TheatersScreen').getByTestId('ErrorScreen');
+
+  await test.step('with the back end not answering, the tab shows the error page with its code and a retry', async () => {
+    await page.goto('/');
+    await onboardByHand(page, flavor, stop.place);
+    await stopAnswering();
+    await theatersTab(page, stop).click();
+    await expect(errorPage).toBeVisible({ timeout: 15_000 });
+    await expect(errorPage.getByText('Error code: 4008')).toBeVisible();
+    await expect(page.getByTestId('ErrorScreenRetry')).toBeEnabled();
+    await settled(page);
+    await snap('road_16_theaters_error_retry');
+  });
+
+  await test.step('a retry while it still does not answer ends on the error page again', async () => {
+    await page.getByTestId('ErrorScreenRetry').click();
+    await expect(errorPage).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('TheatersLoading')).toHaveCount(0);
+  });
+
+  await test.step('once it answers again, the retry loads the list', async () => {
+    await answerAgain();
+    await page.getByTestId('ErrorScreenRetry').click();
+    await expect(firstTheaterCard(page)).toBeVisible({ timeout: 15_000 });
+    await expect(errorPage).toHaveCount(0);
+    await settled(page);
+    await snap('road_17_theaters_after_retry');
+  });
+
+  await test.step('after another failed start of the tab, going to another tab and back loads it', async () => {
+    await page.reload();
+    await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
+    await stopAnswering();
+    await theatersTab(page, stop).click();
+    await expect(errorPage).toBeVisible({ timeout: 15_000 });
+    await answerAgain();
+    await page.getByTestId('HomeBottomBar').getByRole('tab').first().click();
+    await theatersTab(page, stop).click();
+    await expect(firstTheaterCard(page)).toBeVisible({ timeout: 15_000 });
+    await expect(errorPage).toHaveCount(0);
+  });
 });
 
 test.describe('on a narrow phone', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('the road fits 320 px', async ({ page, flavor, snap }) => {
-    const failures = collectPageErrors(page);
     await walkTheRoad(page, flavor, { ...stopOf(flavor), prefix: 'road_320_' }, snap);
-    expect(failures, 'errors thrown in the page').toEqual([]);
   });
 
-  test('so does the error dialog of a start without the sandbox', async ({ page, flavor, snap }) => {
+  test('so does the error dialog of a start without the sandbox', async ({ page, flavor, snap, browserErrors }) => {
+    const { stopAnswering } = sandboxSwitch(page, browserErrors);
     await page.goto('/');
     await onboardByHand(page, flavor, stopOf(flavor).place);
-    await page.route(sandboxApi, (route) => route.abort('connectionrefused'));
+    await stopAnswering();
     await page.reload();
     await expect(page.getByTestId('ErrorWithCodeDialog')).toBeVisible({ timeout: 20_000 });
     await settled(page);

@@ -4,8 +4,6 @@ test('the main road, from opening the app', async ({ page, title, snap, flavor }
   // Central America picks a country where the others pick a city.
   const selector = flavor.startsWith('cam') ? 'locationDropdownCountry' : 'locationDropdownCity';
   const heading = flavor.startsWith('cam') ? 'Déjanos saber en que país te encuentras' : 'Selecciona tu ubicación';
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
 
   await test.step('the app opens on /login with the flavour title and the splash animation, and loads the settings', async () => {
     const settings = page.waitForResponse((r) =>
@@ -16,6 +14,10 @@ test('the main road, from opening the app', async ({ page, title, snap, flavor }
     await expect(page.getByTestId('app-root')).toBeVisible();
     await expect(page).toHaveURL(/\/login(\/|$)/);
     await expect(page).toHaveTitle(title);
+    // A Spanish page with the app's mark as its icon (an icon the browser asks for and cannot get is an error).
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect((await page.request.get(icon ?? '/favicon.ico')).status()).toBe(200);
     await expect(page.getByTestId('SplashScreen')).toBeVisible();
     await expect(page.getByTestId('SplashAnimation')).toBeVisible();
     // Part-way through the animation, so the mark is drawn; the splash stays until it has ended.
@@ -55,8 +57,6 @@ test('the main road, from opening the app', async ({ page, title, snap, flavor }
     await expect(page.getByTestId('BillboardAppBar')).toBeVisible();
     await snap('05_home');
   });
-
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });
 
 test.describe('with geolocation granted', () => {
@@ -68,8 +68,6 @@ test.describe('with geolocation granted', () => {
     snap,
     flavor,
   }) => {
-    const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(error.message));
     await page.goto('/');
     if (flavor.startsWith('cam')) {
       // The country is picked by hand there whatever the permission.
@@ -80,6 +78,5 @@ test.describe('with geolocation granted', () => {
       await expect(page.getByTestId('locationDropdownCity')).toHaveCount(0);
     }
     await snap('06_with_geolocation');
-    expect(failures, 'errors thrown in the page').toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
+import { type Country, countryCode, logIn, memberPassword, places } from '../support/accounts';
+import { settled } from '../support/road';
 
 interface TheaterOfJourney {
   readonly id: string;
@@ -84,6 +86,52 @@ const countries: Partial<Record<FlavorName, CountryOfJourney>> = {
 
 const quarterOfAnHourMs = 15 * 60_000;
 
+/** The flavour's place and theatres; a flavour without them skips the test. */
+function journeyCountry(flavor: FlavorName): CountryOfJourney {
+  const country = countries[flavor];
+  test.skip(country === undefined, `no theatres journey for ${flavor}`);
+  return country!;
+}
+
+/** Every marker of the map stands inside the map's free part, above the strip of cards. */
+async function expectEveryMarkerInView(page: Page, count: number) {
+  const map = page.getByTestId('TheatersMapScreen');
+  const mapBox = (await map.getByTestId('TheatersMap').boundingBox())!;
+  const strip = (await map.getByTestId('TheaterDetailForMapsListView').boundingBox())!;
+  const markers = map.locator('[data-testid^="MapMarker-"]');
+  await expect(markers).toHaveCount(count);
+  for (const marker of await markers.all()) {
+    const box = (await marker.boundingBox())!;
+    const where = JSON.stringify(box);
+    expect(box.x, where).toBeGreaterThanOrEqual(mapBox.x);
+    expect(box.x + box.width, where).toBeLessThanOrEqual(mapBox.x + mapBox.width);
+    expect(box.y, where).toBeGreaterThanOrEqual(mapBox.y);
+    expect(box.y + box.height, where).toBeLessThanOrEqual(strip.y);
+  }
+}
+
+/** How far a marker stands from the middle of the map, across. */
+async function markerOffCentre(page: Page, testId: string): Promise<number> {
+  const map = page.getByTestId('TheatersMapScreen');
+  const mapBox = (await map.getByTestId('TheatersMap').boundingBox())!;
+  const box = await map.getByTestId(testId).boundingBox();
+  return box === null ? Number.POSITIVE_INFINITY : Math.abs(box.x + box.width / 2 - (mapBox.x + mapBox.width / 2));
+}
+
+/** Texts inside `root` that are drawn cut: an ellipsis or a clamp hides part of them. */
+async function cutTexts(root: ReturnType<Page['getByTestId']>): Promise<string[]> {
+  return root.evaluate((element) => {
+    const cut: string[] = [];
+    for (const node of element.querySelectorAll<HTMLElement>('div[dir="auto"], span')) {
+      if (node.children.length > 0 || (node.textContent ?? '') === '') continue;
+      if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) {
+        cut.push(node.textContent ?? '');
+      }
+    }
+    return cut;
+  });
+}
+
 /** From the first screen to home, the place picked by hand (in Central America, always so). */
 async function startIn(page: Page, flavor: FlavorName, place: string) {
   const selector = flavor.startsWith('cam') ? 'locationDropdownCountry' : 'locationDropdownCity';
@@ -134,8 +182,6 @@ test('the theatres tab: its rows, a favourite, a theatre with its schedule and t
   const country = countries[flavor];
   test.skip(country === undefined, `no theatres journey for ${flavor}`);
   const { place, tabTitle, open, closed, count } = country!;
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
 
   await test.step('a fresh start with the place picked by hand reaches home', async () => {
     await startIn(page, flavor, place);
@@ -240,14 +286,10 @@ test('the theatres tab: its rows, a favourite, a theatre with its schedule and t
     await expect(map.locator('[data-testid^="MapMarker-"]')).toHaveCount(count);
     await expect(map.locator('[data-testid^="TheaterDetailForMapsListItem-"]')).toHaveCount(count);
     await expect(map.getByTestId(`TheaterDetailForMapsListItem-${open.id}`)).toContainText(open.name);
-    // It opens on the first theatre: its card in view, its marker in the middle of the map.
+    // It opens on every theatre of the place, the first card in view.
     await expect(map.getByTestId(`TheaterDetailForMapsListItem-${open.id}`)).toBeInViewport({ ratio: 0.9 });
-    const mapBox = (await map.getByTestId('TheatersMap').boundingBox())!;
-    const offCentre = async (testId: string) => {
-      const box = await map.getByTestId(testId).boundingBox();
-      return box === null ? Number.POSITIVE_INFINITY : Math.abs(box.x + box.width / 2 - (mapBox.x + mapBox.width / 2));
-    };
-    expect(await offCentre('MapMarker-0')).toBeLessThan(4);
+    await expectEveryMarkerInView(page, count);
+    const offCentre = (testId: string) => markerOffCentre(page, testId);
     await snap('theaters_07_map');
 
     // Swiping to the last card takes the map to its theatre (set directly: the list's own scrollTo takes x, not left).
@@ -257,6 +299,12 @@ test('the theatres tab: its rows, a favourite, a theatre with its schedule and t
     await expect(map.locator('[data-testid^="TheaterDetailForMapsListItem-"]').last()).toBeInViewport({ ratio: 0.9 });
     await expect.poll(() => offCentre(`MapMarker-${count - 1}`)).toBeLessThan(4);
     await snap('theaters_08_map_last_card');
+    // A tap on the first card looks at its theatre again.
+    await map.getByTestId('TheaterDetailForMapsListView').evaluate((strip) => {
+      strip.scrollLeft = 0;
+    });
+    await map.getByTestId(`TheaterDetailForMapsListCard-${open.id}`).click();
+    await expect.poll(() => offCentre('MapMarker-0')).toBeLessThan(4);
     await map.getByTestId('OrVaneAppBarBackButton').click();
     await expect(page.getByTestId('TheatersScroll')).toBeVisible();
     await snap('theaters_09_back_to_list');
@@ -279,8 +327,6 @@ test('the theatres tab: its rows, a favourite, a theatre with its schedule and t
     await expect(list.getByText(elsewhere.theater)).toBeVisible({ timeout: 15_000 });
     await expect(list.getByText(open.name)).toHaveCount(0);
   });
-
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });
 
 test.describe('with geolocation granted', () => {
@@ -294,8 +340,6 @@ test.describe('with geolocation granted', () => {
     const country = countries[flavor];
     test.skip(country === undefined, `no theatres journey for ${flavor}`);
     const { place, open, count, nearOpen } = country!;
-    const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(error.message));
     await page.context().setGeolocation(nearOpen);
 
     await test.step('onboarding takes the closest theatre (Central America still asks for the country)', async () => {
@@ -346,7 +390,70 @@ test.describe('with geolocation granted', () => {
       await expect(page.getByTestId(`FavoriteTheatersListViewItem-${open.id}`)).toHaveCount(0);
       await expect(page.getByTestId(`TheaterHeart-${open.id}`)).toHaveAccessibleName('No favorito');
     });
+  });
+});
 
-    expect(failures, 'errors thrown in the page').toEqual([]);
+/** Whether the country's sandbox member keeps the place's first theatre among the favourites of the record. */
+const memberKeepsOpen: Record<Country, boolean> = { co: false, pe: false, bo: false, py: true, cam: false, cl: true };
+
+test("a guest's favourite is still listed after a log-in: in the favourites if the member keeps it, else among the others", async ({
+  page,
+  snap,
+  flavor,
+}) => {
+  const { place, open } = journeyCountry(flavor);
+  const kept = memberKeepsOpen[countryCode(flavor)];
+
+  await test.step('as a guest, a heart makes the first theatre a favourite', async () => {
+    await startIn(page, flavor, place);
+    await openTheatersTab(page);
+    await page.getByTestId(`TheaterHeart-${open.id}`).click();
+    await expect(page.getByTestId(`TheaterHeart-${open.id}`)).toHaveAccessibleName('Favorito');
+  });
+
+  await test.step("the member logs in from the menu: the member's own favourites count from then on", async () => {
+    await page.getByTestId('HomeBottomBar').getByRole('tab').last().click();
+    await page.getByTestId('HomeBottomSheetProfile').click();
+    await logIn(page, places[countryCode(flavor)].member.email, memberPassword);
+    await expect(page.getByTestId('overlay-sheet')).toHaveCount(0, { timeout: 15_000 });
+  });
+
+  await test.step('the theatre is in exactly one row, its heart saying which', async () => {
+    await expect(cardOf(page, open)).toHaveCount(1);
+    await expect(cardOf(page, open)).toBeVisible();
+    await expect(page.getByTestId(`TheaterHeart-${open.id}`)).toHaveAccessibleName(kept ? 'Favorito' : 'No favorito');
+    await settled(page);
+    await snap('theaters_14_after_log_in');
+    // A reload keeps it where it is.
+    await page.reload();
+    await openTheatersTab(page);
+    await expect(cardOf(page, open)).toHaveCount(1);
+    await expect(page.getByTestId(`TheaterHeart-${open.id}`)).toHaveAccessibleName(kept ? 'Favorito' : 'No favorito');
+  });
+});
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the list and the map show whole names on their cards, and the map every theatre', async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    const { place, count } = journeyCountry(flavor);
+    await startIn(page, flavor, place);
+    await openTheatersTab(page);
+    expect(await cutTexts(page.getByTestId('TheatersScroll')), 'texts cut on the list').toEqual([]);
+    await settled(page);
+    await snap('theaters_320_01_list');
+    await page.getByTestId('TheatersMapButton').click();
+    const map = page.getByTestId('TheatersMapScreen');
+    await expect(map.locator('[data-testid^="TheaterDetailForMapsListItem-"]')).toHaveCount(count);
+    await expectEveryMarkerInView(page, count);
+    for (const card of await map.locator('[data-testid^="TheaterDetailForMapsListItem-"]').all()) {
+      expect(await cutTexts(card), 'texts cut on a map card').toEqual([]);
+    }
+    await settled(page);
+    await snap('theaters_320_02_map');
   });
 });

@@ -30,8 +30,6 @@ test('a newer optional version asks once, opens the store, and lets the user go 
   snap,
   flavor,
 }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
   const opened = await recordOpenedWindows(page);
   await sandbox.scenario('update_available');
 
@@ -65,13 +63,9 @@ test('a newer optional version asks once, opens the store, and lets the user go 
     await expect(page.getByTestId('UpdateAppVersionDialog')).toHaveCount(0);
     await snap('update_02_after_not_now');
   });
-
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });
 
 test('a newer mandatory version cannot be put off', async ({ page, sandbox, snap, flavor }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
   const opened = await recordOpenedWindows(page);
   await sandbox.scenario('update_mandatory');
 
@@ -101,6 +95,4 @@ test('a newer mandatory version cannot be put off', async ({ page, sandbox, snap
     await expect(page.getByTestId('UpdateAppMandatoryVersionDialog')).toBeVisible();
     await snap('update_04_mandatory_stays');
   });
-
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { FlavorName } from './flavors';
+import type { BrowserErrors } from './journey';
 
 /** Central America's builds pick a country where the others pick a city. */
 export function isCentralAmerica(flavor: FlavorName): boolean {
@@ -8,6 +9,18 @@ export function isCentralAmerica(flavor: FlavorName): boolean {
 
 /** The core API and IP-echo paths the app calls on the sandbox; the browser build itself is served elsewhere. */
 export const sandboxApi = /\/(ip-echo|vista|content|accounts|orders|payments)\//;
+
+/**
+ * Cuts the page off from the sandbox's API as a stopped server would be, and lets it through again; the failed
+ * requests the browser reports meanwhile are expected.
+ */
+export function sandboxSwitch(page: Page, browserErrors: BrowserErrors) {
+  browserErrors.allow(/^Failed to load resource: net::ERR_CONNECTION_REFUSED$/, sandboxApi);
+  return {
+    stopAnswering: () => page.route(sandboxApi, (route) => route.abort('connectionrefused')),
+    answerAgain: () => page.unroute(sandboxApi),
+  };
+}
 
 /**
  * Onboarding with geolocation refused (the context grants none): waits for the manual choice, picks `place` (or the
@@ -88,5 +101,40 @@ export async function cutLabels(page: Page): Promise<string[]> {
       if (element.scrollWidth > element.clientWidth + 1) cut.push(element.textContent ?? '');
     }
     return cut;
+  });
+}
+
+/**
+ * The text fields whose text cannot be read whole: a text line taller than the field's box, a box that leaves its
+ * outline, or a floating label that runs into the typed text. Each is named by its test id and what is wrong.
+ */
+export async function fieldsThatDoNotFit(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const px = (value: string) => Number.parseFloat(value) || 0;
+    for (const input of document.querySelectorAll<HTMLElement>('input, textarea')) {
+      const box = input.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const name = input.getAttribute('data-testid') ?? input.getAttribute('aria-label') ?? input.tagName;
+      const style = getComputedStyle(input);
+      const line = style.lineHeight === 'normal' ? px(style.fontSize) * 1.2 : px(style.lineHeight);
+      const room = box.height - px(style.paddingTop) - px(style.paddingBottom);
+      if (line > room + 0.5)
+        faults.push(`${name}: its ${line.toFixed(1)}-px text is taller than its ${room.toFixed(1)}-px box`);
+      let outline = input.parentElement;
+      while (outline !== null && px(getComputedStyle(outline).borderTopWidth) === 0) outline = outline.parentElement;
+      if (outline === null) continue;
+      const frame = outline.getBoundingClientRect();
+      if (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5)
+        faults.push(`${name}: its box leaves the field`);
+      const textTop = box.top + px(style.paddingTop) + (room - line) / 2;
+      for (const child of outline.children) {
+        const label = child.getBoundingClientRect();
+        if (getComputedStyle(child).position !== 'absolute' || label.top >= frame.top || label.height === 0) continue;
+        if (label.bottom > textTop + 0.5)
+          faults.push(`${name}: its label runs ${(label.bottom - textTop).toFixed(1)} px into the text`);
+      }
+    }
+    return faults;
   });
 }
