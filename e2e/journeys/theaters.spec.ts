@@ -1,6 +1,6 @@
+import { type Country, countryCode, logIn, memberPassword, places } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
-import { type Country, countryCode, logIn, memberPassword, places } from '../support/accounts';
 import { settled } from '../support/road';
 
 interface TheaterOfJourney {
