@@ -68,11 +68,14 @@ async function get(path: string, headers: Record<string, string> = apiHeaders) {
   return { status: response.status, body: await response.json() };
 }
 
-/** A picture address must answer a PNG from the sandbox itself, without the API headers. */
+/** A picture address must answer a picture from the sandbox itself (a file, or one it draws), without the API headers. */
 async function expectPicture(url: string) {
-  expect(url.startsWith(`${sandbox.url}/static/images/`)).toBe(true);
+  expect(url.startsWith(`${sandbox.url}/static/`)).toBe(true);
   const response = await fetch(url);
-  expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+  expect([response.status, response.headers.get('content-type')]).toEqual([
+    200,
+    url.includes('/static/pictures/') ? 'image/svg+xml; charset=utf-8' : 'image/png',
+  ]);
 }
 
 describe('companies', () => {
