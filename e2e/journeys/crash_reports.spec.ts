@@ -14,8 +14,11 @@ test('an uncaught error of a build with a DSN reaches the crash-report service, 
   request,
   flavor,
   snap,
+  browserErrors,
 }) => {
   test.skip(flavor !== process.env[crashReportsBuild.flavorVariable], 'one build reports crashes');
+  // The journey throws that error itself.
+  browserErrors.allow(/^Error: Pago rechazado/);
   const url = process.env[crashReportsBuild.urlVariable]!;
   const reports = async () =>
     ((await (await request.get(`${url}/__sandbox/crash_reports`)).json()) as { reports: StoredReport[] }).reports;

@@ -6,8 +6,6 @@ test('settings that break off in the middle leave the splash with the error dial
   sandbox,
   snap,
 }) => {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
   await sandbox.scenario('malformed_settings');
 
   await test.step('the error dialog shows the status of the unreadable answer', async () => {
@@ -16,8 +14,6 @@ test('settings that break off in the middle leave the splash with the error dial
     await expect(page.getByText('Error code: 200')).toBeVisible();
     await snap('network_01_malformed_settings');
   });
-
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });
 
 test('a theatres list the back end never answers ends in the error page, and a new try loads it', async ({
@@ -30,8 +26,6 @@ test('a theatres list the back end never answers ends in the error page, and a n
 }) => {
   // The build's development time-out (app/env/sandbox.env) is a few seconds; onboarding comes first.
   test.setTimeout(90_000);
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
 
   await test.step('home is reached on the normal road', async () => {
     await page.goto('/');
@@ -66,6 +60,4 @@ test('a theatres list the back end never answers ends in the error page, and a n
     await expect(page.locator('[data-testid^="FavoriteTheatersListViewItem-"]').first()).toBeVisible();
     await snap('network_04_theaters_after_retry');
   });
-
-  expect(failures, 'errors thrown in the page').toEqual([]);
 });
