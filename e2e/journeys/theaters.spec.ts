@@ -1,7 +1,7 @@
 import { type Country, countryCode, logIn, memberPassword, places } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
-import { settled } from '../support/road';
+import { isCentralAmerica, settled } from '../support/road';
 
 interface TheaterOfJourney {
   readonly id: string;
@@ -393,8 +393,13 @@ test.describe('with geolocation granted', () => {
   });
 });
 
-/** Whether the country's sandbox member keeps the place's first theatre among the favourites of the record. */
-const memberKeepsOpen: Record<Country, boolean> = { co: false, pe: false, bo: false, py: true, cam: false, cl: true };
+/** Whether the member who logs in keeps the place's first theatre among the favourites of the record. */
+const memberKeepsOpen: Record<Country, boolean> = { co: false, pe: false, bo: false, py: true, cam: true, cl: true };
+
+/** A sandbox member of the place the journey starts in: Central American members belong to their own country. */
+function memberEmail(flavor: FlavorName): string {
+  return isCentralAmerica(flavor) ? 'ana.castillo@example.com' : places[countryCode(flavor)].member.email;
+}
 
 test("a guest's favourite is still listed after a log-in: in the favourites if the member keeps it, else among the others", async ({
   page,
@@ -414,7 +419,7 @@ test("a guest's favourite is still listed after a log-in: in the favourites if t
   await test.step("the member logs in from the menu: the member's own favourites count from then on", async () => {
     await page.getByTestId('HomeBottomBar').getByRole('tab').last().click();
     await page.getByTestId('HomeBottomSheetProfile').click();
-    await logIn(page, places[countryCode(flavor)].member.email, memberPassword);
+    await logIn(page, memberEmail(flavor), memberPassword);
     await expect(page.getByTestId('overlay-sheet')).toHaveCount(0, { timeout: 15_000 });
   });
 
