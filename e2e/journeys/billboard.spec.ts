@@ -178,8 +178,10 @@ test('with the sessions failing, the error dialog gives the code and only the co
   flavor,
   sandbox,
   snap,
+  browserErrors,
 }) => {
   const failures = collectPageErrors(page);
+  browserErrors.allow(/status of 500/, /\/theaters-sessions\?/);
   await startWith(page, flavor, sandbox, 'sessions_500');
   const dialog = page.getByTestId('ErrorWithCodeDialog');
   await expect(dialog).toBeVisible({ timeout: 15_000 });
