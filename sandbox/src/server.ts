@@ -55,7 +55,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     for (const forget of resetters) forget();
   };
 
-  const app = Fastify({ logger: options.logger ?? false });
+  // A stopping sandbox drops every connection, a kept-alive one included, rather than waiting for clients to let go.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
 
   const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
 
