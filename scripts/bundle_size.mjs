@@ -3,6 +3,7 @@
 // app/bundle_budget.json.
 //   node scripts/bundle_size.mjs [--dir BUILD_DIR] [--check]
 // Without --dir it builds colombiaDev first. --check fails, with the figures, when the bundle is over the budget.
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -68,7 +69,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   try {
     let dir = values.dir;
     if (dir === undefined) {
-      dir = join(tmpdir(), 'orvane_bundle_size', flavor);
+      // One folder per clone: two clones measuring at once must not write over each other's build.
+      const clone = createHash('sha256')
+        .update(fileURLToPath(new URL('..', import.meta.url)))
+        .digest('hex')
+        .slice(0, 12);
+      dir = join(tmpdir(), 'orvane_bundle_size', clone, flavor);
       console.log(`Building ${flavor} ...`);
       await buildWeb({ flavor, outDir: dir, quiet: true });
     }
