@@ -5,11 +5,19 @@ test('the main road, from opening the app', async ({ page, title, snap, flavor }
   const selector = flavor.startsWith('cam') ? 'locationDropdownCountry' : 'locationDropdownCity';
   const heading = flavor.startsWith('cam') ? 'Déjanos saber en que país te encuentras' : 'Selecciona tu ubicación';
 
+  const openedAt = Date.now();
   await test.step('the app opens on /login with the flavour title and the splash animation, and loads the settings', async () => {
     const settings = page.waitForResponse((r) =>
       /\/content\/companies\/[^/]+\/clients\/[^/]+\/settings$/.test(new URL(r.url()).pathname),
     );
     await page.goto('/');
+    // The splash is the first thing drawn and lasts as long as its animation (under 2 s): look at it before the
+    // rest, so a busy machine cannot make it end before the test sees it.
+    await expect(page.getByTestId('SplashScreen')).toBeVisible();
+    await expect(page.getByTestId('SplashAnimation')).toBeVisible();
+    // Part-way through the animation, so the mark is drawn.
+    await page.waitForTimeout(600);
+    await snap('01_start');
     expect((await settings).status()).toBe(200);
     await expect(page.getByTestId('app-root')).toBeVisible();
     await expect(page).toHaveURL(/\/login(\/|$)/);
@@ -18,16 +26,12 @@ test('the main road, from opening the app', async ({ page, title, snap, flavor }
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
     expect((await page.request.get(icon ?? '/favicon.ico')).status()).toBe(200);
-    await expect(page.getByTestId('SplashScreen')).toBeVisible();
-    await expect(page.getByTestId('SplashAnimation')).toBeVisible();
-    // Part-way through the animation, so the mark is drawn; the splash stays until it has ended.
-    await page.waitForTimeout(1_000);
-    await expect(page.getByTestId('SplashScreen')).toBeVisible();
-    await snap('01_start');
   });
 
   await test.step('after the animation the start-up checks hand over to onboarding', async () => {
     await expect(page.getByTestId('SplashScreen')).toBeHidden({ timeout: 15_000 });
+    // The splash stays for its whole animation (1.8 s), however fast the checks answered.
+    expect(Date.now() - openedAt).toBeGreaterThanOrEqual(1_800);
     await expect(page.getByTestId('UpdateAppVersionDialog')).toHaveCount(0);
     await snap('02_after_splash');
   });
