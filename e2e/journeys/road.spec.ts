@@ -339,7 +339,9 @@ test('with the connection lost the theatres tab says so, and a new place loads i
 
   await test.step('offline, the theatres tab shows the error screen rather than a spinner', async () => {
     await page.goto('/');
+    const requests = apiRequests(page);
     place = await onboardByHand(page, flavor, stop.place);
+    await requests.quiet();
     await context.setOffline(true);
     await theatersTab(page, stop).click();
     await expect(page.getByTestId('ErrorScreen')).toBeVisible({ timeout: 15_000 });
@@ -384,7 +386,9 @@ test("the theatres tab's error page retries once the back end answers again, and
 
   await test.step('with the back end not answering, the tab shows the error page with its code and a retry', async () => {
     await page.goto('/');
+    const requests = apiRequests(page);
     await onboardByHand(page, flavor, stop.place);
+    await requests.quiet();
     await stopAnswering();
     await theatersTab(page, stop).click();
     await expect(errorPage).toBeVisible({ timeout: 15_000 });

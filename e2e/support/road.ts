@@ -23,6 +23,41 @@ export function sandboxSwitch(page: Page, browserErrors: BrowserErrors) {
 }
 
 /**
+ * Counts the page's requests to the sandbox's API from now on; `quiet` waits until none has been in flight for
+ * `quietMs`, so a test that then cuts the network does not fail what the last screen was still loading.
+ */
+export function apiRequests(page: Page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const isApi = (url: string) => sandboxApi.test(new URL(url).pathname);
+  const started = (request: { url(): string }) => {
+    if (!isApi(request.url())) return;
+    inFlight++;
+    lastChange = Date.now();
+  };
+  const ended = (request: { url(): string }) => {
+    if (!isApi(request.url())) return;
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet(quietMs = 500, timeoutMs = 15_000): Promise<void> {
+      const until = Date.now() + timeoutMs;
+      while (inFlight > 0 || Date.now() - lastChange < quietMs) {
+        if (Date.now() > until) throw new Error(`${inFlight} sandbox request(s) still in flight after ${timeoutMs} ms`);
+        await page.waitForTimeout(100);
+      }
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
+}
+
+/**
  * Onboarding with geolocation refused (the context grants none): waits for the manual choice, picks `place` (or the
  * second city of the list) and goes on with CONTINUAR. Gives back the name of the place picked.
  */
