@@ -1,6 +1,7 @@
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
 import {
+  apiRequests,
   cutLabels,
   homeTabLabels,
   isCentralAmerica,
@@ -414,8 +415,10 @@ test("the theatres tab's error page retries once the back end answers again, and
   });
 
   await test.step('after another failed start of the tab, going to another tab and back loads it', async () => {
+    const requests = apiRequests(page);
     await page.reload();
     await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
+    await requests.quiet();
     await stopAnswering();
     await theatersTab(page, stop).click();
     await expect(errorPage).toBeVisible({ timeout: 15_000 });
