@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { MaintenanceScreen } from '../src/core/screens';
 import { LogInWrapperScreen } from '../src/features/accounts/presentation/log_in/log_in_wrapper_screen';
 import { SplashScreen } from '../src/features/accounts/presentation/splash_screen';
-import { BillboardRoutePage } from '../src/features/billboard';
+import { BillboardRoutePage, MovieScreen } from '../src/features/billboard';
 import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '../src/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '../src/features/location/presentation';
 import { MenuWrapperScreen } from '../src/features/menu';
@@ -21,6 +21,7 @@ import { AuthWrapperScreen } from './auth_wrapper_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
   MaintenanceRouteArgs,
+  MovieRouteArgs,
   type RouteArgs,
   SplashRouteArgs,
   TheaterDetailTariffsRouteArgs,
@@ -95,7 +96,15 @@ export const pageMap: PageMap = {
   CorporateProductDetailRoute: placeholder,
   PromotionsRoute: () => wrappedRoute(PromotionsScreen, {}),
   TheatersFormatsRoute: () => <TheatersFormatsScreen />,
-  MovieRoute: placeholder,
+  MovieRoute: (data) => {
+    const a = argsOf(data, MovieRouteArgs);
+    return wrappedRoute(MovieScreen, {
+      movie: a.movie,
+      movieType: a.movieType,
+      allowInvitedToBuy: a.allowInvitedToBuy,
+      billboardSessionsData: a.billboardSessionsData,
+    });
+  },
   TheatersFormatsDetailRoute: (data) => (
     <TheatersFormatsDetailScreen theaterFormat={argsOf(data, TheatersFormatsDetailRouteArgs).theaterFormat} />
   ),

@@ -11,6 +11,7 @@ import {
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ServiceLocator } from '../../app/src/core/di/service_locator';
 import { CountryRepository } from '../../app/src/core/repository/country_repository';
+import { UpgradeZQModel } from '../../app/src/features/billboard/business_logic/upgrade_zq_model';
 import { ContentsRepository } from '../../app/src/features/contents/data/contents_repository';
 import {
   type CountryBuild,
@@ -147,6 +148,21 @@ describe('settings document', () => {
   ] as const)('gives %s a purchase time limit of %s minutes', async (build, minutes) => {
     const doc = await fetchSettings(build);
     expect(doc.settings.find((s) => s.key === 'purchaseMaxTimeToPurchaseInMin')?.value).toBe(minutes);
+  });
+
+  it('offers the ZQ upgrade every day in a shape the app reads, off in Paraguay; zq_setting_broken drops a text', async () => {
+    const offer = async (build: CountryBuild) =>
+      JSON.parse((await fetchSettings(build)).settings.find((s) => s.key === 'ticketsUpgradeZQData')?.value ?? '');
+    const co = UpgradeZQModel.fromCore(await offer('co'));
+    expect([co.featureFlag, co.minutesToValid, co.daysValid.length]).toEqual([true, 30, 7]);
+    expect(co.descriptionHighlighted).toBe('sala ZQ');
+    expect(UpgradeZQModel.fromCore(await offer('py')).featureFlag).toBe(false);
+    sandbox.scenarios.turnOn('zq_setting_broken');
+    for (const build of ['co', 'cam'] as const) {
+      const broken = await offer(build);
+      expect(broken).not.toHaveProperty('descriptionTrailing');
+      expect(() => UpgradeZQModel.fromCore(broken)).toThrow(/descriptionTrailing/);
+    }
   });
 
   it('holds in Central America each key bare and, unless always read bare, once per country', async () => {

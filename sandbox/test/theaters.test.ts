@@ -13,7 +13,7 @@ import { describe, expect, it } from 'vitest';
 import { Env } from '../../app/src/env';
 import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
 import { countries, countryOf, theatersOf } from '../src/fixtures/theaters';
-import { filmsAt, fullDayCinemaOf, localDateTime } from '../src/fixtures/theaters_films';
+import { filmsAt, fullDayCinemaOf, localDateTime, zqShowcaseCinemaOf } from '../src/fixtures/theaters_films';
 import { buildCompanyId, parseCinemaFilter } from '../src/routes/theaters';
 import { apiHeaders, config, expectDrawnPicture, startSandbox } from './helpers';
 
@@ -448,5 +448,33 @@ describe('area categories', () => {
     ["another country's cinema", 'pe', countries[0]!.cities[0]!.Theaters[0]!.CinemaId],
   ])('answer 404 to %s', async (_, segment, cinema) => {
     await expect(service(segment).getTheaterAreaCategories(cinema)).rejects.toBeInstanceOf(NotFoundException);
+  });
+});
+
+describe('the ZQ upgrade showcase', () => {
+  const tomorrow = (h: number, m: number) => localDateTime(new Date(2030, 4, 2, h, m));
+  const formatOf = (s: { Attributes: { ShortName: string }[] }) => s.Attributes.map((a) => a.ShortName).join(' ');
+
+  it("is Medellín's premium theatre: tomorrow at 11:00 the first film in plain 2D, then in ZQ 20 and 40 minutes later", () => {
+    const co = countryOf('co')!;
+    const cinema = zqShowcaseCinemaOf(co)!;
+    expect(cinema.Name).toBe('Orvane Medellín El Poblado');
+    const [film] = filmsAt(co, [cinema], clock);
+    const near = film!.Sessions.filter((s) => s.Showtime >= tomorrow(11, 0) && s.Showtime <= tomorrow(11, 40));
+    expect(near.map((s) => [s.Showtime.slice(11, 16), formatOf(s)])).toEqual([
+      ['11:00', '2D SUB'],
+      ['11:20', 'ZQ 2D SUB'],
+      ['11:40', 'ZQ 2D SUB'],
+    ]);
+    expect(new Set(near.map((s) => s.ScreenNumber)).size).toBe(3);
+  });
+
+  it.each(['pe', 'bo', 'py', 'cl', 'hn'])('is not in %s', (segment) => {
+    expect(zqShowcaseCinemaOf(countryOf(segment)!)).toBeUndefined();
+  });
+
+  it('leaves one film without a trailer', () => {
+    const films = filmsAt(countryOf('co')!, [zqShowcaseCinemaOf(countryOf('co')!)!], clock);
+    expect(films.filter((f) => f.TrailerUrl === '').map((f) => f.Title)).toEqual(['La Ciudad de Papel']);
   });
 });

@@ -4,6 +4,7 @@ import { sendError } from '../errors';
 import { adsContent, formatContent, promotions, theaterPages } from '../fixtures/content';
 import { type CountryBuild, camCountries, contentCompanies } from '../fixtures/content_builds';
 import { settingsDocument } from '../fixtures/settings';
+import { zqUpgradeOffer } from '../fixtures/settings/keys';
 import { HeldRequests } from '../held_requests';
 
 export const unknownClientMessage = 'Client settings not found';
@@ -31,6 +32,11 @@ const settingsSwitches: Readonly<Record<string, Readonly<Record<string, string>>
     isLastAppVersionMandatoryAndroid: 'true',
   },
   billboard_popup: { billboardEnablePopUp: 'true' },
+  zq_setting_broken: {
+    ticketsUpgradeZQData: JSON.stringify(
+      (({ descriptionTrailing: _, ...rest }) => rest)(zqUpgradeOffer({ build: 'co', origin: '' })),
+    ),
+  },
 };
 
 /** The bare key a setting of the document stands for: "maintenanceEnabled_gt" stands for "maintenanceEnabled". */
@@ -56,6 +62,7 @@ export const content: RouteArea = async (app, { config, scenarios, now, onReset 
   scenarios.define('update_mandatory', `every build's latest app version is ${newerAppVersion}, a mandatory update`);
   scenarios.define('billboard_popup', "every build's billboard shows its pop-up promotion");
   scenarios.define('promotions_500', 'the promotions answer 500');
+  scenarios.define('zq_setting_broken', 'the ZQ upgrade offer setting of every build lacks "descriptionTrailing"');
   const companies = contentCompanies(config);
   const held = HeldRequests.forArea(app, onReset);
 

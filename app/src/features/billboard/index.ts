@@ -1,2 +1,3 @@
 export { BillboardPopUpRating } from './presentation/billboard_pop_up';
 export { BillboardRoutePage, BillboardScreen } from './presentation/billboard_screen';
+export { MovieScreen } from './presentation/movie_screen';

@@ -26,6 +26,14 @@ const glyphs = {
       <Path d="M8 5 L19 12 L8 19 Z" fill={color} />
     </Svg>
   ),
+  calendar_today: ({ size, color }) => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={5} width={18} height={16} rx={2} {...stroke(color)} />
+      <Line x1={3} y1={10} x2={21} y2={10} {...stroke(color)} />
+      <Line x1={8} y1={3} x2={8} y2={7} {...stroke(color)} />
+      <Line x1={16} y1={3} x2={16} y2={7} {...stroke(color)} />
+    </Svg>
+  ),
   image: ({ size, color }) => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={4} width={18} height={16} rx={2} {...stroke(color)} />

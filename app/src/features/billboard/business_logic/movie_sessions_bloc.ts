@@ -2,9 +2,12 @@ import { Bloc, type Emitter } from '../../../core/bloc';
 import { sl as appLocator, type ServiceLocator } from '../../../core/di/service_locator';
 import type { BillboardMovie } from '../../../core/models/billboard_movie';
 import { MovieDate } from '../../../core/models/movie_date';
+import type { MovieSession } from '../../../core/models/movie_session';
 import type { MovieType } from '../../../core/models/movie_type';
 import type { Theater } from '../../../core/models/theater';
 import { SettingsRepository } from '../../../core/repository/settings_repository';
+import { QORTime } from '../../../utils/date_time_extensions';
+import { DateUtil } from '../../../utils/date_util';
 import { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
 import { AuthenticationRepository } from '../../accounts/data/authentication_repository';
 import { LocationRepository } from '../../location/data/location_repository';
@@ -21,6 +24,7 @@ import {
   type MovieSessionsEvent,
   MovieSessionsLogScreenView,
   PersistFavoriteTheatersEvent,
+  PromotionUpgradeCheckEvent,
   ResetPromotionModalEvent,
   ResetSelectedMovieDateEvent,
   SelectedMovieDataRequestedEvent,
@@ -34,6 +38,9 @@ import {
   type MovieSessionsStateChanges,
   PromotionUpgradeModalStatus,
 } from './movie_sessions_state';
+import { UpgradeZQModel } from './upgrade_zq_model';
+
+const upgradeSettingKey = 'ticketsUpgradeZQData';
 
 export interface MovieSessionsBlocDependencies {
   readonly googleAnalyticsUtils: Pick<GoogleAnalyticsUtils, 'logScreenViewEvent'>;
@@ -77,6 +84,7 @@ export class MovieSessionsBloc extends Bloc<MovieSessionsEvent, MovieSessionsSta
     this.on(SelectedMovieDataRequestedEvent, (event, emit) => this.onSelectedMovieDataRequested(event, emit));
     this.on(SelectedMovieDateEvent, (event, emit) => this.onSelectedMovieDate(event, emit));
     this.on(FavoriteTheatersChangedEvent, (event, emit) => this.onFavoriteTheatersChanged(event, emit));
+    this.on(PromotionUpgradeCheckEvent, (event, emit) => this._promotionUpgradeCheck(event, emit));
     this.on(ContinueWithCurrentSessionEvent, (_, emit) =>
       this.update(emit, { promotionModalStatus: PromotionUpgradeModalStatus.dontShow }),
     );
@@ -180,6 +188,83 @@ export class MovieSessionsBloc extends Bloc<MovieSessionsEvent, MovieSessionsSta
       userFavoriteTheaters: favorites,
       sortedTheaters: this.sortedTheatersOn(state.selectedMovieData, state.selectedDateMovieScreen, favorites),
     });
+  }
+
+  /**
+   * The session picked in the grid and the ZQ one picked in the offer: the event's session takes the place its
+   * origin says, the other comes from the state as it is now.
+   */
+  private sessionPair(event: PromotionUpgradeCheckEvent): {
+    sessionToUpgrade: MovieSession | undefined;
+    upgradedSession: MovieSession | undefined;
+  } {
+    return event.isFromOffer
+      ? { sessionToUpgrade: this.state.sessionToUpgrade, upgradedSession: event.session }
+      : { sessionToUpgrade: event.session, upgradedSession: this.state.upgradedSession };
+  }
+
+  private _noUpgradeFound(event: PromotionUpgradeCheckEvent, emit: Emitter<MovieSessionsState>): void {
+    this.update(emit, {
+      promotionModalStatus: PromotionUpgradeModalStatus.dontShow,
+      ...this.sessionPair(event),
+      isUpgrading: event.isFromOffer,
+    });
+  }
+
+  /**
+   * Whether the picked session may move to a ZQ room of the same format, at the same theatre and day, starting within
+   * the setting's window. The weekday that counts is the one the user picks on, not the session's.
+   */
+  private async _promotionUpgradeCheck(
+    event: PromotionUpgradeCheckEvent,
+    emit: Emitter<MovieSessionsState>,
+  ): Promise<void> {
+    try {
+      if (this.state.promotionModalStatus !== PromotionUpgradeModalStatus.initial) {
+        this.update(emit, { promotionModalStatus: PromotionUpgradeModalStatus.initial });
+      }
+      const { session } = event;
+      const category = session.category;
+      if (category.screen !== undefined || category.seats.length > 0) {
+        this._noUpgradeFound(event, emit);
+        return;
+      }
+      this.update(emit, { promotionModalStatus: PromotionUpgradeModalStatus.loading });
+      const setting = await this.deps.settingsRepository.getValueMapByKey(upgradeSettingKey);
+      if (Object.keys(setting).length === 0) {
+        this._noUpgradeFound(event, emit);
+        return;
+      }
+      const model = UpgradeZQModel.fromCore(setting);
+      const today = QORTime.getDayOfWeek(new Date());
+      if (!model.featureFlag || !model.daysValid.some((day) => day.toLowerCase() === today)) {
+        this._noUpgradeFound(event, emit);
+        return;
+      }
+      // Read after the wait: the state may have moved on meanwhile.
+      const candidates =
+        this.state.selectedMovieData.get(session.date)?.get(session.theater)?.get(category.copyWith()) ?? [];
+      const picked = DateUtil.toSessionDateTimeInstance(session.date.date, session.time).getTime();
+      const window = model.minutesToValid * 60_000;
+      const kept = candidates.filter((candidate) => {
+        const start = DateUtil.toSessionDateTimeInstance(candidate.date.date, candidate.time).getTime();
+        return start >= picked - window && start <= picked + window;
+      });
+      if (kept.length === 0) {
+        this._noUpgradeFound(event, emit);
+        return;
+      }
+      this.update(emit, {
+        promotionModalStatus: PromotionUpgradeModalStatus.show,
+        zqUpgradeSessions: kept,
+        ...this.sessionPair(event),
+        descriptionUpgradeLeading: model.descriptionLeading,
+        descriptionUpgradeHighlighted: model.descriptionHighlighted,
+        descriptionUpgradeTrailing: model.descriptionTrailing,
+      });
+    } catch (error) {
+      this.update(emit, { promotionModalStatus: PromotionUpgradeModalStatus.failure, errorMessage: String(error) });
+    }
   }
 
   /** Only on the device, and only when the edited list is not the stored one, order included. */

@@ -1,15 +1,34 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { PurchaseFluxRouteArgs } from '../../../../routing/route_args';
-import { useRouter } from '../../../../routing/router_view';
+import { type AppRouter, useRouter } from '../../../../routing/router_view';
 import { PurchaseFluxRoute } from '../../../../routing/routes';
 import { useAuthenticationBloc } from '../../../core/app_bloc_providers';
 import type { Bloc } from '../../../core/bloc';
-import { sl } from '../../../core/di/service_locator';
+import { type ServiceLocator, sl } from '../../../core/di/service_locator';
 import type { MovieSession } from '../../../core/models/movie_session';
 import { useOverlayContext } from '../../../core/widgets/overlay';
 import { showModalLogin } from '../../../utils/modals_util';
 import type { AuthenticationState } from '../../accounts/business_logic/authentication_state';
 import { HomePurchaseFluxKey } from '../../home';
+
+/**
+ * Hands a ticket purchase to the purchase flow: the one purchase holder sets the purchase up, and the concessions
+ * step learns it is part of a ticket purchase.
+ */
+export function handOverTicketPurchase(locator: ServiceLocator = sl): void {
+  const flux = locator.isRegistered(HomePurchaseFluxKey) ? locator.get(HomePurchaseFluxKey) : undefined;
+  flux?.initialSetupPurchaseFlux(true, () => undefined);
+  flux?.setIfTicketFluxConcessions(true);
+}
+
+/** Opens the purchase of `session`. The caller need not wait: the promise settles when the purchase page goes. */
+export function pushTicketPurchase(router: AppRouter, session: MovieSession, isUpgradingZQ = false): Promise<unknown> {
+  return router.push(
+    new PurchaseFluxRoute(
+      new PurchaseFluxRouteArgs({ movieSession: session, isTicketsPurchaseFlux: true, isUpgradingZQ }),
+    ),
+  );
+}
 
 /**
  * What a session time does on the theatre and format details: it tells the purchase flow to start a ticket
@@ -31,17 +50,13 @@ export function useSessionPurchaseStart(allowInvitedToBuy: () => boolean): (sess
   }, []);
   return useCallback(
     async (session: MovieSession) => {
-      const flux = sl.isRegistered(HomePurchaseFluxKey) ? sl.get(HomePurchaseFluxKey) : undefined;
-      flux?.initialSetupPurchaseFlux(true, () => undefined);
-      flux?.setIfTicketFluxConcessions(true);
+      handOverTicketPurchase();
       if (authBloc.state.user.isInvited) {
         const { overlay: context, allowInvitedToBuy: allowed } = latest.current;
         const loggedIn = await showModalLogin(allowed(), context, { alertIfLogged: true });
         if (loggedIn !== true || !mounted.current) return;
       }
-      void router.push(
-        new PurchaseFluxRoute(new PurchaseFluxRouteArgs({ movieSession: session, isTicketsPurchaseFlux: true })),
-      );
+      void pushTicketPurchase(router, session);
     },
     [authBloc, router],
   );

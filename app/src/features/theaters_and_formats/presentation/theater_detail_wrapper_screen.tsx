@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  type AppStateStatus,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Bloc } from '../../../core/bloc';
 import { useBlocListener } from '../../../core/bloc/hooks';
 import type { Theater } from '../../../core/models/theater';
@@ -29,6 +21,7 @@ import { useAppLocalizations } from '../../../localization/app_localizations_pro
 import { hardwareBack } from '../../../platform/hardware_back';
 import { QORTime } from '../../../utils/date_time_extensions';
 import { movieNameCleanUp } from '../../../utils/movies_utils';
+import { useAppPausedAndResumed } from '../../../utils/use_app_paused_and_resumed';
 import { HomeSheetsHost } from '../../home';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
@@ -178,15 +171,10 @@ export function TheaterDetailSessionsScreen() {
   const loc = useAppLocalizations();
   const status = useTheatersState(bloc, (s) => s.theatersStatus.status);
 
-  useEffect(() => {
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') bloc.add(new TheatersResetSelectedMovieDateEvent());
-      else if (next === 'active' && previous === 'background') bloc.add(new TheatersFilterSessionsOnAppRestartEvent());
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, [bloc]);
+  useAppPausedAndResumed(
+    () => bloc.add(new TheatersResetSelectedMovieDateEvent()),
+    () => bloc.add(new TheatersFilterSessionsOnAppRestartEvent()),
+  );
 
   if (status === TheaterStatusSelected.error) {
     return <VynErrorFiller message={loc.error_network_request} gap={16} color={AppTheme.colors.primary} />;

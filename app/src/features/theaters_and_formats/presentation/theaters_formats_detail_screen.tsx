@@ -1,6 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useRouter } from '../../../../routing/router_view';
@@ -17,6 +17,7 @@ import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_ima
 import { F } from '../../../flavors';
 import { useLoc } from '../../../localization';
 import { PlayerState, VideoController, VideoPlayer, videoIdFromLink } from '../../../platform/video_player';
+import { useAppPausedAndResumed } from '../../../utils/use_app_paused_and_resumed';
 import { FormatsBloc, formatsBlocDependencies } from '../business_logic/formats_bloc';
 import {
   FormatSelectedForDetailChangedEvent,
@@ -52,15 +53,10 @@ export function TheatersFormatsDetailScreen({
   }, [bloc, theaterFormat]);
 
   // Away from the app no date is selected; on return the sessions that are over go.
-  useEffect(() => {
-    let previous: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') bloc.add(new FormatsResetSelectedMovieDateEvent());
-      else if (next === 'active' && previous === 'background') bloc.add(new FormatsFilterSessionsOnAppRestartEvent());
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, [bloc]);
+  useAppPausedAndResumed(
+    () => bloc.add(new FormatsResetSelectedMovieDateEvent()),
+    () => bloc.add(new FormatsFilterSessionsOnAppRestartEvent()),
+  );
 
   return (
     <FormatsBlocProvider bloc={bloc}>
