@@ -17,10 +17,10 @@ async function picturesIn(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** The movie page stands in for now: it is left with the browser's back. */
+/** The movie page is left with its back arrow. */
 async function backFromMoviePage(page: Page): Promise<void> {
-  await page.goBack();
-  await expect(page.getByTestId('placeholder-MovieRoute')).toHaveCount(0);
+  await page.getByTestId('MovieDetailsBack').click();
+  await expect(page.getByTestId('MovieScreen')).toHaveCount(0);
   await expect(page.getByTestId('BillboardAppBar')).toBeVisible();
 }
 
@@ -69,7 +69,7 @@ test('the billboard: carousel, rows, a movie, the city, the profile and the prom
 
   await test.step('a poster opens the movie page', async () => {
     await page.getByTestId('BillboardPoster-billboard-0').click();
-    await expect(page.getByTestId('placeholder-MovieRoute')).toBeVisible();
+    await expect(page.getByTestId('MovieScreen')).toBeVisible();
     await snap('billboard_04_poster_movie');
     await backFromMoviePage(page);
   });
@@ -77,7 +77,7 @@ test('the billboard: carousel, rows, a movie, the city, the profile and the prom
   await test.step('the banner of a film opens its movie page', async () => {
     // The first banner advertises a film now showing.
     await page.getByTestId('BillboardBanner-0').click();
-    await expect(page.getByTestId('placeholder-MovieRoute')).toBeVisible();
+    await expect(page.getByTestId('MovieScreen')).toBeVisible();
     await snap('billboard_05_banner_movie');
     await backFromMoviePage(page);
   });

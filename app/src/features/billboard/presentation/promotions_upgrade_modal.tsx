@@ -13,7 +13,11 @@ import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_ima
 import { VynSessionsLanguageIcons } from '../../../core/widgets/molecules/vyn_sessions_language_icons';
 import { useLoc } from '../../../localization';
 import { movieNameCleanUp } from '../../../utils/movies_utils';
-import { categoryIconAssets, FormatAssetIcon } from '../../theaters_and_formats/presentation/theater_sessions_widgets';
+import {
+  categoryIconAssets,
+  FormatAssetIcon,
+  sessionTimeBoxStyle,
+} from '../../theaters_and_formats/presentation/theater_sessions_widgets';
 import { ContinueWithCurrentSessionEvent, PromotionUpgradeCheckEvent } from '../business_logic/movie_sessions_event';
 import { useMovieSessionsBloc } from './movie_sessions_bloc_context';
 
@@ -56,7 +60,7 @@ export function PromotionsUpgradeModal() {
             key={session.id}
             testID={`PromotionsUpgradeModalTime-${session.id}`}
             accessibilityRole="button"
-            style={styles.time}
+            style={sessionTimeBoxStyle}
             onPress={() => {
               trailer.pauseIfPlaying();
               bloc.add(new PromotionUpgradeCheckEvent(session, true));
@@ -106,7 +110,7 @@ export function PromotionsUpgradeHeader({ session }: { session: MovieSession }) 
           <VynTextBase text={session.theater.name} fontSize={14} fontWeight="700" />
           <VynSessionsLanguageIcons language={session.category.language} alignment="flex-start" />
         </View>
-        <View style={styles.currentTime}>
+        <View style={[sessionTimeBoxStyle, styles.currentTime]}>
           <VynTextBase nameKey="PromotionsUpgradeHeaderTime" text={session.time} fontSize={13} />
         </View>
       </View>
@@ -116,39 +120,15 @@ export function PromotionsUpgradeHeader({ session }: { session: MovieSession }) 
 
 const styles = StyleSheet.create({
   sheet: { margin: 10, gap: 14 },
-  description: { fontSize: 14, color: AppTheme.colors.black },
-  highlighted: { color: AppTheme.colors.primary, fontWeight: '700' },
+  description: { fontSize: 14, color: AppTheme.colors.black, ...AppTheme.font() },
+  highlighted: { color: AppTheme.colors.primary, ...AppTheme.font('700') },
   header: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   cover: { width: '20%' },
   coverImage: { width: '100%', aspectRatio: 0.67, borderRadius: 4 },
   choice: { width: '80%', gap: 6 },
   place: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  currentTime: {
-    width: 80,
-    height: 34,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.grey,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppTheme.colors.white,
-    shadowColor: AppTheme.colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
+  currentTime: { width: 80 },
   formatRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   times: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 12 },
-  time: {
-    width: 77,
-    height: 34,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.grey,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppTheme.colors.white,
-  },
   continue: { alignSelf: 'center', paddingVertical: 8 },
 });

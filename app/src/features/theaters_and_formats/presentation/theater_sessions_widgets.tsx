@@ -123,7 +123,7 @@ export function SessionTimeChip({ session, onTap }: { session: MovieSession; onT
       testID={`SessionTime-${session.id}`}
       accessibilityRole="button"
       onPress={() => onTap(session)}
-      style={styles.time}
+      style={sessionTimeBoxStyle}
     >
       <VynTextBase nameKey="SessionsGridViewLabelTime" text={sessionTimeText(session.time)} fontSize={13} />
     </Pressable>
@@ -189,7 +189,11 @@ const styles = StyleSheet.create({
   grid: { paddingTop: 18, gap: 12, paddingBottom: 12 },
   // A row wraps rather than run past a column narrower than four buttons.
   gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'flex-end' },
-  time: {
+});
+
+/** The box of a session's time: white, grey-bordered, rounded, with a soft shadow. */
+export const sessionTimeBoxStyle = StyleSheet.create({
+  box: {
     width: 77,
     height: 34,
     borderWidth: 1,
@@ -204,4 +208,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-});
+}).box;
