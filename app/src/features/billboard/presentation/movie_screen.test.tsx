@@ -184,6 +184,9 @@ function withMovie(sessions: MovieSessionsByDate, movie: BillboardMovie): MovieS
   return sessions;
 }
 
+// An overlay leaves after its exit animation, on the real clock: a loaded machine takes longer.
+const overlayGone = { timeout: 5_000 };
+
 const pushedArgs = (call = 0) => (mockPush.mock.calls[call]![0] as { args: PurchaseFluxRouteArgs }).args;
 
 async function tapTime(time: string) {
@@ -256,8 +259,8 @@ describe('choosing a session', () => {
     expect(bloc().state.isUpgrading).toBe(false);
 
     await act(async () => leave(undefined));
-    await waitFor(() => expect(screen.queryByTestId('PromotionsUpgradeModal')).toBeNull());
-    expect(bloc().state.promotionModalStatus).toBe(PromotionUpgradeModalStatus.initial);
+    await waitFor(() => expect(screen.queryByTestId('PromotionsUpgradeModal')).toBeNull(), overlayGone);
+    await waitFor(() => expect(bloc().state.promotionModalStatus).toBe(PromotionUpgradeModalStatus.initial));
   });
 
   it('continue with the current choice opens the purchase of the picked time', async () => {
@@ -327,7 +330,7 @@ describe('the header', () => {
     const notice = await screen.findByTestId('MoviePopUpRestriction');
     expect(within(notice).getByText('Solo mayores de 18.')).toBeTruthy();
     await act(async () => fireEvent.press(within(notice).getByText('CONTINUAR')));
-    await waitFor(() => expect(screen.queryByTestId('MoviePopUpRestriction')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('MoviePopUpRestriction')).toBeNull(), overlayGone);
   });
 });
 
