@@ -5,9 +5,11 @@ import { AuthenticationRepository } from '../../features/accounts/data/authentic
 import { ContentsRepository } from '../../features/contents/data/contents_repository';
 import { HomePurchaseFluxKey } from '../../features/home/presentation/home_tab_collaborators';
 import { LocationRepository } from '../../features/location/data/location_repository';
+import { CreditCardsTokenizationRepository } from '../../features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
+import { F } from '../../flavors';
 import { analytics } from '../../platform/analytics';
 import { initBoxes } from '../../platform/boxes';
 import { deviceInfo } from '../../platform/device_info';
@@ -99,6 +101,10 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     () => new TheatersRepository(locator.get(QORCoreTheatersServiceInterface), Env.companyId),
   );
   locator.registerLazySingleton(AuthTokenRepository, () => new AuthTokenRepository(locator.get(AuthenticatorService)));
+  locator.registerLazySingleton(
+    CreditCardsTokenizationRepository,
+    () => new CreditCardsTokenizationRepository(locator.get(QORCoreTokenizableCreditCardsService), F.countryCode),
+  );
   locator.registerLazySingleton(LoyaltyRepositoryKey, () => noSubscriptionDetails);
   locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepositoryStandIn());
   locator.registerLazySingleton(CyberSourcePaymentRepositoryKey, () => new CyberSourcePaymentRepositoryStandIn());

@@ -6,6 +6,7 @@ import {
 } from '../../features/concessions_buy/business_logic/concessions_buy_event';
 import { ConcessionsRepositoryKey } from '../../features/concessions_buy/data/concessions_repository';
 import { LocationRepository } from '../../features/location/data/location_repository';
+import { CreditCardsTokenizationRepository } from '../../features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { PaymentRepositoryKey } from '../../features/order_payment/data/repositories/payment_repository';
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
@@ -51,7 +52,6 @@ import {
   TicketsConcessionsStandIn,
   TicketsLoyaltyStandIn,
   TicketsMembershipConcessionBuilderStandIn,
-  TicketsSavedCardsStandIn,
 } from './tickets_selection_stand_ins';
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
@@ -149,7 +149,7 @@ export class PurchaseFluxModule extends BaseModule {
           bookingsRepository: new TicketsBookingsStandIn(),
           theatersRepository: sl.get(TheatersRepository),
           googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
-          creditCardsTokenizationRepository: new TicketsSavedCardsStandIn(),
+          creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
           loyaltyRepository: new TicketsLoyaltyStandIn(),
           membershipConcessionBuilder: new TicketsMembershipConcessionBuilderStandIn(),
           paymentRepository: sl.get(PaymentRepositoryKey),

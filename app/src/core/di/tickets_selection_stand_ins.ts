@@ -4,11 +4,10 @@ import type {
   TicketsConcessionsSource,
   TicketsLoyaltySource,
   TicketsMembershipConcessionBuilder,
-  TicketsSavedCardsSource,
 } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
 import { ConcessionsTabs } from '../models/concessions_tabs';
 
-// Stand in for what the ticket step uses of the club, bookings, saved cards and concessions until those features
+// Stand in for what the ticket step uses of the club, bookings and concessions until those features
 // are built; no handler of the step reaches them yet. Each answers as for a member with nothing on record, and goes
 // when its feature registers the real repository.
 
@@ -27,12 +26,6 @@ export class TicketsConcessionsStandIn implements TicketsConcessionsSource {
 export class TicketsBookingsStandIn implements TicketsBookingsSource {
   async getNumbersTicketsGoldBoughtSameDay(limit: number): Promise<number> {
     return limit;
-  }
-}
-
-export class TicketsSavedCardsStandIn implements TicketsSavedCardsSource {
-  async fetchUserCards(): Promise<[]> {
-    return [];
   }
 }
 

@@ -5,14 +5,12 @@ import type {
 } from '@orvane/sdk';
 import type { ConcessionsTabs } from '../../../../core/models/concessions_tabs';
 import type { VynConcession } from '../../../concessions_buy/data/vyn_concession';
+import type { TokenizedCreditCard } from '../../../my_account/my_credit_cards/data/tokenized_credit_card';
+
+export type { TokenizedCreditCard };
 
 // What the ticket step uses of the club, bookings, saved-card, concessions and payment features, by the operations
 // it calls and the fields it reads. Those features hand over their own repositories and records, which fit these.
-
-/** A member's saved card; its masked number begins with the card's first digits. */
-export interface TokenizedCreditCard {
-  readonly maskedNumber: string;
-}
 
 /** The Gold offer the ticket step makes. */
 export interface VynMembershipActivationModel {

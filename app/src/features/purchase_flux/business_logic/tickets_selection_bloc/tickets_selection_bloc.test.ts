@@ -16,6 +16,7 @@ import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../data/models/
 import { TicketCategory, TicketCategoryType } from '../../data/models/ticket_categories_data';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';
 import { drain, makeTicketsSelection, order } from './testing/tickets_selection_harness';
+import { TicketsSelectionBloc } from './tickets_selection_bloc';
 import * as events from './tickets_selection_event';
 import { TicketsSelectionState } from './tickets_selection_state';
 import {
@@ -148,7 +149,13 @@ describe('a new holder', () => {
     F.appFlavor = Flavor.colombiaDev;
     // Any event without its handler is reported as an error, which fails the case.
     await runBlocTest({
-      build: () => makeTicketsSelection({ order: order() }).build(),
+      build: () => {
+        const { dependencies } = makeTicketsSelection({ order: order() });
+        const settingsRepository = {
+          getFileListByKey: async () => [],
+        } as unknown as typeof dependencies.settingsRepository;
+        return new TicketsSelectionBloc({ ...dependencies, settingsRepository });
+      },
       act: (bloc) => {
         for (const event of all) bloc.add(event);
       },

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode, type DiscountItem, UserCreditCardStatusType } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { TicketsSelectionRoute } from '../../../../../routing/routes';
 import { AppConstants, type AreaCategoryFormats } from '../../../../constants/app_constants';
@@ -6,18 +6,30 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
 import { TicketFormatType } from '../../../../core/models/ticket_format_type';
 import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import type { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
+import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
 import type { AuthTokenRepository } from '../../../../core/repository/auth_token_repository';
 import type { SettingsRepository } from '../../../../core/repository/settings_repository';
+import { Env } from '../../../../env';
 import { F } from '../../../../flavors';
 import type { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
 import type { AuthenticationRepository } from '../../../accounts/data/authentication_repository';
 import type { LocationRepository } from '../../../location/data/location_repository';
+import type { PaymentMethodModel } from '../../../order_payment/data/payment_method_model';
 import type { TheatersRepository } from '../../../theaters_and_formats/data/theaters_repository';
 import { TicketCategory } from '../../data/models/ticket_categories_data';
 import type { PurchaseFluxRepository } from '../../data/purchase_flux_repository';
 import type { TicketsRepositoryImpl } from '../../data/repositories/tickets_repository_impl';
 import type { PurchasePaymentRepository } from '../purchase_flux_collaborators';
+import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
+import {
+  binTicketsForBin,
+  calculateRestingTicketsBines,
+  type MaxTicketsBines,
+  type RestingTicketsBines,
+  updateMaxTicketsBines,
+} from './bin_promotions';
+import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';
 import { setTicketsCategories } from './categorized_fare_list';
 import type {
   TicketsBookingsSource,
@@ -25,7 +37,9 @@ import type {
   TicketsLoyaltySource,
   TicketsMembershipConcessionBuilder,
   TicketsSavedCardsSource,
+  TokenizedCreditCard,
 } from './collaborators';
+import { TicketsBinesValidator, tryParseInt } from './tickets_bines_validator';
 import {
   AddMembershipProToCartTicketsEvent,
   AddMembershipToCartTicketsEvent,
@@ -70,7 +84,15 @@ import {
   VoucherBarCodeValidationEventFromTickets,
 } from './tickets_selection_event';
 import { TicketsSelectionState } from './tickets_selection_state';
-import { TicketsSelectionStatus } from './tickets_selection_status';
+import { TicketsSelectionStatus, UserCardsStatus } from './tickets_selection_status';
+import {
+  isLevelAllowedToBuyWelcomePackTickets,
+  isLevelAllowedToBuyZolviClubTickets,
+  isZolviClubTicket,
+  isZolviClubWelcomePackTicket,
+  setZolviClubTicket,
+  zolviClubTicketsQuantityForSelect,
+} from './zolvi_club_tickets';
 
 /** The collaborators of the ticket step, each kept for the life of its holder. */
 export interface TicketsSelectionBlocDependencies {
@@ -116,6 +138,13 @@ const categoryMessageMs = 300;
 
 type Emit = Emitter<TicketsSelectionState>;
 
+/** The saved-card method's key in the payment-methods setting. */
+const tokenizedPaymentMethod = 'tokenized';
+
+function isActivePaymentMethod(entry: unknown): boolean {
+  return typeof entry === 'object' && entry !== null && (entry as Record<string, unknown>).isActive === true;
+}
+
 /**
  * The ticket step of a purchase: the session's fares, the chosen quantities and limits, vouchers, card-BIN
  * promotions and the club's fares. A new holder is made for every visit of the step; it talks to the rest of the
@@ -123,6 +152,7 @@ type Emit = Emitter<TicketsSelectionState>;
  */
 export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSelectionState> {
   private readonly deps: TicketsSelectionBlocDependencies;
+  private _ticketsBinesValidator?: TicketsBinesValidator;
   private readonly _resetPurchaseFluxSubscription: Subscription;
   private readonly _onPressForwardButtonSubscription: Subscription;
 
@@ -197,6 +227,12 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     });
   }
 
+  /** The reader of the card-BIN descriptions, made on first use for the build's country, which a run never changes. */
+  get ticketsBinesValidator(): TicketsBinesValidator {
+    this._ticketsBinesValidator ??= new TicketsBinesValidator(F.countryCode);
+    return this._ticketsBinesValidator;
+  }
+
   override async close(): Promise<void> {
     this._resetPurchaseFluxSubscription.unsubscribe();
     this._onPressForwardButtonSubscription.unsubscribe();
@@ -231,6 +267,131 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     entries: readonly VynTicketWithCategory[],
   ): VynTicketWithCategory[] {
     return setTicketsCategories(highlightTitle, highlightImage, entries, (ticket) => this.formatOf(ticket));
+  }
+
+  /** The row entry of a ticket. */
+  _addTicketToList(
+    ticket: TicketTypeVyn,
+    {
+      isGold = false,
+      isHighlighted = false,
+      isPro = false,
+    }: { isGold?: boolean; isHighlighted?: boolean; isPro?: boolean } = {},
+  ): VynTicketWithCategory {
+    return new VynTicketWithCategory({
+      type: VynTicketsListSelectorType.ticketType,
+      ticket,
+      title: '',
+      fileUrl: '',
+      isGold,
+      isHighlighted,
+      isPro,
+    });
+  }
+
+  /**
+   * The BIN tickets that can be bought and the seats they leave within the purchase limit, or no count and the flag
+   * that none can. Reads the saved cards, so in Paraguay it runs after they are loaded.
+   */
+  _updateMaxTicketsBines(binTickets: readonly TicketTypeVyn[]): MaxTicketsBines {
+    const { redebanTicketsType, userCreditCardsSaved } = this.state;
+    return updateMaxTicketsBines(binTickets, redebanTicketsType, F.countryCode, userCreditCardsSaved ?? []);
+  }
+
+  /** After a ticket change: the BIN tickets (Chile: those of the redeemed BIN) and the seats left for them. */
+  _calculateRestingTicketsBineForSelect(): RestingTicketsBines {
+    const { promoTicketsTypeFiltered, vouchersTicketsType, redebanTicketsType } = this.state;
+    const binTickets = F.countryCode === CountryCode.cl ? promoTicketsTypeFiltered : vouchersTicketsType;
+    return calculateRestingTicketsBines(binTickets, redebanTicketsType);
+  }
+
+  /**
+   * Paraguay: the member's saved cards, which some BINs need, with the payment methods they leave. A guest, or a
+   * build whose saved-card method is off, has none; a failed load counts as none too.
+   */
+  async _fetchSaveUserCreditCardAction(): Promise<
+    [paymentMethods: PaymentMethodModel[], status: UserCardsStatus, cards: TokenizedCreditCard[]]
+  > {
+    const methods = await this.deps.settingsRepository.getValueMapByKey('purchasePaymentMethodsV2', {
+      excludeCode: true,
+    });
+    const user = this.deps.authenticationRepository.currentUser;
+    if (!isActivePaymentMethod(methods[tokenizedPaymentMethod]) || user.id.includes('invited')) {
+      return [[], UserCardsStatus.noCards, []];
+    }
+    const hub = this.deps.purchaseFluxRepository;
+    hub.updateLoadingMessage(UpdateLoadingPurchaseFlux.shown);
+    let cards: TokenizedCreditCard[];
+    try {
+      const token = await this.deps.authTokenRepository.getAuthToken();
+      cards = await this.deps.creditCardsTokenizationRepository.fetchUserCards(
+        token.accessToken,
+        [UserCreditCardStatusType.valid],
+        user.email ?? '',
+        user.id,
+      );
+    } catch {
+      cards = [];
+    } finally {
+      hub.updateLoadingMessage(UpdateLoadingPurchaseFlux.hidden);
+    }
+    const paymentMethods = this.state.paymentMethods.filter(
+      (method) =>
+        isActivePaymentMethod(methods[method.key]) && (cards.length > 0 || method.key !== tokenizedPaymentMethod),
+    );
+    return [paymentMethods, cards.length === 0 ? UserCardsStatus.noCards : UserCardsStatus.success, cards];
+  }
+
+  _isUserAllowedToBuyZolviClubTickes(): boolean {
+    return isLevelAllowedToBuyZolviClubTickets(
+      this.deps.authenticationRepository.currentUser.memberLevelId,
+      Env.isDevBuild,
+    );
+  }
+
+  _isUserAllowedToBuyWelcomePackTickes(): boolean {
+    return isLevelAllowedToBuyWelcomePackTickets(
+      this.deps.authenticationRepository.currentUser.memberLevelId,
+      Env.isDevBuild,
+    );
+  }
+
+  /** The priced copy of a club or welcome-pack ticket, from the session's discounts. */
+  _setZolviClubTicket(
+    ticket: TicketTypeVyn,
+    flags: { isZolviClubTicketType?: boolean; isZolviClubWelcomePackTicketType?: boolean } = {},
+  ): TicketTypeVyn {
+    return setZolviClubTicket(ticket, this.state.discounts, flags);
+  }
+
+  /**
+   * Sends a Chilean regular fare to the welcome-pack or club entries when the member's level may buy it, else to the
+   * regular lists; a club or welcome-pack ticket the member may not buy is dropped.
+   */
+  _getZolviClubTickets(
+    ticket: TicketTypeVyn,
+    clubEntries: VynTicketWithCategory[],
+    welcomePackEntries: VynTicketWithCategory[],
+    regularList: TicketTypeVyn[],
+    regularEntries: VynTicketWithCategory[],
+  ): void {
+    const isWelcomePack = isZolviClubWelcomePackTicket(ticket);
+    const isClub = isZolviClubTicket(ticket);
+    if (isWelcomePack && this._isUserAllowedToBuyWelcomePackTickes()) {
+      welcomePackEntries.push(
+        this._addTicketToList(this._setZolviClubTicket(ticket, { isZolviClubWelcomePackTicketType: true })),
+      );
+    } else if (isClub && this._isUserAllowedToBuyZolviClubTickes()) {
+      clubEntries.push(this._addTicketToList(this._setZolviClubTicket(ticket, { isZolviClubTicketType: true })));
+    } else if (!isWelcomePack && !isClub) {
+      regularList.push(ticket);
+      regularEntries.push(this._addTicketToList(ticket));
+    }
+  }
+
+  /** Discount code to the club tickets it still has. */
+  _getZolviClubTicketsQuantityForSelect(discounts: readonly DiscountItem[]): Map<string, number> {
+    return zolviClubTicketsQuantityForSelect(discounts);
   }
 
   private formatOf(ticket: TicketTypeVyn | undefined): TicketFormatType {
@@ -337,7 +498,10 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
   private _addTicketBarCodeToOrderAction(_event: AddTicketBarCodeToOrderTicketsEvent, _emit: Emit): void {}
 
-  private _ticketsSetUpBinesImages(_event: TicketsSetUpBinesImagesEvent, _emit: Emit): void {}
+  private async _ticketsSetUpBinesImages(_event: TicketsSetUpBinesImagesEvent, emit: Emit): Promise<void> {
+    const images = await this.deps.settingsRepository.getFileListByKey('ticketsBinesBankImages');
+    emit(this.state.copyWith({ binesImages: [...images].sort((a, b) => a.order - b.order) }));
+  }
 
   private _logScreenView(_event: TicketsLogScreenViewEvent, _emit: Emit): void {
     const screenName =
@@ -395,7 +559,40 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
   private _clearPendingTickets(_event: ClearPendingTicketsEvent, _emit: Emit): void {}
 
-  private _binPromotionsInputOnChangedEvent(_event: BinPromotionsInputOnChangedEvent, _emit: Emit): void {}
+  /** Chile's card-BIN field: every keystroke also takes back the last "not found". */
+  private _binPromotionsInputOnChangedEvent(event: BinPromotionsInputOnChangedEvent, emit: Emit): void {
+    if (F.countryCode !== CountryCode.cl) return;
+    emit(
+      this.state.copyWith({
+        binPromotionsTicketsInput: BinPromotionsTicketsInput.dirty(event.text),
+        showBinTicketNotFound: false,
+      }),
+    );
+  }
 
-  private _binPromotionsOnRedeemEvent(_event: BinPromotionsOnRedeemEvent, _emit: Emit): void {}
+  /**
+   * Chile: offers the BIN tickets of the typed card and remembers the BIN in the order, for the payment step to
+   * check the paying card against it.
+   */
+  private _binPromotionsOnRedeemEvent(_event: BinPromotionsOnRedeemEvent, emit: Emit): void {
+    const input = this.state.binPromotionsTicketsInput;
+    if (F.countryCode !== CountryCode.cl || input.invalid) return;
+    // The rows of an earlier BIN go while this one is looked up.
+    emit(this.state.copyWith({ promoTicketsTypeFiltered: [] }));
+    const bin = tryParseInt(input.value);
+    const order = this.deps.purchaseFluxRepository.currentOrder;
+    if (bin === undefined) return;
+    const { tickets, restingSeats } = binTicketsForBin(
+      this.state.vouchersTicketsType,
+      this.state.redebanTicketsType,
+      bin,
+    );
+    if (tickets.length === 0) {
+      emit(this.state.copyWith({ showBinTicketNotFound: true }));
+      return;
+    }
+    if (order === undefined) return;
+    this.deps.purchaseFluxRepository.updateOrderWithOrder(order.copyWith({ bineSelected: input.value }));
+    emit(this.state.copyWith({ promoTicketsTypeFiltered: tickets, restingTicketsBinesForSelect: restingSeats }));
+  }
 }
