@@ -3,6 +3,7 @@ process.env.TZ = 'America/Bogota';
 
 import {
   BadRequestException,
+  CountryCode,
   GetCouponTicketsPayload,
   GetTicketsLoyaltyProPayload,
   GetTicketsPayload,
@@ -16,8 +17,10 @@ import { describe, expect, it } from 'vitest';
 import { MapSeatException } from '../../app/src/core/exceptions/vyn_custom_exception';
 import { TicketFormatData } from '../../app/src/core/models/ticket_format_data';
 import { TicketFormatType } from '../../app/src/core/models/ticket_format_type';
+import { TicketsBinesValidator } from '../../app/src/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_bines_validator';
 import { MapSeatMapper } from '../../app/src/features/purchase_flux/data/repositories/map_seat_mapper';
 import { MapSeatRepositoryImpl } from '../../app/src/features/purchase_flux/data/repositories/map_seat_repository_impl';
+import { savedCardsByMember } from '../src/fixtures/payments';
 import { countries, countryOf, theatersOf } from '../src/fixtures/theaters';
 import { filmsAt } from '../src/fixtures/theaters_films';
 import {
@@ -63,6 +66,55 @@ function sessionAt(segment: string, theaterIndex = 0): { cinemaId: string; sessi
 function ticketsPayload(segment: string, ids = sessionAt(segment), flags = {}) {
   return new GetTicketsPayload({ ...ids, userSessionId, salesChannelFilter: channels[segment], ...flags });
 }
+
+describe('card-BIN promotions and the second club', () => {
+  const builds: Record<string, CountryCode> = {
+    co: CountryCode.co,
+    pe: CountryCode.pe,
+    bo: CountryCode.bo,
+    py: CountryCode.py,
+    cl: CountryCode.cl,
+    hn: CountryCode.cam,
+  };
+
+  async function binTicket(segment: string) {
+    const response = await service(segment).getTicketsByCinemaIdAndSessionId(ticketsPayload(segment));
+    return response.tickets.find((t) => t.longDescriptionAlt?.toLowerCase().includes('%voucher%'))!;
+  }
+
+  it.each(Object.keys(builds))(
+    '%s sells a BIN promotion the app reads into a single BIN and a range',
+    async (segment) => {
+      const description = (await binTicket(segment)).longDescriptionAlt ?? '';
+      const validator = new TicketsBinesValidator(builds[segment]!);
+      expect(validator.getTicketsBinesList(description).slice(0, 4)).toEqual([450000, 450010, 450011, 450012]);
+    },
+  );
+
+  it("Peru adds a fee marker; Paraguay notes its BINs, one of them begun by a member's saved card", async () => {
+    expect((await binTicket('pe')).longDescriptionAlt?.toLowerCase()).toContain('f:');
+    const validator = new TicketsBinesValidator(CountryCode.py);
+    const bines = validator.getBinesWithAdditionalData((await binTicket('py')).longDescriptionAlt ?? '');
+    expect(bines[0]).toMatchObject({ bin: 450000, additionalData: 'Banco Guaraní' });
+    const needingCard = bines.filter((b) => b.additionalData === '').map((b) => String(b.bin));
+    expect(needingCard.length).toBeGreaterThan(0);
+    const cards = savedCardsByMember['PY-3310'] ?? [];
+    expect(cards.some((card) => needingCard.some((bin) => card.maskedNumber.startsWith(bin)))).toBe(true);
+  });
+
+  it('Chile sells club and welcome-pack fares whose discount codes are discount groups of the session', async () => {
+    const asked = await service('cl').getTicketsByCinemaIdAndSessionId(
+      ticketsPayload('cl', sessionAt('cl'), { returnDiscountInfo: true }),
+    );
+    const groups = new Set(asked.discountGroups.map((group) => group.vistaId));
+    for (const code of ['ZL', 'PC']) {
+      const fare = asked.tickets.find((t) => t.ticketCode === code);
+      const [discount] = (fare?.discountsAvailable ?? []) as { Code?: string; PriceToUseInCents?: unknown }[];
+      expect(groups.has(discount?.Code)).toBe(true);
+      expect(discount?.PriceToUseInCents).toBeDefined();
+    }
+  });
+});
 
 describe('session tickets', () => {
   it.each(Object.keys(channels))('sells General, Niños, a package and a card promotion in %s', async (segment) => {

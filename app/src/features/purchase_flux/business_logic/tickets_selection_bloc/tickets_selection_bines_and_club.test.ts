@@ -1,4 +1,4 @@
-import { DiscountItem, UserCreditCardStatusType } from '@orvane/sdk';
+import { DiscountItem, parseJson, UserCreditCardStatusType } from '@orvane/sdk';
 import { blocTest } from '../../../../core/bloc/testing';
 import { ticket } from '../../../../core/models/testing/ticket_fixture';
 import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
@@ -299,7 +299,9 @@ describe('second-club and welcome-pack tickets', () => {
   const welcome = (fields: Parameters<typeof ticket>[0] = {}) =>
     ticket({ ticketTypeCode: '0051', ticketCode: 'PC', maxQty: 10, bookingFeeOverride: 500, ...fields });
   const discount = new DiscountItem({ vistaId: 'ZOLVI-1', recognitionId: 'R-9', qtyAvailable: 3 });
-  const offering = (code: string | undefined) => [{ Code: code, PriceToUseInCents: 250000 }];
+  // As the back end's reply decodes: numbers keep their written form.
+  const offering = (code: string) =>
+    parseJson(JSON.stringify([{ Code: code, PriceToUseInCents: 250000 }])) as unknown[];
 
   function bloc(memberLevelId: number, isDev: boolean, discounts: DiscountItem[] = [discount]) {
     F.appFlavor = isDev ? Flavor.chileDev : Flavor.chileProd;

@@ -1,4 +1,4 @@
-import type { DiscountItem } from '@orvane/sdk';
+import { asMap, type DiscountItem, reader } from '@orvane/sdk';
 import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
 
 const clubTicketCode = 'ZL';
@@ -26,12 +26,13 @@ export const isLevelAllowedToBuyZolviClubTickets = levelIn(clubLevels);
 export const isLevelAllowedToBuyWelcomePackTickets = levelIn(welcomePackLevels);
 
 /** The first discount a ticket offers, as the back end writes it: its code and the price to use, in cents. */
-function firstDiscountOf(ticket: TicketTypeVyn): { readonly code: unknown; readonly price: number } | undefined {
+function firstDiscountOf(
+  ticket: TicketTypeVyn,
+): { readonly code: string | undefined; readonly price: number } | undefined {
   const first = ticket.discountsAvailable?.[0];
   if (first === undefined) return undefined;
-  const map = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {};
-  const price = map.PriceToUseInCents;
-  return { code: map.Code, price: typeof price === 'number' ? Math.trunc(price) : 0 };
+  const r = reader(asMap(first, 'DiscountAvailable'), 'DiscountAvailable');
+  return { code: r.optString('Code'), price: r.intOr('PriceToUseInCents') };
 }
 
 /**
@@ -59,7 +60,7 @@ export function setZolviClubTicket(
     loyaltyRecognitionId: discount.recognitionId,
     priceInCentsWithDiscount,
     priceInCents: isZolviClubWelcomePackTicketType ? amount : undefined,
-    zolviClubDiscountCode: typeof offered.code === 'string' ? offered.code : undefined,
+    zolviClubDiscountCode: offered.code,
   });
 }
 
