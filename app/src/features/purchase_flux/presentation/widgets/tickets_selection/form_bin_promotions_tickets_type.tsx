@@ -1,13 +1,11 @@
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TicketTypeVyn } from '../../../../../core/models/ticket_type_vyn';
 import { AppTheme } from '../../../../../core/theme';
 import { FocusNode } from '../../../../../core/widgets/atoms/focus_node';
 import { TextEditingController } from '../../../../../core/widgets/atoms/text_editing_controller';
-import { VynButtonWithTextAtom } from '../../../../../core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { VynTextfieldBase } from '../../../../../core/widgets/molecules/vyn_textfield_base';
 import { useLoc } from '../../../../../localization';
 import { FilteringTextInputFormatter } from '../../../../../utils/filtering_text_input_formatter';
 import { LengthLimitingTextInputFormatter } from '../../../../../utils/length_limiting_text_input_formatter';
@@ -17,6 +15,7 @@ import {
   BinPromotionsInputOnChangedEvent,
   BinPromotionsOnRedeemEvent,
 } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+import { CodeFieldRow, codeFormBlockStyle } from './code_field_row';
 import { useTicketsSelectionState } from './use_tickets_selection_state';
 
 /** What the rows of the offered BIN tickets are given. */
@@ -73,8 +72,8 @@ function PromoForm({ bloc }: { bloc: TicketsSelectionBloc }) {
   const loc = useLoc();
   const input = useTicketsSelectionState(bloc, (state) => state.binPromotionsTicketsInput);
   const notFound = useTicketsSelectionState(bloc, (state) => state.showBinTicketNotFound);
-  // The field keeps its own text; the state follows it through the change events.
-  const controller = useMemo(() => new TextEditingController(input.value), []);
+  // The field keeps its own text from the first draw on; the state follows it through the change events.
+  const [controller] = useState(() => new TextEditingController(input.value));
   const focusNode = useMemo(() => new FocusNode(), []);
   const formatters = useMemo(
     () => [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(binLength)],
@@ -90,50 +89,33 @@ function PromoForm({ bloc }: { bloc: TicketsSelectionBloc }) {
         : notFound
           ? loc.tickets_bin_promotions_input_not_found_error
           : undefined;
-  const { primary, surface, error: errorColor } = AppTheme.colors;
   return (
     <View testID="BinPromotionsForm" style={styles.block}>
       <VynTextBase text={loc.tickets_bines_form_title} fontWeight="600" textAlign="left" />
-      <View style={styles.row}>
-        <View style={styles.field}>
-          <VynTextfieldBase
-            nameKey="BinPromotionsField"
-            isRequired={false}
-            controller={controller}
-            focusNode={focusNode}
-            keyboardType="number-pad"
-            inputFormatters={formatters}
-            isDense
-            contentPaddingTop={10}
-            contentPaddingBottom={10}
-            onChanged={(text) => bloc.add(new BinPromotionsInputOnChangedEvent(text))}
-          />
-        </View>
-        <VynButtonWithTextAtom
-          nameKey="BinPromotionsRedeemButton"
-          text={loc.bines_form_button_label}
-          backgroundColor={primary}
-          borderColor={primary}
-          textColor={surface}
-          enabled={error === undefined}
-          width={null}
-          minWidth={96}
-          horizontalPadding={12}
-          onPressed={() => {
+      <CodeFieldRow
+        field={{
+          nameKey: 'BinPromotionsField',
+          controller,
+          focusNode,
+          keyboardType: 'number-pad',
+          inputFormatters: formatters,
+          onChanged: (text) => bloc.add(new BinPromotionsInputOnChangedEvent(text)),
+        }}
+        button={{
+          nameKey: 'BinPromotionsRedeemButton',
+          text: loc.bines_form_button_label,
+          enabled: error === undefined,
+          onPressed: () => {
             focusNode.unfocus();
             bloc.add(new BinPromotionsOnRedeemEvent());
-          }}
-        />
-      </View>
+          },
+        }}
+      />
       {message === undefined ? null : (
-        <VynTextBase nameKey="BinPromotionsError" text={message} fontSize={12} color={errorColor} />
+        <VynTextBase nameKey="BinPromotionsError" text={message} fontSize={12} color={AppTheme.colors.error} />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { width: '100%', backgroundColor: AppTheme.colors.primaryLight, padding: 16, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1 },
-});
+const styles = StyleSheet.create({ block: codeFormBlockStyle });

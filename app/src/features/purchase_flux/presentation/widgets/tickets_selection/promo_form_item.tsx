@@ -5,15 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../../../../../core/theme';
 import { FocusNode } from '../../../../../core/widgets/atoms/focus_node';
 import type { TextEditingController } from '../../../../../core/widgets/atoms/text_editing_controller';
-import { VynButtonWithTextAtom } from '../../../../../core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { VynTextfieldBase } from '../../../../../core/widgets/molecules/vyn_textfield_base';
 import { F } from '../../../../../flavors';
 import { useLoc } from '../../../../../localization';
 import { FilteringTextInputFormatter } from '../../../../../utils/filtering_text_input_formatter';
 import { LengthLimitingTextInputFormatter } from '../../../../../utils/length_limiting_text_input_formatter';
 import { TicketVoucherInputFormatter } from '../../../../../utils/ticket_voucher_input_formatter';
 import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { CodeFieldRow, codeFormBlockStyle } from './code_field_row';
 import { useTicketsSelectionState } from './use_tickets_selection_state';
 
 export type PromoFormItemProps = {
@@ -48,35 +47,31 @@ export function PromoFormItem(props: PromoFormItemProps) {
   const loc = useLoc();
   const focusNode = useMemo(() => new FocusNode(), []);
   const formatters = useMemo(codeFormatters, []);
+  const isVoucherInputValid = useTicketsSelectionState(bloc, (state) => state.isVoucherInputValid);
   return (
     <View testID="PromoFormItem" style={styles.block}>
       {title}
-      <View style={styles.row}>
-        <View style={styles.field}>
-          <VynTextfieldBase
-            nameKey="PromoFormItemField"
-            isRequired={false}
-            controller={controller}
-            focusNode={focusNode}
-            inputFormatters={formatters}
-            keyboardType="default"
-            isDense
-            contentPaddingTop={10}
-            contentPaddingBottom={10}
-            hintText={countryCode === CountryCode.bo ? boliviaHint : undefined}
-            hintStyle={styles.hint}
-            onChanged={() => onChanged()}
-          />
-        </View>
-        <AddButton
-          bloc={bloc}
-          text={loc.tickets_bines_form_add.toUpperCase()}
-          onPressed={() => {
+      <CodeFieldRow
+        field={{
+          nameKey: 'PromoFormItemField',
+          controller,
+          focusNode,
+          inputFormatters: formatters,
+          keyboardType: 'default',
+          hintText: countryCode === CountryCode.bo ? boliviaHint : undefined,
+          hintStyle: styles.hint,
+          onChanged: () => onChanged(),
+        }}
+        button={{
+          nameKey: 'PromoFormItemButton',
+          text: loc.tickets_bines_form_add.toUpperCase(),
+          enabled: isVoucherInputValid,
+          onPressed: () => {
             focusNode.unfocus();
             onPressed();
-          }}
-        />
-      </View>
+          },
+        }}
+      />
       <VynTextBase nameKey="PromoFormItemError" text={errorText} fontSize={12} color={AppTheme.colors.error} />
       {isSuccess ? (
         <VynTextBase
@@ -90,29 +85,7 @@ export function PromoFormItem(props: PromoFormItemProps) {
   );
 }
 
-/** Redrawn only when the code's validity changes. */
-function AddButton({ bloc, text, onPressed }: { bloc: TicketsSelectionBloc; text: string; onPressed: () => void }) {
-  const isVoucherInputValid = useTicketsSelectionState(bloc, (state) => state.isVoucherInputValid);
-  const { primary, surface } = AppTheme.colors;
-  return (
-    <VynButtonWithTextAtom
-      nameKey="PromoFormItemButton"
-      text={text}
-      backgroundColor={primary}
-      borderColor={primary}
-      textColor={surface}
-      enabled={isVoucherInputValid}
-      width={null}
-      minWidth={96}
-      horizontalPadding={12}
-      onPressed={onPressed}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  block: { width: '100%', backgroundColor: AppTheme.colors.primaryLight, padding: 16, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1 },
+  block: codeFormBlockStyle,
   hint: { color: AppTheme.colors.disabled },
 });

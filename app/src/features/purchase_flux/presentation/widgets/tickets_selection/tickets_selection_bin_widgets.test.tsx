@@ -89,16 +89,16 @@ describe('PromoFormItem', () => {
   });
 });
 
+function Rows({ tickets, restingTicketsForSelect }: BinTicketsSelectorProps) {
+  return <Text>{`${tickets.map((t) => t.ticketTypeCode).join(',')} quedan ${restingTicketsForSelect}`}</Text>;
+}
+
 describe("Chile's PROMOCIONES form", () => {
   const binTicket = (code: string, maxQty: number, bines: number[]) => {
     const t = ticket({ ticketTypeCode: code, name: `Promo ${code}`, maxQty });
     t.binesList = bines;
     return t;
   };
-
-  function Rows({ tickets, restingTicketsForSelect }: BinTicketsSelectorProps) {
-    return <Text>{`${tickets.map((t) => t.ticketTypeCode).join(',')} quedan ${restingTicketsForSelect}`}</Text>;
-  }
 
   function renderForm() {
     F.appFlavor = Flavor.chileDev;
