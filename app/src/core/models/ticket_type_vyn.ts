@@ -231,7 +231,7 @@ export class TicketTypeVyn {
   readonly proType: TicketProType;
   goldType: TicketGoldType;
   isRedebanTicketType: boolean;
-  readonly showLegend: boolean;
+  showLegend: boolean;
   /** Makes a Colombian line carry the ticket's loyalty recognition. */
   useLoyaltyRecognition: boolean;
   readonly isSameDayTicket: boolean;
@@ -614,9 +614,8 @@ export class TicketTypeVyn {
   }
 
   private setMaxQuantityFromMarker(marker: string): void {
-    const parts = this.longDescriptionAlt.split('%');
     const marked = this.longDescriptionAlt.toLowerCase().includes(marker.toLowerCase());
-    this.maxQty = marked && parts.length > 3 ? parseDecimalInt(parts[2]) : 0;
+    this.maxQty = marked ? quantityInDescription(this.longDescriptionAlt) : 0;
   }
 
   private ownFields(): TicketTypeVynFields {
@@ -629,6 +628,15 @@ export function mapTotalPriceInCents(_countryCode: CountryCode, ticket: TicketTy
   return ticket.priceInCentsWithDiscount > 0
     ? ticket.priceInCentsWithDiscount * ticket.quantitySelected
     : ticket.quantitySelected * ticket.priceInCents;
+}
+
+/**
+ * The units a marked description allows: its third "%"-separated part, 0 when there are too few parts. A third part
+ * that is not a whole number throws, so a mistyped description never passes as some other limit.
+ */
+export function quantityInDescription(longDescriptionAlt: string): number {
+  const parts = longDescriptionAlt.split('%');
+  return parts.length > 3 ? parseDecimalInt(parts[2]) : 0;
 }
 
 const decimalInt = /^[+-]?\d+$/;

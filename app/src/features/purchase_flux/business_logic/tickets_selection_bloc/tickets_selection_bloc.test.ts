@@ -3,7 +3,6 @@ import { MapSeatSelectionRoute, TicketsSelectionRoute } from '../../../../../rou
 import { AppConstants } from '../../../../constants/app_constants';
 import { blocTest, runBlocTest } from '../../../../core/bloc/testing';
 import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { Theater } from '../../../../core/models/theater';
 import { TicketFormatData } from '../../../../core/models/ticket_format_data';
 import { TicketFormatType } from '../../../../core/models/ticket_format_type';
 import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
@@ -104,8 +103,8 @@ describe('a new holder', () => {
   it('handles every event of the step', async () => {
     const controller = new TabController(2);
     const sample = ticket();
+    // Loading the fares needs the settings and the back end: tickets_type_loading.test.ts covers it.
     const all: events.TicketsSelectionEvent[] = [
-      new events.GetTicketsTypeTicketsSelectionEvent(Theater.empty, '110103', false),
       new events.AddTicketItemTicketsEvent(sample),
       new events.TryAddTicketItemTicketsEvent(sample),
       new events.RemoveTicketItemTicketsEvent(sample),

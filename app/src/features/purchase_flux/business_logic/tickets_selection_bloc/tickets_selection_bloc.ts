@@ -6,14 +6,16 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
 import { TicketFormatType } from '../../../../core/models/ticket_format_type';
 import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
+import type { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
 import type { AuthTokenRepository } from '../../../../core/repository/auth_token_repository';
 import type { SettingsRepository } from '../../../../core/repository/settings_repository';
 import { Env } from '../../../../env';
 import { F } from '../../../../flavors';
 import type { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
+import { httpStatusOf, isHttpFailure } from '../../../accounts/business_logic/failures';
 import type { AuthenticationRepository } from '../../../accounts/data/authentication_repository';
+import type { UserBalance } from '../../../accounts/data/user_balance';
+import { UserStatus } from '../../../accounts/data/user_status';
 import type { LocationRepository } from '../../../location/data/location_repository';
 import type { PaymentMethodModel } from '../../../order_payment/data/payment_method_model';
 import type { TheatersRepository } from '../../../theaters_and_formats/data/theaters_repository';
@@ -86,6 +88,20 @@ import {
 import { TicketsSelectionState } from './tickets_selection_state';
 import { TicketsSelectionStatus, UserCardsStatus } from './tickets_selection_status';
 import {
+  addTicketToList,
+  classifyTicketsTypes,
+  defaultProDiscountTickets,
+  defaultProFreeTickets,
+  entryListOf,
+  filterRedemptionTickets,
+  filterTicketsByIds,
+  getProUserFreeTicketsProAvailable,
+  getTemporalTicketsForGoldUsers,
+  originalTicketsOf,
+  restingRedebanSeats,
+} from './tickets_type_classification';
+import { readTicketsCategories, readTicketsIdLists, readTicketsTypeMarkers } from './tickets_type_settings';
+import {
   isLevelAllowedToBuyWelcomePackTickets,
   isLevelAllowedToBuyZolviClubTickets,
   isZolviClubTicket,
@@ -131,6 +147,17 @@ export interface TicketsSelectionBlocDependencies {
   readonly membershipConcessionBuilder: TicketsMembershipConcessionBuilder;
   readonly paymentRepository: Pick<PurchasePaymentRepository, 'proMembershipOrder' | 'updateProMembershipOrder'>;
   readonly authTokenRepository: Pick<AuthTokenRepository, 'getAuthToken'>;
+}
+
+/**
+ * The member's free Pro ticket balance. A member without balances has none; one whose balances lack it cannot
+ * load the club's fares.
+ */
+function proFreeBalanceOf(balances: readonly UserBalance[] | undefined, proFreeId: string): UserBalance | undefined {
+  if (balances === undefined) return undefined;
+  const balance = balances.find((b) => b.balanceTypeId === proFreeId);
+  if (balance === undefined) throw new Error(`El socio no tiene el saldo de entradas Pro ${proFreeId}`);
+  return balance;
 }
 
 /** How long a category's message stays in the state: long enough for the screen to open its dialog. */
@@ -272,21 +299,9 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
   /** The row entry of a ticket. */
   _addTicketToList(
     ticket: TicketTypeVyn,
-    {
-      isGold = false,
-      isHighlighted = false,
-      isPro = false,
-    }: { isGold?: boolean; isHighlighted?: boolean; isPro?: boolean } = {},
+    options: { isGold?: boolean; isHighlighted?: boolean; isPro?: boolean } = {},
   ): VynTicketWithCategory {
-    return new VynTicketWithCategory({
-      type: VynTicketsListSelectorType.ticketType,
-      ticket,
-      title: '',
-      fileUrl: '',
-      isGold,
-      isHighlighted,
-      isPro,
-    });
+    return addTicketToList(ticket, options);
   }
 
   /**
@@ -419,7 +434,200 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     work.catch((error: unknown) => Bloc.observer.onError(this, error));
   }
 
-  private _getTicketsTypes(_event: GetTicketsTypeTicketsSelectionEvent, _emit: Emit): void {}
+  /**
+   * Loads the session's fares and sorts them. The id lists are read before the load shows; any later failure leaves
+   * the lists as they were and shows the error.
+   */
+  private async _getTicketsTypes(event: GetTicketsTypeTicketsSelectionEvent, emit: Emit): Promise<void> {
+    const settings = this.deps.settingsRepository;
+    const ids = await readTicketsIdLists(settings);
+    const ticketsCategoriesData = await readTicketsCategories(settings);
+    const { cinemaId } = event.theater;
+    emit(
+      this.state.copyWith({
+        totalTicketsRegularSelected: 0,
+        totalTicketsLoyaltySelected: 0,
+        theaterId: cinemaId,
+        ...ids,
+        ticketsCategoriesData,
+        ticketsSelectionStatus: TicketsSelectionStatus.loading,
+      }),
+    );
+    try {
+      const countryCode = F.countryCode;
+      const formats = await this._getTheaterAreaCategories(cinemaId, countryCode);
+      const location = this.deps.locationRepository;
+      await location.updatePosition(location.currentUserPosition.copyWith(event.theater));
+      const userSessionId = this.deps.authenticationRepository.currentUser.userSessionId;
+      if (userSessionId === undefined) throw new Error('No hay una sesión de usuario para consultar las entradas');
+      const tickets = this.deps.ticketsRepository;
+      const [sessionTickets, discounts] = await tickets.getTicketsBySessionId(
+        formats,
+        cinemaId,
+        event.sessionId,
+        userSessionId,
+      );
+      const quantities = this._getZolviClubTicketsQuantityForSelect(discounts);
+
+      if (countryCode === CountryCode.py) {
+        const [paymentMethods, userCardsStatus, userCreditCardsSaved] = await this._fetchSaveUserCreditCardAction();
+        emit(
+          this.state.copyWith({
+            paymentMethods,
+            userCardsStatus,
+            userCreditCardsSaved,
+            ticketsSelectionStatus: TicketsSelectionStatus.loading,
+          }),
+        );
+      }
+
+      if (countryCode === CountryCode.co) {
+        try {
+          const couponTicketsData = await tickets.getCouponTickets(formats, cinemaId, event.sessionId, userSessionId);
+          emit(this.state.copyWith({ couponTicketsData }));
+        } catch (error) {
+          // Coupon books are extra: the session's fares are still sold without them.
+          console.log(`Error getting the coupon tickets: ${String(error)}`);
+        }
+      }
+
+      let proTickets: TicketTypeVyn[] = [];
+      const user = this.deps.authenticationRepository.currentUser;
+      if (user.userType === UserStatus.coMemberPro) {
+        const proFreeId = await settings.getValueStringByKey('ticketsLoyaltyProFreeId');
+        const balance = proFreeBalanceOf(user.balanceList, proFreeId);
+        const [found, freeRemaining, discountRemaining] = await tickets.getTicketsPro(
+          formats,
+          cinemaId,
+          proFreeId,
+          event.sessionId,
+          getProUserFreeTicketsProAvailable(balance),
+          userSessionId,
+        );
+        proTickets = filterTicketsByIds(this.state.ticketsProAllowedIds, found);
+        emit(
+          this.state.copyWith({
+            remainingTicketsProDiscount: discountRemaining,
+            restingTicketsProDiscountForSelect: discountRemaining,
+            remainingTicketsProFree: freeRemaining,
+            restingTicketsProFreeForSelect: freeRemaining,
+            showMembershipTicketsSwitch: false,
+            restingTicketsZolviClubForSelect: quantities,
+          }),
+        );
+      } else {
+        emit(
+          this.state.copyWith({
+            remainingTicketsProDiscount: defaultProDiscountTickets,
+            restingTicketsProDiscountForSelect: defaultProDiscountTickets,
+            remainingTicketsProFree: defaultProFreeTickets,
+            restingTicketsProFreeForSelect: defaultProFreeTickets,
+            showMembershipTicketsSwitch: true,
+            discounts,
+            restingTicketsZolviClubForSelect: quantities,
+          }),
+        );
+      }
+
+      await this._processTicketsType(
+        this.state.couponTicketsData.tickets,
+        emit,
+        event.isUpgradingZQ,
+        proTickets,
+        sessionTickets,
+      );
+    } catch (error) {
+      emit(
+        this.state.copyWith({
+          errorMessage: String(error),
+          ...(isHttpFailure(error) ? { errorStatusCode: httpStatusOf(error) } : {}),
+          ticketsSelectionStatus: TicketsSelectionStatus.ticketsError,
+        }),
+      );
+    }
+  }
+
+  /** Sorts the fares into the state's lists and the categorized fare list, all in one update. */
+  async _processTicketsType(
+    couponTickets: readonly TicketTypeVyn[],
+    emit: Emit,
+    isUpgradingZQ: boolean,
+    proTickets: readonly TicketTypeVyn[],
+    sessionTickets: readonly TicketTypeVyn[],
+  ): Promise<void> {
+    const countryCode = F.countryCode;
+    const { userType } = this.deps.authenticationRepository.currentUser;
+    const markers = await readTicketsTypeMarkers(this.deps.settingsRepository);
+    const session = await this.setupBookingFeeOverride(
+      countryCode,
+      filterRedemptionTickets(countryCode, sessionTickets),
+    );
+    const ids = this.state;
+    const { lists, sessionList } = classifyTicketsTypes(session, proTickets, couponTickets, {
+      countryCode,
+      userType,
+      isUpgradingZQ,
+      ids,
+      markers,
+      restingTicketsGoldForSelect: this.state.restingTicketsGoldForSelect,
+      binesReader: this.ticketsBinesValidator,
+      zolviClubRouting: (ticket, clubEntries, welcomePackEntries, regularList, regularEntries) =>
+        this._getZolviClubTickets(ticket, clubEntries, welcomePackEntries, regularList, regularEntries),
+    });
+    const temporalEntries =
+      countryCode === CountryCode.co && userType === UserStatus.coMemberGold
+        ? getTemporalTicketsForGoldUsers(
+            sessionList,
+            markers.renewalCodes,
+            this.state.temporalGoldIdsList,
+            await this._isMembershipGoldCloseToExpire(),
+          )
+        : lists.goldActivationEntries;
+
+    const originalTicketsType = originalTicketsOf(lists, temporalEntries, countryCode);
+    const entries = entryListOf(lists, temporalEntries, userType, countryCode);
+    const [binTickets, restingBinSeats] = this._updateMaxTicketsBines(lists.vouchers);
+    const { highlightedTitle, highlightedImage } = markers;
+    emit(
+      this.state.copyWith({
+        originalTicketsType,
+        regularTicketsType: lists.regular,
+        promoTicketsType: lists.promo,
+        vouchersTicketsType: lists.vouchers,
+        // Chile offers its card promotions once a card's BIN is given.
+        promoTicketsTypeFiltered: countryCode === CountryCode.cl ? [] : binTickets,
+        redebanTicketsType: lists.redeban,
+        restingTicketsRedebanForSelect: restingRedebanSeats(lists.redeban),
+        restingTicketsBinesForSelect: restingBinSeats ?? this.state.restingTicketsBinesForSelect,
+        loyaltyTicketsType: filterTicketsByIds(this.state.ticketsGoldAllowedIds, lists.goldMember),
+        loyaltyTemporalTicketsType: filterTicketsByIds(this.state.temporalGoldIdsList, lists.goldActivation),
+        loyaltyProFreeTickets: lists.proServiceFree,
+        loyaltyProDiscountTickets: lists.proServiceDiscount,
+        barCodeTicketsTypeChose: [],
+        isUpgradingZQ,
+        vynTicketsWithCategories: this._setTicketsCategories(highlightedTitle, highlightedImage, entries),
+        vynTicketsWithCategoriesCopy: this._setTicketsCategories(highlightedTitle, highlightedImage, entries),
+        showMembershipTicketsInList: markers.showMembershipTicketsInList,
+        temporalGoldIdsListForGoldUsers: markers.renewalCodes,
+        ticketsSelectionStatus: TicketsSelectionStatus.ticketsDisplayed,
+      }),
+    );
+    this.add(new ShowMembershipTicketsInListEvent(this.state.showMembershipTicketsInList ?? false));
+  }
+
+  // The booking fee and the Gold renewal check fill these in; until then the fares load without them.
+
+  async setupBookingFeeOverride(
+    _countryCode: CountryCode,
+    tickets: readonly TicketTypeVyn[],
+    _options: { isVoucherTickets?: boolean } = {},
+  ): Promise<TicketTypeVyn[]> {
+    return [...tickets];
+  }
+
+  async _isMembershipGoldCloseToExpire(): Promise<boolean> {
+    return false;
+  }
 
   private _addTicketItemToOrder(_event: AddTicketItemTicketsEvent, _emit: Emit): void {}
 
