@@ -131,6 +131,18 @@ describe('session tickets', () => {
     expect(response.tickets.every((t) => t.productCodeForVoucher === undefined)).toBe(true);
   });
 
+  it.each([
+    ['co', ['0041', 'GOLDTMP1', '0053', '0054', '0071', '0061']],
+    ['hn', ['0051']],
+  ])('gives %s the club and bank fares its settings name', async (segment, codes) => {
+    const response = await service(segment).getTicketsByCinemaIdAndSessionId(ticketsPayload(segment));
+    const byCode = new Map(response.tickets.map((t) => [t.headOfficeGroupingCode, t]));
+    for (const code of codes) expect(byCode.has(code)).toBe(true);
+    expect(response.tickets.some((t) => t.longDescriptionAlt?.includes('%upgrade%'))).toBe(true);
+    if (segment === 'hn') expect(byCode.get('0051')?.isAvailableForLoyaltyMembersOnly).toBe(true);
+    else expect(byCode.get('0071')?.longDescriptionAlt).toContain('%redeban%4%');
+  });
+
   it('adds voucher product codes and, in Chile, discount groups only when asked', async () => {
     const plain = await service('cl').getTicketsByCinemaIdAndSessionId(ticketsPayload('cl'));
     expect(plain.discountGroups).toEqual([]);
@@ -139,7 +151,8 @@ describe('session tickets', () => {
     );
     expect(asked.discountGroups[0]).toMatchObject({ vistaId: 'EST-CL', qtyAvailable: 2 });
     expect(asked.tickets.find((t) => t.description === 'Estudiante')?.discountGroupVistaId).toBe('EST-CL');
-    expect(asked.tickets.find((t) => t.description === 'General')?.productCodeForVoucher).toBe('VCH-GEN');
+    expect(asked.tickets.find((t) => t.isRedemptionTicket)?.productCodeForVoucher).toBe('VCH-CANJE');
+    expect(asked.tickets.find((t) => t.description === 'General')?.productCodeForVoucher).toBeUndefined();
 
     const colombian = await service('co').getTicketsByCinemaIdAndSessionId(
       ticketsPayload('co', sessionAt('co'), { returnDiscountInfo: true }),
@@ -207,6 +220,10 @@ describe('club and coupon tickets', () => {
       new GetTicketsLoyaltyProPayload({ ...sessionAt('co'), userSessionId, salesChannelFilter: 'BRENA' }),
     );
     expect(response.discountGroups.find((g) => g.id === 'MONTHLY-FORMATS-DISCOUNT')?.qtyAvailable).toBe(2);
+    expect(response.items.map((i) => [i.headOfficeGroupingCode, i.loyaltyBalanceTypeId])).toEqual([
+      ['0051', undefined],
+      ['0052', '17'],
+    ]);
     expect(response.items[0]).toMatchObject({ isAvailableForLoyaltyMembersOnly: true, loyaltyRecognitionId: '7001' });
   });
 
