@@ -390,25 +390,20 @@ class TicketsSorter {
     if (ticket.proType !== TicketProType.none) {
       this.lists.proBase = updateOriginalTicketsType(this.lists.proBase, ticket);
     }
-    const highlighted = this.isHighlighted(ticket);
-    switch (ticket.proType) {
-      case TicketProType.free:
-        if (highlighted) this.highlight(ticket, { isPro: true });
-        else {
-          this.lists.proServiceFree.push(ticket);
-          this.lists.proServiceFreeEntries.push(addTicketToList(ticket, { isPro: true }));
-        }
-        break;
-      case TicketProType.discount:
-        if (highlighted) this.highlight(ticket, { isPro: true });
-        else {
-          this.lists.proServiceDiscount.push(ticket);
-          this.lists.proServiceDiscountEntries.push(addTicketToList(ticket, { isPro: true }));
-        }
-        break;
-      case TicketProType.none:
-        break;
+    const { lists } = this;
+    const target =
+      ticket.proType === TicketProType.free
+        ? { list: lists.proServiceFree, entries: lists.proServiceFreeEntries }
+        : ticket.proType === TicketProType.discount
+          ? { list: lists.proServiceDiscount, entries: lists.proServiceDiscountEntries }
+          : undefined;
+    if (target === undefined) return;
+    if (this.isHighlighted(ticket)) {
+      this.highlight(ticket, { isPro: true });
+      return;
     }
+    target.list.push(ticket);
+    target.entries.push(addTicketToList(ticket, { isPro: true }));
   }
 }
 
