@@ -8,6 +8,11 @@ import { PermissionsLocationScreen, UserLocationScreen } from '../src/features/l
 import { MenuWrapperScreen } from '../src/features/menu';
 import { PromotionsScreen } from '../src/features/promotions';
 import {
+  PurchaseCartBottomSheetScreen,
+  PurchaseFluxScreen,
+  TicketsSelectionStepPlaceholder,
+} from '../src/features/purchase_flux';
+import {
   TheaterDetailSessionsScreen,
   TheaterDetailTariffsScreen,
   TheaterDetailWrapperRoutePage,
@@ -22,6 +27,8 @@ import { PlaceholderScreen } from './placeholder_screen';
 import {
   MaintenanceRouteArgs,
   MovieRouteArgs,
+  PurchaseCartBottomSheetRouteArgs,
+  PurchaseFluxRouteArgs,
   type RouteArgs,
   SplashRouteArgs,
   TheaterDetailTariffsRouteArgs,
@@ -69,7 +76,9 @@ export const pageMap: PageMap = {
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
   ),
   ConcessionsBuyContainerRoute: placeholder,
-  PurchaseCartBottomSheetRoute: placeholder,
+  PurchaseCartBottomSheetRoute: (data) => (
+    <PurchaseCartBottomSheetScreen isTicketsFlux={argsOf(data, PurchaseCartBottomSheetRouteArgs).isTicketsFlux} />
+  ),
   PalcoraEmptyRoute: tabStack,
   PalcoraRoute: (data) => (
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.palcora} isMenuModalShown={false} />
@@ -109,8 +118,17 @@ export const pageMap: PageMap = {
     <TheatersFormatsDetailScreen theaterFormat={argsOf(data, TheatersFormatsDetailRouteArgs).theaterFormat} />
   ),
   WebViewRoute: placeholder,
-  PurchaseFluxRoute: placeholder,
-  TicketsSelectionRoute: placeholder,
+  PurchaseFluxRoute: (data) => {
+    const a = argsOf(data, PurchaseFluxRouteArgs);
+    return (
+      <PurchaseFluxScreen
+        movieSession={a.movieSession}
+        isTicketsPurchaseFlux={a.isTicketsPurchaseFlux}
+        isUpgradingZQ={a.isUpgradingZQ}
+      />
+    );
+  },
+  TicketsSelectionRoute: (data) => <TicketsSelectionStepPlaceholder routeName={data.name} />,
   MapSeatSelectionRoute: placeholder,
   OrderPaymentRoute: placeholder,
   ConcessionsRoute: placeholder,

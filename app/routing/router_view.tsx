@@ -197,6 +197,37 @@ export class AppRouter {
   popUntilRouteWithName(name: string): void {
     this.popUntil((route) => route.name === name);
   }
+
+  /** The name of the top page of the stack this page hosts; undefined while that stack is not shown. */
+  get nestedTop(): string | undefined {
+    const nested = this.nestedState();
+    return nested?.routes[nested.index ?? nested.routes.length - 1]?.name;
+  }
+
+  /** Opens a page on the stack this page hosts, from outside it (a bar drawn around that stack). */
+  pushNested<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const nested = this.nestedState();
+    if (nested?.key === undefined) return Promise.resolve(undefined);
+    const { id, result } = this.scope.router.results.open<T>();
+    const params = paramsFor(this.scope.router.args, route, id);
+    this.scope.navigation.dispatch({ ...StackActions.push(route.routeName, params), target: nested.key });
+    return result;
+  }
+
+  /** Closes the top page of the stack this page hosts; never its first page. */
+  popNested(): boolean {
+    const nested = this.nestedState();
+    if (nested?.key === undefined || nested.routes.length < 2) return false;
+    this.scope.navigation.dispatch({ ...StackActions.pop(), target: nested.key });
+    return true;
+  }
+
+  private nestedState(): StackState | undefined {
+    const own = this.scope.navigation.getState().routes.find((route) => route.key === this.scope.data.key) as
+      | { state?: StackState }
+      | undefined;
+    return own?.state;
+  }
 }
 
 /** The router of the page this component is shown in. */

@@ -46,6 +46,12 @@ const outlined = {
       <Path d="M5 7 L3.5 17.5 L8 19" {...stroke(color)} />
     </Svg>
   ),
+  access_time: ({ size, color }) => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} {...stroke(color)} />
+      <Polyline points="12,6.5 12,12 15.5,14" {...stroke(color)} />
+    </Svg>
+  ),
   info_outline: ({ size, color }) => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9.5} {...stroke(color)} />

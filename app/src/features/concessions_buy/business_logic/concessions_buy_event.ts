@@ -7,3 +7,6 @@ export class ClearConcessionsEvent extends ConcessionsBuyEvent {}
 
 /** Empties the step's lists and input. */
 export class ResetStateConcessionsEvent extends ConcessionsBuyEvent {}
+
+/** Puts the chosen concessions into the order on the back end. */
+export class AddConcessionsToOrderRequestEvent extends ConcessionsBuyEvent {}

@@ -1,0 +1,6 @@
+export { DialogConfirmCancelOrder } from './presentation/dialog_confirm_cancel_order';
+export { PurchaseCartBottomSheetScreen } from './presentation/purchase_cart_bottom_sheet';
+export { PurchaseFluxBottomBar } from './presentation/purchase_flux_bottom_bar';
+export { PurchaseFluxScreen } from './presentation/purchase_flux_screen';
+export { TicketsSelectionStepPlaceholder } from './presentation/purchase_step_placeholder';
+export { CountdownText, TimerPurchase } from './presentation/timer_purchase';

@@ -1,0 +1,196 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { AppTheme } from '../../../core/theme';
+import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
+import {
+  DialogFrame,
+  defaultDialogInsets,
+  Gap,
+  useDialogContentWidth,
+} from '../../../core/widgets/dialogs/dialog_frame';
+import { useCloseOverlay } from '../../../core/widgets/overlay';
+import { useLoc } from '../../../localization';
+import type { CountdownController } from '../../../platform/countdown';
+import { CancelOrderPurchaseEvent, ShowDialogConfirmCancelOrderEvent } from '../business_logic/purchase_flux_event';
+import { purchaseFluxBlocOf } from './purchase_flux_locator';
+import { CountdownText } from './timer_purchase';
+
+const padding = 12;
+
+type ButtonStyle = 'primary' | 'secondary';
+
+const buttonColors: Record<ButtonStyle, { backgroundColor: string; borderColor: string; textColor: string }> = {
+  primary: {
+    backgroundColor: AppTheme.colors.primary,
+    borderColor: AppTheme.colors.primary,
+    textColor: AppTheme.colors.primaryLight,
+  },
+  secondary: {
+    backgroundColor: AppTheme.colors.primaryLight,
+    borderColor: AppTheme.colors.disabled,
+    textColor: AppTheme.colors.disabled,
+  },
+};
+
+function DialogButton({
+  text,
+  kind,
+  width,
+  nameKey,
+  onPressed,
+}: {
+  readonly text: string;
+  readonly kind: ButtonStyle;
+  readonly width: number;
+  readonly nameKey: string;
+  readonly onPressed: () => void;
+}) {
+  return (
+    <VynButtonWithTextAtom
+      nameKey={nameKey}
+      text={text}
+      {...buttonColors[kind]}
+      width={width}
+      fontSize={12}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** Two buttons sharing the dialog's width. */
+function ButtonRow({ gap, children }: { readonly gap: number; readonly children: (width: number) => ReactNode }) {
+  const width = useDialogContentWidth(defaultDialogInsets, padding);
+  return <View style={[styles.row, { gap }]}>{children((width - gap) / 2)}</View>;
+}
+
+export interface ContentCancelOrderWithTimerProps {
+  readonly countdownController: CountdownController | undefined;
+  readonly onCancelOrder: () => void;
+}
+
+/** The first view: how long is left, and the choice to cancel or go on. */
+export function ContentCancelOrderWithTimer({ countdownController, onCancelOrder }: ContentCancelOrderWithTimerProps) {
+  const loc = useLoc();
+  const close = useCloseOverlay();
+  return (
+    <View style={styles.column} testID="ContentCancelOrderWithTimer">
+      <VynTextBase text={loc.purchase_cancel_order_timer_has_label} />
+      <Gap size={16} />
+      {countdownController === undefined ? (
+        <VynTextBase text="00:00" fontSize={18} color={AppTheme.colors.primary} />
+      ) : (
+        <CountdownText controller={countdownController} fontSize={40} nameKey="CancelOrderRemainingTime" />
+      )}
+      <VynTextBase text={loc.purchase_cancel_order_minutes_label} color={AppTheme.colors.primary} />
+      <Gap size={12} />
+      <VynTextBase text={loc.purchase_cancel_order_finish_label_1} />
+      <Gap size={12} />
+      <VynTextBase text={loc.purchase_cancel_order_finish_label_2} textAlign="center" />
+      <Gap size={12} />
+      <ButtonRow gap={4}>
+        {(width) => (
+          <>
+            <DialogButton
+              nameKey="CancelOrderButtonCancel"
+              text={loc.purchase_cancel_cancel_button}
+              kind="secondary"
+              width={width}
+              onPressed={onCancelOrder}
+            />
+            <DialogButton
+              nameKey="CancelOrderButtonContinue"
+              text={loc.purchase_cancel_close_button}
+              kind="primary"
+              width={width}
+              onPressed={() => {
+                purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(false));
+                close();
+              }}
+            />
+          </>
+        )}
+      </ButtonRow>
+    </View>
+  );
+}
+
+/** The second view: the confirmation; only its "CANCELAR ORDEN" cancels the order. */
+export function ContentSureCancelOrder() {
+  const loc = useLoc();
+  const close = useCloseOverlay();
+  return (
+    <View style={styles.column} testID="ContentSureCancelOrder">
+      <Gap size={36} />
+      <VynTextBase text={loc.purchase_cancel_order_sure_cancel_label} textAlign="center" />
+      <Gap size={20} />
+      <ButtonRow gap={10}>
+        {(width) => (
+          <>
+            <DialogButton
+              nameKey="SureCancelOrderButtonContinue"
+              text={loc.purchase_cancel_close_button}
+              kind="secondary"
+              width={width}
+              onPressed={() => {
+                purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(false));
+                close();
+              }}
+            />
+            <DialogButton
+              nameKey="SureCancelOrderButtonCancel"
+              text={loc.purchase_cancel_cancel_button}
+              kind="primary"
+              width={width}
+              onPressed={() => {
+                const bloc = purchaseFluxBlocOf();
+                bloc.add(new CancelOrderPurchaseEvent(false, false));
+                bloc.add(new ShowDialogConfirmCancelOrderEvent(false));
+                close();
+              }}
+            />
+          </>
+        )}
+      </ButtonRow>
+      <Gap size={36} />
+    </View>
+  );
+}
+
+/**
+ * Asks whether to leave the purchase. However it closes (a button or the system back), the purchase is told the
+ * dialog is gone.
+ */
+export function DialogConfirmCancelOrder({
+  countdownController,
+}: {
+  readonly countdownController: CountdownController | undefined;
+}) {
+  const [showSureCancel, setShowSureCancel] = useState(false);
+  const close = useCloseOverlay();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close]);
+  useEffect(() => () => purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(false)), []);
+  return (
+    <DialogFrame testID="DialogConfirmCancelOrder" padding={{ padding }}>
+      {showSureCancel ? (
+        <ContentSureCancelOrder />
+      ) : (
+        <ContentCancelOrderWithTimer
+          countdownController={countdownController}
+          onCancelOrder={() => setShowSureCancel(true)}
+        />
+      )}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', width: '100%' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+});
