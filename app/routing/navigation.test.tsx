@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { OrvaneAppRouter } from './orvane_app_router';
+import { PlaceholderScreen } from './placeholder_screen';
 import { MyAccountPageState } from './placeholder_types';
 import type { RouteData } from './route_data';
 import { type AppRouter, type PageMap, useRouter } from './router_view';
@@ -25,11 +26,15 @@ function TestPage({ data }: { data: RouteData }) {
 
 const testPage = (data: RouteData) => <TestPage data={data} />;
 
+/** Hosts the purchase's steps without the purchase's holder. */
+const purchaseStandIn = (data: RouteData) => <PlaceholderScreen routeName={data.name} />;
+
 function renderApp(pages: Partial<PageMap> = {}) {
   const router = new OrvaneAppRouter({
     AuthWrapperRoute: testPage,
     RefundedOrderRoute: testPage,
     MyAccountWrapperRoute: testPage,
+    PurchaseFluxRoute: purchaseStandIn,
     TicketsSelectionRoute: testPage,
     OrderPaymentRoute: testPage,
     PurchaseCartBottomSheetRoute: testPage,
@@ -169,5 +174,29 @@ describe('sheets', () => {
     expect(sheets.at(-1)?.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ maxHeight: undefined })]),
     );
+  });
+
+  it('opens and closes pages of the stack a page hosts, from that page', async () => {
+    renderApp();
+    await act(async () => {
+      void routerOf('AuthWrapperRoute').push(new PurchaseFluxRoute({ isTicketsPurchaseFlux: true }));
+    });
+    const host = routerOf('AuthWrapperRoute').root;
+    // The purchase page is the root stack's top page: its router is the one a bar around its steps has.
+    const purchase = routerOf('TicketsSelectionRoute').parent;
+    expect(purchase?.current.name).toBe('PurchaseFluxRoute');
+    expect(purchase?.nestedTop).toBe('TicketsSelectionRoute');
+    let closed: Promise<unknown> | undefined;
+    await act(async () => {
+      closed = purchase?.pushNested(new PurchaseCartBottomSheetRoute({ isTicketsFlux: true }));
+    });
+    expect(stackOf('PurchaseCartBottomSheetRoute')).toEqual(['TicketsSelectionRoute', 'PurchaseCartBottomSheetRoute']);
+    expect(purchase?.nestedTop).toBe('PurchaseCartBottomSheetRoute');
+    await act(async () => void purchase?.popNested());
+    await expect(closed).resolves.toBeUndefined();
+    expect(purchase?.nestedTop).toBe('TicketsSelectionRoute');
+    // Its first page stays.
+    expect(purchase?.popNested()).toBe(false);
+    expect(host.current.name).toBe('AuthWrapperRoute');
   });
 });

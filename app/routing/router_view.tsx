@@ -12,7 +12,7 @@ import {
   TabActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { RouteArgs } from './route_args';
 import type { RouteData } from './route_data';
@@ -105,6 +105,8 @@ interface PageScope {
   readonly navigation: AnyNavigation;
   readonly parent: PageScope | undefined;
   readonly router: RouterModel;
+  /** The navigation of the stack this page hosts, once one of its pages is shown. */
+  readonly hosted: { navigation?: AnyNavigation };
 }
 
 const PageScopeContext = createContext<PageScope | undefined>(undefined);
@@ -200,33 +202,26 @@ export class AppRouter {
 
   /** The name of the top page of the stack this page hosts; undefined while that stack is not shown. */
   get nestedTop(): string | undefined {
-    const nested = this.nestedState();
+    const nested = this.scope.hosted.navigation?.getState();
     return nested?.routes[nested.index ?? nested.routes.length - 1]?.name;
   }
 
   /** Opens a page on the stack this page hosts, from outside it (a bar drawn around that stack). */
   pushNested<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
-    const nested = this.nestedState();
-    if (nested?.key === undefined) return Promise.resolve(undefined);
+    const navigation = this.scope.hosted.navigation;
+    if (navigation === undefined) return Promise.resolve(undefined);
     const { id, result } = this.scope.router.results.open<T>();
-    const params = paramsFor(this.scope.router.args, route, id);
-    this.scope.navigation.dispatch({ ...StackActions.push(route.routeName, params), target: nested.key });
+    navigation.dispatch(StackActions.push(route.routeName, paramsFor(this.scope.router.args, route, id)));
     return result;
   }
 
   /** Closes the top page of the stack this page hosts; never its first page. */
   popNested(): boolean {
-    const nested = this.nestedState();
-    if (nested?.key === undefined || nested.routes.length < 2) return false;
-    this.scope.navigation.dispatch({ ...StackActions.pop(), target: nested.key });
+    const navigation = this.scope.hosted.navigation;
+    const nested: StackState | undefined = navigation?.getState();
+    if (navigation === undefined || nested === undefined || nested.routes.length < 2) return false;
+    navigation.dispatch({ ...StackActions.pop(), target: nested.key });
     return true;
-  }
-
-  private nestedState(): StackState | undefined {
-    const own = this.scope.navigation.getState().routes.find((route) => route.key === this.scope.data.key) as
-      | { state?: StackState }
-      | undefined;
-    return own?.state;
   }
 }
 
@@ -278,10 +273,13 @@ function Page({ route, navigation, config }: ScreenProps & { config: RouteConfig
   const resultId = params?.resultId;
   const argsId = params?.argsId;
   const args = useMemo(() => router.args.get(argsId) ?? router.emptyArgs(config.name), [router, argsId, config]);
+  const hosted = useRef<PageScope['hosted']>({}).current;
   const scope = useMemo<PageScope>(
-    () => ({ data: { name: config.name, args, key: route.key }, config, navigation, parent, router }),
-    [args, config, route.key, navigation, parent, router],
+    () => ({ data: { name: config.name, args, key: route.key }, config, navigation, parent, router, hosted }),
+    [args, config, route.key, navigation, parent, router, hosted],
   );
+  // Every page of a hosted stack shares its navigator, so whichever is shown lends it to the host.
+  if (parent !== undefined) parent.hosted.navigation = navigation;
   useEffect(() => () => router.results.settle(resultId), [router, resultId]);
   useEffect(() => () => router.args.release(argsId), [router, argsId]);
   const { height } = useWindowDimensions();

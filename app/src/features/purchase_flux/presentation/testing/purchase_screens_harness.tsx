@@ -31,7 +31,7 @@ export class RecordingPurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseF
     this.events.push(event);
   }
 
-  emitState(changes: PurchaseFluxStateChanges): void {
+  moveTo(changes: PurchaseFluxStateChanges): void {
     this.seedForTesting(this.state.copyWith(changes));
   }
 
