@@ -91,6 +91,6 @@ test('the menu formats: the city formats, a format without trailer and a time as
       .click({ position: { x: 20, y: 20 } });
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('TheatersFormatsDetailScreen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-PurchaseFluxRoute')).toHaveCount(0);
+    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0);
   });
 });

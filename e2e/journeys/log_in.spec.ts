@@ -9,6 +9,7 @@ import {
   storedUser,
 } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
+import { logInMember } from '../support/purchase';
 
 /** How each country's sign-up form names the national id, the field whose rules differ most between them. */
 const nationalIdLabels: Record<Country, string> = {
@@ -173,7 +174,7 @@ test.describe('log-in sheet', () => {
     const { member } = places[country];
     await openLogInSheet(page, country);
     await snap('log_in_01_sheet');
-    await logIn(page, member.email, memberPassword);
+    await logInMember(page, country);
     await expectLoggedIn(page, member, snap, 'log_in_02_logged_in');
     // The account sheet is not there yet to offer a log-out; the member stays logged in.
   });

@@ -1,0 +1,82 @@
+import { expect, type Page } from '@playwright/test';
+import { type Country, countryCode, logIn, memberPassword, openProfile, places, storedUser } from './accounts';
+import type { FlavorName } from './flavors';
+import { isCentralAmerica } from './road';
+
+/** Where a purchase starts in each country: the place picked by hand and a theatre of it that sells online. */
+export const purchasePlaces: Record<Country, { place: string; theater: { id: string; name: string } }> = {
+  co: { place: 'Bogota', theater: { id: '1101', name: 'Orvane Bogotá Centro' } },
+  pe: { place: 'Lima', theater: { id: '2101', name: 'Orvane Lima San Isidro' } },
+  bo: { place: 'Santa Cruz de la Sierra', theater: { id: '3101', name: 'Orvane Santa Cruz Equipetrol' } },
+  py: { place: 'Asunción', theater: { id: '4101', name: 'Orvane Asunción Villa Morra' } },
+  cam: { place: 'Panamá', theater: { id: '6601', name: 'Orvane Panamá Costa del Este' } },
+  cl: { place: 'Santiago', theater: { id: '5101', name: 'Orvane Santiago Providencia' } },
+};
+
+/** The guest's e-mail for the purchase confirmation. */
+export const guestEmail = 'invitado.compra@example.com';
+
+/**
+ * From the open log-in sheet, the country's sandbox member logs in; waits until the sheet has closed on the member,
+ * who is then the app's current user.
+ */
+export async function logInMember(page: Page, country: Country): Promise<void> {
+  const { member } = places[country];
+  await logIn(page, member.email, memberPassword);
+  await expect(page.getByTestId('overlay-sheet')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(async () => (await storedUser(page)).email).toBe(member.email);
+}
+
+export interface TicketStepOptions {
+  /** A guest gives an e-mail on the way; a member logs in first, from the menu. */
+  readonly as: 'guest' | 'member';
+  /** Runs once the theatre's schedule is shown, before a time is tapped. */
+  readonly beforeTime?: () => Promise<void>;
+}
+
+/**
+ * A fresh start to the first step of a ticket purchase: onboarding by hand, the theatres tab, a theatre's schedule
+ * and its first time. Gives back the theatre whose time was tapped.
+ */
+export async function openTicketStep(
+  page: Page,
+  flavor: FlavorName,
+  { as, beforeTime }: TicketStepOptions,
+): Promise<{ id: string; name: string }> {
+  const country = countryCode(flavor);
+  const { place, theater } = purchasePlaces[country];
+  await page.goto('/');
+  const selector = isCentralAmerica(flavor) ? 'locationDropdownCountry' : 'locationDropdownCity';
+  await expect(page.getByTestId(selector)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(selector).click();
+  await page.getByTestId(`${selector}Menu`).getByRole('menuitem', { name: place, exact: true }).click();
+  await expect(page.getByTestId('locationButtonContinue')).toBeEnabled();
+  await page.getByTestId('locationButtonContinue').click();
+  await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 15_000 });
+  if (as === 'member') {
+    await openProfile(page);
+    await expect(page.getByTestId('LogInModal')).toBeVisible();
+    await logInMember(page, country);
+  }
+  await page.locator('[data-testid="HomeButtonTheaters"], [data-testid="home_tab_theaters"]').click();
+  await expect(page.getByTestId('TheatersScroll')).toBeVisible({ timeout: 15_000 });
+  await page
+    .getByTestId('TheatersScroll')
+    .locator(
+      `[data-testid="FavoriteTheatersListViewItem-${theater.id}"], [data-testid="TheatersListViewItem-${theater.id}"]`,
+    )
+    .first()
+    .click();
+  const time = page.locator('[data-testid^="SessionTime-"]').first();
+  await expect(time).toBeVisible({ timeout: 15_000 });
+  await beforeTime?.();
+  await time.click();
+  if (as === 'guest') {
+    await expect(page.getByTestId('InvitedModal')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('InvitedInputEmail').fill(guestEmail);
+    await expect(page.getByTestId('InvitedButtonContinue')).toBeEnabled();
+    await page.getByTestId('InvitedButtonContinue').click();
+  }
+  await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible({ timeout: 15_000 });
+  return theater;
+}
