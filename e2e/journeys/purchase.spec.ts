@@ -110,7 +110,12 @@ test.describe('purchase screen', () => {
     await expect(page.getByTestId('GenericDialog')).toHaveCount(0);
   });
 
-  test('a failing token shows the error with its code, and no spinner stays', async ({ page, snap, flavor, sandbox }) => {
+  test('a failing token shows the error with its code, and no spinner stays', async ({
+    page,
+    snap,
+    flavor,
+    sandbox,
+  }) => {
     await openTicketStep(page, flavor, { as: 'member', beforeTime: () => sandbox.scenario('token_500') });
     const dialog = page.getByTestId('ErrorWithCodeDialog');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
