@@ -9,7 +9,7 @@ const zeroAmounts: Record<Country, string> = {
   pe: 'S/ 0.00',
   bo: 'Bs 0.00',
   py: 'Gs. 0',
-  cam: 'USD 0.00',
+  cam: 'L 0.00',
   cl: '$ 0',
 };
 
@@ -110,16 +110,13 @@ test.describe('purchase screen', () => {
     await expect(page.getByTestId('GenericDialog')).toHaveCount(0);
   });
 
-  test('a failing token shows the error with its code, and no spinner stays', async ({
-    page,
-    snap,
-    flavor,
-    sandbox,
-  }) => {
+  test('a failing token shows the set-up error, and no spinner stays', async ({ page, snap, flavor, sandbox }) => {
     await openTicketStep(page, flavor, { as: 'member', beforeTime: () => sandbox.scenario('token_500') });
     const dialog = page.getByTestId('ErrorWithCodeDialog');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await expect(dialog).toContainText('Error code: 500');
+    await expect(dialog).toContainText(/Lo sentimos, (ocurrió|ha habido) un error inesperado/);
+    // The token's failure is the purchase's own, not an answer of the back end: it carries no status code.
+    await expect(dialog).not.toContainText('Error code');
     await expect(page.getByTestId('LoadingScreen')).toHaveCount(0);
     await settled(page, 1_000);
     await snap('purchase_07_set_up_error');

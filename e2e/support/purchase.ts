@@ -3,13 +3,16 @@ import { type Country, countryCode, logIn, memberPassword, openProfile, places, 
 import type { FlavorName } from './flavors';
 import { isCentralAmerica } from './road';
 
-/** Where a purchase starts in each country: the place picked by hand and a theatre of it that sells online. */
+/**
+ * Where a purchase starts in each country: the place picked by hand (in Central America the sandbox member's
+ * country, the only one the member logs in from) and a theatre of it that sells online.
+ */
 export const purchasePlaces: Record<Country, { place: string; theater: { id: string; name: string } }> = {
   co: { place: 'Bogota', theater: { id: '1101', name: 'Orvane Bogotá Centro' } },
   pe: { place: 'Lima', theater: { id: '2101', name: 'Orvane Lima San Isidro' } },
   bo: { place: 'Santa Cruz de la Sierra', theater: { id: '3101', name: 'Orvane Santa Cruz Equipetrol' } },
   py: { place: 'Asunción', theater: { id: '4101', name: 'Orvane Asunción Villa Morra' } },
-  cam: { place: 'Panamá', theater: { id: '6601', name: 'Orvane Panamá Costa del Este' } },
+  cam: { place: 'Honduras', theater: { id: '6101', name: 'Orvane Honduras Los Próceres' } },
   cl: { place: 'Santiago', theater: { id: '5101', name: 'Orvane Santiago Providencia' } },
 };
 
