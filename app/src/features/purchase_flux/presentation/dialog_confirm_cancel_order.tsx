@@ -64,6 +64,15 @@ function ButtonRow({ gap, children }: { readonly gap: number; readonly children:
   return <View style={[styles.row, { gap }]}>{children((width - gap) / 2)}</View>;
 }
 
+/** "CONTINUAR COMPRA": the purchase goes on as it was. */
+function useGoOn(): () => void {
+  const close = useCloseOverlay();
+  return () => {
+    purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(false));
+    close();
+  };
+}
+
 export interface ContentCancelOrderWithTimerProps {
   readonly countdownController: CountdownController | undefined;
   readonly onCancelOrder: () => void;
@@ -72,7 +81,7 @@ export interface ContentCancelOrderWithTimerProps {
 /** The first view: how long is left, and the choice to cancel or go on. */
 export function ContentCancelOrderWithTimer({ countdownController, onCancelOrder }: ContentCancelOrderWithTimerProps) {
   const loc = useLoc();
-  const close = useCloseOverlay();
+  const goOn = useGoOn();
   return (
     <View style={styles.column} testID="ContentCancelOrderWithTimer">
       <VynTextBase text={loc.purchase_cancel_order_timer_has_label} />
@@ -103,10 +112,7 @@ export function ContentCancelOrderWithTimer({ countdownController, onCancelOrder
               text={loc.purchase_cancel_close_button}
               kind="primary"
               width={width}
-              onPressed={() => {
-                purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(false));
-                close();
-              }}
+              onPressed={goOn}
             />
           </>
         )}
@@ -119,6 +125,7 @@ export function ContentCancelOrderWithTimer({ countdownController, onCancelOrder
 export function ContentSureCancelOrder() {
   const loc = useLoc();
   const close = useCloseOverlay();
+  const goOn = useGoOn();
   return (
     <View style={styles.column} testID="ContentSureCancelOrder">
       <Gap size={36} />
@@ -132,10 +139,7 @@ export function ContentSureCancelOrder() {
               text={loc.purchase_cancel_close_button}
               kind="secondary"
               width={width}
-              onPressed={() => {
-                purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(false));
-                close();
-              }}
+              onPressed={goOn}
             />
             <DialogButton
               nameKey="SureCancelOrderButtonCancel"

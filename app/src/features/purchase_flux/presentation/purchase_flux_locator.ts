@@ -1,7 +1,6 @@
 import type { Bloc } from '../../../core/bloc';
 import { type ServiceLocator, sl } from '../../../core/di/service_locator';
 import type { PurchaseFluxBlocView } from '../../../core/widgets/molecules/purchase_flux_ports';
-import type { CountdownController } from '../../../platform/countdown';
 import { PurchaseFluxBloc } from '../business_logic/purchase_flux_bloc';
 import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
 
@@ -18,9 +17,4 @@ export function purchaseStates(bloc: PurchaseFluxBloc): Bloc<object, PurchaseFlu
 /** The holder as the purchase app bar sees it. */
 export function purchaseBlocView(bloc: PurchaseFluxBloc): PurchaseFluxBlocView {
   return bloc as unknown as PurchaseFluxBlocView;
-}
-
-/** The purchase's running countdown, if any. */
-export function purchaseCountdownOf(bloc: PurchaseFluxBloc): CountdownController | undefined {
-  return bloc.countdownController as CountdownController | undefined;
 }

@@ -30,7 +30,7 @@ import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
 import { DialogConfirmCancelOrder } from './dialog_confirm_cancel_order';
 import { PurchaseFluxBottomBar } from './purchase_flux_bottom_bar';
 import { concessionsAddedCaller } from './purchase_flux_bottom_bar_dispatch';
-import { purchaseBlocView, purchaseCountdownOf, purchaseFluxBlocOf, purchaseStates } from './purchase_flux_locator';
+import { purchaseBlocView, purchaseFluxBlocOf, purchaseStates } from './purchase_flux_locator';
 import { PurchaseWrapperOverlay } from './purchase_wrapper_overlay';
 import { TimerPurchase } from './timer_purchase';
 
@@ -55,7 +55,7 @@ function PurchaseTimer() {
   )[0];
   return (
     <TimerPurchase
-      controller={purchaseCountdownOf(bloc)}
+      controller={bloc.countdownController}
       isActive={isActive}
       onTap={() => bloc.add(new ShowDialogConfirmCancelOrderEvent(true))}
     />
@@ -171,7 +171,7 @@ export function PurchaseFluxScreen({ movieSession, isTicketsPurchaseFlux, isUpgr
       return;
     }
     if (turnedTrue(previous.showDialogSureCancelOrder, state.showDialogSureCancelOrder)) {
-      const controller = purchaseCountdownOf(bloc);
+      const controller = bloc.countdownController;
       void showDialog(context, <DialogConfirmCancelOrder countdownController={controller} />, {
         barrierDismissible: false,
       });
