@@ -77,9 +77,7 @@ describe('PurchaseCartBottomSheetScreen', () => {
     expect(screen.queryByTestId('PurchaseCartProDiscountWidget')).toBeNull();
     fireEvent.press(screen.getByTestId('MembershiptItemCartRemove'));
     expect(received.map((event) => event.constructor.name)).toEqual(sent);
-    expect(received.at(-1)).toEqual(
-      sent.length === 0 ? undefined : expect.objectContaining({ removeGoldTickets: false }),
-    );
+    expect(received.at(-1)).toEqual(sent.length === 0 ? undefined : expect.objectContaining({ remove: false }));
   });
 
   it("shows Paraguay's no-refund notice in a ticket purchase", () => {

@@ -25,6 +25,7 @@ import {
   UpdateOrderPaymentStatusEvent,
 } from '../../../core/widgets/molecules/purchase_flux_ports';
 import { AddConcessionsToOrderRequestEvent } from '../../concessions_buy/business_logic/concessions_buy_event';
+import { AddSeatAndTicketsToOrderMapScreenEvent } from '../business_logic/map_seat_selection/map_seat_selection_event';
 import {
   HideLoadingOverlayPurchaseFluxEvent,
   InitialSetupPurchaseFluxEvent,
@@ -35,7 +36,6 @@ import {
   ShowLoadingOverlayWithMessagePurchaseFluxEvent,
   UpdateStatusPurchaseFluxEvent,
 } from '../business_logic/purchase_flux_event';
-import { AddSeatAndTicketsToOrderMapScreenEvent } from '../business_logic/map_seat_selection/map_seat_selection_event';
 import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
 import { UpdateStatusTicketsSelectionEvent } from '../business_logic/tickets_selection_bloc/tickets_selection_event';

@@ -29,6 +29,8 @@ export function MembershiptItemCart({
 }) {
   const [sizes] = useState(() => sl.get(SizeScreenUtils));
   const remove = () => {
+    // The ticket step's holder exists while its screen is open.
+    if (!sl.isRegistered(ticketsSelectionBlocToken)) return;
     const tickets = sl.get(ticketsSelectionBlocToken);
     tickets.add(new RemoveMembershipFromCartTicketsEvent());
     tickets.add(new RemoveGoldTicketsFromListEvent(false));
