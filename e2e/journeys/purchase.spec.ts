@@ -29,8 +29,6 @@ test.describe('purchase screen', () => {
     snap,
     flavor,
   }) => {
-    const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(error.message));
     const country = countryCode(flavor);
 
     const theater = await test.step('a time of a theatre, as a guest, opens the ticket step', async () => {
@@ -93,7 +91,6 @@ test.describe('purchase screen', () => {
     });
 
     expect(theater.name).not.toBe('');
-    expect(failures, 'errors thrown in the page').toEqual([]);
   });
 
   test('the countdown running out drops the purchase with the expiry notice', async ({ page, snap, flavor }) => {
@@ -110,7 +107,14 @@ test.describe('purchase screen', () => {
     await expect(page.getByTestId('GenericDialog')).toHaveCount(0);
   });
 
-  test('a failing token shows the set-up error, and no spinner stays', async ({ page, snap, flavor, sandbox }) => {
+  test('a failing token shows the set-up error, and no spinner stays', async ({
+    page,
+    snap,
+    flavor,
+    sandbox,
+    browserErrors,
+  }) => {
+    browserErrors.allow(/status of 500/, /\/oauth\/token$/);
     await openTicketStep(page, flavor, { as: 'member', beforeTime: () => sandbox.scenario('token_500') });
     const dialog = page.getByTestId('ErrorWithCodeDialog');
     await expect(dialog).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../../../core/theme';
 import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
@@ -12,6 +12,7 @@ import {
 import { useCloseOverlay } from '../../../core/widgets/overlay';
 import { useLoc } from '../../../localization';
 import type { CountdownController } from '../../../platform/countdown';
+import { hardwareBack } from '../../../platform/hardware_back';
 import { CancelOrderPurchaseEvent, ShowDialogConfirmCancelOrderEvent } from '../business_logic/purchase_flux_event';
 import { purchaseFluxBlocOf } from './purchase_flux_locator';
 import { CountdownText } from './timer_purchase';
@@ -172,13 +173,14 @@ export function DialogConfirmCancelOrder({
 }) {
   const [showSureCancel, setShowSureCancel] = useState(false);
   const close = useCloseOverlay();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
+  useEffect(
+    () =>
+      hardwareBack.addListener(() => {
+        close();
+        return true;
+      }),
+    [close],
+  );
   useEffect(() => () => purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(false)), []);
   return (
     <DialogFrame testID="DialogConfirmCancelOrder" padding={{ padding }}>

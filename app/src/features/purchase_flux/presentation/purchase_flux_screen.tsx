@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { NestedRouter, useRouter } from '../../../../routing/router_view';
 import { OrderPaymentRoute, PurchaseCartBottomSheetRoute, TicketsSelectionRoute } from '../../../../routing/routes';
 import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
@@ -11,6 +11,7 @@ import { GenericDialog } from '../../../core/widgets/dialogs/generic_dialog';
 import { type PurchaseFluxScope, PurchaseFluxScopeProvider } from '../../../core/widgets/molecules/orvane_app_bar';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '../../../core/widgets/overlay';
 import { type AppLocalizations, useLoc } from '../../../localization';
+import { hardwareBack } from '../../../platform/hardware_back';
 import { ClearConcessionsEvent } from '../../concessions_buy/business_logic/concessions_buy_event';
 import type { PurchaseFluxBloc } from '../business_logic/purchase_flux_bloc';
 import {
@@ -132,8 +133,7 @@ export function PurchaseFluxScreen({ movieSession, isTicketsPurchaseFlux, isUpgr
   // A concessions-only purchase is left only through its own buttons.
   useEffect(() => {
     if (isTicketsPurchaseFlux) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return hardwareBack.addListener(() => true);
   }, [isTicketsPurchaseFlux]);
 
   // A set-up that failed before the screen was shown still gets its dialog.
