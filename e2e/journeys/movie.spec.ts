@@ -43,13 +43,13 @@ async function goOnAsGuest(page: Page): Promise<void> {
 }
 
 async function expectPurchaseOpened(page: Page): Promise<void> {
-  await expect(page.getByTestId('placeholder-PurchaseFluxRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible({ timeout: 10_000 });
 }
 
 /** The purchase given up: the movie page shows again as it was before the time was picked. */
 async function backToMovie(page: Page): Promise<void> {
   await page.goBack();
-  await expect(page.getByTestId('placeholder-PurchaseFluxRoute')).toHaveCount(0);
+  await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0);
   await expect(page.getByTestId('MovieScreen')).toBeVisible();
   await expect(page.getByTestId('PromotionsUpgradeModal')).toHaveCount(0);
 }
@@ -229,7 +229,7 @@ test('the ZQ upgrade offer at the Medellín showcase and, when its setting is br
     await expect(dialog).toContainText('4008');
     await settled(page);
     await snap('movie_zq_04_broken');
-    await expect(page.getByTestId('placeholder-PurchaseFluxRoute')).toHaveCount(0);
+    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0);
   });
 
   expect(failures, 'errors thrown in the page').toEqual([]);
