@@ -30,13 +30,22 @@ export class ConcessionsRepositoryStandIn implements ConcessionsRepository {
   }
 }
 
-/** No payment is made yet: nothing to clean, and the Pro membership order stays empty. */
+/** No payment is made yet: nothing to clean. The Pro membership order is held, as the ticket step puts plans in it. */
 export class PaymentRepositoryStandIn implements PaymentRepository {
+  private readonly proOrder = new ReplayChannel<PurchaseOrder>(PurchaseOrder.empty);
+
   get proMembershipOrder(): PurchaseOrder {
-    return PurchaseOrder.empty;
+    return this.proOrder.value;
   }
 
-  updateProMembershipOrder(): void {}
+  /** The Pro membership order as it changes, the current one first. */
+  get proMembershipOrderStream(): Observable<PurchaseOrder> {
+    return this.proOrder.stream;
+  }
+
+  updateProMembershipOrder(order: PurchaseOrder): void {
+    this.proOrder.add(order);
+  }
 
   cleanStreams(): void {}
 

@@ -152,6 +152,8 @@ describe('a new holder', () => {
         const { dependencies } = makeTicketsSelection({ order: order() });
         const settingsRepository = {
           getFileListByKey: async () => [],
+          getValueStringByKey: async () => '',
+          getValueBoolByKey: async () => false,
         } as unknown as typeof dependencies.settingsRepository;
         return new TicketsSelectionBloc({ ...dependencies, settingsRepository });
       },

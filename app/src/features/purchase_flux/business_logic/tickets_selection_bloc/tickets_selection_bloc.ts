@@ -5,6 +5,8 @@ import { AppConstants, type AreaCategoryFormats } from '../../../../constants/ap
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
 import { TicketFormatType } from '../../../../core/models/ticket_format_type';
+import { TicketGoldType } from '../../../../core/models/ticket_gold_type';
+import { TicketProType } from '../../../../core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
 import type { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
 import type { AuthTokenRepository } from '../../../../core/repository/auth_token_repository';
@@ -12,6 +14,7 @@ import type { SettingsRepository } from '../../../../core/repository/settings_re
 import { Env } from '../../../../env';
 import { F } from '../../../../flavors';
 import type { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
+import { getDistanceFromTheater } from '../../../../utils/location_util';
 import { httpStatusOf, isHttpFailure } from '../../../accounts/business_logic/failures';
 import type { AuthenticationRepository } from '../../../accounts/data/authentication_repository';
 import type { UserBalance } from '../../../accounts/data/user_balance';
@@ -32,6 +35,7 @@ import {
   updateMaxTicketsBines,
 } from './bin_promotions';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';
+import { bookingFeeSetUpFromMap, setupBookingFeeOverride } from './booking_fee_override';
 import { setTicketsCategories } from './categorized_fare_list';
 import type {
   TicketsBookingsSource,
@@ -41,6 +45,15 @@ import type {
   TicketsSavedCardsSource,
   TokenizedCreditCard,
 } from './collaborators';
+import {
+  categoriesWithQuantity,
+  isSameTicketType,
+  type RecountMarkers,
+  recountTickets,
+  unitTotals,
+  updateZolviClubTickets,
+} from './ticket_quantities';
+import { type TicketRowLimits, ticketRowCountsOf, ticketRowLimits } from './ticket_row_limits';
 import { TicketsBinesValidator, tryParseInt } from './tickets_bines_validator';
 import {
   AddMembershipProToCartTicketsEvent,
@@ -100,7 +113,12 @@ import {
   originalTicketsOf,
   restingRedebanSeats,
 } from './tickets_type_classification';
-import { readTicketsCategories, readTicketsIdLists, readTicketsTypeMarkers } from './tickets_type_settings';
+import {
+  readRecountMarkers,
+  readTicketsCategories,
+  readTicketsIdLists,
+  readTicketsTypeMarkers,
+} from './tickets_type_settings';
 import {
   isLevelAllowedToBuyWelcomePackTickets,
   isLevelAllowedToBuyZolviClubTickets,
@@ -162,6 +180,9 @@ function proFreeBalanceOf(balances: readonly UserBalance[] | undefined, proFreeI
 
 /** How long a category's message stays in the state: long enough for the screen to open its dialog. */
 const categoryMessageMs = 300;
+
+/** How long fares waiting for a membership stay: the membership's add takes the first one within that time. */
+const clearPendingTicketsMs = 400;
 
 type Emit = Emitter<TicketsSelectionState>;
 
@@ -615,34 +636,262 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     this.add(new ShowMembershipTicketsInListEvent(this.state.showMembershipTicketsInList ?? false));
   }
 
-  // The booking fee and the Gold renewal check fill these in; until then the fares load without them.
-
+  /** Peru and Chile price their fares with the booking fee of the settings, or of the fare itself. */
   async setupBookingFeeOverride(
-    _countryCode: CountryCode,
+    countryCode: CountryCode,
     tickets: readonly TicketTypeVyn[],
-    _options: { isVoucherTickets?: boolean } = {},
+    { isVoucherTickets = false }: { isVoucherTickets?: boolean } = {},
   ): Promise<TicketTypeVyn[]> {
-    return [...tickets];
+    if (countryCode !== CountryCode.pe && countryCode !== CountryCode.cl) return [...tickets];
+    const setUp = bookingFeeSetUpFromMap(
+      await this.deps.settingsRepository.getValueMapByKey('ticketsBookingFeeDynamicSetUp'),
+    );
+    return setupBookingFeeOverride(countryCode, tickets, setUp, isVoucherTickets);
   }
+
+  // The Gold renewal check fills this in; until then no Gold membership is close to its end.
 
   async _isMembershipGoldCloseToExpire(): Promise<boolean> {
     return false;
   }
 
-  private _addTicketItemToOrder(_event: AddTicketItemTicketsEvent, _emit: Emit): void {}
+  /**
+   * One more unit, unless the fare has none left: rows grey their buttons from the last state, so quick taps could
+   * otherwise pass a limit. After the settings read the whole change and its recount run without a pause, so the
+   * next tap checks against counts that include this one.
+   */
+  private async _addTicketItemToOrder(event: AddTicketItemTicketsEvent, emit: Emit): Promise<void> {
+    const markers = await readRecountMarkers(this.deps.settingsRepository);
+    if (!this._ticketRowLimits(event.ticketType).canAdd) return;
+    this._updateConcessionsOrTicketsSelectedQuantity(true, event.ticketType, emit);
+    this._updateQuantityTicketsSelected(true, event.ticketType, emit, markers);
+  }
 
-  private _tryAddTicketItemToOrder(_event: TryAddTicketItemTicketsEvent, _emit: Emit): void {}
+  /** Gold fares wait for the Gold membership and Pro fares for the Pro plan when the user has neither yet. */
+  private _tryAddTicketItemToOrder(event: TryAddTicketItemTicketsEvent, _emit: Emit): void {
+    const ticket = event.ticketType;
+    const { userType } = this.deps.authenticationRepository.currentUser;
+    if (ticket.proType === TicketProType.none) {
+      const needsGold =
+        userType === UserStatus.memberBasic &&
+        ticket.goldType !== TicketGoldType.none &&
+        !this._isMemebreshipGoldAddedToCart();
+      this.add(needsGold ? new HandleAddNoProTicketToOrderEvent(ticket) : new AddTicketItemTicketsEvent(ticket));
+    } else if (this._mustAddTicketItemProToOrder()) {
+      this.add(new HandleAddProTicketToOrderEvent(ticket));
+    } else {
+      this.add(new AddTicketItemTicketsEvent(ticket));
+    }
+  }
 
-  private _removeTicketItemFromOrder(_event: RemoveTicketItemTicketsEvent, _emit: Emit): void {}
+  /** One unit less; a fare already at none keeps its quantity, as two quick taps on minus could pass 0. */
+  private async _removeTicketItemFromOrder(event: RemoveTicketItemTicketsEvent, emit: Emit): Promise<void> {
+    const markers = await readRecountMarkers(this.deps.settingsRepository);
+    const target = this._ticketToChange(event.ticketType, [...this.state.originalTicketsType]);
+    if (target !== undefined && target.quantitySelected < 1) return;
+    this._updateConcessionsOrTicketsSelectedQuantity(false, event.ticketType, emit);
+    this._updateQuantityTicketsSelected(false, event.ticketType, emit, markers);
+  }
+
+  /** Whether a fare can take one more unit now, by the rule its row shows: the same counts, from this state. */
+  _ticketRowLimits(ticket: TicketTypeVyn): TicketRowLimits {
+    const countryCode = F.countryCode;
+    const counts = ticketRowCountsOf(this.state, countryCode);
+    if (ticket.optionalBarCode !== undefined && ticket.optionalBarCode !== '') {
+      const entry = this.state.barcodeTicketsTypeMap.barcodeTicketsTypeMap.get(ticket.optionalBarCode);
+      const locked = entry?.addedToOrder ?? false;
+      return ticketRowLimits(ticket, counts, {
+        countryCode,
+        list: { remaining: locked ? 0 : (entry?.availableQuantity ?? 0), locked },
+      });
+    }
+    if (countryCode === CountryCode.cl && ticket.binesList.length > 0) {
+      return ticketRowLimits(ticket, counts, {
+        countryCode,
+        list: { remaining: this.state.restingTicketsBinesForSelect, locked: false },
+      });
+    }
+    return ticketRowLimits(ticket, counts, { countryCode });
+  }
+
+  /** The purchase's ticket and concession totals, which a package moves by its content. */
+  private _updateConcessionsOrTicketsSelectedQuantity(isAdd: boolean, ticket: TicketTypeVyn, emit: Emit): void {
+    const sign = isAdd ? 1 : -1;
+    const units = unitTotals(ticket);
+    if (ticket.isPackageTicket) {
+      if (!isAdd) this.add(new MustRemoveMembershipFromOrderEvent(ticket));
+      emit(
+        this.state.copyWith({
+          totalConcessionsSelected: this.state.totalConcessionsSelected + sign * units.concessions,
+          totalTicketsSelected: this.state.totalTicketsSelected + sign * units.tickets,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith({ totalTicketsSelected: this.state.totalTicketsSelected + sign * units.tickets }));
+      if (!isAdd) this.add(new MustRemoveMembershipFromOrderEvent(ticket));
+    }
+  }
+
+  /** The list object a change applies to: a voucher's own list, Chile's card promotions, or the session's fares. */
+  private _ticketToChange(ticket: TicketTypeVyn, tickets: readonly TicketTypeVyn[]): TicketTypeVyn | undefined {
+    const code = ticket.optionalBarCode;
+    if (code !== undefined && code !== '') {
+      const entry = this.state.barcodeTicketsTypeMap.barcodeTicketsTypeMap.get(code);
+      return entry?.ticketTypes.find((t) => isSameTicketType(t, ticket) && t.optionalBarCode === code);
+    }
+    if (F.countryCode === CountryCode.cl && ticket.binesList.length > 0) {
+      return this.state.promoTicketsTypeFiltered.find((t) => isSameTicketType(t, ticket));
+    }
+    return tickets.find((t) => isSameTicketType(t, ticket));
+  }
+
+  private _updateQuantityTicketsSelected(
+    isAdd: boolean,
+    ticket: TicketTypeVyn,
+    emit: Emit,
+    markers: RecountMarkers,
+  ): void {
+    const tickets = [...this.state.originalTicketsType];
+    const target = this._ticketToChange(ticket, tickets);
+    if (target === undefined) return;
+    target.quantitySelected += isAdd ? 1 : -1;
+    emit(
+      this.state.copyWith({
+        vynTicketsWithCategories: categoriesWithQuantity(this.state.vynTicketsWithCategories, target),
+      }),
+    );
+    this._recountTickets(isAdd, emit, tickets, ticket, markers);
+  }
+
+  /**
+   * Recounts what is chosen and what each kind of fare has left, then hands the chosen fares to the purchase. The
+   * list is usually a copy of the session's fares; the changed fare is absent when a membership took fares away.
+   */
+  async _calculateRemainingTicketsForSelect(
+    isAdd: boolean,
+    emit: Emit,
+    tickets: readonly TicketTypeVyn[],
+    ticket?: TicketTypeVyn,
+  ): Promise<void> {
+    const markers = await readRecountMarkers(this.deps.settingsRepository);
+    this._recountTickets(isAdd, emit, tickets, ticket, markers);
+  }
+
+  private _recountTickets(
+    isAdd: boolean,
+    emit: Emit,
+    tickets: readonly TicketTypeVyn[],
+    ticket: TicketTypeVyn | undefined,
+    markers: RecountMarkers,
+  ): void {
+    const countryCode = F.countryCode;
+    const counts = recountTickets(tickets, markers, this.state);
+    const zolviClub = updateZolviClubTickets(this.state.restingTicketsZolviClubForSelect, ticket, isAdd);
+    let chosen: TicketTypeVyn[] | undefined;
+    if (ticket?.optionalBarCode !== undefined && ticket.optionalBarCode !== '') {
+      chosen = this._calculateRestingTicketsBarcodeForSelect(emit);
+    } else {
+      const [binTickets, , restingForPurchase, restingForMaxima] = this._calculateRestingTicketsBineForSelect();
+      emit(
+        this.state.copyWith({
+          promoTicketsTypeFiltered: binTickets,
+          restingTicketsBinesForSelect: Math.min(restingForPurchase, restingForMaxima),
+        }),
+      );
+    }
+    const changes = {
+      originalTicketsType: [...tickets],
+      totalTicketsRegularSelected: counts.totalTicketsRegularSelected,
+      restingTicketsRedebanForSelect: counts.restingTicketsRedebanForSelect,
+      restingTicketsProFreeForSelect: counts.restingTicketsProFreeForSelect,
+      restingTicketsProDiscountForSelect: counts.restingTicketsProDiscountForSelect,
+    };
+    if (this.deps.authenticationRepository.currentUser.userType === UserStatus.coMemberPro) {
+      emit(this.state.copyWith({ ...changes, restingTicketsForSelect: counts.restingTicketsForSelectPro }));
+    } else {
+      emit(
+        this.state.copyWith({
+          ...changes,
+          restingTicketsForSelect: counts.restingTicketsForSelect,
+          restingTicketsGoldForSelect: counts.restingTicketsGoldForSelect,
+          totalTicketsLoyaltySelected: counts.totalTicketsLoyaltySelected,
+          totalWelcomePackTicketsSelected: counts.totalWelcomePackTicketsSelected,
+          totalTicketsSelected: counts.totalTicketsSelected,
+          restingTicketsZolviClubForSelect: zolviClub,
+        }),
+      );
+    }
+    if (chosen === undefined) {
+      const isChileanBinTicket = countryCode === CountryCode.cl && (ticket?.binesList.length ?? 0) > 0;
+      const source = isChileanBinTicket ? this.state.promoTicketsTypeFiltered : tickets;
+      chosen = source.filter((t) => t.quantitySelected >= 1);
+    }
+    this._dispatchUpdateOrderWithTicketsSelected(chosen);
+    if (countryCode === CountryCode.co && this._isMemebreshipProAddedToCart()) {
+      this._updateProMembershipTemporalTicketsQuantity();
+    }
+  }
+
+  /** The forward button first, so that the purchase never moves on with fares it has not been given. */
+  private _dispatchUpdateOrderWithTicketsSelected(tickets: readonly TicketTypeVyn[]): void {
+    const hub = this.deps.purchaseFluxRepository;
+    hub.toggleEnableForwardButton(tickets.length > 0);
+    hub.updateTicketsSelected(tickets);
+  }
+
+  // The voucher recount and the Pro plan's count of free tickets fill these in.
+
+  /** The chosen voucher fares, in the order of their codes. */
+  _calculateRestingTicketsBarcodeForSelect(_emit: Emit): TicketTypeVyn[] {
+    return [...this.state.barcodeTicketsTypeMap.barcodeTicketsTypeMap.values()].flatMap((entry) =>
+      entry.ticketTypes.filter((t) => t.quantitySelected > 0),
+    );
+  }
+
+  _updateProMembershipTemporalTicketsQuantity(): void {}
+
+  /** The Gold membership is in the cart when the purchase's order holds a membership item. */
+  _isMemebreshipGoldAddedToCart(): boolean {
+    return (this.requireOrder().memberShipItems ?? []).length > 0;
+  }
+
+  /** A Pro plan is in the cart once the Pro membership order names one. */
+  _isMemebreshipProAddedToCart(): boolean {
+    return this.deps.paymentRepository.proMembershipOrder.membershipProPaymentData.proPlanId !== -1;
+  }
+
+  /** A Pro fare waits for the plan: a basic member has none in the cart, a Gold member no membership item. */
+  _mustAddTicketItemProToOrder(): boolean {
+    const { userType } = this.deps.authenticationRepository.currentUser;
+    if (userType === UserStatus.memberBasic) return !this._isMemebreshipProAddedToCart();
+    if (userType === UserStatus.coMemberGold) return !this._isMemebreshipGoldAddedToCart();
+    return false;
+  }
+
+  _getPendingTicketsForAdd(ticket: TicketTypeVyn): TicketTypeVyn[] {
+    return [...this.state.pendingTicketsForAddToCart, ticket];
+  }
 
   private _updateStatusTicketsSelectionAction(event: UpdateStatusTicketsSelectionEvent, emit: Emit): void {
     emit(this.state.copyWith({ ticketsSelectionStatus: event.status }));
   }
 
-  private _checkDistanceBetWeenUserAndTheater(
+  /** A user already at the theatre pays no booking fee on the tickets, where the settings say so. */
+  private async _checkDistanceBetWeenUserAndTheater(
     _event: MesaureDistanceBetwenUserAnTheaterTicketsEvent,
     _emit: Emit,
-  ): void {}
+  ): Promise<void> {
+    const settings = this.deps.settingsRepository;
+    if (!(await settings.getValueBoolByKey('ticketsDiscountBookingFee'))) return;
+    const hub = this.deps.purchaseFluxRepository;
+    const distance = getDistanceFromTheater(this.deps.locationRepository, {
+      currentOrder: { theater: this.requireOrder().movieSession?.theater },
+    });
+    if (distance === undefined) return;
+    const minDistance = await settings.getValueIntByKey('locationMinDistanceBookingFee');
+    if (minDistance === -1 || distance >= minDistance) return;
+    hub.updateOrderWithOrder(this.requireOrder().copyWith({ bookingFeeOverrideTickets: 0 }));
+  }
 
   /**
    * Another tab empties the voucher field and shows the fares; when the order already holds tickets the screen is
@@ -763,9 +1012,20 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
   private _handleAddProTicketToOrder(_event: HandleAddProTicketToOrderEvent, _emit: Emit): void {}
 
-  private _handleAddNoProTicketToOrder(_event: HandleAddNoProTicketToOrderEvent, _emit: Emit): void {}
+  /** A Gold fare for a basic member: the Gold offer's dialog opens and the fare waits for the membership. */
+  private _handleAddNoProTicketToOrder(event: HandleAddNoProTicketToOrderEvent, emit: Emit): void {
+    if (this.state.membershipGoldPurchaseState === undefined) {
+      this.add(new ShowNoMembershipAvailableErrorMessageEvent(true));
+      return;
+    }
+    this.add(new ShowDialogPurchaseMembershipTicketsEvent(true, true, true));
+    emit(this.state.copyWith({ pendingTicketsForAddToCart: this._getPendingTicketsForAdd(event.ticketType) }));
+  }
 
-  private _clearPendingTickets(_event: ClearPendingTicketsEvent, _emit: Emit): void {}
+  private async _clearPendingTickets(_event: ClearPendingTicketsEvent, emit: Emit): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, clearPendingTicketsMs));
+    emit(this.state.copyWith({ pendingTicketsForAddToCart: [] }));
+  }
 
   /** Chile's card-BIN field: every keystroke also takes back the last "not found". */
   private _binPromotionsInputOnChangedEvent(event: BinPromotionsInputOnChangedEvent, emit: Emit): void {

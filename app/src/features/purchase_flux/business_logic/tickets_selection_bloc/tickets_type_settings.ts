@@ -1,5 +1,6 @@
 import type { SettingsRepository } from '../../../../core/repository/settings_repository';
 import { TicketCategoriesData } from '../../data/models/ticket_categories_data';
+import type { RecountMarkers } from './ticket_quantities';
 
 type Settings = Pick<
   SettingsRepository,
@@ -87,4 +88,13 @@ export async function readTicketsTypeMarkers(settings: Settings): Promise<Ticket
     renewalCodes: splitIds(await settings.getValueStringByKey('temporaryGoldRenovationTickets')),
     showMembershipTicketsInList: await settings.getValueBoolByKey('defaultPalcoraFare'),
   };
+}
+
+/** The Gold and recognition markers the ticket counts tell Gold fares by, read afresh for every count. */
+export async function readRecountMarkers(
+  settings: Pick<SettingsRepository, 'getValueStringByKey'>,
+): Promise<RecountMarkers> {
+  const gold = await settings.getValueStringByKey('ticketsLoyaltyGoldFilterDescription');
+  const recognition = await settings.getValueStringByKey('ticketsRecognitionFilterDescription');
+  return { gold, recognition };
 }

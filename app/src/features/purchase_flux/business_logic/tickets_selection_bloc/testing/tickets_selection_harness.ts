@@ -1,6 +1,7 @@
 // Test support only: a TicketsSelectionBloc over a real purchase hub and the real tickets repository's format
 // mapping, with the theatres, analytics and user played by fakes. The collaborators of the club, bookings, saved
-// cards, concessions and payment are left out: a test that reaches one fails on it.
+// cards and concessions are left out: a test that reaches one fails on it. The payment step only holds the Pro
+// membership order.
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import { ServiceLocator } from '../../../../../core/di/service_locator';
 import type { OrderVynModel } from '../../../../../core/models/order_vyn_model';
@@ -8,6 +9,7 @@ import type { FormatAreaCategory } from '../../../../theaters_and_formats/data/f
 import { PurchaseFluxRepositoryImpl } from '../../../data/purchase_flux_repository_impl';
 import { mapper, member } from '../../../data/repositories/testing/tickets_fixture';
 import { TicketsRepositoryImpl } from '../../../data/repositories/tickets_repository_impl';
+import { PurchaseOrder } from '../../purchase_order';
 import { TicketsSelectionBloc, type TicketsSelectionBlocDependencies } from '../tickets_selection_bloc';
 
 export { drain } from '../../../../location/business_logic/testing/settings_cache_fixture';
@@ -38,6 +40,12 @@ export function makeTicketsSelection(options: { order?: OrderVynModel } = {}) {
     logButtonEvent: jest.fn(async () => {}),
     logCouponEvent: jest.fn(async () => {}),
   };
+  const paymentRepository = {
+    proMembershipOrder: PurchaseOrder.empty,
+    updateProMembershipOrder(next: PurchaseOrder) {
+      this.proMembershipOrder = next;
+    },
+  };
   const dependencies: TicketsSelectionBlocDependencies = {
     locationRepository: absent('LocationRepository'),
     ticketsRepository: new TicketsRepositoryImpl(absent('QorCoreTicketsService'), mapper()),
@@ -51,9 +59,9 @@ export function makeTicketsSelection(options: { order?: OrderVynModel } = {}) {
     creditCardsTokenizationRepository: absent('CreditCardsTokenizationRepository'),
     loyaltyRepository: absent('LoyaltyRepository'),
     membershipConcessionBuilder: absent('MembershipConcessionBuilder'),
-    paymentRepository: absent('PaymentRepositoryImpl'),
+    paymentRepository,
     authTokenRepository: absent('AuthTokenRepository'),
   };
   const build = () => new TicketsSelectionBloc(dependencies);
-  return { hub, user, theatersRepository, googleAnalyticsUtils, dependencies, build };
+  return { hub, user, theatersRepository, googleAnalyticsUtils, paymentRepository, dependencies, build };
 }
