@@ -15,6 +15,7 @@ import { readMovieRatingData } from '../../app/src/features/billboard/data/movie
 import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
 import { VynMemebershipPrices } from '../../app/src/features/palcora/data/models/vyn_memebership_prices';
 import { DisclaimerFeeModel } from '../../app/src/features/purchase_flux/business_logic/disclaimer_fee_model';
+import { bookingFeeSetUpFromMap } from '../../app/src/features/purchase_flux/business_logic/tickets_selection_bloc/booking_fee_override';
 import { F, Flavor } from '../../app/src/flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
 import { type CamCountry, type CountryBuild, camCountries, contentCompanies } from '../src/fixtures/content_builds';
@@ -228,6 +229,10 @@ describe("the purchase flow's keys", () => {
       expect(await repository.getValueBoolByKey(key)).toBe(build === 'co');
     }
     expect(await repository.getValueIntByKey('locationMinDistanceBookingFee')).toBe(500);
+    // Peru and Chile build the ticket fee into the prices, in their own currency.
+    const fee = bookingFeeSetUpFromMap(await repository.getValueMapByKey('ticketsBookingFeeDynamicSetUp'));
+    const feeCents: Partial<Record<CountryBuild, number>> = { pe: 150, cl: 50000 };
+    expect(fee).toEqual({ allowDynamicalBookingFee: true, ticketsBookingFeePriceInCents: feeCents[build] ?? 250000 });
     const prices = (await repository.getListByKey('palcoraMembershipsPrices')).map((entry) =>
       VynMemebershipPrices.fromMap(entry as Record<string, unknown>),
     );

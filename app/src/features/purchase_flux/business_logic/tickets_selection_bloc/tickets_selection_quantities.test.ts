@@ -1,3 +1,4 @@
+import { CountryCode } from '@orvane/sdk';
 import { type AnyBloc, Bloc, BlocObserver } from '../../../../core/bloc';
 import { MovieSession } from '../../../../core/models/movie_session';
 import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
@@ -391,5 +392,23 @@ describe('the distance rule', () => {
     await run(new events.MesaureDistanceBetwenUserAnTheaterTicketsEvent());
     expect(errors).toHaveLength(1);
     expect(hub.currentOrder?.bookingFeeOverrideTickets).toBeUndefined();
+  });
+});
+
+describe('setupBookingFeeOverride', () => {
+  const setUp = JSON.stringify({ allowDynamicalBookingFee: true, ticketsBookingFeePriceInCents: 150 });
+
+  it('prices Peruvian fares with the fee of the settings and keeps a voucher’s free fares', async () => {
+    const { bloc } = setup({ flavor: Flavor.peruDev, settings: { ticketsBookingFeeDynamicSetUp: setUp } });
+    const fares = [ticket({ name: 'General', priceInCents: 2200 }), ticket({ name: 'Cortesía', priceInCents: 0 })];
+    const session = await bloc.setupBookingFeeOverride(CountryCode.pe, fares);
+    expect(session.map((t) => [t.name, t.priceInCents, t.bookingFeeOverride])).toEqual([['General', 2350, 150]]);
+    expect(await bloc.setupBookingFeeOverride(CountryCode.pe, fares, { isVoucherTickets: true })).toHaveLength(2);
+  });
+
+  it('leaves Colombian fares as loaded without reading the settings', async () => {
+    const { bloc } = setup({ settings: { ticketsBookingFeeDynamicSetUp: 'not json' } });
+    const fares = [ticket({ priceInCents: 0 })];
+    expect(await bloc.setupBookingFeeOverride(CountryCode.co, fares)).toEqual(fares);
   });
 });
