@@ -662,7 +662,8 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
    */
   private async _addTicketItemToOrder(event: AddTicketItemTicketsEvent, emit: Emit): Promise<void> {
     const markers = await readRecountMarkers(this.deps.settingsRepository);
-    if (!this._ticketRowLimits(event.ticketType).canAdd) return;
+    const target = this._ticketToChange(event.ticketType, this.state.originalTicketsType) ?? event.ticketType;
+    if (!this._ticketRowLimits(target).canAdd) return;
     this._updateConcessionsOrTicketsSelectedQuantity(true, event.ticketType, emit);
     this._updateQuantityTicketsSelected(true, event.ticketType, emit, markers);
   }
@@ -687,7 +688,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
   /** One unit less; a fare already at none keeps its quantity, as two quick taps on minus could pass 0. */
   private async _removeTicketItemFromOrder(event: RemoveTicketItemTicketsEvent, emit: Emit): Promise<void> {
     const markers = await readRecountMarkers(this.deps.settingsRepository);
-    const target = this._ticketToChange(event.ticketType, [...this.state.originalTicketsType]);
+    const target = this._ticketToChange(event.ticketType, this.state.originalTicketsType);
     if (target !== undefined && target.quantitySelected < 1) return;
     this._updateConcessionsOrTicketsSelectedQuantity(false, event.ticketType, emit);
     this._updateQuantityTicketsSelected(false, event.ticketType, emit, markers);

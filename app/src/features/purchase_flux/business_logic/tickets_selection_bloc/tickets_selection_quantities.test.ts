@@ -355,6 +355,20 @@ describe('limits on quick taps', () => {
     expect([combo.quantitySelected, voucher.quantitySelected, bloc.state.totalTicketsSelected]).toEqual([0, 0, 0]);
   });
 
+  it('checks a Chilean card promotion by the object its list holds', async () => {
+    const promo = ticket({ binesList: [451234], maxQty: 1, quantitySelected: 1, longDescriptionAlt: '%voucher%1%' });
+    const { run } = setup({
+      flavor: Flavor.chileDev,
+      state: { promoTicketsTypeFiltered: [promo], restingTicketsBinesForSelect: 5 },
+    });
+    await run(
+      new events.AddTicketItemTicketsEvent(
+        ticket({ binesList: [451234], maxQty: 1, longDescriptionAlt: '%voucher%1%' }),
+      ),
+    );
+    expect(promo.quantitySelected).toBe(1);
+  });
+
   it('never takes a fare below none', async () => {
     const adult = ticket({ name: 'Adulto', quantitySelected: 1 });
     const { bloc, run } = setup({ state: { originalTicketsType: [adult], totalTicketsSelected: 1 } });
