@@ -317,6 +317,33 @@ describe('add and remove', () => {
   });
 });
 
+describe('after a recount', () => {
+  it('gives Chile’s second club a new map with one unit less under the fare’s code', async () => {
+    const club = ticket({ name: 'Zolvi', isZolviClubTicketType: true, zolviClubDiscountCode: 'EST-CL' });
+    const codes = new Map([['EST-CL', 2]]);
+    const { bloc, run } = setup({
+      flavor: Flavor.chileDev,
+      state: { originalTicketsType: [club], restingTicketsZolviClubForSelect: codes },
+    });
+    await run(new events.AddTicketItemTicketsEvent(club));
+    expect(bloc.state.restingTicketsZolviClubForSelect.get('EST-CL')).toBe(1);
+    expect(codes.get('EST-CL')).toBe(2);
+    await run(new events.RemoveTicketItemTicketsEvent(club));
+    expect(bloc.state.restingTicketsZolviClubForSelect.get('EST-CL')).toBe(2);
+  });
+
+  it.each([
+    ['with a Pro plan in the cart', 7, 1],
+    ['without one', undefined, 0],
+  ])('counts the Pro free tickets used %s', async (_, proPlanId, calls) => {
+    const adult = ticket({ name: 'Adulto' });
+    const { bloc, run } = setup({ proPlanId, state: { originalTicketsType: [adult] } });
+    const update = jest.spyOn(bloc, '_updateProMembershipTemporalTicketsQuantity');
+    await run(new events.AddTicketItemTicketsEvent(adult));
+    expect(update).toHaveBeenCalledTimes(calls);
+  });
+});
+
 describe('limits on quick taps', () => {
   it('stops at ten tickets however fast the taps come', async () => {
     const adult = ticket({ name: 'Adulto', quantitySelected: 8 });
