@@ -120,6 +120,15 @@ import {
   readTicketsTypeMarkers,
 } from './tickets_type_settings';
 import {
+  addTicketBarCodeToOrder,
+  calculateRestingTicketsBarcodeForSelect,
+  findTicketVoucherBarCode,
+  logRedeemVoucher,
+  removeTicketsFromCart,
+  type VoucherTicketsContext,
+  voucherBarCodeValidation,
+} from './voucher_tickets';
+import {
   isLevelAllowedToBuyWelcomePackTickets,
   isLevelAllowedToBuyZolviClubTickets,
   isZolviClubTicket,
@@ -842,11 +851,22 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
   // The voucher recount and the Pro plan's count of free tickets fill these in.
 
-  /** The chosen voucher fares, in the order of their codes. */
-  _calculateRestingTicketsBarcodeForSelect(_emit: Emit): TicketTypeVyn[] {
-    return [...this.state.barcodeTicketsTypeMap.barcodeTicketsTypeMap.values()].flatMap((entry) =>
-      entry.ticketTypes.filter((t) => t.quantitySelected > 0),
-    );
+  /** Recounts the voucher codes' units and gives back the chosen voucher fares, in the order of their codes. */
+  _calculateRestingTicketsBarcodeForSelect(emit: Emit): TicketTypeVyn[] {
+    return calculateRestingTicketsBarcodeForSelect(this.state, emit);
+  }
+
+  /** What the voucher handlers are given for one run. */
+  private _voucherTicketsContext(emit: Emit): VoucherTicketsContext {
+    return {
+      state: () => this.state,
+      emit,
+      deps: this.deps,
+      setupBookingFeeOverride: (countryCode, tickets) =>
+        this.setupBookingFeeOverride(countryCode, tickets, { isVoucherTickets: true }),
+      recount: () => this._calculateRestingTicketsBarcodeForSelect(emit),
+      inBackground: (work) => this.inBackground(work),
+    };
   }
 
   _updateProMembershipTemporalTicketsQuantity(): void {}
@@ -914,7 +934,9 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     emit(this.state.copyWith({ prevTabInfo: this.state.activeTabInfo, activeTabInfo: event.tabInfo }));
   }
 
-  private _findTicketVoucherBarCodeAction(_event: FetchTicketVoucherWithBarCodeTicketsEvent, _emit: Emit): void {}
+  private _findTicketVoucherBarCodeAction(event: FetchTicketVoucherWithBarCodeTicketsEvent, emit: Emit): Promise<void> {
+    return findTicketVoucherBarCode(this._voucherTicketsContext(emit), event);
+  }
 
   private _setupMembershipGoldActivation(_event: SetupMembershipPurchaseActivationTicketsEvent, _emit: Emit): void {}
 
@@ -938,7 +960,9 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     );
   }
 
-  private _voucherBarCodeValidationEvent(_event: VoucherBarCodeValidationEventFromTickets, _emit: Emit): void {}
+  private _voucherBarCodeValidationEvent(event: VoucherBarCodeValidationEventFromTickets, emit: Emit): void {
+    voucherBarCodeValidation(this._voucherTicketsContext(emit), event);
+  }
 
   private _showDialogPurchaseMembershipAction(_event: ShowDialogPurchaseMembershipTicketsEvent, _emit: Emit): void {}
 
@@ -949,12 +973,18 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
   private _hideWillRemoveVouchersFromOrderAction(
     _event: HideWillRemoveTicketsFromCartDialogTicketsEvent,
-    _emit: Emit,
-  ): void {}
+    emit: Emit,
+  ): void {
+    emit(this.state.copyWith({ showDialogWillRemoveTicketsFromCart: false }));
+  }
 
-  private _removeTicketsFromCartAction(_event: RemoveTicketsFromCartTicketsEvent, _emit: Emit): void {}
+  private _removeTicketsFromCartAction(_event: RemoveTicketsFromCartTicketsEvent, emit: Emit): void {
+    removeTicketsFromCart(this._voucherTicketsContext(emit));
+  }
 
-  private _addTicketBarCodeToOrderAction(_event: AddTicketBarCodeToOrderTicketsEvent, _emit: Emit): void {}
+  private _addTicketBarCodeToOrderAction(event: AddTicketBarCodeToOrderTicketsEvent, emit: Emit): Promise<void> {
+    return addTicketBarCodeToOrder(this._voucherTicketsContext(emit), event);
+  }
 
   private async _ticketsSetUpBinesImages(_event: TicketsSetUpBinesImagesEvent, emit: Emit): Promise<void> {
     const images = await this.deps.settingsRepository.getFileListByKey('ticketsBinesBankImages');
@@ -973,7 +1003,9 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     );
   }
 
-  private _logRedeemVoucher(_event: TicketsLogRedeemVoucherEvent, _emit: Emit): void {}
+  private _logRedeemVoucher(event: TicketsLogRedeemVoucherEvent, emit: Emit): void {
+    logRedeemVoucher(this._voucherTicketsContext(emit), event);
+  }
 
   /** The message is taken back shortly after, so that a second tap on the same header shows it again. */
   private async _showTicketsCategoryMessage(event: ShowTicketsCategoryMessageEvent, emit: Emit): Promise<void> {
