@@ -38,7 +38,13 @@ import {
   unknownOrderMessage,
 } from '../src/fixtures/orders';
 import { countries } from '../src/fixtures/theaters';
-import { generalPrice, knownBarcodes, unknownBarcodeMessage, unknownSessionMessage } from '../src/fixtures/tickets';
+import {
+  generalPrice,
+  unknownBarcodeMessage,
+  unknownSessionMessage,
+  voucherRedeemedMessage,
+  voucherRedeemedResult,
+} from '../src/fixtures/tickets';
 import { apiHeaders, config, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 const afternoon = new Date(2030, 4, 1, 14, 0).getTime();
@@ -159,7 +165,7 @@ describe('one order through the sdk', () => {
 
   it('sells a voucher ticket without a seat, then seats it', async () => {
     const orders = await factory().createOrdersService();
-    const [barcode] = Object.keys(knownBarcodes);
+    const barcode = 'ORVCO2D000000003';
     const voucher = await orders.addTicketsVoucherBarCodeToOrder(ticketsFor([{ barcode, quantity: 1 }], []));
     expect(voucher.seatsNotAllocated).toBe(true);
     expect(voucher.order?.sessions?.[0]?.tickets[0]?.barcode).toBe(barcode);
@@ -179,9 +185,49 @@ describe('one order through the sdk', () => {
     expect(seated.order?.sessions?.[0]?.tickets[0]?.seatRowId).toBe(seat!.rowId);
 
     const unknown = await orders.addTicketsVoucherBarCodeToOrder(
-      ticketsFor([{ barcode: 'ORV-0000', quantity: 1 }], []),
+      ticketsFor([{ barcode: 'ORVCONOVALE00000', quantity: 1 }], []),
     );
     expect([unknown.order, unknown.errorDescription]).toEqual([undefined, unknownBarcodeMessage]);
+  });
+
+  it('sells a voucher once per line, seats a package voucher on its tickets, and refuses a used one', async () => {
+    const orders = await factory().createOrdersService();
+    const both = await orders.addTicketsVoucherBarCodeToOrder(
+      ticketsFor(
+        [
+          { barcode: 'ORVCO2D000000003', quantity: 1 },
+          { barcode: 'ORVCO2D000000003', quantity: 1 },
+        ],
+        [],
+      ),
+    );
+    expect(both.order?.sessions?.[0]?.tickets.map((t) => t.barcode)).toEqual(['ORVCO2D000000003', 'ORVCO2D000000003']);
+
+    const combo = await orders.addTicketsVoucherBarCodeToOrder(
+      ticketsFor([{ barcode: 'ORVCOCOMBO000002', quantity: 1 }], []),
+    );
+    const { session } = purchase().found;
+    const seats = freeSeats(purchase().found, 2);
+    const seated = await orders.addSeatsVoucherBarCodeToOrder(
+      addSeats({
+        selectedSeats: seats.map((seat) => seatOf(seat).copyWith({ rowId: seat.rowId, seatNumber: seat.seatNumber })),
+        internalOrderId: combo.order!.internalOrderId,
+        cinemaId: Number(session.CinemaId),
+        sessionId: Number(session.SessionId),
+        userSessionId,
+      }),
+    );
+    expect(seated.errorDescription).toBeUndefined();
+    expect(seated.seatsNotAllocated).toBe(false);
+
+    const used = await orders.addTicketsVoucherBarCodeToOrder(
+      ticketsFor([{ barcode: 'ORVCOUSADO000001', quantity: 1 }], []),
+    );
+    expect([used.order, used.result, used.errorDescription]).toEqual([
+      undefined,
+      voucherRedeemedResult,
+      voucherRedeemedMessage,
+    ]);
   });
 
   it('takes no club discount off a line that is not a club ticket, and knows the order at its own cinema only', async () => {
@@ -224,7 +270,7 @@ describe('one order through the sdk', () => {
     expect(first.order?.proDiscountPercentageUpper).toBe(75);
     const id = first.order!.internalOrderId;
     const kept = await orders.addTicketsVoucherBarCodeToOrder(
-      ticketsFor([{ barcode: Object.keys(knownBarcodes)[0], quantity: 1 }], [], id),
+      ticketsFor([{ barcode: 'ORVCO2D000000003', quantity: 1 }], [], id),
     );
     expect(kept.order?.proDiscountPercentageUpper).toBe(75);
     const again = await orders.addTicketToOrder(

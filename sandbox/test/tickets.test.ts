@@ -30,6 +30,7 @@ import {
   unknownBarcodeMessage,
   unknownSessionCode,
   unknownSessionMessage,
+  voucherCode,
 } from '../src/fixtures/tickets';
 import { apiHeaders, config, startSandbox } from './helpers';
 
@@ -199,18 +200,41 @@ describe('voucher tickets', () => {
       voucherBarcode: barcode,
     });
 
-  it('gives the ticket type a known barcode buys', async () => {
-    const [barcode, name] = Object.entries(knownBarcodes)[0]!;
-    const response = await service('pe').getTicketTypeVoucherWithBarCode(voucher(barcode));
+  it.each([
+    ['pe', 'ORVPE2D000000003', ['Bono 2D', 'Bono 2D Niños'], 3, false],
+    ['pe', 'ORVPECORP0000025', ['Bono Corporativo'], 25, false],
+    ['pe', 'ORVPECOMBO000002', ['Bono Combo Pareja'], 2, true],
+    ['hn', 'ORVCAM2D000003', ['Bono 2D', 'Bono 2D Niños'], 3, false],
+  ])('%s: %s gives %j with its redemptions left', async (segment, barcode, names, redemptions, isPackage) => {
+    const response = await service(segment).getTicketTypeVoucherWithBarCode(voucher(barcode, segment));
     expect(response.responseCode).toBe(0);
-    expect(response.tickets).toHaveLength(1);
-    expect(response.tickets[0]).toMatchObject({ description: name, isRedemptionTicket: true });
+    expect(response.tickets.map((t) => t.description)).toEqual(names);
+    for (const ticket of response.tickets) {
+      expect(ticket).toMatchObject({
+        isRedemptionTicket: true,
+        numberOfRedemptionsRemaining: redemptions,
+        isPackageTicket: isPackage,
+      });
+    }
+  });
+
+  it('gives every country four codes of the length its app takes, letters and digits only', () => {
+    for (const [family, codes] of Object.entries(knownBarcodes)) {
+      expect(Object.keys(codes)).toHaveLength(4);
+      for (const code of Object.keys(codes)) {
+        expect(code).toMatch(/^[A-Z0-9]+$/);
+        expect(code.length).toBe(family === 'cam' ? 14 : 16);
+      }
+    }
+    expect(voucherCode('bo', 'USADO', '1')).toBe('ORVBOUSADO000001');
   });
 
   it('answers an unknown barcode with a result code and a description', async () => {
-    const response = await service('pe').getTicketTypeVoucherWithBarCode(voucher('ORV-0000'));
-    expect(response.responseCode).not.toBe(0);
-    expect(response.errorDescription).toBe(unknownBarcodeMessage);
+    for (const barcode of ['ORVPENOVALE00000', 'ORVCO2D000000003']) {
+      const response = await service('pe').getTicketTypeVoucherWithBarCode(voucher(barcode));
+      expect(response.responseCode).not.toBe(0);
+      expect(response.errorDescription).toBe(unknownBarcodeMessage);
+    }
   });
 });
 

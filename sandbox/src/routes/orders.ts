@@ -20,6 +20,7 @@ import {
   failedConcessionsAnswer,
   invalidDiscountMessage,
   invalidDiscountResult,
+  lineOfTicketType,
   type OrderBuyer,
   type OrderSeat,
   orderResultAnswer,
@@ -60,6 +61,9 @@ import {
   unknownBarcodeMessage,
   unknownSessionCode,
   unknownSessionMessage,
+  voucherOf,
+  voucherRedeemedMessage,
+  voucherRedeemedResult,
   voucherTickets,
 } from '../fixtures/tickets';
 import type { PaymentOutcome, StoredOrder } from '../order_store';
@@ -442,17 +446,13 @@ function sameSession(a: FoundSession, b: FoundSession): boolean {
 function ticketLineFor(found: FoundSession, entry: Json): { ticket: TicketLine } | { refusal: Json } {
   if (typeof entry.OptionalBarcode === 'string') {
     const barcode = entry.OptionalBarcode;
+    // A barcode line names no ticket type: the voucher's first one is sold.
     const type = (voucherTickets(found, barcode)?.Tickets as Json[] | undefined)?.[0];
     if (type === undefined) return { refusal: addToOrderRefusal(unknownBarcodeCode, unknownBarcodeMessage) };
-    return {
-      ticket: {
-        ticketTypeCode: String(type.TicketTypeCode),
-        description: String(type.Description),
-        descriptionAlt: String(type.DescriptionAlt),
-        priceCents: Number(type.PriceInCents),
-        barcode,
-      },
-    };
+    if (voucherOf(found, barcode)?.redeemedAtAdd === true) {
+      return { refusal: addToOrderRefusal(voucherRedeemedResult, voucherRedeemedMessage) };
+    }
+    return { ticket: { ...lineOfTicketType(type), barcode } };
   }
   const code = String(entry.TicketTypeCode ?? '');
   const ticket = ticketLineOf(found, code);
