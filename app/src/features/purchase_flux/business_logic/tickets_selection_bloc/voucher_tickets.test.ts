@@ -498,6 +498,7 @@ describe('removing every chosen ticket', () => {
         binPromotionsTicketsInput: BinPromotionsTicketsInput.dirty('450000'),
         vouchersBarCodeSuccess: true,
         totalTicketsSelected: 3,
+        totalConcessionsSelected: 1,
         restingTicketsForSelect: 8,
         restingBarcodeTicketsForSelect: 0,
         remainingTicketsGold: 2,
@@ -528,13 +529,14 @@ describe('removing every chosen ticket', () => {
     expect(state.barcodeTicketsTypeMap).toEqual(BarcodeTicketsTypeMap.empty);
     expect([
       state.totalTicketsSelected,
+      state.totalConcessionsSelected,
       state.restingTicketsForSelect,
       state.restingTicketsBinesForSelect,
       state.restingBarcodeTicketsForSelect,
       state.restingTicketsGoldForSelect,
       state.restingTicketsProFreeForSelect,
       state.restingTicketsProDiscountForSelect,
-    ]).toEqual([0, 10, 10, 10, 2, 1, 4]);
+    ]).toEqual([0, 0, 10, 10, 10, 2, 1, 4]);
   });
 });
 

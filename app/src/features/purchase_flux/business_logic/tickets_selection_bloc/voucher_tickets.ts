@@ -386,6 +386,8 @@ export function removeTicketsFromCart(ctx: VoucherTicketsContext): void {
       vouchersBarCodeSuccess: false,
       binPromotionsTicketsInput: BinPromotionsTicketsInput.pure(),
       totalTicketsSelected: 0,
+      // Only adds and removes move it, so a package taken out here would otherwise keep counting.
+      totalConcessionsSelected: 0,
       barcodeTicketsTypeMap: BarcodeTicketsTypeMap.empty,
       restingTicketsForSelect: maxTicketsPerPurchase,
       restingTicketsBinesForSelect: maxTicketsPerPurchase,
