@@ -10,7 +10,7 @@ import { PromotionsScreen } from '../src/features/promotions';
 import {
   PurchaseCartBottomSheetScreen,
   PurchaseFluxScreen,
-  TicketsSelectionStepPlaceholder,
+  TicketsSelectionScreen,
 } from '../src/features/purchase_flux';
 import {
   TheaterDetailSessionsScreen,
@@ -128,7 +128,7 @@ export const pageMap: PageMap = {
       />
     );
   },
-  TicketsSelectionRoute: (data) => <TicketsSelectionStepPlaceholder routeName={data.name} />,
+  TicketsSelectionRoute: () => <TicketsSelectionScreen />,
   MapSeatSelectionRoute: placeholder,
   OrderPaymentRoute: placeholder,
   ConcessionsRoute: placeholder,

@@ -28,6 +28,7 @@ const fromBuild = {
   testPortalUrlPy: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_PY,
   panamaProvincesUrl: () => process.env.EXPO_PUBLIC_PANAMA_PROVINCES_URL,
   panamaTownshipsUrl: () => process.env.EXPO_PUBLIC_PANAMA_TOWNSHIPS_URL,
+  videoThumbnailHost: () => process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST,
 } satisfies Record<string, () => string | undefined>;
 
 export type EnvKey = keyof typeof fromBuild;
@@ -135,6 +136,11 @@ export class Env {
   }
   static get panamaTownshipsUrl(): string {
     return read('panamaTownshipsUrl');
+  }
+
+  /** Where trailer thumbnails are served: the address in front of "/{video id}/hqdefault.jpg". */
+  static get videoThumbnailHost(): string {
+    return read('videoThumbnailHost').replace(/\/+$/, '');
   }
 
   /** True exactly when the build's development flag is the text "true". */

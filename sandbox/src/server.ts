@@ -7,7 +7,16 @@ import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { sendError } from './errors';
 import { OrderStore } from './order_store';
-import { apiAreas, contentImages, crashReports, health, ipEcho, panamaBillingFiles, sandboxControl } from './routes';
+import {
+  apiAreas,
+  contentImages,
+  crashReports,
+  health,
+  ipEcho,
+  panamaBillingFiles,
+  sandboxControl,
+  videoThumbnails,
+} from './routes';
 import { Scenarios } from './scenarios';
 import { TokenIssuer } from './tokens';
 
@@ -109,6 +118,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(contentImages, context);
   await app.register(crashReports, context);
   await app.register(panamaBillingFiles, context);
+  await app.register(videoThumbnails, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     reset();
     return reply.code(204).send();

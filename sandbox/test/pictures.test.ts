@@ -65,3 +65,15 @@ describe('pictures', () => {
     expect((await fetch(`${sandbox.url}/static/pictures/400x600/x.png`)).status).toBe(404);
   });
 });
+
+describe('trailer thumbnails', () => {
+  it("draw a fixture trailer's film at the video host's address, and know no other video", async () => {
+    const sandbox = await startSandbox();
+    await expectDrawnPicture(
+      `${sandbox.url}/video-thumbnails/orvane-riohon/hqdefault.jpg`,
+      'El Río Hondo',
+      'landscape',
+    );
+    expect((await fetch(`${sandbox.url}/video-thumbnails/dQw4w9WgXcQ/hqdefault.jpg`)).status).toBe(404);
+  });
+});

@@ -374,3 +374,21 @@ interface SeatLayout {
     }[];
   }[];
 }
+
+describe('the tickets_500 scenario', () => {
+  it("answers 500 to a session's ticket types while it is on, and the fares again after the reset", async () => {
+    const { cinemaId, sessionId } = sessionAt('co');
+    const url =
+      `${sandbox.url}/vista/country/co/cinemas/${cinemaId}/sessions/${sessionId}/tickets` +
+      `?salesChannelFilter=BRENA&userSessionId=${userSessionId}&$format=json`;
+    sandbox.scenarios.turnOn('tickets_500');
+    try {
+      expect((await fetch(url, { headers: apiHeaders })).status).toBe(500);
+    } finally {
+      sandbox.scenarios.reset();
+    }
+    const answer = await fetch(url, { headers: apiHeaders });
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as { Tickets?: unknown[] }).Tickets?.length).toBeGreaterThan(0);
+  });
+});

@@ -39,3 +39,4 @@ export { health } from './health';
 export { ipEcho } from './ip_echo';
 export { panamaBillingFiles } from './panama_billing_files';
 export { sandboxControl } from './sandbox_control';
+export { videoThumbnails } from './video_thumbnails';

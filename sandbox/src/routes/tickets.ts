@@ -37,6 +37,7 @@ const sessionPath = '/vista/country/:country/cinemas/:cinemaId/sessions/:session
 /** What one session sells: ticket types, vouchers, club and coupon tickets, and its seat plan. */
 export const tickets: RouteArea = async (app, { now, scenarios, orders }) => {
   scenarios.define('sold_out_session', 'the seat plan of every session answers that the room is full');
+  scenarios.define('tickets_500', "every session's ticket types answer 500");
   const isDevBuild = buildValue('EXPO_PUBLIC_IS_DEV') === 'true';
 
   /**
@@ -76,6 +77,7 @@ export const tickets: RouteArea = async (app, { now, scenarios, orders }) => {
     ];
     if (checkQuery(params, query, reply, allowed)) return reply;
     if (single(query.$format) !== 'json') return sendError(reply, 400, formatRequiredMessage);
+    if (scenarios.isOn('tickets_500')) return sendError(reply, 500, 'Internal Server Error');
     const found = sessionOf(params);
     if (found === undefined) return reply.send(unknownSession);
     return reply.send(

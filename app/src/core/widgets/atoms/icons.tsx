@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import { AppTheme } from '../../theme';
+import { ticketStepIcons } from './ticket_step_icons';
 
 type IconDrawProps = { readonly size: number; readonly color: string };
 type IconDraw = (props: IconDrawProps) => ReactElement;
@@ -117,6 +118,7 @@ const brandCard =
   );
 
 const assets = {
+  ...ticketStepIcons,
   'assets/icons/credit_cards/icon_visa.svg': brandCard('#1A1F71', 'VISA'),
   'assets/icons/credit_cards/icon_master.svg': brandCard('#252525', 'MC'),
   'assets/icons/credit_cards/icon_amex.svg': brandCard('#2E77BC', 'AMEX'),
