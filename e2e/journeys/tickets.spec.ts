@@ -1,14 +1,179 @@
-import { expect, test } from '../support/journey';
+import { type Country, countryCode } from '../support/accounts';
+import type { FlavorName } from '../support/flavors';
+import { expect, type Page, test } from '../support/journey';
 import { openTicketStep } from '../support/purchase';
 import { settled } from '../support/road';
 
-test.describe('ticket step', () => {
-  test.describe.configure({ timeout: 120_000 });
+/** The fare tabs in each country's words. */
+const tabTitles: Record<Country, string[]> = {
+  co: ['TARIFAS', 'QUELVO'],
+  pe: ['TARIFAS', 'CANJEA TU CÓDIGO'],
+  bo: ['PRECIOS', 'CANJEAR TU CÓDIGO'],
+  py: ['PRECIOS', 'CANJEAR TU CÓDIGO'],
+  cam: ['TARIFAS', 'CANJEAR TU CÓDIGO'],
+  cl: ['ENTRADAS', 'CÓDIGO PROMOCIONAL', 'PROMOCIONES'],
+};
 
-  test('a guest sees the fares', async ({ page, snap, flavor }) => {
+/** A new order's total, as each country writes money. */
+const zeroAmounts: Record<Country, string> = {
+  co: '$0',
+  pe: 'S/ 0.00',
+  bo: 'Bs 0.00',
+  py: 'Gs. 0',
+  cam: 'L 0.00',
+  cl: '$ 0',
+};
+
+/**
+ * The sandbox's fare codes every country sells under the general seats: the children's fare, the couple's package
+ * and the card promotion.
+ */
+const kidsFare = '0002';
+const comboFare = '0003';
+const cardPromotionFare = '0004';
+
+const fareRow = (page: Page, code: string) => page.getByTestId(`TicketTypeRowItem-${code}`).first();
+const plusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid$="AddItem"][role="button"]');
+const minusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid*="RemoveItem"]');
+const quantityOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid^="TicketTypeRowQuantity"]');
+
+async function expectFares(page: Page, flavor: FlavorName) {
+  const tabs = page.getByTestId('TicketsSelectionScreen');
+  await expect(tabs).toBeVisible({ timeout: 20_000 });
+  for (const title of tabTitles[countryCode(flavor)])
+    await expect(tabs.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('TicketsHeaderMovie')).toBeVisible();
+  await expect(fareRow(page, kidsFare)).toBeVisible({ timeout: 15_000 });
+  await expect(fareRow(page, kidsFare).locator('[data-testid$="ItemPrice"]')).toBeVisible();
+}
+
+test.describe('ticket step', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  test('a guest picks fares within the limit and goes on to the seat map', async ({ page, snap, flavor }) => {
+    const country = countryCode(flavor);
     await openTicketStep(page, flavor, { as: 'guest' });
-    await expect(page.getByTestId('TicketsSelectionScreen')).toBeVisible({ timeout: 15_000 });
+
+    await test.step("the film's picture, the tabs in the country's words and the fares under their headers", async () => {
+      await expectFares(page, flavor);
+      await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).toHaveText(zeroAmounts[country]);
+      if (country === 'cl') {
+        await expect(fareRow(page, kidsFare).getByText(/^Incluye .+ de cargo por servicio por entrada$/)).toBeVisible();
+      }
+      await settled(page);
+      await snap('tickets_01_fares');
+    });
+
+    await test.step('two fares of the general seats move the total', async () => {
+      await plusOf(page, kidsFare).click();
+      await plusOf(page, kidsFare).click();
+      await expect(quantityOf(page, kidsFare)).toHaveText('2');
+      await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).not.toHaveText(zeroAmounts[country]);
+      await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue')).toBeEnabled();
+      await settled(page);
+      await snap('tickets_02_two_general');
+    });
+
+    await test.step('ten tickets grey every plus; the minus still gives one back', async () => {
+      for (let n = 3; n <= 10; n++) {
+        await plusOf(page, kidsFare).click();
+        await expect(quantityOf(page, kidsFare)).toHaveText(`${n}`);
+      }
+      const total = await page.getByTestId('PurchaseFluxBottomBarTotal').innerText();
+      await plusOf(page, kidsFare).click();
+      await plusOf(page, comboFare).click();
+      await expect(quantityOf(page, kidsFare)).toHaveText('10');
+      await expect(quantityOf(page, comboFare)).toHaveText('0');
+      await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).toHaveText(total);
+      await settled(page);
+      await snap('tickets_03_ten_chosen');
+      await minusOf(page, kidsFare).click();
+      await expect(quantityOf(page, kidsFare)).toHaveText('9');
+      await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).not.toHaveText(total);
+    });
+
+    await test.step('CONTINUAR opens the seat map', async () => {
+      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+      await expect(page.getByTestId('placeholder-MapSeatSelectionRoute')).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      await snap('tickets_04_seat_map');
+    });
+  });
+
+  test('a failing fares answer shows its error with code 500, and the back arrow leaves', async ({
+    page,
+    snap,
+    flavor,
+    sandbox,
+    browserErrors,
+  }) => {
+    browserErrors.allow(/status of 500/, /\/tickets\?/);
+    await openTicketStep(page, flavor, { as: 'guest', beforeTime: () => sandbox.scenario('tickets_500') });
+    const dialog = page.getByTestId('ErrorWithCodeDialog');
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toContainText('500');
+    await settled(page, 1_000);
+    await snap('tickets_05_error_500');
+    await page.getByTestId('ErrorWithCodeDialog-button').click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('TicketAppBarButtonBack').click();
+    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('HomeBottomBar')).toBeVisible();
+  });
+
+  test('Peru warns on the first fare for persons with disabilities', async ({ page, snap, flavor }) => {
+    test.skip(countryCode(flavor) !== 'pe', 'a Peruvian fare');
+    await openTicketStep(page, flavor, { as: 'guest' });
+    await expectFares(page, flavor);
+    await plusOf(page, '0020').click();
+    const notice = page.getByTestId('TicketSelectionPcdDialog');
+    await expect(notice.getByText('Personas con discapacidad (PCD)')).toBeVisible();
+    await expect(quantityOf(page, '0020')).toHaveText('1');
+    await settled(page, 1_000);
+    await snap('tickets_06_pcd_notice');
+    await notice.getByText('CONTINUAR').click();
+    await expect(notice).toHaveCount(0);
+  });
+
+  test("Chile's PROMOCIONES tab offers a card's fares and refuses an unknown card", async ({ page, snap, flavor }) => {
+    test.skip(countryCode(flavor) !== 'cl', "Chile's tab");
+    await openTicketStep(page, flavor, { as: 'guest' });
+    await expectFares(page, flavor);
+    await page.getByTestId('TicketsSelectionScreen').getByText('PROMOCIONES', { exact: true }).click();
+    const field = page.getByTestId('BinPromotionsField');
+    await field.fill('111111');
+    await page.getByTestId('BinPromotionsRedeemButton').click();
+    await expect(page.getByText('*Esta tarjeta no tiene promociones disponibles')).toBeVisible();
+    await field.fill('450000');
+    await page.getByTestId('BinPromotionsRedeemButton').click();
+    await expect(page.getByTestId('TicketsSelectorBarcode')).toBeVisible();
+    await page.getByTestId('TicketsSelectorBarcode').locator('[data-testid$="AddItem"][role="button"]').first().click();
+    await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).not.toHaveText(zeroAmounts.cl);
     await settled(page);
-    await snap('tickets_01_fares');
+    await snap('tickets_07_card_promotion');
+  });
+
+  test("Paraguay's card promotion asks a guest for a saved card and sells to the member who has it", async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    test.skip(countryCode(flavor) !== 'py', "Paraguay's saved-card rule");
+    await openTicketStep(page, flavor, { as: 'guest' });
+    await expectFares(page, flavor);
+    await plusOf(page, cardPromotionFare).click();
+    const refusal = page.getByTestId('GenericDialog');
+    await expect(refusal).toContainText('Primero guarda tu tarjeta en tu perfil');
+    await settled(page, 1_000);
+    await snap('tickets_08_saved_card_needed');
+    await page.getByTestId('GenericDialog-button').click();
+    await expect(quantityOf(page, cardPromotionFare)).toHaveText('0');
+
+    await openTicketStep(page, flavor, { as: 'member' });
+    await expectFares(page, flavor);
+    await plusOf(page, cardPromotionFare).click();
+    await expect(quantityOf(page, cardPromotionFare)).toHaveText('1');
+    await settled(page);
+    await snap('tickets_09_member_card_fare');
   });
 });
