@@ -1,17 +1,7 @@
-import { type Country, countryCode } from '../support/accounts';
+import { countryCode } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-import { openTicketStep } from '../support/purchase';
+import { openTicketStep, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
-
-/** A new order's total, as each country writes money. */
-const zeroAmounts: Record<Country, string> = {
-  co: '$0',
-  pe: 'S/ 0.00',
-  bo: 'Bs 0.00',
-  py: 'Gs. 0',
-  cam: 'L 0.00',
-  cl: '$ 0',
-};
 
 const expiryText =
   'Por seguridad el tiempo límite para realizar la compra ha expirado.\n\nSi ya ejecutaste el pago recibirás la confirmación de tu compra por correo electrónico.';

@@ -1,7 +1,7 @@
 import { type Country, countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
-import { openTicketStep } from '../support/purchase';
+import { openTicketStep, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
 
 /** The fare tabs in each country's words. */
@@ -12,16 +12,6 @@ const tabTitles: Record<Country, string[]> = {
   py: ['PRECIOS', 'CANJEAR TU CÓDIGO'],
   cam: ['TARIFAS', 'CANJEAR TU CÓDIGO'],
   cl: ['ENTRADAS', 'CÓDIGO PROMOCIONAL', 'PROMOCIONES'],
-};
-
-/** A new order's total, as each country writes money. */
-const zeroAmounts: Record<Country, string> = {
-  co: '$0',
-  pe: 'S/ 0.00',
-  bo: 'Bs 0.00',
-  py: 'Gs. 0',
-  cam: 'L 0.00',
-  cl: '$ 0',
 };
 
 /**

@@ -16,6 +16,16 @@ export const purchasePlaces: Record<Country, { place: string; theater: { id: str
   cl: { place: 'Santiago', theater: { id: '5101', name: 'Orvane Santiago Providencia' } },
 };
 
+/** A new order's total, as each country writes money. */
+export const zeroAmounts: Record<Country, string> = {
+  co: '$0',
+  pe: 'S/ 0.00',
+  bo: 'Bs 0.00',
+  py: 'Gs. 0',
+  cam: 'L 0.00',
+  cl: '$ 0',
+};
+
 /** The guest's e-mail for the purchase confirmation. */
 export const guestEmail = 'invitado.compra@example.com';
 

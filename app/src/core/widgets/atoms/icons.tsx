@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 import { AppTheme } from '../../theme';
+import { brandCard } from './brand_card_icon';
 import { ticketStepIcons } from './ticket_step_icons';
 
 type IconDrawProps = { readonly size: number; readonly color: string };
@@ -97,25 +98,6 @@ const glyphs = {
     </Svg>
   ),
 } satisfies Record<string, IconDraw>;
-
-// Stand-ins for the brand artwork: a card with the brand's colour and short name.
-const brandCard =
-  (fill: string, label: string, textColor: string = AppTheme.colors.white): IconDraw =>
-  ({ size }) => (
-    <Svg width={size * 1.5} height={size} viewBox="0 0 36 24">
-      <Rect x={0} y={0} width={36} height={24} rx={3} fill={fill} />
-      <SvgText
-        x={18}
-        y={15.5}
-        fontSize={label.length > 4 ? 8 : 10}
-        fontWeight="bold"
-        fill={textColor}
-        textAnchor="middle"
-      >
-        {label}
-      </SvgText>
-    </Svg>
-  );
 
 const assets = {
   ...ticketStepIcons,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import { AppTheme } from '../../theme';
+import { brandCard } from './brand_card_icon';
 
 const dboxLabel = 'D-BOX';
 const fourDLabel = '4D';
@@ -9,24 +10,6 @@ type IconDraw = (props: { readonly size: number; readonly color: string }) => Re
 
 // Stand-ins for the ticket step's artwork files (banks, club marks, seat formats), drawn under the files' names
 // until the real pictures replace them here.
-
-const badge =
-  (fill: string, label: string, textColor: string = AppTheme.colors.white, widthRatio = 1.5): IconDraw =>
-  ({ size }) => (
-    <Svg width={size * widthRatio} height={size} viewBox={`0 0 ${24 * widthRatio} 24`}>
-      <Rect x={0} y={0} width={24 * widthRatio} height={24} rx={4} fill={fill} />
-      <SvgText
-        x={12 * widthRatio}
-        y={15.5}
-        fontSize={label.length > 4 ? 8 : 10}
-        fontWeight="bold"
-        fill={textColor}
-        textAnchor="middle"
-      >
-        {label}
-      </SvgText>
-    </Svg>
-  );
 
 const chair =
   (seat: string, back: string): IconDraw =>
@@ -58,11 +41,11 @@ export const ticketStepIcons = {
       <Line x1={6} y1={12} x2={18} y2={12} stroke={AppTheme.colors.white} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   ),
-  'assets/icons/icon_falabella.svg': badge('#2E7D32', 'FALAB'),
-  'assets/icons/icon_sudameris.svg': badge('#0D3B7A', 'SUDAM'),
-  'assets/icons/icon_gnb.svg': badge('#00843D', 'GNB'),
-  'assets/icons/icon_fic.svg': badge('#C62828', 'FIC'),
-  'assets/icons/icon_intefisa.svg': badge('#1565C0', 'INTEF'),
+  'assets/icons/icon_falabella.svg': brandCard('#2E7D32', 'FALAB'),
+  'assets/icons/icon_sudameris.svg': brandCard('#0D3B7A', 'SUDAM'),
+  'assets/icons/icon_gnb.svg': brandCard('#00843D', 'GNB'),
+  'assets/icons/icon_fic.svg': brandCard('#C62828', 'FIC'),
+  'assets/icons/icon_intefisa.svg': brandCard('#1565C0', 'INTEF'),
   'assets/icons/membership_benefits/coupon_ticket_icon.svg': ({ size, color }) => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -74,7 +57,7 @@ export const ticketStepIcons = {
       <Line x1={9} y1={8} x2={9} y2={16} stroke={color} strokeWidth={1.4} strokeDasharray="2 2" />
     </Svg>
   ),
-  'assets/images/zolvi_club_logo.svg': badge('#5E2B97', 'ZOLVI', AppTheme.colors.white, 1.8),
+  'assets/images/zolvi_club_logo.svg': brandCard('#5E2B97', 'ZOLVI'),
   'assets/icons/membership_benefits/gold_membership.svg': medal('#C9A227', 'G'),
   'assets/icons/membership_benefits/pro_membership.svg': medal('#DD0000', 'P'),
   'assets/icons/formats/icon_bistro.svg': ({ size, color }) => (

@@ -5,41 +5,13 @@ import { type AppRouter, useRouter } from '../../../../routing/router_view';
 import { PurchaseFluxRoute } from '../../../../routing/routes';
 import { concessionsBuyBlocToken } from '../../../core/di/purchase_flux_module';
 import { sl } from '../../../core/di/service_locator';
-import { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
-import { MovieSession } from '../../../core/models/movie_session';
-import { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
-import { Theater } from '../../../core/models/theater';
 import { Flavor } from '../../../flavors';
 import type { CheckIfTheaterIsDisabledForPurchaseEvent } from '../business_logic/purchase_flux_event';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
+import { purchaseSession } from './testing/movie_session_fixture';
 import { type RecordingPurchaseFluxBloc, registerPurchaseViews, renderApp } from './testing/purchase_screens_harness';
 
-const theater = new Theater({ ...Theater.empty, id: '1101', name: 'Orvane Bogotá Centro' });
-
-function session(id: string) {
-  return new MovieSession({
-    id,
-    movieType: MovieType.billboard,
-    time: '19:30 PM',
-    date: new MovieDate(new Date(2030, 4, 10)),
-    theater,
-    movie: new BillboardMovie({
-      corporateFilmId: 'F1',
-      name: 'Dune',
-      trailerUrl: '',
-      coverImageUrl: '',
-      rating: '',
-      movieRatingData: { data: new Map(), restrictedMovies: [], restrictedDescription: '' },
-      runTime: '',
-      synopsis: '',
-      openingDate: new Date(2030, 0, 1),
-    }),
-    category: new MovieTheaterCategory({ seats: [], dimensions: [] }),
-    screenNumber: 4,
-  });
-}
+const session = (id: string) => purchaseSession(id);
 
 let bloc: RecordingPurchaseFluxBloc;
 let home: AppRouter | undefined;

@@ -7,13 +7,7 @@ import { Bloc } from '../../../core/bloc';
 import { AuthenticationBloc } from '../../../core/di/accounts_module';
 import { LocationBloc } from '../../../core/di/location_module';
 import { sl } from '../../../core/di/service_locator';
-import { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
-import { MovieSession } from '../../../core/models/movie_session';
-import { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
 import { ticket } from '../../../core/models/testing/ticket_fixture';
-import { Theater } from '../../../core/models/theater';
 import { PurchaseFluxScopeProvider } from '../../../core/widgets/molecules/orvane_app_bar';
 import { ticketsSelectionBlocToken } from '../../../core/widgets/molecules/purchase_flux_ports';
 import { renderOverlayHosts } from '../../../core/widgets/overlay/testing';
@@ -36,6 +30,7 @@ import {
 } from '../business_logic/tickets_selection_bloc/tickets_selection_status';
 import { TicketCategory, TicketCategoryType } from '../data/models/ticket_categories_data';
 import { purchaseBlocView } from './purchase_flux_locator';
+import { purchaseSession, purchaseTheater } from './testing/movie_session_fixture';
 import { type RecordingPurchaseFluxBloc, registerPurchaseViews, renderApp } from './testing/purchase_screens_harness';
 import {
   handleTicketsBlocListener,
@@ -60,27 +55,8 @@ afterEach(() => {
   Env.resetForTesting();
 });
 
-const theater = new Theater({ ...Theater.empty, id: '1101', name: 'Orvane Bogotá Centro', city: 'Bogota' });
-const session = new MovieSession({
-  id: 'S1',
-  movieType: MovieType.billboard,
-  time: '19:30 PM',
-  date: new MovieDate(new Date(2030, 4, 10)),
-  theater,
-  movie: new BillboardMovie({
-    corporateFilmId: 'F1',
-    name: 'Dune',
-    trailerUrl: 'https://www.youtube.com/watch?v=orvane-dune',
-    coverImageUrl: '',
-    rating: '',
-    movieRatingData: { data: new Map(), restrictedMovies: [], restrictedDescription: '' },
-    runTime: '',
-    synopsis: '',
-    openingDate: new Date(2030, 0, 1),
-  }),
-  category: new MovieTheaterCategory({ seats: [], dimensions: [] }),
-  screenNumber: 4,
-});
+const theater = purchaseTheater;
+const session = purchaseSession('S1', 'https://www.youtube.com/watch?v=orvane-dune');
 
 /** A state holder that records what it is sent and whose state a test sets. */
 class RecordingBloc<S extends object> extends Bloc<object, S> {

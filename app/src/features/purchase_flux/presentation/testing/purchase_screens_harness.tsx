@@ -6,6 +6,7 @@ import { OrvaneAppRouter } from '../../../../../routing/orvane_app_router';
 import type { PageMap } from '../../../../../routing/router_view';
 import { Bloc } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
+import { OrvaneAppBar } from '../../../../core/widgets/molecules/orvane_app_bar';
 import { OverlayHost } from '../../../../core/widgets/overlay';
 import { F, type Flavor } from '../../../../flavors';
 import { AppLocalizationsEsCo } from '../../../../localization';
@@ -62,9 +63,12 @@ export function withViewProviders(node: ReactElement, loc: AppLocalizations = ne
   );
 }
 
+/** The ticket step as the purchase screen's own tests need it: its app bar only, the step has tests of its own. */
+const ticketStepAppBar = () => <OrvaneAppBar />;
+
 /** The app's router with some pages replaced, inside the providers. */
 export function renderApp(pages: Partial<PageMap> = {}, loc?: AppLocalizations) {
-  const router = new OrvaneAppRouter(pages);
+  const router = new OrvaneAppRouter({ TicketsSelectionRoute: ticketStepAppBar, ...pages });
   return render(
     withViewProviders(
       <NavigationContainer>

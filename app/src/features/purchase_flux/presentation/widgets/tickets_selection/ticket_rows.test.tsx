@@ -404,35 +404,22 @@ describe('the voucher lists', () => {
   it("Chile's card promotions keep their own count and the purchase limits", () => {
     const { bloc, sent } = setUp(Flavor.chileDev);
     const fare = voucherFare('0004', TicketFormatType.traditional);
-    const { rerender } = render(
+    const list = (restingTicketsForSelect: number) =>
       withViewProviders(
         <TicketsSelectorBarcode
           bloc={bloc}
           tickets={[fare]}
-          restingTicketsForSelect={0}
+          restingTicketsForSelect={restingTicketsForSelect}
           totalConcessionsSelected={0}
           totalTicketsSelected={0}
           isCompact={false}
           isLocked={false}
           lineColor={AppTheme.colors.disabled}
         />,
-      ),
-    );
+      );
+    const { rerender } = render(list(0));
     fireEvent.press(screen.getByTestId('TicketTypeRowGeneralAddItem'));
-    rerender(
-      withViewProviders(
-        <TicketsSelectorBarcode
-          bloc={bloc}
-          tickets={[fare]}
-          restingTicketsForSelect={3}
-          totalConcessionsSelected={0}
-          totalTicketsSelected={0}
-          isCompact={false}
-          isLocked={false}
-          lineColor={AppTheme.colors.disabled}
-        />,
-      ),
-    );
+    rerender(list(3));
     fireEvent.press(screen.getByTestId('TicketTypeRowGeneralAddItem'));
     expect(sent.mock.calls).toEqual([[new AddTicketItemTicketsEvent(fare)]]);
   });

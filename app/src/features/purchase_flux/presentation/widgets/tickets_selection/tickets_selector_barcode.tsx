@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { TicketFormatType } from '../../../../../core/models/ticket_format_type';
+import type { TicketFormatType } from '../../../../../core/models/ticket_format_type';
 import type { TicketTypeVyn } from '../../../../../core/models/ticket_type_vyn';
 import { AppTheme } from '../../../../../core/theme';
 import { AppIcon, isIconName } from '../../../../../core/widgets/atoms/icons';
 import { useOverlayContext } from '../../../../../core/widgets/overlay';
 import { F } from '../../../../../flavors';
+import { getTicketCategoryName } from '../../../business_logic/tickets_selection_bloc/categorized_fare_list';
 import { ticketRowCountsOf, ticketRowLimits } from '../../../business_logic/tickets_selection_bloc/ticket_row_limits';
 import { AddTicketItemTicketsEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
 import type { BinTicketsSelectorProps } from './form_bin_promotions_tickets_type';
@@ -16,19 +17,10 @@ export type SeatGroupName = 'general' | 'dbox' | 'premier' | 'bistro';
 
 const groupOrder: readonly SeatGroupName[] = ['general', 'dbox', 'premier', 'bistro'];
 
+/** The seat kind of a format, as the fare list names its headers; 4D seats go with the general ones here. */
 function seatGroupOf(format: TicketFormatType): SeatGroupName {
-  switch (format) {
-    case TicketFormatType.bistro:
-    case TicketFormatType.zqBistro:
-      return 'bistro';
-    case TicketFormatType.dbox:
-    case TicketFormatType.zqDbox:
-      return 'dbox';
-    case TicketFormatType.premier:
-      return 'premier';
-    default:
-      return 'general';
-  }
+  const name = getTicketCategoryName(format).toLowerCase();
+  return name === 'dbox' || name === 'premier' || name === 'bistro' ? name : 'general';
 }
 
 /** The fares by seat kind, in the order general, dbox, premier, bistro; kinds without fares are left out. */
