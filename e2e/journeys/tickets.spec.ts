@@ -143,11 +143,7 @@ test.describe('ticket step', () => {
     await snap('tickets_07_card_promotion');
   });
 
-  test("Paraguay's card promotion asks a guest for a saved card and sells to the member who has it", async ({
-    page,
-    snap,
-    flavor,
-  }) => {
+  test("Paraguay's card promotion asks a guest for a saved card", async ({ page, snap, flavor }) => {
     test.skip(countryCode(flavor) !== 'py', "Paraguay's saved-card rule");
     await openTicketStep(page, flavor, { as: 'guest' });
     await expectFares(page, flavor);
@@ -158,7 +154,14 @@ test.describe('ticket step', () => {
     await snap('tickets_08_saved_card_needed');
     await page.getByTestId('GenericDialog-button').click();
     await expect(quantityOf(page, cardPromotionFare)).toHaveText('0');
+  });
 
+  test("Paraguay's card promotion sells to the member whose saved card begins with its BIN", async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    test.skip(countryCode(flavor) !== 'py', "Paraguay's saved-card rule");
     await openTicketStep(page, flavor, { as: 'member' });
     await expectFares(page, flavor);
     await plusOf(page, cardPromotionFare).click();
