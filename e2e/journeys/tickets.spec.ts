@@ -22,6 +22,13 @@ const kidsFare = '0002';
 const comboFare = '0003';
 const cardPromotionFare = '0004';
 
+/** The sandbox's voucher codes of each country: the two-fare code with 3 units, and one already redeemed. */
+function voucherCode(country: Country, kind: '2D' | 'USADO'): string {
+  if (country === 'cam') return kind === '2D' ? 'ORVCAM2D000003' : 'ORVCAMUSADO001';
+  const segment = country.toUpperCase();
+  return kind === '2D' ? `ORV${segment}2D000000003` : `ORV${segment}USADO000001`;
+}
+
 const fareRow = (page: Page, code: string) => page.getByTestId(`TicketTypeRowItem-${code}`).first();
 const plusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid$="AddItem"][role="button"]');
 const minusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid*="RemoveItem"]');
@@ -88,6 +95,71 @@ test.describe('ticket step', () => {
       await settled(page);
       await snap('tickets_04_seat_map');
     });
+  });
+
+  test('a voucher: a tab change asks first, one unit of the code goes into the order, a spent code is refused', async ({
+    page,
+    snap,
+    flavor,
+    browserErrors,
+  }) => {
+    const country = countryCode(flavor);
+    browserErrors.allow(/status of 4\d\d/, /\/orders\//);
+    await openTicketStep(page, flavor, { as: 'guest' });
+    await expectFares(page, flavor);
+    const tabs = page.getByTestId('TicketsSelectionScreen');
+    const voucherTab = tabs.getByText(tabTitles[country][1]!, { exact: true });
+
+    await test.step('with a fare chosen, the voucher tab asks first; Cancelar goes back to the fares', async () => {
+      await plusOf(page, kidsFare).click();
+      await expect(quantityOf(page, kidsFare)).toHaveText('1');
+      await voucherTab.click();
+      const ask = page.getByTestId('VynWillRemoveTicketsDialog');
+      await expect(ask).toBeVisible();
+      await settled(page, 1_000);
+      await snap('tickets_10_tab_change_asks');
+      await page.getByTestId('VynWillRemoveTicketsDialog-cancel').click();
+      await expect(ask).toHaveCount(0);
+      await expect(quantityOf(page, kidsFare)).toHaveText('1');
+      await minusOf(page, kidsFare).click();
+      await expect(quantityOf(page, kidsFare)).toHaveText('0');
+    });
+
+    await test.step('a fixture voucher shows its units; one unit goes on through the late add to the seat map', async () => {
+      await voucherTab.click();
+      await expect(page.getByTestId('VynWillRemoveTicketsDialog')).toHaveCount(0);
+      const code = voucherCode(country, '2D');
+      await page.getByTestId('PromoFormItemField').fill(code);
+      await page.getByTestId('PromoFormItemButton').click();
+      const block = page.getByTestId(`TicketsTypeBarcodeChooser-${code}`);
+      await expect(block.getByText('uds. disponibles: 3')).toBeVisible({ timeout: 15_000 });
+      await block.locator('[data-testid$="AddItem"][role="button"]').first().click();
+      await expect(block.locator('[data-testid^="TicketTypeRowQuantity"]').first()).toHaveText('1');
+      await settled(page);
+      await snap('tickets_11_voucher_unit');
+      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+      await expect(page.getByTestId('placeholder-MapSeatSelectionRoute')).toBeVisible({ timeout: 20_000 });
+    });
+  });
+
+  test('a spent voucher is refused when it goes into the order', async ({ page, snap, flavor, browserErrors }) => {
+    const country = countryCode(flavor);
+    browserErrors.allow(/status of 4\d\d/, /\/orders\//);
+    await openTicketStep(page, flavor, { as: 'guest' });
+    await expectFares(page, flavor);
+    await page.getByTestId('TicketsSelectionScreen').getByText(tabTitles[country][1]!, { exact: true }).click();
+    const code = voucherCode(country, 'USADO');
+    await page.getByTestId('PromoFormItemField').fill(code);
+    await page.getByTestId('PromoFormItemButton').click();
+    const block = page.getByTestId(`TicketsTypeBarcodeChooser-${code}`);
+    await block.locator('[data-testid$="AddItem"][role="button"]').first().click({ timeout: 15_000 });
+    await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+    const dialog = page.getByTestId('ErrorWithCodeDialog');
+    await expect(dialog.getByText('El código ingresado ya fue redimido. Revisa e intenta de nuevo')).toBeVisible({
+      timeout: 20_000,
+    });
+    await settled(page, 1_000);
+    await snap('tickets_12_spent_voucher');
   });
 
   test('a failing fares answer shows its error with code 500, and the back arrow leaves', async ({

@@ -42,6 +42,7 @@ import {
   ticketsListenerFieldsChanged,
 } from './tickets_selection_listener';
 import { FormBinPromotionsTicketsType } from './widgets/tickets_selection/form_bin_promotions_tickets_type';
+import { FormVouchersTicketsType } from './widgets/tickets_selection/form_vouchers_tickets_type';
 import { RegularFaresTicketsType } from './widgets/tickets_selection/regular_fares_tickets_type';
 import { TicketsHeaderMovie } from './widgets/tickets_selection/tickets_header_movie';
 import {
@@ -50,7 +51,9 @@ import {
   ticketsMembershipViews,
 } from './widgets/tickets_selection/tickets_membership_views';
 import { TicketsSelectorBarcode } from './widgets/tickets_selection/tickets_selector_barcode';
+import { TicketsTypeBarcodeChooser } from './widgets/tickets_selection/tickets_type_barcode_chooser';
 import { useTicketsSelectionState } from './widgets/tickets_selection/use_tickets_selection_state';
+import { showVynWillRemoveTicketsDialog } from './widgets/tickets_selection/vyn_will_remove_tickets_dialog';
 
 /** The tab of a fare page's name; a name of no tab (Chile's promotions) gives `unload`. */
 export function getTicketTypeFareTabFromString(name: string): TicketsFaresTypeTabs {
@@ -76,18 +79,17 @@ export function ticketFareTabTitles(loc: AppLocalizations, countryCode: CountryC
   return titles;
 }
 
-// The voucher tab's page: the voucher form with its redeemed codes comes with the voucher handlers.
-function VouchersTabPage() {
-  return <View testID="FormVouchersTicketsType" />;
-}
-
-// Until the will-remove dialog of the voucher handlers is here, a tab change keeps the chosen tickets.
-const keepTicketsOnTabChange: ShowWillRemoveTicketsDialog = async () => false;
+/** The warning before a tab change drops the chosen tickets; without the tab controller there is nothing to ask. */
+const askWillRemoveTickets: ShowWillRemoveTicketsDialog = async (context, bloc, tabController) =>
+  tabController === undefined ? false : (await showVynWillRemoveTicketsDialog(context, bloc, tabController)) === true;
 
 function fareTabPages(bloc: TicketsSelectionBloc, countryCode: CountryCode): VynTabPageModel[] {
   const pages = [
     new VynTabPageModel(<RegularFaresTicketsType bloc={bloc} />, TicketsFaresTypeTabs.regularTicketType),
-    new VynTabPageModel(<VouchersTabPage />, TicketsFaresTypeTabs.barcodeTicketTpe),
+    new VynTabPageModel(
+      <FormVouchersTicketsType bloc={bloc} barcodeChooser={TicketsTypeBarcodeChooser} />,
+      TicketsFaresTypeTabs.barcodeTicketTpe,
+    ),
   ];
   if (countryCode === CountryCode.cl) {
     pages.push(
@@ -127,7 +129,7 @@ export function calculateCardGoldPosition(headerHeight: number, cardHeight: numb
 export function TicketsSelectionScreen({
   createBloc = createTicketsSelectionBloc,
   membershipViews = ticketsMembershipViews,
-  showWillRemoveTicketsDialog = keepTicketsOnTabChange,
+  showWillRemoveTicketsDialog = askWillRemoveTickets,
 }: TicketsSelectionScreenProps) {
   const [bloc] = useState(createBloc);
   const purchase = useMemo(() => purchaseFluxBlocOf(), []);
