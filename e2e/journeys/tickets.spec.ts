@@ -97,7 +97,7 @@ test.describe('ticket step', () => {
     });
   });
 
-  test('a voucher: a tab change asks first, one unit of the code goes into the order, a spent code is refused', async ({
+  test('a voucher: a tab change asks first, and one unit of the code goes into the order', async ({
     page,
     snap,
     flavor,
