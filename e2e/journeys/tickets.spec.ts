@@ -1,7 +1,7 @@
 import { type Country, countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
-import { openTicketStep, zeroAmounts } from '../support/purchase';
+import { openTicketStep, type PurchasePlace, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
 
 /** The fare tabs in each country's words. */
@@ -29,6 +29,12 @@ function voucherCode(country: Country, kind: '2D' | 'USADO'): string {
   return kind === '2D' ? `ORV${segment}2D000000003` : `ORV${segment}USADO000001`;
 }
 
+/** Central America buys in Guatemala and in Panamá, as a guest who picks the country by hand. */
+const centralAmericanPlaces: PurchasePlace[] = [
+  { place: 'Guatemala', theater: { id: '6301', name: 'Orvane Guatemala Zona 10' } },
+  { place: 'Panamá', theater: { id: '6601', name: 'Orvane Panamá Costa del Este' } },
+];
+
 const fareRow = (page: Page, code: string) => page.getByTestId(`TicketTypeRowItem-${code}`).first();
 const plusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid$="AddItem"][role="button"]');
 const minusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid*="RemoveItem"]');
@@ -47,55 +53,69 @@ async function expectFares(page: Page, flavor: FlavorName) {
 test.describe('ticket step', () => {
   test.describe.configure({ timeout: 150_000 });
 
-  test('a guest picks fares within the limit and goes on to the seat map', async ({ page, snap, flavor }) => {
-    const country = countryCode(flavor);
-    await openTicketStep(page, flavor, { as: 'guest' });
+  for (const where of [undefined, ...centralAmericanPlaces]) {
+    test(`a guest picks fares within the limit and goes on to the seat map${where === undefined ? '' : ` in ${where.place}`}`, async ({
+      page,
+      snap,
+      flavor,
+    }) => {
+      const country = countryCode(flavor);
+      test.skip(where !== undefined && country !== 'cam', 'a Central American place');
+      test.skip(where === undefined && country === 'cam', 'Central America buys in its own places below');
+      const shot = (name: string) => snap(where === undefined ? name : `${name}_${where.theater.id}`);
+      await openTicketStep(page, flavor, { as: 'guest', where });
+      const total = page.getByTestId('PurchaseFluxBottomBarTotal');
+      // Guatemala and Panamá write their own currencies.
+      const zero = where === undefined ? zeroAmounts[country] : /^\D*0([.,]00)?$/;
 
-    await test.step("the film's picture, the tabs in the country's words and the fares under their headers", async () => {
-      await expectFares(page, flavor);
-      await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).toHaveText(zeroAmounts[country]);
-      if (country === 'cl') {
-        await expect(fareRow(page, kidsFare).getByText(/^Incluye .+ de cargo por servicio por entrada$/)).toBeVisible();
-      }
-      await settled(page);
-      await snap('tickets_01_fares');
-    });
+      await test.step("the film's picture, the tabs in the country's words and the fares under their headers", async () => {
+        await expectFares(page, flavor);
+        await expect(total).toHaveText(zero);
+        if (country === 'cl') {
+          await expect(
+            fareRow(page, kidsFare).getByText(/^Incluye .+ de cargo por servicio por entrada$/),
+          ).toBeVisible();
+        }
+        await settled(page);
+        await shot('tickets_01_fares');
+      });
 
-    await test.step('two fares of the general seats move the total', async () => {
-      await plusOf(page, kidsFare).click();
-      await plusOf(page, kidsFare).click();
-      await expect(quantityOf(page, kidsFare)).toHaveText('2');
-      await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).not.toHaveText(zeroAmounts[country]);
-      await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue')).toBeEnabled();
-      await settled(page);
-      await snap('tickets_02_two_general');
-    });
-
-    await test.step('ten tickets grey every plus; the minus still gives one back', async () => {
-      for (let n = 3; n <= 10; n++) {
+      await test.step('two fares of the general seats move the total', async () => {
         await plusOf(page, kidsFare).click();
-        await expect(quantityOf(page, kidsFare)).toHaveText(`${n}`);
-      }
-      const total = await page.getByTestId('PurchaseFluxBottomBarTotal').innerText();
-      await plusOf(page, kidsFare).click();
-      await plusOf(page, comboFare).click();
-      await expect(quantityOf(page, kidsFare)).toHaveText('10');
-      await expect(quantityOf(page, comboFare)).toHaveText('0');
-      await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).toHaveText(total);
-      await settled(page);
-      await snap('tickets_03_ten_chosen');
-      await minusOf(page, kidsFare).click();
-      await expect(quantityOf(page, kidsFare)).toHaveText('9');
-      await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).not.toHaveText(total);
-    });
+        await plusOf(page, kidsFare).click();
+        await expect(quantityOf(page, kidsFare)).toHaveText('2');
+        await expect(total).not.toHaveText(zero);
+        await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue')).toBeEnabled();
+        await settled(page);
+        await shot('tickets_02_two_general');
+      });
 
-    await test.step('CONTINUAR opens the seat map', async () => {
-      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-      await expect(page.getByTestId('placeholder-MapSeatSelectionRoute')).toBeVisible({ timeout: 15_000 });
-      await settled(page);
-      await snap('tickets_04_seat_map');
+      await test.step('ten tickets grey every plus; the minus still gives one back', async () => {
+        for (let n = 3; n <= 10; n++) {
+          await plusOf(page, kidsFare).click();
+          await expect(quantityOf(page, kidsFare)).toHaveText(`${n}`);
+        }
+        const total = await page.getByTestId('PurchaseFluxBottomBarTotal').innerText();
+        await plusOf(page, kidsFare).click();
+        await plusOf(page, comboFare).click();
+        await expect(quantityOf(page, kidsFare)).toHaveText('10');
+        await expect(quantityOf(page, comboFare)).toHaveText('0');
+        await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).toHaveText(total);
+        await settled(page);
+        await shot('tickets_03_ten_chosen');
+        await minusOf(page, kidsFare).click();
+        await expect(quantityOf(page, kidsFare)).toHaveText('9');
+        await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).not.toHaveText(total);
+      });
+
+      await test.step('CONTINUAR opens the seat map', async () => {
+        await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+        await expect(page.getByTestId('placeholder-MapSeatSelectionRoute')).toBeVisible({ timeout: 15_000 });
+        await settled(page);
+        await shot('tickets_04_seat_map');
+      });
     });
-  });
+  }
 
   test('a voucher: a tab change asks first, and one unit of the code goes into the order', async ({
     page,

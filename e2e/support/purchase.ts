@@ -7,7 +7,7 @@ import { isCentralAmerica } from './road';
  * Where a purchase starts in each country: the place picked by hand (in Central America the sandbox member's
  * country, the only one the member logs in from) and a theatre of it that sells online.
  */
-export const purchasePlaces: Record<Country, { place: string; theater: { id: string; name: string } }> = {
+export const purchasePlaces: Record<Country, PurchasePlace> = {
   co: { place: 'Bogota', theater: { id: '1101', name: 'Orvane Bogotá Centro' } },
   pe: { place: 'Lima', theater: { id: '2101', name: 'Orvane Lima San Isidro' } },
   bo: { place: 'Santa Cruz de la Sierra', theater: { id: '3101', name: 'Orvane Santa Cruz Equipetrol' } },
@@ -40,9 +40,17 @@ export async function logInMember(page: Page, country: Country): Promise<void> {
   await expect.poll(async () => (await storedUser(page)).email).toBe(member.email);
 }
 
+/** A place picked by hand and one of its theatres that sells online. */
+export interface PurchasePlace {
+  readonly place: string;
+  readonly theater: { readonly id: string; readonly name: string };
+}
+
 export interface TicketStepOptions {
   /** A guest gives an e-mail on the way; a member logs in first, from the menu. */
   readonly as: 'guest' | 'member';
+  /** Another place than the country's usual one, for a guest. */
+  readonly where?: PurchasePlace;
   /** Runs once the theatre's schedule is shown, before a time is tapped. */
   readonly beforeTime?: () => Promise<void>;
 }
@@ -54,10 +62,10 @@ export interface TicketStepOptions {
 export async function openTicketStep(
   page: Page,
   flavor: FlavorName,
-  { as, beforeTime }: TicketStepOptions,
+  { as, beforeTime, where }: TicketStepOptions,
 ): Promise<{ id: string; name: string }> {
   const country = countryCode(flavor);
-  const { place, theater } = purchasePlaces[country];
+  const { place, theater } = where ?? purchasePlaces[country];
   await page.goto('/');
   const selector = isCentralAmerica(flavor) ? 'locationDropdownCountry' : 'locationDropdownCity';
   await expect(page.getByTestId(selector)).toBeVisible({ timeout: 20_000 });
