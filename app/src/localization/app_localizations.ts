@@ -224,7 +224,6 @@ export abstract class AppLocalizations {
   abstract readonly ticket_selection_tickets_tab_title: string;
   abstract readonly ticket_selection_vouchers_tab_title: string;
   abstract readonly ticket_types_screen_barcodes_units_availables_label: string;
-  abstract readonly tickets_barcode_units_available_short: string;
   abstract readonly tickets_bin_promotions_input_empty_error: string;
   abstract readonly tickets_bin_promotions_input_invalid_error: string;
   abstract readonly tickets_bin_promotions_input_not_found_error: string;

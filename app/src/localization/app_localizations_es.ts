@@ -224,8 +224,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly text_zq_upgrade_movie_title_suffix: string = 'Promo ZQ';
   readonly ticket_selection_tickets_tab_title: string = 'Tarifas';
   readonly ticket_selection_vouchers_tab_title: string = 'Quelvo';
-  readonly ticket_types_screen_barcodes_units_availables_label: string = 'Unidades disponibles';
-  readonly tickets_barcode_units_available_short: string = 'uds. disponibles:';
+  readonly ticket_types_screen_barcodes_units_availables_label: string = 'uds. disponibles:';
   readonly tickets_bin_promotions_input_empty_error: string = '*Este campo es requerido';
   readonly tickets_bin_promotions_input_invalid_error: string = '*Por favor ingresa un número válido';
   readonly tickets_bin_promotions_input_not_found_error: string = '*Esta tarjeta no tiene promociones disponibles';

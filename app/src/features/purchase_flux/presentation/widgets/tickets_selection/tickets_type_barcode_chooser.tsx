@@ -24,7 +24,7 @@ export function TicketsTypeBarcodeChooser({ bloc }: { readonly bloc: TicketsSele
             <VynTextBase text={code} fontSize={16} fontWeight="600" color={AppTheme.colors.primaryDark} />
             <VynTextBase
               nameKey={`TicketsTypeBarcodeChooserAvailable-${code}`}
-              text={`${loc.tickets_barcode_units_available_short} ${voucher.availableQuantity ?? 0}`}
+              text={`${loc.ticket_types_screen_barcodes_units_availables_label} ${voucher.availableQuantity ?? 0}`}
               fontSize={14}
               color={AppTheme.colors.hint}
             />
