@@ -1,3 +1,4 @@
+import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PackageContentVyn, TicketTypeChild } from '../../../../../core/models/package_content_vyn';
 import { ticket } from '../../../../../core/models/testing/ticket_fixture';
@@ -24,6 +25,7 @@ import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../../data/mode
 import { CouponTicketsData } from '../../../data/models/coupon_tickets_data';
 import { TicketCategory, TicketCategoryType } from '../../../data/models/ticket_categories_data';
 import { registerPurchaseViews, withViewProviders } from '../../testing/purchase_screens_harness';
+import { RegularTicketsHeader } from './regular_fares_tickets_type';
 import { promoBinIconOf, ticketCategoryWord, ticketDescriptionCh } from './ticket_type_row';
 import { TicketsCategoryWidget } from './tickets_category_widget';
 import { TicketsSelector } from './tickets_selector';
@@ -422,5 +424,20 @@ describe('the voucher lists', () => {
     rerender(list(3));
     fireEvent.press(screen.getByTestId('TicketTypeRowGeneralAddItem'));
     expect(sent.mock.calls).toEqual([[new AddTicketItemTicketsEvent(fare)]]);
+  });
+});
+
+describe('the fee note above the fares', () => {
+  it.each<[CountryCode, 'left' | 'center' | undefined]>([
+    [CountryCode.co, undefined],
+    [CountryCode.bo, 'left'],
+    [CountryCode.pe, 'left'],
+    [CountryCode.py, 'center'],
+    [CountryCode.cl, 'center'],
+  ])('in %s is aligned %s (none in Colombia)', (country, align) => {
+    render(<RegularTicketsHeader countryCode={country} note="Los precios incluyen impuestos." />);
+    const note = screen.queryByText('Los precios incluyen impuestos.');
+    if (align === undefined) expect(note).toBeNull();
+    else expect(note).toHaveStyle({ textAlign: align });
   });
 });
