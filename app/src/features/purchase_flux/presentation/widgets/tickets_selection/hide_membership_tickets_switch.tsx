@@ -1,0 +1,33 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
+import { useLoc } from '../../../../../localization';
+import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { ShowMembershipTicketsInListEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+import { palcoraColors } from './membership_pictures';
+
+export type HideMembershipTicketsSwitchProps = {
+  readonly value: boolean;
+  readonly bloc: TicketsSelectionBloc;
+};
+
+/** Shows or hides the membership fares in the ticket list. */
+export function HideMembershipTicketsSwitch({ value, bloc }: HideMembershipTicketsSwitchProps) {
+  const loc = useLoc();
+  return (
+    <View style={styles.row}>
+      <Switch
+        testID="HideMembershipTicketsSwitch"
+        value={value}
+        onValueChange={(next) => bloc.add(new ShowMembershipTicketsInListEvent(next))}
+        trackColor={{ true: palcoraColors.proRed }}
+        thumbColor="#FFFFFF"
+      />
+      <VynTextBase text={loc.show_temporary_tickets} fontWeight="700" color={palcoraColors.proRed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});
