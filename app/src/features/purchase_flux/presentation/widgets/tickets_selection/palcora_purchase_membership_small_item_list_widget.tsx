@@ -44,7 +44,7 @@ type PlanRowProps = ProPlanRowTexts & {
 
 function PlanRow({ titleKey, radioKey, title, subtitle, price, priceNote, selected, onSelected }: PlanRowProps) {
   return (
-    <View style={styles.row}>
+    <View testID={`${radioKey}Row`} style={styles.row}>
       <Pressable
         testID={radioKey}
         accessibilityRole="radio"
