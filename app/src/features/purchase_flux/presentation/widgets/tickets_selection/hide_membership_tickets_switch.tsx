@@ -6,6 +6,8 @@ import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selec
 import { ShowMembershipTicketsInListEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
 import { palcoraColors } from './membership_pictures';
 
+const webActiveThumb = { activeThumbColor: '#FFFFFF' } as object;
+
 export type HideMembershipTicketsSwitchProps = {
   readonly value: boolean;
   readonly bloc: TicketsSelectionBloc;
@@ -22,6 +24,8 @@ export function HideMembershipTicketsSwitch({ value, bloc }: HideMembershipTicke
         onValueChange={(next) => bloc.add(new ShowMembershipTicketsInListEvent(next))}
         trackColor={{ true: palcoraColors.proRed }}
         thumbColor="#FFFFFF"
+        // The browser build draws the thumb of a switch that is on in its own teal unless told otherwise.
+        {...webActiveThumb}
       />
       <VynTextBase text={loc.show_temporary_tickets} fontWeight="700" color={palcoraColors.proRed} />
     </View>

@@ -49,7 +49,7 @@ const pictures = {
       <Rect x={2} y={4} width={44} height={32} rx={6} fill={palcoraColors.proRed} />
       <Circle cx={24} cy={15} r={7} fill="none" stroke="#FFFFFF" strokeWidth={1.5} />
       <Path d="M19 16 L20.5 11 L24 14 L27.5 11 L29 16 Z" fill="#FFFFFF" />
-      <SvgText x={24} y={32} fontSize={7} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      <SvgText x={24} y={32} fontSize={5.5} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
         {labels.proPurchase}
       </SvgText>
     </Svg>
