@@ -1,14 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { sl } from '../../../../../core/di/service_locator';
-import { F, Flavor } from '../../../../../flavors';
 import { AppLocalizationsEsCo } from '../../../../../localization';
 import { AppLocalizationsProvider } from '../../../../../localization/app_localizations_provider';
-import { CurrencyUtil } from '../../../../../utils/currency_util';
 import { VynMemebershipPrices } from '../../../../palcora/data/models/vyn_memebership_prices';
 import { makeTicketsSelection } from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   ShowDialogPurchaseMembershipTicketsEvent,
   ShowMembershipTicketsInListEvent,
@@ -16,32 +12,22 @@ import {
 import { HideMembershipTicketsSwitch } from './hide_membership_tickets_switch';
 import { MembershipCardSmallWidget } from './membership_card_small_widget';
 import { MembershipCardWidget, proMonthlyPriceInCents } from './membership_card_widget';
+import { captureEvents, inColombia } from './testing/membership_views';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }),
 }));
 
-beforeEach(() => {
-  F.appFlavor = Flavor.colombiaDev;
-  sl.registerSingleton(CurrencyUtil, new CurrencyUtil('CO'));
-});
-
-afterEach(() => {
-  sl.reset();
-  F.appFlavor = undefined;
-});
+inColombia();
 
 const withTexts = (node: ReactElement) => (
   <AppLocalizationsProvider localizations={new AppLocalizationsEsCo()}>{node}</AppLocalizationsProvider>
 );
 
-/** A holder whose events are recorded instead of handled. */
-function capturingBloc(): { bloc: TicketsSelectionBloc; events: object[] } {
+function capturingBloc() {
   const bloc = makeTicketsSelection().build();
-  const events: object[] = [];
-  jest.spyOn(bloc, 'add').mockImplementation((event) => void events.push(event));
-  return { bloc, events };
+  return { bloc, events: captureEvents(bloc) };
 }
 
 const shownPrice = () => screen.getByTestId('VynCurrencyText').props.children;

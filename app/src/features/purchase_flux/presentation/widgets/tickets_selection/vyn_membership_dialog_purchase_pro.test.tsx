@@ -1,11 +1,8 @@
 import { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { sl } from '../../../../../core/di/service_locator';
 import { renderOverlayHosts } from '../../../../../core/widgets/overlay/testing';
-import { F, Flavor } from '../../../../../flavors';
 import type { HardwareBackHandler } from '../../../../../platform/hardware_back/types';
-import { CurrencyUtil } from '../../../../../utils/currency_util';
 import { MembershipPurchaseType } from '../../../../accounts/data/membership_purchase_type';
 import { MembershipStaticBenefitTileModel } from '../../../../palcora/data/models/membership_static_benefit_tile_model';
 import type { PalcoraMembershipsDescription } from '../../../business_logic/tickets_selection_bloc/collaborators';
@@ -26,6 +23,7 @@ import {
   type TicketsSelectionStateChanges,
 } from '../../../business_logic/tickets_selection_bloc/tickets_selection_state';
 import { PurchaseMembershipStatus } from '../../../business_logic/tickets_selection_bloc/tickets_selection_status';
+import { captureEvents, inColombia } from './testing/membership_views';
 import { type ProBenefitsListProps, showVynMembershipDialogPurchasePro } from './vyn_membership_dialog_purchase_pro';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -43,15 +41,7 @@ jest.mock('../../../../../platform/hardware_back', () => ({
   },
 }));
 
-beforeEach(() => {
-  F.appFlavor = Flavor.colombiaDev;
-  sl.registerSingleton(CurrencyUtil, new CurrencyUtil('CO'));
-});
-
-afterEach(() => {
-  sl.reset();
-  F.appFlavor = undefined;
-});
+inColombia();
 
 const plan = (planId: number, promotionId: number, description: string, initialValue: number) =>
   new GetLoyaltyAvailablePlansResponse({
@@ -105,8 +95,7 @@ function openDialog(fields: TicketsSelectionStateChanges, options: { isForAddTic
       ...fields,
     }),
   );
-  const events: object[] = [];
-  jest.spyOn(bloc, 'add').mockImplementation((event) => void events.push(event));
+  const events = captureEvents(bloc);
   const { context } = renderOverlayHosts();
   let closed = false;
   act(() => {
