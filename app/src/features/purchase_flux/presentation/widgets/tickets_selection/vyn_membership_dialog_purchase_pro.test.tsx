@@ -279,6 +279,39 @@ describe('the promo-code block', () => {
     expect(events).toStrictEqual([new FetchVoucherProPlansEventFromTickets('PROMES30')]);
   });
 
+  it('with the holder judging the code: REDIMIR waits for a whole code, and typing clears the error', async () => {
+    const bloc = makeTicketsSelection().build();
+    bloc.seedForTesting(
+      new TicketsSelectionState({
+        proPlans: [monthly],
+        purchaseMembershipStatus: PurchaseMembershipStatus.startPurchase,
+        vouchersBarCodeErrorNotValid: true,
+      }),
+    );
+    const add = jest.spyOn(bloc, 'add');
+    const { context } = renderOverlayHosts();
+    act(() => {
+      void showVynMembershipDialogPurchasePro(context, {
+        proBenefits: [],
+        bloc,
+        isForAddTickets: false,
+        benefitsList: BenefitsList,
+      });
+    });
+    expect(screen.getByTestId('PalcoraPromoCodeHelp').props.children).toBe('Código no válido, intenta de nuevo');
+    const type = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('PalcoraPromoCodeField'), text);
+      await act(async () => jest.advanceTimersByTime(20));
+    };
+    await type('PROMES2025ABCDE');
+    expect(isDisabled('PalcoraPromoCodeRedeemButton')).toBe(true);
+    expect(screen.getByTestId('PalcoraPromoCodeHelp').props.children).toMatch(/^Recuerda que los códigos/);
+    await type('PROMES2025ABCDEF');
+    expect(isDisabled('PalcoraPromoCodeRedeemButton')).toBe(false);
+    fireEvent.press(screen.getByText('REDIMIR'));
+    expect(add).toHaveBeenLastCalledWith(new FetchVoucherProPlansEventFromTickets('PROMES2025ABCDEF'));
+  });
+
   it.each`
     notValid | redeemed | line
     ${true}  | ${true}  | ${'Código no válido, intenta de nuevo'}
