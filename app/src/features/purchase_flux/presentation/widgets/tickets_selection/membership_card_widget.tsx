@@ -5,20 +5,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { VynCurrencyText } from '../../../../../core/widgets/atoms/vyn_currency_text';
 import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
 import { useLoc } from '../../../../../localization';
-import type { VynMemebershipPrices } from '../../../../palcora/data/models/vyn_memebership_prices';
 import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { ShowDialogPurchaseMembershipTicketsEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
 import { MembershipPicture, palcoraColors } from './membership_pictures';
-
-/**
- * The Pro monthly price in cents from the club's price entry: its `futurePrice` is whole pesos written with "." for
- * thousands ("29.900"). A missing entry, or a text that is not a number, gives 0.
- */
-export function proMonthlyPriceInCents(prices: VynMemebershipPrices | undefined): number {
-  if (prices === undefined) return 0;
-  const cents = Number(`${prices.futurePrice.replaceAll('.', '')}00`);
-  return Number.isFinite(cents) ? cents : 0;
-}
 
 export type MembershipCardWidgetProps = {
   /** Cents. */

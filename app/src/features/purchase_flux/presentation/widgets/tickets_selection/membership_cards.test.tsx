@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppLocalizationsEsCo } from '../../../../../localization';
 import { AppLocalizationsProvider } from '../../../../../localization/app_localizations_provider';
-import { VynMemebershipPrices } from '../../../../palcora/data/models/vyn_memebership_prices';
 import { makeTicketsSelection } from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
 import {
   ShowDialogPurchaseMembershipTicketsEvent,
@@ -11,8 +10,9 @@ import {
 } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
 import { HideMembershipTicketsSwitch } from './hide_membership_tickets_switch';
 import { MembershipCardSmallWidget } from './membership_card_small_widget';
-import { MembershipCardWidget, proMonthlyPriceInCents } from './membership_card_widget';
+import { MembershipCardWidget } from './membership_card_widget';
 import { captureEvents, inColombia } from './testing/membership_views';
+import { proMonthlyPriceCents } from './tickets_membership_views';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -32,35 +32,10 @@ function capturingBloc() {
 
 const shownPrice = () => screen.getByTestId('VynCurrencyText').props.children;
 
-describe('proMonthlyPriceInCents', () => {
-  const pro = (futurePrice: string) => new VynMemebershipPrices('pro', '19.900', futurePrice, '', '');
-
-  it.each([
-    ['29.900', 2_990_000],
-    ['29900', 2_990_000],
-    ['1.029.900', 102_990_000],
-    ['', 0],
-    ['gratis', 0],
-  ])('reads a futurePrice of "%s" as %i cents', (futurePrice, cents) => {
-    expect(proMonthlyPriceInCents(pro(futurePrice))).toBe(cents);
-  });
-
-  it('gives 0 without a Pro price entry', () => {
-    expect(proMonthlyPriceInCents(undefined)).toBe(0);
-  });
-});
-
 describe('MembershipCardWidget', () => {
   it('offers Pro at its monthly price and opens the Pro dialog without its notice', () => {
     const { bloc, events } = capturingBloc();
-    render(
-      withTexts(
-        <MembershipCardWidget
-          price={proMonthlyPriceInCents(new VynMemebershipPrices('pro', '', '29.900', '', ''))}
-          bloc={bloc}
-        />,
-      ),
-    );
+    render(withTexts(<MembershipCardWidget price={proMonthlyPriceCents('29.900')} bloc={bloc} />));
     expect(screen.getByTestId('assets/icons/membership_benefits/pro_membership.svg')).toBeTruthy();
     expect(shownPrice()).toBe('$29.900');
     expect(screen.getByText('/por mes')).toBeTruthy();

@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../../../../core/theme';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
 import type { OverlayContext } from '../../../../../core/widgets/overlay';
 import { UserStatus } from '../../../../accounts/data/user_status';
 import type { PalcoraMembershipBenefitsData } from '../../../../palcora/data/models/palcora_membership_benefits_data';
 import type { VynMembershipActivationModel } from '../../../business_logic/tickets_selection_bloc/collaborators';
 import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import type { TicketsSelectionState } from '../../../business_logic/tickets_selection_bloc/tickets_selection_state';
+import { HideMembershipTicketsSwitch } from './hide_membership_tickets_switch';
+import { MembershipCardSmallWidget } from './membership_card_small_widget';
+import { MembershipCardWidget } from './membership_card_widget';
+import { type ProBenefitsListProps, showVynMembershipDialogPurchasePro } from './vyn_membership_dialog_purchase_pro';
 
 // The club's views on the ticket step: the membership-fares switch, the offer cards and the two purchase dialogs.
-// The club's own issues put their views in `ticketsMembershipViews`; until then the stand-ins below draw the cards
-// as plain boxes and the dialogs open nothing.
+// The club's own issues put their views in `ticketsMembershipViews`; until then the Gold dialog opens nothing.
 
 export interface MembershipCardSmallProps {
   readonly bloc: TicketsSelectionBloc;
@@ -54,25 +54,27 @@ export interface TicketsMembershipViews {
   readonly showPurchaseProDialog: (context: OverlayContext, request: PurchaseProDialogRequest) => Promise<unknown>;
 }
 
-function StandInCard({ nameKey, title, price }: { nameKey: string; title: string; price: string }) {
-  return (
-    <View testID={nameKey} style={styles.card}>
-      <VynTextBase text={title} fontSize={12} textAlign="center" />
-      <VynTextBase text={price} fontSize={12} fontWeight="bold" textAlign="center" />
-    </View>
-  );
-}
-
 export const ticketsMembershipViews: TicketsMembershipViews = {
-  HideMembershipTicketsSwitch: () => null,
-  MembershipCardSmallWidget: ({ nameKey, text, priceInCents }) => (
-    <StandInCard nameKey={nameKey ?? 'MembershipCardSmallWidget'} title={text} price={`${priceInCents / 100}`} />
+  HideMembershipTicketsSwitch,
+  MembershipCardSmallWidget: ({ bloc, nameKey, priceInCents, text, paymentTime, kind }) => (
+    <MembershipCardSmallWidget
+      isGold={kind === 'gold'}
+      price={priceInCents}
+      description={text}
+      priceNote={paymentTime}
+      bloc={bloc}
+      nameKey={nameKey}
+    />
   ),
-  MembershipCardWidget: ({ priceInCents }) => (
-    <StandInCard nameKey="MembershipCardWidget" title="Palcora Pro" price={`${priceInCents / 100}`} />
-  ),
+  MembershipCardWidget: ({ bloc, priceInCents }) => <MembershipCardWidget price={priceInCents} bloc={bloc} />,
   showPurchaseGoldDialog: async () => undefined,
-  showPurchaseProDialog: async () => undefined,
+  showPurchaseProDialog: (context, { benefits, bloc, isForAddTickets }) =>
+    showVynMembershipDialogPurchasePro(context, {
+      proBenefits: benefits,
+      bloc,
+      isForAddTickets,
+      benefitsList: ProBenefitsListStandIn,
+    }),
 };
 
 /** The Pro price of the settings ("29.900" pesos) in cents: the dots go and two zeros follow. */
@@ -113,15 +115,5 @@ export function membershipCardChoice(
   return { kind: 'none' };
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    minHeight: 80,
-    padding: 8,
-    borderRadius: 8,
-    justifyContent: 'center',
-    backgroundColor: AppTheme.colors.primaryLight,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.disabled,
-  },
-});
+// Until the club's benefits list is built, the Pro dialog shows no tiles.
+const ProBenefitsListStandIn: ComponentType<ProBenefitsListProps> = () => null;

@@ -10,11 +10,8 @@ import { makeTicketsSelection } from '../../../business_logic/tickets_selection_
 import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   AddMembershipProToCartTicketsEvent,
-  ClearPendingTicketsEvent,
-  ClearVoucheMembershipEvent,
   FetchVoucherProPlansEventFromTickets,
   SelectMembershipEvent,
-  StartProPlanSelectionEvent,
   StartPurchaseProMembershipEvent,
   VoucherBarCodeValidationEventFromTickets,
 } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
@@ -326,30 +323,23 @@ describe('the promo-code block', () => {
 });
 
 describe('closing the dialog', () => {
-  const closingEvents = [
-    new StartProPlanSelectionEvent(false),
-    new StartPurchaseProMembershipEvent(PurchaseMembershipStatus.success),
-    new ClearVoucheMembershipEvent(),
-    new ClearPendingTicketsEvent(),
-  ];
-
   it.each([
     ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier'))],
     ['back', () => act(() => void backHandlers.at(-1)?.())],
-  ])('%s sends the closing events in order', async (_how, close) => {
+  ])('%s closes it and settles, sending nothing', async (_how, close) => {
     const { events, isClosed } = openDialog({});
     close();
     await act(async () => {});
     expect(isClosed()).toBe(true);
     expect(screen.queryByTestId('VynMembershipDialogPurchasePro')).toBeNull();
-    expect(events).toStrictEqual(closingEvents);
+    expect(events).toStrictEqual([]);
   });
 
-  it('adds the chosen plan, closes, then sends the closing events', async () => {
+  it('adds the chosen plan, then closes', async () => {
     const { events, isClosed } = openDialog({ purchaseMembershipStatus: PurchaseMembershipStatus.startPurchase });
     fireEvent.press(screen.getByText('AGREGAR AL CARRITO'));
     await act(async () => {});
     expect(isClosed()).toBe(true);
-    expect(events).toStrictEqual([new AddMembershipProToCartTicketsEvent(), ...closingEvents]);
+    expect(events).toStrictEqual([new AddMembershipProToCartTicketsEvent()]);
   });
 });

@@ -17,10 +17,7 @@ import type { PalcoraMembershipBenefitsData } from '../../../../palcora/data/mod
 import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   AddMembershipProToCartTicketsEvent,
-  ClearPendingTicketsEvent,
-  ClearVoucheMembershipEvent,
   SelectMembershipEvent,
-  StartProPlanSelectionEvent,
   StartPurchaseProMembershipEvent,
 } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
 import { PurchaseMembershipStatus } from '../../../business_logic/tickets_selection_bloc/tickets_selection_status';
@@ -186,21 +183,12 @@ function ProPlansView({ bloc }: { readonly bloc: TicketsSelectionBloc }) {
   );
 }
 
-/**
- * Opens the Pro purchase dialog (a tap outside or back closes it too). However it closes, the step then leaves the
- * plan choice, goes back to the benefits view and lets go of the promo code and of the tickets that waited for the
- * plan. Settles once those are sent.
- */
+/** Opens the Pro purchase dialog, which a tap outside or back also closes; settles once it has closed. */
 export async function showVynMembershipDialogPurchasePro(
   context: OverlayContext,
   props: VynMembershipDialogPurchaseProProps,
 ): Promise<void> {
   await showDialog(context, <VynMembershipDialogPurchasePro {...props} />, { barrierDismissible: true });
-  const { bloc } = props;
-  bloc.add(new StartProPlanSelectionEvent(false));
-  bloc.add(new StartPurchaseProMembershipEvent(PurchaseMembershipStatus.success));
-  bloc.add(new ClearVoucheMembershipEvent());
-  bloc.add(new ClearPendingTicketsEvent());
 }
 
 const styles = StyleSheet.create({
