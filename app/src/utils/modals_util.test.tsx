@@ -44,7 +44,7 @@ beforeEach(() => {
       screenViews.push(args);
     },
   } as unknown as GoogleAnalyticsUtils);
-  sl.registerSingleton(LoyaltyRepositoryKey, { getSubscriptionDetails: async () => ({}) });
+  sl.registerSingleton(LoyaltyRepositoryKey, { getSubscriptionDetails: async () => ({}) } as never);
   sl.registerSingleton(SettingsRepository, {} as SettingsRepository);
   sl.registerSingleton(TagsService, {} as TagsService);
 });

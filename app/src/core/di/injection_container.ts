@@ -30,7 +30,7 @@ import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
 import { LocationModule } from './location_module';
 import { PurchaseFluxModule } from './purchase_flux_module';
 import { BoPaymentRepositoryStandIn, CyberSourcePaymentRepositoryStandIn } from './purchase_flux_stand_ins';
-import { LoyaltyRepositoryKey, noSubscriptionDetails } from './repository_tokens';
+import { LoyaltyRepositoryKey, LoyaltyRepositoryStandIn } from './repository_tokens';
 import { type ServiceLocator, sl } from './service_locator';
 import {
   AuthenticatorService,
@@ -105,7 +105,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     CreditCardsTokenizationRepository,
     () => new CreditCardsTokenizationRepository(locator.get(QORCoreTokenizableCreditCardsService), F.countryCode),
   );
-  locator.registerLazySingleton(LoyaltyRepositoryKey, () => noSubscriptionDetails);
+  locator.registerLazySingleton(LoyaltyRepositoryKey, () => new LoyaltyRepositoryStandIn(locator.get(LoyaltyService)));
   locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepositoryStandIn());
   locator.registerLazySingleton(CyberSourcePaymentRepositoryKey, () => new CyberSourcePaymentRepositoryStandIn());
 

@@ -168,6 +168,7 @@ describe('holders made anew for each screen', () => {
       GoogleAnalyticsUtils,
       AuthTokenRepository,
       CreditCardsTokenizationRepository,
+      LoyaltyRepositoryKey,
     ]) {
       locator.registerSingleton(key, {} as never);
     }

@@ -11,6 +11,7 @@ import { PaymentRepositoryKey } from '../../features/order_payment/data/reposito
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { MembershipConcessionBuilder } from '../../features/palcora/data/membership_concession_builder';
 import {
   MapSeatSelectionBloc,
   mapSeatSelectionBlocDependencies,
@@ -47,12 +48,7 @@ import {
 import { LoyaltyRepositoryKey } from './repository_tokens';
 import { type ServiceKey, token } from './service_locator';
 import { QORCoreContentService, QorCoreTicketsService } from './service_tokens';
-import {
-  TicketsBookingsStandIn,
-  TicketsConcessionsStandIn,
-  TicketsLoyaltyStandIn,
-  TicketsMembershipConcessionBuilderStandIn,
-} from './tickets_selection_stand_ins';
+import { TicketsBookingsStandIn, TicketsConcessionsStandIn } from './tickets_selection_stand_ins';
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
 export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');
@@ -150,10 +146,11 @@ export class PurchaseFluxModule extends BaseModule {
           theatersRepository: sl.get(TheatersRepository),
           googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
           creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
-          loyaltyRepository: new TicketsLoyaltyStandIn(),
-          membershipConcessionBuilder: new TicketsMembershipConcessionBuilderStandIn(),
+          loyaltyRepository: sl.get(LoyaltyRepositoryKey),
+          membershipConcessionBuilder: new MembershipConcessionBuilder(),
           paymentRepository: sl.get(PaymentRepositoryKey),
           authTokenRepository: sl.get(AuthTokenRepository),
+          membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
         }),
     );
   }

@@ -1,9 +1,6 @@
-import { GetLoyaltyProVouchersPlanResponse } from '@orvane/sdk';
 import type {
   TicketsBookingsSource,
   TicketsConcessionsSource,
-  TicketsLoyaltySource,
-  TicketsMembershipConcessionBuilder,
 } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
 import { ConcessionsTabs } from '../models/concessions_tabs';
 
@@ -26,27 +23,5 @@ export class TicketsConcessionsStandIn implements TicketsConcessionsSource {
 export class TicketsBookingsStandIn implements TicketsBookingsSource {
   async getNumbersTicketsGoldBoughtSameDay(limit: number): Promise<number> {
     return limit;
-  }
-}
-
-/** No Pro plan offered, and no voucher plan behind any code. */
-export class TicketsLoyaltyStandIn implements TicketsLoyaltySource {
-  async getAvailablePlans(): Promise<[]> {
-    return [];
-  }
-
-  async getProVouchers(): Promise<GetLoyaltyProVouchersPlanResponse> {
-    return new GetLoyaltyProVouchersPlanResponse({ responseCode: 0, responseDesc: '', data: undefined });
-  }
-}
-
-/** A Pro plan's cart item cannot be priced without the club feature, so none is ever made up. */
-export class TicketsMembershipConcessionBuilderStandIn implements TicketsMembershipConcessionBuilder {
-  createProMembershipConcession(): never {
-    throw new Error('The Pro membership cannot be put in the cart in this build');
-  }
-
-  createProMembershipBenefitConcession(): never {
-    throw new Error('The Pro membership cannot be put in the cart in this build');
   }
 }

@@ -81,7 +81,7 @@ beforeEach(() => {
   home = { add: jest.fn() };
   sl.registerSingleton(AuthenticationRepository, auth as unknown as AuthenticationRepository);
   sl.registerSingleton(GoogleAnalyticsUtils, analytics as unknown as GoogleAnalyticsUtils);
-  sl.registerSingleton(LoyaltyRepositoryKey, loyalty);
+  sl.registerSingleton(LoyaltyRepositoryKey, loyalty as never);
   sl.registerSingleton(SettingsRepository, {
     getValueMapByKey: async () => coIds,
   } as unknown as SettingsRepository);

@@ -38,7 +38,7 @@ beforeEach(() => {
   sl.registerSingleton(LocationBloc, location);
   sl.registerSingleton(AuthenticationRepository, {} as AuthenticationRepository);
   sl.registerSingleton(GoogleAnalyticsUtils, {} as GoogleAnalyticsUtils);
-  sl.registerSingleton(LoyaltyRepositoryKey, { getSubscriptionDetails: async () => ({}) });
+  sl.registerSingleton(LoyaltyRepositoryKey, { getSubscriptionDetails: async () => ({}) } as never);
   sl.registerSingleton(SettingsRepository, {} as SettingsRepository);
   sl.registerSingleton(TagsService, {} as TagsService);
 });

@@ -25,13 +25,7 @@ export interface VynMembershipActivationModel {
   readonly paymentTimeString: string;
 }
 
-/** The text of one Pro plan, from the setting "palcoraMembershipsDescription". */
-export interface PalcoraMembershipsDescription {
-  readonly planId: number;
-  readonly promotionId: number;
-  readonly descriptionText: string;
-  readonly renewalPeriodText: string;
-}
+export type { PalcoraMembershipsDescription } from '../../../palcora/data/models/palcora_memberships_description';
 
 export interface TicketsConcessionsSource {
   /** The first item of the theatre's hidden tab with that id, or undefined; back-end failures pass on. */

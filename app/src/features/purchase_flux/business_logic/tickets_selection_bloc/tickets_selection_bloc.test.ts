@@ -3,6 +3,7 @@ import { MapSeatSelectionRoute, TicketsSelectionRoute } from '../../../../../rou
 import { AppConstants } from '../../../../constants/app_constants';
 import { blocTest, runBlocTest } from '../../../../core/bloc/testing';
 import { ticket } from '../../../../core/models/testing/ticket_fixture';
+import { Theater } from '../../../../core/models/theater';
 import { TicketFormatData } from '../../../../core/models/ticket_format_data';
 import { TicketFormatType } from '../../../../core/models/ticket_format_type';
 import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
@@ -10,6 +11,8 @@ import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_
 import { TabController } from '../../../../core/widgets/templates/tab_controller';
 import { Env } from '../../../../env';
 import { F, Flavor } from '../../../../flavors';
+import { UserPosition } from '../../../location/data/user_position';
+import { emptyPalcoraMembershipBenefitsData } from '../../../palcora/data/models/palcora_membership_benefits_data';
 import { FormatAreaCategory } from '../../../theaters_and_formats/data/format_area_category';
 import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../data/models/barcode_tickets_type_map';
 import { TicketCategory, TicketCategoryType } from '../../data/models/ticket_categories_data';
@@ -154,8 +157,19 @@ describe('a new holder', () => {
           getFileListByKey: async () => [],
           getValueStringByKey: async () => '',
           getValueBoolByKey: async () => false,
+          getListByKey: async () => [],
+          getUrlFileFromFilesList: async () => '',
         } as unknown as typeof dependencies.settingsRepository;
-        return new TicketsSelectionBloc({ ...dependencies, settingsRepository });
+        return new TicketsSelectionBloc({
+          ...dependencies,
+          settingsRepository,
+          // Without a theatre the Pro plan's load and promo lookup have no cinema to ask the club about.
+          locationRepository: {
+            currentUserPosition: new UserPosition('', Theater.empty),
+            updatePosition: async () => {},
+          },
+          membershipStaticBenefitsUtils: { getPalcoraBenefitsData: async () => emptyPalcoraMembershipBenefitsData },
+        });
       },
       act: (bloc) => {
         for (const event of all) bloc.add(event);

@@ -25,7 +25,7 @@ import type { TheatersRepository } from '../../../theaters_and_formats/data/thea
 import { TicketCategory } from '../../data/models/ticket_categories_data';
 import type { PurchaseFluxRepository } from '../../data/purchase_flux_repository';
 import type { TicketsRepositoryImpl } from '../../data/repositories/tickets_repository_impl';
-import type { PurchasePaymentRepository } from '../purchase_flux_collaborators';
+import type { MembershipStaticBenefitsUtils, PurchasePaymentRepository } from '../purchase_flux_collaborators';
 import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import {
   binTicketsForBin,
@@ -45,6 +45,7 @@ import type {
   TicketsSavedCardsSource,
   TokenizedCreditCard,
 } from './collaborators';
+import * as pro from './pro_membership_tickets';
 import {
   categoriesWithQuantity,
   isSameTicketType,
@@ -174,6 +175,7 @@ export interface TicketsSelectionBlocDependencies {
   readonly membershipConcessionBuilder: TicketsMembershipConcessionBuilder;
   readonly paymentRepository: Pick<PurchasePaymentRepository, 'proMembershipOrder' | 'updateProMembershipOrder'>;
   readonly authTokenRepository: Pick<AuthTokenRepository, 'getAuthToken'>;
+  readonly membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils;
 }
 
 /**
@@ -869,7 +871,9 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     };
   }
 
-  _updateProMembershipTemporalTicketsQuantity(): void {}
+  _updateProMembershipTemporalTicketsQuantity(): void {
+    pro.updateProMembershipTemporalTicketsQuantity(this._proMembershipTickets);
+  }
 
   /** The Gold membership is in the cart when the purchase's order holds a membership item. */
   _isMemebreshipGoldAddedToCart(): boolean {
@@ -879,6 +883,32 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
   /** A Pro plan is in the cart once the Pro membership order names one. */
   _isMemebreshipProAddedToCart(): boolean {
     return this.deps.paymentRepository.proMembershipOrder.membershipProPaymentData.proPlanId !== -1;
+  }
+
+  /** The step as the Pro plan's handlers see it. */
+  private get _proMembershipTickets(): pro.ProMembershipTicketsHost {
+    const holder = this;
+    return {
+      get state() {
+        return holder.state;
+      },
+      add: (event) => this.add(event),
+      deps: this.deps,
+      cart: this._proMembershipCart,
+      isMemebreshipProAddedToCart: () => this._isMemebreshipProAddedToCart(),
+    };
+  }
+
+  /** The membership cart operations the Gold membership keeps, which the Pro plan shares. */
+  get _proMembershipCart(): pro.ProMembershipCart {
+    const notYet = (operation: string) => () => {
+      throw new Error(`The membership cart's ${operation} is not available in this build yet`);
+    };
+    return {
+      addMembershipToOrder: notYet('_addMembershipToOrder'),
+      removeSelectedProPlanFromorder: notYet('_removeSelectedProPlanFromorder'),
+      isSingleGoldTicketAddedToCart: notYet('_isSingleGoldTicketAddedToCart'),
+    };
   }
 
   /** A Pro fare waits for the plan: a basic member has none in the cart, a Gold member no membership item. */
@@ -1018,32 +1048,49 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
   private _showRemoveMembershipDialog(_event: ShowRemoveMembershipDialogEvent, _emit: Emit): void {}
 
-  private _mustRemoveMembershipFromOrder(_event: MustRemoveMembershipFromOrderEvent, _emit: Emit): void {}
+  private _mustRemoveMembershipFromOrder(event: MustRemoveMembershipFromOrderEvent, emit: Emit): Promise<void> {
+    return pro.mustRemoveMembershipFromOrder(this._proMembershipTickets, event, emit);
+  }
 
-  private _startPurchaseProMembership(_event: StartPurchaseProMembershipEvent, _emit: Emit): void {}
+  private _startPurchaseProMembership(event: StartPurchaseProMembershipEvent, emit: Emit): void {
+    emit(this.state.copyWith({ purchaseMembershipStatus: event.status }));
+  }
 
-  private _getProMembershipData(_event: GetProMembershipDataEvent, _emit: Emit): void {}
+  private _getProMembershipData(_event: GetProMembershipDataEvent, emit: Emit): Promise<void> {
+    return pro.getProMembershipData(this._proMembershipTickets, emit);
+  }
 
-  private _selectMembership(_event: SelectMembershipEvent, _emit: Emit): void {}
+  private _selectMembership(event: SelectMembershipEvent, emit: Emit): void {
+    pro.selectMembership(this._proMembershipTickets, event, emit);
+  }
 
-  private _addMembershipProToCartAction(_event: AddMembershipProToCartTicketsEvent, _emit: Emit): void {}
+  private _addMembershipProToCartAction(_event: AddMembershipProToCartTicketsEvent, emit: Emit): Promise<void> {
+    return pro.addMembershipProToCart(this._proMembershipTickets, emit);
+  }
 
   private _removeGoldTicketsFromCart(_event: RemoveGoldTicketsFromCartEvent, _emit: Emit): void {}
 
-  private _startProPlanSelection(_event: StartProPlanSelectionEvent, _emit: Emit): void {}
+  private _startProPlanSelection(_event: StartProPlanSelectionEvent, emit: Emit): void {
+    emit(this.state.copyWith({ startProPlanSelection: false }));
+  }
 
   private _removeGoldTicketsFromList(_event: RemoveGoldTicketsFromListEvent, _emit: Emit): void {}
 
-  private _fetchVoucherProPlanAction(_event: FetchVoucherProPlansEventFromTickets, _emit: Emit): void {}
+  private _fetchVoucherProPlanAction(event: FetchVoucherProPlansEventFromTickets, emit: Emit): Promise<void> {
+    return pro.fetchVoucherProPlan(this._proMembershipTickets, event, emit);
+  }
 
-  private _clearVoucheMembership(_event: ClearVoucheMembershipEvent, _emit: Emit): void {}
+  private _clearVoucheMembership(_event: ClearVoucheMembershipEvent, emit: Emit): Promise<void> {
+    return pro.clearVoucheMembership(this._proMembershipTickets, emit);
+  }
 
-  private _showNoMembershipAvailableErrorMessage(
-    _event: ShowNoMembershipAvailableErrorMessageEvent,
-    _emit: Emit,
-  ): void {}
+  private _showNoMembershipAvailableErrorMessage(event: ShowNoMembershipAvailableErrorMessageEvent, emit: Emit): void {
+    emit(this.state.copyWith({ showNoMembershipAvailableErrorMessage: event.show }));
+  }
 
-  private _handleAddProTicketToOrder(_event: HandleAddProTicketToOrderEvent, _emit: Emit): void {}
+  private _handleAddProTicketToOrder(event: HandleAddProTicketToOrderEvent, emit: Emit): void {
+    pro.handleAddProTicketToOrder(this._proMembershipTickets, event, emit);
+  }
 
   /** A Gold fare for a basic member: the Gold offer's dialog opens and the fare waits for the membership. */
   private _handleAddNoProTicketToOrder(event: HandleAddNoProTicketToOrderEvent, emit: Emit): void {

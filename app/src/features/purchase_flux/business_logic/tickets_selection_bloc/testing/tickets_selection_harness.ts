@@ -61,6 +61,7 @@ export function makeTicketsSelection(options: { order?: OrderVynModel } = {}) {
     membershipConcessionBuilder: absent('MembershipConcessionBuilder'),
     paymentRepository,
     authTokenRepository: absent('AuthTokenRepository'),
+    membershipStaticBenefitsUtils: absent('MembershipStaticBenefitsUtils'),
   };
   const build = () => new TicketsSelectionBloc(dependencies);
   return { hub, user, theatersRepository, googleAnalyticsUtils, paymentRepository, dependencies, build };

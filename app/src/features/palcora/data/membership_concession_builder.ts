@@ -1,0 +1,26 @@
+import { VynConcession } from '../../concessions_buy/data/vyn_concession';
+
+/** The ids of a Pro plan's two cart items in this build. */
+export interface ProMembershipItemIds {
+  readonly membership: string;
+  readonly benefits: string;
+}
+
+export function proMembershipItemIds(isDev: boolean): ProMembershipItemIds {
+  return isDev ? { membership: '3706', benefits: '3748' } : { membership: '5416', benefits: '5509' };
+}
+
+/** The Pro plan's cart items; the plan's values are whole pesos. */
+export class MembershipConcessionBuilder {
+  createProMembershipConcession(valueInPesos: number, isDev: boolean, coverUrl: string): VynConcession {
+    return proItem(proMembershipItemIds(isDev).membership, 'Membresia Palcora', valueInPesos, coverUrl);
+  }
+
+  createProMembershipBenefitConcession(valueInPesos: number, isDev: boolean, coverUrl: string): VynConcession {
+    return proItem(proMembershipItemIds(isDev).benefits, 'Beneficios Pro', valueInPesos, coverUrl);
+  }
+}
+
+function proItem(id: string, description: string, valueInPesos: number, coverUrl: string): VynConcession {
+  return new VynConcession({ id, description, quantitySelected: 1, priceInCents: valueInPesos * 100, coverUrl });
+}
