@@ -62,17 +62,24 @@ describe('club subscriptions', () => {
     expect([none.cardNumber, none.message]).toEqual([undefined, clubMessages.noSubscription]);
   });
 
-  it('lists the two plans, and tells a voucher with a plan from one without and from an unknown one', async () => {
-    const plans = await club().getAvailablePlans(
-      new GetLoyaltyAvailablePlansPayload({
-        loyaltyMembershipId: 'CO-100234',
-        loyaltyLevel: clubLevels.basic,
-        cinemaId: 1101,
-        bookingProcess: false,
-      }),
-    );
-    expect(plans.map((p) => p.planId)).toEqual([1, 2]);
+  it('lists the monthly and quarterly plans to a basic or Gold member, and tells a voucher with a plan from one without and from an unknown one', async () => {
+    const plansFor = (loyaltyLevel: number) =>
+      club().getAvailablePlans(
+        new GetLoyaltyAvailablePlansPayload({
+          loyaltyMembershipId: 'CO-100234',
+          loyaltyLevel,
+          cinemaId: 1101,
+          bookingProcess: false,
+        }),
+      );
+    const plans = await plansFor(clubLevels.basic);
+    expect(plans.map((p) => [p.planId, p.name])).toEqual([
+      [1, 'Mensual'],
+      [2, 'Trimestral'],
+    ]);
     expect(plans[0]!.nextBillingDate.getTime()).toBeGreaterThan(Date.now());
+    expect((await plansFor(clubLevels.gold)).map((p) => p.name)).toEqual(['Mensual', 'Trimestral']);
+    expect(await plansFor(clubLevels.pro)).toEqual([]);
     const voucher = (code: string) =>
       club().getProPlansVoucher(
         new GetLoyaltyProVouchersPlanPayload({ memberId: 'CO-100234', voucher: code, cinemaId: 1101 }),

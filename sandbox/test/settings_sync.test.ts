@@ -13,6 +13,7 @@ import { SettingsHiveController, SettingsRepository } from '../../app/src/core/r
 import { Env } from '../../app/src/env';
 import { readMovieRatingData } from '../../app/src/features/billboard/data/movie_rating_data';
 import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
+import { palcoraMembershipsDescriptionsFromList } from '../../app/src/features/palcora/data/models/palcora_memberships_description';
 import { VynMemebershipPrices } from '../../app/src/features/palcora/data/models/vyn_memebership_prices';
 import { DisclaimerFeeModel } from '../../app/src/features/purchase_flux/business_logic/disclaimer_fee_model';
 import { bookingFeeSetUpFromMap } from '../../app/src/features/purchase_flux/business_logic/tickets_selection_bloc/booking_fee_override';
@@ -237,5 +238,15 @@ describe("the purchase flow's keys", () => {
       VynMemebershipPrices.fromMap(entry as Record<string, unknown>),
     );
     expect(prices.map((price) => price.membershipName)).toEqual(['pro', 'gold']);
+    expect(prices[0]?.futurePrice).toBe('29.900');
+    const descriptions = palcoraMembershipsDescriptionsFromList(
+      await repository.getListByKey('palcoraMembershipsDescription'),
+    );
+    // The texts of the two plans on sale and of the plan the friends' voucher unlocks.
+    expect(descriptions.map((d) => [d.planId, d.promotionId])).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 501],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import {
   availablePlans,
   dayPlusMonths,
   initialSubscriptions,
+  levelsBuyingPro,
   planlessVoucher,
   planVoucher,
   refusingCardTokens,
@@ -136,10 +137,10 @@ export const loyaltySubscriptions: RouteArea = async (app, { tokens, scenarios, 
 
   monthly('plans/get', (body) => {
     member(text(body, 'LoyaltyMembershipId'));
-    integer(body, 'LoyaltyLevel');
+    const level = integer(body, 'LoyaltyLevel');
     integer(body, 'CinemaId');
     if (typeof body.BookingProcess !== 'boolean') throw new ClubRefusal('"BookingProcess" must be a flag');
-    return availablePlans(now()) as unknown as JsonObject;
+    return (levelsBuyingPro.includes(level) ? availablePlans(now()) : []) as unknown as JsonObject;
   });
 
   monthly('voucher-plans/get', (body) => {
