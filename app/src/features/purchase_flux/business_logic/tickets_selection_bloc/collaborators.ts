@@ -1,8 +1,5 @@
-import type {
-  GetLoyaltyAvailablePlansResponse,
-  GetLoyaltyProVouchersPlanResponse,
-  UserCreditCardStatusType,
-} from '@orvane/sdk';
+import type { UserCreditCardStatusType } from '@orvane/sdk';
+import type { LoyaltySubscriptionRepository } from '../../../../core/di/repository_tokens';
 import type { ConcessionsTabs } from '../../../../core/models/concessions_tabs';
 import type { VynConcession } from '../../../concessions_buy/data/vyn_concession';
 import type { TokenizedCreditCard } from '../../../my_account/my_credit_cards/data/tokenized_credit_card';
@@ -51,15 +48,8 @@ export interface TicketsSavedCardsSource {
   ): Promise<TokenizedCreditCard[]>;
 }
 
-export interface TicketsLoyaltySource {
-  /** Any failure gives []. */
-  getAvailablePlans(
-    cinemaId: number,
-    loyaltyLevelId: number,
-    memberId: string,
-  ): Promise<GetLoyaltyAvailablePlansResponse[]>;
-  getProVouchers(cinemaId: number, memberId: string, promoCode: string): Promise<GetLoyaltyProVouchersPlanResponse>;
-}
+/** The Pro plans the member may buy, and the plan a promo code unlocks. */
+export type TicketsLoyaltySource = Pick<LoyaltySubscriptionRepository, 'getAvailablePlans' | 'getProVouchers'>;
 
 export interface TicketsMembershipConcessionBuilder {
   createProMembershipConcession(valueInPesos: number, isDev: boolean, coverUrl: string): VynConcession;
