@@ -28,11 +28,7 @@ export class PalcoraMembershipsDescription extends Equatable {
     descriptions: readonly PalcoraMembershipsDescription[],
     plan: { readonly planId: number; readonly promotionId: number },
   ): PalcoraMembershipsDescription | undefined {
-    let found: PalcoraMembershipsDescription | undefined;
-    for (const d of descriptions) {
-      if (d.planId === plan.planId && d.promotionId === plan.promotionId) found = d;
-    }
-    return found;
+    return descriptions.findLast((d) => d.planId === plan.planId && d.promotionId === plan.promotionId);
   }
 }
 

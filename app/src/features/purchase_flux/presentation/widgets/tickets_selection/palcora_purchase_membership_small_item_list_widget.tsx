@@ -5,7 +5,7 @@ import { sl } from '../../../../../core/di';
 import { AppTheme } from '../../../../../core/theme';
 import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
 import { CurrencyUtil } from '../../../../../utils/currency_util';
-import type { PalcoraMembershipsDescription } from '../../../business_logic/tickets_selection_bloc/collaborators';
+import { PalcoraMembershipsDescription } from '../../../../palcora/data/models/palcora_memberships_description';
 import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { SelectMembershipEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
 import { palcoraColors } from './membership_pictures';
@@ -26,7 +26,7 @@ export function proPlanRowTexts(
   plan: GetLoyaltyAvailablePlansResponse,
   descriptions: readonly PalcoraMembershipsDescription[],
 ): ProPlanRowTexts {
-  const entry = descriptions.findLast((d) => d.planId === plan.planId && d.promotionId === plan.promotionId);
+  const entry = PalcoraMembershipsDescription.forPlan(descriptions, plan);
   return {
     title: plan.description,
     subtitle: entry?.descriptionText ?? '',

@@ -5,7 +5,7 @@ import { renderOverlayHosts } from '../../../../../core/widgets/overlay/testing'
 import type { HardwareBackHandler } from '../../../../../platform/hardware_back/types';
 import { MembershipPurchaseType } from '../../../../accounts/data/membership_purchase_type';
 import { MembershipStaticBenefitTileModel } from '../../../../palcora/data/models/membership_static_benefit_tile_model';
-import type { PalcoraMembershipsDescription } from '../../../business_logic/tickets_selection_bloc/collaborators';
+import { PalcoraMembershipsDescription } from '../../../../palcora/data/models/palcora_memberships_description';
 import { makeTicketsSelection } from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
 import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
@@ -60,11 +60,11 @@ const quarterly = plan(11, 2, 'Plan trimestral', 79_900);
 const voucherPlan = plan(12, 7, 'Plan cortesía', 0);
 
 const descriptions: PalcoraMembershipsDescription[] = [
-  { planId: 10, promotionId: 1, descriptionText: 'Texto anterior', renewalPeriodText: 'antes' },
-  { planId: 10, promotionId: 1, descriptionText: '2 boletas al mes', renewalPeriodText: 'renovación mensual' },
+  new PalcoraMembershipsDescription(10, 1, 'Texto anterior', 'antes'),
+  new PalcoraMembershipsDescription(10, 1, '2 boletas al mes', 'renovación mensual'),
   // Same plan, another promotion: not the quarterly plan's texts.
-  { planId: 11, promotionId: 9, descriptionText: 'Otra promoción', renewalPeriodText: 'otra' },
-  { planId: 12, promotionId: 7, descriptionText: 'Código de cortesía', renewalPeriodText: 'un mes' },
+  new PalcoraMembershipsDescription(11, 9, 'Otra promoción', 'otra'),
+  new PalcoraMembershipsDescription(12, 7, 'Código de cortesía', 'un mes'),
 ];
 
 const tile = new MembershipStaticBenefitTileModel({
