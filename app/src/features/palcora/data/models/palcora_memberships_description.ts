@@ -28,7 +28,12 @@ export class PalcoraMembershipsDescription extends Equatable {
     descriptions: readonly PalcoraMembershipsDescription[],
     plan: { readonly planId: number; readonly promotionId: number },
   ): PalcoraMembershipsDescription | undefined {
-    return descriptions.findLast((d) => d.planId === plan.planId && d.promotionId === plan.promotionId);
+    // The loop rather than findLast: the sandbox's tests read these records under an older library target.
+    let found: PalcoraMembershipsDescription | undefined;
+    for (const d of descriptions) {
+      if (d.planId === plan.planId && d.promotionId === plan.promotionId) found = d;
+    }
+    return found;
   }
 }
 
