@@ -5,6 +5,7 @@ import { AuthenticationRepository } from '../../features/accounts/data/authentic
 import { ContentsRepository } from '../../features/contents/data/contents_repository';
 import { HomePurchaseFluxKey } from '../../features/home/presentation/home_tab_collaborators';
 import { LocationRepository } from '../../features/location/data/location_repository';
+import { BookingsRepository } from '../../features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '../../features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
@@ -99,6 +100,10 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   locator.registerLazySingleton(
     TheatersRepository,
     () => new TheatersRepository(locator.get(QORCoreTheatersServiceInterface), Env.companyId),
+  );
+  locator.registerLazySingleton(
+    BookingsRepository,
+    () => new BookingsRepository(locator.get(QORCoreBookingsServiceInterface)),
   );
   locator.registerLazySingleton(AuthTokenRepository, () => new AuthTokenRepository(locator.get(AuthenticatorService)));
   locator.registerLazySingleton(

@@ -9,6 +9,7 @@ import {
 import { ConcessionsRepositoryKey } from '../../features/concessions_buy/data/concessions_repository';
 import { drain } from '../../features/location/business_logic/testing/settings_cache_fixture';
 import { LocationRepository } from '../../features/location/data/location_repository';
+import { BookingsRepository } from '../../features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '../../features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { PaymentRepositoryKey } from '../../features/order_payment/data/repositories/payment_repository';
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
@@ -169,6 +170,7 @@ describe('holders made anew for each screen', () => {
       AuthTokenRepository,
       CreditCardsTokenizationRepository,
       LoyaltyRepositoryKey,
+      BookingsRepository,
     ]) {
       locator.registerSingleton(key, {} as never);
     }

@@ -6,6 +6,7 @@ import {
 } from '../../features/concessions_buy/business_logic/concessions_buy_event';
 import { ConcessionsRepositoryKey } from '../../features/concessions_buy/data/concessions_repository';
 import { LocationRepository } from '../../features/location/data/location_repository';
+import { BookingsRepository } from '../../features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '../../features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { PaymentRepositoryKey } from '../../features/order_payment/data/repositories/payment_repository';
 import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
@@ -27,6 +28,7 @@ import { TicketsMapper } from '../../features/purchase_flux/data/repositories/ti
 import { TicketsRepositoryKey } from '../../features/purchase_flux/data/repositories/tickets_repository';
 import { TicketsRepositoryImpl } from '../../features/purchase_flux/data/repositories/tickets_repository_impl';
 import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
+import { F } from '../../flavors';
 import type { AppLocalizations } from '../../localization';
 import { deviceInfo } from '../../platform/device_info';
 import { TagsService } from '../../utils/custom_tag_service';
@@ -47,8 +49,7 @@ import {
 } from './purchase_flux_stand_ins';
 import { LoyaltyRepositoryKey } from './repository_tokens';
 import { type ServiceKey, token } from './service_locator';
-import { QORCoreContentService, QorCoreTicketsService } from './service_tokens';
-import { TicketsBookingsStandIn, TicketsConcessionsStandIn } from './tickets_selection_stand_ins';
+import { QORCoreContentService, QORCoreTheatersServiceInterface, QorCoreTicketsService } from './service_tokens';
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
 export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');
@@ -66,7 +67,14 @@ export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
 export class PurchaseFluxModule extends BaseModule {
   init(): void {
     const sl = this.sl;
-    sl.registerLazySingleton(ConcessionsRepositoryKey, () => new ConcessionsRepositoryStandIn());
+    sl.registerLazySingleton(
+      ConcessionsRepositoryKey,
+      () =>
+        new ConcessionsRepositoryStandIn(
+          () => sl.get(QORCoreTheatersServiceInterface),
+          () => F.countryCode,
+        ),
+    );
     sl.registerLazySingleton(
       TicketsRepositoryKey,
       () =>
@@ -141,8 +149,8 @@ export class PurchaseFluxModule extends BaseModule {
           authenticationRepository: sl.get(AuthenticationRepository),
           purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
           settingsRepository: sl.get(SettingsRepository),
-          concessionsRepository: new TicketsConcessionsStandIn(),
-          bookingsRepository: new TicketsBookingsStandIn(),
+          concessionsRepository: sl.get(ConcessionsRepositoryKey),
+          bookingsRepository: sl.get(BookingsRepository),
           theatersRepository: sl.get(TheatersRepository),
           googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
           creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),

@@ -31,7 +31,7 @@ export interface TicketsConcessionsSource {
     productId: string,
     memberId: string,
   ): Promise<VynConcession | undefined>;
-  fetchConcessions(cinemaId: string, memberId: string): Promise<ConcessionsTabs<unknown, unknown>>;
+  fetchConcessions(cinemaId: string, memberId: string): Promise<ConcessionsTabs<VynConcession, unknown>>;
 }
 
 export interface TicketsBookingsSource {

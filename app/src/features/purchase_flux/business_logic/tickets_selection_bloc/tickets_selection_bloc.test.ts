@@ -158,6 +158,8 @@ describe('a new holder', () => {
           getValueStringByKey: async () => '',
           getValueBoolByKey: async () => false,
           getListByKey: async () => [],
+          getValueIntByKey: async () => -1,
+          getValueMapByKey: async () => ({}),
           getUrlFileFromFilesList: async () => '',
         } as unknown as typeof dependencies.settingsRepository;
         return new TicketsSelectionBloc({

@@ -45,6 +45,7 @@ import type {
   TicketsSavedCardsSource,
   TokenizedCreditCard,
 } from './collaborators';
+import * as gold from './gold_membership';
 import * as pro from './pro_membership_tickets';
 import {
   categoriesWithQuantity,
@@ -660,10 +661,11 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     return setupBookingFeeOverride(countryCode, tickets, setUp, isVoucherTickets);
   }
 
-  // The Gold renewal check fills this in; until then no Gold membership is close to its end.
-
   async _isMembershipGoldCloseToExpire(): Promise<boolean> {
-    return false;
+    return gold.isGoldMembershipCloseToExpire(
+      this.deps.authenticationRepository.currentUser,
+      this.deps.settingsRepository,
+    );
   }
 
   /**
@@ -968,11 +970,17 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     return findTicketVoucherBarCode(this._voucherTicketsContext(emit), event);
   }
 
-  private _setupMembershipGoldActivation(_event: SetupMembershipPurchaseActivationTicketsEvent, _emit: Emit): void {}
+  private _setupMembershipGoldActivation(_event: SetupMembershipPurchaseActivationTicketsEvent, emit: Emit) {
+    return gold.setupMembershipGoldActivation(this._membershipHost(), emit);
+  }
 
-  private _addMembershipToCartAction(_event: AddMembershipToCartTicketsEvent, _emit: Emit): void {}
+  private _addMembershipToCartAction(_event: AddMembershipToCartTicketsEvent, emit: Emit): void {
+    gold.addMembershipToCartAction(this._membershipHost(), emit);
+  }
 
-  private _removeMembershiptFromCartAction(_event: RemoveMembershipFromCartTicketsEvent, _emit: Emit): void {}
+  private _removeMembershiptFromCartAction(_event: RemoveMembershipFromCartTicketsEvent, emit: Emit) {
+    return gold.removeMembershipFromCartAction(this._membershipHost(), emit);
+  }
 
   /** Empties the ticket lists; counts, limits, membership data and the vouchers wait for the next load. */
   private _resetStateTicketsAction(_event: ResetStateTicketsEvent, emit: Emit): void {
@@ -994,12 +1002,17 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     voucherBarCodeValidation(this._voucherTicketsContext(emit), event);
   }
 
-  private _showDialogPurchaseMembershipAction(_event: ShowDialogPurchaseMembershipTicketsEvent, _emit: Emit): void {}
+  private _showDialogPurchaseMembershipAction(event: ShowDialogPurchaseMembershipTicketsEvent, emit: Emit): void {
+    const { showDialogPurchaseMembership, isForAddTickets, purchaseGoldMembership } = event;
+    emit(this.state.copyWith({ showDialogPurchaseMembership, isForAddTickets, purchaseGoldMembership }));
+  }
 
   private _getRemainingTicketsGoldForPurchaseAction(
     _event: GetRemainingTicketsGoldForPurchaseTicketsEvent,
-    _emit: Emit,
-  ): void {}
+    emit: Emit,
+  ) {
+    return gold.getRemainingTicketsGoldForPurchaseAction(this._membershipHost(), emit);
+  }
 
   private _hideWillRemoveVouchersFromOrderAction(
     _event: HideWillRemoveTicketsFromCartDialogTicketsEvent,
@@ -1044,9 +1057,13 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     emit(this.state.copyWith({ ticketsCategory: TicketCategory.empty }));
   }
 
-  private _showMembershipTicketsInList(_event: ShowMembershipTicketsInListEvent, _emit: Emit): void {}
+  private _showMembershipTicketsInList(event: ShowMembershipTicketsInListEvent, emit: Emit) {
+    return gold.showMembershipTicketsInList(this._membershipHost(), event.show, emit);
+  }
 
-  private _showRemoveMembershipDialog(_event: ShowRemoveMembershipDialogEvent, _emit: Emit): void {}
+  private _showRemoveMembershipDialog(_event: ShowRemoveMembershipDialogEvent, emit: Emit): void {
+    emit(this.state.copyWith({ showRemoveMembershipDialog: false }));
+  }
 
   private _mustRemoveMembershipFromOrder(event: MustRemoveMembershipFromOrderEvent, emit: Emit): Promise<void> {
     return pro.mustRemoveMembershipFromOrder(this._proMembershipTickets, event, emit);
@@ -1068,13 +1085,19 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     return pro.addMembershipProToCart(this._proMembershipTickets, emit);
   }
 
-  private _removeGoldTicketsFromCart(_event: RemoveGoldTicketsFromCartEvent, _emit: Emit): void {}
+  private _removeGoldTicketsFromCart(_event: RemoveGoldTicketsFromCartEvent, _emit: Emit): void {
+    for (const t of this.requireOrder().tickets) {
+      if ((t.goldType ?? TicketGoldType.none) !== TicketGoldType.none) this.add(new RemoveTicketItemTicketsEvent(t));
+    }
+  }
 
   private _startProPlanSelection(_event: StartProPlanSelectionEvent, emit: Emit): void {
     emit(this.state.copyWith({ startProPlanSelection: false }));
   }
 
-  private _removeGoldTicketsFromList(_event: RemoveGoldTicketsFromListEvent, _emit: Emit): void {}
+  private _removeGoldTicketsFromList(event: RemoveGoldTicketsFromListEvent, emit: Emit): void {
+    gold.removeGoldTicketsFromList(this._membershipHost(), event.remove, emit);
+  }
 
   private _fetchVoucherProPlanAction(event: FetchVoucherProPlansEventFromTickets, emit: Emit): Promise<void> {
     return pro.fetchVoucherProPlan(this._proMembershipTickets, event, emit);
@@ -1142,5 +1165,19 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     if (order === undefined) return;
     this.deps.purchaseFluxRepository.updateOrderWithOrder(order.copyWith({ bineSelected: input.value }));
     emit(this.state.copyWith({ promoTicketsTypeFiltered: tickets, restingTicketsBinesForSelect: restingSeats }));
+  }
+
+  /** What the membership handlers beside this holder use of it. */
+  private _membershipHost(): gold.GoldMembershipHost {
+    const bloc = this;
+    return {
+      get state() {
+        return bloc.state;
+      },
+      deps: this.deps,
+      add: (event) => this.add(event),
+      recount: (tickets, emit) => this._calculateRemainingTicketsForSelect(false, emit, tickets),
+      isMemebreshipProAddedToCart: () => this._isMemebreshipProAddedToCart(),
+    };
   }
 }

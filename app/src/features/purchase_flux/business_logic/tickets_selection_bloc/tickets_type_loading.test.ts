@@ -170,6 +170,8 @@ describe('loading the ticket types', () => {
       TicketsSelectionStatus.loading,
       TicketsSelectionStatus.loading,
       TicketsSelectionStatus.ticketsDisplayed,
+      // The membership-fares switch the load ends with.
+      TicketsSelectionStatus.ticketsDisplayed,
     ]);
     expect(states[0]).toMatchObject({
       totalTicketsRegularSelected: 0,

@@ -1,0 +1,1 @@
+export { BookingsRepository } from './data/bookings_repository';
