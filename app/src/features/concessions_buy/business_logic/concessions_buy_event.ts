@@ -10,3 +10,16 @@ export class ResetStateConcessionsEvent extends ConcessionsBuyEvent {}
 
 /** Puts the chosen concessions into the order on the back end. */
 export class AddConcessionsToOrderRequestEvent extends ConcessionsBuyEvent {}
+
+/** Opens or closes the membership purchase dialog of the concessions step. */
+export class ShowDialogPurchaseMembershipConcessionEvent extends ConcessionsBuyEvent {
+  constructor(
+    readonly showDialogPurchaseMembership: boolean,
+    readonly isForAddConcession: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Puts the Gold offer into the cart from the concessions step. */
+export class AddMembershipConcessionToCartEvent extends ConcessionsBuyEvent {}
