@@ -98,6 +98,14 @@ describe('log-in', () => {
     expect(Object.keys(answer.loyaltyMember!.toMap())).toHaveLength(54);
   });
 
+  it("the Colombian Gold member's year ends 10 days after the clock's day in Colombia; the others' at 2031's end", async () => {
+    const gold = await service('co').logIn(logIn('laura.ramirez@example.com'));
+    // The clock is 1 May 2030 in Bogotá; the date travels as the local midnight written as UTC.
+    expect(gold.loyaltyMember?.expiryDate).toBe(`/Date(${Date.UTC(2030, 4, 11)})/`);
+    const basic = await service('co').logIn(logIn('valentina.gomez@example.com'));
+    expect(basic.loyaltyMember?.expiryDate).toBe(`/Date(${Date.UTC(2031, 11, 31)})/`);
+  });
+
   it.each([
     ['a wrong password', 'valentina.gomez@example.com', 'no-es-la-clave'],
     ['an unknown e-mail', 'nadie@example.com', sandboxMemberPassword],

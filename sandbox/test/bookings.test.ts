@@ -55,6 +55,16 @@ describe('member bookings search', () => {
     expect(upcoming!.tickets[0]!.sessionDateTimeOffset.getTime()).toBeGreaterThan(clock);
   });
 
+  it('the Gold member also bought three Gold fares today, minutes ago; other members did not', async () => {
+    const gold = await service('co').searchBookingsByMemberId(new BookingsSearchPayload('CO-101342', false));
+    const today = gold.bookingSearchResults!.filter((b) => clock - b.bookingDateUtc.getTime() < 60 * 60_000);
+    expect(today).toHaveLength(1);
+    expect(today[0]!.tickets.map((t) => t.ticketTypeCode)).toEqual(['0041', '0041', '0042']);
+    expect(today[0]!.bookingDate).toBe('2030-05-01T13:55:00');
+    const basic = await service('co').searchBookingsByMemberId(new BookingsSearchPayload('CO-100234', false));
+    expect(basic.bookingSearchResults).toHaveLength(2);
+  });
+
   it('answers an unknown member with a result code and a description', async () => {
     const response = await service('co').searchBookingsByMemberId(new BookingsSearchPayload('CO-000000', true));
     expect(response.resultCode).not.toBe(0);

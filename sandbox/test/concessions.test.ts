@@ -117,7 +117,13 @@ describe('grouped concessions', () => {
     const drink = drinks!.concessionItems.find((i) => i.modifierGroups.length > 0)!;
     expect(drink.modifierGroups[0]!.modifiers.map((m) => m.description)).toContain('Sin hielo');
     expect(combo.sellingLimits!.dailyLimits[0]!.date).toBe('2030-05-01T00:00:00');
-    expect(hidden!.concessionItems.map((i) => i.itemClassCode)).toEqual(['MEMB', 'MEMB']);
+    expect(hidden!.concessionItems.map((i) => [i.id, i.itemClassCode])).toEqual([
+      ['7001', 'MEMB'],
+      ['12030', 'MEMB'],
+      ['3967', 'MEMB'],
+      ['MEMB-PRO', 'MEMB'],
+      ['MEMB-GOLD', 'MEMB'],
+    ]);
     expect(menu.discountGroups).toBeUndefined();
   });
 

@@ -10,6 +10,7 @@ import {
   initialMembers,
   issuedCards,
   type MemberRecord,
+  memberAsOf,
   memberRecord,
   type SignUpForm,
   type StoredEfactCustomer,
@@ -197,7 +198,7 @@ export const accounts: RouteArea = async (app, { onReset, now, scenarios }) => {
     }
     return {
       ErrorDescription: null,
-      LoyaltyMember: member,
+      LoyaltyMember: memberAsOf(member, now()),
       Result: 0,
       ExtendedResultCode: 0,
       IsWebAccountActivated: true,
