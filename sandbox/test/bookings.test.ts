@@ -3,6 +3,11 @@ process.env.TZ = 'America/Bogota';
 import { BookingsSearchPayload, QORCoreBookingsService, QORCoreDioClient, UnauthorizedException } from '@orvane/sdk';
 import { describe, expect, it } from 'vitest';
 import { unknownMemberMessage } from '../src/fixtures/bookings';
+import {
+  bookingsSearchErrorCode,
+  bookingsSearchErrorMessage,
+  bookingsSearchErrorScenario,
+} from '../src/routes/bookings';
 import { apiHeaders, config, postJson, startSandbox } from './helpers';
 
 const clock = Date.parse('2030-05-01T19:00:00Z');
@@ -63,6 +68,20 @@ describe('member bookings search', () => {
     expect(today[0]!.bookingDate).toBe('2030-05-01T13:55:00');
     const basic = await service('co').searchBookingsByMemberId(new BookingsSearchPayload('CO-100234', false));
     expect(basic.bookingSearchResults).toHaveLength(2);
+  });
+
+  it('answers every search with its own error while its scenario is on', async () => {
+    sandbox.scenarios.turnOn(bookingsSearchErrorScenario);
+    try {
+      const response = await service('co').searchBookingsByMemberId(new BookingsSearchPayload('CO-101342', false));
+      expect(response).toMatchObject({
+        resultCode: bookingsSearchErrorCode,
+        errorDescription: bookingsSearchErrorMessage,
+      });
+      expect(response.bookingSearchResults).toBeUndefined();
+    } finally {
+      sandbox.scenarios.reset();
+    }
   });
 
   it('answers an unknown member with a result code and a description', async () => {

@@ -6,12 +6,17 @@ import { isKnownSegment } from '../fixtures/tickets';
 
 export const badSearchBodyMessage =
   'The body must be {"MemberId": text, "ReturnTransactionStatusInfoIfSingleBookingMatch": flag}';
+export const bookingsSearchErrorScenario = 'bookings_search_error';
+export const bookingsSearchErrorCode = 17;
+export const bookingsSearchErrorMessage = 'El servicio de reservas no está disponible';
+
 export const badOrdersQueryMessage = 'The query must page the orders and name the buyer, country and bookings';
 
 type Query = Record<string, string | string[] | undefined>;
 
 /** A member's bookings at the point of sale, and the back end's completed orders by buyer e-mail. */
-export const bookings: RouteArea = async (app, { tokens, now }) => {
+export const bookings: RouteArea = async (app, { tokens, now, scenarios }) => {
+  scenarios.define(bookingsSearchErrorScenario, "every member's bookings search answers with an error of its own");
   app.post<{ Params: { country: string } }>('/vista/country/:country/booking/search', async (request, reply) => {
     const { country } = request.params;
     if (!isKnownSegment(country)) return sendError(reply, 404, `Unknown country ${country}`);
@@ -23,6 +28,9 @@ export const bookings: RouteArea = async (app, { tokens, now }) => {
       typeof body.ReturnTransactionStatusInfoIfSingleBookingMatch !== 'boolean'
     ) {
       return sendError(reply, 400, badSearchBodyMessage);
+    }
+    if (scenarios.isOn(bookingsSearchErrorScenario)) {
+      return reply.send({ ResultCode: bookingsSearchErrorCode, ErrorDescription: bookingsSearchErrorMessage });
     }
     const found = bookingsOf(country, body.MemberId, now());
     if (found === undefined)
