@@ -1,6 +1,6 @@
 import type { UserCreditCardStatusType } from '@orvane/sdk';
 import type { LoyaltySubscriptionRepository } from '../../../../core/di/repository_tokens';
-import type { ConcessionsTabs } from '../../../../core/models/concessions_tabs';
+import type { ConcessionsRepository } from '../../../concessions_buy/data/concessions_repository';
 import type { VynConcession } from '../../../concessions_buy/data/vyn_concession';
 import type { TokenizedCreditCard } from '../../../my_account/my_credit_cards/data/tokenized_credit_card';
 
@@ -24,15 +24,10 @@ export interface VynMembershipActivationModel {
 
 export type { PalcoraMembershipsDescription } from '../../../palcora/data/models/palcora_memberships_description';
 
-export interface TicketsConcessionsSource {
-  /** The first item of the theatre's hidden tab with that id, or undefined; back-end failures pass on. */
-  getConcessionLoyaltyGoldPurchase(
-    cinemaId: string,
-    productId: string,
-    memberId: string,
-  ): Promise<VynConcession | undefined>;
-  fetchConcessions(cinemaId: string, memberId: string): Promise<ConcessionsTabs<VynConcession, unknown>>;
-}
+export type TicketsConcessionsSource = Pick<
+  ConcessionsRepository,
+  'getConcessionLoyaltyGoldPurchase' | 'fetchConcessions'
+>;
 
 export interface TicketsBookingsSource {
   /** The limit minus the tickets of those codes in the member's bookings made today; may be below 0. */

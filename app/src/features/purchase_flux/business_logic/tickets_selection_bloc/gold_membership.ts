@@ -110,7 +110,7 @@ export async function setupMembershipGoldActivation(host: GoldMembershipHost, em
   const campaignId = chosen.campaignId;
   const banner = await settings.getUrlFileFromFilesList('gold_banner.png');
 
-  const offerOf = async (itemId: string, item: VynConcession): Promise<void> => {
+  const offerOf = async (itemId: string, item: VynConcession, isRenewal: boolean): Promise<void> => {
     const benefits = await deps.membershipStaticBenefitsUtils.getPalcoraBenefitsData(user, settings);
     const offer: VynMembershipActivationModel = {
       campaignId: campaignId ?? '',
@@ -123,17 +123,20 @@ export async function setupMembershipGoldActivation(host: GoldMembershipHost, em
       headCardDescrip: benefits.goldData.ticketsCardDescription,
       paymentTimeString: benefits.goldData.ticketsCardPaymentTime,
     };
-    emit(host.state.copyWith({ palcoraMembershipBenefitsData: benefits, membershipGoldPurchaseState: offer }));
+    emit(
+      host.state.copyWith({
+        palcoraMembershipBenefitsData: benefits,
+        membershipGoldPurchaseState: offer,
+        ...(isRenewal ? { showRenewGoldMembership: true } : {}),
+      }),
+    );
   };
 
   // Neither form is offered from a document that lacks its products, its campaign or the Gold product.
   const hasOffer = chosen.products !== undefined && campaignId !== undefined && product !== undefined;
   if (hasOffer && user.userType === UserStatus.coMemberGold && closeToExpire) {
     const renewal = await getRenewMembershipGoldConcession(host, user, banner);
-    if (renewal !== undefined) {
-      await offerOf(renewal.id, renewal);
-      emit(host.state.copyWith({ showRenewGoldMembership: true }));
-    }
+    if (renewal !== undefined) await offerOf(renewal.id, renewal, true);
   } else if (
     hasOffer &&
     (!campaign.isEmpty || !purchase.isEmpty) &&
@@ -145,7 +148,7 @@ export async function setupMembershipGoldActivation(host: GoldMembershipHost, em
       product.productId,
       user.id,
     );
-    if (item !== undefined && user.hasPurchaseMembership !== true) await offerOf(product.productId, item);
+    if (item !== undefined && user.hasPurchaseMembership !== true) await offerOf(product.productId, item, false);
   }
 
   void deps.googleAnalyticsUtils

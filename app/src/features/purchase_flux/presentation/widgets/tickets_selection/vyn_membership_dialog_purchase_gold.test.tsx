@@ -8,8 +8,8 @@ import { OrvaneUser } from '../../../../accounts/data/orvane_user';
 import { UserStatus } from '../../../../accounts/data/user_status';
 import { VynConcession } from '../../../../concessions_buy/data/vyn_concession';
 import { MembershipStaticBenefitTileModel } from '../../../../palcora/data/models/membership_static_benefit_tile_model';
-import { member } from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
 import type { VynMembershipActivationModel } from '../../../business_logic/tickets_selection_bloc/collaborators';
+import { member } from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
 import { showVynMembershipDialogPurchaseGold } from './vyn_membership_dialog_purchase_gold';
 
 const mockAuth: { user: OrvaneUser } = { user: member() };
