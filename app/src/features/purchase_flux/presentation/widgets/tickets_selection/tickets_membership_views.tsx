@@ -8,10 +8,10 @@ import type { TicketsSelectionState } from '../../../business_logic/tickets_sele
 import { HideMembershipTicketsSwitch } from './hide_membership_tickets_switch';
 import { MembershipCardSmallWidget } from './membership_card_small_widget';
 import { MembershipCardWidget } from './membership_card_widget';
+import { showVynMembershipDialogPurchaseGold } from './vyn_membership_dialog_purchase_gold';
 import { type ProBenefitsListProps, showVynMembershipDialogPurchasePro } from './vyn_membership_dialog_purchase_pro';
 
 // The club's views on the ticket step: the membership-fares switch, the offer cards and the two purchase dialogs.
-// The club's own issues put their views in `ticketsMembershipViews`; until then the Gold dialog opens nothing.
 
 export interface MembershipCardSmallProps {
   readonly bloc: TicketsSelectionBloc;
@@ -67,7 +67,15 @@ export const ticketsMembershipViews: TicketsMembershipViews = {
     />
   ),
   MembershipCardWidget: ({ bloc, priceInCents }) => <MembershipCardWidget price={priceInCents} bloc={bloc} />,
-  showPurchaseGoldDialog: async () => undefined,
+  showPurchaseGoldDialog: async (context, { offer, bloc, benefits, isForAddTickets }) =>
+    offer === undefined
+      ? undefined
+      : showVynMembershipDialogPurchaseGold(context, {
+          membershipActivationModel: offer,
+          ticketsSelectionBloc: bloc,
+          staticBenefits: benefits,
+          isForAddTickets,
+        }),
   showPurchaseProDialog: (context, { benefits, bloc, isForAddTickets }) =>
     showVynMembershipDialogPurchasePro(context, {
       proBenefits: benefits,
