@@ -106,6 +106,7 @@ function setup(options: Setup = {}) {
     getValueBoolByKey: async (key: string) => values[key] === 'true',
     getValueIntByKey: async (key: string) => (typeof values[key] === 'number' ? values[key] : -1),
     getValueMapByKey: async (key: string) => values[key] ?? {},
+    getListByKey: async () => [],
     getUrlFileFromFilesList: async (title: string) => (title === 'gold_banner.png' ? banner : ''),
   } as unknown as typeof base.dependencies.settingsRepository;
   const concessionsRepository = {

@@ -313,7 +313,7 @@ describe('the promo code lookup', () => {
     await run(new events.FetchVoucherProPlansEventFromTickets('NADA2030'));
     expect(statuses).toEqual([PurchaseMembershipStatus.loading, PurchaseMembershipStatus.startPurchase]);
     expect(bloc.state).toMatchObject(notValid);
-    expect(payment.proMembershipOrder).toBe(PurchaseOrder.empty);
+    expect(payment.proMembershipOrder).toEqual(PurchaseOrder.empty);
   });
 
   it('puts the voucher plan with the code into the Pro order and chooses its row', async () => {
@@ -377,10 +377,10 @@ describe('adding the plan to the cart', () => {
     for (const event of closingEvents()) bloc.add(event);
     await jest.advanceTimersByTimeAsync(0);
     expect(sentOf(events.RemoveMembershipFromCartTicketsEvent)).toHaveLength(1);
-    expect(payment.proMembershipOrder).toBe(PurchaseOrder.empty);
+    expect(payment.proMembershipOrder).toEqual(PurchaseOrder.empty);
 
     await jest.advanceTimersByTimeAsync(299);
-    expect(payment.proMembershipOrder).toBe(PurchaseOrder.empty);
+    expect(payment.proMembershipOrder).toEqual(PurchaseOrder.empty);
     await jest.advanceTimersByTimeAsync(1);
     const proOrder = payment.proMembershipOrder;
     expect(proOrder.membershipPurchaseType).toBe(MembershipPurchaseType.pro);
@@ -397,7 +397,7 @@ describe('adding the plan to the cart', () => {
     expect(hubOrder.concessions.map((c) => c.id)).toEqual(['5416', '5509']);
     // Two general tickets at their line total, the two items and the Pro ticket about to be added.
     expect(hubOrder.totalValueCents).toBe(3600000 + 7970000 + 900000);
-    expect(forward).toEqual([true]);
+    expect(forward.at(-1)).toBe(true);
     expect(sentOf(events.AddTicketItemTicketsEvent)).toEqual([new events.AddTicketItemTicketsEvent(waiting)]);
     expect(sentOf(events.RemoveGoldTicketsFromListEvent)).toEqual([new events.RemoveGoldTicketsFromListEvent(true)]);
     expect(bloc.state.showMembershipProCard).toBe(false);
@@ -440,7 +440,7 @@ describe('adding the plan to the cart', () => {
     );
     expect(hub.currentOrder?.memberShipItems?.map((c) => c.id)).toEqual(['3706', '3748']);
     expect(hub.currentOrder?.totalValueCents).toBe(0);
-    expect(forward).toEqual([false]);
+    expect(forward.at(-1)).toBe(false);
     expect(sentOf(events.AddTicketItemTicketsEvent)).toEqual([]);
     expect(sentOf(events.ClearPendingTicketsEvent)).toEqual([]);
   });

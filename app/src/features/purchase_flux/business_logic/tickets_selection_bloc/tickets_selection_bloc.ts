@@ -46,6 +46,7 @@ import type {
   TokenizedCreditCard,
 } from './collaborators';
 import * as gold from './gold_membership';
+import { addMembershipToOrder, isSingleGoldTicketAddedToCart, removeSelectedProPlanFromOrder } from './membership_cart';
 import * as pro from './pro_membership_tickets';
 import {
   categoriesWithQuantity,
@@ -903,13 +904,16 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
   /** The membership cart operations the Gold membership keeps, which the Pro plan shares. */
   get _proMembershipCart(): pro.ProMembershipCart {
-    const notYet = (operation: string) => () => {
-      throw new Error(`The membership cart's ${operation} is not available in this build yet`);
-    };
+    const { paymentRepository, purchaseFluxRepository, settingsRepository } = this.deps;
     return {
-      addMembershipToOrder: notYet('_addMembershipToOrder'),
-      removeSelectedProPlanFromorder: notYet('_removeSelectedProPlanFromorder'),
-      isSingleGoldTicketAddedToCart: notYet('_isSingleGoldTicketAddedToCart'),
+      addMembershipToOrder: (order, items) => addMembershipToOrder(order, items),
+      removeSelectedProPlanFromorder: () => removeSelectedProPlanFromOrder(paymentRepository),
+      isSingleGoldTicketAddedToCart: async () =>
+        isSingleGoldTicketAddedToCart(
+          purchaseFluxRepository.currentOrder,
+          this.state,
+          await settingsRepository.getValueStringByKey('ticketsLoyaltyGoldFilterDescription'),
+        ),
     };
   }
 

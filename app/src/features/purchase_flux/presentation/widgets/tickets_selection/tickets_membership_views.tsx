@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { OverlayContext } from '../../../../../core/widgets/overlay';
 import { UserStatus } from '../../../../accounts/data/user_status';
 import type { PalcoraMembershipBenefitsData } from '../../../../palcora/data/models/palcora_membership_benefits_data';
+import { PalcoraBenefitsExpansibleWidget } from '../../../../palcora/presentation/widgets/palcora_benefits_expansible_widget';
 import type { VynMembershipActivationModel } from '../../../business_logic/tickets_selection_bloc/collaborators';
 import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import type { TicketsSelectionState } from '../../../business_logic/tickets_selection_bloc/tickets_selection_state';
@@ -81,7 +82,7 @@ export const ticketsMembershipViews: TicketsMembershipViews = {
       proBenefits: benefits,
       bloc,
       isForAddTickets,
-      benefitsList: ProBenefitsListStandIn,
+      benefitsList: ProBenefitsList,
     }),
 };
 
@@ -123,5 +124,12 @@ export function membershipCardChoice(
   return { kind: 'none' };
 }
 
-// Until the club's benefits list is built, the Pro dialog shows no tiles.
-const ProBenefitsListStandIn: ComponentType<ProBenefitsListProps> = () => null;
+function ProBenefitsList({ palcoraMembershipBenefitsData, membershipType, isCollapsible }: ProBenefitsListProps) {
+  return (
+    <PalcoraBenefitsExpansibleWidget
+      data={palcoraMembershipBenefitsData}
+      tier={membershipType}
+      collapsible={isCollapsible}
+    />
+  );
+}
