@@ -12,6 +12,7 @@ import {
   PurchaseFluxScreen,
   TicketsSelectionScreen,
 } from '../src/features/purchase_flux';
+import { MapSeatSelectionScreen } from '../src/features/purchase_flux/presentation/map_seat_selection_screen';
 import {
   TheaterDetailSessionsScreen,
   TheaterDetailTariffsScreen,
@@ -129,7 +130,7 @@ export const pageMap: PageMap = {
     );
   },
   TicketsSelectionRoute: () => <TicketsSelectionScreen />,
-  MapSeatSelectionRoute: placeholder,
+  MapSeatSelectionRoute: () => wrappedRoute(MapSeatSelectionScreen, {}),
   OrderPaymentRoute: placeholder,
   ConcessionsRoute: placeholder,
   VynPaymentMethodChooserHideableRoute: placeholder,

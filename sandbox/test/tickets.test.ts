@@ -360,6 +360,18 @@ describe('seat plan in the seat map', () => {
       sandbox.scenarios.reset();
     }
   });
+
+  it('answers 500 to every seat plan with seat_plan_500', async () => {
+    sandbox.scenarios.turnOn('seat_plan_500');
+    try {
+      const error = await load('co', sessionAt('co')).catch((e: unknown) => e);
+      // A server failure is the client's own typed failure, not the seat plan's refusal.
+      expect(error).not.toBeInstanceOf(MapSeatException);
+      expect((error as object).constructor.name).toBe('InternalServerErrorException');
+    } finally {
+      sandbox.scenarios.reset();
+    }
+  });
 });
 
 interface SeatLayout {

@@ -38,6 +38,7 @@ const sessionPath = '/vista/country/:country/cinemas/:cinemaId/sessions/:session
 export const tickets: RouteArea = async (app, { now, scenarios, orders }) => {
   scenarios.define('sold_out_session', 'the seat plan of every session answers that the room is full');
   scenarios.define('tickets_500', "every session's ticket types answer 500");
+  scenarios.define('seat_plan_500', 'the seat plan of every session answers 500');
   const isDevBuild = buildValue('EXPO_PUBLIC_IS_DEV') === 'true';
 
   /**
@@ -121,6 +122,7 @@ export const tickets: RouteArea = async (app, { now, scenarios, orders }) => {
     if (!isKnownSegment(params.country)) return sendError(reply, 404, `Unknown country ${params.country}`);
     const found = sessionOf(params);
     if (found === undefined) return reply.send(unknownSession);
+    if (scenarios.isOn('seat_plan_500')) return sendError(reply, 500, 'Internal server error');
     if (scenarios.isOn('sold_out_session')) {
       return reply.send({ ResponseCode: soldOutCode, ErrorDescription: soldOutMessage });
     }

@@ -1,4 +1,5 @@
 import { type JsonMap, reader, SeatPosition } from '@orvane/sdk';
+import { MapSeatColors } from '../../constants/map_seat_colors';
 import { PositionEntityMapSeat } from './position_entity_map_seat';
 import { TicketFormatType } from './ticket_format_type';
 
@@ -95,6 +96,33 @@ export class SeatEntityMapSeat {
       throw new TypeError(`Seat ${this.seatId ?? '(no id)'} has an incomplete position`);
     }
     return new SeatPosition({ areaCategoryCode: this.areaCategoryCode, areaNumber, columnIndex, rowIndex });
+  }
+
+  /** The colour of the seat's outline on the map. */
+  getBorderSeat(): string {
+    const c = MapSeatColors;
+    if (this.selected) return c.selected;
+    switch (this.status) {
+      case 0:
+        if (!this.isAvailableForTickets) return c.darkGrey;
+        if (this.formatType === TicketFormatType.dbox || this.formatType === TicketFormatType.zqDbox) return c.dbox;
+        if (this.seatStyle === 1 || this.seatStyle === 3 || this.formatType === TicketFormatType.premier) {
+          return c.premier;
+        }
+        return c.grey;
+      case 1:
+        return c.grey;
+      case 2:
+      case 5:
+        return c.darkGrey;
+      case 3:
+      case 7:
+        return this.isAvailableForTickets ? c.wheelchair : c.darkGrey;
+      case 4:
+        return c.red;
+      default:
+        return c.white;
+    }
   }
 
   toString(): string {

@@ -48,7 +48,7 @@ describe('MaintenanceScreen', () => {
       expect(screen.getByTestId(id).props.children).toBe('');
     }
     const gaps = screen.UNSAFE_root.findAll(
-      (node: ReactTestInstance) => node.type === 'View' && node.children.length === 0,
+      (node: ReactTestInstance) => (node.type as unknown) === 'View' && node.children.length === 0,
     )
       .map((node: ReactTestInstance) => styleOf(node).height)
       .filter((height: unknown) => height !== undefined);

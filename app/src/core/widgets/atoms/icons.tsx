@@ -97,6 +97,22 @@ const glyphs = {
       <Line x1={2} y1={10} x2={22} y2={10} {...stroke(color)} />
     </Svg>
   ),
+  wheelchair: ({ size, color }) => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10} cy={3.5} r={2} fill={color} />
+      <Path d="M10 7 L10 13.5 L16 13.5 L18.5 19.5 L20.5 18.8" {...stroke(color)} />
+      <Line x1={10} y1={10} x2={15} y2={10} {...stroke(color)} />
+      <Path d="M7 10.5 A6 6 0 1 0 15.5 17.5" {...stroke(color)} />
+    </Svg>
+  ),
+  chair_outlined: ({ size, color }) => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={5.5} y={3.5} width={13} height={9} rx={2} {...stroke(color)} />
+      <Rect x={3} y={11} width={18} height={5} rx={1.5} {...stroke(color)} />
+      <Line x1={5.5} y1={16} x2={5.5} y2={20.5} {...stroke(color)} />
+      <Line x1={18.5} y1={16} x2={18.5} y2={20.5} {...stroke(color)} />
+    </Svg>
+  ),
 } satisfies Record<string, IconDraw>;
 
 const assets = {
@@ -105,6 +121,24 @@ const assets = {
   'assets/icons/credit_cards/icon_master.svg': brandCard('#252525', 'MC'),
   'assets/icons/credit_cards/icon_amex.svg': brandCard('#2E77BC', 'AMEX'),
   'assets/icons/credit_cards/icon_diners.svg': brandCard('#FFFFFF', 'Diners', '#0079BE'),
+  // The cinema screen, seen from the seats: a wide arc; `size` is its width.
+  'assets/icons/seats/ic_seat_screen.svg': ({ size, color }) => (
+    <Svg width={size} height={size * 0.16} viewBox="0 0 200 32">
+      <Path d="M6 26 Q100 -6 194 26" stroke={color} strokeWidth={4} strokeLinecap="round" fill="none" />
+      <Path d="M6 26 Q100 -6 194 26 L194 30 Q100 4 6 30 Z" fill={color} opacity={0.25} />
+    </Svg>
+  ),
+  // Two fingers spreading apart: zoom in on the map.
+  'assets/icons/icon_pinch_zoom_out.svg': ({ size, color }) => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={9} cy={15} r={2.2} {...stroke(color)} />
+      <Circle cx={15} cy={9} r={2.2} {...stroke(color)} />
+      <Line x1={7.4} y1={16.6} x2={3} y2={21} {...stroke(color)} />
+      <Polyline points="3,17 3,21 7,21" {...stroke(color)} />
+      <Line x1={16.6} y1={7.4} x2={21} y2={3} {...stroke(color)} />
+      <Polyline points="17,3 21,3 21,7" {...stroke(color)} />
+    </Svg>
+  ),
   'assets/icons/orvane_icon.svg': ({ size, color }) => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />

@@ -23,3 +23,9 @@ export class ShowDialogPurchaseMembershipConcessionEvent extends ConcessionsBuyE
 
 /** Puts the Gold offer into the cart from the concessions step. */
 export class AddMembershipConcessionToCartEvent extends ConcessionsBuyEvent {}
+
+/** Loads the card-BIN bank images the step shows, in their order. */
+export class ConcessionsSetUpBinesImagesEvent extends ConcessionsBuyEvent {}
+
+/** Bolivia: loads the banner shown above the concessions. */
+export class ConcessionsSetUpBannerImageEvent extends ConcessionsBuyEvent {}

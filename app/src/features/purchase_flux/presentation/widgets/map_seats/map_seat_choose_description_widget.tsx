@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppTheme } from '../../../../../core/theme';
+import { AppIcon } from '../../../../../core/widgets/atoms/icons';
+import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
+import { useLoc } from '../../../../../localization';
+import { SizeScreenUtils } from '../../../../../utils/size_screen_utils';
+import type { SeatPickDataPerFormat } from '../../../business_logic/map_seat_selection/map_seat_selection_state';
+
+/** A slot holding a picked seat: the chair with the seat's name over it. */
+export function IconSeatChoosedWidget({ seatName }: { readonly seatName: string }) {
+  const size = new SizeScreenUtils(useWindowDimensions()).wRatio(50);
+  const { primary } = AppTheme.colors;
+  return (
+    <View style={{ width: size, height: size }} testID={`IconSeatChoosed-${seatName}`}>
+      <AppIcon name="chair_outlined" size={size} color={primary} />
+      <View style={styles.seatName} pointerEvents="none">
+        <VynTextBase text={seatName} fontSize={10} fontWeight="bold" color={primary} textAlign="center" />
+      </View>
+    </View>
+  );
+}
+
+function EmptySlot() {
+  const size = new SizeScreenUtils(useWindowDimensions()).wRatio(50);
+  return (
+    <View testID="IconSeatEmpty">
+      <AppIcon name="chair_outlined" size={size} color={AppTheme.colors.disabled} />
+    </View>
+  );
+}
+
+/**
+ * The seats picked for each chosen ticket type: one slot per seat it needs. Redrawn only when the holder
+ * replaces its map of picks.
+ */
+export const MapSeatChooseDescriptionWidget = memo(
+  function MapSeatChooseDescriptionWidget({
+    seatPickDataPerFormat,
+  }: {
+    readonly seatPickDataPerFormat: SeatPickDataPerFormat;
+  }) {
+    const loc = useLoc();
+    const groups = [...seatPickDataPerFormat.values()].flat();
+    return (
+      <View style={styles.list} testID="MapSeatChooseDescriptionWidget">
+        <VynTextBase text={loc.map_seat_screen_your_chairs_label} fontSize={18} />
+        {groups.map((data, index) => (
+          <View key={`${data.ticketName}-${index}`} style={styles.group}>
+            <VynTextBase text={data.ticketName} fontSize={16} fontWeight="bold" textAlign="center" maxLines={2} />
+            <View style={styles.slots}>
+              {data.seatsPicked.map((name, slot) =>
+                // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place; its seat changes
+                name === '' ? <EmptySlot key={slot} /> : <IconSeatChoosedWidget key={slot} seatName={name} />,
+              )}
+            </View>
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (previous, next) => previous.seatPickDataPerFormat === next.seatPickDataPerFormat,
+);
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 24, gap: 8 },
+  group: { gap: 6 },
+  slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  seatName: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+});

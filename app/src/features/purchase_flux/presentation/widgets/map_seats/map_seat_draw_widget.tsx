@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
+import { AppTheme } from '../../../../../core/theme';
+import { AppIcon } from '../../../../../core/widgets/atoms/icons';
+import {
+  identityTransform,
+  scaledTransform,
+  TransformationController,
+  ZoomViewer,
+} from '../../../../../platform/zoom_viewer';
+import {
+  PickSeatEvent,
+  ShowSeatNotAvailableMapSeatSelectionEvent,
+} from '../../../business_logic/map_seat_selection/map_seat_selection_event';
+import { SquareRoomWidget } from './square_room_widget';
+
+/** What the drawing sends its taps to. */
+export interface MapSeatTapSink {
+  add(event: PickSeatEvent | ShowSeatNotAvailableMapSeatSelectionEvent): void;
+}
+
+export interface MapSeatDrawWidgetProps {
+  readonly matrixMapSeats: readonly (readonly SquareRoomEntity[])[];
+  readonly mapSeatList: readonly SquareRoomEntity[];
+  readonly bloc: MapSeatTapSink;
+  /** Room left on each side of the grid. */
+  readonly horizontalInset: number;
+}
+
+const zoomMs = 250;
+const demoHoldMs = 500;
+const demoDelayMs = 1000;
+const demoScale = 1.5;
+const pinchIconMoveMs = 500;
+const pinchIconHeight = { rest: 36, demo: 80 };
+
+/** A tap: free, wheelchair and companion seats go to the pick rules; the others only get the notice. */
+export function onPressSeat(cell: SquareRoomEntity, bloc: MapSeatTapSink): void {
+  const seat = cell.seat;
+  if (seat === undefined) return;
+  if (seat.status === 0 || seat.status === 3 || seat.status === 7) bloc.add(new PickSeatEvent(cell, false));
+  else bloc.add(new ShowSeatNotAvailableMapSeatSelectionEvent(true));
+}
+
+/**
+ * The seat grid in a pinch-and-pan viewer (scale 1 to 5). On first display, and on each tap of the pinch icon, it
+ * shows the user that the map zooms: up to 1.5, held briefly, then back. The zoom the user leaves survives the
+ * redraws that follow each pick.
+ */
+export function MapSeatDrawWidget({ matrixMapSeats, mapSeatList, bloc, horizontalInset }: MapSeatDrawWidgetProps) {
+  const { width } = useWindowDimensions();
+  const columns = matrixMapSeats[0]?.length ?? 0;
+  const size = columns === 0 ? 0 : (width - horizontalInset * 2) / columns;
+
+  const controller = useMemo(() => new TransformationController(), []);
+  const boxHeight = useRef(0);
+  const pinchBottom = useRef(new Animated.Value(0)).current;
+  const pinchSize = useRef(new Animated.Value(pinchIconHeight.rest)).current;
+  const disposed = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const frames = useRef(new Set<number>());
+
+  const later = useCallback((ms: number, run: () => void) => {
+    if (disposed.current) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (!disposed.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const afterNextFrame = useCallback((run: () => void) => {
+    if (disposed.current) return;
+    const frame = requestAnimationFrame(() => {
+      frames.current.delete(frame);
+      if (!disposed.current) run();
+    });
+    frames.current.add(frame);
+  }, []);
+
+  const movePinchIcon = useCallback(
+    (bottom: number, height: number) => {
+      Animated.parallel([
+        Animated.timing(pinchBottom, { toValue: bottom, duration: pinchIconMoveMs, useNativeDriver: false }),
+        Animated.timing(pinchSize, { toValue: height, duration: pinchIconMoveMs, useNativeDriver: false }),
+      ]).start();
+    },
+    [pinchBottom, pinchSize],
+  );
+
+  const executeDemoZoom = useCallback(() => {
+    const height = boxHeight.current;
+    void controller.animateTo(scaledTransform(demoScale), zoomMs);
+    movePinchIcon(height / 2, pinchIconHeight.demo);
+    later(demoHoldMs, () => {
+      movePinchIcon(0, pinchIconHeight.rest);
+      void controller.animateTo(identityTransform, zoomMs);
+    });
+  }, [controller, later, movePinchIcon]);
+
+  useEffect(() => {
+    disposed.current = false;
+    later(demoDelayMs, () => afterNextFrame(executeDemoZoom));
+    const pendingTimers = timers.current;
+    const pendingFrames = frames.current;
+    return () => {
+      disposed.current = true;
+      for (const timer of pendingTimers) clearTimeout(timer);
+      for (const frame of pendingFrames) cancelAnimationFrame(frame);
+      pendingTimers.clear();
+      pendingFrames.clear();
+      pinchBottom.stopAnimation();
+      pinchSize.stopAnimation();
+    };
+  }, [later, afterNextFrame, executeDemoZoom, pinchBottom, pinchSize]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const onTap = useCallback((cell: SquareRoomEntity) => onPressSeat(cell, bloc), [bloc]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    boxHeight.current = event.nativeEvent.layout.height;
+  };
+
+  return (
+    <View style={[styles.frame, { marginHorizontal: horizontalInset }]} testID="MapSeatDrawWidget">
+      <ZoomViewer controller={controller} minScale={1} maxScale={5} panEnabled scaleEnabled testID="MapSeatZoomViewer">
+        <View style={[styles.grid, { width: size * columns }]} onLayout={onLayout}>
+          {mapSeatList.map((cell) => (
+            <SquareRoomWidget
+              key={`${cell.indexRow}-${cell.indexCol}`}
+              cell={cell}
+              size={size}
+              selected={cell.selected}
+              onTap={onTap}
+            />
+          ))}
+        </View>
+      </ZoomViewer>
+      <Animated.View pointerEvents="box-none" style={[styles.pinch, { bottom: pinchBottom, height: pinchSize }]}>
+        <Pressable
+          testID="MapSeatPinchIcon"
+          accessibilityRole="button"
+          accessibilityLabel="Acercar el mapa"
+          onPress={() => afterNextFrame(executeDemoZoom)}
+          style={styles.pinchPress}
+        >
+          {({ pressed }) => (
+            <View style={{ opacity: pressed ? 0.6 : 1 }}>
+              <AppIcon name="assets/icons/icon_pinch_zoom_out.svg" size={28} color={AppTheme.colors.primaryDark} />
+            </View>
+          )}
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  pinch: { position: 'absolute', right: 0, justifyContent: 'center' },
+  pinchPress: { flex: 1, justifyContent: 'center' },
+});

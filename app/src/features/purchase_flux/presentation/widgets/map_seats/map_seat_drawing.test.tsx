@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MapSeatColors as C } from '../../../../../constants/map_seat_colors';
+import { TicketFormatType as T } from '../../../../../core/models/ticket_format_type';
+import { Flavor } from '../../../../../flavors';
+import { lookupAppLocalizations } from '../../../../../localization/app_localizations_lookup';
+import { memoryZoomViewer } from '../../../../../platform/zoom_viewer/index.memory';
+import {
+  PickSeatEvent,
+  ShowSeatNotAvailableMapSeatSelectionEvent,
+} from '../../../business_logic/map_seat_selection/map_seat_selection_event';
+import type { MapSeatSelectionState } from '../../../business_logic/map_seat_selection/map_seat_selection_state';
+import { SeatsPickedData } from '../../../business_logic/map_seat_selection/seats_picked_data';
+import {
+  emptyCell,
+  grid,
+  RecordingMapSeatBloc,
+  seatCell,
+  showing,
+  useFlavor,
+  withProviders,
+} from '../../testing/map_seat_screen_fixture';
+import { getSessionDateString, titleWithoutBrackets } from './map_seat_movie_session_info';
+import { bgSeat, borderSeat, seatLabel, seatLabelColor } from './map_seat_representation';
+import { MapSeatsBody } from './map_seats_body';
+
+jest.mock('../../../../../platform/zoom_viewer', () =>
+  jest.requireActual('../../../../../platform/zoom_viewer/index.memory'),
+);
+
+beforeEach(() => {
+  useFlavor(Flavor.colombiaDev);
+  memoryZoomViewer.reset();
+});
+
+function renderBody(changes: ConstructorParameters<typeof MapSeatSelectionState>[0] = {}) {
+  const bloc = new RecordingMapSeatBloc(changes);
+  const view = render(withProviders(<MapSeatsBody state={bloc.state} bloc={bloc} />));
+  return { bloc, view };
+}
+
+describe('seat look', () => {
+  it.each([
+    ['selected', { selected: true }, C.selected, C.selected, C.white],
+    ['free general', {}, C.white, C.grey, C.black],
+    ['free DBOX', { formatType: T.dbox }, C.white, C.dbox, C.black],
+    ['free ZQ DBOX', { formatType: T.zqDbox }, C.white, C.dbox, C.black],
+    ['free premier', { formatType: T.premier }, C.white, C.premier, C.black],
+    ['free sofa half', { seatStyle: 1 }, C.white, C.premier, C.black],
+    ['free, another format', { isAvailableForTickets: false }, C.darkGrey, C.darkGrey, C.white],
+    ['occupied', { status: 1 }, C.grey, C.grey, C.white],
+    ['not available', { status: 2 }, C.darkGrey, C.darkGrey, C.white],
+    ['not available (5)', { status: 5 }, C.darkGrey, C.darkGrey, C.white],
+    ['wheelchair space', { status: 3 }, C.white, C.wheelchair, C.white],
+    ['wheelchair space, another format', { status: 3, isAvailableForTickets: false }, C.darkGrey, C.darkGrey, C.white],
+    ['companion seat', { status: 7 }, C.white, C.wheelchair, C.black],
+    ['taken', { status: 4 }, C.grey, C.red, C.white],
+    ['blank', { status: 6 }, C.white, C.white, C.white],
+    ['selected sofa half', { seatStyle: 3, selected: true }, C.selected, C.selected, C.white],
+  ])('%s: fill, border and label colour', (_case, fields, fill, border, label) => {
+    const cell = seatCell(fields);
+    expect(bgSeat(cell.seat!)).toBe(fill);
+    expect(borderSeat(cell)).toBe(border);
+    expect(seatLabelColor(cell.seat!)).toBe(label);
+  });
+
+  it('draws the wheelchair glyph for a wheelchair space and the label for the others', () => {
+    renderBody(grid([[seatCell({ status: 3 }), seatCell({ status: 7 }, { col: 1 })]]));
+    expect(screen.queryByText('F1')).toBeNull();
+    expect(screen.getByText('F2')).toBeTruthy();
+  });
+
+  it.each([
+    [Flavor.chileDev, 'F12', 'F12'],
+    [Flavor.colombiaDev, 'F12', 'FF12'],
+    [Flavor.peruDev, 'F-12', 'FF12'],
+    [Flavor.chileDev, '12', 'F12'],
+  ])('%s labels seat id %s of row F "%s"', (flavor, seatId, label) => {
+    useFlavor(flavor);
+    expect(seatLabel(seatCell({ seatId }).seat!)).toBe(label);
+  });
+
+  it('opens the sofa halves towards each other', () => {
+    renderBody(grid([[seatCell({ seatStyle: 1 }), seatCell({ seatStyle: 3 }, { col: 1 })]]));
+    const [left, right] = screen.getAllByTestId('SquareRoomButtonSeattraditional0').map((n) => n.props.style);
+    const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));
+    expect(flat(left)).toMatchObject({ borderLeftWidth: 0.5 });
+    expect(flat(left).borderRightWidth).toBeUndefined();
+    expect(flat(right)).toMatchObject({ borderRightWidth: 0.5 });
+    expect(flat(right).borderLeftWidth).toBeUndefined();
+  });
+});
+
+describe('seat taps', () => {
+  it.each([0, 3, 7])('status %i asks the pick rules', (status) => {
+    const cell = seatCell({ status });
+    const { bloc } = renderBody(grid([[cell]]));
+    fireEvent.press(screen.getByTestId(`SquareRoomButtonSeattraditional${status}`));
+    expect(bloc.events).toEqual([new PickSeatEvent(cell, false)]);
+    expect((bloc.events[0] as PickSeatEvent).squareRoomEntity).toBe(cell);
+  });
+
+  it.each([1, 2, 4, 5, 6])('status %i only raises the not-available notice', (status) => {
+    const { bloc } = renderBody(grid([[seatCell({ status })]]));
+    fireEvent.press(screen.getByTestId(`SquareRoomButtonSeattraditional${status}`));
+    expect(bloc.events).toEqual([new ShowSeatNotAvailableMapSeatSelectionEvent(true)]);
+  });
+
+  it('redraws a cell whose flag was flipped in place when the holder hands over a new list', () => {
+    const cell = seatCell();
+    const rows = [[cell]];
+    const bloc = new RecordingMapSeatBloc(grid(rows));
+    const view = render(withProviders(<MapSeatsBody state={bloc.state} bloc={bloc} />));
+    cell.selected = true;
+    cell.seat!.selected = true;
+    bloc.moveTo({ mapSeatList: [cell] });
+    view.rerender(withProviders(<MapSeatsBody state={bloc.state} bloc={bloc} />));
+    const style = Object.assign({}, ...[screen.getByTestId('SquareRoomButtonSeattraditional0').props.style].flat(3));
+    expect(style.backgroundColor).toBe(C.selected);
+  });
+});
+
+describe('session header', () => {
+  it('drops the bracketed parts of the title and keeps the blanks', () => {
+    expect(titleWithoutBrackets('El Río Hondo (Doblada)')).toBe('El Río Hondo ');
+    expect(titleWithoutBrackets('A (2D) B (Sub)')).toBe('A  B ');
+  });
+
+  it.each([
+    [Flavor.colombiaDev, { '12': '+12' }, '+12', 'Cine: Orvane Andino. Sala 4'],
+    [Flavor.colombiaDev, {}, '12', 'Cine: Orvane Andino. Sala 4'],
+    [Flavor.boliviaDev, {}, '12', 'Complejo: Orvane Andino. Sala 4'],
+    [Flavor.paraguayDev, {}, '12', 'Complejo: Orvane Andino. Sala 4'],
+  ])('%s shows the rating label or code and the theatre line', (flavor, labels, rating, theaterLine) => {
+    useFlavor(flavor);
+    renderBody({ movieSession: showing({ labels }) });
+    expect(screen.getByText('El Río Hondo ')).toBeTruthy();
+    expect(screen.getByText(rating)).toBeTruthy();
+    expect(screen.getByText(theaterLine)).toBeTruthy();
+    expect(screen.getByText('Viernes, Enero 5 de 2024, 7:30 p. m.')).toBeTruthy();
+  });
+
+  it.each([Flavor.colombiaDev, Flavor.peruDev, Flavor.chileDev])('%s says "Hoy" for a session today', (flavor) => {
+    useFlavor(flavor);
+    const now = new Date(2024, 0, 5, 10);
+    expect(getSessionDateString(lookupAppLocalizations('co' as never), new Date(2024, 0, 5), now)).toBe('Hoy');
+  });
+
+  it('writes another day as "dd MMM yyyy" in Peru', () => {
+    useFlavor(Flavor.peruDev);
+    const loc = lookupAppLocalizations('pe' as never);
+    expect(getSessionDateString(loc, new Date(2024, 0, 5), new Date(2024, 0, 6))).toBe('05 ene 2024');
+  });
+});
+
+describe('legend and seats picked', () => {
+  const formats = (...types: T[]) => new Map(types.map((t) => [t, [SeatsPickedData.forSeats('GENERAL', 1)]]));
+
+  it.each([
+    [Flavor.colombiaDev, [T.traditional, T.premier], ['General', 'Premier', 'Sillas dobles premier'], []],
+    [Flavor.paraguayDev, [T.premier], ['Premier', 'Sillas dobles premier'], ['General']],
+    [Flavor.peruDev, [T.premier, T.dbox], ['DBOX'], ['Premier', 'Sillas dobles premier']],
+    [Flavor.chileDev, [T.premier, T.zqBistro], ['Premier', 'Bistro'], ['Sillas dobles premier']],
+  ])('%s with formats %j', (flavor, types, shown, hidden) => {
+    useFlavor(flavor);
+    renderBody({ seatPickDataPerFormat: formats(...types) });
+    for (const text of ['Ocupada', 'Tu selección', ...shown]) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    [Flavor.colombiaDev, 'Ubicación especial'],
+    [Flavor.boliviaDev, 'Personas con Discapacidad'],
+    [Flavor.chileDev, 'Espacio silla de ruedas'],
+    [Flavor.paraguayDev, 'Condiciones especiales'],
+  ])('%s names the special place "%s" when the plan has one', (flavor, label) => {
+    useFlavor(flavor);
+    renderBody({ hasSpecialSeatAvailable: true });
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('Acompañante')).toBeTruthy();
+  });
+
+  it('shows no special place without one', () => {
+    renderBody({ seatPickDataPerFormat: formats(T.traditional) });
+    expect(screen.queryByText('Acompañante')).toBeNull();
+  });
+
+  it('gives each ticket type a slot per seat, named once picked', () => {
+    const picks = new Map([[T.traditional, [new SeatsPickedData('GENERAL', ['F5', ''], 2, 1, [])]]]);
+    renderBody({ seatPickDataPerFormat: picks });
+    expect(screen.getByText('Tus asientos son:')).toBeTruthy();
+    expect(screen.getByText('GENERAL')).toBeTruthy();
+    expect(screen.getByTestId('IconSeatChoosed-F5')).toBeTruthy();
+    expect(screen.getAllByTestId('IconSeatEmpty')).toHaveLength(1);
+  });
+});
+
+describe('grid and zoom', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const scale = () => memoryZoomViewer.controller?.value.scale;
+
+  function advance(ms: number) {
+    act(() => jest.advanceTimersByTime(ms));
+  }
+
+  it('shows the zoom to 1.5 a second after the map appears, holds it 500 ms and returns to 1', () => {
+    renderBody(grid([[seatCell()]]));
+    expect(memoryZoomViewer.props).toMatchObject({ minScale: 1, maxScale: 5, panEnabled: true, scaleEnabled: true });
+    advance(990);
+    expect(scale()).toBe(1);
+    advance(300);
+    expect(scale()).toBe(1.5);
+    advance(300);
+    expect(scale()).toBe(1.5);
+    advance(250);
+    expect(scale()).toBe(1);
+  });
+
+  it('repeats the demonstration on the pinch icon and keeps the user zoom across redraws', () => {
+    const bloc = new RecordingMapSeatBloc(grid([[seatCell()]]));
+    const view = render(withProviders(<MapSeatsBody state={bloc.state} bloc={bloc} />));
+    advance(2000);
+    act(() => memoryZoomViewer.controller?.report({ scale: 3, translateX: -20, translateY: -10 }));
+    bloc.moveTo({ mapSeatList: [...(bloc.state.mapSeatList ?? [])] });
+    view.rerender(withProviders(<MapSeatsBody state={bloc.state} bloc={bloc} />));
+    advance(2000);
+    expect(memoryZoomViewer.controller?.value).toEqual({ scale: 3, translateX: -20, translateY: -10 });
+    fireEvent.press(screen.getByTestId('MapSeatPinchIcon'));
+    advance(300);
+    expect(scale()).toBe(1.5);
+    advance(600);
+    expect(scale()).toBe(1);
+  });
+
+  it('runs nothing once the map is gone', () => {
+    const { view } = renderBody(grid([[seatCell()]]));
+    const controller = memoryZoomViewer.controller;
+    view.unmount();
+    expect(() => advance(3000)).not.toThrow();
+    expect(controller?.value.scale).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows the grey block and no pinch icon for an empty grid, with the legend and the seats list', () => {
+    renderBody({ matrixMapSeats: [], mapSeatList: [] });
+    expect(screen.getByTestId('MapSeatEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('MapSeatPinchIcon')).toBeNull();
+    expect(screen.getByText('Ocupada')).toBeTruthy();
+    expect(screen.getByText('Tus asientos son:')).toBeTruthy();
+    expect(screen.getByText('Pantalla')).toBeTruthy();
+  });
+
+  it('draws nothing for a cell without a seat', () => {
+    const { bloc } = renderBody(grid([[emptyCell(), seatCell({}, { col: 1 })]]));
+    expect(screen.getAllByTestId(/^SquareRoomButtonSeat/)).toHaveLength(1);
+    expect(bloc.events).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { MapSeatColors } from '../../../../../constants/map_seat_colors';
+import type { SeatEntityMapSeat } from '../../../../../core/models/seat_entity_map_seat';
+import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
+import { AppIcon } from '../../../../../core/widgets/atoms/icons';
+import { F } from '../../../../../flavors';
+import { getSeatName } from '../../../business_logic/map_seat_selection/seat_pick_rules';
+
+const pickable = (status: number | undefined) => status === 0 || status === 3 || status === 7;
+
+/** The seat's fill. */
+export function bgSeat(seat: SeatEntityMapSeat): string {
+  const c = MapSeatColors;
+  if (seat.selected) return c.selected;
+  if (pickable(seat.status)) return seat.isAvailableForTickets ? c.white : c.darkGrey;
+  if (seat.status === 1 || seat.status === 4) return c.grey;
+  if (seat.status === 2 || seat.status === 5) return c.darkGrey;
+  return c.white;
+}
+
+/** The outline of a cell's seat; white where the cell holds none. */
+export function borderSeat(cell: SquareRoomEntity): string {
+  return cell.seat?.getBorderSeat() ?? MapSeatColors.white;
+}
+
+/** Black on a seat that can be picked for the tickets, white on every other. */
+export function seatLabelColor(seat: SeatEntityMapSeat): string {
+  const dark = (seat.status === 0 || seat.status === 7) && seat.isAvailableForTickets && !seat.selected;
+  return dark ? MapSeatColors.black : MapSeatColors.white;
+}
+
+/** The seat's name as drawn on it: "F12" for row F, seat 12, without dashes. */
+export function seatLabel(seat: SeatEntityMapSeat): string {
+  return getSeatName(seat, F.countryCode).replaceAll('-', '');
+}
+
+const labelFontSize = 4;
+const wheelchairGlyphSize = 6;
+
+function SeatContent({ seat, size }: { readonly seat: SeatEntityMapSeat; readonly size: number }) {
+  if (seat.status === 3) {
+    return <AppIcon name="wheelchair" size={Math.min(wheelchairGlyphSize, size)} color={MapSeatColors.wheelchair} />;
+  }
+  const name = seatLabel(seat);
+  // Narrow cells shrink the label so that it stays on one line.
+  const fontSize = Math.min(labelFontSize, (size * 0.9) / Math.max(1, name.length * 0.6));
+  return (
+    <Text
+      numberOfLines={1}
+      style={[styles.label, { fontSize, lineHeight: fontSize * 1.2, color: seatLabelColor(seat) }]}
+    >
+      {name}
+    </Text>
+  );
+}
+
+function shapeOf(seatStyle: number | undefined, border: string): ViewStyle {
+  switch (seatStyle) {
+    case 1:
+      return { borderTopWidth: 0.5, borderBottomWidth: 0.5, borderLeftWidth: 0.5, borderColor: border, ...sofaLeft };
+    case 3:
+      return { borderTopWidth: 0.5, borderBottomWidth: 0.5, borderRightWidth: 0.5, borderColor: border, ...sofaRight };
+    default:
+      return { borderWidth: 0.5, borderColor: border, ...single };
+  }
+}
+
+const single: ViewStyle = { margin: '8%', borderRadius: 1.5 };
+const sofaLeft: ViewStyle = {
+  marginVertical: '8%',
+  marginLeft: '8%',
+  borderTopLeftRadius: 1.5,
+  borderBottomLeftRadius: 1.5,
+};
+const sofaRight: ViewStyle = {
+  marginVertical: '8%',
+  marginRight: '8%',
+  borderTopRightRadius: 1.5,
+  borderBottomRightRadius: 1.5,
+};
+
+/** One cell's look; `size` is the cell's side. An aisle or gap draws nothing. */
+export const MapSeatRepresentation = memo(function MapSeatRepresentation({
+  cell,
+  size,
+  selected,
+}: {
+  readonly cell: SquareRoomEntity;
+  readonly size: number;
+  /** The cell's flag, given apart: the pick rules flip it on the same cell object. */
+  readonly selected: boolean;
+}) {
+  const seat = cell.seat;
+  if (seat === undefined) return <View style={styles.fill} />;
+  void selected;
+  return (
+    <View
+      testID={`SquareRoomButtonSeat${seat.formatType}${seat.status ?? ''}`}
+      style={[styles.seat, { backgroundColor: bgSeat(seat) }, shapeOf(seat.seatStyle, borderSeat(cell))]}
+    >
+      <SeatContent seat={seat} size={size} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  seat: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  label: { textAlign: 'center', includeFontPadding: false },
+});

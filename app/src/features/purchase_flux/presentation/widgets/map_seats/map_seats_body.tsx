@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppTheme } from '../../../../../core/theme';
+import { AppIcon } from '../../../../../core/widgets/atoms/icons';
+import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
+import { useLoc } from '../../../../../localization';
+import { SizeScreenUtils } from '../../../../../utils/size_screen_utils';
+import type { MapSeatSelectionState } from '../../../business_logic/map_seat_selection/map_seat_selection_state';
+import { MapSeatChooseDescriptionWidget } from './map_seat_choose_description_widget';
+import { MapSeatDrawWidget, type MapSeatTapSink } from './map_seat_draw_widget';
+import { MapSeatIconsDescription } from './map_seat_icons_description';
+import { MapSeatMovieSessionInfo } from './map_seat_movie_session_info';
+
+const gridInset = 8;
+
+/** Where the plan has no seats: a grey block as wide as the screen. */
+export function MapSeatEmpty() {
+  const sizes = new SizeScreenUtils(useWindowDimensions());
+  return <View testID="MapSeatEmpty" style={[styles.empty, { height: sizes.spacing25h }]} />;
+}
+
+function ScreenMarker() {
+  const loc = useLoc();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.marker} testID="MapSeatScreenMarker">
+      <AppIcon name="assets/icons/seats/ic_seat_screen.svg" size={width * 0.8} color={AppTheme.colors.disabled} />
+      <View style={styles.markerText}>
+        <VynTextBase text={loc.map_seat_screen_widget} fontSize={18} textAlign="center" />
+      </View>
+    </View>
+  );
+}
+
+/** The seat map step's page: the showing, the screen, the seats, the legend and the seats picked. */
+export function MapSeatsBody({
+  state,
+  bloc,
+}: {
+  readonly state: MapSeatSelectionState;
+  readonly bloc: MapSeatTapSink;
+}) {
+  const { matrixMapSeats, mapSeatList } = state;
+  const hasGrid = matrixMapSeats !== undefined && matrixMapSeats.length > 0 && mapSeatList !== undefined;
+  return (
+    <ScrollView
+      style={styles.scroll}
+      alwaysBounceVertical
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      testID="MapSeatsBody"
+    >
+      {state.movieSession === undefined ? null : <MapSeatMovieSessionInfo movieSession={state.movieSession} />}
+      <ScreenMarker />
+      {hasGrid ? (
+        <MapSeatDrawWidget
+          matrixMapSeats={matrixMapSeats}
+          mapSeatList={mapSeatList}
+          bloc={bloc}
+          horizontalInset={gridInset}
+        />
+      ) : (
+        <MapSeatEmpty />
+      )}
+      <MapSeatIconsDescription
+        seatPickDataPerFormat={state.seatPickDataPerFormat}
+        hasSpecialSeatAvailable={state.hasSpecialSeatAvailable}
+      />
+      <MapSeatChooseDescriptionWidget seatPickDataPerFormat={state.seatPickDataPerFormat} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  empty: { width: '100%', backgroundColor: '#E0E0E0' },
+  marker: { alignItems: 'center', paddingTop: 8, paddingBottom: 12 },
+  markerText: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+});
