@@ -104,7 +104,7 @@ export class RecordingMapSeatBloc extends RecordingBloc<MapSeatSelectionEvent, M
   }
 }
 
-export function useFlavor(flavor: Flavor): void {
+export function setFlavor(flavor: Flavor): void {
   F.appFlavor = flavor;
 }
 

@@ -46,6 +46,7 @@ export const MapSeatChooseDescriptionWidget = memo(
       <View style={styles.list} testID="MapSeatChooseDescriptionWidget">
         <VynTextBase text={loc.map_seat_screen_your_chairs_label} fontSize={18} />
         {groups.map((data, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: two ticket types may share a name; their order is fixed
           <View key={`${data.ticketName}-${index}`} style={styles.group}>
             <VynTextBase text={data.ticketName} fontSize={16} fontWeight="bold" textAlign="center" maxLines={2} />
             <View style={styles.slots}>

@@ -15,8 +15,8 @@ import {
   grid,
   RecordingMapSeatBloc,
   seatCell,
+  setFlavor,
   showing,
-  useFlavor,
   withProviders,
 } from '../../testing/map_seat_screen_fixture';
 import { getSessionDateString, titleWithoutBrackets } from './map_seat_movie_session_info';
@@ -28,7 +28,7 @@ jest.mock('../../../../../platform/zoom_viewer', () =>
 );
 
 beforeEach(() => {
-  useFlavor(Flavor.colombiaDev);
+  setFlavor(Flavor.colombiaDev);
   memoryZoomViewer.reset();
 });
 
@@ -75,7 +75,7 @@ describe('seat look', () => {
     [Flavor.peruDev, 'F-12', 'FF12'],
     [Flavor.chileDev, '12', 'F12'],
   ])('%s labels seat id %s of row F "%s"', (flavor, seatId, label) => {
-    useFlavor(flavor);
+    setFlavor(flavor);
     expect(seatLabel(seatCell({ seatId }).seat!)).toBe(label);
   });
 
@@ -131,7 +131,7 @@ describe('session header', () => {
     [Flavor.boliviaDev, {}, '12', 'Complejo: Orvane Andino. Sala 4'],
     [Flavor.paraguayDev, {}, '12', 'Complejo: Orvane Andino. Sala 4'],
   ])('%s shows the rating label or code and the theatre line', (flavor, labels, rating, theaterLine) => {
-    useFlavor(flavor);
+    setFlavor(flavor);
     renderBody({ movieSession: showing({ labels }) });
     expect(screen.getByText('El Río Hondo ')).toBeTruthy();
     expect(screen.getByText(rating)).toBeTruthy();
@@ -140,13 +140,13 @@ describe('session header', () => {
   });
 
   it.each([Flavor.colombiaDev, Flavor.peruDev, Flavor.chileDev])('%s says "Hoy" for a session today', (flavor) => {
-    useFlavor(flavor);
+    setFlavor(flavor);
     const now = new Date(2024, 0, 5, 10);
     expect(getSessionDateString(lookupAppLocalizations('co' as never), new Date(2024, 0, 5), now)).toBe('Hoy');
   });
 
   it('writes another day as "dd MMM yyyy" in Peru', () => {
-    useFlavor(Flavor.peruDev);
+    setFlavor(Flavor.peruDev);
     const loc = lookupAppLocalizations('pe' as never);
     expect(getSessionDateString(loc, new Date(2024, 0, 5), new Date(2024, 0, 6))).toBe('05 ene 2024');
   });
@@ -161,7 +161,7 @@ describe('legend and seats picked', () => {
     [Flavor.peruDev, [T.premier, T.dbox], ['DBOX'], ['Premier', 'Sillas dobles premier']],
     [Flavor.chileDev, [T.premier, T.zqBistro], ['Premier', 'Bistro'], ['Sillas dobles premier']],
   ])('%s with formats %j', (flavor, types, shown, hidden) => {
-    useFlavor(flavor);
+    setFlavor(flavor);
     renderBody({ seatPickDataPerFormat: formats(...types) });
     for (const text of ['Ocupada', 'Tu selección', ...shown]) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
@@ -173,7 +173,7 @@ describe('legend and seats picked', () => {
     [Flavor.chileDev, 'Espacio silla de ruedas'],
     [Flavor.paraguayDev, 'Condiciones especiales'],
   ])('%s names the special place "%s" when the plan has one', (flavor, label) => {
-    useFlavor(flavor);
+    setFlavor(flavor);
     renderBody({ hasSpecialSeatAvailable: true });
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('Acompañante')).toBeTruthy();
