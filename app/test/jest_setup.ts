@@ -18,3 +18,5 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: (props: object) => React.createElement(View, { ...props, source: undefined }) };
 });
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+// The gesture viewer needs the native worklet runtime; screens under test get the memory viewer.
+jest.mock('../src/platform/zoom_viewer', () => jest.requireActual('../src/platform/zoom_viewer/index.memory'));

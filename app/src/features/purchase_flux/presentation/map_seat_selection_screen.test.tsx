@@ -45,8 +45,6 @@ import {
   withProviders,
 } from './testing/map_seat_screen_fixture';
 
-jest.mock('../../../platform/zoom_viewer', () => jest.requireActual('../../../platform/zoom_viewer/index.memory'));
-
 const mockRouter = {
   push: jest.fn(async () => undefined),
   maybePop: jest.fn(() => true),

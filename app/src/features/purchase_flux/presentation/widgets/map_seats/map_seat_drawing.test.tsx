@@ -23,10 +23,6 @@ import { getSessionDateString, titleWithoutBrackets } from './map_seat_movie_ses
 import { bgSeat, borderSeat, seatLabel, seatLabelColor } from './map_seat_representation';
 import { MapSeatsBody } from './map_seats_body';
 
-jest.mock('../../../../../platform/zoom_viewer', () =>
-  jest.requireActual('../../../../../platform/zoom_viewer/index.memory'),
-);
-
 beforeEach(() => {
   setFlavor(Flavor.colombiaDev);
   memoryZoomViewer.reset();
