@@ -10,6 +10,7 @@ import { PromotionsScreen } from '../src/features/promotions';
 import {
   PurchaseCartBottomSheetScreen,
   PurchaseFluxScreen,
+  PurchaseStepPlaceholder,
   TicketsSelectionScreen,
 } from '../src/features/purchase_flux';
 import { MapSeatSelectionScreen } from '../src/features/purchase_flux/presentation/map_seat_selection_screen';
@@ -131,8 +132,8 @@ export const pageMap: PageMap = {
   },
   TicketsSelectionRoute: () => <TicketsSelectionScreen />,
   MapSeatSelectionRoute: () => wrappedRoute(MapSeatSelectionScreen, {}),
-  OrderPaymentRoute: placeholder,
-  ConcessionsRoute: placeholder,
+  OrderPaymentRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
+  ConcessionsRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
   VynPaymentMethodChooserHideableRoute: placeholder,
   VynPaymentMethodChooserUnhideableRoute: placeholder,
   MyAccountWrapperRoute: placeholder,
