@@ -280,21 +280,58 @@ describe('dialogs', () => {
     expect(seatMap.names).toEqual([clearing]);
   });
 
-  it('the special seat: CANCELAR leaves it free, CONTINUAR COMPRA sends it confirmed', async () => {
+  it('the special seat: CANCELAR leaves it free, CONTINUAR COMPRA sends it confirmed to the located holder', async () => {
     const { seatMap, clearAll } = setUp();
+    // The dialog reaches the holder through the locator, as the bars do; here it is another object than the page's.
+    const located = new RecordingMapSeatBloc();
+    sl.unregister(mapSeatSelectionBlocToken);
+    sl.registerSingleton(mapSeatSelectionBlocToken, located);
     const cell = seatCell({ status: 3 });
     clearAll();
     move(seatMap, { mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.pwdSeat, specialSeatForDialog: cell });
     fireEvent.press(screen.getByText('CANCELAR'));
     await settle();
     expect(seatMap.names).toEqual(['MapSeatResetInvalidSelectionEvent']);
+    expect(located.events).toEqual([]);
     clearAll();
     move(seatMap, { mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.initial });
     move(seatMap, { mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.pwdSeat, specialSeatForDialog: cell });
     fireEvent.press(screen.getByText('CONTINUAR COMPRA'));
     await settle();
-    expect(seatMap.events).toEqual([new PickSeatEvent(cell, true), expect.anything()]);
-    expect(seatMap.names[1]).toBe('MapSeatResetInvalidSelectionEvent');
+    expect(located.events).toEqual([new PickSeatEvent(cell, true)]);
+    expect(seatMap.names).toEqual(['MapSeatResetInvalidSelectionEvent']);
+  });
+
+  it.each([
+    [
+      'invalid format',
+      { mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.invalidFormat },
+      'MapSeatResetInvalidSelectionEvent',
+    ],
+    [
+      'format full',
+      { mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.formatFull },
+      'MapSeatResetInvalidSelectionEvent',
+    ],
+    [
+      'special seat',
+      { mapSeatInvalidSelectionStatus: MapSeatInvalidSelectionStatus.pwdSeat, specialSeatForDialog: seatCell() },
+      'MapSeatResetInvalidSelectionEvent',
+    ],
+    ['single gap', { showNotLeftFreeSpaceDialog: true }, 'HideDialogNotAvailableLeftFreeSpaceBetweenMapSeatEvent'],
+    [
+      'companion seat',
+      { showCompanionNotNearbyWheelchairSelectedDialog: true },
+      'HideDialogCompanionNotNearbyWheelchairSelected',
+    ],
+  ])('the %s dialog closed by a tap outside it still clears its flag', async (_case, changes, clearing) => {
+    const { seatMap, clearAll } = setUp();
+    clearAll();
+    move(seatMap, changes);
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await settle();
+    expect(screen.queryByTestId('overlay-barrier')).toBeNull();
+    expect(seatMap.names).toEqual([clearing]);
   });
 
   it('shows "Silla no disponible" for 3 seconds on each raise of the indicator', () => {
@@ -342,26 +379,33 @@ describe('failures', () => {
     expect(isHomeOrMovie()).toEqual([true, true, false]);
   });
 
-  it('a full room closed outside its button still leaves, without the button log', async () => {
+  // However the dialog closes, the purchase is left once: without an order the countdown ends and the purchase is
+  // reset here; an open order (a voucher added early) is cancelled, which ends, resets and takes the user back itself.
+  it.each([
+    ['its button, no order', 'MapSeatFullDialogButtonContinue', undefined],
+    ['a tap outside, no order', 'overlay-barrier', undefined],
+    ['its button, an open order', 'MapSeatFullDialogButtonContinue', 'ORD-9'],
+    ['a tap outside, an open order', 'overlay-barrier', 'ORD-9'],
+  ])('a full room closed by %s leaves the purchase once', async (_case, closer, orderId) => {
     const { seatMap, purchase, location, clearAll } = setUp();
+    if (orderId !== undefined) move(purchase, { orderVynModel: new OrderVynModel({ internalOrderId: orderId }) });
     clearAll();
     move(seatMap, full);
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(screen.getByTestId(closer));
     await settle();
-    expect(location.events).toEqual([]);
-    expect(purchase.names.slice(0, 2)).toEqual(['EndTimerPurchaseFluxEvent', 'ResetPurchaseFluxStateEvent']);
-    expect(mockRootRouter.popUntil).toHaveBeenCalledTimes(1);
-  });
-
-  it('a full room after a voucher add cancels the order, which takes the user back itself', async () => {
-    const { seatMap, purchase, clearAll } = setUp();
-    move(purchase, { orderVynModel: new OrderVynModel({ internalOrderId: 'ORD-9' }) });
-    clearAll();
-    move(seatMap, full);
-    fireEvent.press(screen.getByTestId('MapSeatFullDialogButtonContinue'));
-    await settle();
-    expect(purchase.events).toEqual([new CancelOrderPurchaseEvent(false, false)]);
-    expect(mockRootRouter.popUntil).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('overlay-barrier')).toBeNull();
+    expect(location.events).toHaveLength(closer === 'overlay-barrier' ? 0 : 1);
+    if (orderId === undefined) {
+      expect(purchase.names).toEqual([
+        'EndTimerPurchaseFluxEvent',
+        'ResetPurchaseFluxStateEvent',
+        'SetStatusAndRoutePurchaseFluxEvent',
+      ]);
+      expect(mockRootRouter.popUntil).toHaveBeenCalledTimes(1);
+    } else {
+      expect(purchase.events).toEqual([new CancelOrderPurchaseEvent(false, false)]);
+      expect(mockRootRouter.popUntil).not.toHaveBeenCalled();
+    }
   });
 
   it('an error that needs the order cancelled says so, then cancels', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MapSeatColors as C } from '../../../../../constants/map_seat_colors';
 import { TicketFormatType as T } from '../../../../../core/models/ticket_format_type';
+import { AppIcon } from '../../../../../core/widgets/atoms/icons';
 import { Flavor } from '../../../../../flavors';
 import { lookupAppLocalizations } from '../../../../../localization/app_localizations_lookup';
 import { memoryZoomViewer } from '../../../../../platform/zoom_viewer/index.memory';
@@ -59,10 +60,12 @@ describe('seat look', () => {
     expect(seatLabelColor(cell.seat!)).toBe(label);
   });
 
-  it('draws the wheelchair glyph for a wheelchair space and the label for the others', () => {
+  it('draws the blue wheelchair glyph for a wheelchair space and the label for the others', () => {
     renderBody(grid([[seatCell({ status: 3 }), seatCell({ status: 7 }, { col: 1 })]]));
     expect(screen.queryByText('F1')).toBeNull();
     expect(screen.getByText('F2')).toBeTruthy();
+    const glyphs = screen.UNSAFE_getAllByType(AppIcon).filter((icon) => icon.props.name === 'wheelchair');
+    expect(glyphs.map((icon) => icon.props.color)).toEqual([C.wheelchair]);
   });
 
   it.each([
@@ -141,6 +144,20 @@ describe('session header', () => {
     expect(getSessionDateString(lookupAppLocalizations('co' as never), new Date(2024, 0, 5), now)).toBe('Hoy');
   });
 
+  it.each([Flavor.colombiaDev, Flavor.peruDev, Flavor.boliviaDev])(
+    '%s heads a session today "Hoy, {time}"',
+    (flavor) => {
+      setFlavor(flavor);
+      jest.useFakeTimers({ now: new Date(2024, 0, 5, 10) });
+      try {
+        renderBody({ movieSession: showing() });
+        expect(screen.getByText('Hoy, 7:30 p. m.')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('writes another day as "dd MMM yyyy" in Peru', () => {
     setFlavor(Flavor.peruDev);
     const loc = lookupAppLocalizations('pe' as never);
@@ -160,6 +177,7 @@ describe('legend and seats picked', () => {
     setFlavor(flavor);
     renderBody({ seatPickDataPerFormat: formats(...types) });
     for (const text of ['Ocupada', 'Tu selección', ...shown]) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(/^No disponible ?$/)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
