@@ -104,6 +104,8 @@ export function ZoomViewer({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', flex: 0 },
+  // The root view grows by default; this box takes its content's height. A bare `flex: 0` sets a zero basis in the
+  // browser, which the hidden overflow then clips to nothing.
+  box: { overflow: 'hidden', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   content: { transformOrigin: 'left top' },
 });
