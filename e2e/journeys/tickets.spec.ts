@@ -110,7 +110,7 @@ test.describe('ticket step', () => {
 
       await test.step('CONTINUAR opens the seat map', async () => {
         await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-        await expect(page.getByTestId('placeholder-MapSeatSelectionRoute')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
         await settled(page);
         await shot('tickets_04_seat_map');
       });
@@ -158,7 +158,7 @@ test.describe('ticket step', () => {
       await settled(page);
       await snap('tickets_11_voucher_unit');
       await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-      await expect(page.getByTestId('placeholder-MapSeatSelectionRoute')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 20_000 });
     });
   });
 
