@@ -33,11 +33,10 @@ export const guestEmail = 'invitado.compra@example.com';
  * From the open log-in sheet, the country's sandbox member logs in; waits until the sheet has closed on the member,
  * who is then the app's current user.
  */
-export async function logInMember(page: Page, country: Country): Promise<void> {
-  const { member } = places[country];
-  await logIn(page, member.email, memberPassword);
+export async function logInMember(page: Page, country: Country, email = places[country].member.email): Promise<void> {
+  await logIn(page, email, memberPassword);
   await expect(page.getByTestId('overlay-sheet')).toHaveCount(0, { timeout: 15_000 });
-  await expect.poll(async () => (await storedUser(page)).email).toBe(member.email);
+  await expect.poll(async () => (await storedUser(page)).email).toBe(email);
 }
 
 /** A place picked by hand and one of its theatres that sells online. */
@@ -49,6 +48,8 @@ export interface PurchasePlace {
 export interface TicketStepOptions {
   /** A guest gives an e-mail on the way; a member logs in first, from the menu. */
   readonly as: 'guest' | 'member';
+  /** Another sandbox member than the country's usual one, by e-mail. */
+  readonly email?: string;
   /** Another place than the country's usual one, for a guest. */
   readonly where?: PurchasePlace;
   /** Runs once the theatre's schedule is shown, before a time is tapped. */
@@ -62,7 +63,7 @@ export interface TicketStepOptions {
 export async function openTicketStep(
   page: Page,
   flavor: FlavorName,
-  { as, beforeTime, where }: TicketStepOptions,
+  { as, beforeTime, email, where }: TicketStepOptions,
 ): Promise<{ id: string; name: string }> {
   const country = countryCode(flavor);
   const { place, theater } = where ?? purchasePlaces[country];
@@ -77,7 +78,7 @@ export async function openTicketStep(
   if (as === 'member') {
     await openProfile(page);
     await expect(page.getByTestId('LogInModal')).toBeVisible();
-    await logInMember(page, country);
+    await logInMember(page, country, email);
   }
   await page.locator('[data-testid="HomeButtonTheaters"], [data-testid="home_tab_theaters"]').click();
   await expect(page.getByTestId('TheatersScroll')).toBeVisible({ timeout: 15_000 });
