@@ -23,7 +23,7 @@ test.describe('club fares of the ticket step', () => {
     test.skip(countryCode(flavor) !== 'co', 'the club fares are sold in Colombia');
   });
 
-  test("a basic member's Gold fare asks for the membership, which goes into the cart and out again", async ({
+  test("a basic member's Gold fare asks for the membership, which goes into the cart with the fare", async ({
     page,
     snap,
     flavor,
