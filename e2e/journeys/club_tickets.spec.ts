@@ -54,8 +54,7 @@ test.describe('club fares of the ticket step', () => {
     });
   });
 
-  // The renewal reminder opens over the theatres list, before the schedule this hook runs on.
-  test.fixme('the Gold member takes the Gold fares left today, then the plus greys out', async ({
+  test('the Gold member takes the Gold fares left today, then the plus greys out', async ({
     page,
     snap,
     flavor,
@@ -63,8 +62,8 @@ test.describe('club fares of the ticket step', () => {
     await openTicketStep(page, flavor, {
       as: 'member',
       email: goldMember,
-      // The schedule offers the renewal first.
-      beforeTime: () => page.getByText('AHORA NO', { exact: true }).click({ timeout: 15_000 }),
+      // The renewal is offered over the theatres list first.
+      beforeTheater: () => page.getByText('AHORA NO', { exact: true }).click({ timeout: 15_000 }),
     });
     await expect(fareRow(page, goldFare)).toBeVisible({ timeout: 20_000 });
     await plusOf(page, goldFare).click();

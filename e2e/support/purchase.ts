@@ -52,6 +52,8 @@ export interface TicketStepOptions {
   readonly email?: string;
   /** Another place than the country's usual one, for a guest. */
   readonly where?: PurchasePlace;
+  /** Runs once the theatres list is shown, before the theatre is tapped. */
+  readonly beforeTheater?: () => Promise<void>;
   /** Runs once the theatre's schedule is shown, before a time is tapped. */
   readonly beforeTime?: () => Promise<void>;
 }
@@ -63,7 +65,7 @@ export interface TicketStepOptions {
 export async function openTicketStep(
   page: Page,
   flavor: FlavorName,
-  { as, beforeTime, email, where }: TicketStepOptions,
+  { as, beforeTheater, beforeTime, email, where }: TicketStepOptions,
 ): Promise<{ id: string; name: string }> {
   const country = countryCode(flavor);
   const { place, theater } = where ?? purchasePlaces[country];
@@ -82,6 +84,7 @@ export async function openTicketStep(
   }
   await page.locator('[data-testid="HomeButtonTheaters"], [data-testid="home_tab_theaters"]').click();
   await expect(page.getByTestId('TheatersScroll')).toBeVisible({ timeout: 15_000 });
+  await beforeTheater?.();
   await page
     .getByTestId('TheatersScroll')
     .locator(
