@@ -54,11 +54,7 @@ test.describe('club fares of the ticket step', () => {
     });
   });
 
-  test('the Gold member takes the Gold fares left today, then the plus greys out', async ({
-    page,
-    snap,
-    flavor,
-  }) => {
+  test('the Gold member takes the Gold fares left today, then the plus greys out', async ({ page, snap, flavor }) => {
     await openTicketStep(page, flavor, {
       as: 'member',
       email: goldMember,
