@@ -1,4 +1,3 @@
-import { type AnyBloc, Bloc, BlocObserver } from '../../../../core/bloc';
 import { TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
 import { ConcessionsTabs } from '../../../../core/models/concessions_tabs';
 import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
@@ -27,7 +26,7 @@ import {
 import { VynMemebershipPrices } from '../../../palcora/data/models/vyn_memebership_prices';
 import { PurchaseOrder } from '../purchase_order';
 import type { VynMembershipActivationModel } from './collaborators';
-import { makeTicketsSelection, member, order } from './testing/tickets_selection_harness';
+import { makeTicketsSelection, member, order, recordHolderErrors } from './testing/tickets_selection_harness';
 import { TicketsSelectionBloc } from './tickets_selection_bloc';
 import * as events from './tickets_selection_event';
 import { TicketsSelectionState, type TicketsSelectionStateChanges } from './tickets_selection_state';
@@ -73,19 +72,8 @@ interface Setup {
   readonly proPlanId?: number;
 }
 
-const errors: unknown[] = [];
-const previousObserver = Bloc.observer;
-beforeEach(() => {
-  errors.splice(0);
-  Bloc.observer = new (class extends BlocObserver {
-    override onError(_bloc: AnyBloc, error: unknown) {
-      errors.push(error);
-    }
-  })();
-});
+const errors = recordHolderErrors();
 afterEach(() => {
-  Bloc.observer = previousObserver;
-  F.appFlavor = undefined;
   Env.setForTesting({ isDev: undefined });
 });
 

@@ -1,5 +1,4 @@
 import { CountryCode } from '@orvane/sdk';
-import { type AnyBloc, Bloc, BlocObserver } from '../../../../core/bloc';
 import { MovieSession } from '../../../../core/models/movie_session';
 import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
 import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '../../../../core/models/package_content_vyn';
@@ -24,7 +23,7 @@ import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../data/models/
 import { andino, eveningShow } from '../../data/repositories/testing/tickets_fixture';
 import { PurchaseOrder } from '../purchase_order';
 import type { VynMembershipActivationModel } from './collaborators';
-import { makeTicketsSelection, member, order } from './testing/tickets_selection_harness';
+import { makeTicketsSelection, member, order, recordHolderErrors } from './testing/tickets_selection_harness';
 import { TicketsSelectionBloc } from './tickets_selection_bloc';
 import * as events from './tickets_selection_event';
 import { TicketsSelectionState, type TicketsSelectionStateChanges } from './tickets_selection_state';
@@ -52,20 +51,8 @@ interface Setup {
   readonly proPlanId?: number;
 }
 
-const errors: unknown[] = [];
-const previousObserver = Bloc.observer;
-beforeEach(() => {
-  errors.splice(0);
-  Bloc.observer = new (class extends BlocObserver {
-    override onError(_bloc: AnyBloc, error: unknown) {
-      errors.push(error);
-    }
-  })();
-});
-
+const errors = recordHolderErrors();
 afterEach(() => {
-  Bloc.observer = previousObserver;
-  F.appFlavor = undefined;
   jest.useRealTimers();
 });
 

@@ -1,6 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
 import { TicketsSelectionRoute } from '../../../../../routing/routes';
-import { type AnyBloc, Bloc, BlocObserver } from '../../../../core/bloc';
 import { TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
 import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
 import { PackageContentVyn, TicketTypeChild } from '../../../../core/models/package_content_vyn';
@@ -11,7 +10,7 @@ import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_
 import { F, Flavor } from '../../../../flavors';
 import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../data/models/barcode_tickets_type_map';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';
-import { drain, makeTicketsSelection, member, order } from './testing/tickets_selection_harness';
+import { drain, makeTicketsSelection, member, order, recordHolderErrors } from './testing/tickets_selection_harness';
 import { TicketsSelectionBloc } from './tickets_selection_bloc';
 import * as events from './tickets_selection_event';
 import { TicketsSelectionState, type TicketsSelectionStateChanges } from './tickets_selection_state';
@@ -35,20 +34,7 @@ interface Setup {
   readonly settings?: Record<string, string>;
 }
 
-const errors: unknown[] = [];
-const previousObserver = Bloc.observer;
-beforeEach(() => {
-  errors.splice(0);
-  Bloc.observer = new (class extends BlocObserver {
-    override onError(_bloc: AnyBloc, error: unknown) {
-      errors.push(error);
-    }
-  })();
-});
-afterEach(() => {
-  Bloc.observer = previousObserver;
-  F.appFlavor = undefined;
-});
+const errors = recordHolderErrors();
 
 /** Added to the order as the back end answers: every ticket marked added, the internal id and the two fees. */
 const acceptAll: LateAdd = async (_service, _country, tickets) => [

@@ -3,8 +3,10 @@
 // cards and concessions are left out: a test that reaches one fails on it. The payment step only holds the Pro
 // membership order.
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
+import { type AnyBloc, Bloc, BlocObserver } from '../../../../../core/bloc';
 import { ServiceLocator } from '../../../../../core/di/service_locator';
 import type { OrderVynModel } from '../../../../../core/models/order_vyn_model';
+import { F } from '../../../../../flavors';
 import type { FormatAreaCategory } from '../../../../theaters_and_formats/data/format_area_category';
 import { PurchaseFluxRepositoryImpl } from '../../../data/purchase_flux_repository_impl';
 import { mapper, member } from '../../../data/repositories/testing/tickets_fixture';
@@ -65,4 +67,26 @@ export function makeTicketsSelection(options: { order?: OrderVynModel } = {}) {
   };
   const build = () => new TicketsSelectionBloc(dependencies);
   return { hub, user, theatersRepository, googleAnalyticsUtils, paymentRepository, dependencies, build };
+}
+
+/**
+ * The errors the holders of each test report, in order; the list empties before every test. The flavour a test set
+ * is put back after it.
+ */
+export function recordHolderErrors(): unknown[] {
+  const errors: unknown[] = [];
+  const previousObserver = Bloc.observer;
+  beforeEach(() => {
+    errors.splice(0);
+    Bloc.observer = new (class extends BlocObserver {
+      override onError(_bloc: AnyBloc, error: unknown) {
+        errors.push(error);
+      }
+    })();
+  });
+  afterEach(() => {
+    Bloc.observer = previousObserver;
+    F.appFlavor = undefined;
+  });
+  return errors;
 }
