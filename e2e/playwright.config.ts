@@ -1,14 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, runsAsRoot } from './support/browser';
-import { type FlavorOption, selectedFlavors } from './support/flavors';
+import { type FlavorOption, journeyWorkers, selectedFlavors } from './support/flavors';
 
 export default defineConfig<object, FlavorOption>({
   testDir: './journeys',
   // Playwright empties this folder when it starts: a second run in the same clone sets its own.
   outputDir: process.env.E2E_RESULTS_DIR || './test-results',
   globalSetup: './support/global_setup.ts',
-  // A sandbox's scenarios are shared by everything that talks to it, so journeys of one flavour run one at a time.
-  workers: 1,
+  // Each flavour has its own sandbox, so flavours run side by side; a sandbox's scenarios are shared by everything
+  // that talks to it, so the journeys of one flavour run one at a time (the project's own limit below).
+  workers: journeyWorkers(selectedFlavors().length),
   fullyParallel: false,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
@@ -37,5 +38,5 @@ export default defineConfig<object, FlavorOption>({
       ],
     },
   },
-  projects: selectedFlavors().map((flavor) => ({ name: flavor, use: { flavor } })),
+  projects: selectedFlavors().map((flavor) => ({ name: flavor, use: { flavor }, workers: 1 })),
 });

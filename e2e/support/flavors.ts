@@ -36,6 +36,16 @@ export function selectedFlavors(env: NodeJS.ProcessEnv = process.env): FlavorNam
   return names as FlavorName[];
 }
 
+/**
+ * How many flavours' journeys run at once: E2E_WORKERS, or three, which an 8-core machine carries without the
+ * journeys' own time limits starting to bite; never more than there are flavours.
+ */
+export function journeyWorkers(flavors: number, env: NodeJS.ProcessEnv = process.env): number {
+  const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10);
+  const wanted = Number.isInteger(asked) && asked > 0 ? asked : 3;
+  return Math.max(1, Math.min(wanted, flavors));
+}
+
 /** Where the global set-up leaves the address of the sandbox serving a flavour's build. */
 export function urlVariable(flavor: FlavorName): string {
   return `E2E_URL_${flavor}`;
