@@ -1,15 +1,9 @@
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, type SandboxControl, test } from '../support/journey';
-import { isCentralAmerica, onboardByHand, settled } from '../support/road';
+import { collectPageErrors, isCentralAmerica, onboardByHand, settled } from '../support/road';
 
 const rows = ['premiere', 'billboard', 'presale', 'comingSoon'];
 const rowTitles = ['Estrenos', 'Cartelera', 'Preventa', 'Próximamente'];
-
-function collectPageErrors(page: Page): string[] {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
-  return failures;
-}
 
 /** Waits for the pictures to arrive, so that a screenshot shows the posters rather than their placeholders. */
 async function picturesIn(page: Page): Promise<void> {

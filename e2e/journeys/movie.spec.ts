@@ -1,14 +1,8 @@
 import { countryCode, logIn, memberPassword, openProfile, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-import { onboardByHand, settled } from '../support/road';
+import { collectPageErrors, onboardByHand, settled } from '../support/road';
 
 const guestEmail = 'invitada.cine@example.com';
-
-function collectPageErrors(page: Page): string[] {
-  const failures: string[] = [];
-  page.on('pageerror', (error) => failures.push(error.message));
-  return failures;
-}
 
 /** The billboard of the country's journey place, with its pictures in. */
 async function toBillboard(page: Page, flavor: Parameters<typeof onboardByHand>[1]): Promise<void> {

@@ -2,7 +2,7 @@ import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
 import {
   apiRequests,
-  cutLabels,
+  fitsTheScreen,
   homeTabLabels,
   isCentralAmerica,
   looksEncrypted,
@@ -105,13 +105,6 @@ function firstTheaterCard(page: Page) {
 /** The record under the current-user or position key, whichever environment's suffix ("-d" or "-p") it has. */
 function entryOf(box: Record<string, string>, keyPrefix: string): string | undefined {
   return Object.entries(box).find(([key]) => key.startsWith(keyPrefix))?.[1];
-}
-
-/** Fails when the screen is wider than the window or shows a button label cut short. */
-async function fitsTheScreen(page: Page): Promise<void> {
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-  expect(overflow, 'page wider than the screen').toBeLessThanOrEqual(0);
-  expect(await cutLabels(page), 'buttons whose label is cut').toEqual([]);
 }
 
 async function walkTheRoad(page: Page, flavor: FlavorName, stop: Stop, snap: (name: string) => Promise<void>) {

@@ -139,6 +139,20 @@ export async function cutLabels(page: Page): Promise<string[]> {
   });
 }
 
+/** Fails when the screen is wider than the window or shows a button label cut short. */
+export async function fitsTheScreen(page: Page): Promise<void> {
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow, 'page wider than the screen').toBeLessThanOrEqual(0);
+  expect(await cutLabels(page), 'buttons whose label is cut').toEqual([]);
+}
+
+/** The messages of the errors thrown in the page from now on, for a test to check at the points it chooses. */
+export function collectPageErrors(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  return failures;
+}
+
 /**
  * The text fields whose text cannot be read whole: a text line taller than the field's box, a box that leaves its
  * outline, or a floating label that runs into the typed text. Each is named by its test id and what is wrong.

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { type OrderDraft, orderHoldMs, seatsHeldBy } from './fixtures/orders';
+import { type OrderDraft, type OrderSeat, orderHoldMs, orderTotalCents, seatsHeldBy } from './fixtures/orders';
 import { countriesOfSegment, type FoundSession, seatKey } from './fixtures/tickets';
 
 export type OrderState = 'open' | 'cancelled' | 'paid';
@@ -23,6 +23,44 @@ export interface OrderPayment {
   /** Given when the payment is approved. */
   bookingNumber?: number;
   qrCancelled?: boolean;
+}
+
+/** An order as the journeys read it back from "/__sandbox/orders": what the back end holds, not what the app shows. */
+export interface OrderSummary {
+  internalOrderId: string;
+  segment: string;
+  /** The country of the order's theatre ("co", "gt", "pa"...). */
+  country: string;
+  cinemaId: string;
+  sessionId: string;
+  state: OrderState;
+  cancelled: boolean;
+  /** Still open and not lapsed: it holds its seats. */
+  open: boolean;
+  tickets: {
+    ticketTypeCode: string;
+    ticketCode?: string;
+    description: string;
+    priceCents: number;
+    /** The club discount taken off this line, in percent. */
+    discountPercentage: number;
+    barcode?: string;
+    /** The seat's label, row and number ("F7"); null for a voucher ticket not seated yet. */
+    seat: string | null;
+  }[];
+  /** The seats the order keeps from other buyers, by label. */
+  seats: string[];
+  concessions: { itemId: string; quantity: number; finalPriceCents: number }[];
+  totals: {
+    ticketsCents: number;
+    concessionsCents: number;
+    bookingFeeCents: number;
+    /** What the club discounts of the lines take off. */
+    discountCents: number;
+    /** What the order costs, as its total value reads in the order answers. */
+    totalCents: number;
+  };
+  paid?: { gateway: string; outcome: PaymentOutcome; bookingNumber?: number };
 }
 
 export interface StoredOrder {
@@ -143,6 +181,61 @@ export class OrderStore {
       for (const seat of seatsHeldBy(order.draft)) taken.add(seatKey(seat.areaNumber, seat.rowIndex, seat.columnIndex));
     }
     return taken;
+  }
+
+  /** Every order held, oldest first, as the journeys read them. */
+  summaries(): OrderSummary[] {
+    return [...this.orders.values()].map((order) => this.summaryOf(order));
+  }
+
+  private summaryOf(order: StoredOrder): OrderSummary {
+    const { draft } = order;
+    const label = (seat: OrderSeat) => `${seat.rowId}${seat.seatNumber}`;
+    const discountCents = draft.tickets.reduce(
+      (sum, t) => sum + Math.round((t.priceCents * (t.discountPercentage ?? 0)) / 100),
+      0,
+    );
+    return {
+      internalOrderId: draft.internalOrderId,
+      segment: order.segment,
+      country: draft.found.country.segment,
+      cinemaId: draft.found.session.CinemaId,
+      sessionId: draft.found.session.SessionId,
+      state: order.state,
+      cancelled: order.state === 'cancelled',
+      open: this.isOpen(order),
+      tickets: draft.tickets.map((t) => ({
+        ticketTypeCode: t.ticketTypeCode,
+        ...(t.ticketCode === undefined ? {} : { ticketCode: t.ticketCode }),
+        description: t.description,
+        priceCents: t.priceCents,
+        discountPercentage: t.discountPercentage ?? 0,
+        ...(t.barcode === undefined ? {} : { barcode: t.barcode }),
+        seat: t.seat === undefined ? null : label(t.seat),
+      })),
+      seats: seatsHeldBy(draft).map(label),
+      concessions: draft.concessions.map((c) => ({
+        itemId: c.itemId,
+        quantity: c.quantity,
+        finalPriceCents: c.finalPriceCents,
+      })),
+      totals: {
+        ticketsCents: draft.tickets.reduce((sum, t) => sum + t.priceCents, 0),
+        concessionsCents: draft.concessions.reduce((sum, c) => sum + c.finalPriceCents, 0),
+        bookingFeeCents: draft.bookingFeeCents,
+        discountCents,
+        totalCents: orderTotalCents(draft) - discountCents,
+      },
+      ...(order.payment === undefined
+        ? {}
+        : {
+            paid: {
+              gateway: order.payment.gateway,
+              outcome: order.payment.outcome,
+              ...(order.payment.bookingNumber === undefined ? {} : { bookingNumber: order.payment.bookingNumber }),
+            },
+          }),
+    };
   }
 
   clear(): void {

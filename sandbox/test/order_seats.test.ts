@@ -24,6 +24,7 @@ import {
   unknownSeatMessage,
 } from '../src/fixtures/orders';
 import { type FoundSession, generalPrice } from '../src/fixtures/tickets';
+import type { OrderSummary } from '../src/order_store';
 import { apiHeaders, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();
@@ -269,6 +270,15 @@ describe("Chile's club tickets", () => {
     ]);
     expect(discounted.totalValueCents).toBe(seated.order!.totalValueCents - off(before[0]!) - off(before[2]!));
     expect(before[1]).toBe(generalPrice.cl);
+    // The journeys' read of the order agrees with what the discount answered.
+    const held = (await (await fetch(`${sandbox.url}/__sandbox/orders`)).json()) as { orders: OrderSummary[] };
+    const read = held.orders.find((o) => o.internalOrderId === id)!;
+    expect(read.tickets.map((t) => t.discountPercentage)).toEqual([
+      clubTicketDiscountPercentage,
+      0,
+      clubTicketDiscountPercentage,
+    ]);
+    expect(read.totals.totalCents).toBe(discounted.totalValueCents);
 
     const wrong = await postJson(
       `${sandbox.url}/vista/country/cl/cinemas/${found.session.CinemaId}/order/apply-discount-to-tickets`,

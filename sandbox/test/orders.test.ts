@@ -45,6 +45,7 @@ import {
   voucherRedeemedMessage,
   voucherRedeemedResult,
 } from '../src/fixtures/tickets';
+import type { OrderSummary } from '../src/order_store';
 import { apiHeaders, config, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 const afternoon = new Date(2030, 4, 1, 14, 0).getTime();
@@ -317,6 +318,47 @@ describe('one order through the sdk', () => {
     expect(late.errorDescription).toBe(expiredOrderMessage);
     const cancel = await orders.cancelOrder(new QorCancelOrderParams(userSessionId, order.internalOrderId!, 'o'));
     expect(cancel.orderNotFound).toBe(true);
+  });
+
+  it('shows the journeys each order it holds, seated or not, with its totals and whether it was cancelled', async () => {
+    const orders = await factory().createOrdersService();
+    const seats = freeSeats(purchase().found, 2);
+    const seated = (await orders.addTicketToOrder(ticketsFor([{ code: '0001', quantity: 2 }], seats))).order!;
+    const voucher = (
+      await orders.addTicketsVoucherBarCodeToOrder(ticketsFor([{ barcode: 'ORVCO2D000000003', quantity: 1 }], []))
+    ).order!;
+    await orders.cancelOrder(new QorCancelOrderParams(userSessionId, voucher.internalOrderId!, 'o'));
+    const read = async () =>
+      ((await (await fetch(`${sandbox.url}/__sandbox/orders`)).json()) as { orders: OrderSummary[] }).orders;
+
+    const [first, second] = await read();
+    const fee = ticketBookingFeeCents(purchase().found.country);
+    expect(first).toMatchObject({
+      internalOrderId: seated.internalOrderId,
+      segment: 'co',
+      country: 'co',
+      cancelled: false,
+      open: true,
+      tickets: seats.map((s) => ({
+        ticketTypeCode: '0001',
+        priceCents: generalPrice.co,
+        seat: `${s.rowId}${s.seatNumber}`,
+      })),
+      seats: seats.map((s) => `${s.rowId}${s.seatNumber}`),
+      totals: { ticketsCents: 2 * generalPrice.co, bookingFeeCents: 2 * fee, discountCents: 0 },
+    });
+    expect(first!.totals.totalCents).toBe(seated.totalValueCents);
+    expect(second).toMatchObject({
+      internalOrderId: voucher.internalOrderId,
+      state: 'cancelled',
+      cancelled: true,
+      open: false,
+      tickets: [{ barcode: 'ORVCO2D000000003', seat: null }],
+      seats: [],
+    });
+
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect(await read()).toEqual([]);
   });
 
   it('forgets its orders on reset', async () => {

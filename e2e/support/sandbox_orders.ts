@@ -1,0 +1,15 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { OrderSummary } from '../../sandbox/src/order_store';
+
+export type { OrderSummary };
+
+/**
+ * The orders the sandbox holds, oldest first, as "/__sandbox/orders" gives them: what the back end received. Read
+ * through the page's or the test's request context, whose base URL is the flavour's sandbox.
+ */
+export async function sandboxOrders(from: Page | APIRequestContext): Promise<OrderSummary[]> {
+  const request = 'request' in from ? from.request : from;
+  const response = await request.get('/__sandbox/orders');
+  if (!response.ok()) throw new Error(`GET /__sandbox/orders answered ${response.status()}`);
+  return ((await response.json()) as { orders: OrderSummary[] }).orders;
+}
