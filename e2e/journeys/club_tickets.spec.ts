@@ -1,6 +1,6 @@
 import { countryCode } from '../support/accounts';
-import { expect, type Page, test } from '../support/journey';
-import { openTicketStep, zeroAmounts } from '../support/purchase';
+import { expect, test } from '../support/journey';
+import { fareRow, openTicketStep, plusOf, quantityOf, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
 
 /** The sandbox's Colombian club members: one without a membership, the Gold one due for renewal, a Pro one. */
@@ -12,10 +12,6 @@ const proMember = 'santiago.restrepo@example.com';
 const goldActivationFare = '0012';
 const goldFare = '0011';
 const proFreeFare = '0072';
-
-const fareRow = (page: Page, code: string) => page.getByTestId(`TicketTypeRowItem-${code}`).first();
-const plusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid$="AddItem"][role="button"]');
-const quantityOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid^="TicketTypeRowQuantity"]');
 
 test.describe('club fares of the ticket step', () => {
   test.describe.configure({ timeout: 150_000 });

@@ -1,5 +1,6 @@
 import { countryCode, logIn, memberPassword, openProfile, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
+import { pickTomorrow } from '../support/purchase';
 import { collectPageErrors, onboardByHand, settled } from '../support/road';
 
 const guestEmail = 'invitada.cine@example.com';
@@ -46,22 +47,6 @@ async function backToMovie(page: Page): Promise<void> {
   await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0);
   await expect(page.getByTestId('MovieScreen')).toBeVisible();
   await expect(page.getByTestId('PromotionsUpgradeModal')).toHaveCount(0);
-}
-
-/** The strip chip of tomorrow, whichever its place (today may have no sessions left). */
-async function pickTomorrow(page: Page): Promise<void> {
-  const day = await page.evaluate(() => {
-    const date = new Date();
-    date.setDate(date.getDate() + 1);
-    return String(date.getDate());
-  });
-  const chip = page
-    .getByTestId('DateSessionsListView')
-    .locator('[data-testid^="SessionsListViewColumnDate"]')
-    .filter({ hasText: new RegExp(`(^|\\D)${day}(\\D|$)`) })
-    .first();
-  await chip.click();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
 }
 
 test('the movie page: header, dates and theatres, synopsis, restriction, coming soon, a time as a guest', async ({

@@ -1,18 +1,18 @@
-import { type Country, countryCode } from '../support/accounts';
+import { countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
-import { openTicketStep, type PurchasePlace, zeroAmounts } from '../support/purchase';
+import {
+  fareRow,
+  minusOf,
+  openTicketStep,
+  type PurchasePlace,
+  plusOf,
+  quantityOf,
+  tabTitles,
+  voucherCode,
+  zeroAmounts,
+} from '../support/purchase';
 import { settled } from '../support/road';
-
-/** The fare tabs in each country's words. */
-const tabTitles: Record<Country, string[]> = {
-  co: ['TARIFAS', 'QUELVO'],
-  pe: ['TARIFAS', 'CANJEA TU CÓDIGO'],
-  bo: ['PRECIOS', 'CANJEAR TU CÓDIGO'],
-  py: ['PRECIOS', 'CANJEAR TU CÓDIGO'],
-  cam: ['TARIFAS', 'CANJEAR TU CÓDIGO'],
-  cl: ['ENTRADAS', 'CÓDIGO PROMOCIONAL', 'PROMOCIONES'],
-};
 
 /**
  * The sandbox's fare codes every country sells under the general seats: the children's fare, the couple's package
@@ -22,23 +22,11 @@ const kidsFare = '0002';
 const comboFare = '0003';
 const cardPromotionFare = '0004';
 
-/** The sandbox's voucher codes of each country: the two-fare code with 3 units, and one already redeemed. */
-function voucherCode(country: Country, kind: '2D' | 'USADO'): string {
-  if (country === 'cam') return kind === '2D' ? 'ORVCAM2D000003' : 'ORVCAMUSADO001';
-  const segment = country.toUpperCase();
-  return kind === '2D' ? `ORV${segment}2D000000003` : `ORV${segment}USADO000001`;
-}
-
 /** Central America buys in Guatemala and in Panamá, as a guest who picks the country by hand. */
 const centralAmericanPlaces: PurchasePlace[] = [
   { place: 'Guatemala', theater: { id: '6301', name: 'Orvane Guatemala Zona 10' } },
   { place: 'Panamá', theater: { id: '6601', name: 'Orvane Panamá Costa del Este' } },
 ];
-
-const fareRow = (page: Page, code: string) => page.getByTestId(`TicketTypeRowItem-${code}`).first();
-const plusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid$="AddItem"][role="button"]');
-const minusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid*="RemoveItem"]');
-const quantityOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid^="TicketTypeRowQuantity"]');
 
 async function expectFares(page: Page, flavor: FlavorName) {
   const tabs = page.getByTestId('TicketsSelectionScreen');

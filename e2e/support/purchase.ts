@@ -26,6 +26,31 @@ export const zeroAmounts: Record<Country, string> = {
   cl: '$ 0',
 };
 
+/** The fare tabs of the ticket step in each country's words. */
+export const tabTitles: Record<Country, string[]> = {
+  co: ['TARIFAS', 'QUELVO'],
+  pe: ['TARIFAS', 'CANJEA TU CÓDIGO'],
+  bo: ['PRECIOS', 'CANJEAR TU CÓDIGO'],
+  py: ['PRECIOS', 'CANJEAR TU CÓDIGO'],
+  cam: ['TARIFAS', 'CANJEAR TU CÓDIGO'],
+  cl: ['ENTRADAS', 'CÓDIGO PROMOCIONAL', 'PROMOCIONES'],
+};
+
+/** The sandbox's voucher codes of each country: the two-fare code with 3 units, and one already redeemed. */
+export function voucherCode(country: Country, kind: '2D' | 'USADO'): string {
+  if (country === 'cam') return kind === '2D' ? 'ORVCAM2D000003' : 'ORVCAMUSADO001';
+  const segment = country.toUpperCase();
+  return kind === '2D' ? `ORV${segment}2D000000003` : `ORV${segment}USADO000001`;
+}
+
+/** A fare's row of the ticket step, its plus and minus, and the quantity it shows. */
+export const fareRow = (page: Page, code: string) => page.getByTestId(`TicketTypeRowItem-${code}`).first();
+export const plusOf = (page: Page, code: string) =>
+  fareRow(page, code).locator('[data-testid$="AddItem"][role="button"]');
+export const minusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid*="RemoveItem"]');
+export const quantityOf = (page: Page, code: string) =>
+  fareRow(page, code).locator('[data-testid^="TicketTypeRowQuantity"]');
+
 /** The guest's e-mail for the purchase confirmation. */
 export const guestEmail = 'invitado.compra@example.com';
 
@@ -56,6 +81,29 @@ export interface TicketStepOptions {
   readonly beforeTheater?: () => Promise<void>;
   /** Runs once the theatre's schedule is shown, before a time is tapped. */
   readonly beforeTime?: () => Promise<void>;
+  /**
+   * The way to the time: a theatre of the theatres tab (the default), or the first "Cartelera" poster's movie page,
+   * tomorrow, at the place's first theatre.
+   */
+  readonly via?: 'theaters' | 'movie';
+  /** Runs at each screen on the way (home, the movie page...), as the road's screenshots do, under the name given. */
+  readonly onTheWay?: (name: string) => Promise<void>;
+}
+
+/** The strip chip of tomorrow on a movie page, whichever its place (today may have no sessions left). */
+export async function pickTomorrow(page: Page): Promise<void> {
+  const day = await page.evaluate(() => {
+    const date = new Date();
+    date.setDate(date.getDate() + 1);
+    return String(date.getDate());
+  });
+  const chip = page
+    .getByTestId('DateSessionsListView')
+    .locator('[data-testid^="SessionsListViewColumnDate"]')
+    .filter({ hasText: new RegExp(`(^|\\D)${day}(\\D|$)`) })
+    .first();
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-selected', 'true');
 }
 
 /**
@@ -65,7 +113,7 @@ export interface TicketStepOptions {
 export async function openTicketStep(
   page: Page,
   flavor: FlavorName,
-  { as, beforeTheater, beforeTime, email, where }: TicketStepOptions,
+  { as, beforeTheater, beforeTime, email, where, via = 'theaters', onTheWay }: TicketStepOptions,
 ): Promise<{ id: string; name: string }> {
   const country = countryCode(flavor);
   const { place, theater } = where ?? purchasePlaces[country];
@@ -75,6 +123,7 @@ export async function openTicketStep(
   await page.getByTestId(selector).click();
   await page.getByTestId(`${selector}Menu`).getByRole('menuitem', { name: place, exact: true }).click();
   await expect(page.getByTestId('locationButtonContinue')).toBeEnabled();
+  await onTheWay?.('location');
   await page.getByTestId('locationButtonContinue').click();
   await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 15_000 });
   if (as === 'member') {
@@ -82,6 +131,31 @@ export async function openTicketStep(
     await expect(page.getByTestId('LogInModal')).toBeVisible();
     await logInMember(page, country, email);
   }
+  if (via === 'movie') {
+    await timeOfTheMoviePage(page, theater, onTheWay);
+  } else {
+    await timeOfTheTheater(page, theater, beforeTheater, beforeTime);
+  }
+  if (as === 'guest') {
+    const sheet = page.getByTestId('InvitedModal');
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await expect(sheet.getByText('Comprar como invitado', { exact: true })).toBeVisible();
+    await page.getByTestId('InvitedInputEmail').fill(guestEmail);
+    await expect(page.getByTestId('InvitedButtonContinue')).toBeEnabled();
+    await onTheWay?.('guest_sheet');
+    await page.getByTestId('InvitedButtonContinue').click();
+  }
+  await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible({ timeout: 15_000 });
+  return theater;
+}
+
+/** From home, the theatres tab and the theatre's schedule, whose first time is tapped. */
+async function timeOfTheTheater(
+  page: Page,
+  theater: PurchasePlace['theater'],
+  beforeTheater?: () => Promise<void>,
+  beforeTime?: () => Promise<void>,
+): Promise<void> {
   await page.locator('[data-testid="HomeButtonTheaters"], [data-testid="home_tab_theaters"]').click();
   await expect(page.getByTestId('TheatersScroll')).toBeVisible({ timeout: 15_000 });
   await beforeTheater?.();
@@ -96,12 +170,29 @@ export async function openTicketStep(
   await expect(time).toBeVisible({ timeout: 15_000 });
   await beforeTime?.();
   await time.click();
-  if (as === 'guest') {
-    await expect(page.getByTestId('InvitedModal')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('InvitedInputEmail').fill(guestEmail);
-    await expect(page.getByTestId('InvitedButtonContinue')).toBeEnabled();
-    await page.getByTestId('InvitedButtonContinue').click();
-  }
-  await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible({ timeout: 15_000 });
-  return theater;
+}
+
+/**
+ * From home's billboard, the first "Cartelera" poster's movie page with its dates and theatres, tomorrow, and the
+ * last time of the theatre's first format (a regular room, far from any upgrade offer).
+ */
+async function timeOfTheMoviePage(
+  page: Page,
+  theater: PurchasePlace['theater'],
+  onTheWay?: (name: string) => Promise<void>,
+): Promise<void> {
+  const row = page.getByTestId('BillboardMoviesListView-billboard');
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await onTheWay?.('billboard');
+  const poster = row.locator('[data-testid^="BillboardPoster-"]').first();
+  const title = await poster.getAttribute('aria-label');
+  await poster.click();
+  await expect(page.getByTestId('MovieScreen')).toBeVisible();
+  if (title !== null) await expect(page.getByTestId('MovieDetailsTitle')).toHaveText(title);
+  await expect(page.getByTestId('DateSessionsListView')).toBeVisible({ timeout: 15_000 });
+  await pickTomorrow(page);
+  const tile = page.getByTestId(`SessionsExpansionTile-${theater.id}`);
+  await expect(tile).toBeVisible({ timeout: 15_000 });
+  await onTheWay?.('movie_page');
+  await tile.locator('[data-testid^="SessionTime-"]').last().click();
 }

@@ -1,0 +1,244 @@
+import { type Country, countryCode } from '../support/accounts';
+import type { FlavorName } from '../support/flavors';
+import { expect, type Page, test } from '../support/journey';
+import {
+  openTicketStep,
+  type PurchasePlace,
+  plusOf,
+  purchasePlaces,
+  quantityOf,
+  tabTitles,
+  voucherCode,
+} from '../support/purchase';
+import { collectPageErrors, fitsTheScreen, settled } from '../support/road';
+import { type OrderSummary, sandboxOrders } from '../support/sandbox_orders';
+
+/** The sandbox's children's fare, listed under the "General" seats in every country. */
+const generalFare = '0002';
+
+const seatMapLoading: Partial<Record<Country, string>> = { bo: 'Cargando mapa de butacas', cl: 'Cargando butacas' };
+
+/** Central America's road is walked in Guatemala and in Panamá, the country without concessions. */
+const centralAmericanPlaces: PurchasePlace[] = [
+  { place: 'Guatemala', theater: { id: '6301', name: 'Orvane Guatemala Zona 10' } },
+  { place: 'Panamá', theater: { id: '6601', name: 'Orvane Panamá Costa del Este' } },
+];
+
+function placesOf(flavor: FlavorName): PurchasePlace[] {
+  const country = countryCode(flavor);
+  return country === 'cam' ? centralAmericanPlaces : [purchasePlaces[country]];
+}
+
+const isPanama = (where: PurchasePlace) => where.place === 'Panamá';
+
+/** Holds the page's requests matching `path` back a little, so that what the screen shows meanwhile can be seen. */
+async function slowDown(page: Page, path: RegExp, ms = 1_500): Promise<void> {
+  await page.route(path, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+/** The orders paths the page calls from now on ("orders/tickets", "orders/seats"...), in order. */
+function orderCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const call = /\/(orders\/[\w-]+|order\/apply-discount-to-tickets)$/.exec(path)?.[1];
+    if (call !== undefined && request.method() === 'POST') calls.push(call);
+  });
+  return calls;
+}
+
+/**
+ * `count` free seats side by side at the start of a general row, with at least two more free after them so that no
+ * lone seat is left; gives back their labels as the map writes them.
+ */
+async function pickSeats(page: Page, count: number): Promise<string[]> {
+  const seats = page.locator('[data-testid^="SquareRoomButtonSeat"]');
+  const labels = (await seats.allInnerTexts()).map((label) => label.trim());
+  const ids = await seats.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  const free = (label: string) => ids[labels.indexOf(label)] === 'SquareRoomButtonSeattraditional0';
+  for (const row of ['B', 'D', 'F', 'C', 'A']) {
+    const ofRow = (n: number) => labels.find((label) => new RegExp(`^${row}{1,2}${n}$`).test(label)) ?? '';
+    const run = Array.from({ length: count + 2 }, (_, i) => ofRow(i + 1));
+    if (!run.every(free)) continue;
+    for (const label of run.slice(0, count)) await seats.nth(labels.indexOf(label)).click();
+    return run.slice(0, count);
+  }
+  throw new Error(`no ${count} free seats at the start of a row: ${labels.join(' ')}`);
+}
+
+/** A seat as the order names it, row and number ("B1"), from the map's label ("BB1"; Chile writes "B1"). */
+const orderSeatOf = (label: string) => label.replace(/^([A-Z])\1(\d+)$/, '$1$2');
+
+/** The amount the bar shows, in the order's cents: two decimals are written, whole units are not. */
+function centsOf(amount: string): number {
+  const digits = Number(amount.replace(/\D/g, ''));
+  return /[.,]\d\d$/.test(amount.trim()) ? digits : digits * 100;
+}
+
+async function onlyOrder(page: Page): Promise<OrderSummary> {
+  const orders = await sandboxOrders(page);
+  expect(orders, 'the orders the sandbox holds').toHaveLength(1);
+  return orders[0]!;
+}
+
+async function walkThePurchase(
+  page: Page,
+  flavor: FlavorName,
+  where: PurchasePlace,
+  snap: (name: string) => Promise<void>,
+  prefix: string,
+) {
+  const country = countryCode(flavor);
+  const failures = collectPageErrors(page);
+  const shot = async (name: string) => {
+    await settled(page);
+    await fitsTheScreen(page);
+    expect(failures, 'errors thrown in the page').toEqual([]);
+    await snap(`${prefix}${name}`);
+  };
+  const total = page.getByTestId('PurchaseFluxBottomBarTotal');
+  const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue');
+  let step = 0;
+
+  await test.step('onboarding, the billboard, a "Cartelera" poster and its page, a time as a guest', async () => {
+    await openTicketStep(page, flavor, {
+      as: 'guest',
+      via: 'movie',
+      where,
+      onTheWay: (name) => shot(`${String(++step).padStart(2, '0')}_${name}`),
+    });
+  });
+
+  await test.step("the ticket step: the countdown running, the country's tabs, two fares of the General seats", async () => {
+    const time = page.getByTestId('TimerPurchaseTime');
+    await expect(time).toHaveText(/^(10:00|09:5\d)$/, { timeout: 15_000 });
+    const first = await time.innerText();
+    await expect(time).not.toHaveText(first, { timeout: 5_000 });
+    const tabs = page.getByTestId('TicketsSelectionScreen');
+    for (const title of tabTitles[country]) await expect(tabs.getByText(title, { exact: true })).toBeVisible();
+    await expect(plusOf(page, generalFare)).toBeVisible({ timeout: 15_000 });
+    await shot('05_ticket_step');
+    await plusOf(page, generalFare).click();
+    await plusOf(page, generalFare).click();
+    await expect(quantityOf(page, generalFare)).toHaveText('2');
+    await expect(next).toBeEnabled();
+    await shot('06_two_general');
+  });
+
+  let seats: string[] = [];
+  await test.step("CONTINUAR opens the seat map with the country's loading text and legend; two seats", async () => {
+    await slowDown(page, /\/seat-plan/);
+    await next.click();
+    await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(seatMapLoading[country] ?? 'Cargando mapa de sillas')).toBeVisible();
+    await snap(`${prefix}07_seat_map_loading`);
+    const legend = page.getByTestId('MapSeatIconsDescription');
+    await expect(legend).toBeVisible({ timeout: 15_000 });
+    for (const text of ['Ocupada', 'Tu selección', 'General'])
+      await expect(legend.getByText(text, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(2);
+    await shot('08_seat_map');
+    seats = await pickSeats(page, 2);
+    await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(0);
+    await shot('09_two_seats');
+  });
+
+  await test.step('CONTINUAR puts the seats in the order under "Actualizando orden", on to the next step', async () => {
+    await slowDown(page, /\/orders\/(tickets|seats)$/);
+    await next.click();
+    await expect(page.getByText('Actualizando orden', { exact: true })).toBeVisible();
+    await snap(`${prefix}10_updating_order`);
+    if (isPanama(where)) {
+      // Panamá sells no concessions: the bar goes on to the payment.
+      await expect(page.getByTestId('MapSeatSelectionScreen')).toHaveCount(0, { timeout: 15_000 });
+      await next.click();
+      await expect(page.getByTestId('placeholder-OrderPaymentRoute')).toBeVisible({ timeout: 15_000 });
+    } else {
+      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
+    }
+    await expect(page.getByTestId('TimerPurchaseTime').filter({ visible: true })).toHaveCount(1);
+    await shot('11_next_step');
+  });
+
+  await test.step('the sandbox holds one order with those tickets and seats, and the bar shows its total', async () => {
+    const order = await onlyOrder(page);
+    expect(order.cancelled).toBe(false);
+    // The seats in whatever order the map sends them.
+    const chosen = seats.map(orderSeatOf).sort();
+    expect(order.tickets.map((t) => t.ticketTypeCode)).toEqual([generalFare, generalFare]);
+    expect(order.tickets.map((t) => t.seat).sort()).toEqual(chosen);
+    expect([...order.seats].sort()).toEqual(chosen);
+    expect(order.cinemaId).toBe(where.theater.id);
+    await expect.poll(async () => centsOf(await total.innerText())).toBe(order.totals.totalCents);
+  });
+}
+
+test.describe('the purchase road', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  for (const index of [0, 1]) {
+    test(`a guest from the billboard to the step after the seats${index === 1 ? ' in Panamá' : ''}`, async ({
+      page,
+      flavor,
+      snap,
+    }) => {
+      const where = placesOf(flavor)[index];
+      test.skip(where === undefined, 'Central America walks it in a second country');
+      await walkThePurchase(page, flavor, where!, snap, isPanama(where!) ? 'purchase_road_pa_' : 'purchase_road_');
+    });
+  }
+
+  test.describe('on a narrow phone', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    for (const index of [0, 1]) {
+      test(`the road fits 320 px${index === 1 ? ' in Panamá' : ''}`, async ({ page, flavor, snap }) => {
+        const where = placesOf(flavor)[index];
+        test.skip(where === undefined, 'Central America walks it in a second country');
+        await walkThePurchase(
+          page,
+          flavor,
+          where!,
+          snap,
+          isPanama(where!) ? 'purchase_road_320_pa_' : 'purchase_road_320_',
+        );
+      });
+    }
+  });
+
+  test('a voucher: one unit goes in through "orders/tickets-voucher", and the seat map sends only its seat', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    const country = countryCode(flavor);
+    const where = placesOf(flavor)[0]!;
+    await openTicketStep(page, flavor, { as: 'guest', where });
+    const code = voucherCode(country, '2D');
+    await page.getByTestId('TicketsSelectionScreen').getByText(tabTitles[country][1]!, { exact: true }).click();
+    await page.getByTestId('PromoFormItemField').fill(code);
+    await page.getByTestId('PromoFormItemButton').click();
+    const block = page.getByTestId(`TicketsTypeBarcodeChooser-${code}`);
+    await expect(block.getByText('uds. disponibles: 3')).toBeVisible({ timeout: 15_000 });
+    await block.locator('[data-testid$="AddItem"][role="button"]').first().click();
+    const calls = orderCalls(page);
+    await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+    await expect(page.getByTestId('MapSeatIconsDescription')).toBeVisible({ timeout: 20_000 });
+    expect(calls).toEqual(['orders/tickets-voucher']);
+    const [waiting] = (await onlyOrder(page)).tickets;
+    expect([waiting?.barcode, waiting?.seat]).toEqual([code, null]);
+
+    const [seat] = await pickSeats(page, 1);
+    calls.length = 0;
+    await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+    await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
+    expect(calls).toEqual(country === 'cl' ? ['orders/seats', 'orders/seats'] : ['orders/seats']);
+    const order = await onlyOrder(page);
+    expect(order.tickets.map((t) => [t.barcode, t.seat])).toEqual([[code, orderSeatOf(seat!)]]);
+    await settled(page);
+    await snap('purchase_road_voucher_seated');
+  });
+});
