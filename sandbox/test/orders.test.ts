@@ -290,6 +290,21 @@ describe('one order through the sdk', () => {
     expect(malformed.status).toBe(400);
   });
 
+  it.each([
+    ['the Pro free ticket', '0072', 0],
+    ['the Pro 2x1 ticket', '0070', Math.round(generalPrice.co * 0.5)],
+    ['the coupon-book ticket', '0080', 0],
+  ])("sells %s, listed apart from the session's fares, with its seat", async (_case, code, price) => {
+    const orders = await factory().createOrdersService();
+    const seats = freeSeats(purchase().found, 2);
+    const added = await orders.addTicketToOrder(ticketsFor([{ code, quantity: 2 }], seats));
+    expect(added.errorDescription).toBeUndefined();
+    expect(added.order?.sessions?.[0]?.tickets.map((t) => [t.ticketTypeCode, t.priceCents])).toEqual([
+      [code, price],
+      [code, price],
+    ]);
+  });
+
   it('tells nothing of the Pro tier outside Colombia', async () => {
     const general: TicketLine = {
       ticketTypeCode: '0001',
