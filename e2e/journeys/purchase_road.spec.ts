@@ -242,3 +242,109 @@ test.describe('the purchase road', () => {
     await snap('purchase_road_voucher_seated');
   });
 });
+
+/** The sandbox's Colombian club members and their fares, and Chile's club member with the "ZL" fare. */
+const members = {
+  basic: 'valentina.gomez@example.com',
+  gold: 'laura.ramirez@example.com',
+  pro: 'santiago.restrepo@example.com',
+  chileanClub: 'benjamin.munoz@example.com',
+};
+const goldActivationFare = '0012';
+const goldFare = '0011';
+const proFreeFare = '0072';
+const clubFare = '0101';
+
+/**
+ * From fares chosen on the ticket step: CONTINUAR, `seatCount` seats, CONTINUAR to the concessions stand-in, whose
+ * cart lists `memberships` membership items. Gives back the sandbox's order.
+ */
+async function onToConcessions(page: Page, seatCount: number, memberships: number): Promise<OrderSummary> {
+  const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue');
+  await next.click();
+  await expect(page.getByTestId('MapSeatIconsDescription')).toBeVisible({ timeout: 20_000 });
+  await pickSeats(page, seatCount);
+  await next.click();
+  await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('ShoppingCartToggleButton').filter({ visible: true }).click();
+  const cart = page.getByTestId('PurchaseCartBottomSheetScreen');
+  await expect(cart).toBeVisible();
+  await expect(cart.locator('[data-testid^="MembershiptItemCart-"]')).toHaveCount(memberships);
+  await settled(page);
+  await fitsTheScreen(page);
+  return onlyOrder(page);
+}
+
+test.describe('members on the purchase road', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  test.describe('in Colombia', () => {
+    test.beforeEach(({ flavor }) => {
+      test.skip(countryCode(flavor) !== 'co', "the club's Gold and Pro tiers are sold in Colombia");
+    });
+
+    test('the basic member adds Gold from its small card, with a Gold fare, and the cart lists it', async ({
+      page,
+      flavor,
+      snap,
+    }) => {
+      await openTicketStep(page, flavor, { as: 'member', email: members.basic });
+      await page.getByTestId('MembershipCardSmallWidgetGold').click({ timeout: 20_000 });
+      await page.getByTestId('MembershipAddToCartButton').click();
+      await expect(page.getByTestId('VynMembershipDialogPurchaseGold')).toHaveCount(0, { timeout: 10_000 });
+      if ((await quantityOf(page, goldActivationFare).innerText()) === '0')
+        await plusOf(page, goldActivationFare).click();
+      await expect(quantityOf(page, goldActivationFare)).toHaveText('1');
+      const order = await onToConcessions(page, 1, 1);
+      expect(order.tickets.map((t) => t.ticketTypeCode)).toEqual([goldActivationFare]);
+      await snap('purchase_road_member_basic_gold_cart');
+    });
+
+    test('the Gold member takes the Gold fare left today', async ({ page, flavor, snap }) => {
+      await openTicketStep(page, flavor, {
+        as: 'member',
+        email: members.gold,
+        beforeTheater: () => page.getByText('AHORA NO', { exact: true }).click({ timeout: 15_000 }),
+      });
+      await plusOf(page, goldFare).click({ timeout: 20_000 });
+      await expect(quantityOf(page, goldFare)).toHaveText('1');
+      const order = await onToConcessions(page, 1, 0);
+      expect(order.tickets.map((t) => t.ticketTypeCode)).toEqual([goldFare]);
+      await snap('purchase_road_member_gold_cart');
+    });
+
+    test('the Pro member takes his two free tickets', async ({ page, flavor, snap }) => {
+      await openTicketStep(page, flavor, { as: 'member', email: members.pro });
+      await plusOf(page, proFreeFare).click({ timeout: 20_000 });
+      await plusOf(page, proFreeFare).click();
+      await expect(quantityOf(page, proFreeFare)).toHaveText('2');
+      const order = await onToConcessions(page, 2, 0);
+      expect(order.tickets.map((t) => t.ticketTypeCode)).toEqual([proFreeFare, proFreeFare]);
+      await snap('purchase_road_member_pro_cart');
+    });
+  });
+
+  test('in Chile the club member\'s "ZL" fare is discounted through "apply-discount-to-tickets"', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'cl', "Chile's club");
+    const calls = orderCalls(page);
+    await openTicketStep(page, flavor, { as: 'member', email: members.chileanClub });
+    await plusOf(page, clubFare).click({ timeout: 20_000 });
+    await expect(quantityOf(page, clubFare)).toHaveText('1');
+    const order = await onToConcessions(page, 1, 0);
+    expect(calls).toContain('order/apply-discount-to-tickets');
+    const [line] = order.tickets;
+    expect([line?.ticketCode, line?.discountPercentage]).toEqual(['ZL', expect.any(Number)]);
+    expect(line!.discountPercentage).toBeGreaterThan(0);
+    expect(order.totals.discountCents).toBeGreaterThan(0);
+    await expect
+      .poll(async () =>
+        centsOf(await page.getByTestId('PurchaseFluxBottomBarTotal').filter({ visible: true }).innerText()),
+      )
+      .toBe(order.totals.totalCents);
+    await snap('purchase_road_member_club_cart');
+  });
+});
