@@ -144,6 +144,10 @@ async function walkThePurchase(
     seats = await pickSeats(page, 2);
     await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(0);
     await shot('09_two_seats');
+    // The pinch icon's zoom holds for half a second: long enough to see whether the seat labels read.
+    await page.getByTestId('MapSeatPinchIcon').click();
+    await page.waitForTimeout(300);
+    await snap(`${prefix}09_zoomed_in`);
   });
 
   await test.step('CONTINUAR puts the seats in the order under "Actualizando orden", on to the next step', async () => {
