@@ -131,8 +131,9 @@ export async function openTicketStep(
     await expect(page.getByTestId('LogInModal')).toBeVisible();
     await logInMember(page, country, email);
   }
+  let tapped = theater;
   if (via === 'movie') {
-    await timeOfTheMoviePage(page, theater, onTheWay);
+    tapped = await timeOfTheMoviePage(page, onTheWay);
   } else {
     await timeOfTheTheater(page, theater, beforeTheater, beforeTime);
   }
@@ -146,7 +147,7 @@ export async function openTicketStep(
     await page.getByTestId('InvitedButtonContinue').click();
   }
   await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible({ timeout: 15_000 });
-  return theater;
+  return tapped;
 }
 
 /** From home, the theatres tab and the theatre's schedule, whose first time is tapped. */
@@ -174,13 +175,13 @@ async function timeOfTheTheater(
 
 /**
  * From home's billboard, the first "Cartelera" poster's movie page with its dates and theatres, tomorrow, and the
- * last time of the theatre's first format (a regular room, far from any upgrade offer).
+ * last time of the first theatre's first format (a regular room, far from any upgrade offer). Gives back that
+ * theatre: the page lists the place's theatres in its own order, with the first one open.
  */
 async function timeOfTheMoviePage(
   page: Page,
-  theater: PurchasePlace['theater'],
   onTheWay?: (name: string) => Promise<void>,
-): Promise<void> {
+): Promise<PurchasePlace['theater']> {
   const row = page.getByTestId('BillboardMoviesListView-billboard');
   await expect(row).toBeVisible({ timeout: 15_000 });
   await onTheWay?.('billboard');
@@ -191,8 +192,12 @@ async function timeOfTheMoviePage(
   if (title !== null) await expect(page.getByTestId('MovieDetailsTitle')).toHaveText(title);
   await expect(page.getByTestId('DateSessionsListView')).toBeVisible({ timeout: 15_000 });
   await pickTomorrow(page);
-  const tile = page.getByTestId(`SessionsExpansionTile-${theater.id}`);
-  await expect(tile).toBeVisible({ timeout: 15_000 });
+  const tile = page.locator('[data-testid^="SessionsExpansionTile-"]').first();
+  const time = tile.locator('[data-testid^="SessionTime-"]').last();
+  await expect(time).toBeVisible({ timeout: 15_000 });
+  const id = (await tile.getAttribute('data-testid'))!.replace('SessionsExpansionTile-', '');
+  const name = (await tile.innerText()).split('\n')[0]!.trim();
   await onTheWay?.('movie_page');
-  await tile.locator('[data-testid^="SessionTime-"]').last().click();
+  await time.click();
+  return { id, name };
 }
