@@ -103,14 +103,13 @@ async function walkThePurchase(
   const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue');
   let step = 0;
 
-  let theaterId = '';
   await test.step('onboarding, the billboard, a "Cartelera" poster and its page, a time as a guest', async () => {
-    ({ id: theaterId } = await openTicketStep(page, flavor, {
+    await openTicketStep(page, flavor, {
       as: 'guest',
       via: 'movie',
       where,
       onTheWay: (name) => shot(`${String(++step).padStart(2, '0')}_${name}`),
-    }));
+    });
   });
 
   await test.step("the ticket step: the countdown running, the country's tabs, two fares of the General seats", async () => {
@@ -176,7 +175,7 @@ async function walkThePurchase(
     expect(order.tickets.map((t) => t.ticketTypeCode)).toEqual([generalFare, generalFare]);
     expect(order.tickets.map((t) => t.seat).sort()).toEqual(chosen);
     expect([...order.seats].sort()).toEqual(chosen);
-    expect(order.cinemaId).toBe(theaterId);
+    expect(order.cinemaId).toBe(where.theater.id);
     await expect.poll(async () => centsOf(await total.innerText())).toBe(order.totals.totalCents);
   });
 }

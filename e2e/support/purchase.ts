@@ -131,23 +131,23 @@ export async function openTicketStep(
     await expect(page.getByTestId('LogInModal')).toBeVisible();
     await logInMember(page, country, email);
   }
-  let tapped = theater;
   if (via === 'movie') {
-    tapped = await timeOfTheMoviePage(page, onTheWay);
+    await timeOfTheMoviePage(page, theater, onTheWay);
   } else {
     await timeOfTheTheater(page, theater, beforeTheater, beforeTime);
   }
   if (as === 'guest') {
     const sheet = page.getByTestId('InvitedModal');
     await expect(sheet).toBeVisible({ timeout: 10_000 });
-    await expect(sheet.getByText('Comprar como invitado', { exact: true })).toBeVisible();
+    // Central America names the brand where the others say "como invitado".
+    await expect(sheet.getByText(/^Comprar (como invitado|sin .+)$/)).toBeVisible();
     await page.getByTestId('InvitedInputEmail').fill(guestEmail);
     await expect(page.getByTestId('InvitedButtonContinue')).toBeEnabled();
     await onTheWay?.('guest_sheet');
     await page.getByTestId('InvitedButtonContinue').click();
   }
   await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible({ timeout: 15_000 });
-  return tapped;
+  return theater;
 }
 
 /** From home, the theatres tab and the theatre's schedule, whose first time is tapped. */
@@ -175,13 +175,14 @@ async function timeOfTheTheater(
 
 /**
  * From home's billboard, the first "Cartelera" poster's movie page with its dates and theatres, tomorrow, and the
- * last time of the first theatre's first format (a regular room, far from any upgrade offer). Gives back that
- * theatre: the page lists the place's theatres in its own order, with the first one open.
+ * last time of the theatre's first format (a regular room, far from any upgrade offer). The page opens its first
+ * theatre only: another one is opened with a tap on its header.
  */
 async function timeOfTheMoviePage(
   page: Page,
+  theater: PurchasePlace['theater'],
   onTheWay?: (name: string) => Promise<void>,
-): Promise<PurchasePlace['theater']> {
+): Promise<void> {
   const row = page.getByTestId('BillboardMoviesListView-billboard');
   await expect(row).toBeVisible({ timeout: 15_000 });
   await onTheWay?.('billboard');
@@ -192,12 +193,11 @@ async function timeOfTheMoviePage(
   if (title !== null) await expect(page.getByTestId('MovieDetailsTitle')).toHaveText(title);
   await expect(page.getByTestId('DateSessionsListView')).toBeVisible({ timeout: 15_000 });
   await pickTomorrow(page);
-  const tile = page.locator('[data-testid^="SessionsExpansionTile-"]').first();
+  const tile = page.getByTestId(`SessionsExpansionTile-${theater.id}`);
+  await expect(tile).toBeVisible({ timeout: 15_000 });
   const time = tile.locator('[data-testid^="SessionTime-"]').last();
+  if (!(await time.isVisible())) await tile.click({ position: { x: 24, y: 16 } });
   await expect(time).toBeVisible({ timeout: 15_000 });
-  const id = (await tile.getAttribute('data-testid'))!.replace('SessionsExpansionTile-', '');
-  const name = (await tile.innerText()).split('\n')[0]!.trim();
   await onTheWay?.('movie_page');
   await time.click();
-  return { id, name };
 }
