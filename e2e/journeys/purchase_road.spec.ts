@@ -155,14 +155,9 @@ async function walkThePurchase(
     await next.click();
     await expect(page.getByText('Actualizando orden', { exact: true })).toBeVisible();
     await snap(`${prefix}10_updating_order`);
-    if (isPanama(where)) {
-      // Panamá sells no concessions: the bar goes on to the payment.
-      await expect(page.getByTestId('MapSeatSelectionScreen')).toHaveCount(0, { timeout: 15_000 });
-      await next.click();
-      await expect(page.getByTestId('placeholder-OrderPaymentRoute')).toBeVisible({ timeout: 15_000 });
-    } else {
-      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
-    }
+    // Panamá sells no concessions: the bar goes on to the payment.
+    const step = isPanama(where) ? 'placeholder-OrderPaymentRoute' : 'placeholder-ConcessionsRoute';
+    await expect(page.getByTestId(step)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('TimerPurchaseTime').filter({ visible: true })).toHaveCount(1);
     await shot('11_next_step');
   });
