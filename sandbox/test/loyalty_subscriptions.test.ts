@@ -15,7 +15,13 @@ import {
   User,
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clubLevels, planlessVoucher, planVoucher, refusingCardTokens } from '../src/fixtures/loyalty_subscriptions';
+import {
+  clubLevels,
+  planlessVoucher,
+  planVoucher,
+  refusingCardTokens,
+  ticketStepPlanVoucher,
+} from '../src/fixtures/loyalty_subscriptions';
 import { savedCardsByMember } from '../src/fixtures/payments';
 import {
   clubMessages,
@@ -85,6 +91,7 @@ describe('club subscriptions', () => {
         new GetLoyaltyProVouchersPlanPayload({ memberId: 'CO-100234', voucher: code, cinemaId: 1101 }),
       );
     expect((await voucher(planVoucher)).data?.promotionId).toBe(501);
+    expect((await voucher(ticketStepPlanVoucher.toLowerCase())).data?.promotionId).toBe(501);
     const planless = await voucher(planlessVoucher);
     expect([planless.responseCode, planless.data]).toEqual([0, undefined]);
     const unknown = await voucher('NOEXISTE');

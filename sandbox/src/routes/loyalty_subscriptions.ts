@@ -13,6 +13,7 @@ import {
   refusingCardTokens,
   type SubscriptionRecord,
   subscriptionStatus,
+  ticketStepPlanVoucher,
   voucherPlan,
 } from '../fixtures/loyalty_subscriptions';
 import { isObject, type JsonObject } from './payments';
@@ -147,7 +148,8 @@ export const loyaltySubscriptions: RouteArea = async (app, { tokens, scenarios, 
     member(text(body, 'memberId'));
     integer(body, 'cinemaId');
     const voucher = text(body, 'voucher').trim().toUpperCase();
-    if (voucher === planVoucher) return { ResponseCode: 0, ResponseDesc: 'OK', Data: voucherPlan(now()) };
+    if (voucher === planVoucher || voucher === ticketStepPlanVoucher)
+      return { ResponseCode: 0, ResponseDesc: 'OK', Data: voucherPlan(now()) };
     if (voucher === planlessVoucher) return { ResponseCode: 0, ResponseDesc: 'OK' };
     return { ResponseCode: -1, ResponseDesc: clubMessages.invalidVoucher };
   });

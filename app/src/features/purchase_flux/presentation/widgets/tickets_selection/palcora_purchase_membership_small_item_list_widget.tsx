@@ -48,7 +48,7 @@ function PlanRow({ titleKey, radioKey, title, subtitle, price, priceNote, select
       <Pressable
         testID={radioKey}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         // Choosing the chosen plan again changes nothing.
         onPress={selected ? undefined : onSelected}
         hitSlop={10}

@@ -110,7 +110,10 @@ function openDialog(fields: TicketsSelectionStateChanges, options: { isForAddTic
 }
 
 const noPlans = 'Lo sentimos en este momento no hay planes disponibles  por favor intenta mas tarde';
-const isChecked = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.checked === true;
+const isChecked = (testId: string) => {
+  const { props } = screen.getByTestId(testId);
+  return props['aria-checked'] === true || props.accessibilityState?.checked === true;
+};
 const isDisabled = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.disabled === true;
 const rowPrice = (row: string) =>
   within(screen.getByTestId(`PalcoraPurchaseOptionRadio${row}Row`)).getByText(/^\$/).props.children;

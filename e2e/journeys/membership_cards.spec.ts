@@ -1,0 +1,243 @@
+import { countryCode } from '../support/accounts';
+import { expect, type Locator, type Page, test } from '../support/journey';
+import { openTicketStep, zeroAmounts } from '../support/purchase';
+import { settled } from '../support/road';
+
+/** The sandbox's Colombian club members: one without a membership, the Gold one due for renewal, a Pro one. */
+const basicMember = 'valentina.gomez@example.com';
+const goldMember = 'laura.ramirez@example.com';
+const proMember = 'santiago.restrepo@example.com';
+
+/** The sandbox's Gold fare a basic member sees and the Pro fare every non-Pro user sees among the membership fares. */
+const goldActivationFare = '0012';
+const proFare = '0014';
+/** The sandbox's promo code of the Pro plan "first month free", and one the club does not know; 16 characters each. */
+const friendsCode = 'AmigosPro2030Bog';
+const unknownCode = 'NOEXISTE00000000';
+
+const cards = (page: Page) => page.getByTestId('TicketsSelectionMembershipCards');
+const goldCard = (page: Page) => page.getByTestId('MembershipCardSmallWidgetGold');
+const smallProCard = (page: Page) => page.getByTestId('MembershipCardSmallWidgetPro');
+const largeProCard = (page: Page) => page.getByTestId('MembershipCardWidget');
+const fareRow = (page: Page, code: string) => page.getByTestId(`TicketTypeRowItem-${code}`).first();
+const plusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid$="AddItem"][role="button"]');
+
+const twoFreeTickets = '2 boletas gratis al mes y hasta el 50% off en boletas';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found, 'the view is laid out').not.toBeNull();
+  return found!;
+}
+
+/** The cards lie across the lower edge of the movie header. */
+async function expectOverHeaderEdge(page: Page, card: Locator) {
+  const header = await box(page.getByTestId('TicketsHeaderMovie'));
+  const { y, height } = await box(card);
+  const edge = header.y + header.height;
+  expect(y).toBeLessThan(edge);
+  expect(y + height).toBeGreaterThan(edge);
+}
+
+const waveOffRenewal = (page: Page) => () => page.getByText('AHORA NO', { exact: true }).click({ timeout: 15_000 });
+
+test.describe('membership cards of the ticket step', () => {
+  test.describe.configure({ timeout: 150_000 });
+  test.beforeEach(({ flavor }) => {
+    test.skip(countryCode(flavor) !== 'co', 'the club memberships are sold in Colombia');
+  });
+
+  const noCard = [
+    { who: 'a guest', as: 'guest', email: undefined, switch: true },
+    { who: 'a Pro member', as: 'member', email: proMember, switch: false },
+  ] as const;
+  for (const { who, as, email, switch: hasSwitch } of noCard) {
+    test(`${who} is offered no membership`, async ({ page, snap, flavor }) => {
+      await openTicketStep(page, flavor, { as, email });
+      await expect(page.locator('[data-testid^="TicketTypeRowItem-"]').first()).toBeVisible({ timeout: 20_000 });
+      await expect(cards(page).locator('[role="button"]')).toHaveCount(0);
+      // Only a Pro member has no membership fares to hide.
+      await expect(page.getByTestId('HideMembershipTicketsSwitch')).toHaveCount(hasSwitch ? 1 : 0);
+      await settled(page);
+      await snap(`cards_01_none_${as}`);
+    });
+  }
+
+  test('a basic member adds the Gold membership from its card, switches the membership fares off and on, and goes on with a Gold fare', async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    await openTicketStep(page, flavor, { as: 'member', email: basicMember });
+    await expect(goldCard(page)).toBeVisible({ timeout: 20_000 });
+
+    await test.step('the Gold card, then the Pro one, side by side over the header', async () => {
+      await expect(largeProCard(page)).toHaveCount(0);
+      await expect(goldCard(page)).toContainText('$180.000');
+      await expect(goldCard(page)).toContainText('Hazte socio y aprovecha hasta el 30% off en boletas');
+      await expect(smallProCard(page)).toContainText('$29.900');
+      await expect(smallProCard(page)).toContainText('/por mes');
+      await expect(smallProCard(page)).toContainText(twoFreeTickets);
+      const gold = await box(goldCard(page));
+      const pro = await box(smallProCard(page));
+      expect(gold.x + gold.width).toBeLessThanOrEqual(pro.x);
+      expect(Math.abs(gold.y - pro.y)).toBeLessThan(1);
+      for (const card of [gold, pro]) expect(card.width).toBeCloseTo(390 * 0.47, 0);
+      await expectOverHeaderEdge(page, goldCard(page));
+      await settled(page);
+      await snap('cards_02_basic_member');
+    });
+
+    await test.step('the Gold card opens the Gold dialog, without the note about the fare', async () => {
+      await goldCard(page).click();
+      const dialog = page.getByTestId('VynMembershipDialogPurchaseGold');
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      await expect(dialog.getByTestId('GoldMembershipPrice')).toHaveText('$180.000');
+      await expect(dialog.getByText('AGREGAR AL CARRITO', { exact: true })).toBeVisible();
+      await expect(dialog.getByText('Debes añadir la suscripción a tu carrito', { exact: false })).toHaveCount(0);
+      await settled(page);
+      await snap('cards_03_gold_dialog');
+    });
+
+    await test.step('its add puts the membership in the cart and leaves the large Pro card', async () => {
+      await page.getByTestId('MembershipAddToCartButton').click();
+      await expect(page.getByTestId('VynMembershipDialogPurchaseGold')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId('ShoppingCartBadge')).toBeVisible();
+      await expect(page.getByTestId('PurchaseFluxBottomBarTotal')).not.toHaveText(zeroAmounts.co);
+      await expect(goldCard(page)).toHaveCount(0);
+      await expect(largeProCard(page)).toBeVisible();
+      await settled(page);
+      await snap('cards_04_gold_added');
+    });
+
+    await test.step('the switch takes the membership fares out, then back', async () => {
+      const toggle = page.getByTestId('HideMembershipTicketsSwitch');
+      await expect(page.getByText('Ver tarifas promocionales', { exact: true })).toBeVisible();
+      await expect(fareRow(page, goldActivationFare)).toBeAttached();
+      await toggle.click();
+      await expect(fareRow(page, proFare)).toHaveCount(0);
+      await expect(fareRow(page, goldActivationFare)).toHaveCount(0);
+      await settled(page);
+      await snap('cards_05_switch_off');
+      await toggle.click();
+      await expect(fareRow(page, proFare)).toBeVisible();
+      await expect(fareRow(page, goldActivationFare)).toBeAttached();
+    });
+
+    await test.step('CONTINUAR with the Gold fare reaches the seat map', async () => {
+      await fareRow(page, goldActivationFare).scrollIntoViewIfNeeded();
+      await plusOf(page, goldActivationFare).click();
+      await expect(page.getByTestId('VynMembershipDialogPurchaseGold')).toHaveCount(0);
+      await expect(fareRow(page, goldActivationFare).locator('[data-testid^="TicketTypeRowQuantity"]')).toHaveText('1');
+      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+      await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      await snap('cards_06_seat_map');
+    });
+  });
+
+  test('the Gold member goes through the Pro dialog: benefits, plans, promo codes, closing', async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    await openTicketStep(page, flavor, { as: 'member', email: goldMember, beforeTheater: waveOffRenewal(page) });
+    const dialog = page.getByTestId('VynMembershipDialogPurchasePro');
+
+    await test.step('the large Pro card alone, over the header', async () => {
+      await expect(largeProCard(page)).toBeVisible({ timeout: 20_000 });
+      await expect(goldCard(page)).toHaveCount(0);
+      await expect(smallProCard(page)).toHaveCount(0);
+      await expect(largeProCard(page)).toContainText('$29.900/por mes');
+      await expect(largeProCard(page)).toContainText(twoFreeTickets);
+      await expectOverHeaderEdge(page, largeProCard(page));
+      await settled(page);
+      await snap('cards_07_gold_member');
+    });
+
+    await test.step('the card opens the benefits view', async () => {
+      await largeProCard(page).click();
+      await expect(dialog.getByTestId('SelectProPlanButton')).toBeVisible({ timeout: 10_000 });
+      await expect(dialog.getByText('Debes añadir la suscripción a tu carrito', { exact: false })).toHaveCount(0);
+      await settled(page);
+      await snap('cards_08_pro_benefits');
+    });
+
+    const rows = [dialog.getByTestId('PalcoraPurchaseOptionRadio0'), dialog.getByTestId('PalcoraPurchaseOptionRadio1')];
+    const price = dialog.getByTestId('ProChosenPlanPrice');
+    await test.step('SELECCIONAR PLAN lists the plans with the first chosen; choosing the other moves the price', async () => {
+      await dialog.getByTestId('SelectProPlanButton').click();
+      await expect(dialog.getByText('Selecciona tu plan', { exact: true })).toBeVisible();
+      await expect(dialog.getByTestId('PalcoraPurchaseOption0Pro')).toHaveText('Palcora Pro mensual');
+      await expect(dialog.getByTestId('PalcoraPurchaseOption1Pro')).toHaveText('Palcora Pro trimestral');
+      await expect(dialog.getByText('$79.900', { exact: true })).toBeVisible();
+      await expect(rows[0]!).toHaveAttribute('aria-checked', 'true');
+      await expect(price).toContainText('$29.900/por mes');
+      await expect(price).toContainText('plan standar');
+      await rows[1]!.click();
+      await expect(rows[1]!).toHaveAttribute('aria-checked', 'true');
+      await expect(rows[0]!).toHaveAttribute('aria-checked', 'false');
+      await expect(price).toContainText('$79.900/por mes');
+      await settled(page);
+      await snap('cards_09_pro_plans');
+    });
+
+    const field = dialog.getByTestId('PalcoraPromoCodeField');
+    const redeem = dialog.getByTestId('PalcoraPromoCodeRedeemButton');
+    const help = dialog.getByTestId('PalcoraPromoCodeHelp');
+    const noCumulative =
+      'Recuerda que los códigos no son acumulables con otras promociones. (Máximo de 20 caracteres por código)';
+    await test.step('an unknown code is refused, and typing clears the refusal', async () => {
+      await expect(dialog.getByText('Promociones', { exact: true })).toBeVisible();
+      await expect(dialog.getByText('Tengo un código promocional', { exact: true })).toBeVisible();
+      await expect(help).toHaveText(noCumulative);
+      await field.fill('NOEXISTE');
+      await expect(redeem).toBeDisabled();
+      await field.fill(`${unknownCode}XYZ`);
+      await expect(field).toHaveValue(unknownCode);
+      await expect(redeem).toBeEnabled();
+      await redeem.click();
+      await expect(help).toHaveText('Código no válido, intenta de nuevo', { timeout: 10_000 });
+      await expect(redeem).toBeDisabled();
+      // The lookup redraws the block, whose field starts again from the stored code, now emptied.
+      await expect(field).toHaveValue('');
+      await settled(page);
+      await snap('cards_10_pro_code_refused');
+      await field.pressSequentially('A');
+      await expect(help).toHaveText(noCumulative);
+    });
+
+    const voucherRow = dialog.getByTestId('PalcoraPurchaseOptionRadioVoucher');
+    await test.step("a friend's code unlocks its plan, chosen at once; a regular plan takes the choice back", async () => {
+      await field.fill(friendsCode);
+      await expect(field).toHaveValue(friendsCode);
+      await redeem.click();
+      await expect(dialog.getByTestId('PalcoraPurchaseOptionRadioVoucherRow')).toContainText(
+        'Tu primer mes gratis con el código de un amigo Pro',
+        { timeout: 10_000 },
+      );
+      await expect(dialog.getByTestId('PalcoraPurchaseOptionRadioVoucherRow')).toContainText('$0');
+      await expect(voucherRow).toHaveAttribute('aria-checked', 'true');
+      for (const row of rows) await expect(row).toHaveAttribute('aria-checked', 'false');
+      await expect(price).toContainText('$0/por mes');
+      await settled(page);
+      await snap('cards_11_pro_voucher_plan');
+      await rows[0]!.click();
+      await expect(rows[0]!).toHaveAttribute('aria-checked', 'true');
+      await expect(voucherRow).toHaveAttribute('aria-checked', 'false');
+      await expect(price).toContainText('$29.900/por mes');
+    });
+
+    await test.step('a tap outside closes the dialog; the next opening starts on the benefits', async () => {
+      await page
+        .getByTestId('overlay-barrier')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('ShoppingCartBadge')).toHaveCount(0);
+      await largeProCard(page).click();
+      await expect(dialog.getByTestId('SelectProPlanButton')).toBeVisible({ timeout: 10_000 });
+      await expect(dialog.getByText('Selecciona tu plan', { exact: true })).toHaveCount(0);
+    });
+  });
+});
