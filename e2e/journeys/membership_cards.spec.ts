@@ -39,6 +39,18 @@ async function expectOverHeaderEdge(page: Page, card: Locator) {
   expect(y + height).toBeGreaterThan(edge);
 }
 
+/** Each view lies within the screen's width and shows all it holds (nothing is cut inside it). */
+async function expectInside(page: Page, views: Locator[], width: number) {
+  for (const view of views) {
+    await expect.poll(async () => (await box(view)).x + (await box(view)).width).toBeLessThanOrEqual(width);
+    expect((await box(view)).x).toBeGreaterThanOrEqual(0);
+    const cut = await view.evaluate(
+      (node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight,
+    );
+    expect(cut, 'the view shows all its content').toBe(false);
+  }
+}
+
 const waveOffRenewal = (page: Page) => () => page.getByText('AHORA NO', { exact: true }).click({ timeout: 15_000 });
 
 test.describe('membership cards of the ticket step', () => {
@@ -86,6 +98,15 @@ test.describe('membership cards of the ticket step', () => {
       await expectOverHeaderEdge(page, goldCard(page));
       await settled(page);
       await snap('cards_02_basic_member');
+    });
+
+    await test.step('on a screen 320 wide the pair still fits, texts whole', async () => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await expectInside(page, [goldCard(page), smallProCard(page)], 320);
+      await expect(smallProCard(page).getByText(twoFreeTickets, { exact: false })).toBeVisible();
+      await settled(page);
+      await snap('cards_02_basic_member_320');
+      await page.setViewportSize({ width: 390, height: 844 });
     });
 
     await test.step('the Gold card opens the Gold dialog, without the note about the fare', async () => {
@@ -226,6 +247,25 @@ test.describe('membership cards of the ticket step', () => {
       await expect(rows[0]!).toHaveAttribute('aria-checked', 'true');
       await expect(voucherRow).toHaveAttribute('aria-checked', 'false');
       await expect(price).toContainText('$29.900/por mes');
+    });
+
+    await test.step('on a screen 320 wide the plan rows still fit', async () => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await expectInside(
+        page,
+        [
+          dialog.getByTestId('PalcoraPurchaseOptionRadio1Row'),
+          dialog.getByTestId('PalcoraPurchaseOptionRadioVoucherRow'),
+        ],
+        320,
+      );
+      // The plan's name keeps a column wide enough to read.
+      const row = await box(dialog.getByTestId('PalcoraPurchaseOptionRadio1Row'));
+      const title = await box(dialog.getByTestId('PalcoraPurchaseOption1Pro'));
+      expect(title.width).toBeGreaterThan(row.width / 3);
+      await settled(page);
+      await snap('cards_12_pro_plans_320');
+      await page.setViewportSize({ width: 390, height: 844 });
     });
 
     await test.step('a tap outside closes the dialog; the next opening starts on the benefits', async () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { AppTheme } from '../../../../../core/theme';
 import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
 import { useLoc } from '../../../../../localization';
 import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -22,7 +23,8 @@ export function HideMembershipTicketsSwitch({ value, bloc }: HideMembershipTicke
         testID="HideMembershipTicketsSwitch"
         value={value}
         onValueChange={(next) => bloc.add(new ShowMembershipTicketsInListEvent(next))}
-        trackColor={{ true: palcoraColors.proRed }}
+        // Off, the browser's own track is nearly white and the switch all but vanishes on the white page.
+        trackColor={{ false: AppTheme.colors.disabledButton, true: palcoraColors.proRed }}
         thumbColor="#FFFFFF"
         // The browser build draws the thumb of a switch that is on in its own teal unless told otherwise.
         {...webActiveThumb}

@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palcoraColors.proRed },
   texts: { flex: 1, gap: 2 },
-  prices: { alignItems: 'flex-end', gap: 2 },
+  // A long price note wraps rather than squeezing the plan's name into a column a few letters wide.
+  prices: { alignItems: 'flex-end', gap: 2, flexShrink: 1, maxWidth: '40%' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppTheme.colors.grey },
 });
