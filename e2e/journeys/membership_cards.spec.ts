@@ -1,12 +1,10 @@
 import { countryCode } from '../support/accounts';
+import { clubMembers, fareRow, plusOf, quantityOf } from '../support/club';
 import { expect, type Locator, type Page, test } from '../support/journey';
 import { openTicketStep, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
 
-/** The sandbox's Colombian club members: one without a membership, the Gold one due for renewal, a Pro one. */
-const basicMember = 'valentina.gomez@example.com';
-const goldMember = 'laura.ramirez@example.com';
-const proMember = 'santiago.restrepo@example.com';
+const { basic: basicMember, gold: goldMember, pro: proMember } = clubMembers;
 
 /** The sandbox's Gold fare a basic member sees and the Pro fare every non-Pro user sees among the membership fares. */
 const goldActivationFare = '0012';
@@ -19,8 +17,6 @@ const cards = (page: Page) => page.getByTestId('TicketsSelectionMembershipCards'
 const goldCard = (page: Page) => page.getByTestId('MembershipCardSmallWidgetGold');
 const smallProCard = (page: Page) => page.getByTestId('MembershipCardSmallWidgetPro');
 const largeProCard = (page: Page) => page.getByTestId('MembershipCardWidget');
-const fareRow = (page: Page, code: string) => page.getByTestId(`TicketTypeRowItem-${code}`).first();
-const plusOf = (page: Page, code: string) => fareRow(page, code).locator('[data-testid$="AddItem"][role="button"]');
 
 const twoFreeTickets = '2 boletas gratis al mes y hasta el 50% off en boletas';
 
@@ -40,7 +36,7 @@ async function expectOverHeaderEdge(page: Page, card: Locator) {
 }
 
 /** Each view lies within the screen's width and shows all it holds (nothing is cut inside it). */
-async function expectInside(page: Page, views: Locator[], width: number) {
+async function expectInside(views: Locator[], width: number) {
   for (const view of views) {
     await expect.poll(async () => (await box(view)).x + (await box(view)).width).toBeLessThanOrEqual(width);
     expect((await box(view)).x).toBeGreaterThanOrEqual(0);
@@ -102,7 +98,7 @@ test.describe('membership cards of the ticket step', () => {
 
     await test.step('on a screen 320 wide the pair still fits, texts whole', async () => {
       await page.setViewportSize({ width: 320, height: 700 });
-      await expectInside(page, [goldCard(page), smallProCard(page)], 320);
+      await expectInside([goldCard(page), smallProCard(page)], 320);
       await expect(smallProCard(page).getByText(twoFreeTickets, { exact: false })).toBeVisible();
       await settled(page);
       await snap('cards_02_basic_member_320');
@@ -149,7 +145,7 @@ test.describe('membership cards of the ticket step', () => {
       await fareRow(page, goldActivationFare).scrollIntoViewIfNeeded();
       await plusOf(page, goldActivationFare).click();
       await expect(page.getByTestId('VynMembershipDialogPurchaseGold')).toHaveCount(0);
-      await expect(fareRow(page, goldActivationFare).locator('[data-testid^="TicketTypeRowQuantity"]')).toHaveText('1');
+      await expect(quantityOf(page, goldActivationFare)).toHaveText('1');
       await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
       await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
       await settled(page);
@@ -252,7 +248,6 @@ test.describe('membership cards of the ticket step', () => {
     await test.step('on a screen 320 wide the plan rows still fit', async () => {
       await page.setViewportSize({ width: 320, height: 700 });
       await expectInside(
-        page,
         [
           dialog.getByTestId('PalcoraPurchaseOptionRadio1Row'),
           dialog.getByTestId('PalcoraPurchaseOptionRadioVoucherRow'),
