@@ -15,6 +15,7 @@ import * as events from './map_seat_selection_event';
 import { MapSeatSelectionState } from './map_seat_selection_state';
 import { MapSeatInvalidSelectionStatus, MapSeatSelectionStatus } from './map_seat_selection_status';
 import { SeatsPickedData } from './seats_picked_data';
+import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import { makeMapSeatSelection, settle } from './testing/map_seat_harness';
 import {
   areaFormats,
@@ -275,6 +276,27 @@ describe('GetMapSeatsEvent', () => {
     });
     const modal = harness.googleAnalyticsUtils.logModalOpenEvent;
     expect(modal.mock.calls).toEqual(code === 67 ? [['Sala llena', harness.user]] : []);
+  });
+
+  it.each([
+    ['a full room', new MapSeatException('Sala llena', 67)],
+    ['a server error', new InternalServerErrorException(config, response)],
+  ])('%s takes down the loading veil the screen put up for the plan', async (_case, failure) => {
+    const harness = makeMapSeatSelection({ order: order([seatTicket(1)]) });
+    harness.mapSeatRepository.fetchMapSeat.mockRejectedValue(failure);
+    harness.hub.updateLoadingMessage(UpdateLoadingPurchaseFlux.shown);
+    const bloc = harness.build();
+    let veil: boolean | undefined;
+    const watching = harness.hub.loadingMessage.subscribe((message) => {
+      veil = message?.show;
+    });
+    bloc.add(new events.GetMapSeatsEvent('101', '110103'));
+    await bloc.whenIdle();
+    await settle();
+    expect(veil).toBe(false);
+    expect(bloc.state.mustCancelOrder).toBe(true);
+    watching.unsubscribe();
+    await bloc.close();
   });
 
   it('logs the full room before it publishes it', async () => {

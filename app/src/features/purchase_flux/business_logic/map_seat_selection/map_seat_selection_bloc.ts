@@ -196,6 +196,8 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
           ),
         );
       }
+      // The screen put the purchase's loading veil up for the plan; its dialog must not sit under it.
+      this.hub.updateLoadingMessage(UpdateLoadingPurchaseFlux.hidden);
       emit(this.state.copyWith({ mustCancelOrder: true, ...loadFailure(error) }));
     }
   }
