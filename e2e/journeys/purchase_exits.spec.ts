@@ -10,6 +10,7 @@ import {
   zeroAmounts,
 } from '../support/purchase';
 import { sandboxSwitch, settled } from '../support/road';
+import { sandboxOrders } from '../support/sandbox_orders';
 
 const connectionError = /^Lo sentimos, ocurrió un error de conexión con el cine/;
 const expiryNotice = 'Por seguridad el tiempo límite para realizar la compra ha expirado.';
@@ -250,6 +251,9 @@ test.describe('purchase exits', () => {
       await page.getByTestId('SureCancelOrderButtonCancel').click();
       expect((await cancelled).ok()).toBe(true);
       await expectBackAtStart(page);
+      const [order] = await sandboxOrders(page);
+      expect(order?.cancelled).toBe(true);
+      expect(order?.seats).toHaveLength(2);
       return labels;
     });
 
@@ -278,6 +282,8 @@ test.describe('purchase exits', () => {
       await page.getByTestId('GenericDialog-button').click();
       await expect(notice).toHaveCount(0);
       expect(cancels.length, 'order cancels sent after the time ran out').toBe(before);
+      const orders = await sandboxOrders(page);
+      expect(orders.map((o) => o.cancelled)).toEqual([true, false]);
     });
   });
 });
