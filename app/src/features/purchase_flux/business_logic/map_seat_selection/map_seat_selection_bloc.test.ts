@@ -10,12 +10,12 @@ import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
 import { F, Flavor } from '../../../../flavors';
 import type { MapSeatData } from '../../data/repositories/map_seat_repository';
 import { order as baseOrder, eveningShow } from '../../data/repositories/testing/tickets_fixture';
+import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import type { MapSeatSelectionBloc } from './map_seat_selection_bloc';
 import * as events from './map_seat_selection_event';
 import { MapSeatSelectionState } from './map_seat_selection_state';
 import { MapSeatInvalidSelectionStatus, MapSeatSelectionStatus } from './map_seat_selection_status';
 import { SeatsPickedData } from './seats_picked_data';
-import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import { makeMapSeatSelection, settle } from './testing/map_seat_harness';
 import {
   areaFormats,
