@@ -564,6 +564,53 @@ describe('clearing the promo code after the dialog closes', () => {
   });
 });
 
+describe('a promo code redeemed while a plan is in the cart', () => {
+  function withPlanInCart() {
+    const item = new VynConcession({ id: '5416', description: 'Membresia Palcora', quantitySelected: 1 });
+    const fixture = setup({
+      order: order({ memberShipItems: [item], concessions: [item] }),
+      planInCart: true,
+      state: { proPlans: [monthly], selectedProPlan: monthly, voucherBarCodeValue: 'PROAMIGOS' },
+    });
+    fixture.payment.updateProMembershipOrder(
+      fixture.payment.proMembershipOrder.copyWith({
+        membershipPurchaseType: MembershipPurchaseType.pro,
+        concessions: [item],
+        totalValueCents: 2512600,
+        usedTicketsQty: 1,
+      }),
+    );
+    return { ...fixture, inCart: fixture.payment.proMembershipOrder };
+  }
+
+  it('gives way to the plan in the cart again when the dialog closes without adding', async () => {
+    jest.useFakeTimers();
+    const { bloc, payment, cart, inCart } = withPlanInCart();
+    bloc.add(new events.FetchVoucherProPlansEventFromTickets('PROAMIGOS'));
+    await jest.advanceTimersByTimeAsync(0);
+    bloc.add(new events.FetchVoucherProPlansEventFromTickets('PROAMIGOS'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(payment.proMembershipOrder.membershipProPaymentData.voucherCode).toBe('PROAMIGOS');
+    bloc.add(new events.ClearVoucheMembershipEvent());
+    await jest.advanceTimersByTimeAsync(500);
+    expect(payment.proMembershipOrder).toEqual(inCart);
+    expect(cart.removeSelectedProPlanFromorder).not.toHaveBeenCalled();
+  });
+
+  it('keeps the redeemed plan once it is added', async () => {
+    jest.useFakeTimers();
+    const { bloc, payment } = withPlanInCart();
+    bloc.add(new events.FetchVoucherProPlansEventFromTickets('PROAMIGOS'));
+    await jest.advanceTimersByTimeAsync(0);
+    bloc.add(new events.AddMembershipProToCartTicketsEvent());
+    bloc.add(new events.ClearVoucheMembershipEvent());
+    await jest.advanceTimersByTimeAsync(500);
+    expect(payment.proMembershipOrder.membershipProPaymentData).toEqual(
+      new MembershipProPaymentData(3, 501, MembershipProSubscriptionTime.none, 'PROAMIGOS'),
+    );
+  });
+});
+
 describe('the dialog’s small handlers', () => {
   it('copies the purchase stage and always ends the plan selection', async () => {
     const { bloc, run } = setup({ state: { startProPlanSelection: true } });

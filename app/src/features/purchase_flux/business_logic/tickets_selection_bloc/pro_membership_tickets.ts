@@ -65,6 +65,8 @@ export interface ProMembershipTicketsHost {
   >;
   readonly cart: ProMembershipCart;
   isMemebreshipProAddedToCart(): boolean;
+  /** The Pro membership order as it was before a promo lookup wrote its plan; none once a plan is added. */
+  proOrderBeforeVoucher: PurchaseOrder | undefined;
 }
 
 type Emit = Emitter<TicketsSelectionState>;
@@ -231,6 +233,8 @@ export async function fetchVoucherProPlan(
     return;
   }
   const payment = deps.paymentRepository;
+  // A second code in the same dialog must not make the first one's plan the order to go back to.
+  host.proOrderBeforeVoucher ??= payment.proMembershipOrder;
   payment.updateProMembershipOrder(
     updateOrderWithProMembershipPlan(host, payment.proMembershipOrder, voucherPlan, event.voucherCode),
   );
@@ -288,6 +292,7 @@ export async function addMembershipProToCart(host: ProMembershipTicketsHost, emi
       state.voucherBarCodeValue,
     ),
   );
+  host.proOrderBeforeVoucher = undefined;
   const plan =
     (state.isVoucherProMembershipSelected
       ? state.voucherProPlans[0]
@@ -391,10 +396,19 @@ function hubHoldsProItem(host: ProMembershipTicketsHost): boolean {
 
 /**
  * After the dialog closes, the promo code and its plan go. A voucher plan a lookup wrote but the user never added
- * goes from the Pro membership order too, or the payment would charge a plan the cart does not show.
+ * goes from the Pro membership order too, or the payment would charge a plan the cart does not show: the plan
+ * already in the cart comes back, and without one the order is emptied.
  */
 export async function clearVoucheMembership(host: ProMembershipTicketsHost, emit: Emit): Promise<void> {
   await wait(clearVoucherMembershipMs);
   emit(host.state.copyWith({ voucherBarCodeValue: '', voucherProPlans: [], isVoucherProMembershipSelected: false }));
-  if (host.isMemebreshipProAddedToCart() && !hubHoldsProItem(host)) host.cart.removeSelectedProPlanFromorder();
+  const before = host.proOrderBeforeVoucher;
+  host.proOrderBeforeVoucher = undefined;
+  const inCart = hubHoldsProItem(host);
+  if (before !== undefined && inCart) {
+    const payment = host.deps.paymentRepository;
+    payment.updateProMembershipOrder(before.copyWith({ usedTicketsQty: payment.proMembershipOrder.usedTicketsQty }));
+  } else if (host.isMemebreshipProAddedToCart() && !inCart) {
+    host.cart.removeSelectedProPlanFromorder();
+  }
 }

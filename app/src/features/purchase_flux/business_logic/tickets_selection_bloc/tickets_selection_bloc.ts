@@ -26,6 +26,7 @@ import { TicketCategory } from '../../data/models/ticket_categories_data';
 import type { PurchaseFluxRepository } from '../../data/purchase_flux_repository';
 import type { TicketsRepositoryImpl } from '../../data/repositories/tickets_repository_impl';
 import type { MembershipStaticBenefitsUtils, PurchasePaymentRepository } from '../purchase_flux_collaborators';
+import type { PurchaseOrder } from '../purchase_order';
 import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import {
   binTicketsForBin,
@@ -883,6 +884,8 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     return (this.requireOrder().memberShipItems ?? []).length > 0;
   }
 
+  private _proOrderBeforeVoucher: PurchaseOrder | undefined;
+
   /** A Pro plan is in the cart once the Pro membership order names one. */
   _isMemebreshipProAddedToCart(): boolean {
     return this.deps.paymentRepository.proMembershipOrder.membershipProPaymentData.proPlanId !== -1;
@@ -899,6 +902,12 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
       deps: this.deps,
       cart: this._proMembershipCart,
       isMemebreshipProAddedToCart: () => this._isMemebreshipProAddedToCart(),
+      get proOrderBeforeVoucher() {
+        return holder._proOrderBeforeVoucher;
+      },
+      set proOrderBeforeVoucher(order) {
+        holder._proOrderBeforeVoucher = order;
+      },
     };
   }
 
