@@ -1,5 +1,5 @@
 import { countryCode } from '../support/accounts';
-import { expect, test } from '../support/journey';
+import { expect, type Page, test } from '../support/journey';
 import { fareRow, openTicketStep, plusOf, quantityOf, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
 
@@ -12,6 +12,19 @@ const proMember = 'santiago.restrepo@example.com';
 const goldActivationFare = '0012';
 const goldFare = '0011';
 const proFreeFare = '0072';
+/** The free Pro fare a member without Pro sees, which the plan unlocks. */
+const planFreeFare = '0014';
+
+/** A Colombian amount ("$190.150") in pesos. */
+const amountOf = (text: string) => Number(text.replace(/[^\d]/g, ''));
+
+const addMembershipNotice = 'Debes añadir la suscripción a tu carrito para acceder a esta tarifa';
+
+/** The cart sheet closes on a tap outside it. */
+async function closeCart(page: Page): Promise<void> {
+  await page.getByTestId('modal-sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('PurchaseCartBottomSheetScreen')).toHaveCount(0);
+}
 
 test.describe('club fares of the ticket step', () => {
   test.describe.configure({ timeout: 150_000 });
@@ -32,9 +45,7 @@ test.describe('club fares of the ticket step', () => {
       await plusOf(page, goldActivationFare).click();
       const dialog = page.getByTestId('VynMembershipDialogPurchaseGold');
       await expect(dialog).toBeVisible({ timeout: 10_000 });
-      await expect(
-        dialog.getByText('Debes añadir la suscripción a tu carrito para acceder a esta tarifa', { exact: true }),
-      ).toBeVisible();
+      await expect(dialog.getByText(addMembershipNotice, { exact: true })).toBeVisible();
       await settled(page);
       await snap('club_01_gold_dialog');
     });
@@ -47,6 +58,106 @@ test.describe('club fares of the ticket step', () => {
       await expect(total).not.toHaveText(zeroAmounts.co);
       await settled(page);
       await snap('club_02_gold_added');
+    });
+
+    await test.step("the cart's membership row takes the Gold membership out, and the Gold fare with it", async () => {
+      const withGold = amountOf(await total.innerText());
+      const farePrice = amountOf(await fareRow(page, goldActivationFare).getByText(/^\$/).innerText());
+      await page.getByTestId('ShoppingCartToggleButton').click();
+      const sheet = page.getByTestId('PurchaseCartBottomSheetScreen');
+      const goldRow = sheet.locator('[data-testid^="MembershiptItemCart-"]');
+      await expect(goldRow).toHaveCount(1, { timeout: 10_000 });
+      await expect(goldRow).toContainText('Palcora Gold');
+      const goldPrice = amountOf(await goldRow.getByText(/^\$/).innerText());
+      expect(withGold).toBe(goldPrice + farePrice);
+      await settled(page);
+      await snap('club_03_cart_with_gold');
+
+      await goldRow.getByTestId('MembershiptItemCartRemove').click();
+      await expect(goldRow).toHaveCount(0);
+      await expect(page.getByTestId('EmptyCartWidget')).toBeVisible();
+      await expect(quantityOf(page, goldActivationFare)).toHaveText('0');
+      await expect(total).toHaveText(zeroAmounts.co);
+      // The Gold offer is back beside the Pro one.
+      await expect(page.getByTestId('MembershipCardSmallWidgetGold')).toBeVisible();
+      await settled(page);
+      await snap('club_04_cart_without_gold');
+    });
+  });
+
+  test('a basic member buys a Pro plan from the ticket step, takes its free fares, then takes the plan out', async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    await openTicketStep(page, flavor, { as: 'member', email: basicMember });
+    const total = page.getByTestId('PurchaseFluxBottomBarTotal');
+    const dialog = page.getByTestId('VynMembershipDialogPurchasePro');
+    const cart = page.getByTestId('PurchaseCartBottomSheetScreen');
+    const proRows = cart.locator('[data-testid^="MembershiptItemCart-"]');
+
+    await test.step('the Pro card opens the Pro dialog on its benefits, without the notice for a fare', async () => {
+      await page.getByTestId('MembershipCardSmallWidgetPro').click({ timeout: 20_000 });
+      await expect(dialog.getByTestId('SelectProPlanButton')).toBeVisible({ timeout: 10_000 });
+      await expect(dialog.getByText(addMembershipNotice, { exact: true })).toHaveCount(0);
+      await settled(page);
+      await snap('club_05_pro_dialog');
+    });
+
+    await test.step('SELECCIONAR PLAN lists the plans; the quarterly one is picked and added', async () => {
+      await dialog.getByTestId('SelectProPlanButton').click();
+      await expect(dialog.getByText('Selecciona tu plan', { exact: true })).toBeVisible();
+      await expect(dialog.getByTestId('PalcoraPurchaseOption0Pro')).toBeVisible();
+      await dialog.getByTestId('PalcoraPurchaseOptionRadio1').click();
+      await expect(dialog.getByTestId('PalcoraPurchaseOptionRadio1')).toHaveAttribute('aria-checked', 'true');
+      await expect(dialog.getByTestId('ProChosenPlanPrice')).toContainText('79.900');
+      await settled(page);
+      await snap('club_06_pro_plan_chosen');
+      await dialog.getByTestId('MembershipProAddToCartButton').click();
+      await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+    });
+
+    await test.step('the cart lists the plan as its two items, which make the total', async () => {
+      await expect(page.getByTestId('MembershipCardSmallWidgetPro')).toHaveCount(0);
+      await expect(total).toHaveText('$79.900');
+      await page.getByTestId('ShoppingCartToggleButton').click();
+      await expect(proRows).toHaveCount(2, { timeout: 10_000 });
+      await expect(proRows.nth(0)).toContainText('Membresia Palcora');
+      await expect(proRows.nth(1)).toContainText('Beneficios Pro');
+      await expect(proRows.nth(0)).toContainText('$67.143');
+      await expect(proRows.nth(1)).toContainText('$12.757');
+      await settled(page);
+      await snap('club_07_cart_with_pro');
+      await closeCart(page);
+    });
+
+    await test.step('the Pro free fares go straight into the order; the Gold fares have left the list', async () => {
+      await expect(fareRow(page, goldActivationFare)).toHaveCount(0);
+      await plusOf(page, planFreeFare).click();
+      await plusOf(page, planFreeFare).click();
+      await expect(quantityOf(page, planFreeFare)).toHaveText('2');
+      await expect(dialog).toHaveCount(0);
+      await page.getByTestId('ShoppingCartToggleButton').click();
+      await expect(cart).toContainText('PRO FREE x2');
+      await expect(proRows).toHaveCount(2);
+      await settled(page);
+      await snap('club_08_pro_fares_in_cart');
+    });
+
+    await test.step('the membership row takes the plan and its fares out; a Pro fare asks for the plan again', async () => {
+      await proRows.first().getByTestId('MembershiptItemCartRemove').click();
+      await expect(proRows).toHaveCount(0);
+      await expect(page.getByTestId('EmptyCartWidget')).toBeVisible();
+      await closeCart(page);
+      await expect(quantityOf(page, planFreeFare)).toHaveText('0');
+      await expect(total).toHaveText(zeroAmounts.co);
+      await expect(page.getByTestId('MembershipCardSmallWidgetPro')).toBeVisible();
+      // The plan has left the subscription's order too, so the fare needs it again.
+      await plusOf(page, planFreeFare).click();
+      await expect(dialog.getByText(addMembershipNotice, { exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(quantityOf(page, planFreeFare)).toHaveText('0');
+      await settled(page);
+      await snap('club_09_pro_plan_removed');
     });
   });
 
@@ -64,10 +175,14 @@ test.describe('club fares of the ticket step', () => {
     await expect(quantityOf(page, goldFare)).toHaveText('1');
     await expect(page.getByTestId('VynMembershipDialogPurchaseGold')).toHaveCount(0);
     await settled(page);
-    await snap('club_03_gold_member_limit');
+    await snap('club_10_gold_member_limit');
   });
 
-  test('the Pro member takes his two free Pro tickets, then the plus greys out', async ({ page, snap, flavor }) => {
+  test('the Pro member takes his two free Pro tickets, then the plus greys out; CONTINUAR goes on to the seat map', async ({
+    page,
+    snap,
+    flavor,
+  }) => {
     await openTicketStep(page, flavor, { as: 'member', email: proMember });
     await expect(fareRow(page, proFreeFare)).toBeVisible({ timeout: 20_000 });
     await plusOf(page, proFreeFare).click();
@@ -76,6 +191,20 @@ test.describe('club fares of the ticket step', () => {
     await plusOf(page, proFreeFare).click();
     await expect(quantityOf(page, proFreeFare)).toHaveText('2');
     await settled(page);
-    await snap('club_04_pro_free_limit');
+    await snap('club_11_pro_free_limit');
+
+    await test.step('CONTINUAR takes the club fares on to the seat map', async () => {
+      // The plan answers a little late, so that its loading text can be seen.
+      await page.route('**/seat-plan**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await route.continue();
+      });
+      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+      await expect(page.getByText('Cargando mapa de sillas')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible();
+      await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      await snap('club_12_seat_map');
+    });
   });
 });
