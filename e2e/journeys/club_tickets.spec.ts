@@ -205,6 +205,12 @@ test.describe('club fares of the ticket step', () => {
       await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
       await settled(page);
       await snap('club_12_seat_map');
+      // The order holds its seats until it is cancelled, and the seat map's journeys use the same session.
+      await page.getByTestId('MapSeatSelectionScreen').getByTestId('TimerPurchaseCancel').click();
+      await page.getByTestId('CancelOrderButtonCancel').click();
+      await page.getByTestId('SureCancelOrderButtonCancel').click();
+      await expect(page.getByTestId('DialogConfirmCancelOrder')).toHaveCount(0);
+      await expect(page.getByTestId('MapSeatSelectionScreen')).toHaveCount(0, { timeout: 15_000 });
     });
   });
 });
