@@ -1,12 +1,10 @@
 import { countryCode } from '../support/accounts';
+import { clubMembers } from '../support/club';
 import { expect, type Page, test } from '../support/journey';
 import { fareRow, openTicketStep, plusOf, quantityOf, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
 
-/** The sandbox's Colombian club members: one without a membership, the Gold one due for renewal, a Pro one. */
-const basicMember = 'valentina.gomez@example.com';
-const goldMember = 'laura.ramirez@example.com';
-const proMember = 'santiago.restrepo@example.com';
+const { basic: basicMember, gold: goldMember, pro: proMember } = clubMembers;
 
 /** The sandbox's Colombian Gold fares (the one a basic member sees, the members' own) and the Pro member's free one. */
 const goldActivationFare = '0012';

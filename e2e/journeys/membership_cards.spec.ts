@@ -1,7 +1,7 @@
 import { countryCode } from '../support/accounts';
-import { clubMembers, fareRow, plusOf, quantityOf } from '../support/club';
+import { clubMembers } from '../support/club';
 import { expect, type Locator, type Page, test } from '../support/journey';
-import { openTicketStep, zeroAmounts } from '../support/purchase';
+import { fareRow, openTicketStep, plusOf, quantityOf, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
 
 const { basic: basicMember, gold: goldMember, pro: proMember } = clubMembers;

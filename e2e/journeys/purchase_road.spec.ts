@@ -1,4 +1,5 @@
 import { type Country, countryCode } from '../support/accounts';
+import { clubMembers } from '../support/club';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
 import {
@@ -244,9 +245,7 @@ test.describe('the purchase road', () => {
 
 /** The sandbox's Colombian club members and their fares, and Chile's club member with the "ZL" fare. */
 const members = {
-  basic: 'valentina.gomez@example.com',
-  gold: 'laura.ramirez@example.com',
-  pro: 'santiago.restrepo@example.com',
+  ...clubMembers,
   chileanClub: 'benjamin.munoz@example.com',
 };
 const goldActivationFare = '0012';
