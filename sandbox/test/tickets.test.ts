@@ -341,6 +341,30 @@ describe('seat plan in the seat map', () => {
     }
   });
 
+  it('draws the preferential row nearest the screen, then row A to F, seat 1 at the left and whole sofas', async () => {
+    const ids = sessionAt('co', 1);
+    const { grid } = await load('co', ids, await formatsOfPlan('co', ids));
+    const rows = grid.flatMap((row) => {
+      const seats = row.flatMap((cell) => (cell.seat ? [cell.seat] : []));
+      return seats.length === 0 ? [] : [seats];
+    });
+    expect(rows.map((seats) => seats[0]!.physicalName)).toEqual(['P', 'A', 'B', 'C', 'D', 'E', 'F']);
+    for (const seats of rows) {
+      expect(seats.map((s) => s.seatId)).toEqual(
+        Array.from({ length: 12 }, (_, i) => `${seats[0]!.physicalName}${i + 1}`),
+      );
+    }
+    // Left to right, each sofa is a left half followed by a right half.
+    expect(rows.at(-1)!.map((s) => s.seatStyle)).toEqual(Array.from({ length: 12 }, (_, i) => (i % 2 === 0 ? 1 : 3)));
+    // The wheelchair place sits by the aisle with its companion seat on its left, and both are neighbours.
+    const wheelchair = rows[1]!.find((s) => s.status === 3)!;
+    expect([wheelchair.seatId, wheelchair.prevSeat?.seatId, wheelchair.nextSeat?.seatId]).toEqual([
+      'A6',
+      undefined,
+      'A5',
+    ]);
+  });
+
   it.each<[string, string | undefined, { cinemaId: string; sessionId: string }, number, string]>([
     ['a full room with the sold-out scenario', 'sold_out_session', sessionAt('co'), soldOutCode, soldOutMessage],
     [
