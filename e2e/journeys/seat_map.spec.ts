@@ -1,8 +1,8 @@
 import { type Country, countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
-import { openTicketStep } from '../support/purchase';
-import { settled } from '../support/road';
+import { openTicketStep, type PurchasePlace, purchasePlaces } from '../support/purchase';
+import { isCentralAmerica, settled } from '../support/road';
 
 const loadingTexts: Partial<Record<Country, string>> = { bo: 'Cargando mapa de butacas', cl: 'Cargando butacas' };
 const specialPlaces: Partial<Record<Country, string>> = {
@@ -12,55 +12,196 @@ const specialPlaces: Partial<Record<Country, string>> = {
 };
 const theaterWords: Partial<Record<Country, string>> = { bo: 'Complejo', py: 'Complejo' };
 
-/** The sandbox's children's fare, sold under the general seats in every country. */
-const generalFare = '0002';
+/** The sandbox's general fare, the same in every country. */
+const generalFare = '0001';
 
-/** A seat as the map labels it: row name and seat id, in Chile the id alone, which holds the row already. */
-function seat(page: Page, country: Country, row: string, n: number) {
-  const label = country === 'cl' ? `${row}${n}` : `${row}${row}${n}`;
+/**
+ * Theatres with a preferential area beside the general one, so that a seat of another format is on the map; the
+ * other countries' usual purchase theatres have one already.
+ */
+const seatMapPlaces: Partial<Record<Country, PurchasePlace>> = {
+  co: { place: 'Bogota', theater: { id: '1102', name: 'Orvane Bogotá Salitre' } },
+  pe: { place: 'Lima', theater: { id: '2102', name: 'Orvane Lima Miraflores' } },
+};
+const panama: PurchasePlace = { place: 'Panamá', theater: { id: '6601', name: 'Orvane Panamá Costa del Este' } };
+
+/** A seat of the plan the sandbox sent, with its neighbours as the map links them: same row, next column. */
+interface PlanSeat {
+  readonly id: string;
+  readonly row: string;
+  readonly status: number;
+  readonly column: number;
+  readonly area: string;
+  prev?: PlanSeat;
+  next?: PlanSeat;
+}
+
+const generalArea = '0000000001';
+
+type Json = Record<string, unknown>;
+
+function readPlan(reply: Json): PlanSeat[] {
+  const layout = reply.SeatLayoutData as { Areas: Json[] } | undefined;
+  return (layout?.Areas ?? []).flatMap((area) =>
+    (area.Rows as Json[]).flatMap((row) => {
+      const seats = (row.Seats as Json[]).map<PlanSeat>((seat) => ({
+        id: String(seat.Id),
+        row: String(row.PhysicalName ?? ''),
+        status: Number(seat.Status),
+        column: Number((seat.Position as Json).ColumnIndex),
+        area: String(area.AreaCategoryCode),
+      }));
+      for (const [i, seat] of seats.entries()) {
+        const before = seats[i - 1];
+        if (before !== undefined && before.column === seat.column - 1) {
+          seat.prev = before;
+          before.next = seat;
+        }
+      }
+      return seats;
+    }),
+  );
+}
+
+/** Whether a seat holds its neighbour in: taken, held, a wheelchair place or picked. */
+const blocks = (seat: PlanSeat | undefined, picked: ReadonlySet<PlanSeat>) =>
+  seat !== undefined && (picked.has(seat) || [1, 3, 4].includes(seat.status));
+
+/** Whether picking `seat` leaves a single free seat between it and a blocking one. */
+function leavesSingleGap(seat: PlanSeat, picked: ReadonlySet<PlanSeat>): boolean {
+  if (blocks(seat.prev, picked) || blocks(seat.next, picked)) return false;
+  const alone = (side: PlanSeat | undefined, beyond: PlanSeat | undefined) =>
+    side !== undefined && !picked.has(side) && blocks(beyond, picked);
+  return alone(seat.prev, seat.prev?.prev) || alone(seat.next, seat.next?.next);
+}
+
+const isFreeGeneral = (seat: PlanSeat) => seat.area === generalArea && seat.status === 0;
+
+/** A free general seat whose pick the map refuses, for it would leave one seat alone. */
+function gapSeat(plan: PlanSeat[]): PlanSeat {
+  const seat = plan.find((s) => isFreeGeneral(s) && leavesSingleGap(s, new Set()));
+  if (seat === undefined) throw new Error('The plan has no seat that would leave a single free seat');
+  return seat;
+}
+
+/** Two free general seats side by side that can be picked one after the other, none of `besides`. */
+function seatPair(plan: PlanSeat[], besides: readonly PlanSeat[] = []): [PlanSeat, PlanSeat] {
+  const picked = new Set(besides);
+  for (const first of plan) {
+    const second = first.next;
+    if (second === undefined || !isFreeGeneral(first) || !isFreeGeneral(second)) continue;
+    if (picked.has(first) || picked.has(second) || leavesSingleGap(first, picked)) continue;
+    if (!leavesSingleGap(second, new Set([...picked, first]))) return [first, second];
+  }
+  throw new Error('The plan has no two free seats side by side');
+}
+
+/** A seat that goes with the wheelchair place: a free general seat whose pick leaves no seat alone. */
+function seatBesidesWheelchair(plan: PlanSeat[], wheelchair: PlanSeat): PlanSeat {
+  const picked = new Set([wheelchair]);
+  const seat = plan.find((s) => isFreeGeneral(s) && !leavesSingleGap(s, picked));
+  if (seat === undefined) throw new Error('The plan has no free seat to go with the wheelchair place');
+  return seat;
+}
+
+/** A seat as the map draws it: labelled with its row and id; in Chile with the id alone when it holds the row. */
+function seatOnMap(page: Page, country: Country, seat: PlanSeat) {
+  const label = country === 'cl' && seat.id.includes(seat.row) ? seat.id : `${seat.row}${seat.id}`;
   return page.locator('[data-testid^="SquareRoomButtonSeat"]').filter({ hasText: new RegExp(`^${label}$`) });
 }
 
-/** The wheelchair place of the general area: the only seat drawn with status 3. */
-const wheelchairPlace = (page: Page) => page.locator('[data-testid="SquareRoomButtonSeattraditional3"]');
+/** The first seat drawn with this format and status, such as the wheelchair place (traditional, 3). */
+const seatOfKind = (page: Page, format: string, status: number) =>
+  page.locator(`[data-testid="SquareRoomButtonSeat${format}${status}"]`).first();
 
-/** Two general tickets on the ticket step, then CONTINUAR to the seat map. */
-async function openSeatMap(page: Page, flavor: FlavorName) {
-  await openTicketStep(page, flavor, { as: 'guest' });
-  const plus = page
-    .getByTestId(`TicketTypeRowItem-${generalFare}`)
-    .first()
-    .locator('[data-testid$="AddItem"][role="button"]');
+const fareRow = (page: Page) => page.getByTestId(`TicketTypeRowItem-${generalFare}`).first();
+const continueButton = (page: Page) => page.getByTestId('PurchaseFluxBottomBarButtonContinue');
+
+/** From the ticket step, CONTINUAR to the seat map; gives back the plan the sandbox sent it. */
+async function continueToSeatMap(page: Page): Promise<PlanSeat[]> {
+  const reply = page.waitForResponse((r) => r.url().includes('/seat-plan') && r.request().method() === 'GET');
+  await continueButton(page).click();
+  await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
+  const response = await reply;
+  return response.ok() ? readPlan(await response.json()) : [];
+}
+
+/** Two general tickets on the ticket step, then CONTINUAR to the seat map; gives back its plan. */
+async function openSeatMap(page: Page, flavor: FlavorName, where?: PurchasePlace): Promise<PlanSeat[]> {
+  const country = countryCode(flavor);
+  await openTicketStep(page, flavor, {
+    as: 'guest',
+    where: where ?? seatMapPlaces[country] ?? purchasePlaces[country],
+  });
+  const plus = fareRow(page).locator('[data-testid$="AddItem"][role="button"]');
   await expect(plus).toBeVisible({ timeout: 20_000 });
   await plus.click();
   await plus.click();
-  await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-  await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
+  return continueToSeatMap(page);
+}
+
+/** Waits for the map and its opening zoom to be over, so that taps land where the seats rest. */
+async function mapShown(page: Page) {
+  await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('MapSeatDrawWidget')).toBeVisible();
+  // The opening zoom starts a second after the map shows and holds still for half a second at its widest, so a
+  // still screen alone does not say it is over.
+  await page.waitForTimeout(2_300);
+  await settled(page);
+}
+
+/** Picks the seats one by one; the last one enables CONTINUAR. */
+async function pick(page: Page, country: Country, seats: readonly PlanSeat[]) {
+  for (const seat of seats) {
+    await seatOnMap(page, country, seat).click();
+    await expect(page.getByTestId(`IconSeatChoosed-${seatName(country, seat)}`)).toBeVisible();
+  }
+  await expect(continueButton(page)).toBeEnabled();
+}
+
+/** The seat's name in the list of seats picked. */
+const seatName = (country: Country, seat: PlanSeat) =>
+  country === 'cl' && seat.id.includes(seat.row) ? seat.id : `${seat.row}${seat.id}`;
+
+/** Countries whose money the bar writes with cents. */
+const withCents: readonly Country[] = ['pe', 'bo', 'cam'];
+
+/** The purchase bar shows the total of the order the sandbox answered the add with. */
+async function expectOrderTotal(page: Page, country: Country, reply: Json) {
+  const cents = Number((reply.Order as Json).TotalValueCents);
+  const digits = String(withCents.includes(country) ? cents : cents / 100);
+  await expect
+    .poll(async () =>
+      (await page.getByTestId('PurchaseFluxBottomBarTotal').filter({ visible: true }).innerText()).replace(/\D/g, ''),
+    )
+    .toBe(digits);
 }
 
 test.describe('seat map', () => {
-  test.describe.configure({ timeout: 150_000 });
+  test.describe.configure({ timeout: 180_000 });
 
-  test('two general tickets: the map, its refusals and the wheelchair question', async ({ page, snap, flavor }) => {
+  test('two general tickets: the map, its refusals, the wheelchair question, back and on', async ({
+    page,
+    snap,
+    flavor,
+  }) => {
     const country = countryCode(flavor);
-    test.fixme(
-      country === 'cam',
-      "the Honduran session's taken seats leave a single free seat beside the wheelchair place, so its pick is refused",
-    );
     // The plan answers a little late, so that its loading text can be seen.
     await page.route('**/seat-plan**', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1_500));
       await route.continue();
     });
+    let plan: PlanSeat[] = [];
 
     await test.step('the seat map loads its plan', async () => {
-      await openSeatMap(page, flavor);
-      await expect(page.getByText(loadingTexts[country] ?? 'Cargando mapa de sillas')).toBeVisible();
+      const planned = openSeatMap(page, flavor);
+      await expect(page.getByText(loadingTexts[country] ?? 'Cargando mapa de sillas')).toBeVisible({ timeout: 60_000 });
       await snap('seat_map_01_loading');
+      plan = await planned;
     });
 
     await test.step('the header, the screen, the room and the legend', async () => {
-      await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
+      await mapShown(page);
       const screen = page.getByTestId('MapSeatSelectionScreen');
       await expect(screen.getByTestId('OrvaneAppBar').getByText('Ubicación en sala')).toBeVisible();
       await expect(screen.getByTestId('TimerPurchaseCancel')).toBeVisible();
@@ -71,12 +212,11 @@ test.describe('seat map', () => {
       }
       await expect(screen.getByText(/^No disponible ?$/)).toBeVisible();
       await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(2);
-      await settled(page, 3_000);
       await snap('seat_map_02_map');
     });
 
     await test.step('the companion seat is refused before its wheelchair place', async () => {
-      await seat(page, country, 'A', 5).click();
+      await seatOfKind(page, 'traditional', 7).click();
       await expect(page.getByText(/^Esta silla es para el acompañante/)).toBeVisible();
       await settled(page);
       await snap('seat_map_03_companion_refused');
@@ -85,25 +225,125 @@ test.describe('seat map', () => {
     });
 
     await test.step('a seat held by another order says "Silla no disponible"', async () => {
-      await seat(page, country, 'C', 8).click();
+      await seatOfKind(page, 'traditional', 4).click();
       await expect(page.getByText('Silla no disponible')).toBeVisible();
       await snap('seat_map_04_not_available');
     });
 
+    await test.step('a seat of the preferential area is not for general tickets', async () => {
+      const refusal = page.getByText('Esta silla no está disponible en tu compra. Revisa el formato de tus boletas', {
+        exact: true,
+      });
+      await seatOfKind(page, 'premier', 0).click();
+      await expect(refusal).toBeVisible();
+      await settled(page);
+      await snap('seat_map_05_other_format');
+      await page.getByTestId('MapSeatInvalidSelectionDialog').getByText('CONTINUAR', { exact: true }).click();
+      await expect(refusal).toHaveCount(0);
+      await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(2);
+    });
+
+    await test.step('a pick that would leave one free seat between is refused', async () => {
+      const refusal = page.getByText('No puedes dejar una silla libre de por medio', { exact: true });
+      await seatOnMap(page, country, gapSeat(plan)).click();
+      await expect(refusal).toBeVisible();
+      await settled(page);
+      await snap('seat_map_06_single_gap');
+      await page.getByTestId('MapSeatNotLeftFreeSpaceDialog').getByRole('button').click();
+      await expect(refusal).toHaveCount(0);
+      await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(2);
+    });
+
     await test.step('the wheelchair place asks first: CANCELAR leaves it, CONTINUAR COMPRA takes it', async () => {
       const question = page.getByText(/^Estás seleccionando un espacio para personas en silla de ruedas/);
-      await wheelchairPlace(page).click();
+      await seatOfKind(page, 'traditional', 3).click();
       await expect(question).toBeVisible();
       await settled(page);
-      await snap('seat_map_05_wheelchair_question');
+      await snap('seat_map_07_wheelchair_question');
       await page.getByText('CANCELAR', { exact: true }).click();
       await expect(question).toHaveCount(0);
       await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(2);
-      await wheelchairPlace(page).click();
+      await seatOfKind(page, 'traditional', 3).click();
       await page.getByText('CONTINUAR COMPRA', { exact: true }).click();
       await expect(question).toHaveCount(0);
       await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(1);
+      const wheelchair = plan.find((s) => s.area === generalArea && s.status === 3)!;
+      await pick(page, country, [seatBesidesWheelchair(plan, wheelchair)]);
+      await settled(page);
+      await snap('seat_map_08_seats_picked');
     });
+
+    await test.step("the app bar's arrow goes back to the tickets, still two", async () => {
+      await page.getByTestId('MapSeatSelectionScreen').getByTestId('TicketAppBarButtonBack').click();
+      await expect(page.getByTestId('MapSeatSelectionScreen')).toHaveCount(0);
+      await expect(fareRow(page).locator('[data-testid^="TicketTypeRowQuantity"]')).toHaveText('2');
+      await expect(continueButton(page)).toBeEnabled();
+      await settled(page);
+      await snap('seat_map_09_back_to_tickets');
+    });
+
+    await test.step('CONTINUAR with two seats: "Actualizando orden", then the concessions step', async () => {
+      await page.unroute('**/seat-plan**');
+      plan = await continueToSeatMap(page);
+      await mapShown(page);
+      // Nothing is picked again: the map starts afresh.
+      await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(2);
+      await pick(page, country, seatPair(plan));
+      await page.route('**/orders/tickets', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await route.continue();
+      });
+      const added = page.waitForResponse((r) => r.url().includes('/orders/tickets'));
+      await continueButton(page).click();
+      await expect(page.getByText('Actualizando orden', { exact: true })).toBeVisible();
+      await snap('seat_map_10_updating_order');
+      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('MapSeatSelectionScreen')).toBeHidden();
+      // The steps below stay mounted under it; only the new step's countdown shows.
+      await expect(page.getByTestId('TimerPurchaseCancel').filter({ visible: true })).toHaveCount(1);
+      await expectOrderTotal(page, country, await (await added).json());
+      await settled(page);
+      await snap('seat_map_11_concessions');
+    });
+  });
+
+  test('in Panamá the seats lead on to the payment step', async ({ page, snap, flavor }) => {
+    test.skip(!isCentralAmerica(flavor), 'Panamá is a country of the Central American build');
+    const country = countryCode(flavor);
+    const plan = await openSeatMap(page, flavor, panama);
+    await mapShown(page);
+    await pick(page, country, seatPair(plan));
+    const added = page.waitForResponse((r) => r.url().includes('/orders/tickets'));
+    await continueButton(page).click();
+    await expect(page.getByTestId('placeholder-OrderPaymentRoute')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('placeholder-ConcessionsRoute')).toHaveCount(0);
+    await expect(page.getByTestId('MapSeatSelectionScreen')).toBeHidden();
+    await expect(page.getByTestId('TimerPurchaseCancel').filter({ visible: true })).toHaveCount(1);
+    await expectOrderTotal(page, country, await (await added).json());
+    await settled(page);
+    await snap('seat_map_12_pa_payment');
+  });
+
+  test('a seat taken meanwhile cancels the purchase after the connection dialog', async ({
+    page,
+    snap,
+    flavor,
+    sandbox,
+  }) => {
+    const country = countryCode(flavor);
+    const plan = await openSeatMap(page, flavor);
+    await mapShown(page);
+    await pick(page, country, seatPair(plan));
+    await sandbox.scenario('seat_taken');
+    await continueButton(page).click();
+    await expect(page.getByText(/^Lo sentimos, ocurrió un error de conexión con el cine/)).toBeVisible({
+      timeout: 15_000,
+    });
+    await settled(page);
+    await snap('seat_map_13_seat_taken');
+    await page.getByText('ACEPTAR', { exact: true }).click();
+    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('TimerPurchase')).toHaveCount(0);
   });
 
   test('a plan that fails cancels the purchase after the connection dialog', async ({
@@ -120,7 +360,7 @@ test.describe('seat map', () => {
       timeout: 15_000,
     });
     await settled(page);
-    await snap('seat_map_08_plan_500');
+    await snap('seat_map_14_plan_500');
     await page.getByText('ACEPTAR', { exact: true }).click();
     await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
   });
@@ -130,7 +370,7 @@ test.describe('seat map', () => {
     await openSeatMap(page, flavor);
     await expect(page.getByTestId('MapSeatFullDialogLabelDescription')).toBeVisible({ timeout: 15_000 });
     await settled(page);
-    await snap('seat_map_09_room_full');
+    await snap('seat_map_15_room_full');
     await page.getByTestId('MapSeatFullDialogButtonContinue').click();
     await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId('TimerPurchase')).toHaveCount(0);
