@@ -177,6 +177,18 @@ async function expectOrderTotal(page: Page, country: Country, reply: Json) {
     .toBe(digits);
 }
 
+/** The connection dialog shows (and is kept by `snap`); its ACEPTAR cancels the purchase and stops the countdown. */
+async function connectionErrorEndsThePurchase(page: Page, snap: () => Promise<void>) {
+  await expect(page.getByText(/^Lo sentimos, ocurrió un error de conexión con el cine/)).toBeVisible({
+    timeout: 15_000,
+  });
+  await settled(page);
+  await snap();
+  await page.getByText('ACEPTAR', { exact: true }).click();
+  await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('TimerPurchase')).toHaveCount(0);
+}
+
 test.describe('seat map', () => {
   test.describe.configure({ timeout: 180_000 });
 
@@ -228,6 +240,7 @@ test.describe('seat map', () => {
       await seatOfKind(page, 'traditional', 4).click();
       await expect(page.getByText('Silla no disponible')).toBeVisible();
       await snap('seat_map_04_not_available');
+      await expect(page.getByText('Silla no disponible')).toHaveCount(0, { timeout: 5_000 });
     });
 
     await test.step('a seat of the preferential area is not for general tickets', async () => {
@@ -336,14 +349,7 @@ test.describe('seat map', () => {
     await pick(page, country, seatPair(plan));
     await sandbox.scenario('seat_taken');
     await continueButton(page).click();
-    await expect(page.getByText(/^Lo sentimos, ocurrió un error de conexión con el cine/)).toBeVisible({
-      timeout: 15_000,
-    });
-    await settled(page);
-    await snap('seat_map_13_seat_taken');
-    await page.getByText('ACEPTAR', { exact: true }).click();
-    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
-    await expect(page.getByTestId('TimerPurchase')).toHaveCount(0);
+    await connectionErrorEndsThePurchase(page, () => snap('seat_map_13_seat_taken'));
   });
 
   test('a plan that fails cancels the purchase after the connection dialog', async ({
@@ -356,13 +362,7 @@ test.describe('seat map', () => {
     browserErrors.allow(/status of 500/, /\/seat-plan/);
     await sandbox.scenario('seat_plan_500');
     await openSeatMap(page, flavor);
-    await expect(page.getByText(/^Lo sentimos, ocurrió un error de conexión con el cine/)).toBeVisible({
-      timeout: 15_000,
-    });
-    await settled(page);
-    await snap('seat_map_14_plan_500');
-    await page.getByText('ACEPTAR', { exact: true }).click();
-    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+    await connectionErrorEndsThePurchase(page, () => snap('seat_map_14_plan_500'));
   });
 
   test('a full room says so and leaves the purchase', async ({ page, snap, flavor, sandbox }) => {
