@@ -218,11 +218,13 @@ test.describe('seat map', () => {
       await expect(screen.getByTestId('OrvaneAppBar').getByText('Ubicación en sala')).toBeVisible();
       await expect(screen.getByTestId('TimerPurchaseCancel')).toBeVisible();
       await expect(screen.getByText(new RegExp(`^${theaterWords[country] ?? 'Cine'}: .+\\. Sala \\d+$`))).toBeVisible();
-      const legend = ['Ocupada', 'Tu selección', 'General', specialPlaces[country] ?? 'Ubicación especial'];
-      for (const text of [...legend, 'Acompañante', 'Tus asientos son:']) {
-        await expect(screen.getByText(text, { exact: true })).toBeVisible();
+      const legend = screen.getByTestId('MapSeatIconsDescription');
+      for (const text of ['Ocupada', 'Tu selección', 'General', specialPlaces[country] ?? 'Ubicación especial']) {
+        await expect(legend.getByText(text, { exact: true })).toBeVisible();
       }
-      await expect(screen.getByText(/^No disponible ?$/)).toBeVisible();
+      await expect(legend.getByText('Acompañante', { exact: true })).toBeVisible();
+      await expect(legend.getByText(/^No disponible ?$/)).toBeVisible();
+      await expect(screen.getByText('Tus asientos son:', { exact: true })).toBeVisible();
       await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(2);
       await snap('seat_map_02_map');
     });
@@ -247,7 +249,13 @@ test.describe('seat map', () => {
       const refusal = page.getByText('Esta silla no está disponible en tu compra. Revisa el formato de tus boletas', {
         exact: true,
       });
-      await seatOfKind(page, 'premier', 0).click();
+      // Free and of any format but the general one (Peru's build reads that area as a format of its own).
+      await page
+        .locator(
+          '[data-testid^="SquareRoomButtonSeat"][data-testid$="0"]:not([data-testid^="SquareRoomButtonSeattraditional"])',
+        )
+        .first()
+        .click();
       await expect(refusal).toBeVisible();
       await settled(page);
       await snap('seat_map_05_other_format');
