@@ -129,7 +129,7 @@ describe('session tickets', () => {
     expect(combo.packageContent?.tickets[0]?.quantity).toBe(2);
     expect(combo.packageContent?.concessions[0]?.description).toBe('Combo Pareja');
     // The ticket step lists no fare that a package holds: the package's tickets are a type of their own.
-    const held = new Set(combo.packageContent?.tickets.map((t) => t.ticketTypeCode));
+    const held = new Set<string | undefined>(combo.packageContent?.tickets.map((t) => t.ticketTypeCode));
     expect(response.tickets.filter((t) => held.has(t.ticketTypeCode))).toEqual([]);
     expect(response.tickets.some((t) => t.longDescriptionAlt?.toLowerCase().includes('%voucher%'))).toBe(true);
     expect(response.tickets.every((t) => t.productCodeForVoucher === undefined)).toBe(true);
