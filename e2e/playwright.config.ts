@@ -14,8 +14,8 @@ export default defineConfig<object, FlavorOption>({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
-  // Each flavour adds its build and its journeys; CI runs six of them.
-  globalTimeout: (5 + 5 * selectedFlavors().length) * 60_000,
+  // Each flavour adds its build and its journeys; CI runs six of them. A bound for a hung run, well above a slow one.
+  globalTimeout: (10 + 8 * selectedFlavors().length) * 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {

@@ -1,16 +1,10 @@
 import { type Country, countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
-import {
-  buyAgainFromStart,
-  chooseGeneralTickets,
-  freeSeatPair,
-  openTicketStep,
-  seatButton,
-  zeroAmounts,
-} from '../support/purchase';
+import { buyAgainFromStart, chooseGeneralTickets, openTicketStep, zeroAmounts } from '../support/purchase';
 import { sandboxSwitch, settled } from '../support/road';
 import { sandboxOrders } from '../support/sandbox_orders';
+import { type PlanSeat, pickSeats, seatOnMap, seatPair } from '../support/seat_plan';
 
 const connectionError = /^Lo sentimos, ocurrió un error de conexión con el cine/;
 const expiryNotice = 'Por seguridad el tiempo límite para realizar la compra ha expirado.';
@@ -49,13 +43,13 @@ async function expectNoCountdownLeft(page: Page) {
   await expect(page.getByText(expiryNotice, { exact: false })).toHaveCount(0);
 }
 
-/** The two tickets' seats on the seat map, then CONTINUAR; gives back their labels. */
-async function seatTwo(page: Page, country: Country): Promise<string[]> {
+/** The two tickets' seats, from the plan the seat map was sent; gives them back. */
+async function seatTwo(page: Page, country: Country, plan: PlanSeat[]): Promise<PlanSeat[]> {
   await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
-  const labels = await freeSeatPair(page, country);
-  for (const label of labels) await seatButton(page, label).click();
+  const seats = seatPair(plan);
+  await pickSeats(page, country, seats);
   await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(0);
-  return labels;
+  return seats;
 }
 
 /** With the seats picked, CONTINUAR puts them into the order and opens the concessions step. */
@@ -79,9 +73,9 @@ function cancelsSent(page: Page): string[] {
   return sent;
 }
 
-async function openSeatMap(page: Page, flavor: FlavorName) {
+async function openSeatMap(page: Page, flavor: FlavorName): Promise<PlanSeat[]> {
   await openTicketStep(page, flavor, { as: 'guest' });
-  await chooseGeneralTickets(page);
+  return chooseGeneralTickets(page);
 }
 
 test.describe('purchase exits', () => {
@@ -146,8 +140,7 @@ test.describe('purchase exits', () => {
     browserErrors.allow(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
 
     await test.step('seats picked, the sandbox stops answering before "Actualizando orden"', async () => {
-      await openSeatMap(page, flavor);
-      await seatTwo(page, country);
+      await seatTwo(page, country, await openSeatMap(page, flavor));
       await stopAnswering();
       await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
       await expect(page.getByText(connectionError)).toBeVisible({ timeout: 20_000 });
@@ -242,8 +235,7 @@ test.describe('purchase exits', () => {
     const cancels = cancelsSent(page);
 
     const seats = await test.step('two seats go into the order; CANCELAR ORDEN reaches the sandbox', async () => {
-      await openSeatMap(page, flavor);
-      const labels = await seatTwo(page, country);
+      const picked = await seatTwo(page, country, await openSeatMap(page, flavor));
       await seatsIntoOrder(page);
       const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
       await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
@@ -254,22 +246,22 @@ test.describe('purchase exits', () => {
       const [order] = await sandboxOrders(page);
       expect(order?.cancelled).toBe(true);
       expect(order?.seats).toHaveLength(2);
-      return labels;
+      return picked;
     });
 
     await test.step('the next seat plan shows those seats free', async () => {
       await buyAgainFromStart(page);
       await chooseGeneralTickets(page);
       await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
-      for (const label of seats) {
-        await expect(seatButton(page, label)).toHaveAttribute('data-testid', /^SquareRoomButtonSeat[a-zA-Z]+0$/);
+      for (const seat of seats) {
+        await expect(seatOnMap(page, country, seat)).toHaveAttribute('data-testid', /^SquareRoomButtonSeat[a-zA-Z]+0$/);
       }
       await settled(page, 1_000);
       await snap('exits_06_seats_free_again');
     });
 
     await test.step('the seats go in again; the countdown ends with its notice and no cancel is sent', async () => {
-      for (const label of seats) await seatButton(page, label).click();
+      await pickSeats(page, country, seats);
       await seatsIntoOrder(page);
       const before = cancels.length;
       await page.clock.fastForward('10:05');

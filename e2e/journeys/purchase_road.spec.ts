@@ -3,6 +3,7 @@ import { clubMembers } from '../support/club';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
 import {
+  generalFare,
   openTicketStep,
   type PurchasePlace,
   plusOf,
@@ -13,9 +14,7 @@ import {
 } from '../support/purchase';
 import { collectPageErrors, fitsTheScreen, settled } from '../support/road';
 import { type OrderSummary, sandboxOrders } from '../support/sandbox_orders';
-
-/** The sandbox's children's fare, listed under the "General" seats in every country. */
-const generalFare = '0002';
+import { nextSeatPlan, type PlanSeat, pickSeats, seatName, seatPair, singleSeat } from '../support/seat_plan';
 
 const seatMapLoading: Partial<Record<Country, string>> = { bo: 'Cargando mapa de butacas', cl: 'Cargando butacas' };
 
@@ -51,23 +50,11 @@ function orderCalls(page: Page): string[] {
   return calls;
 }
 
-/**
- * `count` free seats side by side at the start of a general row, with at least two more free after them so that no
- * lone seat is left; gives back their labels as the map writes them.
- */
-async function pickSeats(page: Page, count: number): Promise<string[]> {
-  const seats = page.locator('[data-testid^="SquareRoomButtonSeat"]');
-  const labels = (await seats.allInnerTexts()).map((label) => label.trim());
-  const ids = await seats.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  const free = (label: string) => ids[labels.indexOf(label)] === 'SquareRoomButtonSeattraditional0';
-  for (const row of ['B', 'D', 'F', 'C', 'A']) {
-    const ofRow = (n: number) => labels.find((label) => new RegExp(`^${row}{1,2}${n}$`).test(label)) ?? '';
-    const run = Array.from({ length: count + 2 }, (_, i) => ofRow(i + 1));
-    if (!run.every(free)) continue;
-    for (const label of run.slice(0, count)) await seats.nth(labels.indexOf(label)).click();
-    return run.slice(0, count);
-  }
-  throw new Error(`no ${count} free seats at the start of a row: ${labels.join(' ')}`);
+/** `count` free general seats of the plan, one or a pair side by side, that leave no seat alone; picks them. */
+async function takeSeats(page: Page, country: Country, plan: PlanSeat[], count: 1 | 2): Promise<string[]> {
+  const seats = count === 1 ? [singleSeat(plan)] : seatPair(plan);
+  await pickSeats(page, country, seats);
+  return seats.map((seat) => seatName(country, seat));
 }
 
 /** A seat as the order names it, row and number ("B1"), from the map's label ("BB1"; Chile writes "B1"). */
@@ -132,6 +119,7 @@ async function walkThePurchase(
   let seats: string[] = [];
   await test.step("CONTINUAR opens the seat map with the country's loading text and legend; two seats", async () => {
     await slowDown(page, /\/seat-plan/);
+    const plan = nextSeatPlan(page);
     await next.click();
     await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(seatMapLoading[country] ?? 'Cargando mapa de sillas')).toBeVisible();
@@ -142,7 +130,7 @@ async function walkThePurchase(
       await expect(legend.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(2);
     await shot('08_seat_map');
-    seats = await pickSeats(page, 2);
+    seats = await takeSeats(page, country, await plan, 2);
     await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(0);
     await shot('09_two_seats');
     // The pinch icon's zoom holds for half a second: long enough to see whether the seat labels read.
@@ -225,13 +213,14 @@ test.describe('the purchase road', () => {
     await expect(block.getByText('uds. disponibles: 3')).toBeVisible({ timeout: 15_000 });
     await block.locator('[data-testid$="AddItem"][role="button"]').first().click();
     const calls = orderCalls(page);
+    const plan = nextSeatPlan(page);
     await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
     await expect(page.getByTestId('MapSeatIconsDescription')).toBeVisible({ timeout: 20_000 });
     expect(calls).toEqual(['orders/tickets-voucher']);
     const [waiting] = (await onlyOrder(page)).tickets;
     expect([waiting?.barcode, waiting?.seat]).toEqual([code, null]);
 
-    const [seat] = await pickSeats(page, 1);
+    const [seat] = await takeSeats(page, country, await plan, 1);
     calls.length = 0;
     await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
     await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
@@ -257,11 +246,17 @@ const clubFare = '0101';
  * From fares chosen on the ticket step: CONTINUAR, `seatCount` seats, CONTINUAR to the concessions stand-in, whose
  * cart lists `memberships` membership items. Gives back the sandbox's order.
  */
-async function onToConcessions(page: Page, seatCount: number, memberships: number): Promise<OrderSummary> {
+async function onToConcessions(
+  page: Page,
+  country: Country,
+  seatCount: 1 | 2,
+  memberships: number,
+): Promise<OrderSummary> {
   const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue');
+  const plan = nextSeatPlan(page);
   await next.click();
   await expect(page.getByTestId('MapSeatIconsDescription')).toBeVisible({ timeout: 20_000 });
-  await pickSeats(page, seatCount);
+  await takeSeats(page, country, await plan, seatCount);
   await next.click();
   await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('ShoppingCartToggleButton').filter({ visible: true }).click();
@@ -293,7 +288,7 @@ test.describe('members on the purchase road', () => {
       if ((await quantityOf(page, goldActivationFare).innerText()) === '0')
         await plusOf(page, goldActivationFare).click();
       await expect(quantityOf(page, goldActivationFare)).toHaveText('1');
-      const order = await onToConcessions(page, 1, 1);
+      const order = await onToConcessions(page, countryCode(flavor), 1, 1);
       expect(order.tickets.map((t) => t.ticketTypeCode)).toEqual([goldActivationFare]);
       await snap('purchase_road_member_basic_gold_cart');
     });
@@ -306,7 +301,7 @@ test.describe('members on the purchase road', () => {
       });
       await plusOf(page, goldFare).click({ timeout: 20_000 });
       await expect(quantityOf(page, goldFare)).toHaveText('1');
-      const order = await onToConcessions(page, 1, 0);
+      const order = await onToConcessions(page, countryCode(flavor), 1, 0);
       expect(order.tickets.map((t) => t.ticketTypeCode)).toEqual([goldFare]);
       await snap('purchase_road_member_gold_cart');
     });
@@ -316,7 +311,7 @@ test.describe('members on the purchase road', () => {
       await plusOf(page, proFreeFare).click({ timeout: 20_000 });
       await plusOf(page, proFreeFare).click();
       await expect(quantityOf(page, proFreeFare)).toHaveText('2');
-      const order = await onToConcessions(page, 2, 0);
+      const order = await onToConcessions(page, countryCode(flavor), 2, 0);
       expect(order.tickets.map((t) => t.ticketTypeCode)).toEqual([proFreeFare, proFreeFare]);
       await snap('purchase_road_member_pro_cart');
     });
@@ -332,7 +327,7 @@ test.describe('members on the purchase road', () => {
     await openTicketStep(page, flavor, { as: 'member', email: members.chileanClub });
     await plusOf(page, clubFare).click({ timeout: 20_000 });
     await expect(quantityOf(page, clubFare)).toHaveText('1');
-    const order = await onToConcessions(page, 1, 0);
+    const order = await onToConcessions(page, countryCode(flavor), 1, 0);
     expect(calls).toContain('order/apply-discount-to-tickets');
     const [line] = order.tickets;
     expect([line?.ticketCode, line?.discountPercentage]).toEqual(['ZL', expect.any(Number)]);

@@ -1,8 +1,27 @@
 import { type Country, countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
-import { openTicketStep, type PurchasePlace, purchasePlaces } from '../support/purchase';
+import {
+  generalFare,
+  openTicketStep,
+  type PurchasePlace,
+  plusOf,
+  purchasePlaces,
+  quantityOf,
+} from '../support/purchase';
 import { isCentralAmerica, settled } from '../support/road';
+import {
+  generalArea,
+  isFreeGeneral,
+  type Json,
+  leavesSingleGap,
+  nextSeatPlan,
+  type PlanSeat,
+  pickSeats,
+  seatOnMap,
+  seatPair,
+  singleSeat,
+} from '../support/seat_plan';
 
 const loadingTexts: Partial<Record<Country, string>> = { bo: 'Cargando mapa de butacas', cl: 'Cargando butacas' };
 const specialPlaces: Partial<Record<Country, string>> = {
@@ -11,9 +30,6 @@ const specialPlaces: Partial<Record<Country, string>> = {
   py: 'Condiciones especiales',
 };
 const theaterWords: Partial<Record<Country, string>> = { bo: 'Complejo', py: 'Complejo' };
-
-/** The sandbox's general fare, the same in every country. */
-const generalFare = '0001';
 
 /**
  * Theatres with a preferential area beside the general one, so that a seat of another format is on the map; the
@@ -25,58 +41,6 @@ const seatMapPlaces: Partial<Record<Country, PurchasePlace>> = {
 };
 const panama: PurchasePlace = { place: 'Panamá', theater: { id: '6601', name: 'Orvane Panamá Costa del Este' } };
 
-/** A seat of the plan the sandbox sent, with its neighbours as the map links them: same row, next column. */
-interface PlanSeat {
-  readonly id: string;
-  readonly row: string;
-  readonly status: number;
-  readonly column: number;
-  readonly area: string;
-  prev?: PlanSeat;
-  next?: PlanSeat;
-}
-
-const generalArea = '0000000001';
-
-type Json = Record<string, unknown>;
-
-function readPlan(reply: Json): PlanSeat[] {
-  const layout = reply.SeatLayoutData as { Areas: Json[] } | undefined;
-  return (layout?.Areas ?? []).flatMap((area) =>
-    (area.Rows as Json[]).flatMap((row) => {
-      const seats = (row.Seats as Json[]).map<PlanSeat>((seat) => ({
-        id: String(seat.Id),
-        row: String(row.PhysicalName ?? ''),
-        status: Number(seat.Status),
-        column: Number((seat.Position as Json).ColumnIndex),
-        area: String(area.AreaCategoryCode),
-      }));
-      for (const [i, seat] of seats.entries()) {
-        const before = seats[i - 1];
-        if (before !== undefined && before.column === seat.column - 1) {
-          seat.prev = before;
-          before.next = seat;
-        }
-      }
-      return seats;
-    }),
-  );
-}
-
-/** Whether a seat holds its neighbour in: taken, held, a wheelchair place or picked. */
-const blocks = (seat: PlanSeat | undefined, picked: ReadonlySet<PlanSeat>) =>
-  seat !== undefined && (picked.has(seat) || [1, 3, 4].includes(seat.status));
-
-/** Whether picking `seat` leaves a single free seat between it and a blocking one. */
-function leavesSingleGap(seat: PlanSeat, picked: ReadonlySet<PlanSeat>): boolean {
-  if (blocks(seat.prev, picked) || blocks(seat.next, picked)) return false;
-  const alone = (side: PlanSeat | undefined, beyond: PlanSeat | undefined) =>
-    side !== undefined && !picked.has(side) && blocks(beyond, picked);
-  return alone(seat.prev, seat.prev?.prev) || alone(seat.next, seat.next?.next);
-}
-
-const isFreeGeneral = (seat: PlanSeat) => seat.area === generalArea && seat.status === 0;
-
 /** A free general seat whose pick the map refuses, for it would leave one seat alone. */
 function gapSeat(plan: PlanSeat[]): PlanSeat {
   const seat = plan.find((s) => isFreeGeneral(s) && leavesSingleGap(s, new Set()));
@@ -84,46 +48,21 @@ function gapSeat(plan: PlanSeat[]): PlanSeat {
   return seat;
 }
 
-/** Two free general seats side by side that can be picked one after the other, none of `besides`. */
-function seatPair(plan: PlanSeat[], besides: readonly PlanSeat[] = []): [PlanSeat, PlanSeat] {
-  const picked = new Set(besides);
-  for (const first of plan) {
-    const second = first.next;
-    if (second === undefined || !isFreeGeneral(first) || !isFreeGeneral(second)) continue;
-    if (picked.has(first) || picked.has(second) || leavesSingleGap(first, picked)) continue;
-    if (!leavesSingleGap(second, new Set([...picked, first]))) return [first, second];
-  }
-  throw new Error('The plan has no two free seats side by side');
-}
-
 /** A seat that goes with the wheelchair place: a free general seat whose pick leaves no seat alone. */
-function seatBesidesWheelchair(plan: PlanSeat[], wheelchair: PlanSeat): PlanSeat {
-  const picked = new Set([wheelchair]);
-  const seat = plan.find((s) => isFreeGeneral(s) && !leavesSingleGap(s, picked));
-  if (seat === undefined) throw new Error('The plan has no free seat to go with the wheelchair place');
-  return seat;
-}
-
-/** A seat as the map draws it: labelled with its row and id; in Chile with the id alone when it holds the row. */
-function seatOnMap(page: Page, country: Country, seat: PlanSeat) {
-  const label = country === 'cl' && seat.id.includes(seat.row) ? seat.id : `${seat.row}${seat.id}`;
-  return page.locator('[data-testid^="SquareRoomButtonSeat"]').filter({ hasText: new RegExp(`^${label}$`) });
-}
+const seatBesidesWheelchair = (plan: PlanSeat[], wheelchair: PlanSeat) => singleSeat(plan, [wheelchair]);
 
 /** The first seat drawn with this format and status, such as the wheelchair place (traditional, 3). */
 const seatOfKind = (page: Page, format: string, status: number) =>
   page.locator(`[data-testid="SquareRoomButtonSeat${format}${status}"]`).first();
 
-const fareRow = (page: Page) => page.getByTestId(`TicketTypeRowItem-${generalFare}`).first();
 const continueButton = (page: Page) => page.getByTestId('PurchaseFluxBottomBarButtonContinue');
 
 /** From the ticket step, CONTINUAR to the seat map; gives back the plan the sandbox sent it. */
 async function continueToSeatMap(page: Page): Promise<PlanSeat[]> {
-  const reply = page.waitForResponse((r) => r.url().includes('/seat-plan') && r.request().method() === 'GET');
+  const plan = nextSeatPlan(page);
   await continueButton(page).click();
   await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
-  const response = await reply;
-  return response.ok() ? readPlan(await response.json()) : [];
+  return plan;
 }
 
 /** Two general tickets on the ticket step, then CONTINUAR to the seat map; gives back its plan. */
@@ -133,7 +72,7 @@ async function openSeatMap(page: Page, flavor: FlavorName, where?: PurchasePlace
     as: 'guest',
     where: where ?? seatMapPlaces[country] ?? purchasePlaces[country],
   });
-  const plus = fareRow(page).locator('[data-testid$="AddItem"][role="button"]');
+  const plus = plusOf(page, generalFare);
   await expect(plus).toBeVisible({ timeout: 20_000 });
   await plus.click();
   await plus.click();
@@ -152,16 +91,9 @@ async function mapShown(page: Page) {
 
 /** Picks the seats one by one; the last one enables CONTINUAR. */
 async function pick(page: Page, country: Country, seats: readonly PlanSeat[]) {
-  for (const seat of seats) {
-    await seatOnMap(page, country, seat).click();
-    await expect(page.getByTestId(`IconSeatChoosed-${seatName(country, seat)}`)).toBeVisible();
-  }
+  await pickSeats(page, country, seats);
   await expect(continueButton(page)).toBeEnabled();
 }
-
-/** The seat's name in the list of seats picked. */
-const seatName = (country: Country, seat: PlanSeat) =>
-  country === 'cl' && seat.id.includes(seat.row) ? seat.id : `${seat.row}${seat.id}`;
 
 /** Countries whose money the bar writes with cents. */
 const withCents: readonly Country[] = ['pe', 'bo', 'cam'];
@@ -297,7 +229,7 @@ test.describe('seat map', () => {
     await test.step("the app bar's arrow goes back to the tickets, still two", async () => {
       await page.getByTestId('MapSeatSelectionScreen').getByTestId('TicketAppBarButtonBack').click();
       await expect(page.getByTestId('MapSeatSelectionScreen')).toHaveCount(0);
-      await expect(fareRow(page).locator('[data-testid^="TicketTypeRowQuantity"]')).toHaveText('2');
+      await expect(quantityOf(page, generalFare)).toHaveText('2');
       await expect(continueButton(page)).toBeEnabled();
       await settled(page);
       await snap('seat_map_09_back_to_tickets');

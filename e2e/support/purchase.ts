@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { type Country, countryCode, logIn, memberPassword, openProfile, places, storedUser } from './accounts';
 import type { FlavorName } from './flavors';
 import { isCentralAmerica } from './road';
+import { nextSeatPlan, type PlanSeat } from './seat_plan';
 
 /**
  * Where a purchase starts in each country: the place picked by hand (in Central America the sandbox member's
@@ -202,20 +203,19 @@ async function timeOfTheMoviePage(
   await time.click();
 }
 
-/** The sandbox's children's fare, sold under the general seats in every country. */
-export const generalFare = '0002';
+/** The sandbox's general fare, the same in every country. */
+export const generalFare = '0001';
 
-/** Two general tickets on the ticket step, then CONTINUAR to the seat map. */
-export async function chooseGeneralTickets(page: Page): Promise<void> {
-  const plus = page
-    .getByTestId(`TicketTypeRowItem-${generalFare}`)
-    .first()
-    .locator('[data-testid$="AddItem"][role="button"]');
+/** Two general tickets on the ticket step, then CONTINUAR to the seat map; gives back the plan it was sent. */
+export async function chooseGeneralTickets(page: Page): Promise<PlanSeat[]> {
+  const plus = plusOf(page, generalFare);
   await expect(plus).toBeVisible({ timeout: 20_000 });
   await plus.click();
   await plus.click();
+  const plan = nextSeatPlan(page);
   await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
   await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
+  return plan;
 }
 
 /**
@@ -233,42 +233,4 @@ export async function buyAgainFromStart(page: Page): Promise<void> {
     await page.getByTestId('InvitedButtonContinue').click();
   }
   await expect(purchase).toBeVisible({ timeout: 15_000 });
-}
-
-/** A seat of the map by its label: row name and seat id ("BB3"), in Chile the id alone ("B3"). */
-export function seatButton(page: Page, label: string) {
-  return page.locator('[data-testid^="SquareRoomButtonSeat"]').filter({ hasText: new RegExp(`^${label}$`) });
-}
-
-/**
- * Two free seats of the plan shown that can be taken one after the other: at the end of a row of ordinary seats,
- * with the seat beyond them not sold, so that no pick leaves a single free seat. Their labels, as `seatButton` finds
- * them.
- */
-export async function freeSeatPair(page: Page, country: Country): Promise<string[]> {
-  const cells = await page
-    .locator('[data-testid^="SquareRoomButtonSeat"]')
-    .evaluateAll((nodes) => nodes.map((n) => ({ id: n.getAttribute('data-testid') ?? '', text: n.textContent ?? '' })));
-  const status = new Map<string, string>();
-  const labels = new Map<string, string>();
-  for (const { id, text } of cells) {
-    const seat = country === 'cl' ? /^([A-Z])(\d+)$/.exec(text) : /^([A-Z])\1(\d+)$/.exec(text);
-    if (seat === null) continue;
-    const key = `${seat[1]}${seat[2]}`;
-    status.set(key, /(\d*)$/.exec(id)?.[1] ?? '');
-    labels.set(key, text);
-  }
-  const free = (key: string) => status.get(key) === '0';
-  const notSold = (key: string) => !status.has(key) || ['0', '2', '5', '6'].includes(status.get(key) ?? '');
-  // The general area's rows before its back row of sofas, each of twelve seats.
-  for (const row of ['B', 'C', 'D', 'E', 'A']) {
-    for (const [a, b, beyond] of [
-      [1, 2, 3],
-      [12, 11, 10],
-    ] as const) {
-      const [first, second, next] = [`${row}${a}`, `${row}${b}`, `${row}${beyond}`];
-      if (free(first) && free(second) && notSold(next)) return [labels.get(first)!, labels.get(second)!];
-    }
-  }
-  throw new Error('The seat plan has no two free seats at the end of a row');
 }
