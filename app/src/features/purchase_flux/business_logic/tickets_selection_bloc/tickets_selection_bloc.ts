@@ -131,6 +131,7 @@ import {
   removeTicketsFromCart,
   type VoucherTicketsContext,
   voucherBarCodeValidation,
+  voucherEntryOf,
 } from './voucher_tickets';
 import {
   isLevelAllowedToBuyWelcomePackTickets,
@@ -714,7 +715,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     const countryCode = F.countryCode;
     const counts = ticketRowCountsOf(this.state, countryCode);
     if (ticket.optionalBarCode !== undefined && ticket.optionalBarCode !== '') {
-      const entry = this.state.barcodeTicketsTypeMap.barcodeTicketsTypeMap.get(ticket.optionalBarCode);
+      const entry = voucherEntryOf(this.state.barcodeTicketsTypeMap, ticket.optionalBarCode);
       const locked = entry?.addedToOrder ?? false;
       return ticketRowLimits(ticket, counts, {
         countryCode,
@@ -752,7 +753,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
   private _ticketToChange(ticket: TicketTypeVyn, tickets: readonly TicketTypeVyn[]): TicketTypeVyn | undefined {
     const code = ticket.optionalBarCode;
     if (code !== undefined && code !== '') {
-      const entry = this.state.barcodeTicketsTypeMap.barcodeTicketsTypeMap.get(code);
+      const entry = voucherEntryOf(this.state.barcodeTicketsTypeMap, code);
       return entry?.ticketTypes.find((t) => isSameTicketType(t, ticket) && t.optionalBarCode === code);
     }
     if (F.countryCode === CountryCode.cl && ticket.binesList.length > 0) {

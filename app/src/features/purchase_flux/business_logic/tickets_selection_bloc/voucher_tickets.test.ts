@@ -183,6 +183,16 @@ describe('looking a code up', () => {
     expect(state.ticketsSelectionStatus).toBe(TicketsSelectionStatus.ticketsDisplayed);
   });
 
+  it('lets the tickets of a code typed in lower case be chosen under its entry', async () => {
+    const { bloc, run } = await setup({ lookup: async (_f, _c, _s, _u, code) => [voucher(code)] });
+    await run(new events.FetchTicketVoucherWithBarCodeTicketsEvent('orv2d00000000123', 'Validando código'));
+    const [listed] = bloc.state.barcodeTicketsTypeMap.barcodeTicketsTypeMap.get('orv2d00000000123')?.ticketTypes ?? [];
+    expect(bloc._ticketRowLimits(listed!).canAdd).toBe(true);
+    await run(new events.AddTicketItemTicketsEvent(listed!));
+    expect(bloc.state.barCodeTicketsTypeChose.map((t) => t.quantitySelected)).toEqual([1]);
+    expect(bloc.state.barcodeTicketsTypeMap.barcodeTicketsTypeMap.get('orv2d00000000123')?.availableQuantity).toBe(2);
+  });
+
   it('replaces the entry of a code looked up again where it stood', async () => {
     const fresh = voucher('BBBB0000BBBB0000', { numberOfRedemptionsRemaining: 2 });
     const { bloc, run } = await setup({
@@ -317,10 +327,14 @@ describe('the voucher recount', () => {
 
 describe('the late add', () => {
   const code = 'ORV2D00000000123';
-  function chosenState(tickets: TicketTypeVyn[], added = false): TicketsSelectionStateChanges {
+  function chosenState(
+    tickets: TicketTypeVyn[],
+    added = false,
+    chose = tickets.filter((t) => t.quantitySelected > 0),
+  ): TicketsSelectionStateChanges {
     return {
       barcodeTicketsTypeMap: mapOf({ [code]: entry(tickets, { available: 1, added }) }, 3, 2),
-      barCodeTicketsTypeChose: tickets.filter((t) => t.quantitySelected > 0),
+      barCodeTicketsTypeChose: chose,
       ticketsSelectionStatus: TicketsSelectionStatus.fetchingTickets,
     };
   }
@@ -356,9 +370,10 @@ describe('the late add', () => {
 
   it.each<[string, TicketTypeVyn[], boolean]>([
     ['every chosen ticket already added', [voucher(code, { quantitySelected: 1, isAddedToOrder: true })], true],
+    // Still listed as chosen, as a ticket taken back to none in place would be.
     ['no quantity chosen', [voucher(code)], false],
   ])('sends nothing with %s', async (_, tickets, added) => {
-    const { bloc, hub, lateAdd } = await setup({ state: chosenState(tickets, added) });
+    const { bloc, hub, lateAdd } = await setup({ state: chosenState(tickets, added, tickets) });
     hub.pressForwardButtonBottomBar(TicketsSelectionRoute.page);
     await drain();
     await bloc.whenIdle();

@@ -76,6 +76,12 @@ export function voucherEntryKey(map: BarcodeTicketsTypeMap, code: string): strin
   return [...entries.keys()].find((key) => key.toUpperCase() === code.toUpperCase());
 }
 
+/** The entry of the code a voucher ticket carries, whatever the case the code was typed in. */
+export function voucherEntryOf(map: BarcodeTicketsTypeMap, code: string): BarCodeTicketTypeList | undefined {
+  const key = voucherEntryKey(map, code);
+  return key === undefined ? undefined : map.barcodeTicketsTypeMap.get(key);
+}
+
 /** The map with the code's entry put in, in place of an entry of the same code, or last. */
 export function withVoucherEntry(
   map: BarcodeTicketsTypeMap,
