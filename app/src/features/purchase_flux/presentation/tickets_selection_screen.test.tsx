@@ -264,6 +264,37 @@ describe('the listener', () => {
     expect(sent.mock.calls.map(([e]) => e)).toEqual([expect.objectContaining({ show: false })]);
   });
 
+  it.each([
+    [true, ['ShowNoMembershipAvailableErrorMessageEvent', 'GetTicketsTypeTicketsSelectionEvent']],
+    [false, ['ShowNoMembershipAvailableErrorMessageEvent']],
+  ])(
+    'waits for the no-plans notice, clears it, and asks for the fares only if the view is still there (%s)',
+    async (mounted, sentNames) => {
+      const state = new TicketsSelectionState({
+        showNoMembershipAvailableErrorMessage: true,
+        ticketsSelectionStatus: TicketsSelectionStatus.initial,
+      });
+      const { bloc, sent } = ticketsBloc(state);
+      sent.mockImplementation(() => {});
+      const { ctx, locationEvents } = listenerContext(bloc);
+      const gone = { ...ctx, isMounted: () => mounted };
+      await act(async () => {
+        void handleTicketsBlocListener(gone, state);
+      });
+      expect(
+        screen.getByText(
+          'Ocurrió un error al mostrar los planes de membresía Palcora\n\nLamentamos los inconvenientes, por favor intenta más tarde',
+        ),
+      ).toBeTruthy();
+      expect(sent).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByText('ACEPTAR')));
+      const events = sent.mock.calls.map(([e]) => e);
+      expect(namesOf(events).filter((n) => n !== 'MesaureDistanceBetwenUserAnTheaterTicketsEvent')).toEqual(sentNames);
+      expect(events[0]).toEqual(expect.objectContaining({ show: false }));
+      expect(locationEvents).toHaveLength(mounted ? 1 : 0);
+    },
+  );
+
   it('runs only on the fields it acts on', () => {
     const before = new TicketsSelectionState();
     expect(ticketsListenerFieldsChanged(before, before.copyWith({ totalConcessionsSelected: 1 }))).toBe(true);
@@ -414,6 +445,23 @@ describe('the screen', () => {
     expect(screen.getByTestId('TicketsSelectionScreen')).toBeTruthy();
     expect(screen.getByText('TARIFAS')).toBeTruthy();
     expect(screen.getByText('QUELVO')).toBeTruthy();
+  });
+
+  it('hangs the measured card area 60 % over the header, above a spacer of half its height', async () => {
+    const { bloc } = renderScreen();
+    await act(async () =>
+      bloc.seedForTesting(bloc.state.copyWith({ ticketsSelectionStatus: TicketsSelectionStatus.ticketsDisplayed })),
+    );
+    const layout = (testId: string, height: number) =>
+      fireEvent(screen.getByTestId(testId), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    expect(screen.getByTestId('TicketsSelectionCardSpacer')).toHaveStyle({ height: 0 });
+    act(() => {
+      layout('TicketsSelectionHeader', 221);
+      layout('TicketsSelectionMembershipCards', 120);
+    });
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(screen.getByTestId('TicketsSelectionMembershipCards')).toHaveStyle({ top: 221 - 72 });
+    expect(screen.getByTestId('TicketsSelectionCardSpacer')).toHaveStyle({ height: 60 });
   });
 
   it('draws the trailer thumbnail black while it loads, tries it once more, then leaves the area empty', async () => {

@@ -278,7 +278,10 @@ export function TicketsSelectionScreen({
       <View style={styles.column}>
         <View style={styles.column}>
           {header}
-          <View style={{ height: card.membershipCardHeight > 0 ? card.membershipCardHeight / 2 : 0 }} />
+          <View
+            testID="TicketsSelectionCardSpacer"
+            style={{ height: card.membershipCardHeight > 0 ? card.membershipCardHeight / 2 : 0 }}
+          />
           {countryCode === CountryCode.co && showSwitch ? (
             <HideMembershipTicketsSwitch bloc={bloc} value={showInList ?? false} />
           ) : null}
