@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { MovieSession } from '../../../../../core/models/movie_session';
 import { AppTheme } from '../../../../../core/theme';
@@ -23,7 +23,8 @@ function Black() {
 /** The film's picture at the top of the ticket step, fading into the page over its lower quarter. */
 export function TicketsHeaderMovie({ movieSession }: { readonly movieSession: MovieSession }) {
   const window = useWindowDimensions();
-  const height = new SizeScreenUtils(window).hRatio(headerDesignHeight);
+  // On whole pixels: at a fractional height the fade stops a row short and the picture's last row shows under it.
+  const height = PixelRatio.roundToNearestPixel(new SizeScreenUtils(window).hRatio(headerDesignHeight));
   const url = trailerThumbnailUrl(movieSession.movie.trailerUrl);
   return (
     <View testID="TicketsHeaderMovie" style={[styles.header, { height }]} collapsable={false}>
@@ -45,14 +46,14 @@ export function TicketsHeaderMovie({ movieSession }: { readonly movieSession: Mo
           />
         }
       />
-      <Svg style={StyleSheet.absoluteFill} width={window.width} height={height} pointerEvents="none">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
         <Defs>
           <LinearGradient id="ticketsHeaderFade" x1="0" y1="0" x2="0" y2="1">
             <Stop offset={0.75} stopColor={AppTheme.colors.white} stopOpacity={0} />
             <Stop offset={1} stopColor={AppTheme.colors.white} stopOpacity={1} />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width={window.width} height={height} fill="url(#ticketsHeaderFade)" />
+        <Rect x={0} y={0} width="100%" height="100%" fill="url(#ticketsHeaderFade)" />
       </Svg>
     </View>
   );
