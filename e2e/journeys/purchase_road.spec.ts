@@ -3,6 +3,7 @@ import { clubMembers } from '../support/club';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
 import {
+  buyAgainFromStart,
   generalFare,
   openTicketStep,
   type PurchasePlace,
@@ -48,6 +49,17 @@ function orderCalls(page: Page): string[] {
     if (call !== undefined && request.method() === 'POST') calls.push(call);
   });
   return calls;
+}
+
+/** The country segment ("gt", "pa", "cam"...) of each request the page sends from now on, with its path. */
+function countrySegments(page: Page): { path: string; segment: string }[] {
+  const seen: { path: string; segment: string }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const segment = /\/country\/([^/]+)\//.exec(path)?.[1];
+    if (segment !== undefined) seen.push({ path, segment });
+  });
+  return seen;
 }
 
 /** `count` free general seats of the plan, one or a pair side by side, that leave no seat alone; picks them. */
@@ -229,6 +241,71 @@ test.describe('the purchase road', () => {
     expect(order.tickets.map((t) => [t.barcode, t.seat])).toEqual([[code, orderSeatOf(seat!)]]);
     await settled(page);
     await snap('purchase_road_voucher_seated');
+  });
+
+  test('in Central America, after the country is changed in the app, the purchase goes to the new one', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'cam', 'the country is changed within the Central American build');
+    const [guatemala, panama] = centralAmericanPlaces as [PurchasePlace, PurchasePlace];
+    const segments = countrySegments(page);
+    const segmentOf = (kind: RegExp) => [...new Set(segments.filter((s) => kind.test(s.path)).map((s) => s.segment))];
+    const ticketTypes = /\/sessions\/[^/]+\/tickets$/;
+
+    await test.step("a Guatemalan session's fares, then back to the theatres", async () => {
+      await openTicketStep(page, flavor, { as: 'guest', where: guatemala });
+      await expect(plusOf(page, generalFare)).toBeVisible({ timeout: 15_000 });
+      expect(segmentOf(ticketTypes)).toEqual(['gt']);
+      await page.getByTestId('TicketAppBarButtonBack').click();
+      await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+      await page.getByTestId('TheaterDetailWrapperScreen').getByTestId('OrVaneAppBarBackButton').click();
+      await expect(page.getByTestId('TheatersScroll')).toBeVisible();
+    });
+
+    await test.step("the app bar's location dialog moves the user to Panamá, whose theatres the tab lists", async () => {
+      await page.getByTestId('TheatersCityAction').click();
+      const dialog = page.getByTestId('UserLocationDialog');
+      await dialog.getByTestId('locationDropdownCountry').click();
+      await page
+        .getByTestId('locationDropdownCountryMenu')
+        .getByRole('menuitem', { name: panama.place, exact: true })
+        .click();
+      await settled(page);
+      await snap('purchase_road_country_changed');
+      await dialog.getByTestId('locationDialogButtonContinue').click();
+      await expect(dialog).toHaveCount(0);
+      const list = page.getByTestId('TheatersScroll');
+      await expect(list.getByText(panama.theater.name).first()).toBeVisible({ timeout: 15_000 });
+      await expect(list.getByText(guatemala.theater.name)).toHaveCount(0);
+      segments.length = 0;
+      await list.locator(`[data-testid$="TheatersListViewItem-${panama.theater.id}"]`).first().click();
+      await buyAgainFromStart(page);
+    });
+
+    await test.step("a fare and a seat in Panamá: the fares, the seat plan and the order on Panamá's paths", async () => {
+      await expect.poll(() => segmentOf(ticketTypes), 'the ticket types').toEqual(['pa']);
+      await expect(plusOf(page, generalFare)).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      await snap('purchase_road_country_changed_ticket_step');
+      await plusOf(page, generalFare).click();
+      const plan = nextSeatPlan(page);
+      const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue');
+      await next.click();
+      await expect(page.getByTestId('MapSeatIconsDescription')).toBeVisible({ timeout: 20_000 });
+      await takeSeats(page, 'cam', await plan, 1);
+      await next.click();
+      await expect(page.getByTestId('placeholder-OrderPaymentRoute')).toBeVisible({ timeout: 15_000 });
+      expect((await onlyOrder(page)).cinemaId).toBe(panama.theater.id);
+
+      expect(segmentOf(/\/seat-plan$/), 'the seat plan').toEqual(['pa']);
+      expect(segmentOf(/\/orders\/(tickets|seats)$/), 'the order').toEqual(['pa']);
+      expect(
+        segments.filter((s) => s.segment === 'gt').map((s) => s.path),
+        "requests still sent to Guatemala's paths",
+      ).toEqual([]);
+    });
   });
 });
 
