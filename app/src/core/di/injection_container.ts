@@ -1,4 +1,4 @@
-import { ServiceFactory } from '@orvane/sdk';
+import { ServiceFactory, setDeveloperLogSink } from '@orvane/sdk';
 import { ServiceConstants } from '../../constants/service_constants';
 import { Env } from '../../env';
 import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
@@ -71,6 +71,8 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
 
   // Events carry what the user types and the member's record: only a development build prints them.
   if (Env.isDevBuild) Bloc.observer = new OrvaneApplicationBlocObserver();
+  // Reply bodies, orders and the country in use: the back-end client prints them in a development build only.
+  setDeveloperLogSink(Env.isDevBuild ? (line) => console.debug(line) : undefined);
 
   // Helpers.
   registerCurrencyUtilIfMissing(locator);
