@@ -74,6 +74,7 @@ class StoredBox implements Box {
     readonly name: string,
     private readonly storage: BoxStorage,
     private readonly sealer: Promise<Sealer>,
+    private readonly keyUnavailable: Promise<boolean>,
     private readonly onDropped: (record: DroppedRecord) => void,
     private readonly onClose: (box: StoredBox) => void,
   ) {
@@ -92,11 +93,13 @@ class StoredBox implements Box {
     if (text === null) return undefined;
     if (!text.startsWith(SEALED)) {
       // Put there by an earlier build after the store had started (another tab): sealed now, as at the start.
-      await this.storage.setItem(storageKey, await sealer.seal(storageKey, text));
+      if (!(await this.keyUnavailable)) await this.storage.setItem(storageKey, await sealer.seal(storageKey, text));
       return fromJson(text) as T | undefined;
     }
     const opened = await sealer.open(storageKey, text);
     if (opened === 'unverified' || opened === 'malformed') {
+      // Without the kept key this run, a record that does not open is not proof of anything: it stays for later.
+      if (opened === 'unverified' && (await this.keyUnavailable)) return undefined;
       await this.storage.removeItem(storageKey);
       this.onDropped({ box: this.name, key, reason: opened });
       return undefined;
@@ -155,6 +158,7 @@ export class BoxStore {
   /** Settles once the key is loaded and the storage migrated. */
   readonly ready: Promise<void>;
   private readonly sealer: Promise<Sealer>;
+  private keyUnavailable = false;
 
   constructor(
     readonly storage: BoxStorage,
@@ -168,7 +172,8 @@ export class BoxStore {
   async openBox(name: string): Promise<Box> {
     const existing = this.openBoxes.get(name);
     if (existing) return existing;
-    const box = new StoredBox(name, this.storage, this.sealer, this.onDropped, (closed) => {
+    const unavailable = this.sealer.then(() => this.keyUnavailable);
+    const box = new StoredBox(name, this.storage, this.sealer, unavailable, this.onDropped, (closed) => {
       if (this.openBoxes.get(name) === closed) this.openBoxes.delete(name);
     });
     this.openBoxes.set(name, box);
@@ -180,15 +185,18 @@ export class BoxStore {
   }
 
   private async prepare(keySource: DeviceKeySource): Promise<Sealer> {
-    const { cipher, created } = await keySource.load();
+    const { cipher, created, unavailable = false } = await keySource.load();
+    this.keyUnavailable = unavailable;
     const sealer = new Sealer(cipher);
     const unreadable: string[] = [];
     for (const storageKey of await this.storage.getAllKeys()) {
       if (!storageKey.startsWith(PREFIX)) continue;
       const text = await this.storage.getItem(storageKey);
       if (text === null) continue;
-      if (!text.startsWith(SEALED)) await this.storage.setItem(storageKey, await sealer.seal(storageKey, text));
-      else if (created) unreadable.push(storageKey);
+      // A key for this run only would seal them for nobody: earlier builds' entries wait for the kept key.
+      if (!text.startsWith(SEALED) && !unavailable)
+        await this.storage.setItem(storageKey, await sealer.seal(storageKey, text));
+      else if (text.startsWith(SEALED) && created) unreadable.push(storageKey);
     }
     if (unreadable.length > 0) await this.storage.multiRemove(unreadable);
     return sealer;

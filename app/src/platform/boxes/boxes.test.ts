@@ -182,8 +182,22 @@ describe('the device key in the secure store', () => {
     expect(new TextDecoder().decode(await again.cipher.open(sealed, new Uint8Array()))).toBe('hola');
   });
 
+  it('serves a run with a key of its own while the store cannot be read, keeping what the kept key sealed', async () => {
+    const locked = Object.assign(new MemorySecureStore(), { getItem: () => Promise.reject(new Error('locked')) });
+    const key = await secureStoreDeviceKey(locked, random).load();
+    expect(key).toMatchObject({ created: false, unavailable: true });
+
+    const sealed = sealedEntry('orvane.box/users/currentUser-p', '{"id":"CO-100234"}');
+    const storage = memoryBoxStorage({ 'orvane.box/users/currentUser-p': sealed, 'orvane.box/_settings/a': '1' });
+    const store = new BoxStore(storage, { load: async () => key });
+    const users = await store.openBox('users');
+    expect(await users.get('currentUser-p')).toBeUndefined();
+    expect(await (await store.openBox('_settings')).get('a')).toBe(1);
+    expect(storage.items.get('orvane.box/users/currentUser-p')).toBe(sealed);
+    expect(storage.items.get('orvane.box/_settings/a')).toBe('1');
+  });
+
   it.each([
-    ['a store that cannot be read', { getItem: () => Promise.reject(new Error('locked')) }],
     ['a store that refuses the key', { setItem: () => Promise.reject(new Error('full')) }],
     ['a kept key of the wrong length', { getItem: async () => base64.encode(new Uint8Array(16)) }],
   ])('gives a new key for %s rather than failing the start', async (_what, fault) => {

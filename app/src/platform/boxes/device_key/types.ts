@@ -22,6 +22,11 @@ export interface DeviceKey {
    * store): whatever an earlier key sealed can no longer be read.
    */
   readonly created: boolean;
+  /**
+   * True when the store could not be read this time (a device still locked since it started): the key serves this run
+   * only, and records sealed under the kept one are left alone rather than dropped.
+   */
+  readonly unavailable?: boolean;
 }
 
 /** Where the device key is kept: the platform's secure store on devices, IndexedDB in the browser. */
