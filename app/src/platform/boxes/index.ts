@@ -1,4 +1,5 @@
 import { BoxStore, type DroppedRecord } from './box_store';
+import { deviceKeySource as testsDeviceKey } from './device_key/index.memory';
 import type { DeviceKeySource } from './device_key/types';
 import type { Box, BoxStorage } from './types';
 
@@ -54,6 +55,5 @@ export function setBoxStorage(storage: BoxStorage | undefined, key?: DeviceKeySo
     return;
   }
   // One memory key for every swap, so a store made again over the same storage reads it, as after a restart.
-  const { deviceKeySource } = require('./device_key/index.memory') as typeof import('./device_key/index.memory');
-  store = new BoxStore(storage, key ?? deviceKeySource, report);
+  store = new BoxStore(storage, key ?? testsDeviceKey, report);
 }
