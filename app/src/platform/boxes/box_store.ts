@@ -37,17 +37,38 @@ export interface DroppedRecord {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-/** Seals and opens the entries of the storage; the storage key is the associated data of each. */
+/**
+ * Seals and opens the entries of the storage; the storage key is the associated data of each. The last text sealed or
+ * opened under each key is remembered with its sealed form, so reading an entry again (the settings are read whole
+ * for each value) costs no decryption while the stored text is the same.
+ */
 class Sealer {
+  private readonly opened = new Map<string, { readonly sealed: string; readonly text: string }>();
+
   constructor(private readonly cipher: DeviceCipher) {}
 
   async seal(storageKey: string, text: string): Promise<string> {
     const { nonce, data } = await this.cipher.seal(encoder.encode(text), encoder.encode(storageKey));
-    return `${SEALED}${base64.encode(nonce)}.${base64.encode(data)}`;
+    const sealed = `${SEALED}${base64.encode(nonce)}.${base64.encode(data)}`;
+    this.opened.set(storageKey, { sealed, text });
+    return sealed;
+  }
+
+  forget(storageKey: string): void {
+    this.opened.delete(storageKey);
   }
 
   /** The text, or the reason it cannot be given: never a decoding of bytes whose tag did not verify. */
   async open(storageKey: string, sealed: string): Promise<string | DroppedRecord['reason']> {
+    const known = this.opened.get(storageKey);
+    if (known?.sealed === sealed) return known.text;
+    const text = await this.decrypt(storageKey, sealed);
+    if (text === 'unverified' || text === 'malformed') this.opened.delete(storageKey);
+    else this.opened.set(storageKey, { sealed, text });
+    return text;
+  }
+
+  private async decrypt(storageKey: string, sealed: string): Promise<string | DroppedRecord['reason']> {
     const [nonceText, dataText, ...rest] = sealed.slice(SEALED.length).split('.');
     let nonce: Uint8Array;
     let data: Uint8Array;
@@ -117,14 +138,16 @@ class StoredBox implements Box {
 
   async delete(key: string): Promise<void> {
     this.checkOpen();
-    await this.sealer;
+    const sealer = await this.sealer;
+    sealer.forget(this.prefix + key);
     await this.storage.removeItem(this.prefix + key);
   }
 
   async clear(): Promise<void> {
     this.checkOpen();
-    await this.sealer;
+    const sealer = await this.sealer;
     const mine = (await this.storage.getAllKeys()).filter((k) => k.startsWith(this.prefix));
+    for (const storageKey of mine) sealer.forget(storageKey);
     if (mine.length > 0) await this.storage.multiRemove(mine);
   }
 
