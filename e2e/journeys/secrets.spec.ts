@@ -157,6 +157,31 @@ withProduction.describe('secrets', () => {
         expect(value, key).toMatch(/^gcm1:/);
         expect(decryptWithBuildKey(value), `${key} opened with the build's key`).toBeUndefined();
       }
+      // The page itself can use its key but never read it out.
+      const deviceKey = await page.evaluate(async () => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open('orvane.keys');
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        const key = await new Promise<CryptoKey>((resolve, reject) => {
+          const request = db.transaction('keys').objectStore('keys').get('device');
+          request.onsuccess = () => resolve(request.result as CryptoKey);
+          request.onerror = () => reject(request.error);
+        });
+        db.close();
+        const exported = await crypto.subtle.exportKey('raw', key).then(
+          () => true,
+          () => false,
+        );
+        return { extractable: key.extractable, algorithm: key.algorithm, usages: key.usages, exported };
+      });
+      expect(deviceKey).toEqual({
+        extractable: false,
+        algorithm: { name: 'AES-GCM', length: 256 },
+        usages: ['encrypt', 'decrypt'],
+        exported: false,
+      });
       await settled(page);
       await snap('secrets_03_purchase_with_sealed_storage');
 
