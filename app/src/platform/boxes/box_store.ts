@@ -58,10 +58,16 @@ class Sealer {
     this.opened.delete(storageKey);
   }
 
+  /** The text this entry last opened to, while it is stored unchanged. */
+  known(storageKey: string, sealed: string): string | undefined {
+    const known = this.opened.get(storageKey);
+    return known?.sealed === sealed ? known.text : undefined;
+  }
+
   /** The text, or the reason it cannot be given: never a decoding of bytes whose tag did not verify. */
   async open(storageKey: string, sealed: string): Promise<string | DroppedRecord['reason']> {
-    const known = this.opened.get(storageKey);
-    if (known?.sealed === sealed) return known.text;
+    const known = this.known(storageKey, sealed);
+    if (known !== undefined) return known;
     const text = await this.decrypt(storageKey, sealed);
     if (text === 'unverified' || text === 'malformed') this.opened.delete(storageKey);
     else this.opened.set(storageKey, { sealed, text });
@@ -117,7 +123,7 @@ class StoredBox implements Box {
       if (!(await this.keyUnavailable)) await this.storage.setItem(storageKey, await sealer.seal(storageKey, text));
       return fromJson(text) as T | undefined;
     }
-    const opened = await sealer.open(storageKey, text);
+    const opened = sealer.known(storageKey, text) ?? (await sealer.open(storageKey, text));
     if (opened === 'unverified' || opened === 'malformed') {
       // Without the kept key this run, a record that does not open is not proof of anything: it stays for later.
       if (opened === 'unverified' && (await this.keyUnavailable)) return undefined;
