@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
   countryCode,
-  decryptStored,
+  decryptWithBuildKey,
   encryptStored,
   logIn,
   memberPassword,
+  openedBox,
   openLogInSheet,
   openProfile,
   places,
@@ -13,7 +14,10 @@ import {
 import { startApp, stopApp } from '../support/app_server';
 import type { FlavorName } from '../support/flavors';
 import { expect, test } from '../support/journey';
-import { sandboxApi, settled, storedBox } from '../support/road';
+import { chooseGeneralTickets, openTicketStep } from '../support/purchase';
+import { sandboxApi, settled } from '../support/road';
+import { sandboxOrders } from '../support/sandbox_orders';
+import { pickSeats, seatPair } from '../support/seat_plan';
 
 interface Watched {
   /** Every line the page printed to its console. */
@@ -50,13 +54,21 @@ async function logInMember(page: Page, flavor: FlavorName, url: string, currentK
   return storedUser(page, currentKey);
 }
 
-/** No entry of the page's storage holds the password, in the clear or once the box "users" is decrypted. */
+/** Everything the page keeps where its scripts (or anyone with the browser's profile) can read it. */
+function browserStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({
+    ...Object.fromEntries(Object.entries(localStorage).map(([key, value]) => [`local:${key}`, value])),
+    ...Object.fromEntries(Object.entries(sessionStorage).map(([key, value]) => [`session:${key}`, value])),
+    cookie: document.cookie,
+  }));
+}
+
+/** No entry of the page's storage holds the password, in the clear or once the box "users" is opened. */
 async function expectNoPasswordStored(page: Page) {
-  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(everything).not.toContain(memberPassword);
-  const users = Object.values(await storedBox(page, 'users'));
+  expect(JSON.stringify(await browserStorage(page))).not.toContain(memberPassword);
+  const users = Object.values(await openedBox(page, 'users'));
   expect(users.length).toBeGreaterThan(0);
-  for (const stored of users) expect(decryptStored(stored)).not.toContain(memberPassword);
+  for (const stored of users) expect(stored).not.toContain(memberPassword);
 }
 
 const requestOrEventLine = /Request ║|Response ║|onEvent |onError /;
@@ -120,6 +132,68 @@ withProduction.describe('secrets', () => {
   );
 
   withProduction(
+    "after a log-in and a purchase the browser keeps the member's data only sealed under the page's own key",
+    async ({ page, flavor, snap }) => {
+      test.setTimeout(150_000);
+      const country = countryCode(flavor);
+      await openTicketStep(page, flavor, { as: 'member' });
+      await pickSeats(page, country, seatPair(await chooseGeneralTickets(page)));
+      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+      await expect.poll(async () => (await sandboxOrders(page))[0]?.seats.length, { timeout: 20_000 }).toBe(2);
+
+      // What the app itself reads back holds the data, so finding none of it below means something.
+      const member = await storedUser(page);
+      const personal = ['loyaltySessionToken', 'nationalId', 'mobilePhone', 'address'].map((field) => {
+        expect(member[field], field).toEqual(expect.any(String));
+        return member[field] as string;
+      });
+      const stored = await browserStorage(page);
+      const boxEntries = Object.entries(stored).filter(([key]) => key.startsWith('local:orvane.box/'));
+      expect(boxEntries.map(([key]) => key)).toEqual(
+        expect.arrayContaining(['local:orvane.box/users/currentUser-d', `local:orvane.box/users/${member.id}`]),
+      );
+      for (const value of personal) expect(JSON.stringify(stored)).not.toContain(value);
+      for (const [key, value] of boxEntries) {
+        expect(value, key).toMatch(/^gcm1:/);
+        expect(decryptWithBuildKey(value), `${key} opened with the build's key`).toBeUndefined();
+      }
+      // The page itself can use its key but never read it out.
+      const deviceKey = await page.evaluate(async () => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open('orvane.keys');
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        const key = await new Promise<CryptoKey>((resolve, reject) => {
+          const request = db.transaction('keys').objectStore('keys').get('device');
+          request.onsuccess = () => resolve(request.result as CryptoKey);
+          request.onerror = () => reject(request.error);
+        });
+        db.close();
+        const exported = await crypto.subtle.exportKey('raw', key).then(
+          () => true,
+          () => false,
+        );
+        return { extractable: key.extractable, algorithm: key.algorithm, usages: key.usages, exported };
+      });
+      expect(deviceKey).toEqual({
+        extractable: false,
+        algorithm: { name: 'AES-GCM', length: 256 },
+        usages: ['encrypt', 'decrypt'],
+        exported: false,
+      });
+      await settled(page);
+      await snap('secrets_03_purchase_with_sealed_storage');
+
+      // The order goes back, so no seat stays held.
+      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+      await page.getByTestId('CancelOrderButtonCancel').click();
+      await page.getByTestId('SureCancelOrderButtonCancel').click();
+      await expect.poll(async () => (await sandboxOrders(page)).map((order) => order.cancelled)).toEqual([true]);
+    },
+  );
+
+  withProduction(
     'the browser forgets the password at a reload, so once the session is 15 minutes old the member logs in again',
     async ({ page, flavor, snap }) => {
       const { member } = places[countryCode(flavor)];
@@ -132,7 +206,8 @@ withProduction.describe('secrets', () => {
       await expect(page.getByTestId('placeholder-MyAccountModal')).toBeVisible();
       expect((await storedUser(page)).id).toBe(member.id);
 
-      // The same reload once the session is older than 15 minutes: the renewal would need the password.
+      // The same reload once the session is older than 15 minutes: the renewal would need the password. The stale
+      // record is written as an earlier build wrote it, under the build's key, so the start migrates it first.
       const stale = { ...(await storedUser(page)), updateUserSessionIdUnixTime: Date.now() - 16 * 60_000 };
       await page.evaluate(
         ([key, value]) => localStorage.setItem(key!, value!),
@@ -145,7 +220,7 @@ withProduction.describe('secrets', () => {
       await openProfile(page);
       await expect(page.getByTestId('LogInModal')).toBeVisible();
       await settled(page);
-      await snap('secrets_03_log_in_again_after_reload');
+      await snap('secrets_04_log_in_again_after_reload');
     },
   );
 });

@@ -42,23 +42,70 @@ function sandboxKey(): Buffer {
   return Buffer.from(/^EXPO_PUBLIC_ENCRYPTION_KEY=(.*)$/m.exec(env)?.[1]?.trim() ?? '', 'utf8');
 }
 
-/** A stored record as the app reads it back: the JSON text decrypted with the sandbox's AES key. */
-export function decryptStored(stored: string): string {
-  const decipher = createDecipheriv('aes-128-ecb', sandboxKey(), null);
-  return Buffer.concat([decipher.update(JSON.parse(stored), 'base64'), decipher.final()]).toString('utf8');
+/**
+ * What the build's key (the one every bundle carries) makes of a stored entry, or undefined when it makes nothing of
+ * it: earlier builds stored records so, and nothing stored now may open with it.
+ */
+export function decryptWithBuildKey(stored: string): string | undefined {
+  for (const text of new Set([stored, ...stored.split(/[.:"]/)].filter((part) => part !== ''))) {
+    try {
+      const decipher = createDecipheriv('aes-128-ecb', sandboxKey(), null);
+      const plain = Buffer.concat([decipher.update(text, 'base64'), decipher.final()]).toString('utf8');
+      // Random bytes pass the padding check now and then; what this key really encrypted is a JSON text.
+      JSON.parse(plain);
+      return plain;
+    } catch {
+      // Not whole blocks, padding that is wrong under this key, or no record: try the next part.
+    }
+  }
+  return undefined;
 }
 
-/** A record as the app stores it: the JSON text encrypted with the sandbox's AES key, as a JSON string. */
+/** A record as earlier builds stored it: the JSON text encrypted with the build's AES key, as a JSON string. */
 export function encryptStored(text: string): string {
   const cipher = createCipheriv('aes-128-ecb', sandboxKey(), null);
   return JSON.stringify(Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64'));
 }
 
-/** The user the app keeps as current (development builds keep it under "currentUser-d"), decrypted. */
+/** The user the app keeps as current (development builds keep it under "currentUser-d"), opened as the app does. */
 export async function storedUser(page: Page, key = 'currentUser-d'): Promise<Record<string, unknown>> {
-  const stored = await page.evaluate((name) => localStorage.getItem(`orvane.box/users/${name}`), key);
-  expect(stored, 'a current user is stored').not.toBeNull();
-  return JSON.parse(decryptStored(stored!));
+  const stored = (await openedBox(page, 'users'))[key];
+  expect(stored, 'a current user is stored').toBeDefined();
+  return JSON.parse(JSON.parse(stored!));
+}
+
+/**
+ * The entries of one of the app's boxes opened in the page with the device's key, as the app opens them: the JSON of
+ * each value. The key is the page's own Web Crypto key in IndexedDB, which nothing outside the page can read.
+ */
+export async function openedBox(page: Page, box: string): Promise<Record<string, string>> {
+  return page.evaluate(async (prefix) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('orvane.keys');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const request = db.transaction('keys').objectStore('keys').get('device');
+      request.onsuccess = () => resolve(request.result as CryptoKey);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    const bytes = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i)!;
+      const match = /^gcm1:([^.]+)\.([^.]+)$/.exec(localStorage.getItem(name) ?? '');
+      if (!name.startsWith(prefix) || match === null) continue;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes(match[1]!), additionalData: new TextEncoder().encode(name) },
+        key,
+        bytes(match[2]!),
+      );
+      entries[name.slice(prefix.length)] = new TextDecoder().decode(plain);
+    }
+    return entries;
+  }, `orvane.box/${box}/`);
 }
 
 /** A fresh start picking the country's place by hand, then the menu's "Perfil / Registro", as a guest does. */

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { decryptWithBuildKey } from './accounts';
 import type { FlavorName } from './flavors';
 import type { BrowserErrors } from './journey';
 
@@ -95,21 +96,15 @@ export async function storedBox(page: Page, box: string): Promise<Record<string,
 }
 
 /**
- * Whether a stored record is an encrypted text: a JSON string holding Base64 of whole AES blocks, and nothing that
- * reads as JSON or shows `plain` (a name that the clear record would carry).
+ * Whether a stored record is sealed under the device's key: a 12-byte nonce and a cipher text with its 16-byte tag,
+ * both Base64, nothing that shows `plain` (a name that the clear record would carry), and nothing the build's key
+ * opens.
  */
 export function looksEncrypted(stored: string | undefined, plain: string): boolean {
-  if (stored === undefined) return false;
-  let text: unknown;
-  try {
-    text = JSON.parse(stored);
-  } catch {
-    return false;
-  }
-  if (typeof text !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(text) || text.length % 4 !== 0) return false;
-  const bytes = Buffer.from(text, 'base64');
-  if (bytes.length === 0 || bytes.length % 16 !== 0) return false;
-  return !stored.includes(plain) && !bytes.toString('utf8').includes(plain);
+  const match = /^gcm1:([A-Za-z0-9+/]+={0,2})\.([A-Za-z0-9+/]+={0,2})$/.exec(stored ?? '');
+  if (match === null) return false;
+  if (Buffer.from(match[1]!, 'base64').length !== 12 || Buffer.from(match[2]!, 'base64').length <= 16) return false;
+  return !stored!.includes(plain) && decryptWithBuildKey(stored!) === undefined;
 }
 
 /**

@@ -79,6 +79,20 @@ export class BadGateawayException extends QorRequestException {
   }
 }
 
+/** Status 503 (maintenance, an overloaded back end); keeps the response, whose "Retry-After" may say for how long. */
+export class ServiceUnavailableException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig, response: AxiosResponse<string>) {
+    super('ServiceUnavailableException', 'Service unavailable', config, response);
+  }
+}
+
+/** Status 429; keeps the response, whose "Retry-After" may say when to try again. */
+export class TooManyRequestsException extends QorRequestException {
+  constructor(config: InternalAxiosRequestConfig, response: AxiosResponse<string>) {
+    super('TooManyRequestsException', 'Too many requests', config, response);
+  }
+}
+
 /** The text of `TimeoutException`, also what an order-status poll that ran out of time reports. */
 export const timeoutExceptionMessage = 'Connection timed out, please try again';
 
@@ -101,7 +115,8 @@ export class NoInternetConnectionException extends QorRequestException {
 }
 
 /**
- * Any other failure of a sent request that is not a response, or of the request's preparation. A successful reply
+ * Any other failure of a sent request: a status no other exception names (kept with its reply, so the status shows),
+ * a failure that is not a response, or one of the request's preparation. A successful reply
  * whose body cannot be read (not JSON where JSON is expected) is one too, and keeps that reply so its status shows.
  */
 export class UnknownException extends QorRequestException {

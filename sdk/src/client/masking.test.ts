@@ -55,8 +55,8 @@ describe('maskSecretText', () => {
     ],
     [
       'the number of a card record',
-      '{"card":{"number":"4111","holder":"Ana"}}',
-      `{"card":{"number":"${M}","holder":"Ana"}}`,
+      '{"card":{"number":"4111","holder":"Ana","brand":"VISA"}}',
+      `{"card":{"number":"${M}","holder":"${M}","brand":"VISA"}}`,
     ],
     ['the numbers of a list of cards', '{"cards":[{"number":"4111"}]}', `{"cards":[{"number":"${M}"}]}`],
     ['a flattened card.number', '{"card.number":"4111"}', `{"card.number":"${M}"}`],
@@ -79,7 +79,23 @@ describe('maskSecretText', () => {
       'grant_type=password&username=ana&password=p%401&client_secret=s1',
       `grant_type=password&username=ana&password=${M}&client_secret=${M}`,
     ],
-    ['a form key in brackets', 'card[number]=4111&card[holder]=Ana', `card[number]=${M}&card[holder]=Ana`],
+    ['a form key in brackets', 'card[number]=4111&card[brand]=visa', `card[number]=${M}&card[brand]=visa`],
+    // Bodies of the 3-D Secure exchange and of the gateways' payments.
+    [
+      'Authorization as a body key, and the 3-D Secure jwt, cavv, xid and pareq',
+      '{"Authorization":"Basic YWJj","jwt":"eyJ.a.b","cavv":"AAAB","xid":"x1","pareq":"eJx","eci":"05"}',
+      `{"Authorization":"${M}","jwt":"${M}","cavv":"${M}","xid":"${M}","pareq":"${M}","eci":"05"}`,
+    ],
+    [
+      "a gateway card's expiry, holder and one-time password",
+      '{"CardExpiryMonth":"04","CardExpiryYear":"29","holderName":"ANA","cardHolderName":"ANA","OTP":"1234"}',
+      `{"CardExpiryMonth":"${M}","CardExpiryYear":"${M}","holderName":"${M}","cardHolderName":"${M}","OTP":"${M}"}`,
+    ],
+    [
+      "a credit card's expiry, but not an order's",
+      '{"card":{"expiryDate":"04/29","expiry":"0429"},"OrderExpiryDate":"2026-01-01"}',
+      `{"card":{"expiryDate":"${M}","expiry":"${M}"},"OrderExpiryDate":"2026-01-01"}`,
+    ],
     [
       'an address with its query',
       'http://h/accounts/login?Password=p1&access_token=a1&page=2',
@@ -104,6 +120,48 @@ describe('maskSecretText', () => {
     ['a list of saved cards kept readable', '{"tokenizableCards":[{"alias":"visa"}]}'],
     ['an address without secrets', 'http://h/theaters?city=Cali'],
   ])('leaves %s as it is', (_case, text) => {
+    expect(maskSecretText(text)).toBe(text);
+  });
+
+  it.each([
+    [
+      'name: value inside a longer name',
+      'login failed, MemberPassword: Orvane#2030',
+      `login failed, MemberPassword: ${M}`,
+    ],
+    ['name "value"', 'Password "Orvane#2030" rejected', `Password "${M}" rejected`],
+    ['userPassword=value', 'userPassword=Orvane#2030; retry', `userPassword=${M}; retry`],
+    ['a session id after a colon', 'UserSessionId: 9f1c2d, cine 3', `UserSessionId: ${M}, cine 3`],
+    [
+      'a session id inside an address in a message',
+      'GET https://h/loyalty?UserSessionId=9f1c&cinema=3 failed',
+      `GET https://h/loyalty?UserSessionId=${M}&cinema=3 failed`,
+    ],
+    ['a token in a relative address', 'see /cb?access_token=a1b2 now', `see /cb?access_token=${M} now`],
+    [
+      'JSON written into a message',
+      'Bad body {"MemberPassword":"p1","Id":7}',
+      `Bad body {"MemberPassword":"${M}","Id":7}`,
+    ],
+    [
+      'escaped JSON written into a message',
+      'Bad body {\\"LoyaltySessionToken\\":\\"t1\\"}',
+      `Bad body {\\"LoyaltySessionToken\\":\\"${M}\\"}`,
+    ],
+    ['a CVV after a blank', 'Pago con CVV 987 rechazado', `Pago con CVV ${M} rechazado`],
+    ['a security code in words', 'el security code 987 no coincide', `el security code ${M} no coincide`],
+    ['a card number in a sentence', 'Tarjeta 4111 1111 1111 1111 rechazada', `Tarjeta ${M} rechazada`],
+    ['a bearer token', 'Authorization: Bearer abc.def', `Authorization: Bearer ${M}`],
+    ['a bare JWT', 'session eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.abc', `session ${M}`],
+  ])('masks %s in free text', (_case, text, expected) => {
+    expect(maskSecretText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['words after a name', 'La contraseña es incorrecta: Password inválido'],
+    ['a label of tokens', 'tokenType: Bearer'],
+    ['an order and a phone', 'Orden 123456 de la sala 7, llamar al 3001234567'],
+  ])('leaves %s in free text', (_case, text) => {
     expect(maskSecretText(text)).toBe(text);
   });
 

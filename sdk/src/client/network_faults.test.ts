@@ -1,9 +1,14 @@
 import type { ServerResponse } from 'node:http';
-import { AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
-import { QorRequestException, TimeoutException, UnknownException } from './exceptions';
+import {
+  QorRequestException,
+  ServiceUnavailableException,
+  TimeoutException,
+  TooManyRequestsException,
+  UnknownException,
+} from './exceptions';
 import { QORCoreDioClient, readTimeoutMs, writeTimeoutMs } from './qor_core_dio_client';
 import { type LoopbackServer, reply, startLoopback, testNetwork } from './testing/loopback_server';
 
@@ -71,8 +76,8 @@ describe('a misbehaving back end ends every call, with what the caller can handl
   it.each([
     ['malformed JSON', 'malformed', { type: UnknownException, status: 200 }],
     ['an HTML page with status 200', 'html', { type: UnknownException, status: 200 }],
-    ['a 503 page', '503', { type: AxiosError, status: 503 }],
-    ['a 429', '429', { type: AxiosError, status: 429 }],
+    ['a 503 page', '503', { type: ServiceUnavailableException, status: 503 }],
+    ['a 429', '429', { type: TooManyRequestsException, status: 429 }],
     ['a connection reset in the middle of the body', 'reset', { type: UnknownException, status: undefined }],
     ['a 30 MiB body', 'huge', { type: UnknownException, status: undefined }],
   ])(
@@ -82,7 +87,7 @@ describe('a misbehaving back end ends every call, with what the caller can handl
       const error = await tokenFrom(fault).catch((e) => e);
       expect(error).toBeInstanceOf(expected.type);
       expect(error.response?.status).toBe(expected.status);
-      if (expected.type === AxiosError) expect(error).not.toBeInstanceOf(QorRequestException);
+      expect(error).toBeInstanceOf(QorRequestException);
       expect(Date.now() - started).toBeLessThan(10_000);
     },
     15_000,

@@ -9,7 +9,9 @@ import {
   NotFoundException,
   NotImplementedException,
   QorRequestException,
+  ServiceUnavailableException,
   TimeoutException,
+  TooManyRequestsException,
   UnauthorizedException,
   UnknownException,
 } from './exceptions';
@@ -73,12 +75,18 @@ describe('failed replies', () => {
     }
   });
 
-  it.each([503, 422, 405])("status %i reaches the caller as axios's own error with the response", async (status) => {
+  it.each([
+    [503, ServiceUnavailableException, 'Service unavailable'],
+    [429, TooManyRequestsException, 'Too many requests'],
+    [422, UnknownException, 'Error desconocido. Reinicia la aplicación'],
+    [405, UnknownException, 'Error desconocido. Reinicia la aplicación'],
+  ])("status %i ends in %p with the response, never in axios's own error", async (status, type, message) => {
     const error = await client()
       .get(`status/${status}`)
       .catch((e) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect(error).not.toBeInstanceOf(QorRequestException);
+    expect(error).toBeInstanceOf(type);
+    expect(error).toBeInstanceOf(QorRequestException);
+    expect(error.message).toBe(message);
     expect(error.response.status).toBe(status);
     expect(error.response.data).toBe(`{"status":${status},"message":"body of ${status}"}`);
   });

@@ -8,7 +8,9 @@ import {
   NoInternetConnectionException,
   NotFoundException,
   NotImplementedException,
+  ServiceUnavailableException,
   TimeoutException,
+  TooManyRequestsException,
   UnauthorizedException,
   UnknownException,
 } from './exceptions';
@@ -92,10 +94,15 @@ export class OrvaneInterceptor {
           throw new NotImplementedException(config);
         case 502:
           throw new BadGateawayException(config);
+        case 429:
+          throw new TooManyRequestsException(config, response);
+        case 503:
+          throw new ServiceUnavailableException(config, response);
         case 504:
           throw new TimeoutException(config);
         default:
-          throw error;
+          // Never axios's own error: it would carry the request's headers (the API token) to whoever prints it.
+          throw new UnknownException(config, response);
       }
     }
     throw new UnknownException(config);

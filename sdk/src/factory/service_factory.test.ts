@@ -4,6 +4,7 @@ import { AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import { QorAuthToken } from '../auth_token/qor_auth_token';
 import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
 import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
+import { setDeveloperLogSink } from '../client/developer_log';
 import type { QORCoreClientInterface, QorRequestBody } from '../client/qor_core_client_interface';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
 import { LoyaltyService } from '../loyalty/service/loyalty_service';
@@ -130,7 +131,8 @@ describe('catalogue makers', () => {
   });
 
   it('make a new theatres service on each call with the code resolved at that moment', () => {
-    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const print = vi.fn();
+    setDeveloperLogSink(print);
     const client = recordingClient();
     const made = factory(CountryCode.cam, client);
     const before = made.createTheatersService();
@@ -144,7 +146,7 @@ describe('catalogue makers', () => {
     expect(after.client).toBe(client);
     expect(after.settings).toBe(made.settings);
     expect(print.mock.calls).toEqual([['country code cam'], ['country code pa']]);
-    print.mockRestore();
+    setDeveloperLogSink(undefined);
   });
 
   it('make a new content service on each call with the code resolved at that moment', () => {

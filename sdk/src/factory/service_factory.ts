@@ -3,6 +3,7 @@ import { type AuthenticatorService, AuthenticatorServiceImpl } from '../auth_tok
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
 import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
 import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
+import { developerLog } from '../client/developer_log';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
 import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
@@ -117,7 +118,7 @@ export class ServiceFactory extends ServicesFactoryInterface {
 
   createTheatersService(): QORCoreTheatersService {
     const countryCode = this._resolveCountryCode();
-    console.log('country code ' + countryCode);
+    developerLog('country code ' + countryCode);
     return new QORCoreTheatersService(this.client, countryCode, this.settings);
   }
 

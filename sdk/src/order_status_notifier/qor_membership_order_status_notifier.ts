@@ -1,3 +1,4 @@
+import { developerLog } from '../client/developer_log';
 import type { QorLogSink } from '../client/qor_network_environment';
 import { toJsonText } from '../models/json/json_writer';
 import type { JsonMap } from '../models/json/parse';
@@ -54,7 +55,7 @@ export class QorMembershipOrderStatusNotifier {
     options: QorMembershipOrderStatusNotifierOptions = {},
   ) {
     this.timing = pollTiming(options);
-    this.developerLog = options.developerLog ?? ((line) => console.debug(line));
+    this.developerLog = options.developerLog ?? developerLog;
   }
 
   /** Asks of the running (or last) poll that failed; each is retried at the next tick. */

@@ -95,7 +95,7 @@ describe('eventTextForm', () => {
     [
       'secret fields of a nested record',
       new PayWithCardEvent({ holder: 'Ana', cardNumber: '4111111111111111', cvv: '123' }, 3),
-      `PayWithCardEvent(card: {holder: "Ana", cardNumber: "${M}", cvv: "${M}"}, installments: 3)`,
+      `PayWithCardEvent(card: {holder: "${M}", cardNumber: "${M}", cvv: "${M}"}, installments: 3)`,
     ],
     [
       'a record that prints its secret',
@@ -116,7 +116,7 @@ describe('eventTextForm', () => {
     [
       'a card number record and a snake-case one',
       new CardPaymentEvent({ card: { number: '4111', holder: 'Ana' }, card_number: '4222' }),
-      `CardPaymentEvent(payload: {card: {number: "${M}", holder: "Ana"}, card_number: "${M}"})`,
+      `CardPaymentEvent(payload: {card: {number: "${M}", holder: "${M}"}, card_number: "${M}"})`,
     ],
     [
       'a JSON text carried as a string',

@@ -1,4 +1,4 @@
-import { ServiceFactory } from '@orvane/sdk';
+import { ServiceFactory, setDeveloperLogSink } from '@orvane/sdk';
 import { ServiceConstants } from '../../constants/service_constants';
 import { Env } from '../../env';
 import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
@@ -12,7 +12,8 @@ import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/da
 import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
 import { F } from '../../flavors';
 import { analytics } from '../../platform/analytics';
-import { initBoxes } from '../../platform/boxes';
+import { initBoxes, onBoxRecordDropped } from '../../platform/boxes';
+import { crashReporting, setScrubbedUserValues } from '../../platform/crash_reporting';
 import { deviceInfo } from '../../platform/device_info';
 import { push } from '../../platform/push';
 import { secureStore } from '../../platform/secure_store';
@@ -59,6 +60,10 @@ import {
  * built on its first lookup. The one wait is the local store.
  */
 export async function init(locator: ServiceLocator = sl): Promise<void> {
+  // A record that fails its check was altered or sealed elsewhere; it is gone, and the report says where it was.
+  onBoxRecordDropped(({ box, reason }) =>
+    crashReporting().captureException(new Error(`A stored record of the box "${box}" was dropped (${reason})`)),
+  );
   await initBoxes();
 
   // Settings cache: the boxes keep JSON, so its record adapter (type id 1) needs no registration with the store;
@@ -66,6 +71,8 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
 
   // Events carry what the user types and the member's record: only a development build prints them.
   if (Env.isDevBuild) Bloc.observer = new OrvaneApplicationBlocObserver();
+  // Reply bodies, orders and the country in use: the back-end client prints them in a development build only.
+  setDeveloperLogSink(Env.isDevBuild ? (line) => console.debug(line) : undefined);
 
   // Helpers.
   registerCurrencyUtilIfMissing(locator);
@@ -83,15 +90,26 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     SettingsRepository,
     () => new SettingsRepository(locator.get(QORCoreContentService), new SettingsHiveController(), locator),
   );
-  locator.registerLazySingleton(
-    AuthenticationRepository,
-    () =>
-      new AuthenticationRepository(
-        locator.get(QORCoreAccountsServiceInterface),
-        locator.get(EncryptionService),
-        secureStore,
-      ),
-  );
+  locator.registerLazySingleton(AuthenticationRepository, () => {
+    const repository = new AuthenticationRepository(
+      locator.get(QORCoreAccountsServiceInterface),
+      locator.get(EncryptionService),
+      secureStore,
+    );
+    // Crash reports and their breadcrumbs never carry the signed-in user's own data, in any build.
+    repository.userStream.subscribe((user) =>
+      setScrubbedUserValues([
+        user.email,
+        user.invitedEmail,
+        user.nationalId,
+        user.mobilePhone,
+        user.address,
+        user.cardNumber,
+        user.loyaltySessionToken,
+      ]),
+    );
+    return repository;
+  });
   locator.registerLazySingleton(
     ContentsRepository,
     () => new ContentsRepository(locator.get(QORCoreContentService), Env.companyId),

@@ -2,8 +2,10 @@ import { AesEcbKey } from '@orvane/sdk';
 import { Env } from '../../env';
 
 /**
- * The app's one encrypted text form: AES-ECB with PKCS7 padding under the UTF-8 bytes of `Env.encryptionKey`,
- * written as padded standard Base64. The back-end client encrypts card data with the same cipher.
+ * The build key's text form: AES-ECB with PKCS7 padding under the UTF-8 bytes of `Env.encryptionKey`, written as
+ * padded standard Base64. The key ships in every bundle, so this protects nothing on the device: the boxes are sealed
+ * under the device's own key, and this form is only read, to migrate the records earlier builds wrote with it. The
+ * back-end client encrypts card data with the same cipher because the back end's contract asks for it.
  */
 export class EncryptionService {
   toEncryptedString(text: string): string {

@@ -1,25 +1,35 @@
-import { BoxStore } from './box_store';
+import { BoxStore, type DroppedRecord } from './box_store';
+import { deviceKeySource as testsDeviceKey } from './device_key/index.memory';
+import type { DeviceKeySource } from './device_key/types';
 import type { Box, BoxStorage } from './types';
 
-export { BoxStore } from './box_store';
+export { BoxStore, type DroppedRecord } from './box_store';
+export { memoryDeviceKey } from './device_key/index.memory';
+export type { DeviceKeySource } from './device_key/types';
 export { memoryBoxStorage } from './memory_box_storage';
 export type { Box, BoxStorage } from './types';
 
 let store: BoxStore | undefined;
+let droppedListener: (record: DroppedRecord) => void = () => undefined;
 
 function current(): BoxStore {
   if (store === undefined) {
-    // Loaded on first use so that code opening boxes does not pull in the native module at import time.
+    // Loaded on first use so that code opening boxes does not pull in the native modules at import time.
     const { asyncStorageBoxStorage } =
       require('./async_storage_box_storage') as typeof import('./async_storage_box_storage');
-    store = new BoxStore(asyncStorageBoxStorage());
+    const { deviceKeySource } = require('./device_key') as typeof import('./device_key');
+    store = new BoxStore(asyncStorageBoxStorage(), deviceKeySource, report);
   }
   return store;
 }
 
-/** Makes the store ready before the first box is opened; AsyncStorage needs no set-up of its own. */
+function report(record: DroppedRecord): void {
+  droppedListener(record);
+}
+
+/** Makes the store ready before the first box is opened: loads the device key and migrates earlier builds' entries. */
 export async function initBoxes(): Promise<void> {
-  current();
+  await current().ready;
 }
 
 export function openBox(name: string): Promise<Box> {
@@ -30,7 +40,20 @@ export function isBoxOpen(name: string): boolean {
   return current().isBoxOpen(name);
 }
 
-/** Swaps the storage under every box (tests: `setBoxStorage(memoryBoxStorage())`); undefined restores AsyncStorage. */
-export function setBoxStorage(storage: BoxStorage | undefined): void {
-  store = storage === undefined ? undefined : new BoxStore(storage);
+/** Told of every record thrown away because it did not verify under the device key. */
+export function onBoxRecordDropped(listener: (record: DroppedRecord) => void): void {
+  droppedListener = listener;
+}
+
+/**
+ * Swaps the storage under every box (tests: `setBoxStorage(memoryBoxStorage())`, sealed under the tests' memory key unless
+ * one is given); undefined restores AsyncStorage under the platform's key.
+ */
+export function setBoxStorage(storage: BoxStorage | undefined, key?: DeviceKeySource): void {
+  if (storage === undefined) {
+    store = undefined;
+    return;
+  }
+  // One memory key for every swap, so a store made again over the same storage reads it, as after a restart.
+  store = new BoxStore(storage, key ?? testsDeviceKey, report);
 }

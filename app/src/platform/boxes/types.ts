@@ -1,11 +1,14 @@
 /**
- * A named box of the local key-value store. Values are kept as JSON, so a box gives back plain data: records
- * are written with their `toJson`/`toMap` and read back with `fromJson`/`fromMap`.
+ * A named box of the local key-value store. Values are kept as JSON, sealed under the device's key, so a box gives
+ * back plain data: records are written with their `toJson`/`toMap` and read back with `fromJson`/`fromMap`.
  */
 export interface Box {
   readonly name: string;
   readonly isOpen: boolean;
-  /** The stored value, or undefined when the key is absent (or its stored text is not JSON). */
+  /**
+   * The stored value, or undefined when the key is absent, its stored text is not JSON, or it does not verify under
+   * the device's key (then it is deleted and reported).
+   */
   get<T = unknown>(key: string): Promise<T | undefined>;
   /** Fails with a TypeError for a value JSON cannot hold (undefined, a function). */
   put(key: string, value: unknown): Promise<void>;

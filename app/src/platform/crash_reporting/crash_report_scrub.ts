@@ -1,27 +1,31 @@
-import { credentialMask, isSecretHeader, maskSecrets } from '@orvane/sdk';
+import { credentialMask, isSecretHeader, maskFreeText, maskSecrets, secretsAndPersonalData } from '@orvane/sdk';
 
 /**
- * What leaves the device in a crash report must never carry a card number, a security code, a password or a token.
- * The app's one masking (the one of printed requests and events) masks secret fields and the secrets inside JSON,
- * form and address texts wherever they sit in the report; a report also holds free text (error messages,
- * breadcrumbs) and request headers, where the same secrets are looked for as well.
+ * What leaves the device in a crash report must never carry a card number, a security code, a password, a token or
+ * the user's personal data. The report goes through the app's one masking list (the one of printed requests and
+ * events) with the personal fields added: secret and personal fields wherever they sit, the secrets inside JSON, form
+ * and address texts, and free text (error messages, breadcrumbs). The signed-in user's own national id, phone,
+ * e-mail and address are also looked for as they are, wherever they were written. This module loads no vendor client,
+ * so it can be tested and kept apart from the one that sends the reports.
  */
 
-// A card number: 13 to 19 digits, in groups that may be split by blanks or dashes.
-const cardNumber = /\b\d(?:[ -]?\d){12,18}\b/g;
-// "name=value" or "name: value" for a secret field inside free text.
-const secretPair =
-  /\b((?:new_?|current_?|old_?)?password|passwd|cvv2?|cvc|security_?code|card_?number|pin|(?:access_?|refresh_?|id_?)?token|client_?secret|connectapitoken|api_?key)(\s*[:=]\s*)([^\s&,;"'}]+)/gi;
-const credentials = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
-const jwt = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+let userValues: readonly string[] = [];
 
-/** Free text with the secrets written into it masked. */
+/**
+ * The signed-in user's personal values (national id, phone, e-mail, address) that no report may carry; [] once no one
+ * is signed in. Values shorter than four characters are left out: they would mask ordinary numbers.
+ */
+export function setScrubbedUserValues(values: readonly (string | undefined | null)[]): void {
+  const kept = values.map((value) => value?.trim() ?? '').filter((value) => value.length >= 4);
+  // The longest first, so a value inside another (a phone inside an address) leaves nothing of the longer behind.
+  userValues = [...new Set(kept)].sort((a, b) => b.length - a.length);
+}
+
+/** Free text with the secrets and personal data written into it masked. */
 export function scrubText(text: string): string {
-  return text
-    .replace(secretPair, (_all, name: string, separator: string) => `${name}${separator}${credentialMask}`)
-    .replace(credentials, (_all, scheme: string) => `${scheme} ${credentialMask}`)
-    .replace(jwt, credentialMask)
-    .replace(cardNumber, credentialMask);
+  let scrubbed = text;
+  for (const value of userValues) scrubbed = scrubbed.split(value).join(credentialMask);
+  return maskFreeText(scrubbed, secretsAndPersonalData);
 }
 
 function scrubFreeText(value: unknown, underHeaders: boolean): unknown {
@@ -36,7 +40,7 @@ function scrubFreeText(value: unknown, underHeaders: boolean): unknown {
   return copy;
 }
 
-/** The client's last look at a report before it is sent: the same report with its secrets masked. */
+/** The client's last look at a report or breadcrumb before it is sent: the same one with its secrets masked. */
 export function scrubCrashReport<T extends object>(event: T): T {
-  return scrubFreeText(maskSecrets(event), false) as T;
+  return scrubFreeText(maskSecrets(event, secretsAndPersonalData), false) as T;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDeveloperLogSink } from '../../client/developer_log';
 import { NotFoundException, UnknownException } from '../../client/exceptions';
 import { QORCoreDioClient } from '../../client/qor_core_dio_client';
 import {
@@ -143,10 +144,19 @@ describe('both operations', () => {
     expect(api.requests.map((r) => new URL(r.url, api.url).pathname.split('/')[3])).toEqual(['cam', 'cam']);
   });
 
-  it('print the reply body as received', async () => {
-    nextBody = '{"items": []}';
+  it('print the reply body, its secrets masked, in a development build only', async () => {
+    nextBody = '{"items": [], "UserSessionId": "9f1c"}';
+    const printed: string[] = [];
     await service().getConcessionsLoyaltyGold(gold);
-    expect(console.log).toHaveBeenCalledWith('{"items": []}');
+    expect(console.log).not.toHaveBeenCalled();
+
+    setDeveloperLogSink((line) => printed.push(line));
+    try {
+      await service().getConcessionsLoyaltyGold(gold);
+    } finally {
+      setDeveloperLogSink(undefined);
+    }
+    expect(printed).toEqual(['{"items": [], "UserSessionId": "*****"}']);
   });
 
   it.each([

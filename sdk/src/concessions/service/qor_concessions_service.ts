@@ -1,3 +1,4 @@
+import { developerLog } from '../../client/developer_log';
 import type { QORCoreClientInterface, QorHeaders } from '../../client/qor_core_client_interface';
 import { decodeReply } from '../../client/reply_body';
 import type { QorClientSettings } from '../../factory/qor_client_settings';
@@ -55,7 +56,7 @@ export class QorConcessionsServiceImpl extends QorConcessionsService {
 
   private async fetch(path: string, query?: Record<string, string>): Promise<GetConcessionsLoyaltyProResponse> {
     const response = await this.client.get(path, this.getHeaders(), query);
-    console.log(response.body);
+    developerLog(response.body);
     return decodeReply(response, (body) => GetConcessionsLoyaltyProResponse.fromJson(body));
   }
 }

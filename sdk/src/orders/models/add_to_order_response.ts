@@ -1,3 +1,4 @@
+import { developerLog } from '../../client/developer_log';
 import { asMap, JsonDecodeError, type JsonReader, reader } from '../../models/json/decode';
 import { toJsonText } from '../../models/json/json_writer';
 import { type JsonMap, parseJson } from '../../models/json/parse';
@@ -662,7 +663,7 @@ export class FailedConcession {
 /** Where logging the decode of an answer goes; replaceable so tests stay quiet. */
 export type OrderResponseLog = (line: string) => void;
 
-const defaultLog: OrderResponseLog = (line) => console.debug(line);
+const defaultLog: OrderResponseLog = developerLog;
 
 export interface AddToOrderResponseFields {
   readonly errorDescription?: string;

@@ -1,3 +1,4 @@
+import { developerLog } from '../../client/developer_log';
 import { asList, asMap, reader } from '../../models/json/decode';
 import { toJsonText } from '../../models/json/json_writer';
 import { type JsonMap, parseJson } from '../../models/json/parse';
@@ -6,7 +7,7 @@ import { TicketItem } from './ticket_item';
 /** Receives a named diagnostic entry: the name says where it comes from, the message what happened. */
 export type QorNamedLog = (name: string, message: string) => void;
 
-const defaultLog: QorNamedLog = (name, message) => console.debug(`[${name}] ${message}`);
+const defaultLog: QorNamedLog = (name, message) => developerLog(`[${name}] ${message}`);
 
 export const couponTicketsLogName = 'Exception instancing CouponTicketsResponse.fromMap';
 

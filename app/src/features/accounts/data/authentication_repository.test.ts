@@ -7,7 +7,8 @@ import {
 import { EncryptionService } from '../../../core/encryption_service';
 import { Env } from '../../../env';
 import { F, Flavor } from '../../../flavors';
-import { type BoxStorage, memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
+import { type BoxStorage, type memoryBoxStorage, memoryDeviceKey, setBoxStorage } from '../../../platform/boxes';
+import { openedEntry, sealedEntry, sealedTestStorage, testDeviceKey } from '../../../platform/boxes/testing';
 import { MemorySecureStore } from '../../../platform/secure_store';
 import { CoMembershipIds } from '../business_logic/memberships_ids';
 import { AuthenticationRepository, passwordKey } from './authentication_repository';
@@ -47,21 +48,27 @@ function published(repository: AuthenticationRepository): OrvaneUser[] {
   return users;
 }
 
-/** The user stored under a storage key, decrypted. */
-function storedUser(key: string): OrvaneUser | undefined {
+/** The JSON text of the record stored under a storage key, opened with the device key. */
+function storedText(key: string): string | undefined {
   const item = storage.items.get(key);
-  return item === undefined ? undefined : OrvaneUser.fromJson(encryption.fromEncryptedString(JSON.parse(item)));
+  return item === undefined ? undefined : (JSON.parse(openedEntry(key, item)) as string);
 }
 
-/** Stores a user as this build does: the record in the box, a member's password in the secure store. */
+/** The user stored under a storage key, decrypted. */
+function storedUser(key: string): OrvaneUser | undefined {
+  const text = storedText(key);
+  return text === undefined ? undefined : OrvaneUser.fromJson(text);
+}
+
+/** Stores a user as this build does: the record in the sealed box, a member's password in the secure store. */
 function storeUser(user: OrvaneUser, key = currentKey): void {
-  storage.items.set(key, JSON.stringify(encryption.toEncryptedString(user.toJson())));
+  storage.items.set(key, sealedEntry(key, JSON.stringify(user.toJson())));
   if (user.password !== undefined) passwords.values.set(passwordKey(user.id), user.password);
 }
 
 /** Every entry of the box, decrypted. */
 function boxTexts(): string[] {
-  return [...storage.items.values()].map((item) => encryption.fromEncryptedString(JSON.parse(item)));
+  return [...storage.items.keys()].map((key) => storedText(key)!);
 }
 
 function storedMember(changes: Parameters<OrvaneUser['copyWith']>[0] = {}): OrvaneUser {
@@ -78,8 +85,7 @@ beforeEach(() => {
   F.appFlavor = Flavor.colombiaProd;
   Env.resetForTesting();
   Env.setForTesting({ encryptionKey: 'SixteenCharKey!!', isDev: 'false' });
-  storage = memoryBoxStorage();
-  setBoxStorage(storage);
+  storage = sealedTestStorage();
   passwords = new MemorySecureStore();
   logIn = jest.fn();
   logInMemberId = jest.fn();
@@ -188,9 +194,7 @@ describe('loadUser', () => {
 
     expect(boxTexts().join()).not.toMatch(/Orvane#2030|Otra#2030/);
     expect([...passwords.values]).toEqual([[passwordKey('CO-100234'), password]]);
-    expect(
-      JSON.parse(encryption.fromEncryptedString(JSON.parse(storage.items.get('orvane.box/users/CO-100871')!))),
-    ).toEqual({ ...leftBehind, password: null });
+    expect(JSON.parse(storedText('orvane.box/users/CO-100871')!)).toEqual({ ...leftBehind, password: null });
     // The moved password still renews the session.
     expect(logInMemberId).toHaveBeenCalledTimes(1);
     expect(repository.currentUser).toMatchObject({ id: 'CO-100234', password, updateUserSessionIdUnixTime: now });
@@ -314,14 +318,14 @@ describe('storing users', () => {
     expect(passwordKey(memberId)).toBe(key);
   });
 
-  it('keeps only Base64 text in the box', async () => {
+  it('keeps only sealed entries in the box, none readable with the build key', async () => {
     const repository = newRepository();
     await repository.saveUser(storedMember());
     expect(storage.items.size).toBe(2);
     for (const item of storage.items.values()) {
-      const value = JSON.parse(item);
-      expect(value).toMatch(/^[A-Za-z0-9+/]+=*$/);
+      expect(item).toMatch(/^gcm1:[A-Za-z0-9+/]+=*\.[A-Za-z0-9+/]+=*$/);
       expect(item).not.toContain('valentina');
+      expect(encryption.fromEncryptedString(item.split('.')[1]!)).toBe('');
     }
   });
 
@@ -338,7 +342,7 @@ describe('storing users', () => {
         await storage.setItem(key, value);
       },
     };
-    setBoxStorage(delayed);
+    setBoxStorage(delayed, memoryDeviceKey(testDeviceKey));
     const repository = newRepository();
     const users = published(repository);
     const first = repository.saveUser(storedMember({ fullName: 'Primera' }));
@@ -411,9 +415,7 @@ describe('local changes', () => {
     await settle();
     expect(repository.currentUser.balanceList?.map((b) => b.pointsRemaining)).toEqual([100]);
     expect(storage.items.get(currentKey)).toBeDefined();
-    expect(encryption.fromEncryptedString(JSON.parse(storage.items.get(currentKey)!))).toContain(
-      '"pointsRemaining":100.0',
-    );
+    expect(storedText(currentKey)).toContain('"pointsRemaining":100.0');
   });
 
   it('applies a club tier bought in the app', async () => {

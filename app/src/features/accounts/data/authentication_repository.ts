@@ -79,6 +79,10 @@ function isStale(sessionTime: number): boolean {
   return Date.now() - sessionTime > sessionLifetimeMs;
 }
 
+function isLegacyRecord(stored: string): boolean {
+  return !stored.trimStart().startsWith('{');
+}
+
 /** A stored text read as a JSON record, or undefined when it is none. */
 function jsonRecord(text: string): Record<string, unknown> | undefined {
   try {
@@ -249,18 +253,17 @@ export class AuthenticationRepository {
   /**
    * Restores the user at start: the stored member with its password from the secure store (its session renewed when
    * stale), else a guest. A stale member whose password is gone (the browser build keeps it only until a reload) is
-   * forgotten, so that the user logs in again. Passwords that earlier builds wrote into the box move out of it.
+   * forgotten, so that the user logs in again. Records that earlier builds wrote (under the build's key, some with the password) are written again in
+   * today's form, without the password.
    */
   async loadUser(membershipIds: BaseMembershipIds): Promise<void> {
     const box = await this.openUserBox();
     const stored = await box.get(currentUserKey());
-    const decrypted = (value: unknown) =>
-      typeof value === 'string' ? this.encryptionService.fromEncryptedString(value) : '';
-    const user = stored === undefined ? undefined : OrvaneUser.fromJson(decrypted(stored));
+    const user = stored === undefined ? undefined : OrvaneUser.fromJson(this.recordText(stored));
     if (user !== undefined && isMember(user) && user.password !== undefined) {
       await this.keepPassword(user.id, user.password);
     }
-    await this.removePasswordsFromBox(box);
+    await this.migrateBox(box);
     if (user === undefined) {
       this.publish(OrvaneUser.invited(guestUserId(), newUserSessionId()));
       return;
@@ -353,7 +356,7 @@ export class AuthenticationRepository {
   updateUserLocally(preferredComplexList: readonly number[]): void {
     const box = this.openedUserBox();
     const user = this.currentUser.copyWith({ preferredComplexList: [...preferredComplexList] });
-    const stored = this.encryptionService.toEncryptedString(user.toJson());
+    const stored = user.toJson();
     this.enqueue(async () => {
       await box.put(user.id, stored);
       await box.put(currentUserKey(), stored);
@@ -592,7 +595,7 @@ export class AuthenticationRepository {
     return this.enqueue(async () => {
       const box = await this.openUserBox();
       if (isMember(user) && user.password !== undefined) await this.keepPassword(user.id, user.password);
-      const stored = this.encryptionService.toEncryptedString(user.toJson());
+      const stored = user.toJson();
       if (!keepEntryUnderId || (await box.get(user.id)) === undefined) await box.put(user.id, stored);
       await box.put(currentUserKey(), stored);
       if (request === this.lastRequest) this.userSubject.next(user);
@@ -653,15 +656,27 @@ export class AuthenticationRepository {
     });
   }
 
-  /** Writes again, without the password, every record of the box that an earlier build stored with one. */
-  private removePasswordsFromBox(box: Box): Promise<void> {
+  /**
+   * The JSON text of a stored user. The box itself is sealed under the device key, so records are kept as their JSON;
+   * earlier builds wrote them encrypted under the build's key instead (Base64, which never starts with "{").
+   */
+  private recordText(stored: unknown): string {
+    if (typeof stored !== 'string') return '';
+    return isLegacyRecord(stored) ? this.encryptionService.fromEncryptedString(stored) : stored;
+  }
+
+  /**
+   * Writes again in today's form, without the password, every record an earlier build stored under the build's key;
+   * one that does not decrypt to a record is deleted.
+   */
+  private migrateBox(box: Box): Promise<void> {
     return this.enqueue(async () => {
       for (const key of await box.keys()) {
         const stored = await box.get(key);
-        if (typeof stored !== 'string') continue;
+        if (typeof stored !== 'string' || !isLegacyRecord(stored)) continue;
         const record = jsonRecord(this.encryptionService.fromEncryptedString(stored));
-        if (typeof record?.password !== 'string') continue;
-        await box.put(key, this.encryptionService.toEncryptedString(toJsonText({ ...record, password: null })));
+        if (record === undefined) await box.delete(key);
+        else await box.put(key, toJsonText({ ...record, password: null }));
       }
     });
   }
@@ -672,7 +687,6 @@ export class AuthenticationRepository {
     return run;
   }
 
-  // Opened without a box cipher: the values are encrypted already, and the position store opens the box the same way.
   private async openUserBox(): Promise<Box> {
     this.userBox = await openBox(usersBox);
     this.openedBox = true;

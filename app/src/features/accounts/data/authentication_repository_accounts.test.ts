@@ -14,7 +14,8 @@ import {
 import { EncryptionService } from '../../../core/encryption_service';
 import { Env } from '../../../env';
 import { F, Flavor } from '../../../flavors';
-import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
+import { type memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
+import { openedEntry, sealedTestStorage } from '../../../platform/boxes/testing';
 import { MemorySecureStore } from '../../../platform/secure_store';
 import { QORTime } from '../../../utils/date_time_extensions';
 import { CoMembershipIds } from '../business_logic/memberships_ids';
@@ -61,7 +62,7 @@ const member = (changes: Parameters<OrvaneUser['copyWith']>[0] = {}) =>
 
 function storedUser(key: string): OrvaneUser | undefined {
   const item = storage.items.get(key);
-  return item === undefined ? undefined : OrvaneUser.fromJson(encryption.fromEncryptedString(JSON.parse(item)));
+  return item === undefined ? undefined : OrvaneUser.fromJson(JSON.parse(openedEntry(key, item)));
 }
 
 /** The LoyaltyMember of the one update sent, as written on the wire. */
@@ -89,8 +90,7 @@ beforeEach(async () => {
     testPortalUrlBo: 'https://qa-bo.example',
     testPortalUrlPy: 'https://qa-py.example',
   });
-  storage = memoryBoxStorage();
-  setBoxStorage(storage);
+  storage = sealedTestStorage();
   service = {
     updateUser: jest.fn<Promise<UpdateUserResponse>, [UpdateUserPayload]>(
       async () => new UpdateUserResponse({ result: 0 }),
@@ -193,7 +193,7 @@ describe('updateUserToVista', () => {
     expect(sentMember().Password).toBe('Nueva#2031');
     expect(repository.currentUser.password).toBe('Nueva#2031');
     expect(await passwords.getItem(passwordKey('CO-100234'))).toBe('Nueva#2031');
-    expect(encryption.fromEncryptedString(JSON.parse(storage.items.get(currentKey)!))).not.toContain('Nueva#2031');
+    expect(openedEntry(currentKey, storage.items.get(currentKey)!)).not.toContain('Nueva#2031');
   });
 
   it.each([

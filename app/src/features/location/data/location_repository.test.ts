@@ -1,7 +1,8 @@
 import { EncryptionService } from '../../../core/encryption_service';
 import { Theater, type TheaterFields } from '../../../core/models/theater';
 import { Env } from '../../../env';
-import { memoryBoxStorage, openBox, setBoxStorage } from '../../../platform/boxes';
+import { type memoryBoxStorage, openBox, setBoxStorage } from '../../../platform/boxes';
+import { openedEntry, sealedTestStorage } from '../../../platform/boxes/testing';
 import { LocationPermission, MemoryGeolocation } from '../../../platform/location';
 import { type CityTheaters, LocationRepository, locationSettings } from './location_repository';
 import { UserPosition } from './user_position';
@@ -21,6 +22,7 @@ function newRepository(): LocationRepository {
   return new LocationRepository(encryption, geo);
 }
 
+/** Stores a position as earlier builds did: encrypted under the build key, in a box entry of plain JSON. */
 function storeRaw(key: string, json: string): void {
   storage.items.set(`orvane.box/users/${key}`, JSON.stringify(encryption.toEncryptedString(json)));
 }
@@ -28,8 +30,7 @@ function storeRaw(key: string, json: string): void {
 beforeEach(() => {
   Env.resetForTesting();
   Env.setForTesting({ encryptionKey: 'SixteenCharKey!!', isDev: 'false' });
-  storage = memoryBoxStorage();
-  setBoxStorage(storage);
+  storage = sealedTestStorage();
   geo = new MemoryGeolocation();
 });
 
@@ -57,7 +58,7 @@ describe('position store', () => {
     expect(seen).toEqual([UserPosition.empty, position, position]);
 
     const item = storage.items.get('orvane.box/users/userLocation-p')!;
-    const text = encryption.fromEncryptedString(JSON.parse(item));
+    const text = JSON.parse(openedEntry('orvane.box/users/userLocation-p', item));
     expect(JSON.parse(text)).toEqual({ city: 'Bogotá', theater: andino.toMap() });
     expect(item).not.toContain('Bogot');
 
@@ -100,6 +101,20 @@ describe('position store', () => {
   it('reads an entry it cannot decrypt as nothing', async () => {
     storage.items.set('orvane.box/users/userLocation-p', JSON.stringify('@@@'));
     expect(await newRepository().getCachedPosition()).toEqual([undefined, undefined]);
+  });
+
+  it('reads a position an earlier build stored under the build key once, then keeps it sealed', async () => {
+    storeRaw('userLocation-p', JSON.stringify({ city: 'Bogotá', theater: andino.toMap() }));
+    const [city] = await newRepository().getCachedPosition();
+    expect(city).toBe('Bogotá');
+
+    const item = storage.items.get('orvane.box/users/userLocation-p')!;
+    expect(JSON.parse(JSON.parse(openedEntry('orvane.box/users/userLocation-p', item)))).toEqual({
+      city: 'Bogotá',
+      theater: andino.toMap(),
+    });
+    expect(encryption.fromEncryptedString(item.split('.')[1]!)).toBe('');
+    expect((await newRepository().getCachedPosition())[0]).toBe('Bogotá');
   });
 
   it('keeps development and production positions apart', async () => {

@@ -90,7 +90,7 @@ export class LocationRepository {
   async updatePosition(position: UserPosition): Promise<void> {
     const box = await this.openPositionBox();
     const stored = toJsonText({ city: position.city, theater: position.theater.toMap() });
-    await box.put(positionKey(), this.encryptionService.toEncryptedString(stored));
+    await box.put(positionKey(), stored);
     this.positionSubject.next(position);
   }
 
@@ -99,7 +99,13 @@ export class LocationRepository {
     const box = await this.openPositionBox();
     const value = await box.get(positionKey());
     if (typeof value !== 'string') return [undefined, undefined];
-    const text = this.encryptionService.fromEncryptedString(value);
+    // The box is sealed under the device key; earlier builds wrote the position encrypted under the build's key.
+    const legacy = !value.trimStart().startsWith('{');
+    const text = legacy ? this.encryptionService.fromEncryptedString(value) : value;
+    if (legacy) {
+      if (text === '') await box.delete(positionKey());
+      else await box.put(positionKey(), text);
+    }
     if (text === '') return [undefined, undefined];
     let city: string;
     let theater: Theater;
