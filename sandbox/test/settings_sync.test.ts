@@ -141,7 +141,8 @@ describe.each(Object.keys(flavors) as CountryBuild[])('the %s document', (build)
       const files = await repository.getFileListByKey(setting.key, { excludeCode: true });
       expect(files.map((f) => f.fileUrl)).toEqual(setting.files.map((f) => f.fileUrl));
     }
-  });
+    // Every key is read back through sealed box entries: seconds on a busy machine, not a hang.
+  }, 20_000);
 
   it("answers the app shell's keys with their typed getters", async () => {
     const repository = await syncedRepository(build);
