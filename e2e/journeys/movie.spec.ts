@@ -159,6 +159,12 @@ test("a guest's e-mail given before the ZQ offer holds when the current choice i
   await page.getByTestId('PromotionsUpgradeModalContinue').click();
   await expectPurchaseOpened(page);
   await expect(page.getByTestId('InvitedModal')).toHaveCount(0);
+  // The movie's and the theatre's names outgrow one line of the bar: the title is read whole, not cut.
+  const title = page.getByTestId('VynAppBarTitle').filter({ visible: true });
+  await expect(title).toHaveText('El Río Hondo - Orvane Medellín El Poblado');
+  expect(
+    await title.evaluate((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1),
+  ).toBe(false);
   await settled(page);
   await snap('movie_zq_guest_kept_choice');
   await backToMovie(page);
