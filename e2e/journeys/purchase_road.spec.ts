@@ -77,22 +77,26 @@ const orderSeatOf = (label: string) => label.replace(/^([A-Z])\1(\d+)$/, '$1$2')
 /** At rest the pinch icon lies where no seat is, so a tap on the map's last seat picks it. */
 async function expectPinchIconOverNoSeat(page: Page): Promise<void> {
   const pinch = page.getByTestId('MapSeatPinchIcon');
-  // The first display's demonstration lifts and grows the icon for a moment.
-  await expect.poll(async () => Math.round((await pinch.boundingBox())?.height ?? 0)).toBe(36);
-  const icon = await pinch.boundingBox();
-  expect(icon, 'the pinch icon').not.toBeNull();
-  const covered = await page.locator('[data-testid^="SquareRoomButtonSeat"]').evaluateAll(
-    (seats, box) =>
-      seats
-        .map((seat) => ({ rect: seat.getBoundingClientRect(), name: seat.textContent ?? '' }))
-        .filter(
-          ({ rect }) =>
-            rect.left < box.x + box.width && box.x < rect.right && rect.top < box.y + box.height && box.y < rect.bottom,
-        )
-        .map(({ name }) => name),
-    icon!,
-  );
-  expect(covered, 'seats under the pinch icon').toEqual([]);
+  const seatsUnderIcon = async () => {
+    const box = await pinch.boundingBox();
+    if (box === null) return ['no pinch icon'];
+    return page.locator('[data-testid^="SquareRoomButtonSeat"]').evaluateAll(
+      (seats, icon) =>
+        seats
+          .map((seat) => ({ rect: seat.getBoundingClientRect(), name: seat.textContent ?? '' }))
+          .filter(
+            ({ rect }) =>
+              rect.left < icon.x + icon.width &&
+              icon.x < rect.right &&
+              rect.top < icon.y + icon.height &&
+              icon.y < rect.bottom,
+          )
+          .map(({ name }) => name),
+      box,
+    );
+  };
+  // The first display's demonstration zooms the map and lifts the icon for a moment.
+  await expect.poll(seatsUnderIcon, { message: 'seats under the pinch icon' }).toEqual([]);
 }
 
 async function onlyOrder(page: Page): Promise<OrderSummary> {
