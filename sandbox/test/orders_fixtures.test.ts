@@ -93,14 +93,12 @@ describe('what the fare rows promise is what the order charges', () => {
   };
   const country = (segment: string) => countries.find((c) => c.segment === segment)!;
 
-  it('in Chile each ticket is charged the fee built into its fare row', () => {
-    expect(fareFee('cl')).toBe(50000);
-    expect(ticketBookingFeeCents(country('cl'))).toBe(50000);
-  });
-
-  it('in Peru the fee is in the price the app sends, and nothing is charged on top of it', () => {
-    expect(fareFee('pe')).toBe(150);
-    expect(ticketBookingFeeCents(country('pe'))).toBe(0);
+  it.each([
+    ['pe', 150],
+    ['cl', 50000],
+  ] as const)('in %s each ticket is charged the fee built into its fare row', (segment, cents) => {
+    expect(fareFee(segment)).toBe(cents);
+    expect(ticketBookingFeeCents(country(segment))).toBe(cents);
   });
 
   it("the club fare's discounted price is the line less the club discount", () => {
