@@ -189,10 +189,7 @@ export function dispatchEventBasedOnTicketsSelectionScreenStatus(ctx: TicketsLis
   switch (ctx.latestState.current.ticketsSelectionStatus) {
     case TicketsSelectionStatus.initial: {
       const session = purchase.state.movieSession;
-      // Both the step's and the purchase's changes run this dispatch; the holder's own status tells whether the
-      // fares were already asked for, before the screen has seen it leave `initial`.
-      if (session === undefined || bloc.state.ticketsSelectionStatus !== TicketsSelectionStatus.initial) return;
-      bloc.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.loading));
+      if (session === undefined) return;
       ctx.location.add(new SetCityAndTheaterFromTicketsLocationEvent(session.theater.city, session.theater.name));
       bloc.add(new GetTicketsTypeTicketsSelectionEvent(session.theater, session.id, purchase.state.isUpgradingZQ));
       bloc.add(new MesaureDistanceBetwenUserAnTheaterTicketsEvent());

@@ -23,7 +23,6 @@ import {
   member,
 } from '../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
 import type { TicketsSelectionBloc } from '../business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { UpdateStatusTicketsSelectionEvent } from '../business_logic/tickets_selection_bloc/tickets_selection_event';
 import { TicketsSelectionState } from '../business_logic/tickets_selection_bloc/tickets_selection_state';
 import {
   TicketsFaresTypeTabs,
@@ -34,7 +33,6 @@ import { purchaseBlocView } from './purchase_flux_locator';
 import { purchaseSession, purchaseTheater } from './testing/movie_session_fixture';
 import { type RecordingPurchaseFluxBloc, registerPurchaseViews, renderApp } from './testing/purchase_screens_harness';
 import {
-  dispatchEventBasedOnTicketsSelectionScreenStatus,
   handleTicketsBlocListener,
   type TicketsListenerContext,
   ticketsListenerFieldsChanged,
@@ -183,32 +181,13 @@ describe('the listener', () => {
     expect(namesOf(locationEvents)).toEqual(['SetCityAndTheaterFromTicketsLocationEvent']);
     expect(locationEvents[0]).toEqual(expect.objectContaining({ city: 'Bogota', theaterName: 'Orvane Bogotá Centro' }));
     expect(sent.mock.calls.map(([e]) => e)).toEqual([
-      expect.objectContaining({ status: TicketsSelectionStatus.loading }),
       expect.objectContaining({ theater, sessionId: 'S1', isUpgradingZQ: true }),
       expect.objectContaining({ constructor: expect.anything() }),
     ]);
     expect(namesOf(sent.mock.calls.map(([e]) => e))).toEqual([
-      'UpdateStatusTicketsSelectionEvent',
       'GetTicketsTypeTicketsSelectionEvent',
       'MesaureDistanceBetwenUserAnTheaterTicketsEvent',
     ]);
-  });
-
-  it('asks for the fares once when the step and the purchase both see it initial before the load starts', () => {
-    const state = new TicketsSelectionState({ ticketsSelectionStatus: TicketsSelectionStatus.initial });
-    const { bloc, sent } = ticketsBloc(state);
-    // Only the status is applied, as the holder does at once.
-    sent.mockImplementation((event) => {
-      if (event instanceof UpdateStatusTicketsSelectionEvent) {
-        bloc.seedForTesting(bloc.state.copyWith({ ticketsSelectionStatus: event.status }));
-      }
-    });
-    const { ctx } = listenerContext(bloc);
-    dispatchEventBasedOnTicketsSelectionScreenStatus(ctx);
-    dispatchEventBasedOnTicketsSelectionScreenStatus(ctx);
-    expect(namesOf(sent.mock.calls.map(([e]) => e)).filter((n) => n === 'GetTicketsTypeTicketsSelectionEvent')).toEqual(
-      ['GetTicketsTypeTicketsSelectionEvent'],
-    );
   });
 
   it('does nothing by status while the purchase shows another step', async () => {
@@ -286,14 +265,7 @@ describe('the listener', () => {
   });
 
   it.each([
-    [
-      true,
-      [
-        'ShowNoMembershipAvailableErrorMessageEvent',
-        'UpdateStatusTicketsSelectionEvent',
-        'GetTicketsTypeTicketsSelectionEvent',
-      ],
-    ],
+    [true, ['ShowNoMembershipAvailableErrorMessageEvent', 'GetTicketsTypeTicketsSelectionEvent']],
     [false, ['ShowNoMembershipAvailableErrorMessageEvent']],
   ])(
     'waits for the no-plans notice, clears it, and asks for the fares only if the view is still there (%s)',
@@ -453,7 +425,6 @@ describe('the screen', () => {
     );
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     expect(namesOf(recorded)).toEqual([
-      'UpdateStatusTicketsSelectionEvent',
       'GetTicketsTypeTicketsSelectionEvent',
       'MesaureDistanceBetwenUserAnTheaterTicketsEvent',
     ]);
