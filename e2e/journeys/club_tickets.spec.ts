@@ -30,6 +30,24 @@ test.describe('club fares of the ticket step', () => {
     test.skip(countryCode(flavor) !== 'co', 'the club fares are sold in Colombia');
   });
 
+  test('a guest cannot take the free Pro fare: the plan is for members, and the ticket stays out', async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    await openTicketStep(page, flavor, { as: 'guest' });
+    await plusOf(page, planFreeFare).click({ timeout: 20_000 });
+    const notice = page.getByTestId('GenericDialog');
+    await expect(notice).toContainText('Ocurrió un error al mostrar los planes de membresía Palcora');
+    await settled(page);
+    await snap('club_guest_pro_fare');
+    await page.getByTestId('GenericDialog-button').click();
+    await expect(notice).toHaveCount(0);
+    await expect(quantityOf(page, planFreeFare)).toHaveText('0');
+    await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue')).toBeDisabled();
+    await expect(page.getByTestId('PurchaseFluxBottomBarTotal').filter({ visible: true })).toHaveText(zeroAmounts.co);
+  });
+
   test("a basic member's Gold fare asks for the membership, which goes into the cart with the fare", async ({
     page,
     snap,

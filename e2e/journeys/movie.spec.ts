@@ -140,6 +140,36 @@ test('the movie page: header, dates and theatres, synopsis, restriction, coming 
   expect(failures, 'errors thrown in the page').toEqual([]);
 });
 
+test("a guest's e-mail given before the ZQ offer holds when the current choice is kept", async ({
+  page,
+  flavor,
+  snap,
+}) => {
+  test.skip(countryCode(flavor) !== 'co', 'the ZQ showcase is in Colombia');
+  await toBillboard(page, flavor);
+  await openMovie(page, 'billboard', 'El Río Hondo');
+  await pickTomorrow(page);
+  await page
+    .getByTestId('SessionsExpansionTile-1104')
+    .locator('[data-testid^="SessionTime-"]')
+    .filter({ hasText: '11:00 AM' })
+    .click();
+  await goOnAsGuest(page);
+  await expect(page.getByTestId('PromotionsUpgradeModal')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('PromotionsUpgradeModalContinue').click();
+  await expectPurchaseOpened(page);
+  await expect(page.getByTestId('InvitedModal')).toHaveCount(0);
+  // The movie's and the theatre's names outgrow one line of the bar: the title is read whole, not cut.
+  const title = page.getByTestId('VynAppBarTitle').filter({ visible: true });
+  await expect(title).toHaveText('El Río Hondo - Orvane Medellín El Poblado');
+  expect(
+    await title.evaluate((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1),
+  ).toBe(false);
+  await settled(page);
+  await snap('movie_zq_guest_kept_choice');
+  await backToMovie(page);
+});
+
 test('the ZQ upgrade offer at the Medellín showcase and, when its setting is broken, the error dialog', async ({
   page,
   flavor,

@@ -1,10 +1,17 @@
 import { type Country, countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
-import { buyAgainFromStart, chooseGeneralTickets, openTicketStep, zeroAmounts } from '../support/purchase';
+import {
+  buyAgainFromStart,
+  chooseGeneralTickets,
+  generalFare,
+  openTicketStep,
+  plusOf,
+  zeroAmounts,
+} from '../support/purchase';
 import { sandboxSwitch, settled } from '../support/road';
 import { sandboxOrders } from '../support/sandbox_orders';
-import { type PlanSeat, pickSeats, seatOnMap, seatPair } from '../support/seat_plan';
+import { nextSeatPlan, type PlanSeat, pickSeats, seatOnMap, seatPair } from '../support/seat_plan';
 
 const connectionError = /^Lo sentimos, ocurrió un error de conexión con el cine/;
 const expiryNotice = 'Por seguridad el tiempo límite para realizar la compra ha expirado.';
@@ -100,6 +107,16 @@ test.describe('purchase exits', () => {
       await settled(page, 1_000);
       await snap('exits_01_tickets_500');
       await page.getByTestId('ErrorWithCodeDialog-button').click();
+      // Under the dialog the step says what failed, with a way to ask again.
+      const errorPage = page.getByTestId('ErrorScreen');
+      await expect(errorPage).toContainText('500');
+      await expect(page.getByTestId('ErrorScreenRetry')).toHaveText('REINTENTAR');
+      await settled(page, 1_000);
+      await snap('exits_01_tickets_500_page');
+      await sandbox.reset();
+      await page.getByTestId('ErrorScreenRetry').click();
+      await expect(plusOf(page, generalFare)).toBeVisible({ timeout: 15_000 });
+      await expect(errorPage).toHaveCount(0);
       await page.getByTestId('TicketAppBarButtonBack').click();
       await expectBackAtStart(page);
       await expectNoCountdownLeft(page);
@@ -222,6 +239,55 @@ test.describe('purchase exits', () => {
       await expect(page.getByText(expiryNotice, { exact: false })).toHaveCount(0);
       await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible();
       await expect(page.getByTestId('TimerPurchaseTime')).toHaveText(/^01:5\d$/);
+    });
+  });
+
+  test("the browser's back goes the app's way at each step: out of the ticket step, back from the seats, not out of the concessions", async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    test.skip(countryCode(flavor) !== 'co', 'the steps go back alike in every country');
+    const country = countryCode(flavor);
+    const title = page.getByTestId('VynAppBarTitle').filter({ visible: true });
+
+    await test.step('back on the ticket step leaves the purchase, as its arrow does', async () => {
+      await openTicketStep(page, flavor, { as: 'guest' });
+      await expect(page.getByTestId('TicketAppBarButtonBack').filter({ visible: true })).toBeVisible();
+      await page.goBack();
+      await expectBackAtStart(page);
+    });
+
+    await test.step('back on the seat map shows the ticket step with its own bar and arrow', async () => {
+      await buyAgainFromStart(page);
+      await chooseGeneralTickets(page);
+      await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
+      await page.goBack();
+      await expect(page.getByTestId('MapSeatSelectionScreen')).toHaveCount(0, { timeout: 15_000 });
+      await expect(title).toHaveText(/ - Orvane /);
+      await expect(page.getByTestId('TicketAppBarButtonBack').filter({ visible: true })).toBeVisible();
+      await settled(page);
+      await snap('exits_browser_back_tickets');
+    });
+
+    await test.step('back on the concessions step stays there; CONTINUAR still opens its cart', async () => {
+      const plan = nextSeatPlan(page);
+      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+      await seatTwo(page, country, await plan);
+      await seatsIntoOrder(page);
+      await page.goBack();
+      await page.waitForTimeout(500);
+      await expect(title).toHaveText(/ - Confitería$/);
+      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible();
+      await settled(page);
+      await snap('exits_browser_back_concessions');
+      const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+      await page.getByTestId('CancelOrderButtonCancel').click();
+      await page.getByTestId('SureCancelOrderButtonCancel').click();
+      expect((await cancelled).ok()).toBe(true);
+      await expectBackAtStart(page);
+      expect((await sandboxOrders(page)).filter((o) => !o.cancelled)).toEqual([]);
     });
   });
 

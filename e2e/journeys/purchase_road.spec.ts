@@ -4,6 +4,8 @@ import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
 import {
   buyAgainFromStart,
+  centsOf,
+  expectCartAddsUp,
   generalFare,
   openTicketStep,
   type PurchasePlace,
@@ -72,10 +74,29 @@ async function takeSeats(page: Page, country: Country, plan: PlanSeat[], count: 
 /** A seat as the order names it, row and number ("B1"), from the map's label ("BB1"; Chile writes "B1"). */
 const orderSeatOf = (label: string) => label.replace(/^([A-Z])\1(\d+)$/, '$1$2');
 
-/** The amount the bar shows, in the order's cents: two decimals are written, whole units are not. */
-function centsOf(amount: string): number {
-  const digits = Number(amount.replace(/\D/g, ''));
-  return /[.,]\d\d$/.test(amount.trim()) ? digits : digits * 100;
+/** At rest the pinch icon lies where no seat is, so a tap on the map's last seat picks it. */
+async function expectPinchIconOverNoSeat(page: Page): Promise<void> {
+  const pinch = page.getByTestId('MapSeatPinchIcon');
+  const seatsUnderIcon = async () => {
+    const box = await pinch.boundingBox();
+    if (box === null) return ['no pinch icon'];
+    return page.locator('[data-testid^="SquareRoomButtonSeat"]').evaluateAll(
+      (seats, icon) =>
+        seats
+          .map((seat) => ({ rect: seat.getBoundingClientRect(), name: seat.textContent ?? '' }))
+          .filter(
+            ({ rect }) =>
+              rect.left < icon.x + icon.width &&
+              icon.x < rect.right &&
+              rect.top < icon.y + icon.height &&
+              icon.y < rect.bottom,
+          )
+          .map(({ name }) => name),
+      box,
+    );
+  };
+  // The first display's demonstration zooms the map and lifts the icon for a moment.
+  await expect.poll(seatsUnderIcon, { message: 'seats under the pinch icon' }).toEqual([]);
 }
 
 async function onlyOrder(page: Page): Promise<OrderSummary> {
@@ -142,6 +163,7 @@ async function walkThePurchase(
       await expect(legend.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(2);
     await shot('08_seat_map');
+    await expectPinchIconOverNoSeat(page);
     seats = await takeSeats(page, country, await plan, 2);
     await expect(page.getByTestId('IconSeatEmpty')).toHaveCount(0);
     await shot('09_two_seats');
@@ -174,6 +196,19 @@ async function walkThePurchase(
     expect(order.cinemaId).toBe(where.theater.id);
     await expect.poll(async () => centsOf(await total.innerText())).toBe(order.totals.totalCents);
   });
+
+  if (!isPanama(where)) {
+    await test.step("the cart's lines add up to its total, the order's", async () => {
+      await page.getByTestId('ShoppingCartToggleButton').filter({ visible: true }).click();
+      await expect(page.getByTestId('PurchaseCartBottomSheetScreen')).toBeVisible();
+      await settled(page);
+      expect(await expectCartAddsUp(page)).toBe((await onlyOrder(page)).totals.totalCents);
+      // The cart names the seats as the map did.
+      const detail = page.getByTestId('MovieInfoCartDetail');
+      for (const seat of seats) await expect(detail).toContainText(new RegExp(`Asientos: .*\\b${seat}\\b`));
+      await snap(`${prefix}12_cart`);
+    });
+  }
 }
 
 test.describe('the purchase road', () => {
@@ -342,7 +377,11 @@ async function onToConcessions(
   await expect(cart.locator('[data-testid^="MembershiptItemCart-"]')).toHaveCount(memberships);
   await settled(page);
   await fitsTheScreen(page);
-  return onlyOrder(page);
+  const order = await onlyOrder(page);
+  const total = await expectCartAddsUp(page);
+  // A membership is charged with its subscription, not in the tickets' order.
+  if (memberships === 0) expect(total).toBe(order.totals.totalCents);
+  return order;
 }
 
 test.describe('members on the purchase road', () => {
@@ -392,6 +431,30 @@ test.describe('members on the purchase road', () => {
       expect(order.tickets.map((t) => t.ticketTypeCode)).toEqual([proFreeFare, proFreeFare]);
       await snap('purchase_road_member_pro_cart');
     });
+  });
+
+  test('a member who reloaded the app after logging in gets the ticket step with its countdown and fares', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    const country = countryCode(flavor);
+    test.skip(country !== 'co' && country !== 'cl', "Colombia's and Chile's clubs");
+    await openTicketStep(page, flavor, {
+      as: 'member',
+      email: country === 'co' ? members.basic : members.chileanClub,
+      reloadAfterLogIn: true,
+    });
+    await expect(page.getByTestId('TimerPurchaseTime').filter({ visible: true })).toHaveText(/^(10:00|09:5\d)$/, {
+      timeout: 15_000,
+    });
+    await expect(plusOf(page, generalFare)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(/Lo sentimos, ocurrió un error inesperado/)).toHaveCount(0);
+    await settled(page);
+    await snap('purchase_road_member_reloaded_ticket_step');
+    await page.getByTestId('TicketAppBarButtonBack').click();
+    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(async () => (await sandboxOrders(page)).filter((o) => !o.cancelled)).toEqual([]);
   });
 
   test('in Chile the club member\'s "ZL" fare is discounted through "apply-discount-to-tickets"', async ({

@@ -259,6 +259,10 @@ test('the theatres tab: its rows, a favourite, a theatre with its schedule and t
     await expect(page.getByText('Tarifas 2D')).toBeVisible();
     await expect(page.getByText('Lunes a miércoles')).toBeVisible();
     await expect(page.getByText('Jueves a domingo y festivos')).toBeVisible();
+    // A table of single lines: the heading's cell and the first price's share the line between them.
+    const heading = await page.getByText('Día', { exact: true }).boundingBox();
+    const firstPrice = await page.getByText('Lunes a miércoles').boundingBox();
+    expect(heading && firstPrice && firstPrice.y - (heading.y + heading.height)).toBeLessThan(20);
     await snap('theaters_05_tariffs');
     await page.getByTestId('VynTabsPagerTab-0').click();
     await expect(page.getByTestId('MovieListItem1')).toBeVisible();

@@ -76,6 +76,8 @@ export interface TicketStepOptions {
   readonly as: 'guest' | 'member';
   /** Another sandbox member than the country's usual one, by e-mail. */
   readonly email?: string;
+  /** The browser reloads the app once the member has logged in, as a member coming back later does. */
+  readonly reloadAfterLogIn?: boolean;
   /** Another place than the country's usual one, for a guest. */
   readonly where?: PurchasePlace;
   /** Runs once the theatres list is shown, before the theatre is tapped. */
@@ -114,7 +116,7 @@ export async function pickTomorrow(page: Page): Promise<void> {
 export async function openTicketStep(
   page: Page,
   flavor: FlavorName,
-  { as, beforeTheater, beforeTime, email, where, via = 'theaters', onTheWay }: TicketStepOptions,
+  { as, beforeTheater, beforeTime, email, reloadAfterLogIn, where, via = 'theaters', onTheWay }: TicketStepOptions,
 ): Promise<{ id: string; name: string }> {
   const country = countryCode(flavor);
   const { place, theater } = where ?? purchasePlaces[country];
@@ -131,6 +133,10 @@ export async function openTicketStep(
     await openProfile(page);
     await expect(page.getByTestId('LogInModal')).toBeVisible();
     await logInMember(page, country, email);
+    if (reloadAfterLogIn === true) {
+      await page.reload();
+      await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
+    }
   }
   if (via === 'movie') {
     await timeOfTheMoviePage(page, theater, onTheWay);
@@ -233,4 +239,37 @@ export async function buyAgainFromStart(page: Page): Promise<void> {
     await page.getByTestId('InvitedButtonContinue').click();
   }
   await expect(purchase).toBeVisible({ timeout: 15_000 });
+}
+
+/** An amount as the app writes it, in the order's cents: two decimals are written, whole units are not. */
+export function centsOf(amount: string): number {
+  const digits = Number(amount.replace(/\D/g, ''));
+  return /[.,]\d\d$/.test(amount.trim()) ? digits : digits * 100;
+}
+
+/**
+ * The open cart's lines add up to its total: the subtotal where it is shown (else the tickets and the memberships),
+ * plus each fee row. Gives back the total, in cents.
+ */
+export async function expectCartAddsUp(page: Page): Promise<number> {
+  const cart = page.getByTestId('PurchaseCartBottomSheetScreen');
+  const amounts = async (testId: string) =>
+    Promise.all((await cart.getByTestId(testId).all()).map(async (amount) => centsOf(await amount.innerText())));
+  const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+  const [total] = await amounts('PurchaseCartRow-totalAmount');
+  expect(total, 'the cart has a total').toBeDefined();
+  const subtotal = await amounts('PurchaseCartRow-subtotalAmount');
+  const lines =
+    subtotal.length > 0
+      ? sum(subtotal)
+      : sum(await amounts('MovieInfoCartDetailTicketsPrice')) + sum(await amounts('MembershiptItemCartPrice'));
+  const fees = sum(
+    (
+      await Promise.all(
+        ['concessionsFee', 'ticketsFee', 'serviceCharge'].map((key) => amounts(`PurchaseCartRow-${key}Amount`)),
+      )
+    ).flat(),
+  );
+  expect(lines + fees, "the cart's lines and fees").toBe(total);
+  return total!;
 }

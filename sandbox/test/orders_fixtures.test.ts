@@ -16,8 +16,10 @@ import {
   orderTotalCents,
   outOfStockCode,
   sellingTimeCode,
+  ticketBookingFeeCents,
   ticketLineOf,
 } from '../src/fixtures/orders';
+import { settingsDocument } from '../src/fixtures/settings';
 import { countries } from '../src/fixtures/theaters';
 import { seatPlan } from '../src/fixtures/tickets';
 
@@ -78,6 +80,33 @@ describe.each([
     const invoice = result.orderPayments.at(-1)?.electronicInvoiceUrl;
     if (segment === 'cl') expect(invoice).toMatch(/^https:\/\/efact\.orvane\.example\/.+\.pdf$/);
     else expect([result.orderPayments.length, invoice]).toEqual([1, undefined]);
+  });
+});
+
+describe('what the fare rows promise is what the order charges', () => {
+  const fareFee = (build: 'pe' | 'cl' | 'co') => {
+    const setting = settingsDocument(build, 'company', 'http://sandbox').settings.find(
+      (s) => s.key === 'ticketsBookingFeeDynamicSetUp',
+    );
+    return (JSON.parse(setting?.value ?? '{}') as { ticketsBookingFeePriceInCents?: number })
+      .ticketsBookingFeePriceInCents;
+  };
+  const country = (segment: string) => countries.find((c) => c.segment === segment)!;
+
+  it.each([
+    ['pe', 150],
+    ['cl', 50000],
+  ] as const)('in %s each ticket is charged the fee built into its fare row', (segment, cents) => {
+    expect(fareFee(segment)).toBe(cents);
+    expect(ticketBookingFeeCents(country(segment))).toBe(cents);
+  });
+
+  it("the club fare's discounted price is the line less the club discount", () => {
+    const clock = new Date(2030, 4, 1, 14, 0).getTime();
+    const found = examplePurchase('cl', clock)!.found;
+    const line = ticketLineOf(found, '0101')!;
+    const [discount] = line.discountsAvailable ?? [];
+    expect(discount?.PriceToUseInCents).toBe(line.priceCents - Math.round(line.priceCents * 0.5));
   });
 });
 

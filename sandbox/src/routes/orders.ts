@@ -36,6 +36,7 @@ import {
   seatTakenResult,
   seatUnitsOf,
   sellingTimeCode,
+  sentPricesHoldFee,
   type TicketLine,
   ticketBookingFeeCents,
   ticketLineOf,
@@ -184,8 +185,10 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
       if ('refusal' in line) return reply.send(line.refusal);
       const override = ticket.BookingFeeOverride;
       const fee = typeof override === 'number' ? Math.round(override) : ticketBookingFeeCents(found.country);
-      // The price the app sends is the one charged.
-      const sent = typeof ticket.PriceInCents === 'number' ? { priceCents: Math.round(ticket.PriceInCents) } : {};
+      // The price the app sends is the one charged; where the fare rows build the fee in, that price holds it.
+      const held = sentPricesHoldFee(found.country) ? fee : 0;
+      const sent =
+        typeof ticket.PriceInCents === 'number' ? { priceCents: Math.round(ticket.PriceInCents) - held } : {};
       for (let n = 0; n < Number(ticket.Qty); n++) lines.push({ ...line.ticket, ...sent });
       feeCents += fee * Number(ticket.Qty);
     }

@@ -238,10 +238,10 @@ describe('heights and the title', () => {
     expect(styleOf(screen.getByTestId(testID)).height).toBe(height);
   });
 
-  it('VynAppBarTitle is 14 px bold on one line', () => {
+  it('VynAppBarTitle is 14 px bold, on a second line where a long title needs one', () => {
     render(<VynAppBarTitle title="Pago" />);
     const text = screen.getByText('Pago');
     expect(styleOf(text)).toMatchObject({ fontSize: 14, fontFamily: 'WorkSans_700Bold' });
-    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.numberOfLines).toBe(2);
   });
 });

@@ -9,6 +9,7 @@ import {
   useRouteConfig,
   useRouter,
 } from '../../../../routing';
+import { useHistoryBack } from '../../../../routing/history_back';
 import { type AppLocalizations, useLoc } from '../../../localization';
 import type { CountdownController } from '../../../platform/countdown';
 import { useBlocState } from '../../bloc/hooks';
@@ -112,13 +113,20 @@ function BackButton() {
   const { bloc, locator = sl } = usePurchaseFluxScope();
   const router = useOptionalRouter();
   const state = useBlocState(bloc, (s) => s, Object.is);
+  // The browser's back goes the arrow's way, and nowhere on a step without the arrow: the steps and their pages
+  // stay together.
+  useHistoryBack(() => {
+    if (hasBackButton(bloc.state)) OrvaneAppBar.handleBackButton(router, bloc, bloc.state, locator);
+  });
   return OrvaneAppBar.handleBackButtonWidget(() => OrvaneAppBar.handleBackButton(router, bloc, state, locator), state);
 }
 
+function hasBackButton(state: PurchaseFluxStateView): boolean {
+  return state.currentRoute === TicketsSelectionRoute.page || state.currentRoute === MapSeatSelectionRoute.page;
+}
+
 function handleBackButtonWidget(onPress: () => void, state: PurchaseFluxStateView): ReactNode {
-  if (state.currentRoute !== TicketsSelectionRoute.page && state.currentRoute !== MapSeatSelectionRoute.page) {
-    return null;
-  }
+  if (!hasBackButton(state)) return null;
   return (
     <Pressable
       testID="TicketAppBarButtonBack"

@@ -10,7 +10,8 @@ const toolbarHeight = 56;
 
 /** A step or screen name in an app bar: 14 px bold on one line. */
 export function VynAppBarTitle({ title }: { readonly title: string }) {
-  return <VynTextBase nameKey="VynAppBarTitle" text={title} fontSize={14} fontWeight="700" maxLines={1} />;
+  // A movie's and a theatre's names together outgrow a phone's line: the second line keeps the theatre whole.
+  return <VynTextBase nameKey="VynAppBarTitle" text={title} fontSize={14} fontWeight="700" maxLines={2} height={1.2} />;
 }
 
 type AppBarFrameProps = {

@@ -373,6 +373,18 @@ describe('session renewal', () => {
     expect(repository.currentUser.preferredComplexList).toEqual([740, 2708]);
   });
 
+  it('renews a member whose password the browser forgot at a reload, by member id, still without one', async () => {
+    storeUser(storedMember());
+    passwords.values.clear();
+    const repository = newRepository();
+    await repository.loadUser(ids);
+    logInMemberId.mockResolvedValue(logInAnswer());
+    await repository.refreshSession(ids);
+    expect(logInMemberId.mock.calls[0]![0].memberId).toBe('CO-100234');
+    expect(repository.currentUser).toMatchObject({ id: 'CO-100234', password: undefined });
+    expect(repository.currentUser.updateUserSessionIdUnixTime).toBe(now);
+  });
+
   it('refuses to renew a guest, who has no password', async () => {
     const repository = newRepository();
     await repository.saveUser(OrvaneUser.invited('invited-p', 'e'.repeat(32)));

@@ -553,7 +553,9 @@ export class AuthenticationRepository {
       useSameUserSessionId,
     }: { memberId: string; password?: string; previous: OrvaneUser; useSameUserSessionId: boolean },
   ): Promise<void> {
-    if (password === undefined) throw new Error('There is no stored password to renew the session with');
+    // The back end renews by member id alone; the password is only carried over. The browser build forgets it at a
+    // reload, and that member's purchases still renew the session.
+    if (!isMember(previous)) throw new Error('A guest has no password to renew the session with');
     const current = this.currentUser.userSessionId;
     const userSessionId = useSameUserSessionId && current !== undefined ? current : newUserSessionId();
     const response = await this.accountsService.logInMemberId(
@@ -571,7 +573,7 @@ export class AuthenticationRepository {
       password,
       userSessionId,
       previous,
-    }: { membershipIds: BaseMembershipIds; password: string; userSessionId: string; previous: OrvaneUser },
+    }: { membershipIds: BaseMembershipIds; password?: string; userSessionId: string; previous: OrvaneUser },
   ): OrvaneUser {
     const { result, loyaltyMember } = response;
     if (result == null && loyaltyMember == null) throw new LogInWithEmailAndPasswordFailure(unexpectedError);

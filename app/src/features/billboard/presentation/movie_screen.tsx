@@ -146,6 +146,7 @@ function useSessionChoice(allowInvitedToBuy: boolean): void {
   const mounted = useRef(true);
   // The open offer's close: a purchase opened from it takes the offer along when it leaves.
   const closeOffer = useRef<(() => void) | undefined>(undefined);
+  const guestAnswered = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -162,14 +163,18 @@ function useSessionChoice(allowInvitedToBuy: boolean): void {
     }
     if (status !== PromotionUpgradeModalStatus.show && status !== PromotionUpgradeModalStatus.dontShow) return;
     let goOn = true;
-    if (authBloc.state.user.isInvited) {
+    if (authBloc.state.user.isInvited && !guestAnswered.current) {
       const loggedIn = await showModalLogin(latest.current.allowInvitedToBuy, context, { alertIfLogged: true });
       goOn = loggedIn === true && mounted.current;
     }
     if (goOn && status === PromotionUpgradeModalStatus.show) {
+      // The offer's choices come back here while it is open: the guest who answered the sheet for it is not asked
+      // again, and keeps the e-mail given.
+      guestAnswered.current = true;
       await showPromoZQModal(bloc, context, (close) => {
         closeOffer.current = close;
       });
+      guestAnswered.current = false;
       closeOffer.current = undefined;
     } else if (goOn) {
       const session = state.isUpgrading ? state.upgradedSession : state.sessionToUpgrade;

@@ -427,6 +427,16 @@ describe('UpdateOrderPurchaseFluxEvent', () => {
     expect(b.state.seatsSelectedString).toBe('F12, F13');
     expect(b.state.orderVynModel.totalValueCents).toBe(100);
   });
+
+  it.each([
+    ['Chile', Flavor.chileDev, 'C2, C3'],
+    ['Colombia', Flavor.colombiaDev, 'CC2, CC3'],
+  ])('in %s names a seat whose id holds its row as the map does', async (_, flavor, names) => {
+    F.appFlavor = flavor;
+    const b = await started();
+    await send(new UpdateOrderPurchaseFluxEvent(order({ seats: [seat('C', 'C2', 1), seat('C', 'C3', 2)] })));
+    expect(b.state.seatsSelectedString).toBe(names);
+  });
 });
 
 describe('ForwardStepPurchaseFluxEvent', () => {

@@ -27,6 +27,7 @@ import { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app'
 import { VynMemebershipPrices } from '../../palcora/data/models/vyn_memebership_prices';
 import { parseIntegerText } from '../../theaters_and_formats/data/integer_text';
 import { DisclaimerFeeModel } from './disclaimer_fee_model';
+import { getSeatName } from './map_seat_selection/seat_pick_rules';
 import type { PurchaseFluxBlocDependencies } from './purchase_flux_collaborators';
 import {
   CancelOrderPurchaseEvent,
@@ -90,9 +91,12 @@ const cancelledPurchaseStatus = '2';
 type TheaterSaleCheck =
   { readonly kind: 'noList' } | { readonly kind: 'unlisted' } | { readonly kind: 'disabled'; readonly copy: string };
 
-/** "F12": the row's name, then the seat's id. */
+/**
+ * "F12": the seat as the map and its picked seats name it, so the cart names it alike (in Chile a seat id that
+ * already holds the row's name is the whole name).
+ */
 function seatLabel(cell: SquareRoomEntity): string {
-  return `${cell.seat?.physicalName ?? ''}${cell.seat?.seatId ?? ''}`;
+  return cell.seat === undefined ? '' : getSeatName(cell.seat, F.countryCode).replaceAll('-', '');
 }
 
 /** "F3": the row's name, then the seat's column, as the cart's analytics name it. */

@@ -58,11 +58,11 @@ jest.mock('../../../../routing/router_view', () => ({
   ...jest.requireActual('../../../../routing/router_view'),
   useRouter: () => mockRouter,
 }));
-const mockNavigationListeners = new Map<string, () => void>();
+const mockNavigationListeners = new Map<string, (event: { defaultPrevented: boolean }) => void>();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
-    addListener: (name: string, listener: () => void) => {
+    addListener: (name: string, listener: (event: { defaultPrevented: boolean }) => void) => {
       mockNavigationListeners.set(name, listener);
       return () => mockNavigationListeners.delete(name);
     },
@@ -210,11 +210,20 @@ describe('going back', () => {
   it('a system back only sets the flow back to tickets and enables its button', () => {
     const { seatMap, purchase, tickets, clearAll } = setUp();
     clearAll();
-    act(() => mockNavigationListeners.get('beforeRemove')?.());
+    act(() => mockNavigationListeners.get('beforeRemove')?.({ defaultPrevented: false }));
     expect(purchase.names).toEqual([
       'SetStatusAndRoutePurchaseFluxEvent',
       'EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent',
     ]);
+    expect(tickets.events).toEqual([]);
+    expect(seatMap.events).toEqual([]);
+  });
+
+  it('a removal held back (the browser back the app bar answers) leaves the flow where it is', () => {
+    const { seatMap, purchase, tickets, clearAll } = setUp();
+    clearAll();
+    act(() => mockNavigationListeners.get('beforeRemove')?.({ defaultPrevented: true }));
+    expect(purchase.names).toEqual([]);
     expect(tickets.events).toEqual([]);
     expect(seatMap.events).toEqual([]);
   });

@@ -304,9 +304,13 @@ export function MapSeatSelectionScreen() {
     isMounted: () => mounted.current,
   });
 
-  // Never blocks a pop; whichever way the page goes, the purchase goes back to the ticket step.
+  // Never blocks a pop; whichever way the page goes, the purchase goes back to the ticket step. A removal held back
+  // (the browser's back, which the app bar turns into its own arrow's) is not a leave.
   useEffect(
-    () => navigation.addListener('beforeRemove', () => resetTicketsSelectionState(purchase, false)),
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!event.defaultPrevented) resetTicketsSelectionState(purchase, false);
+      }),
     [navigation, purchase],
   );
 

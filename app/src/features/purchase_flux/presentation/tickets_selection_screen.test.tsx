@@ -431,6 +431,21 @@ describe('the screen', () => {
     expect(namesOf(location.events)).toEqual(['SetCityAndTheaterFromTicketsLocationEvent']);
   });
 
+  it('after failing fares shows the error page with the code, whose REINTENTAR asks for them again', async () => {
+    const { bloc, recorded } = renderScreen();
+    await act(async () =>
+      bloc.seedForTesting(
+        bloc.state.copyWith({ ticketsSelectionStatus: TicketsSelectionStatus.ticketsError, errorStatusCode: 500 }),
+      ),
+    );
+    expect(screen.getByTestId('TicketsHeaderMovie')).toBeTruthy();
+    expect(screen.getByText('Error code: 500')).toBeTruthy();
+    expect(screen.queryByTestId('TicketsSelectionScreen')).toBeNull();
+    recorded.length = 0;
+    fireEvent.press(screen.getByText('REINTENTAR'));
+    expect(recorded).toEqual([expect.objectContaining({ status: TicketsSelectionStatus.initial })]);
+  });
+
   it('shows the header over a spinner while loading, then the tabs with their test key', async () => {
     const { bloc } = renderScreen();
     await act(async () =>

@@ -8,6 +8,7 @@ import type { Bloc } from '../../../core/bloc';
 import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
 import { PurchaseFluxModule } from '../../../core/di/purchase_flux_module';
 import { sl } from '../../../core/di/service_locator';
+import { ErrorScreen } from '../../../core/screens/error_screen';
 import { AppTheme } from '../../../core/theme';
 import { OrvaneAppBar } from '../../../core/widgets/molecules/orvane_app_bar';
 import { ticketsSelectionBlocToken } from '../../../core/widgets/molecules/purchase_flux_ports';
@@ -233,6 +234,7 @@ export function TicketsSelectionScreen({
   );
 
   const status = useTicketsSelectionState(bloc, (s) => s.ticketsSelectionStatus);
+  const errorStatusCode = useTicketsSelectionState(bloc, (s) => s.errorStatusCode);
   const showSwitch = useTicketsSelectionState(bloc, (s) => s.showMembershipTicketsSwitch);
   const showInList = useTicketsSelectionState(bloc, (s) => s.showMembershipTicketsInList);
   const cardFields = useTicketsSelectionState(
@@ -258,7 +260,17 @@ export function TicketsSelectionScreen({
   const titles = ticketFareTabTitles(loc, countryCode);
 
   let body: ReactNode;
-  if (status === TicketsSelectionStatus.loading) {
+  if (status === TicketsSelectionStatus.ticketsError) {
+    body = (
+      <View style={styles.column}>
+        {header}
+        <ErrorScreen
+          errorCode={errorStatusCode}
+          onRetry={() => bloc.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.initial))}
+        />
+      </View>
+    );
+  } else if (status === TicketsSelectionStatus.loading) {
     body = (
       <View style={styles.column}>
         {header}

@@ -23,15 +23,44 @@ export function tariffStyleOf(element: HtmlElement): Record<string, string> {
   return style;
 }
 
-function boxStyleOf(element: HtmlElement): ViewStyle {
-  const css = tariffStyleOf(element);
-  const style: ViewStyle = {};
-  if (css.border === tableBorder) {
-    style.borderWidth = 0.5;
-    style.borderColor = '#000';
+const gridLine = { width: 1, color: AppTheme.colors.unselectedTab };
+const headingShade = '#F4F4F6';
+
+const rowsOf = (section: HtmlElement | undefined): HtmlElement[] =>
+  section?.children.filter((c): c is HtmlElement => c.kind === 'element' && c.tag === 'tr') ?? [];
+
+/** A row the editors left blank to space the heading from the prices. */
+function isSpacerRow(row: HtmlElement): boolean {
+  const cells = row.children.filter((c): c is HtmlElement => c.kind === 'element');
+  return cells.length > 0 && cells.every((cell) => cell.innerHtml.trim() === '&nbsp;' || cell.innerHtml.trim() === '');
+}
+
+/**
+ * The tariffs as the app draws a table: one line between cells (the table draws the outer top and left, each cell
+ * its right and bottom), the heading row shaded, the editors' blank spacer rows left out.
+ */
+function boxStyleOf(element: HtmlElement): ViewStyle | undefined {
+  switch (element.tag) {
+    case 'table':
+      return { borderTopWidth: gridLine.width, borderLeftWidth: gridLine.width, borderColor: gridLine.color };
+    case 'tr': {
+      if (isSpacerRow(element)) return { display: 'none' };
+      const [first] = rowsOf(element.parent);
+      return first === element ? { backgroundColor: headingShade } : undefined;
+    }
+    case 'td':
+    case 'th':
+      return {
+        flex: 1,
+        borderRightWidth: gridLine.width,
+        borderBottomWidth: gridLine.width,
+        borderColor: gridLine.color,
+        paddingHorizontal: 8,
+        paddingVertical: 6,
+      };
+    default:
+      return undefined;
   }
-  if (css.padding === '2px') style.padding = 2;
-  return style;
 }
 
 /** The content store's tariffs HTML, as a scrolling list of its blocks. */
@@ -44,6 +73,6 @@ export function TariffsHtml({ html }: { html: string }) {
 }
 
 const styles = StyleSheet.create({
-  list: { margin: 8 },
+  list: { margin: 16 },
   text: { fontFamily: AppTheme.fontFamily, fontSize: 14, color: '#000' },
 });

@@ -927,10 +927,15 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     };
   }
 
-  /** A Pro fare waits for the plan: a basic member has none in the cart, a Gold member no membership item. */
+  /**
+   * A Pro fare waits for the plan: a basic member has none in the cart, a Gold member no membership item. A guest,
+   * who cannot buy the plan, never takes a Pro fare (its free tickets would be free without the plan).
+   */
   _mustAddTicketItemProToOrder(): boolean {
     const { userType } = this.deps.authenticationRepository.currentUser;
-    if (userType === UserStatus.memberBasic) return !this._isMemebreshipProAddedToCart();
+    if (userType === UserStatus.memberBasic || userType === UserStatus.invited || userType === UserStatus.unknown) {
+      return !this._isMemebreshipProAddedToCart();
+    }
     if (userType === UserStatus.coMemberGold) return !this._isMemebreshipGoldAddedToCart();
     return false;
   }

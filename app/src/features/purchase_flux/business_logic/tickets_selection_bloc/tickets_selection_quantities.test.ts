@@ -148,6 +148,9 @@ describe('try-add', () => {
     ],
     ['a Gold member’s Pro fare with membership items', 'AddTicketItemTicketsEvent', proFare, gold, { items: true }],
     ['a Pro member’s Pro fare', 'AddTicketItemTicketsEvent', proFare, UserStatus.coMemberPro, {}],
+    // A guest cannot buy the plan: a free Pro fare is never free without it.
+    ['a guest’s Pro fare', 'HandleAddProTicketToOrderEvent', proFare, UserStatus.invited, {}],
+    ['a guest’s regular fare', 'AddTicketItemTicketsEvent', ticket(), UserStatus.invited, {}],
   ])('%s sends %s', async (_, sent, fare, userType, { items, plan }) => {
     const { added, run } = setup({
       user: member({ userType }),

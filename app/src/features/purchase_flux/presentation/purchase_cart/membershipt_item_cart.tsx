@@ -61,7 +61,12 @@ export function MembershiptItemCart({
           <VynTextBase text={String(membership.quantitySelected)} color={cartInk} />
           <ButtonAddItem nameKey="MembershiptItemCartAdd" isDisabled />
         </View>
-        <VynCurrencyText value={membership.priceInCents} fontSize={14} color={cartInk} />
+        <VynCurrencyText
+          nameKey="MembershiptItemCartPrice"
+          value={membership.priceInCents}
+          fontSize={14}
+          color={cartInk}
+        />
       </View>
     </View>
   );

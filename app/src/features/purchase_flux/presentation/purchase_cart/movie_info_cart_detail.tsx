@@ -74,6 +74,7 @@ export function MovieInfoCartDetail({
           </View>
           <View style={styles.ticketsPrice}>
             <VynTextBase
+              nameKey="MovieInfoCartDetailTicketsPrice"
               text={currency.numberToCurrency(Math.trunc(ticketsPriceInCents))}
               fontSize={12}
               textAlign="right"

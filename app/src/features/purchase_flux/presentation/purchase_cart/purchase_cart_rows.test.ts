@@ -1,8 +1,11 @@
 import { CountryCode } from '@orvane/sdk';
 import { OrderVynModel } from '../../../../core/models/order_vyn_model';
+import { ticket } from '../../../../core/models/testing/ticket_fixture';
+import { F, Flavor } from '../../../../flavors';
 import { AppLocalizationsEsCam, AppLocalizationsEsCl, AppLocalizationsEsCo } from '../../../../localization';
 import { VynConcession } from '../../../concessions_buy/data/vyn_concession';
 import { PurchaseFluxState } from '../../business_logic/purchase_flux_state';
+import { ticketsTotals } from '../../business_logic/purchase_totals';
 import {
   cartTotalRows,
   concessionsFeeLabel,
@@ -135,6 +138,57 @@ describe('the fee and total rows', () => {
       orderVynModel: new OrderVynModel({ totalValueCents: 2000 }),
     });
     expect(rowsOf(state, CountryCode.cl, new AppLocalizationsEsCl())).toEqual([['Total', 2000]]);
+  });
+});
+
+describe("the cart's lines add up to its total", () => {
+  afterEach(() => {
+    F.appFlavor = undefined;
+  });
+
+  // The tickets as the ticket step prices them (in Chile with the fee built in) and the order the back end totals.
+  it.each([
+    {
+      name: 'Chile, a general and a club ticket with $ 500 of fee each',
+      flavor: Flavor.chileDev,
+      country: CountryCode.cl,
+      tickets: [
+        ticket({ quantitySelected: 1, priceInCents: 700000, bookingFeeOverride: 50000 }),
+        ticket({ ticketTypeCode: '0101', quantitySelected: 1, priceInCents: 375000, bookingFeeOverride: 50000 }),
+      ],
+      order: { splitBookingFeeAtCart: true, ticketsFeePriceCents: 100000, totalValueCents: 1075000 },
+    },
+    {
+      name: 'Colombia, two tickets and one service charge',
+      flavor: Flavor.colombiaDev,
+      country: CountryCode.co,
+      tickets: [ticket({ quantitySelected: 2, priceInCents: 1450000 })],
+      order: { bookingFeeValueCents: 145000, totalValueCents: 3045000 },
+    },
+    {
+      name: 'Peru, the fee in the prices and none charged apart',
+      flavor: Flavor.peruDev,
+      country: CountryCode.pe,
+      tickets: [ticket({ quantitySelected: 2, priceInCents: 2350 })],
+      order: { totalValueCents: 4700 },
+    },
+  ])('$name', ({ flavor, country, tickets, order }) => {
+    F.appFlavor = flavor;
+    const totals = ticketsTotals(country, tickets);
+    const isChile = country === CountryCode.cl;
+    const state = new PurchaseFluxState({
+      ticketsSelected: tickets,
+      totalPriceInCentTickets: isChile ? totals.total - totals.fee : totals.total,
+      totalPriceInCentFeeTickets: isChile ? totals.fee : 0,
+      orderVynModel: new OrderVynModel(order),
+    });
+    const rows = cartTotalRows(state, new AppLocalizationsEsCo(), country, '');
+    const total = rows.find((row) => row.key === 'total')!.valueInCents;
+    const lines = rows.find((row) => row.key === 'subtotal')?.valueInCents ?? state.totalPriceInCentTickets;
+    const fees = rows
+      .filter((row) => row.key !== 'subtotal' && row.key !== 'total')
+      .reduce((sum, row) => sum + row.valueInCents, 0);
+    expect(lines + fees).toBe(total);
   });
 });
 

@@ -34,7 +34,12 @@ export function PurchaseCartTotalDetailRow({
       <View style={styles.label}>
         <VynTextBase text={text} maxLines={2} color={cartInk} fontSize={14} />
       </View>
-      <VynCurrencyText value={valueInCents} fontSize={14} color={cartInk} />
+      <VynCurrencyText
+        nameKey={nameKey === undefined ? undefined : `${nameKey}Amount`}
+        value={valueInCents}
+        fontSize={14}
+        color={cartInk}
+      />
     </View>
   );
 }

@@ -14,8 +14,9 @@ export function IconSeatChoosedWidget({ seatName }: { readonly seatName: string 
   return (
     <View style={{ width: size, height: size }} testID={`IconSeatChoosed-${seatName}`}>
       <AppIcon name="chair_outlined" size={size} color={primary} />
-      <View style={styles.seatName} pointerEvents="none">
-        <VynTextBase text={seatName} fontSize={10} fontWeight="bold" color={primary} textAlign="center" />
+      {/* The name sits on the chair's back, which narrows with the chair on a small screen: it scales alike. */}
+      <View style={[styles.seatName, { top: size * 0.24 }]} pointerEvents="none">
+        <VynTextBase text={seatName} fontSize={size * 0.2} fontWeight="bold" color={primary} textAlign="center" />
       </View>
     </View>
   );
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 24, gap: 8 },
   group: { gap: 6 },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  seatName: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  seatName: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

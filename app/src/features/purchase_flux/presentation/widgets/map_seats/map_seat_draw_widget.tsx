@@ -123,7 +123,11 @@ export function MapSeatDrawWidget({ matrixMapSeats, mapSeatList, bloc, horizonta
   };
 
   return (
-    <View style={[styles.frame, { marginHorizontal: horizontalInset }]} testID="MapSeatDrawWidget">
+    // The pinch icon rests under the last row, in room of its own, so no seat lies beneath it.
+    <View
+      style={[styles.frame, { marginHorizontal: horizontalInset, paddingBottom: pinchIconHeight.rest }]}
+      testID="MapSeatDrawWidget"
+    >
       <ZoomViewer controller={controller} minScale={1} maxScale={5} panEnabled scaleEnabled testID="MapSeatZoomViewer">
         <View style={[styles.grid, { width: size * columns }]} onLayout={onLayout}>
           {mapSeatList.map((cell) => (

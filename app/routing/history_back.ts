@@ -1,0 +1,5 @@
+/**
+ * Answers the browser's own back and forward buttons on the page it is used in. A device has no such history:
+ * its back button is answered through the hardware back port.
+ */
+export function useHistoryBack(_onBack: () => void): void {}
