@@ -43,8 +43,12 @@ export function ticketFeesOf(found: FoundSession, line: TicketLine): Set<number>
  * their fee). What the app leaves out is not checked.
  */
 export function ticketPriceMatches(found: FoundSession, line: TicketLine, price: unknown, fee: unknown): boolean {
+  const fees = ticketFeesOf(found, line);
   const sentFee = typeof fee === 'number' ? fee : undefined;
-  if (sentFee !== undefined && !ticketFeesOf(found, line).has(sentFee)) return false;
+  if (sentFee !== undefined && !fees.has(sentFee)) return false;
   if (typeof price !== 'number') return true;
+  // A voucher's line without a price of its own says 0 minus its fee; the voucher sets what the ticket costs.
+  if (line.barcode !== undefined && price <= 0) return fees.has(-price);
+  if (price < 0) return false;
   return price === line.priceCents || price === line.priceCents + (sentFee ?? 0);
 }

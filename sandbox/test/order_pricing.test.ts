@@ -2,9 +2,9 @@
 process.env.TZ = 'America/Bogota';
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { examplePurchase, priceMismatchResult, ticketBookingFeeCents } from '../src/fixtures/orders';
+import { examplePurchase, freeSeats, priceMismatchResult, ticketBookingFeeCents } from '../src/fixtures/orders';
 import { settingsTicketFeeCents } from '../src/fixtures/settings/keys';
-import { generalPrice } from '../src/fixtures/tickets';
+import { generalPrice, knownBarcodes } from '../src/fixtures/tickets';
 import { apiHeaders, issuedAccessToken, postJson, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();
@@ -168,5 +168,52 @@ describe('bounds of one request', () => {
       headers,
     );
     expect(response.status).toBe(400);
+  });
+});
+
+describe('voucher lines', () => {
+  // The first voucher the box office sold in the country.
+  const barcodeOf = (segment: string) => {
+    const family = examplePurchase(segment, clock)!.found.country.family;
+    return Object.keys(knownBarcodes[family]).find((code) => knownBarcodes[family][code]!.redeemedAtAdd !== true)!;
+  };
+  let barcode = '';
+  const voucherLine = (fields: Json) => ({ OptionalBarcode: barcode, OptionalBarcodePin: '', Qty: 1, ...fields });
+  const seatFor = (segment: string) => {
+    const seat = freeSeats(examplePurchase(segment, clock)!.found, 1)[0]!;
+    return [
+      {
+        AreaNumber: seat.areaNumber,
+        RowIndex: seat.rowIndex,
+        ColumnIndex: seat.columnIndex,
+        AreaCategoryCode: seat.areaCategoryCode,
+      },
+    ];
+  };
+
+  it.each([
+    [
+      'Peru’s minus its own fee',
+      'pe',
+      { PriceInCents: -settingsTicketFeeCents('pe'), BookingFeeOverride: settingsTicketFeeCents('pe') },
+      200,
+    ],
+    ['no price and no fee', 'co', {}, 200],
+    ['0 minus no fee', 'co', { PriceInCents: 0 }, 200],
+  ])('take %s', async (_c, segment, fields, status) => {
+    barcode = barcodeOf(segment);
+    const { status: answered, body } = await addTickets(segment, [voucherLine(fields)], {
+      SelectedSeats: seatFor(segment),
+    });
+    expect(answered).toBe(status);
+    expect(body.Result).not.toBe(priceMismatchResult);
+  });
+
+  it('refuse minus an amount that is no fee of theirs', async () => {
+    barcode = barcodeOf('pe');
+    const { body } = await addTickets('pe', [voucherLine({ PriceInCents: -1377500 })], {
+      SelectedSeats: seatFor('pe'),
+    });
+    expect(body.Result).toBe(priceMismatchResult);
   });
 });

@@ -433,11 +433,18 @@ function tooManyLines(body: Json, keys: string[]): string | undefined {
   return keys.find((key) => Array.isArray(body[key]) && (body[key] as unknown[]).length > maxLinesPerRequest);
 }
 
-/** What is wrong with a ticket line: its quantity, or a price or fee that is no amount of cents. */
+/**
+ * What is wrong with a ticket line: its quantity, or a price or fee that is no amount of cents. A voucher's line
+ * may carry a price below zero: the app sends minus the fee there (the voucher itself sets the price), which
+ * `ticketPriceMatches` checks.
+ */
 function ticketEntryFault(entry: unknown): string | undefined {
   if (!isObject(entry)) return '(line)';
   if (!isLineQuantity(entry.Qty)) return 'Qty';
-  return ['PriceInCents', 'BookingFeeOverride'].find((key) => !isAbsentOrCents(entry[key]));
+  const price = entry.PriceInCents;
+  const isVoucher = typeof entry.OptionalBarcode === 'string';
+  if (!(isVoucher && Number.isSafeInteger(price)) && !isAbsentOrCents(price)) return 'PriceInCents';
+  return isAbsentOrCents(entry.BookingFeeOverride) ? undefined : 'BookingFeeOverride';
 }
 
 /** What is wrong with a concession line: its item, its quantity, or a price that is no amount of cents. */
