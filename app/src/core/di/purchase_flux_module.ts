@@ -36,6 +36,7 @@ import { deviceInfo } from '../../platform/device_info';
 import { TagsService } from '../../utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
 import { AuthTokenRepository } from '../repository/auth_token_repository';
+import { LocalStorageService } from '../repository/local_storage_service';
 import { SettingsRepository } from '../repository/settings_repository';
 import {
   type EventSink,
@@ -217,6 +218,7 @@ export function cancelOrdersLeftOpenAtStart(locator: ServiceLocator, report: (er
   return cancelOrdersLeftOpen({
     keeper: locator.get(OpenOrderKeeper),
     ordersServiceFor: ordersServiceForSegment(locator.get(ServiceFactory)),
+    ordersInPayment: () => locator.get(LocalStorageService).ordersOnPaymentProcess(),
     report,
   });
 }

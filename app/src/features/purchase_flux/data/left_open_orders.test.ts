@@ -1,5 +1,6 @@
 import type { CancelOrderResponse, QORCoreOrdersServiceInterface, QorCancelOrderParams } from '@orvane/sdk';
 import { ticket } from '../../../core/models/testing/ticket_fixture';
+import { LocalStorageService } from '../../../core/repository/local_storage_service';
 import { F, Flavor } from '../../../flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
 import { VynSuccessOrderPayment } from '../../order_payment/data/models/vyn_success_order_payment';
@@ -56,7 +57,7 @@ describe('cancelOrdersLeftOpen', () => {
     });
     const report = jest.fn();
 
-    await cancelOrdersLeftOpen({ keeper, ordersServiceFor, report });
+    await cancelOrdersLeftOpen({ keeper, ordersServiceFor, ordersInPayment: async () => [], report });
 
     expect(cancels.sort()).toEqual([
       'co ORD-1 session-g1',
@@ -70,18 +71,30 @@ describe('cancelOrdersLeftOpen', () => {
     expect(await new OpenOrderKeeper().records()).toEqual([]);
   });
 
-  it('keeps an order whose payment was started, and drops an entry that is not a record', async () => {
+  it('keeps an order whose payment was started, marked so or kept by the payment step', async () => {
     await keeper.remember(record('ORD-1'));
     await keeper.markPaymentStarted('ORD-1');
+    await keeper.remember(record('ORD-2'));
+    await keeper.remember(record('ORD-3'));
     const { cancels, ordersServiceFor } = recordingServices();
-    await cancelOrdersLeftOpen({ keeper, ordersServiceFor, report: jest.fn() });
-    expect(cancels).toEqual([]);
-    expect(await keeper.records()).toEqual([record('ORD-1', { paymentStarted: true })]);
+    await cancelOrdersLeftOpen({ keeper, ordersServiceFor, ordersInPayment: async () => ['ORD-2'], report: jest.fn() });
+    expect(cancels).toEqual(['co ORD-3 session-g1']);
+    expect(await keeper.records()).toEqual([record('ORD-1', { paymentStarted: true }), record('ORD-2')]);
+  });
+
+  it('cancels nothing when it cannot tell which orders reached payment', async () => {
+    await keeper.remember(record('ORD-1'));
+    const { cancels, ordersServiceFor } = recordingServices();
+    const report = jest.fn();
+    const unreadable = async () => Promise.reject(new TypeError('not text'));
+    await cancelOrdersLeftOpen({ keeper, ordersServiceFor, ordersInPayment: unreadable, report });
+    expect([cancels, report.mock.calls.length]).toEqual([[], 1]);
+    expect(await keeper.records()).toEqual([record('ORD-1')]);
   });
 
   it('does nothing, and asks for no token, when no order was left open', async () => {
     const { ordersServiceFor } = recordingServices();
-    await cancelOrdersLeftOpen({ keeper, ordersServiceFor, report: jest.fn() });
+    await cancelOrdersLeftOpen({ keeper, ordersServiceFor, ordersInPayment: async () => [], report: jest.fn() });
     expect(ordersServiceFor).not.toHaveBeenCalled();
   });
 });
@@ -114,7 +127,9 @@ describe('an order left open by a purchase cut short', () => {
     // The app is killed: nothing of this run but the boxes is left.
     await harness.dispose();
     const { cancels, ordersServiceFor } = recordingServices();
-    await cancelOrdersLeftOpen({ keeper: new OpenOrderKeeper(), ordersServiceFor, report: jest.fn() });
+    // The payment step's own record of orders in payment, on the same boxes.
+    const ordersInPayment = () => new LocalStorageService().ordersOnPaymentProcess();
+    await cancelOrdersLeftOpen({ keeper: new OpenOrderKeeper(), ordersServiceFor, ordersInPayment, report: jest.fn() });
     expect(cancels).toEqual([`pa ORD-31 ${guest.userSessionId}`]);
     expect(await new OpenOrderKeeper().records()).toEqual([]);
   });

@@ -27,6 +27,8 @@ export function ordersServiceForSegment(factory: ServiceFactory): OrdersServiceF
 export interface LeftOpenOrdersDependencies {
   readonly keeper: Pick<OpenOrderKeeper, 'records' | 'forget'>;
   readonly ordersServiceFor: OrdersServiceForSegment;
+  /** The ids of the orders whose payment was started, as the payment step keeps them. */
+  readonly ordersInPayment: () => Promise<readonly string[]>;
   /** Where a failed cancel is told; it changes nothing for the user. */
   readonly report: (error: unknown) => void;
 }
@@ -36,12 +38,26 @@ export interface LeftOpenOrdersDependencies {
  * back end answers, so a cancel that keeps failing is not tried at every start. An order whose payment was started
  * is kept: its gateway may still book it.
  */
-export async function cancelOrdersLeftOpen({ keeper, ordersServiceFor, report }: LeftOpenOrdersDependencies) {
+export async function cancelOrdersLeftOpen({
+  keeper,
+  ordersServiceFor,
+  ordersInPayment,
+  report,
+}: LeftOpenOrdersDependencies) {
   const records = await keeper.records();
+  if (records.length === 0) return;
+  let inPayment: ReadonlySet<string>;
+  try {
+    inPayment = new Set(await ordersInPayment());
+  } catch (error) {
+    // Whether a payment was started cannot be told: nothing is cancelled blindly.
+    report(error);
+    return;
+  }
   const services = new Map<string, Promise<QORCoreOrdersServiceInterface>>();
   await Promise.all(
     records
-      .filter((record) => !record.paymentStarted)
+      .filter((record) => !record.paymentStarted && !inPayment.has(record.internalOrderId))
       .map(async (record) => {
         try {
           let service = services.get(record.countrySegment);
