@@ -3,6 +3,7 @@ import { clubMembers } from '../support/club';
 import { expect, type Page, test } from '../support/journey';
 import { fareRow, openTicketStep, plusOf, quantityOf, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
+import { expectNoOrderLeftOpen } from '../support/sandbox_orders';
 
 const { basic: basicMember, gold: goldMember, pro: proMember } = clubMembers;
 
@@ -227,6 +228,7 @@ test.describe('club fares of the ticket step', () => {
       await page.getByTestId('SureCancelOrderButtonCancel').click();
       await expect(page.getByTestId('DialogConfirmCancelOrder')).toHaveCount(0);
       await expect(page.getByTestId('MapSeatSelectionScreen')).toHaveCount(0, { timeout: 15_000 });
+      await expectNoOrderLeftOpen(page);
     });
   });
 });

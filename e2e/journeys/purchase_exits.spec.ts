@@ -5,12 +5,15 @@ import {
   buyAgainFromStart,
   chooseGeneralTickets,
   generalFare,
+  guestEmail,
   openTicketStep,
   plusOf,
+  purchasePlaces,
+  timeOfTheTheater,
   zeroAmounts,
 } from '../support/purchase';
 import { sandboxSwitch, settled } from '../support/road';
-import { sandboxOrders } from '../support/sandbox_orders';
+import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
 import { nextSeatPlan, type PlanSeat, pickSeats, seatOnMap, seatPair } from '../support/seat_plan';
 
 const connectionError = /^Lo sentimos, ocurrió un error de conexión con el cine/;
@@ -19,12 +22,13 @@ const cancelPath = /\/orders\/cancel$/;
 /** The seat map's last call before the next step: the seats alone, or the tickets with their seats. */
 const seatsPath = /\/orders\/(seats|tickets)$/;
 
-/** The purchase is gone and the theatre's schedule it began from is shown again. */
+/** The purchase is gone, with no order of it left open, and the theatre's schedule it began from is shown again. */
 async function expectBackAtStart(page: Page) {
   await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator('[data-testid^="SessionTime-"]').first()).toBeVisible();
   await expect(page.getByTestId('TimerPurchase')).toHaveCount(0);
   await expect(page.getByTestId('LoadingScreen')).toHaveCount(0);
+  await expectNoOrderLeftOpen(page);
 }
 
 /** Neither the app's loading veil nor the purchase's overlay is left over a dialog. */
@@ -291,7 +295,7 @@ test.describe('purchase exits', () => {
     });
   });
 
-  test('after the seats went in, CANCELAR ORDEN frees them; the countdown running out sends no cancel', async ({
+  test('after the seats went in, CANCELAR ORDEN frees them, and so does the countdown running out', async ({
     page,
     snap,
     flavor,
@@ -326,22 +330,72 @@ test.describe('purchase exits', () => {
       await snap('exits_06_seats_free_again');
     });
 
-    await test.step('the seats go in again; the countdown ends with its notice and no cancel is sent', async () => {
+    await test.step('the seats go in again; the countdown ends with its notice while the order is cancelled', async () => {
       await pickSeats(page, country, seats);
       await seatsIntoOrder(page);
       const before = cancels.length;
+      // The notice does not wait for the back end: the cancel is held until the notice is up.
+      let letCancelGo: () => void = () => {};
+      const held = new Promise<void>((resolve) => (letCancelGo = resolve));
+      await page.route(`**/orders/cancel`, async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.clock.fastForward('10:05');
       const notice = page.getByTestId('GenericDialog');
       await expect(notice).toContainText(expiryNotice, { timeout: 15_000 });
       await expect(notice).toContainText('recibirás la confirmación de tu compra');
+      letCancelGo();
       await expectBackAtStart(page);
       await settled(page, 1_000);
       await snap('exits_07_expired_after_seats');
       await page.getByTestId('GenericDialog-button').click();
       await expect(notice).toHaveCount(0);
-      expect(cancels.length, 'order cancels sent after the time ran out').toBe(before);
+      await page.unroute('**/orders/cancel');
+      expect(cancels.length, 'order cancels sent after the time ran out').toBe(before + 1);
       const orders = await sandboxOrders(page);
-      expect(orders.map((o) => o.cancelled)).toEqual([true, false]);
+      expect(orders.map((o) => o.cancelled)).toEqual([true, true]);
+    });
+  });
+
+  test('a reload after the seats went in: the next start cancels the order, and the next plan shows the seats free', async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    const country = countryCode(flavor);
+    const seats = await test.step('two seats go into the order', async () => {
+      const picked = await seatTwo(page, country, await openSeatMap(page, flavor));
+      await seatsIntoOrder(page);
+      expect((await sandboxOrders(page)).map((o) => o.state)).toEqual(['open']);
+      return picked;
+    });
+
+    await test.step('the page is reloaded mid-purchase: the start lets the order go before the user is back', async () => {
+      const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+      await page.reload();
+      expect((await cancelled).ok()).toBe(true);
+      await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
+      await expectNoOrderLeftOpen(page);
+      const [order] = await sandboxOrders(page);
+      expect(order?.cancelled).toBe(true);
+      expect(order?.seats).toHaveLength(seats.length);
+    });
+
+    await test.step('the next seat plan shows those seats free', async () => {
+      await timeOfTheTheater(page, purchasePlaces[country].theater);
+      const invited = page.getByTestId('InvitedModal');
+      await expect(invited).toBeVisible({ timeout: 10_000 });
+      await page.getByTestId('InvitedInputEmail').fill(guestEmail);
+      await page.getByTestId('InvitedButtonContinue').click();
+      await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible({ timeout: 15_000 });
+      await chooseGeneralTickets(page);
+      await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
+      for (const seat of seats) {
+        await expect(seatOnMap(page, country, seat)).toHaveAttribute('data-testid', /^SquareRoomButtonSeat[a-zA-Z]+0$/);
+      }
+      await settled(page, 1_000);
+      await snap('exits_08_seats_free_after_reload');
     });
   });
 });

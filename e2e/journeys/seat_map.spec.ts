@@ -10,6 +10,7 @@ import {
   quantityOf,
 } from '../support/purchase';
 import { isCentralAmerica, settled } from '../support/road';
+import { expectNoOrderLeftOpen } from '../support/sandbox_orders';
 import {
   generalArea,
   isFreeGeneral,
@@ -119,6 +120,7 @@ async function connectionErrorEndsThePurchase(page: Page, snap: () => Promise<vo
   await page.getByText('ACEPTAR', { exact: true }).click();
   await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('TimerPurchase')).toHaveCount(0);
+  await expectNoOrderLeftOpen(page);
 }
 
 test.describe('seat map', () => {
@@ -314,5 +316,6 @@ test.describe('seat map', () => {
     await page.getByTestId('MapSeatFullDialogButtonContinue').click();
     await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId('TimerPurchase')).toHaveCount(0);
+    await expectNoOrderLeftOpen(page);
   });
 });

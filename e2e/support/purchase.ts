@@ -158,7 +158,7 @@ export async function openTicketStep(
 }
 
 /** From home, the theatres tab and the theatre's schedule, whose first time is tapped. */
-async function timeOfTheTheater(
+export async function timeOfTheTheater(
   page: Page,
   theater: PurchasePlace['theater'],
   beforeTheater?: () => Promise<void>,

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import type { OrderSummary } from '../../sandbox/src/order_store';
 
 export type { OrderSummary };
@@ -12,4 +12,18 @@ export async function sandboxOrders(from: Page | APIRequestContext): Promise<Ord
   const response = await request.get('/__sandbox/orders');
   if (!response.ok()) throw new Error(`GET /__sandbox/orders answered ${response.status()}`);
   return ((await response.json()) as { orders: OrderSummary[] }).orders;
+}
+
+/**
+ * After a purchase ended unpaid: the back end holds no order of it any more. The app lets an order go behind the
+ * dialog that ends the purchase, so the sandbox is asked until the cancel has reached it.
+ */
+export async function expectNoOrderLeftOpen(from: Page | APIRequestContext): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await sandboxOrders(from)).filter((o) => o.state === 'open').map((o) => `${o.internalOrderId} ${o.seats}`),
+      { message: 'orders an unpaid purchase left open in the sandbox', timeout: 10_000 },
+    )
+    .toEqual([]);
 }

@@ -153,15 +153,15 @@ describe('seats of an add', () => {
     expect(await planStatuses(found, seats)).toEqual([0, 0]);
   });
 
-  it('charges the prices sent, and tells the Pro tier only in Colombia', async () => {
+  it('charges its own prices, and tells the Pro tier only in Colombia', async () => {
     const colombia = await (await ordersOf(CountryCode.co)).addTicketToOrder(
       ticketsAt(
         found,
-        [{ code: '0001', quantity: 2, price: 1000000 }],
+        [{ code: '0001', quantity: 2, price: generalPrice.co }],
         freeSeats(found, 2).map((s) => positionOf(s)),
       ),
     );
-    expect(colombia.order!.totalValueCents - colombia.order!.bookingFeeValueCents).toBe(2000000);
+    expect(colombia.order!.totalValueCents - colombia.order!.bookingFeeValueCents).toBe(2 * generalPrice.co);
 
     const peru = showOf('pe');
     const raw = await postJson(

@@ -27,6 +27,8 @@ import {
   outOfStockCode,
   type ProDiscountAsk,
   planSeats,
+  priceMismatchMessage,
+  priceMismatchResult,
   proDiscountUpperPercentage,
   type RecipeChoice,
   seatCountMessage,
@@ -67,6 +69,7 @@ import {
   voucherRedeemedResult,
   voucherTickets,
 } from '../fixtures/tickets';
+import { isAbsentOrCents, isLineQuantity, maxLinesPerRequest, ticketPriceMatches } from '../order_pricing';
 import type { PaymentOutcome, StoredOrder } from '../order_store';
 
 type Json = Record<string, unknown>;
@@ -162,7 +165,7 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
       TicketTypes: 'list',
       SelectedSeats: 'list',
     };
-    const fault = misfit(body, wanted);
+    const fault = misfit(body, wanted) ?? tooManyLines(body as Json, ['TicketTypes', 'SelectedSeats']);
     if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
     const request = body as Json;
     const userSessionId = request.UserSessionId as string;
@@ -178,11 +181,16 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
     const lines: TicketLine[] = [];
     let feeCents = 0;
     for (const entry of request.TicketTypes as unknown[]) {
-      const fault = misfit(entry, { Qty: 'int' }) ?? (Number((entry as Json).Qty) < 1 ? 'Qty' : undefined);
+      const fault = ticketEntryFault(entry);
       if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} TicketTypes.${fault}`);
       const ticket = entry as Json;
       const line = ticketLineFor(found, ticket);
       if ('refusal' in line) return reply.send(line.refusal);
+      // Each ticket is charged at the point of sale's price: one the app got wrong is refused, never charged.
+      if (!ticketPriceMatches(found, line.ticket, ticket.PriceInCents, ticket.BookingFeeOverride)) {
+        const code = String(ticket.TicketTypeCode ?? ticket.OptionalBarcode ?? '');
+        return reply.send(addToOrderRefusal(priceMismatchResult, priceMismatchMessage(code)));
+      }
       const override = ticket.BookingFeeOverride;
       const fee = typeof override === 'number' ? Math.round(override) : ticketBookingFeeCents(found.country);
       // The price the app sends is the one charged; where the fare rows build the fee in, that price holds it.
@@ -253,7 +261,7 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
       CinemaId: 'int',
       SelectedSeats: 'list',
     };
-    const fault = misfit(request.body, wanted);
+    const fault = misfit(request.body, wanted) ?? tooManyLines(request.body as Json, ['SelectedSeats']);
     if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
     const body = request.body as Json;
     const order = store.open(country, body.InternalOrderId as string, body.UserSessionId as string);
@@ -277,7 +285,7 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
     const { country } = request.params;
     if (unknownCountry(country, reply)) return reply;
     const wanted: Record<string, Kind> = { CinemaId: 'int', UserSessionId: 'text', Concessions: 'list' };
-    const fault = misfit(request.body, wanted);
+    const fault = misfit(request.body, wanted) ?? tooManyLines(request.body as Json, ['Concessions']);
     if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
     const body = request.body as Json;
     const userSessionId = body.UserSessionId as string;
@@ -292,7 +300,7 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
     const items = sellableItems(found, userSessionId, now());
     const lines: ConcessionLine[] = [];
     for (const entry of body.Concessions as unknown[]) {
-      const fault = misfit(entry, { ItemId: 'text', Quantity: 'int' });
+      const fault = concessionEntryFault(entry);
       if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} Concessions.${fault}`);
       const line = concessionLineFor(entry as Json, items, now());
       if ('refusal' in line) return reply.send(line.refusal);
@@ -423,6 +431,34 @@ function isObject(value: unknown): value is Json {
 function misfit(body: unknown, wanted: Record<string, Kind>): string | undefined {
   if (!isObject(body)) return '(body)';
   return Object.keys(wanted).find((key) => !kinds[wanted[key]!](body[key]));
+}
+
+/** The first list of `keys` with more lines than one request may carry. */
+function tooManyLines(body: Json, keys: string[]): string | undefined {
+  return keys.find((key) => Array.isArray(body[key]) && (body[key] as unknown[]).length > maxLinesPerRequest);
+}
+
+/**
+ * What is wrong with a ticket line: its quantity, or a price or fee that is no amount of cents. A voucher's line
+ * may carry a price below zero: the app sends minus the fee there (the voucher itself sets the price), which
+ * `ticketPriceMatches` checks.
+ */
+function ticketEntryFault(entry: unknown): string | undefined {
+  if (!isObject(entry)) return '(line)';
+  if (!isLineQuantity(entry.Qty)) return 'Qty';
+  const price = entry.PriceInCents;
+  const isVoucher = typeof entry.OptionalBarcode === 'string';
+  if (!(isVoucher && Number.isSafeInteger(price)) && !isAbsentOrCents(price)) return 'PriceInCents';
+  return isAbsentOrCents(entry.BookingFeeOverride) ? undefined : 'BookingFeeOverride';
+}
+
+/** What is wrong with a concession line: its item, its quantity, or a price that is no amount of cents. */
+function concessionEntryFault(entry: unknown): string | undefined {
+  const fault = misfit(entry, { ItemId: 'text', Quantity: 'int' });
+  if (fault !== undefined) return fault;
+  const line = entry as Json;
+  if (!isLineQuantity(line.Quantity)) return 'Quantity';
+  return ['PriceInCents', 'VariablePriceInCents'].find((key) => !isAbsentOrCents(line[key]));
 }
 
 /** The Pro discount block of an add-tickets body: absent, well formed, or not. */

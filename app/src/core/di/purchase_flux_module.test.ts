@@ -21,6 +21,7 @@ import { ShowDialogConfirmCancelOrderEvent } from '../../features/purchase_flux/
 import { TicketsSelectionBloc } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { UpdateStatusTicketsSelectionEvent } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { TicketsSelectionStatus } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
+import { OpenOrderKeeper } from '../../features/purchase_flux/data/open_order_keeper';
 import { PurchaseFluxRepositoryImpl } from '../../features/purchase_flux/data/purchase_flux_repository_impl';
 import { MapSeatRepository } from '../../features/purchase_flux/data/repositories/map_seat_repository';
 import { MapSeatRepositoryImpl } from '../../features/purchase_flux/data/repositories/map_seat_repository_impl';
@@ -58,7 +59,7 @@ beforeEach(() => {
 });
 
 describe('PurchaseFluxModule.init', () => {
-  it('registers the six repositories in order without building any', () => {
+  it('registers the repositories and the open-order record in order without building any', () => {
     const registered: ServiceKey<unknown>[] = [];
     const register = locator.registerLazySingleton.bind(locator);
     jest.spyOn(locator, 'registerLazySingleton').mockImplementation((key, builder) => {
@@ -72,6 +73,7 @@ describe('PurchaseFluxModule.init', () => {
       TicketsRepositoryKey,
       MapSeatRepository,
       PaymentRepositoryKey,
+      OpenOrderKeeper,
       PurchaseFluxRepositoryImpl,
       CoPaymentRepository,
     ]);

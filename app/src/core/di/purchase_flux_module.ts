@@ -19,6 +19,8 @@ import {
 } from '../../features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
 import { TicketsSelectionBloc } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { cancelOrdersLeftOpen, ordersServiceForSegment } from '../../features/purchase_flux/data/left_open_orders';
+import { OpenOrderKeeper } from '../../features/purchase_flux/data/open_order_keeper';
 import { PlatformDataMapper } from '../../features/purchase_flux/data/platform_data_mapper';
 import { PurchaseFluxRepositoryImpl } from '../../features/purchase_flux/data/purchase_flux_repository_impl';
 import { MapSeatMapper } from '../../features/purchase_flux/data/repositories/map_seat_mapper';
@@ -34,6 +36,7 @@ import { deviceInfo } from '../../platform/device_info';
 import { TagsService } from '../../utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
 import { AuthTokenRepository } from '../repository/auth_token_repository';
+import { LocalStorageService } from '../repository/local_storage_service';
 import { SettingsRepository } from '../repository/settings_repository';
 import {
   type EventSink,
@@ -48,7 +51,7 @@ import {
   PaymentRepositoryStandIn,
 } from './purchase_flux_stand_ins';
 import { LoyaltyRepositoryKey } from './repository_tokens';
-import { type ServiceKey, token } from './service_locator';
+import { type ServiceKey, type ServiceLocator, token } from './service_locator';
 import { QORCoreContentService, QORCoreTheatersServiceInterface, QorCoreTicketsService } from './service_tokens';
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
@@ -88,6 +91,7 @@ export class PurchaseFluxModule extends BaseModule {
       () => new MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new MapSeatMapper()),
     );
     sl.registerLazySingleton(PaymentRepositoryKey, () => new PaymentRepositoryStandIn());
+    sl.registerLazySingleton(OpenOrderKeeper, () => new OpenOrderKeeper());
     sl.registerLazySingleton(
       PurchaseFluxRepositoryImpl,
       () =>
@@ -121,6 +125,7 @@ export class PurchaseFluxModule extends BaseModule {
           settingsRepository: sl.get(SettingsRepository),
           tagsService: sl.get(TagsService),
           ticketsRepository: sl.get(TicketsRepositoryKey),
+          openOrders: sl.get(OpenOrderKeeper),
           membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
         }),
     );
@@ -203,4 +208,17 @@ export class PurchaseFluxModule extends BaseModule {
     this.sl.registerLazySingleton(key, () => holder);
     return holder;
   }
+}
+
+/**
+ * Cancels the orders that purchases cut short by a reload or a killed app left open. Start-up runs it beside its
+ * other calls: home never waits for it.
+ */
+export function cancelOrdersLeftOpenAtStart(locator: ServiceLocator, report: (error: unknown) => void): Promise<void> {
+  return cancelOrdersLeftOpen({
+    keeper: locator.get(OpenOrderKeeper),
+    ordersServiceFor: ordersServiceForSegment(locator.get(ServiceFactory)),
+    ordersInPayment: () => locator.get(LocalStorageService).ordersOnPaymentProcess(),
+    report,
+  });
 }

@@ -30,6 +30,17 @@ export class LocalStorageService {
     return value;
   }
 
+  /** The internal ids of every order kept as being in payment, whatever stage it reached. */
+  async ordersOnPaymentProcess(): Promise<string[]> {
+    const box = await this.orderBox();
+    const ids: string[] = [];
+    for (const key of await box.keys()) {
+      const value = await box.get(key);
+      if (typeof value === 'string' && value !== '') ids.push(value);
+    }
+    return ids;
+  }
+
   async cleantCurrentOrderOnProcessLocalstorage(key: string): Promise<void> {
     const box = await this.orderBox();
     await box.delete(key);

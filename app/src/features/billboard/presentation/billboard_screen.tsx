@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MovieType } from '../../../core/models/movie_type';
 import { AppTheme } from '../../../core/theme';
+import { errorDialogText } from '../../../core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '../../../core/widgets/overlay';
 import { useLater } from '../../../core/widgets/use_later';
@@ -191,7 +192,11 @@ function useErrorListener() {
       if (state.errorMessage !== undefined) {
         void showDialog(
           overlay.current,
-          <ErrorWithCodeDialog message={loc.error_network_request} errorCode={state.errorStatusCode} showButton />,
+          <ErrorWithCodeDialog
+            message={errorDialogText(loc, { detail: state.errorMessage })}
+            errorCode={state.errorStatusCode}
+            showButton
+          />,
         );
       }
       if (state.showProMemebershipPayFailedModal) {

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode, type QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import { filter, type Observable, type Subscription, skip } from 'rxjs';
 import {
   ConcessionsBuyRoute,
@@ -126,6 +126,8 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
   countdownController: CountdownController | undefined;
   /** The payment-method modal is logged at most once in the holder's life. */
   private paymentModalLogged = false;
+  /** The back-end order the device keeps a record of, so a reload or a killed app does not leave it holding seats. */
+  private keptOrderId: string | undefined;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly _resetPurchaseTimeSubscription: Subscription;
@@ -409,6 +411,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
 
   private _updateOrderPurchaseFluxAction(event: UpdateOrderPurchaseFluxEvent, emit: Emit): void {
     const { order } = event;
+    this.keepOpenOrder(order);
     if (order.seats.length > 0) {
       emit(this.state.copyWith({ orderVynModel: order, seatsSelectedString: order.seats.map(seatLabel).join(', ') }));
     }
@@ -673,8 +676,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     this.countdownController?.dispose();
     this.countdownController = createCountdownController({
       endTime: Date.now() + minutes * minuteMs,
-      // The order may already be gone on the back end: it is only dropped here, and the time-out dialog explains.
-      onEnd: () => this.add(new CancelOrderPurchaseEvent(true, true)),
+      onEnd: () => this.add(new CancelOrderPurchaseEvent(true, false)),
     });
     emit(this.state.copyWith({ isPurchaseTimerActive: true, maxTimeForPurchase: minutes }));
   }
@@ -703,25 +705,30 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
 
   /**
    * The order is dropped locally whatever the back end answers. Its first steps are handled at once, in order, so the
-   * overlay is up before the back end is asked; the resets wait for the cancelled status to be seen.
+   * overlay is up before the back end is asked; the resets wait for the cancelled status to be seen. When the time
+   * ran out the time-out dialog shows at once and the back end is told behind it: the user has nothing to wait for.
    */
   private async _cancelOrderAction(event: CancelOrderPurchaseEvent, emit: Emit): Promise<void> {
-    const { purchaseFluxRepository: hub, ticketsRepository, tagsService } = this.deps;
+    const { purchaseFluxRepository: hub, tagsService } = this.deps;
     const isMember = !this.currentUser.isInvited;
     try {
       if (F.countryCode === CountryCode.bo) this.add(new UpdateQrPayDataEvent(undefined, true));
       this.add(new EndTimerPurchaseFluxEvent());
       const internalOrderId = this.state.orderVynModel.internalOrderId;
       if (internalOrderId !== undefined && internalOrderId !== '') {
-        this.add(new ShowLoadingOverlayWithMessagePurchaseFluxEvent(''));
-        if (!event.skipBackendCancel) {
-          await ticketsRepository.cancelOrder(
-            hub.getQorCoreOrderService(),
-            internalOrderId,
-            this.currentUser.userSessionId ?? '',
-          );
+        const userSessionId = this.currentUser.userSessionId ?? '';
+        if (event.showOrderTimeOutDialog) {
+          if (!event.skipBackendCancel) {
+            const service = hub.getQorCoreOrderService();
+            this.inBackground(this.cancelOnBackEnd(service, internalOrderId, userSessionId));
+          }
+        } else {
+          this.add(new ShowLoadingOverlayWithMessagePurchaseFluxEvent(''));
+          if (!event.skipBackendCancel) {
+            await this.cancelOnBackEnd(hub.getQorCoreOrderService(), internalOrderId, userSessionId);
+          }
+          this.add(new HideLoadingOverlayPurchaseFluxEvent(cancelOrderCaller));
         }
-        this.add(new HideLoadingOverlayPurchaseFluxEvent(cancelOrderCaller));
       }
       this.emptySelections();
       // A second cancel may come after the reboot, with no order left to clear.
@@ -739,19 +746,59 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     this.endCancelled(emit, event.showOrderTimeOutDialog);
   }
 
+  /**
+   * Lets the back end free the order's seats. The device's record goes once the back end no longer holds it; after a
+   * failure it stays for the next start to try once more.
+   */
+  private async cancelOnBackEnd(
+    service: QORCoreOrdersServiceInterface,
+    internalOrderId: string,
+    userSessionId: string,
+  ): Promise<void> {
+    await this.deps.ticketsRepository.cancelOrder(service, internalOrderId, userSessionId);
+    this.forgetOpenOrder(internalOrderId);
+  }
+
+  /** Records a new back-end order on the device; a purchase may be cut short at any moment from here on. */
+  private keepOpenOrder(order: OrderVynModel): void {
+    const internalOrderId = order.internalOrderId;
+    if (internalOrderId === undefined || internalOrderId === '') {
+      this.keptOrderId = undefined;
+      return;
+    }
+    if (internalOrderId === this.keptOrderId) return;
+    let countrySegment: string;
+    try {
+      countrySegment = this.deps.purchaseFluxRepository.getQorCoreOrderService().countryCode;
+    } catch {
+      // No purchase has made an orders service: the id cannot be of an order on the back end.
+      return;
+    }
+    this.keptOrderId = internalOrderId;
+    this.inBackground(
+      this.deps.openOrders.remember({
+        internalOrderId,
+        countrySegment,
+        userSessionId: this.currentUser.userSessionId ?? '',
+        paymentStarted: false,
+      }),
+    );
+  }
+
+  private forgetOpenOrder(internalOrderId: string | undefined): void {
+    if (internalOrderId === undefined || internalOrderId === '') return;
+    this.inBackground(this.deps.openOrders.forget(internalOrderId));
+  }
+
   /** Voucher tickets were dropped: the back-end order goes, and the purchase goes on at ticket selection. */
   private async _cancelOrderWithTicketVoucher(emit: Emit): Promise<void> {
-    const { purchaseFluxRepository: hub, ticketsRepository } = this.deps;
+    const { purchaseFluxRepository: hub } = this.deps;
     const isMember = !this.currentUser.isInvited;
     try {
       const internalOrderId = this.state.orderVynModel.internalOrderId;
       if (internalOrderId !== undefined && internalOrderId !== '') {
         this.add(new ShowLoadingOverlayWithMessagePurchaseFluxEvent(''));
-        await ticketsRepository.cancelOrder(
-          hub.getQorCoreOrderService(),
-          internalOrderId,
-          this.currentUser.userSessionId ?? '',
-        );
+        await this.cancelOnBackEnd(hub.getQorCoreOrderService(), internalOrderId, this.currentUser.userSessionId ?? '');
         if (isMember) await this._refreshSession();
         this.add(new HideLoadingOverlayPurchaseFluxEvent(cancelOrderCaller));
         hub.updateTicketsSelected([]);
@@ -828,6 +875,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     if (payment.bookingId === '') return;
     this.add(new EndTimerPurchaseFluxEvent());
     const own = this.state.orderVynModel;
+    this.forgetOpenOrder(own.internalOrderId);
     this.inBackground(this.deps.tagsService.setTags(this.successTags(own), Events.purchase));
     const order = own.copyWith({
       transactionId: payment.transactionId,

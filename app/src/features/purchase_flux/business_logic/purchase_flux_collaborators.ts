@@ -8,6 +8,7 @@ import type { OrvaneUser } from '../../accounts/data/orvane_user';
 import type { VynConcession } from '../../concessions_buy/data/vyn_concession';
 import type { LocationRepository } from '../../location/data/location_repository';
 import type { PalcoraMembershipBenefitsData } from '../../palcora/data/models/palcora_membership_benefits_data';
+import type { OpenOrderRecord } from '../data/open_order_keeper';
 import type { PurchaseFluxRepository } from '../data/purchase_flux_repository';
 import type { PurchaseOrder } from './purchase_order';
 
@@ -76,6 +77,12 @@ export interface CyberSourcePaymentRepository {
   cleanStreams(): void;
 }
 
+/** The device's record of the orders left open, which the next start cancels. */
+export interface PurchaseOpenOrders {
+  remember(record: OpenOrderRecord): Promise<void>;
+  forget(internalOrderId: string): Promise<void>;
+}
+
 export interface PurchaseLoyaltyRepository {
   /** Never fails: a failed fetch answers an empty record. */
   getSubscriptionDetails(memberId: string): Promise<AnalyticsSubscriptionDetails>;
@@ -101,6 +108,7 @@ export interface PurchaseFluxBlocDependencies {
   readonly purchaseFluxRepository: PurchaseFluxRepository;
   readonly settingsRepository: PurchaseSettings;
   readonly ticketsRepository: PurchaseTicketsRepository;
+  readonly openOrders: PurchaseOpenOrders;
   /** The club's benefit tiles, read for the cart's Pro offer. */
   readonly membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils;
 }

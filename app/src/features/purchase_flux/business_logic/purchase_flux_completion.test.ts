@@ -260,14 +260,14 @@ describe('CancelOrderPurchaseEvent', () => {
   });
 
   it.each([
-    ['the countdown’s end', guest, 'ORD-1', true, { request: false, overlay: true }],
+    ['the countdown’s end', guest, 'ORD-1', true, { request: true, overlay: false }],
     ['a guest’s cancel of an order on the back end', guest, 'ORD-1', false, { request: true, overlay: true }],
     ['a cancel before any order was made', member(), undefined, false, { request: false, overlay: false }],
   ])('%s', async (_c, user, internalOrderId, expired, expected) => {
     harness.user.next(user);
     await givenOrderOnBackEnd(internalOrderId);
     const states = harness.recordStates(bloc);
-    await send(new CancelOrderPurchaseEvent(expired, expired));
+    await send(new CancelOrderPurchaseEvent(expired, false));
 
     expect(harness.cancelOrder).toHaveBeenCalledTimes(expected.request ? 1 : 0);
     expect(count('ShowLoadingOverlayWithMessagePurchaseFluxEvent')).toBe(expected.overlay ? 1 : 0);
@@ -279,6 +279,40 @@ describe('CancelOrderPurchaseEvent', () => {
     );
     expect(count('ResetPurchaseFluxStateEvent')).toBe(1);
     expect(count('ResetPurchaseFluxInvitedDataEvent')).toBe(1);
+  });
+
+  it('at the countdown’s end shows the time-out at once and lets the back end go behind it', async () => {
+    let answer: (cancelled: boolean) => void = () => {};
+    harness.cancelOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await givenOrderOnBackEnd('ORD-1');
+    const states = harness.recordStates(bloc);
+    await send(new CancelOrderPurchaseEvent(true, false));
+
+    // The back end has not answered, yet the purchase has ended with the dialog and been reset.
+    expect(states.find((s) => s.purchaseFluxStatus === PurchaseFluxStatus.orderCancelled)?.showOrderTimeOutDialog).toBe(
+      true,
+    );
+    expect(bloc.state.purchaseFluxStatus).toBe(PurchaseFluxStatus.initial);
+    expect(harness.cancelOrder).toHaveBeenCalledWith(harness.ordersService, 'ORD-1', 'session-g1');
+    expect((await harness.openOrders.records()).map((r) => r.internalOrderId)).toEqual(['ORD-1']);
+    answer(true);
+    await drain();
+    expect(await harness.openOrders.records()).toEqual([]);
+  });
+
+  it.each([
+    ['a cancel the back end refuses', () => Promise.reject(new PurchaseFluxException('Orden bloqueada', 999))],
+    ['a cancel that cannot reach the back end', () => Promise.reject(new Error('Network Error'))],
+  ])('%s keeps the order’s record for the next start, and the next purchase goes on', async (_c, fails) => {
+    harness.cancelOrder.mockImplementation(fails);
+    await givenOrderOnBackEnd('ORD-1');
+    await send(new CancelOrderPurchaseEvent(true, false));
+    await drain();
+    expect(harness.cancelOrder).toHaveBeenCalledTimes(1);
+    expect(await harness.openOrders.records()).toEqual([
+      { internalOrderId: 'ORD-1', countrySegment: 'co', userSessionId: 'session-g1', paymentStarted: false },
+    ]);
+    expect(bloc.state.purchaseFluxStatus).toBe(PurchaseFluxStatus.initial);
   });
 
   it('after a refused cancel sets no tag, keeps the Pro discount, and still ends cancelled and reset', async () => {

@@ -19,6 +19,7 @@ import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
 import { PurchaseFluxModule } from '../../../core/di/purchase_flux_module';
 import { sl } from '../../../core/di/service_locator';
 import { TicketFormatType } from '../../../core/models/ticket_format_type';
+import { errorDialogText } from '../../../core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
 import { OrvaneAppBar } from '../../../core/widgets/molecules/orvane_app_bar';
 import {
@@ -201,7 +202,10 @@ function showSeatMapError(ctx: ScreenContext, state: MapSeatSelectionState): voi
     <ErrorWithCodeDialog
       errorCode={state.errorStatusCode}
       showButton
-      message={mustCancel ? loc.text_cinema_connection_error : loc.error_network_request}
+      message={errorDialogText(loc, {
+        userText: mustCancel ? loc.text_cinema_connection_error : undefined,
+        detail: state.errorMessage,
+      })}
       buttonText={mustCancel ? loc.btn_accept : undefined}
     />,
   ).then(() => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { sl } from '../../../core/di/service_locator';
 import { OrderVynModel } from '../../../core/models/order_vyn_model';
 import { Theater } from '../../../core/models/theater';
@@ -24,6 +25,20 @@ function renderSheet(isTicketsFlux = true, loc?: AppLocalizationsEsPy) {
 }
 
 describe('PurchaseCartBottomSheetScreen', () => {
+  it.each([
+    ['a ticket purchase', true, 34, 39],
+    ['a concessions-only purchase', false, 34, 34],
+    ['a device without a bottom inset', true, 0, 5],
+  ])('in %s keeps its last row above a bottom inset of %d', (_name, isTicketsFlux, bottom, height) => {
+    bloc = registerPurchaseViews(Flavor.colombiaDev);
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 47, right: 0, bottom, left: 0 }}>
+        {withViewProviders(<PurchaseCartBottomSheetScreen isTicketsFlux={isTicketsFlux} />)}
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getByTestId('PurchaseCartBottomInset')).toHaveStyle({ height });
+  });
+
   it.each([
     ['a ticket purchase', true, 1],
     ['a concessions-only purchase', false, 0],

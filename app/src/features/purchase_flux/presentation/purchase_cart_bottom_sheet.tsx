@@ -1,6 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TicketsSelectionRoute } from '../../../../routing/routes';
 import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
 import { getCurrentCountryCodeCam } from '../../../core/repository/country_repository';
@@ -85,6 +86,7 @@ export function PurchaseCartBottomSheetScreen({ isTicketsFlux }: { readonly isTi
   const bloc = useMemo(() => purchaseFluxBlocOf(), []);
   const state = useBlocState(purchaseStates(bloc), (s) => s, Object.is);
   const overlay = useOverlayContext();
+  const insets = useSafeAreaInsets();
   const latestOverlay = useRef(overlay);
   latestOverlay.current = overlay;
 
@@ -108,7 +110,8 @@ export function PurchaseCartBottomSheetScreen({ isTicketsFlux }: { readonly isTi
       ) : (
         <CartContent state={state} isTicketsFlux={isTicketsFlux} />
       )}
-      <View style={{ height: isTicketsFlux ? 5 : 0 }} />
+      {/* The sheet reaches the screen's bottom edge: its last rows stay above the home indicator. */}
+      <View testID="PurchaseCartBottomInset" style={{ height: (isTicketsFlux ? 5 : 0) + insets.bottom }} />
     </View>
   );
 }

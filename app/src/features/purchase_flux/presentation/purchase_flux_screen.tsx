@@ -6,6 +6,7 @@ import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
 import { concessionsBuyBlocToken } from '../../../core/di/purchase_flux_module';
 import { sl } from '../../../core/di/service_locator';
 import type { MovieSession } from '../../../core/models/movie_session';
+import { errorDialogText } from '../../../core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
 import { GenericDialog } from '../../../core/widgets/dialogs/generic_dialog';
 import { type PurchaseFluxScope, PurchaseFluxScopeProvider } from '../../../core/widgets/molecules/orvane_app_bar';
@@ -66,7 +67,10 @@ function PurchaseTimer() {
 function showSetUpError(context: OverlayContext, loc: AppLocalizations, state: PurchaseFluxState): void {
   void showDialog(
     context,
-    <ErrorWithCodeDialog message={loc.error_network_request} errorCode={state.errorStatusCode} />,
+    <ErrorWithCodeDialog
+      message={errorDialogText(loc, { detail: state.errorMessage })}
+      errorCode={state.errorStatusCode}
+    />,
   );
 }
 

@@ -1,5 +1,6 @@
 import { MapSeatSelectionRoute, type PageRouteInfo, TicketsSelectionRoute } from '../../../../routing/routes';
 import type { MovieSession } from '../../../core/models/movie_session';
+import { type DialogFailure, errorDialogText } from '../../../core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
 import { GenericDialog } from '../../../core/widgets/dialogs/generic_dialog';
 import { MessageWithActionsDialog } from '../../../core/widgets/dialogs/message_with_actions_dialog';
@@ -88,19 +89,20 @@ const warningRed = '#DD0000';
 
 function showErrorDialogs(ctx: TicketsListenerContext, state: TicketsSelectionState): void {
   const { purchase, overlay, loc } = ctx;
-  const errorFor = (message: string) => {
+  const errorFor = (failure: DialogFailure) => {
     purchase.add(new HideLoadingOverlayPurchaseFluxEvent(errorTicketsScreenCaller));
+    const message = errorDialogText(loc, failure);
     void showDialog(overlay, <ErrorWithCodeDialog message={message} errorCode={state.errorStatusCode} showButton />);
   };
   switch (state.ticketsSelectionStatus) {
     case TicketsSelectionStatus.ticketsError:
-      if (state.errorMessage !== undefined) errorFor(state.errorMessage);
+      if (state.errorMessage !== undefined) errorFor({ detail: state.errorMessage });
       break;
     case TicketsSelectionStatus.voucherRedeemedError:
-      errorFor(loc.redeemed_voucher_error);
+      errorFor({ userText: loc.redeemed_voucher_error });
       break;
     case TicketsSelectionStatus.voucherError:
-      errorFor(loc.redeem_voucher_generic_error);
+      errorFor({ userText: loc.redeem_voucher_generic_error });
       break;
     default:
       break;

@@ -109,14 +109,30 @@ describe('the listener', () => {
     return { ctx, purchaseEvents, locationEvents, pushed, willRemoveAsked };
   }
 
+  const generalError =
+    'Lo sentimos, ocurrió un error inesperado. Por favor inténtalo de nuevo más tarde. Gracias por tu comprensión.';
   it.each([
-    [TicketsSelectionStatus.ticketsError, 'La función no existe'],
-    [TicketsSelectionStatus.voucherRedeemedError, 'El código ingresado ya fue redimido. Revisa e intenta de nuevo'],
-    [TicketsSelectionStatus.voucherError, 'Ocurrió un error con el código promocional, intenta de nuevo'],
-  ])('on %s hides the overlay and shows "%s" with the code', async (status, message) => {
+    // What a failed load says inside (the server's own English, a decoder's text) is never the user's to read.
+    [TicketsSelectionStatus.ticketsError, 'Internal server error', generalError],
+    [
+      TicketsSelectionStatus.ticketsError,
+      'JsonDecodeError: "Tickets"[0]."PriceInCents": expected number, got "1450000"',
+      generalError,
+    ],
+    [
+      TicketsSelectionStatus.voucherRedeemedError,
+      'Internal server error',
+      'El código ingresado ya fue redimido. Revisa e intenta de nuevo',
+    ],
+    [
+      TicketsSelectionStatus.voucherError,
+      'Internal server error',
+      'Ocurrió un error con el código promocional, intenta de nuevo',
+    ],
+  ])('on %s after "%s" hides the overlay and shows "%s" with the code', async (status, detail, message) => {
     const state = new TicketsSelectionState({
       ticketsSelectionStatus: status,
-      errorMessage: 'La función no existe',
+      errorMessage: detail,
       errorStatusCode: 500,
     });
     const { bloc } = ticketsBloc(state);
@@ -125,6 +141,7 @@ describe('the listener', () => {
     expect(purchaseEvents).toEqual([expect.objectContaining({ caller: 'onErroTicketsScreen' })]);
     expect(screen.getByTestId('ErrorWithCodeDialog')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(detail)).toBeNull();
     expect(screen.getByText('Error code: 500')).toBeTruthy();
   });
 

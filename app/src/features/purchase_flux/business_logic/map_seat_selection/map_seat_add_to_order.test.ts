@@ -440,7 +440,9 @@ describe('AddSeatAndTicketsToOrderMapScreenEvent', () => {
         code,
         true,
       ]);
-      expect(hub.currentOrder).toBe(before);
+      // Once Chile's tickets call made the order, only its id is kept, so that the cancel reaches it.
+      const madeOrder = country === 'cl';
+      expect(hub.currentOrder).toEqual(madeOrder ? before!.copyWith({ internalOrderId: 'ORD-77' }) : before);
       expect(hub.currentOrder!.tickets).toBe(start.tickets);
       expect(googleAnalyticsUtils.logAddToCart).not.toHaveBeenCalled();
     });

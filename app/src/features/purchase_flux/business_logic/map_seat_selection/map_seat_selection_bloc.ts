@@ -297,7 +297,8 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
   /**
    * The forward press: the tickets and their seats go into the back-end order (in Chile the tickets first and the
    * seats in a second call, then the club discounts), and the back end's totals into the hub order. Any failure
-   * leaves the hub order as it was and asks for the back-end order to be cancelled.
+   * leaves the hub order as it was, but for the id of an order the back end already made, and asks for the back-end
+   * order to be cancelled.
    */
   private async _addSeatAndTicketsToOrder(_event: AddSeatAndTicketsToOrderMapScreenEvent, emit: Emit): Promise<void> {
     const country = F.countryCode;
@@ -333,6 +334,9 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
       }
 
       if (country === CountryCode.cl) {
+        // The back end holds the tickets from here on: a failure of the calls below must still cancel their order.
+        const current = this.hub.currentOrder ?? hubOrder;
+        this.hub.updateOrderWithOrder(current.copyWith({ internalOrderId: result.internalOrderId }));
         // Only the tickets' order is wanted here: this call's totals leave out the club discounts.
         const seated = await repository.addSeatsTicketsBarCodeToOrder(
           ordersService,

@@ -25,6 +25,7 @@ import {
 } from '../../../order_payment/data/models/membership_pro_payment_data';
 import { MembershipStaticBenefitTileModel } from '../../../palcora/data/models/membership_static_benefit_tile_model';
 import { emptyPalcoraMembershipBenefitsData } from '../../../palcora/data/models/palcora_membership_benefits_data';
+import { OpenOrderKeeper } from '../../data/open_order_keeper';
 import { PurchaseFluxRepositoryImpl } from '../../data/purchase_flux_repository_impl';
 import { PurchaseFluxBloc } from '../purchase_flux_bloc';
 import type { PalcoraMembershipBenefitsData, PurchaseSettings } from '../purchase_flux_collaborators';
@@ -103,7 +104,10 @@ export class PurchaseFluxHarness {
   readonly user = new BehaviorSubject<OrvaneUser>(guest);
   position = new UserPosition('Bogota', andino);
 
-  readonly ordersService = { name: 'orders service of this purchase' } as unknown as QORCoreOrdersServiceInterface;
+  readonly ordersService = {
+    name: 'orders service of this purchase',
+    countryCode: 'co',
+  } as unknown as QORCoreOrdersServiceInterface;
   /** Answers on a later turn of the event loop, as a token request does. */
   readonly createOrdersService = jest.fn(async (): Promise<QORCoreOrdersServiceInterface> => {
     this.log.push('token requested');
@@ -130,6 +134,8 @@ export class PurchaseFluxHarness {
   readonly cancelOrder = jest.fn(
     async (_service: QORCoreOrdersServiceInterface, _internalOrderId: string, _userSessionId: string) => true,
   );
+  /** The device's record of open orders, on the memory boxes. */
+  readonly openOrders = new OpenOrderKeeper();
   readonly cancelQrProcess = jest.fn(async (_processId: string): Promise<unknown> => undefined);
   readonly setTags = jest.fn(async (_tags: TagValues, _event: Events) => {});
   readonly cleanCardPaymentStreams = jest.fn(() => {});
@@ -291,6 +297,7 @@ export class PurchaseFluxHarness {
           this.cancelOrder,
         ),
       },
+      openOrders: this.openOrders,
       membershipStaticBenefitsUtils: { getPalcoraBenefitsData: this.getPalcoraBenefitsData },
     });
     this.built.push(bloc);

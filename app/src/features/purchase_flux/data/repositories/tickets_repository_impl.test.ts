@@ -448,7 +448,8 @@ describe('addTicketsBarCodeToOrder', () => {
 
   it.each([
     [CountryCode.pe, 0, 499, [0, 5499]],
-    [CountryCode.cl, 0, 499, [499, 5499]],
+    // 999 over two entries: the cent left over goes to the first, so the prices hold the whole fee.
+    [CountryCode.cl, 0, 499, [500, 5499]],
     [CountryCode.co, 999, 0, [0, 5000]],
     [CountryCode.bo, 999, 0, [0, 5000]],
     [CountryCode.py, 999, 0, [0, 5000]],
@@ -460,12 +461,26 @@ describe('addTicketsBarCodeToOrder', () => {
     expect(tickets.map((t) => t.priceInCents)).toEqual(prices);
   });
 
-  it('counts the entries sent, not their units, and truncates the fee', async () => {
+  it('counts the entries sent, not their units', async () => {
     const { result } = await add(CountryCode.pe, [voucher('V-1', { quantitySelected: 3 })], [line('V-1', 100)], 1000);
     expect(result[3]).toBe(1000);
-    const split = await add(CountryCode.pe, [voucher('V-1'), voucher('V-2'), voucher('V-3')], [], 1000);
-    expect(split.result[3]).toBe(333);
   });
+
+  it.each([
+    [CountryCode.pe, 1000, [1334, 1333, 1333]],
+    [CountryCode.cl, 1000, [1334, 1333, 1333]],
+    [CountryCode.cl, 2, [1002, 1000, 1000]],
+    [CountryCode.pe, 999, [1333, 1333, 1333]],
+  ])(
+    '%s splits a fee of %d over three entries to the cent, the rest on the first: %j',
+    async (country, fee, prices) => {
+      const sent = [voucher('V-1'), voucher('V-2'), voucher('V-3')];
+      const { result } = await add(country, sent, [line('V-1', 1000), line('V-2', 1000), line('V-3', 1000)], fee);
+      const [tickets] = result;
+      expect(tickets.map((t) => t.priceInCents)).toEqual(prices);
+      expect(prices.reduce((sum, p) => sum + p, 0)).toBe(3000 + fee);
+    },
+  );
 
   it('marks matched tickets added with the package content and one redemption less per reply ticket', async () => {
     const combo = orderLine({

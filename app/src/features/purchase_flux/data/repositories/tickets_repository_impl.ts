@@ -28,6 +28,7 @@ import { TicketProType } from '../../../../core/models/ticket_pro_type';
 import { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
 import { DataMapperUtils } from '../../../../core/utils/data_mapper_utils';
 import { F } from '../../../../flavors';
+import { splitCents } from '../../../../utils/split_cents';
 import { isHttpFailure } from '../../../accounts/business_logic/failures';
 import type { OrvaneUser } from '../../../accounts/data/orvane_user';
 import type { FormatAreaCategory } from '../../../theaters_and_formats/data/format_area_category';
@@ -122,18 +123,28 @@ function checkSecondClubTickets(tickets: readonly TicketTypeVyn[], sessions: rea
   }
 }
 
-/** The fees the back end charged for the voucher tickets sent, and what a matched ticket then costs. */
+/**
+ * The fees the back end charged for the voucher tickets sent, and what the sent entry at an index then costs. Where
+ * the fee goes into the tickets' prices (Peru, Chile) it is split over the entries to the cent, the remainder on the
+ * first, so the prices add up to what the back end charged.
+ */
 function voucherFees(
   country: CountryCode,
   bookingFeeCents: number,
   entriesSent: number,
-): { bookingFee: number; perTicketFee: number; priceOf: (replyPrice: number) => number } {
-  const perTicketFee = entriesSent === 0 ? 0 : Math.trunc(bookingFeeCents / entriesSent);
+): { bookingFee: number; perTicketFee: number; priceOf: (replyPrice: number, entry: number) => number } {
+  const shares = splitCents(bookingFeeCents, entriesSent);
+  const perTicketFee = shares.at(-1) ?? 0;
+  const shareOf = (entry: number) => shares[entry] ?? 0;
   switch (country) {
     case CountryCode.pe:
-      return { bookingFee: 0, perTicketFee, priceOf: (price) => (price === 0 ? 0 : price + perTicketFee) };
+      return {
+        bookingFee: 0,
+        perTicketFee,
+        priceOf: (price, entry) => (price === 0 ? 0 : price + shareOf(entry)),
+      };
     case CountryCode.cl:
-      return { bookingFee: 0, perTicketFee, priceOf: (price) => price + perTicketFee };
+      return { bookingFee: 0, perTicketFee, priceOf: (price, entry) => price + shareOf(entry) };
     default:
       return { bookingFee: bookingFeeCents, perTicketFee: 0, priceOf: (price) => price };
   }
@@ -353,7 +364,7 @@ export class TicketsRepositoryImpl {
         tickets[i] = sent.copyWith({
           isAddedToOrder: true,
           packageContent: replyTicket.packageContent,
-          priceInCents: priceOf(replyTicket.priceInCents),
+          priceInCents: priceOf(replyTicket.priceInCents, i),
           numberOfRedemptionsRemaining: remaining,
         });
       });
