@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { repoRoot } from './build_web.mjs';
-import { describeBundle, measureBundle, overBudget, readBudget } from './bundle_size.mjs';
+import { describeBudget, describeBundle, measureBundle, overBudget, readBudget } from './bundle_size.mjs';
 
 const parts = ['decoding', 'seat-pick', 'bundle', 'start-up'];
 const { values } = parseArgs({
@@ -91,8 +91,7 @@ if (selected.includes('bundle') || selected.includes('start-up')) {
       if (budget !== undefined) {
         const over = overBudget(figures, budget);
         console.log(
-          `Budget: ${budget.rawBytes.toLocaleString('en-US')} B raw, ${budget.gzipBytes.toLocaleString('en-US')} B gzip` +
-            (over.length > 0 ? ` (over: ${over.join('; ')})` : ' (within)'),
+          `Budget: ${describeBudget(budget)}` + (over.length > 0 ? ` (over: ${over.join('; ')})` : ' (within)'),
         );
       }
     }
