@@ -28,6 +28,8 @@ const splashAnimation: SplashAnimationDocument = require('../../../../assets/gif
 const splashPlayer = new LazyPiece<typeof import('./splash_animation')>(() =>
   process.env.EXPO_OS === 'web' ? import('./splash_animation') : require('./splash_animation'),
 );
+// Every run starts on the splash: its player is asked for while the rest of the first bundle still starts up.
+splashPlayer.start();
 function SplashAnimation(props: SplashAnimationProps) {
   const { module, failed } = useLazyPiece(splashPlayer);
   if (module !== undefined) return <module.SplashAnimation {...props} />;

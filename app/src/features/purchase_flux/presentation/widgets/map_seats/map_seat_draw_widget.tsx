@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
 import { AppTheme } from '../../../../../core/theme';
+import { markSeatMap, markSeatMapAfterPaint, SeatMapMark } from '../../../../../core/utils/seat_map_marks';
 import { AppIcon } from '../../../../../core/widgets/atoms/icons';
 import {
   identityTransform,
@@ -39,6 +40,7 @@ const pinchIconHeight = { rest: 36, demo: 80 };
 export function onPressSeat(cell: SquareRoomEntity, bloc: MapSeatTapSink): void {
   const seat = cell.seat;
   if (seat === undefined) return;
+  markSeatMap(SeatMapMark.tap);
   if (seat.status === 0 || seat.status === 3 || seat.status === 7) bloc.add(new PickSeatEvent(cell, false));
   else bloc.add(new ShowSeatNotAvailableMapSeatSelectionEvent(true));
 }
@@ -52,6 +54,9 @@ export function MapSeatDrawWidget({ matrixMapSeats, mapSeatList, bloc, horizonta
   const { width } = useWindowDimensions();
   const columns = matrixMapSeats[0]?.length ?? 0;
   const size = columns === 0 ? 0 : (width - horizontalInset * 2) / columns;
+
+  useState(() => markSeatMap(SeatMapMark.drawStart));
+  useEffect(() => markSeatMapAfterPaint(SeatMapMark.drawn), []);
 
   const controller = useMemo(() => new TransformationController(), []);
   const boxHeight = useRef(0);
