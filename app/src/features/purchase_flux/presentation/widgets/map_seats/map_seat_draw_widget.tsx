@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
 import { AppTheme } from '../../../../../core/theme';
@@ -14,7 +14,7 @@ import {
   PickSeatEvent,
   ShowSeatNotAvailableMapSeatSelectionEvent,
 } from '../../../business_logic/map_seat_selection/map_seat_selection_event';
-import { SquareRoomWidget } from './square_room_widget';
+import { SeatSelectionSignal, SquareRoomWidget } from './square_room_widget';
 
 /** What the drawing sends its taps to. */
 export interface MapSeatTapSink {
@@ -35,6 +35,16 @@ const demoDelayMs = 1000;
 const demoScale = 1.5;
 const pinchIconMoveMs = 500;
 const pinchIconHeight = { rest: 36, demo: 80 };
+
+/** The same array as last time while it holds the same cells in the same order: a pick only flips flags on them. */
+function useSameCells(cells: readonly SquareRoomEntity[]): readonly SquareRoomEntity[] {
+  const kept = useRef(cells);
+  const previous = kept.current;
+  if (previous !== cells && (previous.length !== cells.length || cells.some((cell, i) => cell !== previous[i]))) {
+    kept.current = cells;
+  }
+  return kept.current;
+}
 
 /** A tap: free, wheelchair and companion seats go to the pick rules; the others only get the notice. */
 export function onPressSeat(cell: SquareRoomEntity, bloc: MapSeatTapSink): void {
@@ -123,25 +133,39 @@ export function MapSeatDrawWidget({ matrixMapSeats, mapSeatList, bloc, horizonta
   useEffect(() => () => controller.dispose(), [controller]);
 
   const onTap = useCallback((cell: SquareRoomEntity) => onPressSeat(cell, bloc), [bloc]);
-  const onLayout = (event: LayoutChangeEvent) => {
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
     boxHeight.current = event.nativeEvent.layout.height;
-  };
+  }, []);
 
-  return (
-    <View style={[styles.frame, { marginHorizontal: horizontalInset }]} testID="MapSeatDrawWidget">
+  // A pick hands over a new list of the same cells with flags flipped in place: the grid stays as drawn and each cell
+  // is told to look at its own flag, so only the cells whose look changed draw again.
+  const cells = useSameCells(mapSeatList);
+  const selection = useMemo(() => new SeatSelectionSignal(), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new list from the holder is a chance of new flags
+  useLayoutEffect(() => selection.changed(), [mapSeatList, selection]);
+  const gridWidth = size * columns;
+  const viewer = useMemo(
+    () => (
       <ZoomViewer controller={controller} minScale={1} maxScale={5} panEnabled scaleEnabled testID="MapSeatZoomViewer">
-        <View style={[styles.grid, { width: size * columns }]} onLayout={onLayout}>
-          {mapSeatList.map((cell) => (
+        <View style={[styles.grid, { width: gridWidth }]} onLayout={onLayout}>
+          {cells.map((cell) => (
             <SquareRoomWidget
               key={`${cell.indexRow}-${cell.indexCol}`}
               cell={cell}
               size={size}
-              selected={cell.selected}
+              selection={selection}
               onTap={onTap}
             />
           ))}
         </View>
       </ZoomViewer>
+    ),
+    [controller, gridWidth, onLayout, cells, size, selection, onTap],
+  );
+
+  return (
+    <View style={[styles.frame, { marginHorizontal: horizontalInset }]} testID="MapSeatDrawWidget">
+      {viewer}
       <Animated.View pointerEvents="box-none" style={[styles.pinch, { bottom: pinchBottom, height: pinchSize }]}>
         <Pressable
           testID="MapSeatPinchIcon"

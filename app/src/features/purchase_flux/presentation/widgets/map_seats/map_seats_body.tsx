@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppTheme } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../core/widgets/atoms/icons';
@@ -12,13 +13,23 @@ import { MapSeatMovieSessionInfo } from './map_seat_movie_session_info';
 
 const gridInset = 8;
 
+// A pick replaces the map of picks but not its formats, which are all the legend reads; the showing stays the same.
+const Legend = memo(
+  MapSeatIconsDescription,
+  (previous, next) =>
+    previous.hasSpecialSeatAvailable === next.hasSpecialSeatAvailable &&
+    previous.seatPickDataPerFormat.size === next.seatPickDataPerFormat.size &&
+    [...previous.seatPickDataPerFormat.keys()].every((format) => next.seatPickDataPerFormat.has(format)),
+);
+const SessionInfo = memo(MapSeatMovieSessionInfo);
+
 /** Where the plan has no seats: a grey block as wide as the screen. */
 export function MapSeatEmpty() {
   const sizes = new SizeScreenUtils(useWindowDimensions());
   return <View testID="MapSeatEmpty" style={[styles.empty, { height: sizes.spacing25h }]} />;
 }
 
-function ScreenMarker() {
+const ScreenMarker = memo(function ScreenMarker() {
   const loc = useLoc();
   const { width } = useWindowDimensions();
   return (
@@ -29,7 +40,7 @@ function ScreenMarker() {
       </View>
     </View>
   );
-}
+});
 
 /** The seat map step's page: the showing, the screen, the seats, the legend and the seats picked. */
 export function MapSeatsBody({
@@ -49,7 +60,7 @@ export function MapSeatsBody({
       showsVerticalScrollIndicator={false}
       testID="MapSeatsBody"
     >
-      {state.movieSession === undefined ? null : <MapSeatMovieSessionInfo movieSession={state.movieSession} />}
+      {state.movieSession === undefined ? null : <SessionInfo movieSession={state.movieSession} />}
       <ScreenMarker />
       {hasGrid ? (
         <MapSeatDrawWidget
@@ -61,7 +72,7 @@ export function MapSeatsBody({
       ) : (
         <MapSeatEmpty />
       )}
-      <MapSeatIconsDescription
+      <Legend
         seatPickDataPerFormat={state.seatPickDataPerFormat}
         hasSpecialSeatAvailable={state.hasSpecialSeatAvailable}
       />
