@@ -111,7 +111,9 @@ function handleBackButton(
 function BackButton() {
   const { bloc, locator = sl } = usePurchaseFluxScope();
   const router = useOptionalRouter();
-  const state = useBlocState(bloc, (s) => s, Object.is);
+  // Only the step decides what the button does; an order update (each seat pick) leaves it as drawn.
+  useBlocState(bloc, (s) => s.currentRoute);
+  const state = bloc.state;
   return OrvaneAppBar.handleBackButtonWidget(() => OrvaneAppBar.handleBackButton(router, bloc, state, locator), state);
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
 import { AppTheme } from '../../../../../core/theme';
@@ -14,7 +14,7 @@ import {
   PickSeatEvent,
   ShowSeatNotAvailableMapSeatSelectionEvent,
 } from '../../../business_logic/map_seat_selection/map_seat_selection_event';
-import { SeatSelectionSignal, SquareRoomWidget } from './square_room_widget';
+import { type SeatSelectionSignal, SquareRoomWidget } from './square_room_widget';
 
 /** What the drawing sends its taps to. */
 export interface MapSeatTapSink {
@@ -24,6 +24,8 @@ export interface MapSeatTapSink {
 export interface MapSeatDrawWidgetProps {
   readonly matrixMapSeats: readonly (readonly SquareRoomEntity[])[];
   readonly mapSeatList: readonly SquareRoomEntity[];
+  /** Says when the holder has handed over new flags on the cells. */
+  readonly selection: SeatSelectionSignal;
   readonly bloc: MapSeatTapSink;
   /** Room left on each side of the grid. */
   readonly horizontalInset: number;
@@ -37,7 +39,7 @@ const pinchIconMoveMs = 500;
 const pinchIconHeight = { rest: 36, demo: 80 };
 
 /** The same array as last time while it holds the same cells in the same order: a pick only flips flags on them. */
-function useSameCells(cells: readonly SquareRoomEntity[]): readonly SquareRoomEntity[] {
+export function useSameCells(cells: readonly SquareRoomEntity[]): readonly SquareRoomEntity[] {
   const kept = useRef(cells);
   const previous = kept.current;
   if (previous !== cells && (previous.length !== cells.length || cells.some((cell, i) => cell !== previous[i]))) {
@@ -60,7 +62,13 @@ export function onPressSeat(cell: SquareRoomEntity, bloc: MapSeatTapSink): void 
  * shows the user that the map zooms: up to 1.5, held briefly, then back. The zoom the user leaves survives the
  * redraws that follow each pick.
  */
-export function MapSeatDrawWidget({ matrixMapSeats, mapSeatList, bloc, horizontalInset }: MapSeatDrawWidgetProps) {
+export function MapSeatDrawWidget({
+  matrixMapSeats,
+  mapSeatList,
+  selection,
+  bloc,
+  horizontalInset,
+}: MapSeatDrawWidgetProps) {
   const { width } = useWindowDimensions();
   const columns = matrixMapSeats[0]?.length ?? 0;
   const size = columns === 0 ? 0 : (width - horizontalInset * 2) / columns;
@@ -138,11 +146,8 @@ export function MapSeatDrawWidget({ matrixMapSeats, mapSeatList, bloc, horizonta
   }, []);
 
   // A pick hands over a new list of the same cells with flags flipped in place: the grid stays as drawn and each cell
-  // is told to look at its own flag, so only the cells whose look changed draw again.
+  // looks at its own flag when `selection` says new flags are in, so only the cells whose look changed draw again.
   const cells = useSameCells(mapSeatList);
-  const selection = useMemo(() => new SeatSelectionSignal(), []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every new list from the holder is a chance of new flags
-  useLayoutEffect(() => selection.changed(), [mapSeatList, selection]);
   const gridWidth = size * columns;
   const viewer = useMemo(
     () => (

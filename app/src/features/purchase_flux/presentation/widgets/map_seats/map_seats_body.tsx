@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppTheme } from '../../../../../core/theme';
 import { AppIcon } from '../../../../../core/widgets/atoms/icons';
@@ -7,9 +7,10 @@ import { useLoc } from '../../../../../localization';
 import { SizeScreenUtils } from '../../../../../utils/size_screen_utils';
 import type { MapSeatSelectionState } from '../../../business_logic/map_seat_selection/map_seat_selection_state';
 import { MapSeatChooseDescriptionWidget } from './map_seat_choose_description_widget';
-import { MapSeatDrawWidget, type MapSeatTapSink } from './map_seat_draw_widget';
+import { MapSeatDrawWidget, type MapSeatTapSink, useSameCells } from './map_seat_draw_widget';
 import { MapSeatIconsDescription } from './map_seat_icons_description';
 import { MapSeatMovieSessionInfo } from './map_seat_movie_session_info';
+import { SeatSelectionSignal } from './square_room_widget';
 
 const gridInset = 8;
 
@@ -42,6 +43,37 @@ const ScreenMarker = memo(function ScreenMarker() {
   );
 });
 
+/** The state the body was last drawn with, for the parts that follow it without the whole page drawing again. */
+class DrawnState extends SeatSelectionSignal {
+  constructor(public state: MapSeatSelectionState) {
+    super();
+  }
+
+  update(state: MapSeatSelectionState): void {
+    if (state === this.state) return;
+    this.state = state;
+    this.changed();
+  }
+}
+
+function useDrawn<T>(drawn: DrawnState, select: (state: MapSeatSelectionState) => T): T {
+  const read = () => select(drawn.state);
+  return useSyncExternalStore(drawn.subscribe, read, read);
+}
+
+function DrawnLegend({ drawn }: { readonly drawn: DrawnState }) {
+  const formats = useDrawn(drawn, (s) => s.seatPickDataPerFormat);
+  const hasSpecial = useDrawn(drawn, (s) => s.hasSpecialSeatAvailable);
+  return <Legend seatPickDataPerFormat={formats} hasSpecialSeatAvailable={hasSpecial} />;
+}
+
+function DrawnChoices({ drawn }: { readonly drawn: DrawnState }) {
+  const formats = useDrawn(drawn, (s) => s.seatPickDataPerFormat);
+  return <MapSeatChooseDescriptionWidget seatPickDataPerFormat={formats} />;
+}
+
+const none: readonly never[] = [];
+
 /** The seat map step's page: the showing, the screen, the seats, the legend and the seats picked. */
 export function MapSeatsBody({
   state,
@@ -50,34 +82,40 @@ export function MapSeatsBody({
   readonly state: MapSeatSelectionState;
   readonly bloc: MapSeatTapSink;
 }) {
-  const { matrixMapSeats, mapSeatList } = state;
+  const { matrixMapSeats, mapSeatList, movieSession } = state;
   const hasGrid = matrixMapSeats !== undefined && matrixMapSeats.length > 0 && mapSeatList !== undefined;
-  return (
-    <ScrollView
-      style={styles.scroll}
-      alwaysBounceVertical
-      overScrollMode="never"
-      showsVerticalScrollIndicator={false}
-      testID="MapSeatsBody"
-    >
-      {state.movieSession === undefined ? null : <SessionInfo movieSession={state.movieSession} />}
-      <ScreenMarker />
-      {hasGrid ? (
-        <MapSeatDrawWidget
-          matrixMapSeats={matrixMapSeats}
-          mapSeatList={mapSeatList}
-          bloc={bloc}
-          horizontalInset={gridInset}
-        />
-      ) : (
-        <MapSeatEmpty />
-      )}
-      <Legend
-        seatPickDataPerFormat={state.seatPickDataPerFormat}
-        hasSpecialSeatAvailable={state.hasSpecialSeatAvailable}
-      />
-      <MapSeatChooseDescriptionWidget seatPickDataPerFormat={state.seatPickDataPerFormat} />
-    </ScrollView>
+  // A pick hands over a new list of the same cells with flags flipped in place, and a new map of picks: the page is
+  // kept as drawn, and the cells and the rows that read the picks are told to look again, so only what changed draws.
+  const [drawn] = useState(() => new DrawnState(state));
+  useLayoutEffect(() => drawn.update(state), [state, drawn]);
+  const cells = useSameCells(mapSeatList ?? none);
+  return useMemo(
+    () => (
+      <ScrollView
+        style={styles.scroll}
+        alwaysBounceVertical
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        testID="MapSeatsBody"
+      >
+        {movieSession === undefined ? null : <SessionInfo movieSession={movieSession} />}
+        <ScreenMarker />
+        {hasGrid ? (
+          <MapSeatDrawWidget
+            matrixMapSeats={matrixMapSeats}
+            mapSeatList={cells}
+            selection={drawn}
+            bloc={bloc}
+            horizontalInset={gridInset}
+          />
+        ) : (
+          <MapSeatEmpty />
+        )}
+        <DrawnLegend drawn={drawn} />
+        <DrawnChoices drawn={drawn} />
+      </ScrollView>
+    ),
+    [movieSession, hasGrid, matrixMapSeats, cells, drawn, bloc],
   );
 }
 
