@@ -1,19 +1,21 @@
 #!/usr/bin/env node
 // `npm run bench`: the performance figures of the app in one run, on this machine. Not part of `npm test`.
-//   npm run bench [-- --only decoding,seat-pick,bundle,start-up] [-- --runs 7]
+//   npm run bench [-- --only decoding,seat-pick,bundle,start-up,seat-map] [-- --runs 7]
 // - decoding: the catalogue's parse, decode and session maps at 500, 5,000 and 50,000 sessions against JSON.parse;
 // - seat-pick: one tap on the seat map through every pick rule, on plans of 250, 1,000 and 4,000 seats;
 // - bundle: the colombiaDev browser bundle, raw and compressed, against its budget;
-// - start-up: a returning user's start in Chromium against the sandbox, also with the CPU slowed down.
+// - start-up: a returning user's start in Chromium against the sandbox, warm and cold, beside a blank Expo app of the
+//   same pins, also with the CPU slowed down; and the bytes of a first and a returning visit;
+// - seat-map: the seat map's first draw and a seat tap in Chromium on a thousand-seat room.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { repoRoot } from './build_web.mjs';
-import { describeBundle, measureBundle, overBudget, readBudget } from './bundle_size.mjs';
+import { appDir, precompress, repoRoot } from './build_web.mjs';
+import { describeBudget, describeBundle, measureBundle, overBudget, readBudget } from './bundle_size.mjs';
 
-const parts = ['decoding', 'seat-pick', 'bundle', 'start-up'];
+const parts = ['decoding', 'seat-pick', 'bundle', 'start-up', 'seat-map'];
 const { values } = parseArgs({
   options: { only: { type: 'string', default: parts.join(',') }, runs: { type: 'string', default: '7' } },
 });
@@ -25,6 +27,7 @@ for (const part of selected) {
   }
 }
 const flavor = readBudget()?.flavor ?? 'colombiaDev';
+const blankAppDir = join(appDir, 'bench', 'blank_app');
 let failed = false;
 
 function heading(text) {
@@ -38,11 +41,34 @@ function runNode(args) {
 
 /** `npm start`'s own script on a free port; resolves with its address and a way to stop it. */
 function startApp(outDir) {
-  const child = spawn(
-    process.execPath,
+  return startServer(
     [join(repoRoot, 'scripts', 'start.mjs'), '--flavor', flavor, '--port', '0', '--out', outDir],
-    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
+    /Orvane is ready at (\S+)/,
   );
+}
+
+/** The blank app, built and served by a sandbox of its own. */
+async function startBlankApp(outDir) {
+  await new Promise((done, fail) => {
+    const expo = join(repoRoot, 'node_modules', '.bin', 'expo');
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: blankAppDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('error', fail);
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`The blank app's export failed (exit ${code})`))));
+  });
+  precompress(outDir);
+  return startServer(
+    ['--import', 'tsx', join(repoRoot, 'sandbox', 'src', 'main.ts'), '--port', '0', '--web-root', outDir],
+    /Sandbox listening on (\S+)/,
+    join(repoRoot, 'sandbox'),
+  );
+}
+
+function startServer(args, ready, cwd = repoRoot) {
+  const child = spawn(process.execPath, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
   const stop = () =>
     new Promise((stopped) => {
       if (child.exitCode !== null) return stopped();
@@ -53,7 +79,7 @@ function startApp(outDir) {
   return new Promise((started, failedToStart) => {
     const read = (chunk) => {
       output += chunk.toString();
-      const match = /Orvane is ready at (\S+)/.exec(output);
+      const match = ready.exec(output);
       if (match) {
         child.stdout.off('data', read);
         child.stderr.off('data', read);
@@ -78,7 +104,7 @@ if (selected.includes('seat-pick')) {
   runNode(['--expose-gc', '--import', 'tsx', join('app', 'bench', 'seat_pick.ts'), '--runs', values.runs]);
 }
 
-if (selected.includes('bundle') || selected.includes('start-up')) {
+if (selected.includes('bundle') || selected.includes('start-up') || selected.includes('seat-map')) {
   const outDir = join(tmpdir(), 'orvane_bench', flavor);
   console.log(`\nBuilding ${flavor} and starting the sandbox ...`);
   const app = await startApp(outDir);
@@ -91,14 +117,35 @@ if (selected.includes('bundle') || selected.includes('start-up')) {
       if (budget !== undefined) {
         const over = overBudget(figures, budget);
         console.log(
-          `Budget: ${budget.rawBytes.toLocaleString('en-US')} B raw, ${budget.gzipBytes.toLocaleString('en-US')} B gzip` +
-            (over.length > 0 ? ` (over: ${over.join('; ')})` : ' (within)'),
+          `Budget: ${describeBudget(budget)}` + (over.length > 0 ? ` (over: ${over.join('; ')})` : ' (within)'),
         );
       }
     }
     if (selected.includes('start-up')) {
       heading('Start-up');
-      runNode(['--import', 'tsx', join('e2e', 'bench', 'start_up.ts'), '--url', app.url, '--runs', values.runs]);
+      const blankDir = join(tmpdir(), 'orvane_bench', 'blank_app');
+      console.log('Building the blank app ...');
+      const blank = await startBlankApp(blankDir);
+      try {
+        runNode([
+          '--import',
+          'tsx',
+          join('e2e', 'bench', 'start_up.ts'),
+          '--url',
+          app.url,
+          '--blank-url',
+          blank.url,
+          '--runs',
+          values.runs,
+        ]);
+      } finally {
+        await blank.stop();
+        rmSync(blankDir, { recursive: true, force: true });
+      }
+    }
+    if (selected.includes('seat-map')) {
+      heading('Seat map in the browser');
+      runNode(['--import', 'tsx', join('e2e', 'bench', 'seat_map.ts'), '--url', app.url, '--runs', values.runs]);
     }
   } finally {
     await app.stop();

@@ -31,8 +31,11 @@ const flavorNames = [
   'chileDev',
 ];
 const keptCaches = 16;
-/** Files the sandbox sends compressed, when they are big enough for it to pay. */
-const compressible = /\.(js|html|json|css|svg|txt|map)$/;
+/**
+ * Files the sandbox sends compressed, when they are big enough for it to pay: text, and the binaries that are not
+ * compressed already (the animation player's WebAssembly, TrueType and OpenType fonts); pictures and WOFF2 are.
+ */
+const compressible = /\.(js|html|json|css|svg|txt|map|wasm|ttf|otf|ico)$/;
 const compressFrom = 1024;
 
 /** The flavour names a build accepts: the members, and the Central American ones under their long name. */

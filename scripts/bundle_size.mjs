@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The size of the browser build's JavaScript, raw and compressed as the sandbox serves it, against the budget kept in
-// app/bundle_budget.json.
+// app/bundle_budget.json: all of it, and the part the first screen loads (the scripts the page names; the split
+// pieces load when first needed).
 //   node scripts/bundle_size.mjs [--dir BUILD_DIR] [--check]
 // Without --dir it builds colombiaDev first. --check fails, with the figures, when the bundle is over the budget.
 import { createHash } from 'node:crypto';
@@ -22,8 +23,20 @@ function jsFiles(dir) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** Every JavaScript file of the build, raw, gzip and brotli, with the number of modules Metro put in. */
+/** The scripts the page loads before anything else: those its HTML names. */
+function firstScreenScripts(buildDir) {
+  const page = join(buildDir, 'index.html');
+  if (!existsSync(page)) return new Set();
+  const html = readFileSync(page, 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(buildDir, match[1])));
+}
+
+/**
+ * Every JavaScript file of the build, raw, gzip and brotli, with the number of modules Metro put in; `firstScreen`
+ * sums the files the page loads at once.
+ */
 export function measureBundle(buildDir) {
+  const first = firstScreenScripts(buildDir);
   const files = jsFiles(join(buildDir, scriptsDir)).map((path) => {
     const bytes = readFileSync(path);
     return {
@@ -32,11 +45,20 @@ export function measureBundle(buildDir) {
       gzip: gzip(bytes).length,
       brotli: brotli(bytes).length,
       modules: bytes.toString('utf8').match(/__d\(function/g)?.length ?? 0,
+      firstScreen: first.has(path),
     };
   });
   if (files.length === 0) throw new Error(`No JavaScript bundle under ${join(buildDir, scriptsDir)}`);
-  const sum = (key) => files.reduce((total, file) => total + file[key], 0);
-  return { files, raw: sum('raw'), gzip: sum('gzip'), brotli: sum('brotli'), modules: sum('modules') };
+  const sum = (list, key) => list.reduce((total, file) => total + file[key], 0);
+  const totals = (list) => ({
+    raw: sum(list, 'raw'),
+    gzip: sum(list, 'gzip'),
+    brotli: sum(list, 'brotli'),
+    modules: sum(list, 'modules'),
+  });
+  const firstFiles = files.filter((file) => file.firstScreen);
+  if (firstFiles.length === 0) throw new Error(`The page of ${buildDir} names none of its scripts`);
+  return { files, ...totals(files), firstScreen: { files: firstFiles, ...totals(firstFiles) } };
 }
 
 /** The budget, or undefined where the repository keeps none. */
@@ -47,18 +69,30 @@ export function readBudget() {
 
 const bytes = (n) => `${n.toLocaleString('en-US')} B`;
 
+const describe = (figures) =>
+  `${bytes(figures.raw)} raw, ${bytes(figures.gzip)} gzip, ${bytes(figures.brotli)} brotli, ` +
+  `${figures.files.length} file(s), ${figures.modules.toLocaleString('en-US')} modules`;
+
 export function describeBundle(figures, flavor) {
-  return (
-    `Bundle of ${flavor}: ${bytes(figures.raw)} raw, ${bytes(figures.gzip)} gzip, ${bytes(figures.brotli)} brotli, ` +
-    `${figures.files.length} file(s), ${figures.modules.toLocaleString('en-US')} modules`
-  );
+  return `Bundle of ${flavor}: ${describe(figures)}\nFirst screen's part: ${describe(figures.firstScreen)}`;
+}
+
+export function describeBudget(budget) {
+  const pair = (limit) => `${bytes(limit.rawBytes)} raw, ${bytes(limit.gzipBytes)} gzip`;
+  const first = budget.firstScreen === undefined ? '' : `; first screen ${pair(budget.firstScreen)}`;
+  return `all ${pair(budget)}${first}`;
 }
 
 /** The ways the bundle is over the budget, each with both figures; empty when it is within. */
 export function overBudget(figures, budget) {
   const over = [];
-  if (figures.raw > budget.rawBytes) over.push(`raw ${bytes(figures.raw)} > ${bytes(budget.rawBytes)}`);
-  if (figures.gzip > budget.gzipBytes) over.push(`gzip ${bytes(figures.gzip)} > ${bytes(budget.gzipBytes)}`);
+  const check = (what, measured, limit) => {
+    if (limit === undefined) return;
+    if (measured.raw > limit.rawBytes) over.push(`${what} raw ${bytes(measured.raw)} > ${bytes(limit.rawBytes)}`);
+    if (measured.gzip > limit.gzipBytes) over.push(`${what} gzip ${bytes(measured.gzip)} > ${bytes(limit.gzipBytes)}`);
+  };
+  check('all', figures, budget);
+  check('first screen', figures.firstScreen, budget.firstScreen);
   return over;
 }
 
@@ -81,7 +115,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const figures = measureBundle(dir);
     console.log(describeBundle(figures, flavor));
     if (budget !== undefined) {
-      console.log(`Budget (${budgetFile}): ${bytes(budget.rawBytes)} raw, ${bytes(budget.gzipBytes)} gzip`);
+      console.log(`Budget (${budgetFile}): ${describeBudget(budget)}`);
       const over = overBudget(figures, budget);
       if (values.check && over.length > 0) {
         console.error(`The ${flavor} bundle is over its budget: ${over.join('; ')}`);

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { MaintenanceScreen } from '../src/core/screens';
+import { LazyPiece, useLazyPiece } from '../src/core/lazy/lazy_piece';
+import { ErrorScreen, MaintenanceScreen } from '../src/core/screens';
+import { LoadingScreen } from '../src/core/widgets/organism/loading_screen';
 import { LogInWrapperScreen } from '../src/features/accounts/presentation/log_in/log_in_wrapper_screen';
 import { SplashScreen } from '../src/features/accounts/presentation/splash_screen';
 import { BillboardRoutePage, MovieScreen } from '../src/features/billboard';
@@ -13,7 +15,6 @@ import {
   PurchaseStepPlaceholder,
   TicketsSelectionScreen,
 } from '../src/features/purchase_flux';
-import { MapSeatSelectionScreen } from '../src/features/purchase_flux/presentation/map_seat_selection_screen';
 import {
   TheaterDetailSessionsScreen,
   TheaterDetailTariffsScreen,
@@ -24,6 +25,7 @@ import { TheatersFormatsScreen } from '../src/features/theaters_and_formats/pres
 import { TheatersMapScreen } from '../src/features/theaters_and_formats/presentation/theaters_map_screen';
 import { TheatersRoutePage } from '../src/features/theaters_and_formats/presentation/theaters_screen';
 import { TheatersWrapperScreen } from '../src/features/theaters_and_formats/presentation/theaters_wrapper_screen';
+import { useLoc } from '../src/localization';
 import { AuthWrapperScreen } from './auth_wrapper_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
@@ -43,6 +45,22 @@ import { wrappedRoute } from './wrapped_route';
 
 /** A page for a screen not built yet, showing the route's name. */
 const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
+
+// The browser loads the seat map, with its gesture viewer, when a purchase first reaches it; the step's loader shows
+// meanwhile.
+type MapSeatSelectionModule = typeof import('../src/features/purchase_flux/presentation/map_seat_selection_screen');
+const mapSeatSelection = new LazyPiece<MapSeatSelectionModule>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../src/features/purchase_flux/presentation/map_seat_selection_screen')
+    : require('../src/features/purchase_flux/presentation/map_seat_selection_screen'),
+);
+function MapSeatSelectionPage() {
+  const { module, failed, retry } = useLazyPiece(mapSeatSelection);
+  const loc = useLoc();
+  if (module !== undefined) return wrappedRoute(module.MapSeatSelectionScreen, {});
+  if (failed) return <ErrorScreen onRetry={retry} />;
+  return <LoadingScreen message={loc.loading_message_map_seat_purchase_flux} />;
+}
 
 /** A tab's own stack, with nothing of its own to show around it. */
 const tabStack: PageBuilder = () => <NestedRouter />;
@@ -131,7 +149,7 @@ export const pageMap: PageMap = {
     );
   },
   TicketsSelectionRoute: () => <TicketsSelectionScreen />,
-  MapSeatSelectionRoute: () => wrappedRoute(MapSeatSelectionScreen, {}),
+  MapSeatSelectionRoute: () => <MapSeatSelectionPage />,
   OrderPaymentRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
   ConcessionsRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
   VynPaymentMethodChooserHideableRoute: placeholder,

@@ -1,13 +1,17 @@
-// A returning user's start in the browser build: from the navigation to home's first frame, and from the end of the
-// splash animation to it, read from the app's own performance marks.
-//   node --import tsx e2e/bench/start_up.ts --url http://127.0.0.1:8090 [--runs 7] [--cpu-throttle 4]
-// (`npm run bench` starts the app and runs it.)
+// A returning user's start in the browser build: from the navigation to the first paint and to home's first frame,
+// and from the end of the splash animation to home, read from the app's own performance marks; with the browser's
+// cache warm and emptied (a cold return, the compiled code gone with it). With --blank-url, a blank Expo app of the
+// same pins starts beside it, for the ratios. Also the bytes a first visit to the onboarding screen and a return move.
+//   node --import tsx e2e/bench/start_up.ts --url http://127.0.0.1:8090 [--blank-url URL] [--runs 7] [--cpu-throttle 4]
+// (`npm run bench` starts the app and the blank app and runs it.)
 import { parseArgs } from 'node:util';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { chromiumPath, runsAsRoot } from '../support/browser';
 import { homeFirstFrame, readStartUpMarks } from '../support/start_up_marks';
 
 interface StartFigures {
+  /** Navigation start to the first paint with content. */
+  readonly firstPaint: number;
   /** Navigation start to home's first frame. */
   readonly home: number;
   /** Navigation start to the end of the splash animation. */
@@ -19,6 +23,7 @@ interface StartFigures {
 const { values } = parseArgs({
   options: {
     url: { type: 'string' },
+    'blank-url': { type: 'string' },
     runs: { type: 'string', default: '7' },
     'cpu-throttle': { type: 'string', default: '4' },
   },
@@ -28,12 +33,26 @@ if (!values.url) {
   process.exit(2);
 }
 const url = values.url;
+const blankUrl = values['blank-url'];
 const runs = Math.max(1, Number(values.runs));
 const throttles = [...new Set([1, Number(values['cpu-throttle'])])].filter((rate) => rate >= 1);
 
+/** Counts the bytes the page moves on the wire from now on, as the browser received them (compressed). */
+async function wireBytes(cdp: CDPSession): Promise<() => number> {
+  let total = 0;
+  const add = (event: { encodedDataLength: number }) => {
+    total += event.encodedDataLength;
+  };
+  await cdp.send('Network.enable');
+  cdp.on('Network.loadingFinished', add);
+  return () => {
+    cdp.off('Network.loadingFinished', add);
+    return total;
+  };
+}
+
 /** Onboarding by hand, as a first start without geolocation goes, so that the next starts are a returning user's. */
 async function onboard(page: Page): Promise<void> {
-  await page.goto(url);
   const city = page.getByTestId('locationDropdownCity');
   await city.waitFor({ timeout: 30_000 });
   await city.click();
@@ -42,13 +61,18 @@ async function onboard(page: Page): Promise<void> {
   await page.getByTestId('HomeBottomBar').waitFor({ timeout: 30_000 });
 }
 
-async function restart(page: Page): Promise<StartFigures> {
+async function restart(page: Page, cdp: CDPSession, cold: boolean): Promise<StartFigures> {
+  if (cold) await cdp.send('Network.clearBrowserCache');
   await page.reload();
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, homeFirstFrame, {
     timeout: 30_000,
   });
   const marks = await page.evaluate(readStartUpMarks);
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
   return {
+    firstPaint,
     home: marks.homeFirstFrame ?? Number.NaN,
     animationEnd: marks.animationEnd ?? Number.NaN,
     theatersLoaded: marks.theatersLoaded,
@@ -60,23 +84,87 @@ function stats(values: readonly number[]): { min: number; median: number; max: n
   return { min: sorted[0]!, median: sorted[Math.floor(sorted.length / 2)]!, max: sorted[sorted.length - 1]! };
 }
 
+const rowOf = (name: string, series: readonly number[], digits = 0): string[] => {
+  const s = stats(series);
+  return [name, ...[s.min, s.median, s.max].map((n) => n.toFixed(digits))];
+};
+
+function printTable(title: string, rows: string[][]): void {
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
+  console.log(title);
+  for (const r of rows)
+    console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('  '));
+}
+
+/** The blank app's restarts at one rate: navigation to its first paint and its first frame. */
+async function blankStarts(browser: Browser, origin: string, rate: number): Promise<StartFigures[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-CO' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(origin);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await restart(page, cdp, false);
+    const figures: StartFigures[] = [];
+    for (let i = 0; i < runs; i++) figures.push(await restart(page, cdp, false));
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** What a first visit to the onboarding screen and a return to it move on the wire. */
+async function visitBytes(browser: Browser, origin: string, app: boolean): Promise<{ first: number; back: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-CO' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const shown = async () => {
+      if (app) await page.getByTestId('locationDropdownCity').waitFor({ timeout: 30_000 });
+      else await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, homeFirstFrame);
+      await page.waitForLoadState('networkidle');
+    };
+    let bytes = await wireBytes(cdp);
+    await page.goto(origin);
+    await shown();
+    const first = bytes();
+    bytes = await wireBytes(cdp);
+    await page.reload();
+    await shown();
+    return { first, back: bytes() };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(browser: Browser): Promise<boolean> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-CO' });
   const page = await context.newPage();
+  await page.goto(url);
   await onboard(page);
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
   const rows: string[][] = [['', 'min ms', 'median ms', 'max ms']];
+  const ratios: string[][] = [['', 'app median ms', 'blank median ms', 'app ÷ blank']];
   let homeBeforeEnd = false;
+  let met = true;
   for (const rate of throttles) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await restart(page); // the first start after a change of rate warms the cache
+    await restart(page, cdp, false); // the first start after a change of rate warms the cache
     const figures: StartFigures[] = [];
-    for (let i = 0; i < runs; i++) figures.push(await restart(page));
+    const cold: StartFigures[] = [];
+    // Warm and cold starts take turns, so that both see the same load of the machine.
+    for (let i = 0; i < runs; i++) {
+      figures.push(await restart(page, cdp, false));
+      cold.push(await restart(page, cdp, true));
+      await restart(page, cdp, false); // the cache warm again for the next warm start
+    }
     const label = rate === 1 ? '' : ` (CPU ${rate}× slower)`;
-    const add = (name: string, series: readonly number[]) => {
-      const s = stats(series);
-      rows.push([`${name}${label}`, ...[s.min, s.median, s.max].map((n) => n.toFixed(0))]);
-    };
+    const add = (name: string, series: readonly number[]) => rows.push(rowOf(`${name}${label}`, series));
+    add(
+      'navigation → first paint',
+      figures.map((f) => f.firstPaint),
+    );
     add(
       'navigation → home',
       figures.map((f) => f.home),
@@ -91,13 +179,61 @@ async function main(browser: Browser): Promise<boolean> {
     );
     const loaded = figures.flatMap((f) => (f.theatersLoaded === undefined ? [] : [f.animationEnd - f.theatersLoaded]));
     if (loaded.length > 0) add('theatres in, ahead of the animation end', loaded);
-    homeBeforeEnd ||= figures.some((f) => f.home < f.animationEnd);
+    add(
+      'cold return: navigation → first paint',
+      cold.map((f) => f.firstPaint),
+    );
+    add(
+      'cold return: navigation → home',
+      cold.map((f) => f.home),
+    );
+    add(
+      'cold return: animation end → home',
+      cold.map((f) => f.home - f.animationEnd),
+    );
+    homeBeforeEnd ||= [...figures, ...cold].some((f) => f.home < f.animationEnd);
+    if (stats(figures.map((f) => f.home - f.animationEnd)).median > 300) met = false;
+    if (blankUrl !== undefined) {
+      const blank = await blankStarts(browser, blankUrl, rate);
+      const pair = (name: string, app: readonly number[], other: readonly number[]) => {
+        const a = stats(app).median;
+        const b = stats(other).median;
+        ratios.push([`${name}${label}`, a.toFixed(0), b.toFixed(0), `${(a / b).toFixed(1)}×`]);
+        return a / b;
+      };
+      if (
+        pair(
+          'navigation → first paint',
+          figures.map((f) => f.firstPaint),
+          blank.map((f) => f.firstPaint),
+        ) > 3
+      )
+        met = false;
+      pair(
+        'navigation → first frame (app: home)',
+        figures.map((f) => f.home),
+        blank.map((f) => f.home),
+      );
+    }
   }
   await context.close();
-  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
-  console.log(`Start-up of a returning user, ${runs} runs (${url})`);
-  for (const r of rows)
-    console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('  '));
+  printTable(`Start-up of a returning user, ${runs} runs (${url})`, rows);
+  if (blankUrl !== undefined) printTable(`\nBeside a blank Expo app of the same pins (${blankUrl})`, ratios);
+  const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
+  const bytesRows: string[][] = [['', 'first visit', 'returning visit']];
+  const appBytes = await visitBytes(browser, url, true);
+  bytesRows.push(['app (onboarding screen)', mb(appBytes.first), mb(appBytes.back)]);
+  if (blankUrl !== undefined) {
+    const blankBytes = await visitBytes(browser, blankUrl, false);
+    bytesRows.push(['blank app', mb(blankBytes.first), mb(blankBytes.back)]);
+  }
+  printTable('\nBytes on the wire', bytesRows);
+  if (appBytes.first > 2_000_000) met = false;
+  console.log(
+    `Goals: first paint ≤ 3× the blank app's, animation end → home ≤ 300 ms at every rate, a first visit ≤ 2.0 MB: ${
+      met ? 'met' : 'not met'
+    }${blankUrl === undefined ? ' (no blank app to compare with)' : ''}`,
+  );
   if (homeBeforeEnd) console.error('Home showed before the splash animation had ended.');
   return !homeBeforeEnd;
 }

@@ -44,7 +44,9 @@ export interface Sandbox {
 const corsHeaders = 'connectapitoken, X-Forwarded-For, Authorization, Content-Type, Accept';
 /** A name carrying a content hash, as the build names its bundle and assets ("index-<md5>.js", "icon.<md5>@2x.png"). */
 const contentHashed = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/i;
-const compressibleType = /^(text\/|application\/(javascript|json)|image\/svg)/;
+/** The types the build keeps compressed copies of (text, WebAssembly, TrueType and OpenType fonts, icons). */
+const compressibleType =
+  /^(text\/|application\/(javascript|json|wasm|x-font-ttf|x-font-otf|font-sfnt)|image\/(svg|x-icon|vnd\.microsoft\.icon)|font\/(ttf|otf|sfnt))/;
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const config = options.config ?? loadSandboxConfig();
@@ -96,7 +98,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     } else if (webRoot !== undefined && reply.statusCode === 200 && contentHashed.test(request.url.split('?')[0]!)) {
       reply.header('cache-control', 'public, max-age=31536000, immutable');
     }
-    // Files (the only answers with a modification date) of a text type go compressed or not by Accept-Encoding.
+    // Files (the only answers with a modification date) of a compressible type go compressed or not by Accept-Encoding.
     if (reply.getHeader('last-modified') !== undefined && compressibleType.test(type)) {
       const vary = reply.getHeader('vary');
       reply.header('vary', vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`);
@@ -129,7 +131,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     for (const area of apiAreas) await api.register(area, context);
   }, context);
 
-  // The build writes a brotli and a gzip copy beside its text files; the best one the browser accepts is sent.
+  // The build writes a brotli and a gzip copy beside its compressible files; the best one the browser accepts is sent.
   if (webRoot !== undefined) await app.register(fastifyStatic, { root: webRoot, wildcard: true, preCompressed: true });
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

@@ -63,6 +63,19 @@ const write = (path: string, bytes: Buffer | string) => {
 write(bundlePath, bundle);
 write(`${bundlePath}.gz`, gzipSync(bundle));
 write(`${bundlePath}.br`, brotliCompressSync(bundle));
+// The binaries the build compresses too: the animation player's WebAssembly and the fonts.
+const assets = {
+  wasm: '/assets/node_modules/player/dotlottie-player.0123456789abcdef0123456789abcdef.wasm',
+  ttf: '/assets/node_modules/fonts/WorkSans_400Regular.0123456789abcdef0123456789abcdef.ttf',
+  json: '/assets/gifs/splash_lottie.0123456789abcdef0123456789abcdef.json',
+  svg: '/assets/images/logo.0123456789abcdef0123456789abcdef.svg',
+};
+const asset = Buffer.from('\0asm\x01\0\0\0'.repeat(300));
+for (const path of Object.values(assets)) {
+  write(path, asset);
+  write(`${path}.gz`, gzipSync(asset));
+  write(`${path}.br`, brotliCompressSync(asset));
+}
 write('/index.html', '<!doctype html><title>built page</title>');
 write('/metadata.json', '{"version":0}');
 const built = await startSandbox({ webRoot: root });
@@ -91,6 +104,15 @@ describe('a build with compressed copies beside its files', () => {
     expect(response.headers['content-type']).toMatch(/javascript/);
     expect(response.headers.vary).toMatch(/Accept-Encoding/);
     expect(decode(body).equals(bundle)).toBe(true);
+  });
+
+  it.each(Object.entries(assets))('sends a .%s asset compressed, with its own type', async (_kind, path) => {
+    const { response, body } = await fetchRaw(path, 'gzip, deflate, br');
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(response.headers['content-type']).not.toMatch(/octet-stream|brotli/);
+    expect(response.headers.vary).toMatch(/Accept-Encoding/);
+    expect(brotliDecompressSync(body).equals(asset)).toBe(true);
   });
 
   it('lets the browser keep the bundle, named after its content, and ask again for everything else', async () => {

@@ -368,6 +368,27 @@ describe('seat plan in the seat map', () => {
     ]);
   });
 
+  it('draws a thousand seats, forty rows of twenty-five, with large_seat_plan', async () => {
+    sandbox.scenarios.turnOn('large_seat_plan');
+    try {
+      const ids = sessionAt('co');
+      const { grid, hasSpecialSeatAvailable } = await load('co', ids, await formatsOfPlan('co', ids));
+      const rows = grid.flatMap((row) => {
+        const seats = row.flatMap((cell) => (cell.seat ? [cell.seat] : []));
+        return seats.length === 0 ? [] : [seats];
+      });
+      expect(rows.map((seats) => seats.length)).toEqual(Array.from({ length: 40 }, () => 25));
+      expect(rows[0]!.every((seat) => seat.physicalName === 'A' && seat.status === 0)).toBe(true);
+      expect(rows.at(-1)![0]!.physicalName).toBe('AN');
+      const sold = rows.flat().filter((seat) => seat.status === 1).length;
+      expect(sold / 1000).toBeGreaterThan(0.1);
+      expect(sold / 1000).toBeLessThan(0.3);
+      expect(hasSpecialSeatAvailable).toBe(true);
+    } finally {
+      sandbox.scenarios.reset();
+    }
+  });
+
   it.each<[string, string | undefined, { cinemaId: string; sessionId: string }, number, string]>([
     ['a full room with the sold-out scenario', 'sold_out_session', sessionAt('co'), soldOutCode, soldOutMessage],
     [

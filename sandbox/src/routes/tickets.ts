@@ -10,6 +10,7 @@ import {
   type FoundSession,
   findSession,
   isKnownSegment,
+  largeSeatPlan,
   proTickets,
   seatPlan,
   sessionTickets,
@@ -32,6 +33,9 @@ type Query = Record<string, string | string[] | undefined>;
 type SessionParams = { country: string; cinemaId: string; sessionId: string };
 type SessionRequest = { Params: SessionParams; Querystring: Query };
 
+/** The scenario that measures the seat map on a large room. */
+export const largeSeatPlanScenario = 'large_seat_plan';
+
 const sessionPath = '/vista/country/:country/cinemas/:cinemaId/sessions/:sessionId';
 
 /** What one session sells: ticket types, vouchers, club and coupon tickets, and its seat plan. */
@@ -39,6 +43,10 @@ export const tickets: RouteArea = async (app, { now, scenarios, orders }) => {
   scenarios.define('sold_out_session', 'the seat plan of every session answers that the room is full');
   scenarios.define('tickets_500', "every session's ticket types answer 500");
   scenarios.define('seat_plan_500', 'the seat plan of every session answers 500');
+  scenarios.define(
+    largeSeatPlanScenario,
+    'the seat plan of every session is a room of 40 rows of 25 seats, to measure the map by (its seats are not sold)',
+  );
   const isDevBuild = buildValue('EXPO_PUBLIC_IS_DEV') === 'true';
 
   /**
@@ -127,7 +135,8 @@ export const tickets: RouteArea = async (app, { now, scenarios, orders }) => {
       return reply.send({ ResponseCode: soldOutCode, ErrorDescription: soldOutMessage });
     }
     // Seats other orders hold read as sold until those orders are cancelled or lapse.
-    return reply.send(seatPlan(found, orders.seatsTaken(found)));
+    const held = orders.seatsTaken(found);
+    return reply.send(scenarios.isOn(largeSeatPlanScenario) ? largeSeatPlan(found, held) : seatPlan(found, held));
   });
 };
 

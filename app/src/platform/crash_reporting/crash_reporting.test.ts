@@ -1,5 +1,13 @@
 import { Env } from '../../env';
-import { CrashDiagnosticLevel, crashReporting, RecordingCrashReporting, setCrashReporting } from './index';
+import { DeferredCrashReporting } from './deferred_crash_reporting';
+import {
+  CrashDiagnosticLevel,
+  type CrashReportingOptions,
+  type CrashReportingPort,
+  crashReporting,
+  RecordingCrashReporting,
+  setCrashReporting,
+} from './index';
 import { SentryCrashReporting } from './sentry_crash_reporting';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
@@ -55,5 +63,47 @@ describe('crashReporting', () => {
     Env.setForTesting({ sentryDSN });
     expect(crashReporting()).toBeInstanceOf(kind);
     expect(crashReporting()).toBe(crashReporting());
+  });
+});
+
+describe('DeferredCrashReporting', () => {
+  const client = () => {
+    const started: CrashReportingOptions[] = [];
+    const captured: unknown[] = [];
+    const port: CrashReportingPort = {
+      init: async (given, runner) => {
+        started.push(given);
+        await runner();
+      },
+      captureException: (error) => captured.push(error),
+    };
+    return { port, started, captured };
+  };
+
+  it('runs the app before the client arrives, and hands it what was reported meanwhile', async () => {
+    const { port, started, captured } = client();
+    let arrive: (port: CrashReportingPort) => void = () => {};
+    const deferred = new DeferredCrashReporting(() => new Promise((resolve) => (arrive = resolve)));
+    const runner = jest.fn();
+    await deferred.init(options, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    deferred.captureException('early');
+    arrive(port);
+    await deferred.ready;
+    deferred.captureException('late');
+    expect(started).toEqual([options]);
+    expect(captured).toEqual(['early', 'late']);
+  });
+
+  it('keeps the app running when the client cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const deferred = new DeferredCrashReporting(() => Promise.reject(new Error('offline')));
+    const runner = jest.fn();
+    await deferred.init(options, runner);
+    await deferred.ready;
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(() => deferred.captureException('kept')).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

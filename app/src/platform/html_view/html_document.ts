@@ -1,6 +1,8 @@
 import { decodeHTML, decodeHTMLAttribute } from 'entities';
 import { Parser } from 'htmlparser2';
-import { Env } from '../../env';
+import { openableLink } from './html_links';
+
+export { openableLink };
 
 /** An element of the read HTML: its tag, its children and its inner HTML as written (styling rules look at it). */
 export interface HtmlElement {
@@ -22,18 +24,6 @@ export type HtmlNode = HtmlElement | HtmlText;
 
 // Their content is never shown: what the content store or the settings carry is read, never run.
 const droppedTags = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'embed', 'noscript', 'template']);
-
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/** The address a link may open: web pages, mail and phone calls; anything else (scripts, data, app schemes) is not. */
-export function openableLink(href: string | undefined): string | undefined {
-  const address = href?.trim();
-  if (address === undefined || address === '') return undefined;
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(address)?.[1]?.toLowerCase();
-  if (scheme !== undefined && openableSchemes.has(scheme)) return address;
-  if (Env.isDevBuild) console.warn('HTML link ignored, it is not a web, mail or phone address:', address);
-  return undefined;
-}
 
 /**
  * Reads HTML into a tree, forgiving unclosed and stray tags as browsers do. Every named and numeric entity is

@@ -1,12 +1,7 @@
 // Terms, notes and tariffs from the settings and the content store are short HTML; native text keeps them scrollable
-// with the screen around them and never runs what they carry.
-export {
-  collapseBlanks,
-  type HtmlElement,
-  type HtmlNode,
-  type HtmlText,
-  openableLink,
-  parseHtml,
-} from './html_document';
-export { HtmlView } from './html_view';
+// with the screen around them and never runs what they carry. The browser loads the reader with the first view that
+// shows some; nothing is drawn in its place meanwhile.
+export type { HtmlElement, HtmlNode, HtmlText } from './html_document';
+export { openableLink } from './html_links';
+export { HtmlView } from './lazy_html_view';
 export type { HtmlViewProps } from './types';

@@ -112,13 +112,18 @@ function handleBackButton(
 function BackButton() {
   const { bloc, locator = sl } = usePurchaseFluxScope();
   const router = useOptionalRouter();
-  const state = useBlocState(bloc, (s) => s, Object.is);
+  // Only the step decides whether the arrow shows; an order update (each seat pick) leaves it as drawn.
+  useBlocState(bloc, (s) => s.currentRoute);
+  const state = bloc.state;
   // The browser's back goes the arrow's way, and nowhere on a step without the arrow: the steps and their pages
   // stay together.
   useHistoryBack(() => {
     if (hasBackButton(bloc.state)) OrvaneAppBar.handleBackButton(router, bloc, bloc.state, locator);
   });
-  return OrvaneAppBar.handleBackButtonWidget(() => OrvaneAppBar.handleBackButton(router, bloc, state, locator), state);
+  return OrvaneAppBar.handleBackButtonWidget(
+    () => OrvaneAppBar.handleBackButton(router, bloc, bloc.state, locator),
+    state,
+  );
 }
 
 function hasBackButton(state: PurchaseFluxStateView): boolean {

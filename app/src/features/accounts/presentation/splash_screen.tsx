@@ -5,6 +5,7 @@ import type { Completer } from '../../../../routing/completer';
 import { useLocationBloc } from '../../../core/app_bloc_providers';
 import type { Bloc } from '../../../core/bloc';
 import { useBlocListener } from '../../../core/bloc/hooks';
+import { LazyPiece, useLazyPiece } from '../../../core/lazy/lazy_piece';
 import { AppTheme } from '../../../core/theme';
 import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
 import { type OverlayContext, showDialog, useOverlayContext } from '../../../core/widgets/overlay';
@@ -17,10 +18,30 @@ import {
   LogAnalyticEventForPushButtonAtUpdateAppDialog,
   TheaterDataStatus,
 } from '../../location/business_logic';
-import { SplashAnimation, type SplashAnimationDocument } from './splash_animation';
+import type { SplashAnimationDocument, SplashAnimationProps } from './splash_animation';
 import { UpdateAppMandatoryVersionDialog, UpdateAppVersionDialog } from './splash_update_dialogs';
 
 const splashAnimation: SplashAnimationDocument = require('../../../../assets/gifs/splash_lottie.json');
+
+// The browser loads the animation player after the first bundle; the splash shows its plain surface meanwhile, and a
+// player that cannot be loaded ends the splash at once rather than holding the app.
+const splashPlayer = new LazyPiece<typeof import('./splash_animation')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./splash_animation') : require('./splash_animation'),
+);
+// Every run starts on the splash: its player is asked for while the rest of the first bundle still starts up.
+splashPlayer.start();
+function SplashAnimation(props: SplashAnimationProps) {
+  const { module, failed } = useLazyPiece(splashPlayer);
+  if (module !== undefined) return <module.SplashAnimation {...props} />;
+  return failed ? <SplashWithoutPlayer onLoaded={props.onLoaded} /> : null;
+}
+
+function SplashWithoutPlayer({ onLoaded }: Pick<SplashAnimationProps, 'onLoaded'>) {
+  const loaded = useRef(onLoaded);
+  loaded.current = onLoaded;
+  useEffect(() => loaded.current(0), []);
+  return null;
+}
 
 /** What the splash needs of the location state holder. */
 export type SplashLocationBloc = Bloc<LocationEvent, LocationState>;

@@ -368,9 +368,12 @@ export function MapSeatSelectionScreen() {
   );
   useBlocListener(statesOf(bloc), (s) => showInvalidSelection(context(), s), changed('mapSeatInvalidSelectionStatus'));
 
+  // The bar watches the purchase itself; a pick must not draw it again.
+  const appBar = useMemo(() => <OrvaneAppBar />, []);
+
   return (
     <View style={styles.page} testID="MapSeatSelectionScreen">
-      <OrvaneAppBar />
+      {appBar}
       <View style={[styles.body, { paddingBottom: 5 + insets.bottom }]}>
         <MapSeatsBody state={bloc.state} bloc={bloc} />
       </View>

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
 import { AppTheme } from '../../../../../core/theme';
+import { markSeatMap, markSeatMapAfterPaint, SeatMapMark } from '../../../../../core/utils/seat_map_marks';
 import { AppIcon } from '../../../../../core/widgets/atoms/icons';
 import {
   identityTransform,
@@ -13,7 +14,7 @@ import {
   PickSeatEvent,
   ShowSeatNotAvailableMapSeatSelectionEvent,
 } from '../../../business_logic/map_seat_selection/map_seat_selection_event';
-import { SquareRoomWidget } from './square_room_widget';
+import { type SeatSelectionSignal, SquareRoomWidget } from './square_room_widget';
 
 /** What the drawing sends its taps to. */
 export interface MapSeatTapSink {
@@ -23,6 +24,8 @@ export interface MapSeatTapSink {
 export interface MapSeatDrawWidgetProps {
   readonly matrixMapSeats: readonly (readonly SquareRoomEntity[])[];
   readonly mapSeatList: readonly SquareRoomEntity[];
+  /** Says when the holder has handed over new flags on the cells. */
+  readonly selection: SeatSelectionSignal;
   readonly bloc: MapSeatTapSink;
   /** Room left on each side of the grid. */
   readonly horizontalInset: number;
@@ -35,10 +38,21 @@ const demoScale = 1.5;
 const pinchIconMoveMs = 500;
 const pinchIconHeight = { rest: 36, demo: 80 };
 
+/** The same array as last time while it holds the same cells in the same order: a pick only flips flags on them. */
+export function useSameCells(cells: readonly SquareRoomEntity[]): readonly SquareRoomEntity[] {
+  const kept = useRef(cells);
+  const previous = kept.current;
+  if (previous !== cells && (previous.length !== cells.length || cells.some((cell, i) => cell !== previous[i]))) {
+    kept.current = cells;
+  }
+  return kept.current;
+}
+
 /** A tap: free, wheelchair and companion seats go to the pick rules; the others only get the notice. */
 export function onPressSeat(cell: SquareRoomEntity, bloc: MapSeatTapSink): void {
   const seat = cell.seat;
   if (seat === undefined) return;
+  markSeatMap(SeatMapMark.tap);
   if (seat.status === 0 || seat.status === 3 || seat.status === 7) bloc.add(new PickSeatEvent(cell, false));
   else bloc.add(new ShowSeatNotAvailableMapSeatSelectionEvent(true));
 }
@@ -48,10 +62,19 @@ export function onPressSeat(cell: SquareRoomEntity, bloc: MapSeatTapSink): void 
  * shows the user that the map zooms: up to 1.5, held briefly, then back. The zoom the user leaves survives the
  * redraws that follow each pick.
  */
-export function MapSeatDrawWidget({ matrixMapSeats, mapSeatList, bloc, horizontalInset }: MapSeatDrawWidgetProps) {
+export function MapSeatDrawWidget({
+  matrixMapSeats,
+  mapSeatList,
+  selection,
+  bloc,
+  horizontalInset,
+}: MapSeatDrawWidgetProps) {
   const { width } = useWindowDimensions();
   const columns = matrixMapSeats[0]?.length ?? 0;
   const size = columns === 0 ? 0 : (width - horizontalInset * 2) / columns;
+
+  useState(() => markSeatMap(SeatMapMark.drawStart));
+  useEffect(() => markSeatMapAfterPaint(SeatMapMark.drawn), []);
 
   const controller = useMemo(() => new TransformationController(), []);
   const boxHeight = useRef(0);
@@ -118,9 +141,32 @@ export function MapSeatDrawWidget({ matrixMapSeats, mapSeatList, bloc, horizonta
   useEffect(() => () => controller.dispose(), [controller]);
 
   const onTap = useCallback((cell: SquareRoomEntity) => onPressSeat(cell, bloc), [bloc]);
-  const onLayout = (event: LayoutChangeEvent) => {
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
     boxHeight.current = event.nativeEvent.layout.height;
-  };
+  }, []);
+
+  // A pick hands over a new list of the same cells with flags flipped in place: the grid stays as drawn and each cell
+  // looks at its own flag when `selection` says new flags are in, so only the cells whose look changed draw again.
+  const cells = useSameCells(mapSeatList);
+  const gridWidth = size * columns;
+  const viewer = useMemo(
+    () => (
+      <ZoomViewer controller={controller} minScale={1} maxScale={5} panEnabled scaleEnabled testID="MapSeatZoomViewer">
+        <View style={[styles.grid, { width: gridWidth }]} onLayout={onLayout}>
+          {cells.map((cell) => (
+            <SquareRoomWidget
+              key={`${cell.indexRow}-${cell.indexCol}`}
+              cell={cell}
+              size={size}
+              selection={selection}
+              onTap={onTap}
+            />
+          ))}
+        </View>
+      </ZoomViewer>
+    ),
+    [controller, gridWidth, onLayout, cells, size, selection, onTap],
+  );
 
   return (
     // The pinch icon rests under the last row, in room of its own, so no seat lies beneath it.
@@ -128,19 +174,7 @@ export function MapSeatDrawWidget({ matrixMapSeats, mapSeatList, bloc, horizonta
       style={[styles.frame, { marginHorizontal: horizontalInset, paddingBottom: pinchIconHeight.rest }]}
       testID="MapSeatDrawWidget"
     >
-      <ZoomViewer controller={controller} minScale={1} maxScale={5} panEnabled scaleEnabled testID="MapSeatZoomViewer">
-        <View style={[styles.grid, { width: size * columns }]} onLayout={onLayout}>
-          {mapSeatList.map((cell) => (
-            <SquareRoomWidget
-              key={`${cell.indexRow}-${cell.indexCol}`}
-              cell={cell}
-              size={size}
-              selected={cell.selected}
-              onTap={onTap}
-            />
-          ))}
-        </View>
-      </ZoomViewer>
+      {viewer}
       <Animated.View pointerEvents="box-none" style={[styles.pinch, { bottom: pinchBottom, height: pinchSize }]}>
         <Pressable
           testID="MapSeatPinchIcon"

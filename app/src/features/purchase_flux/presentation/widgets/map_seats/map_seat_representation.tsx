@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { MapSeatColors } from '../../../../../constants/map_seat_colors';
 import type { SeatEntityMapSeat } from '../../../../../core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
+import { markSeatMapAfterPaint, SeatMapMark } from '../../../../../core/utils/seat_map_marks';
 import { AppIcon } from '../../../../../core/widgets/atoms/icons';
 import { F } from '../../../../../flavors';
 import { getSeatName } from '../../../business_logic/map_seat_selection/seat_pick_rules';
@@ -91,9 +92,14 @@ export const MapSeatRepresentation = memo(function MapSeatRepresentation({
   /** The cell's flag, given apart: the pick rules flip it on the same cell object. */
   readonly selected: boolean;
 }) {
+  const drawnSelected = useRef(selected);
+  useEffect(() => {
+    if (drawnSelected.current === selected) return;
+    drawnSelected.current = selected;
+    markSeatMapAfterPaint(SeatMapMark.tapDrawn);
+  }, [selected]);
   const seat = cell.seat;
   if (seat === undefined) return <View style={styles.fill} />;
-  void selected;
   return (
     <View
       testID={`SquareRoomButtonSeat${seat.formatType}${seat.status ?? ''}`}

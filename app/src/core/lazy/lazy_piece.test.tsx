@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { LazyPiece, useLazyPiece } from './lazy_piece';
+
+type Greeting = { readonly Greeting: (props: { name: string }) => React.ReactElement };
+const module: Greeting = { Greeting: ({ name }) => <Text>Hola {name}</Text> };
+
+/** A loader whose answer the test gives when it wants. */
+function deferredLoader() {
+  const calls: { resolve: (m: Greeting) => void; reject: (e: Error) => void }[] = [];
+  const loader = () =>
+    new Promise<Greeting>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { loader, calls };
+}
+
+/** A screen whose code is the piece, drawn as the app's lazy screens are. */
+function Lazy({ piece, name }: { piece: LazyPiece<Greeting>; name: string }) {
+  const { module: loaded, failed, retry } = useLazyPiece(piece);
+  if (loaded !== undefined) return <loaded.Greeting name={name} />;
+  if (failed) {
+    return (
+      <Pressable testID="retry" onPress={retry}>
+        <Text>REINTENTAR</Text>
+      </Pressable>
+    );
+  }
+  return <Text>Cargando</Text>;
+}
+
+describe('useLazyPiece', () => {
+  it('shows a piece the build carries on its first render, loading it once', () => {
+    const loader = jest.fn(() => module);
+    const piece = new LazyPiece(loader);
+    render(
+      <>
+        <Lazy piece={piece} name="Ana" />
+        <Lazy piece={piece} name="Luis" />
+      </>,
+    );
+    expect(screen.getByText('Hola Ana')).toBeTruthy();
+    expect(screen.getByText('Hola Luis')).toBeTruthy();
+    expect(screen.queryByText('Cargando')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loading state until the piece arrives, and keeps the same screen across renders', async () => {
+    const { loader, calls } = deferredLoader();
+    const piece = new LazyPiece(loader);
+    const view = render(<Lazy piece={piece} name="Ana" />);
+    expect(screen.getByText('Cargando')).toBeTruthy();
+    await act(async () => calls[0]!.resolve(module));
+    expect(screen.getByText('Hola Ana')).toBeTruthy();
+    const shown = screen.getByText('Hola Ana');
+    view.rerender(<Lazy piece={piece} name="Ana" />);
+    expect(screen.getByText('Hola Ana')).toBe(shown);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('shows the failure when the piece cannot be loaded, and loads it again on retry', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { loader, calls } = deferredLoader();
+    const piece = new LazyPiece(loader);
+    render(<Lazy piece={piece} name="Ana" />);
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(screen.getByText('REINTENTAR')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('retry'));
+    await act(async () => {});
+    expect(screen.getByText('Cargando')).toBeTruthy();
+    await act(async () => calls[1]!.resolve(module));
+    expect(screen.getByText('Hola Ana')).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,151 @@
+// The seat map in the browser build on a thousand-seat room (the sandbox's large_seat_plan): its first draw, the
+// longest task the draw holds the page for, and a seat tap to the frame that shows the seat picked, read from the
+// app's own performance marks; at full speed and with the CPU slowed down.
+//   node --import tsx e2e/bench/seat_map.ts --url http://127.0.0.1:8090 [--runs 7] [--cpu-throttle 4]
+// (`npm run bench` starts the app and runs it.)
+import { parseArgs } from 'node:util';
+import { type Browser, chromium, expect, type Page } from '@playwright/test';
+import { chromiumPath, runsAsRoot } from '../support/browser';
+import { generalFare, openTicketStep, plusOf } from '../support/purchase';
+
+const marks = {
+  drawStart: 'orvane:seat-map-draw-start',
+  drawn: 'orvane:seat-map-drawn',
+  tap: 'orvane:seat-tap',
+  tapDrawn: 'orvane:seat-tap-drawn',
+};
+
+const { values } = parseArgs({
+  options: {
+    url: { type: 'string' },
+    runs: { type: 'string', default: '7' },
+    'cpu-throttle': { type: 'string', default: '4' },
+  },
+});
+if (!values.url) {
+  console.error('Usage: seat_map.ts --url ORIGIN [--runs 7] [--cpu-throttle 4]');
+  process.exit(2);
+}
+const url = values.url;
+const taps = Math.max(5, 2 * Number(values.runs) + 1);
+const throttles = [...new Set([1, Number(values['cpu-throttle'])])].filter((rate) => rate >= 1);
+
+async function sandboxCall(path: string, body?: object): Promise<void> {
+  const response = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
+/** The page's long tasks (over 50 ms) are kept from its start, for the draw's longest one to be read. */
+function watchLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  (globalThis as unknown as { orvaneLongTasks: typeof tasks }).orvaneLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const markTime = (page: Page, name: string) =>
+  page.evaluate((n) => performance.getEntriesByName(n).at(-1)?.startTime ?? Number.NaN, name);
+
+interface SeatMapFigures {
+  readonly draw: number;
+  readonly longestTask: number;
+  readonly taps: readonly number[];
+}
+
+async function measure(browser: Browser, rate: number): Promise<SeatMapFigures> {
+  const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 }, locale: 'es-CO' });
+  try {
+    await context.addInitScript(watchLongTasks);
+    const page = await context.newPage();
+    await openTicketStep(page, 'colombiaDev', { as: 'guest' });
+    const plus = plusOf(page, generalFare);
+    await expect(plus).toBeVisible({ timeout: 20_000 });
+    await plus.click();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+    await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, marks.drawn, { timeout: 60_000 });
+    const start = await markTime(page, marks.drawStart);
+    const drawn = await markTime(page, marks.drawn);
+    const longestTask = await page.evaluate(
+      ([from, to]) =>
+        Math.max(
+          0,
+          ...(globalThis as unknown as { orvaneLongTasks: { start: number; duration: number }[] }).orvaneLongTasks
+            .filter((task) => task.start + task.duration >= from! && task.start <= to!)
+            .map((task) => task.duration),
+        ),
+      [start, drawn],
+    );
+    // The opening zoom is over before the taps, so that they land where the seat rests.
+    await page.waitForTimeout(2_500 * Math.min(rate, 2));
+    // The first free seat drawn: seat 1 of row A, the free front row, at its end, so that it never leaves a gap.
+    const seat = page.locator('[data-testid^="SquareRoomButtonSeat"][data-testid$="0"]').first();
+    const figures: number[] = [];
+    for (let i = 0; i < taps; i++) {
+      await page.evaluate(() => performance.clearMarks());
+      await seat.click();
+      await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, marks.tapDrawn, {
+        timeout: 10_000,
+      });
+      figures.push((await markTime(page, marks.tapDrawn)) - (await markTime(page, marks.tap)));
+    }
+    return { draw: drawn - start, longestTask, taps: figures };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function run(): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    chromiumSandbox: !runsAsRoot,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const rows: string[][] = [['', 'first draw ms', 'longest task ms', 'tap min ms', 'tap median ms', 'tap max ms']];
+  let met = true;
+  try {
+    await sandboxCall('/__sandbox/reset');
+    await sandboxCall('/__sandbox/scenario', { name: 'large_seat_plan' });
+    for (const rate of throttles) {
+      const f = await measure(browser, rate);
+      const tapMedian = median(f.taps);
+      rows.push([
+        rate === 1 ? '1,000 seats' : `1,000 seats (CPU ${rate}× slower)`,
+        f.draw.toFixed(0),
+        f.longestTask.toFixed(0),
+        Math.min(...f.taps).toFixed(1),
+        tapMedian.toFixed(1),
+        Math.max(...f.taps).toFixed(1),
+      ]);
+      if (rate === 1) met &&= f.draw <= 250 && f.longestTask <= 200 && tapMedian <= 16;
+      else met &&= tapMedian <= 50;
+    }
+  } finally {
+    await browser.close();
+    await sandboxCall('/__sandbox/reset').catch(() => {});
+  }
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
+  console.log(`Seat map in the browser, 40 rows × 25 seats, ${taps} taps of one seat (${url})`);
+  for (const r of rows)
+    console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('  '));
+  console.log(
+    'Goals: first draw ≤ 250 ms with no task over 200 ms, tap median ≤ 16 ms; at 4× a tap median ≤ 50 ms: ' +
+      (met ? 'met' : 'not met'),
+  );
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
