@@ -38,7 +38,6 @@ import {
   seatTakenResult,
   seatUnitsOf,
   sellingTimeCode,
-  sentPricesHoldFee,
   type TicketLine,
   ticketBookingFeeCents,
   ticketLineOf,
@@ -192,12 +191,9 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
         return reply.send(addToOrderRefusal(priceMismatchResult, priceMismatchMessage(code)));
       }
       const override = ticket.BookingFeeOverride;
-      const fee = typeof override === 'number' ? Math.round(override) : ticketBookingFeeCents(found.country);
-      // The price the app sends is the one charged; where the fare rows build the fee in, that price holds it.
-      const held = sentPricesHoldFee(found.country) ? fee : 0;
-      const sent =
-        typeof ticket.PriceInCents === 'number' ? { priceCents: Math.round(ticket.PriceInCents) - held } : {};
-      for (let n = 0; n < Number(ticket.Qty); n++) lines.push({ ...line.ticket, ...sent });
+      const fee = typeof override === 'number' ? override : ticketBookingFeeCents(found.country);
+      // Charged at the fixtures' price, whether or not the app built the fee into the price it sent.
+      for (let n = 0; n < Number(ticket.Qty); n++) lines.push({ ...line.ticket });
       feeCents += fee * Number(ticket.Qty);
     }
     // Tickets sent without seats wait for the seats call.
