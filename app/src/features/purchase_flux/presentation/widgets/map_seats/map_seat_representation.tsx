@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { MapSeatColors } from '../../../../../constants/map_seat_colors';
 import type { SeatEntityMapSeat } from '../../../../../core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
@@ -110,8 +110,16 @@ export const MapSeatRepresentation = memo(function MapSeatRepresentation({
   );
 });
 
+// The browser build makes every view a positioned box with its own stacking order, which gives each one a layer the
+// page hit-tests and composites on every frame. The seat and its label hold nothing placed over them, so they stay
+// in the flow: the same look, a thousand fewer layers on a large room.
+const inFlow = Platform.select<ViewStyle>({
+  web: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  seat: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { textAlign: 'center', includeFontPadding: false },
+  seat: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', ...inFlow },
+  label: { textAlign: 'center', includeFontPadding: false, ...inFlow },
 });
