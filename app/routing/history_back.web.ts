@@ -1,4 +1,10 @@
-import { type EventArg, type NavigationAction, NavigationContext } from '@react-navigation/native';
+import {
+  type EventArg,
+  type NavigationAction,
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 // The navigation library turns the browser's history moves into these; the app's own pops and replaces are others.
@@ -24,4 +30,36 @@ export function useHistoryBack(onBack: () => void): void {
       },
     );
   }, [navigation]);
+}
+
+/**
+ * A page closed in the stack this page hosts stays closed: the browser's forward (or any history jump) that would
+ * bring it back is undone at once, so the pages stay where the app's own steps left them. A page opened again by
+ * the app is a new one (a new key); only a history move restores a closed page's key. `popHosted` closes the top
+ * page of the hosted stack.
+ */
+export function useNoHistoryRevival(popHosted: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(popHosted);
+  latest.current = popHosted;
+  const route = useContext(NavigationRouteContext);
+  const key = route?.key;
+  useEffect(() => {
+    if (navigation === undefined || key === undefined) return;
+    let shown = new Set<string>();
+    const closed = new Set<string>();
+    return navigation.addListener('state', (event) => {
+      const parent = (event.data as { state?: NavigationState }).state;
+      const hosted = parent?.routes.find((r) => r.key === key)?.state as NavigationState | undefined;
+      if (hosted === undefined) return;
+      const keys = hosted.routes.map((r) => r.key);
+      const now = new Set(keys);
+      for (const k of shown) if (!now.has(k)) closed.add(k);
+      shown = now;
+      const first = keys.findIndex((k) => closed.has(k));
+      if (first <= 0) return;
+      // A pop closes the top page; the next state comes back here while a restored page is still open.
+      latest.current();
+    });
+  }, [navigation, key]);
 }

@@ -274,6 +274,16 @@ test.describe('purchase exits', () => {
       await snap('exits_browser_back_tickets');
     });
 
+    await test.step('forward after that does not bring the seat map back: the ticket step stays, CONTINUAR still works', async () => {
+      await page.goForward();
+      await page.waitForTimeout(1_000);
+      await expect(page.getByTestId('MapSeatSelectionScreen')).toHaveCount(0, { timeout: 15_000 });
+      await expect(title).toHaveText(/ - Orvane /);
+      await expect(page.getByTestId('TicketAppBarButtonBack').filter({ visible: true })).toBeVisible();
+      await settled(page);
+      await snap('exits_browser_forward_tickets');
+    });
+
     await test.step('back on the concessions step stays there; CONTINUAR still opens its cart', async () => {
       const plan = nextSeatPlan(page);
       await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
@@ -285,6 +295,11 @@ test.describe('purchase exits', () => {
       await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible();
       await settled(page);
       await snap('exits_browser_back_concessions');
+      await page.goForward();
+      await page.waitForTimeout(500);
+      await expect(title).toHaveText(/ - Confitería$/);
+      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible();
+      await expect(page.getByTestId('MapSeatSelectionScreen').filter({ visible: true })).toHaveCount(0);
       const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
       await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
       await page.getByTestId('CancelOrderButtonCancel').click();

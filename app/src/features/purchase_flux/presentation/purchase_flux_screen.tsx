@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import { useNoHistoryRevival } from '../../../../routing/history_back';
 import { NestedRouter, useRouter } from '../../../../routing/router_view';
 import { OrderPaymentRoute, PurchaseCartBottomSheetRoute, TicketsSelectionRoute } from '../../../../routing/routes';
 import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
@@ -133,6 +134,10 @@ export function PurchaseFluxScreen({ movieSession, isTicketsPurchaseFlux, isUpgr
       bloc.add(new SetStatusAndRoutePurchaseFluxEvent(OrderPaymentRoute.page, PurchaseFluxStatus.willPaymentView));
     }
   }, [bloc, movieSession, isTicketsPurchaseFlux, isUpgradingZQ]);
+
+  // A step the purchase has gone back from is not brought back by the browser's forward: the steps are the
+  // purchase's to choose, and the pages follow them.
+  useNoHistoryRevival(() => latest.current.router.popNested());
 
   // A concessions-only purchase is left only through its own buttons.
   useEffect(() => {
