@@ -1,31 +1,31 @@
 import type { ReactElement } from 'react';
-import { LazyPiece, useLazyPiece } from '../src/core/lazy/lazy_piece';
-import { ErrorScreen, MaintenanceScreen } from '../src/core/screens';
-import { LoadingScreen } from '../src/core/widgets/organism/loading_screen';
-import { LogInWrapperScreen } from '../src/features/accounts/presentation/log_in/log_in_wrapper_screen';
-import { SplashScreen } from '../src/features/accounts/presentation/splash_screen';
-import { BillboardRoutePage, MovieScreen } from '../src/features/billboard';
-import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '../src/features/home';
-import { PermissionsLocationScreen, UserLocationScreen } from '../src/features/location/presentation';
-import { MenuWrapperScreen } from '../src/features/menu';
-import { PromotionsScreen } from '../src/features/promotions';
+import { LazyPiece, useLazyPiece } from '@/core/lazy/lazy_piece';
+import { ErrorScreen, MaintenanceScreen } from '@/core/screens';
+import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
+import { LogInWrapperScreen } from '@/features/accounts/presentation/log_in/log_in_wrapper_screen';
+import { SplashScreen } from '@/features/accounts/presentation/splash_screen';
+import { BillboardRoutePage, MovieScreen } from '@/features/billboard';
+import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
+import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
+import { MenuWrapperScreen } from '@/features/menu';
+import { PromotionsScreen } from '@/features/promotions';
 import {
   PurchaseCartBottomSheetScreen,
   PurchaseFluxScreen,
   PurchaseStepPlaceholder,
   TicketsSelectionScreen,
-} from '../src/features/purchase_flux';
+} from '@/features/purchase_flux';
 import {
   TheaterDetailSessionsScreen,
   TheaterDetailTariffsScreen,
   TheaterDetailWrapperRoutePage,
-} from '../src/features/theaters_and_formats/presentation/theater_detail_wrapper_screen';
-import { TheatersFormatsDetailScreen } from '../src/features/theaters_and_formats/presentation/theaters_formats_detail_screen';
-import { TheatersFormatsScreen } from '../src/features/theaters_and_formats/presentation/theaters_formats_screen';
-import { TheatersMapScreen } from '../src/features/theaters_and_formats/presentation/theaters_map_screen';
-import { TheatersRoutePage } from '../src/features/theaters_and_formats/presentation/theaters_screen';
-import { TheatersWrapperScreen } from '../src/features/theaters_and_formats/presentation/theaters_wrapper_screen';
-import { useLoc } from '../src/localization';
+} from '@/features/theaters_and_formats/presentation/theater_detail_wrapper_screen';
+import { TheatersFormatsDetailScreen } from '@/features/theaters_and_formats/presentation/theaters_formats_detail_screen';
+import { TheatersFormatsScreen } from '@/features/theaters_and_formats/presentation/theaters_formats_screen';
+import { TheatersMapScreen } from '@/features/theaters_and_formats/presentation/theaters_map_screen';
+import { TheatersRoutePage } from '@/features/theaters_and_formats/presentation/theaters_screen';
+import { TheatersWrapperScreen } from '@/features/theaters_and_formats/presentation/theaters_wrapper_screen';
+import { useLoc } from '@/localization';
 import { AuthWrapperScreen } from './auth_wrapper_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
@@ -48,11 +48,11 @@ const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen rout
 
 // The browser loads the seat map, with its gesture viewer, when a purchase first reaches it; the step's loader shows
 // meanwhile.
-type MapSeatSelectionModule = typeof import('../src/features/purchase_flux/presentation/map_seat_selection_screen');
+type MapSeatSelectionModule = typeof import('@/features/purchase_flux/presentation/map_seat_selection_screen');
 const mapSeatSelection = new LazyPiece<MapSeatSelectionModule>(() =>
   process.env.EXPO_OS === 'web'
-    ? import('../src/features/purchase_flux/presentation/map_seat_selection_screen')
-    : require('../src/features/purchase_flux/presentation/map_seat_selection_screen'),
+    ? import('@/features/purchase_flux/presentation/map_seat_selection_screen')
+    : require('@/features/purchase_flux/presentation/map_seat_selection_screen'),
 );
 function MapSeatSelectionPage() {
   const { module, failed, retry } = useLazyPiece(mapSeatSelection);

@@ -1,5 +1,5 @@
 import { getPathFromState } from '@react-navigation/native';
-import { MembershipPurchaseType } from '../src/features/accounts/data/membership_purchase_type';
+import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
 import { Completer } from './completer';
 import { pageMap } from './page_map';
 import { MyAccountPageState } from './placeholder_types';

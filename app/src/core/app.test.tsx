@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NEVER } from 'rxjs';
-import { OrvaneAppRouter } from '../../routing';
-import type { AuthenticationRepository } from '../features/accounts/data/authentication_repository';
-import { F, Flavor } from '../flavors';
-import { useLoc } from '../localization';
-import { MemoryFonts, setFonts } from '../platform/fonts';
-import { RecordingSessionReplay } from '../platform/session_replay';
+import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { F, Flavor } from '@/flavors';
+import { useLoc } from '@/localization';
+import { MemoryFonts, setFonts } from '@/platform/fonts';
+import { RecordingSessionReplay } from '@/platform/session_replay';
+import { OrvaneAppRouter } from '@/routing';
 import { App } from './app';
 import { AppBlocProviders, useLocationBloc } from './app_bloc_providers';
 import { AppRootHost, resetRootHostForTesting } from './app_root_host';

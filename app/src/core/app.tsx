@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { OrvaneAppRouter } from '../../routing';
-import { F } from '../flavors';
-import { AppLocalizationsProvider, appLocalizations } from '../localization';
+import { F } from '@/flavors';
+import { AppLocalizationsProvider, appLocalizations } from '@/localization';
+import type { OrvaneAppRouter } from '@/routing';
 import { AppTheme } from './theme';
 import { TapOutsideScope } from './widgets/atoms/tap_outside_scope';
 import { OverlayHost } from './widgets/overlay';

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fonts, workSansFaces } from '../platform/fonts';
+import { fonts, workSansFaces } from '@/platform/fonts';
 import { AppTheme } from './theme';
 
 // The platform asks for the root component as soon as the bundle has run, before start-up has finished; the host is

@@ -1,5 +1,5 @@
-import { OrvaneAppRouter } from '../../routing';
-import { type SessionReplayConfig, type SessionReplayPort, sessionReplay } from '../platform/session_replay';
+import { type SessionReplayConfig, type SessionReplayPort, sessionReplay } from '@/platform/session_replay';
+import { OrvaneAppRouter } from '@/routing';
 import { App } from './app';
 import { AppBlocProviders } from './app_bloc_providers';
 import { showRootView } from './app_root_host';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { sl } from '../core/di/service_locator';
-import { SettingsRepository } from '../core/repository/settings_repository';
-import { renderOverlayHosts } from '../core/widgets/overlay/testing';
-import { LogInBloc } from '../features/accounts/business_logic/log_in_bloc';
+import { sl } from '@/core/di/service_locator';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
+import { LogInBloc } from '@/features/accounts/business_logic/log_in_bloc';
 import {
   LogGoogleEventLoadLogInEvent,
   LogInUpdateLogInFlowFromEvent,
-} from '../features/accounts/business_logic/log_in_event';
-import { LogInDialogState, LogInFlowType } from '../features/accounts/business_logic/log_in_state';
-import { AuthenticationRepository } from '../features/accounts/data/authentication_repository';
-import { F, Flavor } from '../flavors';
+} from '@/features/accounts/business_logic/log_in_event';
+import { LogInDialogState, LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { F, Flavor } from '@/flavors';
 import { TagsService } from './custom_tag_service';
 import { GoogleAnalyticsUtils } from './google_analytics_utils';
 import {
@@ -21,7 +21,7 @@ import {
 } from './modals_util';
 
 // The support sheet's own content needs the home route around it; here only how it opens matters.
-jest.mock('../features/home', () => {
+jest.mock('@/features/home', () => {
   const { Text } = require('react-native');
   return { SupportBottomSheetChild: () => <Text testID="SupportBottomSheetChild">support</Text> };
 });

@@ -1,5 +1,5 @@
-import { AuthenticationBloc } from '../../features/accounts/business_logic/authentication_bloc';
-import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
+import { AuthenticationBloc } from '@/features/accounts/business_logic/authentication_bloc';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { BaseModule } from './base_module';
 
 export { AuthenticationBloc };

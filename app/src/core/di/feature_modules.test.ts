@@ -1,17 +1,17 @@
 import { ServiceFactory } from '@orvane/sdk';
-import { ConcessionsBuyRoute } from '../../../routing/routes';
-import { Env } from '../../env';
-import { HomePurchaseFluxKey } from '../../features/home/presentation/home_tab_collaborators';
-import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
+import { Env } from '@/env';
+import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
+import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import {
   CancelOrderPurchaseEvent,
   InitialSetupPurchaseFluxEvent,
   SetStatusAndRoutePurchaseFluxEvent,
-} from '../../features/purchase_flux/business_logic/purchase_flux_event';
-import { PurchaseFluxStatus } from '../../features/purchase_flux/business_logic/purchase_flux_status';
-import { F, Flavor } from '../../flavors';
-import { memoryBoxStorage, setBoxStorage } from '../../platform/boxes';
-import { MemoryNetwork, setNetwork } from '../../platform/network';
+} from '@/features/purchase_flux/business_logic/purchase_flux_event';
+import { PurchaseFluxStatus } from '@/features/purchase_flux/business_logic/purchase_flux_status';
+import { F, Flavor } from '@/flavors';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { MemoryNetwork, setNetwork } from '@/platform/network';
+import { ConcessionsBuyRoute } from '@/routing/routes';
 import { Bloc, BlocObserver } from '../bloc/bloc';
 import { AuthenticationBloc } from './accounts_module';
 import { HomeBloc } from './home_module';

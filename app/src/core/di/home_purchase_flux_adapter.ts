@@ -1,12 +1,12 @@
-import type { PageRouteInfo } from '../../../routing/routes';
-import type { HomePurchaseFlux } from '../../features/home/presentation/home_tab_collaborators';
+import type { HomePurchaseFlux } from '@/features/home/presentation/home_tab_collaborators';
 import {
   CancelOrderPurchaseEvent,
   InitialSetupPurchaseFluxEvent,
   ResetPurchaseFluxInvitedDataEvent,
   SetStatusAndRoutePurchaseFluxEvent,
-} from '../../features/purchase_flux/business_logic/purchase_flux_event';
-import { PurchaseFluxStatus } from '../../features/purchase_flux/business_logic/purchase_flux_status';
+} from '@/features/purchase_flux/business_logic/purchase_flux_event';
+import { PurchaseFluxStatus } from '@/features/purchase_flux/business_logic/purchase_flux_status';
+import type { PageRouteInfo } from '@/routing/routes';
 import { PurchaseFluxModule } from './purchase_flux_module';
 import type { ServiceLocator } from './service_locator';
 

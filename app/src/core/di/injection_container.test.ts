@@ -9,11 +9,11 @@ import {
   QorTicketsServiceImpl,
   ServiceFactory,
 } from '@orvane/sdk';
-import { Env } from '../../env';
-import { F, Flavor } from '../../flavors';
-import { memoryBoxStorage, setBoxStorage } from '../../platform/boxes';
-import { MemoryNetwork, setNetwork } from '../../platform/network';
-import { CurrencyUtil } from '../../utils/currency_util';
+import { Env } from '@/env';
+import { F, Flavor } from '@/flavors';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { MemoryNetwork, setNetwork } from '@/platform/network';
+import { CurrencyUtil } from '@/utils/currency_util';
 import { Bloc, BlocObserver } from '../bloc/bloc';
 import { OrvaneApplicationBlocObserver } from '../bloc/orvane_application_bloc_observer';
 import { CountryRepository } from '../repository/country_repository';

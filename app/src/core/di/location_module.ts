@@ -1,10 +1,10 @@
-import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
-import { LocationBloc } from '../../features/location/business_logic';
-import { LocationRepository } from '../../features/location/data/location_repository';
-import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
-import { packageInfo } from '../../platform/package_info';
-import { urlLauncher } from '../../platform/url_launcher';
-import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { LocationBloc } from '@/features/location/business_logic';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { packageInfo } from '@/platform/package_info';
+import { urlLauncher } from '@/platform/url_launcher';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { CountryRepository } from '../repository/country_repository';
 import { SettingsRepository } from '../repository/settings_repository';
 import { BaseModule } from './base_module';
@@ -17,7 +17,7 @@ export {
   MaintenanceData,
   MaintenanceTexts,
   TheaterDataStatus,
-} from '../../features/location/business_logic';
+} from '@/features/location/business_logic';
 
 export class LocationModule extends BaseModule {
   init(): void {

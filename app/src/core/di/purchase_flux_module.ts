@@ -1,40 +1,40 @@
 import { ServiceFactory } from '@orvane/sdk';
-import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import {
   ClearConcessionsEvent,
   ResetStateConcessionsEvent,
-} from '../../features/concessions_buy/business_logic/concessions_buy_event';
-import { ConcessionsRepositoryKey } from '../../features/concessions_buy/data/concessions_repository';
-import { LocationRepository } from '../../features/location/data/location_repository';
-import { BookingsRepository } from '../../features/my_account/my_bookings';
-import { CreditCardsTokenizationRepository } from '../../features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
-import { PaymentRepositoryKey } from '../../features/order_payment/data/repositories/payment_repository';
-import { BoPaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
-import { CoPaymentRepository } from '../../features/order_payment/data/repositories/payments/co_payment_repository';
-import { CyberSourcePaymentRepositoryKey } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
-import { MembershipConcessionBuilder } from '../../features/palcora/data/membership_concession_builder';
+} from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { BookingsRepository } from '@/features/my_account/my_bookings';
+import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
+import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
 import {
   MapSeatSelectionBloc,
   mapSeatSelectionBlocDependencies,
-} from '../../features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
-import { PurchaseFluxBloc } from '../../features/purchase_flux/business_logic/purchase_flux_bloc';
-import { TicketsSelectionBloc } from '../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { cancelOrdersLeftOpen, ordersServiceForSegment } from '../../features/purchase_flux/data/left_open_orders';
-import { OpenOrderKeeper } from '../../features/purchase_flux/data/open_order_keeper';
-import { PlatformDataMapper } from '../../features/purchase_flux/data/platform_data_mapper';
-import { PurchaseFluxRepositoryImpl } from '../../features/purchase_flux/data/purchase_flux_repository_impl';
-import { MapSeatMapper } from '../../features/purchase_flux/data/repositories/map_seat_mapper';
-import { MapSeatRepository } from '../../features/purchase_flux/data/repositories/map_seat_repository';
-import { MapSeatRepositoryImpl } from '../../features/purchase_flux/data/repositories/map_seat_repository_impl';
-import { TicketsMapper } from '../../features/purchase_flux/data/repositories/tickets_mapper';
-import { TicketsRepositoryKey } from '../../features/purchase_flux/data/repositories/tickets_repository';
-import { TicketsRepositoryImpl } from '../../features/purchase_flux/data/repositories/tickets_repository_impl';
-import { TheatersRepository } from '../../features/theaters_and_formats/data/theaters_repository';
-import { F } from '../../flavors';
-import type { AppLocalizations } from '../../localization';
-import { deviceInfo } from '../../platform/device_info';
-import { TagsService } from '../../utils/custom_tag_service';
-import { GoogleAnalyticsUtils } from '../../utils/google_analytics_utils';
+} from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
+import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
+import { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { cancelOrdersLeftOpen, ordersServiceForSegment } from '@/features/purchase_flux/data/left_open_orders';
+import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
+import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { MapSeatMapper } from '@/features/purchase_flux/data/repositories/map_seat_mapper';
+import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
+import { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositories/map_seat_repository_impl';
+import { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
+import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
+import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { F } from '@/flavors';
+import type { AppLocalizations } from '@/localization';
+import { deviceInfo } from '@/platform/device_info';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { AuthTokenRepository } from '../repository/auth_token_repository';
 import { LocalStorageService } from '../repository/local_storage_service';
 import { SettingsRepository } from '../repository/settings_repository';

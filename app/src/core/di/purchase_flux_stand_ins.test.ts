@@ -4,8 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import {
   MembershipProPaymentData,
   MembershipProSubscriptionTime,
-} from '../../features/order_payment/data/models/membership_pro_payment_data';
-import { PurchaseOrder } from '../../features/purchase_flux/business_logic/purchase_order';
+} from '@/features/order_payment/data/models/membership_pro_payment_data';
+import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
 import { ConcessionsRepositoryStandIn, PaymentRepositoryStandIn } from './purchase_flux_stand_ins';
 
 describe('ConcessionsRepositoryStandIn: the club items of a theatre’s menu', () => {

@@ -6,17 +6,17 @@ import type {
   TheaterGroupedConcessionsResponse,
 } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
-import type { ConcessionsRepository } from '../../features/concessions_buy/data/concessions_repository';
-import { VynConcession } from '../../features/concessions_buy/data/vyn_concession';
-import type { PaymentRepository } from '../../features/order_payment/data/repositories/payment_repository';
-import type { BoPaymentRepository } from '../../features/order_payment/data/repositories/payments/bo_payment_repository';
-import type { CyberSourcePaymentRepository } from '../../features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import type { ConcessionsRepository } from '@/features/concessions_buy/data/concessions_repository';
+import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
+import type { PaymentRepository } from '@/features/order_payment/data/repositories/payment_repository';
+import type { BoPaymentRepository } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import type { CyberSourcePaymentRepository } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import {
   emptyPalcoraMembershipBenefitsData,
   type PalcoraMembershipBenefitsData,
-} from '../../features/palcora/data/models/palcora_membership_benefits_data';
-import type { MembershipStaticBenefitsUtils } from '../../features/purchase_flux/business_logic/purchase_flux_collaborators';
-import { PurchaseOrder } from '../../features/purchase_flux/business_logic/purchase_order';
+} from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import type { MembershipStaticBenefitsUtils } from '@/features/purchase_flux/business_logic/purchase_flux_collaborators';
+import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
 import { VynCustomException } from '../exceptions/vyn_custom_exception';
 import { ConcessionsTabs } from '../models/concessions_tabs';
 import { ReplayChannel } from '../utils/replay_channel';

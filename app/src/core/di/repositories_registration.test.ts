@@ -1,9 +1,9 @@
 import { QorAuthToken } from '@orvane/sdk';
-import { Env } from '../../env';
-import { F, Flavor } from '../../flavors';
-import { memoryBoxStorage, setBoxStorage } from '../../platform/boxes';
-import { MemoryFiles, setFiles } from '../../platform/files';
-import { MemoryNetwork, setNetwork } from '../../platform/network';
+import { Env } from '@/env';
+import { F, Flavor } from '@/flavors';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { MemoryFiles, setFiles } from '@/platform/files';
+import { MemoryNetwork, setNetwork } from '@/platform/network';
 import { AuthTokenRepository } from '../repository/auth_token_repository';
 import { LocalStorageService } from '../repository/local_storage_service';
 import { SettingsRepository } from '../repository/settings_repository';

@@ -1,14 +1,14 @@
-import { Theater } from '../../core/models/theater';
-import { Env } from '../../env';
-import { AuthenticationRepository } from '../../features/accounts/data/authentication_repository';
-import { OrvaneUser } from '../../features/accounts/data/orvane_user';
-import { LocationRepository } from '../../features/location/data/location_repository';
-import { UserPosition } from '../../features/location/data/user_position';
-import { F, Flavor } from '../../flavors';
-import { memoryBoxStorage, setBoxStorage } from '../../platform/boxes';
-import { MemoryFiles, setFiles } from '../../platform/files';
-import { MemoryGeolocation, setGeolocation } from '../../platform/location';
-import { MemoryNetwork, setNetwork } from '../../platform/network';
+import { Env } from '@/env';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F, Flavor } from '@/flavors';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { MemoryFiles, setFiles } from '@/platform/files';
+import { MemoryGeolocation, setGeolocation } from '@/platform/location';
+import { MemoryNetwork, setNetwork } from '@/platform/network';
+import { Theater } from '../models/theater';
 import { init } from './injection_container';
 import { sl } from './service_locator';
 

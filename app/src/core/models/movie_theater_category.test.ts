@@ -1,5 +1,5 @@
-import { getTheaterFormatType, TheaterFormatType } from '../../features/theaters_and_formats/data/theater_format_type';
-import { F, Flavor } from '../../flavors';
+import { getTheaterFormatType, TheaterFormatType } from '@/features/theaters_and_formats/data/theater_format_type';
+import { F, Flavor } from '@/flavors';
 import {
   CategoryDimension,
   CategoryLanguage,

@@ -1,7 +1,7 @@
-import { VynConcession } from '../../features/concessions_buy/data/vyn_concession';
-import { PaymentMethodsApp } from '../../features/order_payment/data/payment_methods_app';
-import { VynPayerOrderModel } from '../../features/order_payment/data/vyn_payer_order_model';
-import { F, Flavor } from '../../flavors';
+import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
+import { PaymentMethodsApp } from '@/features/order_payment/data/payment_methods_app';
+import { VynPayerOrderModel } from '@/features/order_payment/data/vyn_payer_order_model';
+import { F, Flavor } from '@/flavors';
 import { OrderVynModel, type OrderVynModelChanges } from './order_vyn_model';
 import { ConcessionTypeChild, PackageContentVyn } from './package_content_vyn';
 import { PositionEntityMapSeat } from './position_entity_map_seat';

@@ -1,9 +1,9 @@
 import { CountryCode, type OrderSession } from '@orvane/sdk';
-import { VynConcession } from '../../features/concessions_buy/data/vyn_concession';
-import type { PaymentMethodsApp } from '../../features/order_payment/data/payment_methods_app';
-import type { VynCreditCard } from '../../features/order_payment/data/vyn_credit_card';
-import { VynPayerOrderModel } from '../../features/order_payment/data/vyn_payer_order_model';
-import { F } from '../../flavors';
+import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
+import type { PaymentMethodsApp } from '@/features/order_payment/data/payment_methods_app';
+import type { VynCreditCard } from '@/features/order_payment/data/vyn_credit_card';
+import { VynPayerOrderModel } from '@/features/order_payment/data/vyn_payer_order_model';
+import { F } from '@/flavors';
 import { valueEquals } from '../bloc/equatable';
 import type { MovieSession } from './movie_session';
 import type { SquareRoomEntity } from './square_room_entity';

@@ -1,6 +1,6 @@
 import { JsonDecodeError } from '@orvane/sdk';
-import { DocumentType } from '../../features/accounts/data/document_type';
-import { PersonType } from '../../features/accounts/data/person_type';
+import { DocumentType } from '@/features/accounts/data/document_type';
+import { PersonType } from '@/features/accounts/data/person_type';
 import { ConcessionsTabs } from './concessions_tabs';
 import { UserDataToBeUpdated } from './user_data_to_be_updated';
 import { VynCityEfact } from './vyn_city_efact';

@@ -1,5 +1,5 @@
-import { DocumentType } from '../../features/accounts/data/document_type';
-import { PersonType } from '../../features/accounts/data/person_type';
+import { DocumentType } from '@/features/accounts/data/document_type';
+import { PersonType } from '@/features/accounts/data/person_type';
 import { Equatable } from '../bloc/equatable';
 
 export interface VynMembershipPayerModelFields {

@@ -1,4 +1,4 @@
-import { token } from '../../core/di';
+import { token } from '@/core/di';
 import { CreditCardTypeDetector } from './credit_card_type_detector';
 import type { CardTypeDetector } from './types';
 

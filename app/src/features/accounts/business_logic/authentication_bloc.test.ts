@@ -1,10 +1,10 @@
 import type { QORCoreAccountsServiceInterface } from '@orvane/sdk';
-import { runBlocTest } from '../../../core/bloc/testing';
-import { EncryptionService } from '../../../core/encryption_service';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
-import { MemorySecureStore } from '../../../platform/secure_store';
+import { runBlocTest } from '@/core/bloc/testing';
+import { EncryptionService } from '@/core/encryption_service';
+import { Env } from '@/env';
+import { F, Flavor } from '@/flavors';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { MemorySecureStore } from '@/platform/secure_store';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { OrvaneUser } from '../data/orvane_user';
 import { loyaltyMember } from '../data/testing/loyalty_member_fixture';

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../core/bloc';
-import type { SettingsRepository } from '../../../core/repository/settings_repository';
-import { CustomTags, Events, type TagsService, type TagValues } from '../../../utils/custom_tag_service';
-import { DateUtil } from '../../../utils/date_util';
-import type { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
-import { saveProMembershipPaymentFailedValidationDate } from '../../../utils/pro_membership_validation_util';
+import { Bloc, type Emitter } from '@/core/bloc';
+import type { SettingsRepository } from '@/core/repository/settings_repository';
+import { CustomTags, Events, type TagsService, type TagValues } from '@/utils/custom_tag_service';
+import { DateUtil } from '@/utils/date_util';
+import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { saveProMembershipPaymentFailedValidationDate } from '@/utils/pro_membership_validation_util';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { LogInWithEmailAndPasswordFailure } from '../data/log_in_with_email_and_password_failure';
 import type { OrvaneUser } from '../data/orvane_user';

@@ -1,4 +1,4 @@
-import { F, Flavor } from '../../../flavors';
+import { F, Flavor } from '@/flavors';
 import { UserStatus } from '../data/user_status';
 import { ClMembershipIds, CoMembershipIds, DefaultCountry, MembershipsIds } from './memberships_ids';
 

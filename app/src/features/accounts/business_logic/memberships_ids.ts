@@ -1,5 +1,5 @@
 import { CountryCode, type JsonMap, reader } from '@orvane/sdk';
-import { F } from '../../../flavors';
+import { F } from '@/flavors';
 import { UserStatus } from '../data/user_status';
 
 const mappingErrorLogName = 'Error mapping the MemberLevelIDs from qor web admin core key';

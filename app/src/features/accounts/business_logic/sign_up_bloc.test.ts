@@ -4,17 +4,17 @@
  */
 import { CountryCode, CountryCodeCam, InternalServerErrorException, UnknownException } from '@orvane/sdk';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { eventTextForm } from '../../../core/bloc/orvane_application_bloc_observer';
-import { runBlocTest } from '../../../core/bloc/testing';
-import { ServiceLocator } from '../../../core/di/service_locator';
-import { Theater } from '../../../core/models/theater';
-import { SettingsRepository } from '../../../core/repository/settings_repository';
-import { F } from '../../../flavors';
-import { CustomTags, Events, TagsService } from '../../../utils/custom_tag_service';
-import { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
-import { LocationRepository } from '../../location/data/location_repository';
-import { UserPosition } from '../../location/data/user_position';
-import { TheatersRepository } from '../../theaters_and_formats/data/theaters_repository';
+import { eventTextForm } from '@/core/bloc/orvane_application_bloc_observer';
+import { runBlocTest } from '@/core/bloc/testing';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { Theater } from '@/core/models/theater';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { UserPosition } from '@/features/location/data/user_position';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { F } from '@/flavors';
+import { CustomTags, Events, TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { AuthenticationRepository, type SignUpForm } from '../data/authentication_repository';
 import { DocumentType } from '../data/document_type';
 import { PersonType } from '../data/person_type';

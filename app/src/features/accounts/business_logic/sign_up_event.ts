@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 import type { DocumentType } from '../data/document_type';
 import type { PersonType } from '../data/person_type';
 

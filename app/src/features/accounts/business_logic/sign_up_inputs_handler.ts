@@ -1,6 +1,6 @@
 import { CountryCode, type CountryCodeCam } from '@orvane/sdk';
-import { fieldUnit } from '../../../constants/sizes';
-import { F } from '../../../flavors';
+import { fieldUnit } from '@/constants/sizes';
+import { F } from '@/flavors';
 import { PersonType } from '../data/person_type';
 import type { SignUpState } from './sign_up_state';
 

@@ -1,6 +1,6 @@
 import type { CountryCodeCam } from '@orvane/sdk';
-import { Equatable, type Fields } from '../../../core/bloc';
-import type { Theater } from '../../../core/models/theater';
+import { Equatable, type Fields } from '@/core/bloc';
+import type { Theater } from '@/core/models/theater';
 import { DocumentType } from '../data/document_type';
 import { PersonType } from '../data/person_type';
 import {

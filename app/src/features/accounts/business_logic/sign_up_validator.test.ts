@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { F } from '../../../flavors';
+import { F } from '@/flavors';
 import { DocumentType } from '../data/document_type';
 import { PersonType } from '../data/person_type';
 import {

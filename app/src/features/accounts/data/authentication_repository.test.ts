@@ -4,12 +4,12 @@ import {
   LogInResponse,
   type QORCoreAccountsServiceInterface,
 } from '@orvane/sdk';
-import { EncryptionService } from '../../../core/encryption_service';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import { type BoxStorage, type memoryBoxStorage, memoryDeviceKey, setBoxStorage } from '../../../platform/boxes';
-import { openedEntry, sealedEntry, sealedTestStorage, testDeviceKey } from '../../../platform/boxes/testing';
-import { MemorySecureStore } from '../../../platform/secure_store';
+import { EncryptionService } from '@/core/encryption_service';
+import { Env } from '@/env';
+import { F, Flavor } from '@/flavors';
+import { type BoxStorage, type memoryBoxStorage, memoryDeviceKey, setBoxStorage } from '@/platform/boxes';
+import { openedEntry, sealedEntry, sealedTestStorage, testDeviceKey } from '@/platform/boxes/testing';
+import { MemorySecureStore } from '@/platform/secure_store';
 import { CoMembershipIds } from '../business_logic/memberships_ids';
 import { AuthenticationRepository, passwordKey } from './authentication_repository';
 import { LogInWithEmailAndPasswordFailure } from './log_in_with_email_and_password_failure';

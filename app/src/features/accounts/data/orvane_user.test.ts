@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
 import { parseJson } from '@orvane/sdk';
-import { F, Flavor } from '../../../flavors';
+import { F, Flavor } from '@/flavors';
 import { CoMembershipIds } from '../business_logic/memberships_ids';
 import { DocumentType } from './document_type';
 import { OrvaneUser } from './orvane_user';

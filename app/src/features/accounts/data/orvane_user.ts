@@ -7,8 +7,8 @@ import {
   reader,
   toJsonText,
 } from '@orvane/sdk';
-import { AppConstants } from '../../../constants/app_constants';
-import { F } from '../../../flavors';
+import { AppConstants } from '@/constants/app_constants';
+import { F } from '@/flavors';
 import type { BaseMembershipIds } from '../business_logic/memberships_ids';
 import { DocumentType } from './document_type';
 import { filmGenreCode, filmGenres } from './film_genres';

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react';
-import { useTabsRouter } from '../../../../routing';
-import { GoldMembershipRenewDialog } from '../../../core/widgets/dialogs/gold_membership_renew_dialog';
-import { OverlayHost, showDialog, showModalBottomSheet, useOverlayContext } from '../../../core/widgets/overlay';
-import { useLater } from '../../../core/widgets/use_later';
-import { showModalLogin, showModalMyAccount, showModalSupport } from '../../../utils/modals_util';
+import { GoldMembershipRenewDialog } from '@/core/widgets/dialogs/gold_membership_renew_dialog';
+import { OverlayHost, showDialog, showModalBottomSheet, useOverlayContext } from '@/core/widgets/overlay';
+import { useLater } from '@/core/widgets/use_later';
+import { useTabsRouter } from '@/routing';
+import { showModalLogin, showModalMyAccount, showModalSupport } from '@/utils/modals_util';
 import {
   MenuModalStatusChangedEvent,
   ShowLoginModalEvent,

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../core/bloc';
+import { BaseState } from '@/core/bloc';
 
 function textOr(map: Readonly<Record<string, unknown>>, key: string): string {
   const value = map[key];

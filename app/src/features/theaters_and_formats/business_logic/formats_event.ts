@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 import type { TheaterFormat } from '../data/theater_format';
 
 export abstract class FormatsEvent extends Equatable {}

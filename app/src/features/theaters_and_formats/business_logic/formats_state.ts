@@ -1,6 +1,6 @@
-import { Equatable } from '../../../core/bloc';
-import type { MovieDate } from '../../../core/models/movie_date';
-import type { Theater } from '../../../core/models/theater';
+import { Equatable } from '@/core/bloc';
+import type { MovieDate } from '@/core/models/movie_date';
+import type { Theater } from '@/core/models/theater';
 import { KeyedMap } from '../data/keyed_map';
 import type { TheaterFormat } from '../data/theater_format';
 import { TheaterFormatType } from '../data/theater_format_type';

@@ -1,7 +1,7 @@
-import { Equatable } from '../../../core/bloc';
-import type { MovieDate } from '../../../core/models/movie_date';
-import type { Theater } from '../../../core/models/theater';
-import type { CameraPosition } from '../../../platform/maps/types';
+import { Equatable } from '@/core/bloc';
+import type { MovieDate } from '@/core/models/movie_date';
+import type { Theater } from '@/core/models/theater';
+import type { CameraPosition } from '@/platform/maps/types';
 import { KeyedMap } from '../data/keyed_map';
 import type { TheaterSchedule } from '../data/theaters_filter_repository';
 

@@ -1,7 +1,7 @@
-import type { MovieDate } from '../../../core/models/movie_date';
-import type { MovieSession } from '../../../core/models/movie_session';
-import type { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { DateUtil } from '../../../utils/date_util';
+import type { MovieDate } from '@/core/models/movie_date';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { DateUtil } from '@/utils/date_util';
 import { KeyedMap } from './keyed_map';
 
 // Dropping the sessions that are over, for the theatre schedule and the formats screens alike: both file their

@@ -1,5 +1,5 @@
 import { JsonDecodeError, TheaterAreaCategory, TheatersContentResponse } from '@orvane/sdk';
-import { Theater } from '../../../core/models/theater';
+import { Theater } from '@/core/models/theater';
 import { FormatAreaCategory } from './format_area_category';
 import { TheaterContent } from './theater_content';
 import { TheaterFormat } from './theater_format';

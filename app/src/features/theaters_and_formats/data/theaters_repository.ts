@@ -5,13 +5,13 @@ import type {
   TheaterPremiere,
   TheaterSession,
 } from '@orvane/sdk';
-import { BillboardMovie, type BillboardRatingData } from '../../../core/models/billboard_movie';
-import type { MovieDate } from '../../../core/models/movie_date';
-import { MovieSession } from '../../../core/models/movie_session';
-import { CategoryScreen, MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
-import { Theater } from '../../../core/models/theater';
-import type { LatLng } from '../../../utils/location_util';
+import { BillboardMovie, type BillboardRatingData } from '@/core/models/billboard_movie';
+import type { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { CategoryScreen, MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { Theater } from '@/core/models/theater';
+import type { LatLng } from '@/utils/location_util';
 import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeText } from './film_sessions';
 import { FormatAreaCategory } from './format_area_category';
 import { parseIntegerText } from './integer_text';

@@ -1,10 +1,8 @@
 import { CountryCode } from '@orvane/sdk';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AutovalidateMode } from '../../../../core/widgets/atoms/autovalidate_mode';
-import { CustomDropdown } from '../../../../core/widgets/molecules/custom_dropdown';
-import { F } from '../../../../flavors';
-import { useLoc } from '../../../../localization';
+import { AutovalidateMode } from '@/core/widgets/atoms/autovalidate_mode';
+import { CustomDropdown } from '@/core/widgets/molecules/custom_dropdown';
 import {
   CityChangedEvent,
   DocumentTypeChangedEvent,
@@ -12,10 +10,12 @@ import {
   GenderChangedEvent,
   PersonTypeChangedEvent,
   TheaterChangedEvent,
-} from '../../business_logic/sign_up_event';
-import { DocumentType } from '../../data/document_type';
-import { filmGenres } from '../../data/film_genres';
-import { PersonType } from '../../data/person_type';
+} from '@/features/accounts/business_logic/sign_up_event';
+import { DocumentType } from '@/features/accounts/data/document_type';
+import { filmGenres } from '@/features/accounts/data/film_genres';
+import { PersonType } from '@/features/accounts/data/person_type';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
 import { useSignUpBloc, useSignUpView } from './sign_up_bloc_context';
 
 /** Side margin of the open menus. */

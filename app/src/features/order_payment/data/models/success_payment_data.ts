@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 import { PaymentMethodsApp } from '../payment_methods_app';
 
 export interface SuccessPaymentDataFields {
