@@ -1,4 +1,4 @@
-import type { MaintenanceData } from '@/core/di/location_module';
+import type { MaintenanceData } from '@/app/di/location_module';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieType } from '@/core/models/movie_type';

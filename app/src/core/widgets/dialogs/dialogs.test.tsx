@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, StrictMode } from 'react';
 import { Text } from 'react-native';
-import { AppBlocProviders } from '@/core/app_bloc_providers';
-import { HomeBloc } from '@/core/di/home_module';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
+import { HomeBloc } from '@/app/di/home_module';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
 import { SetUpdateGoldMembershipEvent } from '@/features/home/business_logic/home_event';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useHomeBloc } from '@/core/app_bloc_providers';
+import { useHomeBloc } from '@/app/app_bloc_providers';
 import { AppTheme } from '@/core/theme';
 import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
 import { SetUpdateGoldMembershipEvent } from '@/features/home/business_logic/home_event';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useLocationBloc } from '@/core/app_bloc_providers';
+import { useLocationBloc } from '@/app/app_bloc_providers';
 import { useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '../atoms/vyn_text_base';

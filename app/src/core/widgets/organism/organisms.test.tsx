@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { Image } from 'react-native';
-import { AppBlocProviders } from '@/core/app_bloc_providers';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
 import { Bloc } from '@/core/bloc';
 import { ServiceLocator, sl } from '@/core/di/service_locator';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { AppBlocProviders } from '@/core/app_bloc_providers';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
 import { Bloc } from '@/core/bloc';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { OverlayHost } from '@/core/widgets/overlay';

@@ -37,8 +37,8 @@ const mockAuth = { user: { isInvited: false } };
 const mockPush = jest.fn((_route: unknown): Promise<unknown> => Promise.resolve(undefined));
 const mockPop = jest.fn();
 const mockShowModalLogin = jest.fn();
-jest.mock('@/core/app_bloc_providers', () => ({
-  ...jest.requireActual('@/core/app_bloc_providers'),
+jest.mock('@/app/app_bloc_providers', () => ({
+  ...jest.requireActual('@/app/app_bloc_providers'),
   useAuthenticationBloc: () => ({ state: mockAuth }),
 }));
 jest.mock('@/routing/router_view', () => ({

@@ -1,6 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { StyleSheet, View } from 'react-native';
-import { useAuthenticationBloc } from '@/core/app_bloc_providers';
+import { useAuthenticationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';

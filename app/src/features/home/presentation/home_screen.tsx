@@ -3,7 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useHomeBloc } from '@/core/app_bloc_providers';
+import { useHomeBloc } from '@/app/app_bloc_providers';
 import { AppTheme } from '@/core/theme';
 import { markStartUpOnNextFrame, StartUpMark } from '@/core/utils/start_up_marks';
 import { VynAppBarEmpty } from '@/core/widgets/molecules/vyn_app_bar';

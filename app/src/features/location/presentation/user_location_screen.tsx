@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Polyline } from 'react-native-svg';
-import { useLocationBloc } from '@/core/app_bloc_providers';
+import { useLocationBloc } from '@/app/app_bloc_providers';
 import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';

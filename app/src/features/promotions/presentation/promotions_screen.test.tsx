@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppBlocProviders } from '@/core/app_bloc_providers';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
 import { Bloc, BlocObserver } from '@/core/bloc';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { OverlayHost } from '@/core/widgets/overlay';

@@ -1,6 +1,6 @@
 import { CountryCodeCam } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { concessionsBuyBlocToken } from '@/core/di/purchase_flux_module';
+import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
 import { sl } from '@/core/di/service_locator';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
 import { TicketFormatType } from '@/core/models/ticket_format_type';

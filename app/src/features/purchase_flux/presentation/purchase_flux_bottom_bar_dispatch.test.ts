@@ -1,4 +1,4 @@
-import { concessionsBuyBlocToken, orderPaymentBlocToken } from '@/core/di/purchase_flux_module';
+import { concessionsBuyBlocToken, orderPaymentBlocToken } from '@/app/di/purchase_flux_module';
 import { ServiceLocator } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';
 import { OrderVynModel } from '@/core/models/order_vyn_model';

@@ -1,4 +1,4 @@
-import { concessionsBuyBlocToken, orderPaymentBlocToken, PurchaseFluxModule } from '@/core/di/purchase_flux_module';
+import { concessionsBuyBlocToken, orderPaymentBlocToken, PurchaseFluxModule } from '@/app/di/purchase_flux_module';
 import type { ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {
   type EventSink,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { concessionsBuyBlocToken } from '@/core/di/purchase_flux_module';
+import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
 import { sl } from '@/core/di/service_locator';
 import { Flavor } from '@/flavors';
 import type { RouteData } from '@/routing/route_data';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
-import { concessionsBuyBlocToken } from '@/core/di/purchase_flux_module';
 import { sl } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';
 import { errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
-import { AppBlocProviders } from '@/core/app_bloc_providers';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
+import { AuthenticationBloc } from '@/app/di/accounts_module';
+import { LocationBloc } from '@/app/di/location_module';
 import { Bloc } from '@/core/bloc';
-import { AuthenticationBloc } from '@/core/di/accounts_module';
-import { LocationBloc } from '@/core/di/location_module';
 import { sl } from '@/core/di/service_locator';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { PurchaseFluxScopeProvider } from '@/core/widgets/molecules/orvane_app_bar';

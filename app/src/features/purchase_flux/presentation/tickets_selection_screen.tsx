@@ -1,10 +1,10 @@
 import { CountryCode } from '@orvane/sdk';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAuthenticationBloc, useLocationBloc } from '@/core/app_bloc_providers';
+import { useAuthenticationBloc, useLocationBloc } from '@/app/app_bloc_providers';
+import { PurchaseFluxModule } from '@/app/di/purchase_flux_module';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
-import { PurchaseFluxModule } from '@/core/di/purchase_flux_module';
 import { sl } from '@/core/di/service_locator';
 import { ErrorScreen } from '@/core/screens/error_screen';
 import { AppTheme } from '@/core/theme';

@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { useLocationBloc } from '@/core/app_bloc_providers';
+import { useLocationBloc } from '@/app/app_bloc_providers';
 import { CityWithIconWidget } from '@/core/widgets/organism/city_with_icon_widget';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { LogModalLocationOpenEvent } from '@/features/location/business_logic/location_event';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAuthenticationBloc } from '@/core/app_bloc_providers';
+import { useAuthenticationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useHomeBloc } from '@/core/app_bloc_providers';
+import { useHomeBloc } from '@/app/app_bloc_providers';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
 import type { MovieSession } from '@/core/models/movie_session';
 import {

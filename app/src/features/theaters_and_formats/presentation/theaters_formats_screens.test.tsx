@@ -56,8 +56,8 @@ const mockPush = jest.fn(async (_route: unknown) => undefined);
 const mockPop = jest.fn();
 const mockShowModalLogin = jest.fn();
 const mockShowUserLocationDialog = jest.fn(async () => undefined);
-jest.mock('@/core/app_bloc_providers', () => ({
-  ...jest.requireActual('@/core/app_bloc_providers'),
+jest.mock('@/app/app_bloc_providers', () => ({
+  ...jest.requireActual('@/app/app_bloc_providers'),
   useAuthenticationBloc: () => ({ state: mockAuth, stream: { subscribe: () => ({ unsubscribe() {} }) } }),
   useHomeBloc: () => mockHome,
   useLocationBloc: () => mockLocation,

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { AppBlocProviders } from '@/core/app_bloc_providers';
-import { InitialLocationStatus, LocationBloc } from '@/core/di/location_module';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
+import { InitialLocationStatus, LocationBloc } from '@/app/di/location_module';
+import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { sl } from '@/core/di/service_locator';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
 import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { OrvaneAppRouter } from '@/routing/orvane_app_router';
 import type { PageMap } from '@/routing/router_view';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';

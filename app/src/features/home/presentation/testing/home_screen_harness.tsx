@@ -2,8 +2,9 @@
 // flow, the club and the URL launcher recorded.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppBlocProviders } from '@/core/app_bloc_providers';
-import { AuthenticationBloc } from '@/core/di/accounts_module';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
+import { AuthenticationBloc } from '@/app/di/accounts_module';
+import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { sl } from '@/core/di/service_locator';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { OverlayHost } from '@/core/widgets/overlay';
@@ -15,7 +16,7 @@ import { F, type Flavor } from '@/flavors';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import { MemoryDeviceInfo } from '@/platform/device_info';
 import { MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
-import { HomeRoute, NestedRouter, OrvaneAppRouter, type PageMap, PlaceholderScreen } from '@/routing';
+import { HomeRoute, NestedRouter, type PageMap, PlaceholderScreen } from '@/routing';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { HomeTab } from '../home_bottom_sheet_handler';
 import { type HomePurchaseFlux, HomePurchaseFluxKey, ZolviClubBlocKey } from '../home_tab_collaborators';

@@ -1,7 +1,7 @@
 // Test support only: the location screens over recording stand-ins of their state holders.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppBlocProviders } from '@/core/app_bloc_providers';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
 import { Bloc } from '@/core/bloc';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { OverlayHost } from '@/core/widgets/overlay';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { concessionsBuyBlocToken } from '@/core/di/purchase_flux_module';
+import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
 import { sl } from '@/core/di/service_locator';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';

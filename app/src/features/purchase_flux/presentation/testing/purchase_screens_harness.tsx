@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { Bloc } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { OrvaneAppBar } from '@/core/widgets/molecules/orvane_app_bar';
@@ -17,7 +18,6 @@ import { AppLocalizationsEsCo } from '@/localization';
 import type { AppLocalizations } from '@/localization/app_localizations';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import type { CountdownController } from '@/platform/countdown';
-import { OrvaneAppRouter } from '@/routing/orvane_app_router';
 import type { PageMap } from '@/routing/router_view';
 import { CurrencyUtil } from '@/utils/currency_util';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';

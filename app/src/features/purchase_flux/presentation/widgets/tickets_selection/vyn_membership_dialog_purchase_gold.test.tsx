@@ -14,8 +14,8 @@ import { showVynMembershipDialogPurchaseGold } from './vyn_membership_dialog_pur
 
 const mockAuth: { user: OrvaneUser } = { user: member() };
 const mockShowModalLogin = jest.fn();
-jest.mock('@/core/app_bloc_providers', () => ({
-  ...jest.requireActual('@/core/app_bloc_providers'),
+jest.mock('@/app/app_bloc_providers', () => ({
+  ...jest.requireActual('@/app/app_bloc_providers'),
   useAuthenticationBloc: () => ({ state: mockAuth }),
 }));
 jest.mock('@/utils/modals_util', () => ({

@@ -1,3 +1,5 @@
+import { CountryRepository } from '@/core/repository/country_repository';
+import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { LocationBloc } from '@/features/location/business_logic';
 import { LocationRepository } from '@/features/location/data/location_repository';
@@ -5,8 +7,6 @@ import { TheatersRepository } from '@/features/theaters_and_formats/data/theater
 import { packageInfo } from '@/platform/package_info';
 import { urlLauncher } from '@/platform/url_launcher';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { CountryRepository } from '../repository/country_repository';
-import { SettingsRepository } from '../repository/settings_repository';
 import { BaseModule } from './base_module';
 
 // The shell (root wrapper, route arguments) reads the location state through this module.

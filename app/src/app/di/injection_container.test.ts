@@ -9,16 +9,9 @@ import {
   QorTicketsServiceImpl,
   ServiceFactory,
 } from '@orvane/sdk';
-import { Env } from '@/env';
-import { F, Flavor } from '@/flavors';
-import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
-import { MemoryNetwork, setNetwork } from '@/platform/network';
-import { CurrencyUtil } from '@/utils/currency_util';
-import { Bloc, BlocObserver } from '../bloc/bloc';
-import { OrvaneApplicationBlocObserver } from '../bloc/orvane_application_bloc_observer';
-import { CountryRepository } from '../repository/country_repository';
-import { init } from './injection_container';
-import { sl, type Token } from './service_locator';
+import { Bloc, BlocObserver } from '@/core/bloc/bloc';
+import { OrvaneApplicationBlocObserver } from '@/core/bloc/orvane_application_bloc_observer';
+import { sl, type Token } from '@/core/di/service_locator';
 import {
   AuthenticatorService,
   CyberSourcePaymentService,
@@ -39,7 +32,14 @@ import {
   QorPartialPaymentService,
   QorQrService,
   QorTransbankService,
-} from './service_tokens';
+} from '@/core/di/service_tokens';
+import { CountryRepository } from '@/core/repository/country_repository';
+import { Env } from '@/env';
+import { F, Flavor } from '@/flavors';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { MemoryNetwork, setNetwork } from '@/platform/network';
+import { CurrencyUtil } from '@/utils/currency_util';
+import { init } from './injection_container';
 
 const buildValues = {
   qorCoreUrl: 'https://core.test/api/',

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
-import { useLocationBloc } from '@/core/app_bloc_providers';
 import { useBlocState } from '@/core/bloc/hooks';
-import { InitialLocationStatus, type LocationBloc } from '@/core/di/location_module';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { markStartUp, StartUpMark } from '@/core/utils/start_up_marks';
+import { Completer } from '@/routing/completer';
+import { NestedRouter } from '@/routing/router_view';
+import { HomeRoute, LogInWrapperRoute, MaintenanceRoute, type PageRouteInfo, SplashRoute } from '@/routing/routes';
 import { RatingUtils } from '@/utils/rating_utils';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
-import { Completer } from './completer';
-import { NestedRouter } from './router_view';
-import { HomeRoute, LogInWrapperRoute, MaintenanceRoute, type PageRouteInfo, SplashRoute } from './routes';
+import { useLocationBloc } from './app_bloc_providers';
+import { InitialLocationStatus, type LocationBloc } from './di/location_module';
 
 function registerScreenHelpers(locator: ServiceLocator): void {
   // Measured when first asked for, so the screen has its size by then.

@@ -1,9 +1,9 @@
 import { type Context, createContext, type ReactNode, useContext, useMemo } from 'react';
-import type { AnyBloc } from './bloc';
+import type { AnyBloc } from '@/core/bloc';
+import { type ServiceKey, type ServiceLocator, sl } from '@/core/di/service_locator';
 import { AuthenticationBloc } from './di/accounts_module';
 import { HomeBloc } from './di/home_module';
 import { LocationBloc } from './di/location_module';
-import { type ServiceKey, type ServiceLocator, sl } from './di/service_locator';
 
 /** Gives the app-wide instance, or undefined while nothing is registered under its key. */
 type Reader<T> = () => T | undefined;

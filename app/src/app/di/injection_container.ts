@@ -1,39 +1,9 @@
 import { ServiceFactory, setDeveloperLogSink } from '@orvane/sdk';
 import { ServiceConstants } from '@/constants/service_constants';
-import { Env } from '@/env';
-import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { ContentsRepository } from '@/features/contents/data/contents_repository';
-import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
-import { LocationRepository } from '@/features/location/data/location_repository';
-import { BookingsRepository } from '@/features/my_account/my_bookings';
-import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
-import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
-import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
-import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
-import { F } from '@/flavors';
-import { analytics } from '@/platform/analytics';
-import { initBoxes, onBoxRecordDropped } from '@/platform/boxes';
-import { crashReporting, setScrubbedUserValues } from '@/platform/crash_reporting';
-import { deviceInfo } from '@/platform/device_info';
-import { push } from '@/platform/push';
-import { secureStore } from '@/platform/secure_store';
-import { TagsService } from '@/utils/custom_tag_service';
-import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { Bloc } from '../bloc/bloc';
-import { OrvaneApplicationBlocObserver } from '../bloc/orvane_application_bloc_observer';
-import { EncryptionService } from '../encryption_service';
-import { AuthTokenRepository } from '../repository/auth_token_repository';
-import { registerCurrencyUtilIfMissing } from '../repository/country_repository';
-import { LocalStorageService } from '../repository/local_storage_service';
-import { SettingsHiveController, SettingsRepository } from '../repository/settings_repository';
-import { AccountsModule } from './accounts_module';
-import { HomeModule } from './home_module';
-import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
-import { LocationModule } from './location_module';
-import { PurchaseFluxModule } from './purchase_flux_module';
-import { BoPaymentRepositoryStandIn, CyberSourcePaymentRepositoryStandIn } from './purchase_flux_stand_ins';
-import { LoyaltyRepositoryKey, LoyaltyRepositoryStandIn } from './repository_tokens';
-import { type ServiceLocator, sl } from './service_locator';
+import { Bloc } from '@/core/bloc/bloc';
+import { OrvaneApplicationBlocObserver } from '@/core/bloc/orvane_application_bloc_observer';
+import { LoyaltyRepositoryKey, LoyaltyRepositoryStandIn } from '@/core/di/repository_tokens';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import {
   AuthenticatorService,
   CyberSourcePaymentService,
@@ -53,7 +23,37 @@ import {
   QorPartialPaymentService,
   QorQrService,
   QorTransbankService,
-} from './service_tokens';
+} from '@/core/di/service_tokens';
+import { EncryptionService } from '@/core/encryption_service';
+import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { registerCurrencyUtilIfMissing } from '@/core/repository/country_repository';
+import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { SettingsHiveController, SettingsRepository } from '@/core/repository/settings_repository';
+import { Env } from '@/env';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { ContentsRepository } from '@/features/contents/data/contents_repository';
+import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { BookingsRepository } from '@/features/my_account/my_bookings';
+import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { F } from '@/flavors';
+import { analytics } from '@/platform/analytics';
+import { initBoxes, onBoxRecordDropped } from '@/platform/boxes';
+import { crashReporting, setScrubbedUserValues } from '@/platform/crash_reporting';
+import { deviceInfo } from '@/platform/device_info';
+import { push } from '@/platform/push';
+import { secureStore } from '@/platform/secure_store';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { AccountsModule } from './accounts_module';
+import { HomeModule } from './home_module';
+import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
+import { LocationModule } from './location_module';
+import { PurchaseFluxModule } from './purchase_flux_module';
+import { BoPaymentRepositoryStandIn, CyberSourcePaymentRepositoryStandIn } from './purchase_flux_stand_ins';
 
 /**
  * Fills the locator once at start-up, in a fixed order. Only the `ServiceFactory` is built here; every other entry is

@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NEVER } from 'rxjs';
+import { ServiceLocator, sl } from '@/core/di/service_locator';
 import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { F, Flavor } from '@/flavors';
 import { useLoc } from '@/localization';
 import { MemoryFonts, setFonts } from '@/platform/fonts';
 import { RecordingSessionReplay } from '@/platform/session_replay';
-import { OrvaneAppRouter } from '@/routing';
 import { App } from './app';
 import { AppBlocProviders, useLocationBloc } from './app_bloc_providers';
 import { AppRootHost, resetRootHostForTesting } from './app_root_host';
 import { AuthenticationBloc } from './di/accounts_module';
 import { LocationBloc } from './di/location_module';
-import { ServiceLocator, sl } from './di/service_locator';
+import { OrvaneAppRouter } from './orvane_app_router';
 import { runOrvaneApp } from './run_orvane_app';
 
 afterEach(() => {

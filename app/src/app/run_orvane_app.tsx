@@ -1,8 +1,8 @@
 import { type SessionReplayConfig, type SessionReplayPort, sessionReplay } from '@/platform/session_replay';
-import { OrvaneAppRouter } from '@/routing';
 import { App } from './app';
 import { AppBlocProviders } from './app_bloc_providers';
 import { showRootView } from './app_root_host';
+import { OrvaneAppRouter } from './orvane_app_router';
 
 /** The app runner: the app-wide state holders above the session-replay wrapper, which holds `App` and its router. */
 export function runOrvaneApp(config: SessionReplayConfig, replay: SessionReplayPort = sessionReplay()): void {

@@ -1,3 +1,4 @@
+import { ServiceLocator } from '@/core/di/service_locator';
 import { Env } from '@/env';
 import { SetOneSignalKeysEvent } from '@/features/home/business_logic/home_event';
 import { F, Flavor } from '@/flavors';
@@ -7,7 +8,6 @@ import { MemoryPackageInfo } from '@/platform/package_info';
 import { PushLogLevel, RecordingPush } from '@/platform/push';
 import type { SessionReplayConfig } from '@/platform/session_replay';
 import { HomeBloc } from './di/home_module';
-import { ServiceLocator } from './di/service_locator';
 import { main, notificationKeyNames, OrvaneMainApp, type StartUpPorts } from './orvane_main_app';
 
 /** Ports that write each step into `log` as it starts, each waiting a turn of the event loop. */

@@ -1,3 +1,4 @@
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { Env } from '@/env';
 import { F, flavorFromName } from '@/flavors';
 import { analytics } from '@/platform/analytics';
@@ -9,7 +10,6 @@ import type { SessionReplayConfig } from '@/platform/session_replay';
 import { handOffNotificationKeys } from './di/home_module';
 import { init } from './di/injection_container';
 import { cancelOrdersLeftOpenAtStart } from './di/purchase_flux_module';
-import { type ServiceLocator, sl } from './di/service_locator';
 
 /** The keys a notification's additional data may carry, in the order they are read. */
 export const notificationKeyNames = [

@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppTheme } from '@/core/theme';
+import { TapOutsideScope } from '@/core/widgets/atoms/tap_outside_scope';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { MenuLayerHost } from '@/core/widgets/overlay/menu_layer';
 import { F } from '@/flavors';
 import { AppLocalizationsProvider, appLocalizations } from '@/localization';
-import type { OrvaneAppRouter } from '@/routing';
-import { AppTheme } from './theme';
-import { TapOutsideScope } from './widgets/atoms/tap_outside_scope';
-import { OverlayHost } from './widgets/overlay';
-import { MenuLayerHost } from './widgets/overlay/menu_layer';
+import type { OrvaneAppRouter } from './orvane_app_router';
 
 function navigationTheme(): Theme {
   const { colors } = AppTheme.theme;

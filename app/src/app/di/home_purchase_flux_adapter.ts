@@ -1,3 +1,4 @@
+import type { ServiceLocator } from '@/core/di/service_locator';
 import type { HomePurchaseFlux } from '@/features/home/presentation/home_tab_collaborators';
 import {
   CancelOrderPurchaseEvent,
@@ -8,7 +9,6 @@ import {
 import { PurchaseFluxStatus } from '@/features/purchase_flux/business_logic/purchase_flux_status';
 import type { PageRouteInfo } from '@/routing/routes';
 import { PurchaseFluxModule } from './purchase_flux_module';
-import type { ServiceLocator } from './service_locator';
 
 /**
  * The home tabs' and the notification navigation's way into the purchase: each call reaches the run's one purchase

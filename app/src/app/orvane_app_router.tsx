@@ -1,10 +1,10 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { BookingDetailRouteArgs, OrderPaymentRouteArgs, type RouteArgs, WebViewRouteArgs } from '@/routing/route_args';
+import { type RouteConfig, routeTree } from '@/routing/route_tree';
+import { browserLinking } from '@/routing/router_linking';
+import { type PageMap, PendingResults, RootRouter, RouteArgsStore, type RouterModel } from '@/routing/router_view';
 import { pageMap } from './page_map';
-import { BookingDetailRouteArgs, OrderPaymentRouteArgs, type RouteArgs, WebViewRouteArgs } from './route_args';
-import { type RouteConfig, routeTree } from './route_tree';
-import { browserLinking } from './router_linking';
-import { type PageMap, PendingResults, RootRouter, RouteArgsStore, type RouterModel } from './router_view';
 
 const emptyArgs: Readonly<Record<string, () => RouteArgs>> = {
   WebViewRoute: () => new WebViewRouteArgs(),

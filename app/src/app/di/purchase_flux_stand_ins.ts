@@ -6,6 +6,10 @@ import type {
   TheaterGroupedConcessionsResponse,
 } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
+import { VynCustomException } from '@/core/exceptions/vyn_custom_exception';
+import { ConcessionsTabs } from '@/core/models/concessions_tabs';
+import { ReplayChannel } from '@/core/utils/replay_channel';
+import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import type { ConcessionsRepository } from '@/features/concessions_buy/data/concessions_repository';
 import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import type { PaymentRepository } from '@/features/order_payment/data/repositories/payment_repository';
@@ -17,10 +21,6 @@ import {
 } from '@/features/palcora/data/models/palcora_membership_benefits_data';
 import type { MembershipStaticBenefitsUtils } from '@/features/purchase_flux/business_logic/purchase_flux_collaborators';
 import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
-import { VynCustomException } from '../exceptions/vyn_custom_exception';
-import { ConcessionsTabs } from '../models/concessions_tabs';
-import { ReplayChannel } from '../utils/replay_channel';
-import type { EventSink } from '../widgets/molecules/purchase_flux_ports';
 
 // Stand in for the purchase steps not built yet: each answers an empty success, so a purchase can be started and
 // cancelled end to end. Each goes when its step's own repository or state holder takes its place.

@@ -6,8 +6,8 @@ import {
   InternalServerErrorException,
   NotFoundException,
 } from '@orvane/sdk';
-import { MyMembershipException } from '../exceptions/vyn_custom_exception';
-import { LoyaltyRepositoryStandIn } from './repository_tokens';
+import { LoyaltyRepositoryStandIn } from '@/core/di/repository_tokens';
+import { MyMembershipException } from '@/core/exceptions/vyn_custom_exception';
 
 const plan = new GetLoyaltyAvailablePlansResponse({
   planId: 1,

@@ -26,22 +26,21 @@ import { TheatersMapScreen } from '@/features/theaters_and_formats/presentation/
 import { TheatersRoutePage } from '@/features/theaters_and_formats/presentation/theaters_screen';
 import { TheatersWrapperScreen } from '@/features/theaters_and_formats/presentation/theaters_wrapper_screen';
 import { useLoc } from '@/localization';
-import { AuthWrapperScreen } from './auth_wrapper_screen';
-import { PlaceholderScreen } from './placeholder_screen';
+import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
   MaintenanceRouteArgs,
   MovieRouteArgs,
   PurchaseCartBottomSheetRouteArgs,
   PurchaseFluxRouteArgs,
-  type RouteArgs,
   SplashRouteArgs,
   TheaterDetailTariffsRouteArgs,
   TheaterDetailWrapperRouteArgs,
   TheatersFormatsDetailRouteArgs,
-} from './route_args';
-import type { RouteData } from './route_data';
-import { NestedRouter, type PageBuilder, type PageMap } from './router_view';
-import { wrappedRoute } from './wrapped_route';
+} from '@/routing/route_args';
+import { argsOf } from '@/routing/route_data';
+import { NestedRouter, type PageBuilder, type PageMap } from '@/routing/router_view';
+import { wrappedRoute } from '@/routing/wrapped_route';
+import { AuthWrapperScreen } from './auth_wrapper_screen';
 
 /** A page for a screen not built yet, showing the route's name. */
 const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
@@ -64,15 +63,6 @@ function MapSeatSelectionPage() {
 
 /** A tab's own stack, with nothing of its own to show around it. */
 const tabStack: PageBuilder = () => <NestedRouter />;
-
-/**
- * The argument record of a page, of the class its route takes. For screens that are given their fields:
- * `MovieRoute: (data) => { const a = argsOf(data, MovieRouteArgs); return wrappedRoute(MovieScreen, { movie: a.movie, ... }); }`
- */
-export function argsOf<A extends RouteArgs>(data: RouteData, type: abstract new (...args: never[]) => A): A {
-  if (data.args instanceof type) return data.args;
-  throw new Error(`${data.name} was opened without its ${type.name}`);
-}
 
 /**
  * Route name to page, one entry per route of the tree; a screen's issue puts its page in place of the placeholder.

@@ -1,5 +1,17 @@
 import { type QORCoreOrdersServiceInterface, ServiceFactory } from '@orvane/sdk';
 import { BehaviorSubject } from 'rxjs';
+import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
+import { type ServiceKey, ServiceLocator } from '@/core/di/service_locator';
+import { QORCoreContentService, QorCoreTicketsService } from '@/core/di/service_tokens';
+import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import {
+  type EventSink,
+  MapSeatSelectionStatus,
+  mapSeatSelectionBlocToken,
+  ticketsSelectionBlocToken,
+  UpdateStatusMapSelectionScreenEvent,
+} from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
 import {
@@ -31,24 +43,12 @@ import { TheatersRepository } from '@/features/theaters_and_formats/data/theater
 import { AppLocalizationsEsCo } from '@/localization';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { AuthTokenRepository } from '../repository/auth_token_repository';
-import { SettingsRepository } from '../repository/settings_repository';
-import {
-  type EventSink,
-  MapSeatSelectionStatus,
-  mapSeatSelectionBlocToken,
-  ticketsSelectionBlocToken,
-  UpdateStatusMapSelectionScreenEvent,
-} from '../widgets/molecules/purchase_flux_ports';
 import {
   concessionsBuyBlocToken,
   orderPaymentBlocToken,
   PurchaseFluxModule,
   psePaymentBlocToken,
 } from './purchase_flux_module';
-import { LoyaltyRepositoryKey } from './repository_tokens';
-import { type ServiceKey, ServiceLocator } from './service_locator';
-import { QORCoreContentService, QorCoreTicketsService } from './service_tokens';
 
 let locator: ServiceLocator;
 let module: PurchaseFluxModule;

@@ -1,15 +1,15 @@
 import { QorAuthToken } from '@orvane/sdk';
+import { sl } from '@/core/di/service_locator';
+import { AuthenticatorService, QORCoreContentService } from '@/core/di/service_tokens';
+import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MemoryFiles, setFiles } from '@/platform/files';
 import { MemoryNetwork, setNetwork } from '@/platform/network';
-import { AuthTokenRepository } from '../repository/auth_token_repository';
-import { LocalStorageService } from '../repository/local_storage_service';
-import { SettingsRepository } from '../repository/settings_repository';
 import { init } from './injection_container';
-import { sl } from './service_locator';
-import { AuthenticatorService, QORCoreContentService } from './service_tokens';
 
 beforeEach(() => {
   sl.reset();

@@ -1,3 +1,5 @@
+import { sl } from '@/core/di/service_locator';
+import { Theater } from '@/core/models/theater';
 import { Env } from '@/env';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
@@ -8,9 +10,7 @@ import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MemoryFiles, setFiles } from '@/platform/files';
 import { MemoryGeolocation, setGeolocation } from '@/platform/location';
 import { MemoryNetwork, setNetwork } from '@/platform/network';
-import { Theater } from '../models/theater';
 import { init } from './injection_container';
-import { sl } from './service_locator';
 
 let storage: ReturnType<typeof memoryBoxStorage>;
 

@@ -1,4 +1,6 @@
 import { ServiceFactory } from '@orvane/sdk';
+import { Bloc, BlocObserver } from '@/core/bloc/bloc';
+import { ServiceLocator } from '@/core/di/service_locator';
 import { Env } from '@/env';
 import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
 import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
@@ -12,13 +14,11 @@ import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MemoryNetwork, setNetwork } from '@/platform/network';
 import { ConcessionsBuyRoute } from '@/routing/routes';
-import { Bloc, BlocObserver } from '../bloc/bloc';
 import { AuthenticationBloc } from './accounts_module';
 import { HomeBloc } from './home_module';
 import { init } from './injection_container';
 import { InitialLocationStatus, LocationBloc } from './location_module';
 import { PurchaseFluxModule } from './purchase_flux_module';
-import { ServiceLocator } from './service_locator';
 
 beforeEach(() => {
   Env.resetForTesting();

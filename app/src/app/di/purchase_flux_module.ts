@@ -1,4 +1,19 @@
 import { ServiceFactory } from '@orvane/sdk';
+import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
+import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_locator';
+import {
+  QORCoreContentService,
+  QORCoreTheatersServiceInterface,
+  QorCoreTicketsService,
+} from '@/core/di/service_tokens';
+import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import {
+  type EventSink,
+  mapSeatSelectionBlocToken,
+  ticketsSelectionBlocToken,
+} from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import {
   ClearConcessionsEvent,
@@ -35,14 +50,6 @@ import type { AppLocalizations } from '@/localization';
 import { deviceInfo } from '@/platform/device_info';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { AuthTokenRepository } from '../repository/auth_token_repository';
-import { LocalStorageService } from '../repository/local_storage_service';
-import { SettingsRepository } from '../repository/settings_repository';
-import {
-  type EventSink,
-  mapSeatSelectionBlocToken,
-  ticketsSelectionBlocToken,
-} from '../widgets/molecules/purchase_flux_ports';
 import { BaseModule } from './base_module';
 import {
   ConcessionsRepositoryStandIn,
@@ -50,9 +57,6 @@ import {
   MembershipStaticBenefitsStandIn,
   PaymentRepositoryStandIn,
 } from './purchase_flux_stand_ins';
-import { LoyaltyRepositoryKey } from './repository_tokens';
-import { type ServiceKey, type ServiceLocator, token } from './service_locator';
-import { QORCoreContentService, QORCoreTheatersServiceInterface, QorCoreTicketsService } from './service_tokens';
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
 export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppTheme } from '@/core/theme';
 import { fonts, workSansFaces } from '@/platform/fonts';
-import { AppTheme } from './theme';
 
 // The platform asks for the root component as soon as the bundle has run, before start-up has finished; the host is
 // registered at once and shows the app's tree when the app runner hands it over, once the typeface has loaded (or
