@@ -1,11 +1,11 @@
 import type { MaintenanceData } from '@/app/di/location_module';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
+import type { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieType } from '@/core/models/movie_type';
 import type { Theater } from '@/core/models/theater';
-import type { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
-import type { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
-import type { TheaterFormat } from '@/features/theaters_and_formats/data/theater_format';
+import type { TheaterFormat } from '@/core/models/theater_format';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import type { SessionMap } from '@/features/theaters_and_formats/data/theaters_repository';
 import type { Completer } from './completer';
 import type { MyAccountPageState, VynRefundedOrderStatusModel, WebViewNavigationRequest } from './placeholder_types';

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 import { pageMap } from '@/app/page_map';
-import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { Completer } from './completer';
 import { MyAccountPageState } from './placeholder_types';
 import {

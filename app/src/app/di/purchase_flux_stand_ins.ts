@@ -8,10 +8,10 @@ import type {
 import type { Observable } from 'rxjs';
 import { VynCustomException } from '@/core/exceptions/vyn_custom_exception';
 import { ConcessionsTabs } from '@/core/models/concessions_tabs';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import type { ConcessionsRepository } from '@/features/concessions_buy/data/concessions_repository';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import type { PaymentRepository } from '@/features/order_payment/data/repositories/payment_repository';
 import type { BoPaymentRepository } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import type { CyberSourcePaymentRepository } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';

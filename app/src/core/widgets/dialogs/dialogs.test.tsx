@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppBlocProviders } from '@/app/app_bloc_providers';
 import { HomeBloc } from '@/app/di/home_module';
 import { ServiceLocator } from '@/core/di/service_locator';
-import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { SetUpdateGoldMembershipEvent } from '@/features/home/business_logic/home_event';
 import { memoryBoxStorage, openBox, setBoxStorage } from '@/platform/boxes';
 import { MyAccountPageState, MyAccountWrapperRoute, PurchaseFluxMembershipRoute } from '@/routing';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useHomeBloc } from '@/app/app_bloc_providers';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { AppTheme } from '@/core/theme';
-import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
 import { SetUpdateGoldMembershipEvent } from '@/features/home/business_logic/home_event';
 import { useLoc } from '@/localization';
 import { PurchaseFluxMembershipRoute, PurchaseFluxMembershipRouteArgs } from '@/routing';

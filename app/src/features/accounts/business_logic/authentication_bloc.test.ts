@@ -1,6 +1,7 @@
 import type { QORCoreAccountsServiceInterface } from '@orvane/sdk';
 import { runBlocTest } from '@/core/bloc/testing';
 import { EncryptionService } from '@/core/encryption_service';
+import { UserStatus } from '@/core/models/user_status';
 import { Env } from '@/env';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
@@ -9,7 +10,6 @@ import { AuthenticationRepository } from '../data/authentication_repository';
 import { OrvaneUser } from '../data/orvane_user';
 import { loyaltyMember } from '../data/testing/loyalty_member_fixture';
 import { UserBalance } from '../data/user_balance';
-import { UserStatus } from '../data/user_status';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationChangedEvent, LogOutRequestedEvent } from './authentication_event';
 import { AuthenticationState } from './authentication_state';

@@ -13,6 +13,7 @@ import { skip } from 'rxjs';
 import { eventTextForm } from '@/core/bloc/orvane_application_bloc_observer';
 import { blocTest, runBlocTest } from '@/core/bloc/testing';
 import { EncryptionService } from '@/core/encryption_service';
+import { UserStatus } from '@/core/models/user_status';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
 import { F, Flavor } from '@/flavors';
@@ -22,7 +23,6 @@ import { CustomTags, Events, type TagsService } from '@/utils/custom_tag_service
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { logInAnswer } from '../data/testing/loyalty_member_fixture';
-import { UserStatus } from '../data/user_status';
 import { Email, Password } from './form_inputs';
 import { FormStatus } from './form_status';
 import { LogInBloc, type LoyaltySubscriptionReader } from './log_in_bloc';

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { UserStatus } from '@/core/models/user_status';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import { CustomTags, Events, type TagsService, type TagValues } from '@/utils/custom_tag_service';
 import { DateUtil } from '@/utils/date_util';
@@ -7,7 +8,6 @@ import { saveProMembershipPaymentFailedValidationDate } from '@/utils/pro_member
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { LogInWithEmailAndPasswordFailure } from '../data/log_in_with_email_and_password_failure';
 import type { OrvaneUser } from '../data/orvane_user';
-import { UserStatus } from '../data/user_status';
 import { failureText, httpStatusOf, isHttpFailure } from './failures';
 import { Email, Password } from './form_inputs';
 import { FormStatus, isValidated, validateInputs } from './form_status';

@@ -1,6 +1,8 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
+import { DocumentType } from '@/core/models/document_type';
+import { PersonType } from '@/core/models/person_type';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
@@ -13,9 +15,7 @@ import { QORTime } from '@/utils/date_time_extensions';
 import { DateUtil } from '@/utils/date_util';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { AuthenticationRepository, type SignUpForm } from '../data/authentication_repository';
-import { DocumentType } from '../data/document_type';
 import { filmGenres } from '../data/film_genres';
-import { PersonType } from '../data/person_type';
 import { SignUpFailure } from '../data/sign_up_failure';
 import { failureText, httpStatusOf, isHttpFailure } from './failures';
 import {

@@ -6,8 +6,8 @@ import { InternalServerErrorException, type TheaterPremiere, type TheaterSession
 import { Observable } from 'rxjs';
 import { Bloc, BlocObserver } from '@/core/bloc';
 import { MovieType } from '@/core/models/movie_type';
+import { UserStatus } from '@/core/models/user_status';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import { BannerContent } from '@/features/contents/data/banner_content';
 import { UserPosition } from '@/features/location/data/user_position';
 import { F, Flavor } from '@/flavors';

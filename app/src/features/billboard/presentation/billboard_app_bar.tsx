@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { valueEquals } from '@/core/bloc';
+import { UserStatus } from '@/core/models/user_status';
 import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { AppBarFrame } from '@/core/widgets/molecules/vyn_app_bar';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import { NotificationBadgeWidget } from '@/features/accounts/presentation/widgets/notification_badge_widget';
 import { IsMembershipGoldCloseToExpireEvent } from '@/features/home/business_logic/home_event';
 import { useHomeRouteBloc, useHomeState } from '@/features/home/presentation/home_bloc_provider';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import { MovieType } from '@/core/models/movie_type';
+import { UserStatus } from '@/core/models/user_status';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import {
   IsMembershipGoldCloseToExpireEvent,
   MenuModalStatusChangedEvent,

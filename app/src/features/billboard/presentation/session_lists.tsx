@@ -3,10 +3,10 @@ import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieTheaterCategory } from '@/core/models/movie_theater_category';
 import type { Theater } from '@/core/models/theater';
 import { AppTheme } from '@/core/theme';
+import type { KeyedMap } from '@/core/utils/keyed_map';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
 import { parseIntegerText } from '@/features/theaters_and_formats/data/integer_text';
-import type { KeyedMap } from '@/features/theaters_and_formats/data/keyed_map';
 import { TheaterExpansionTile } from '@/features/theaters_and_formats/presentation/theater_expansion_tile';
 import {
   categoryIconAssets,

@@ -1,11 +1,11 @@
 import { CountryCode } from '@orvane/sdk';
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
+import { UserStatus } from '@/core/models/user_status';
 import type { CountryRepository } from '@/core/repository/country_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import type { LocationRepository } from '@/features/location/data/location_repository';
 import { F } from '@/flavors';
 import { CustomTags, Events, type TagsService } from '@/utils/custom_tag_service';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { UserStatus } from '@/core/models/user_status';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import { Flavor } from '@/flavors';
 import * as modals from '@/utils/modals_util';
 import { activeTab, press, renderHome, resetHomeScreenHarness, settle, tapTab } from './testing/home_screen_harness';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthenticationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
+import { UserStatus } from '@/core/models/user_status';
 import { AppTheme } from '@/core/theme';
 import { useCloseOverlay } from '@/core/widgets/overlay';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import {
   MenuCurrentScreen,
   MenuCurrentScreenChangedEvent,

@@ -2,20 +2,20 @@ import { InternalServerErrorException } from '@orvane/sdk';
 import { Observable } from 'rxjs';
 import { MovieDate } from '@/core/models/movie_date';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { PositionEntityMapSeat } from '@/core/models/position_entity_map_seat';
 import { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
 import { CoMembershipIds } from '@/features/accounts/business_logic/memberships_ids';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import { movie, session } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
 import { MovieRatingData, RatingData } from '@/features/billboard/data/movie_rating_data';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import { UserPosition } from '@/features/location/data/user_position';
-import { PaymentMethodsApp } from '@/features/order_payment/data/payment_methods_app';
 import { F, Flavor } from '@/flavors';
 import {
   ConcessionsBuyRoute,

@@ -1,8 +1,8 @@
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import type { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import type { LocationRepository } from '@/features/location/data/location_repository';
 import type { PalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
 import type { AnalyticsSubscriptionDetails } from '@/utils/analytics_records';

@@ -1,14 +1,14 @@
 import { PurchaseFluxException } from '@/core/exceptions';
 import { MovieDate } from '@/core/models/movie_date';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import { session } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import { MembershipProPaymentData } from '@/features/order_payment/data/models/membership_pro_payment_data';
 import { VynSuccessOrderPayment } from '@/features/order_payment/data/models/vyn_success_order_payment';
-import { PaymentMethodsApp } from '@/features/order_payment/data/payment_methods_app';
 import { F, Flavor } from '@/flavors';
 import { CustomTags, Events } from '@/utils/custom_tag_service';
 import type { PurchaseFluxBloc } from './purchase_flux_bloc';

@@ -1,11 +1,11 @@
 import { eventTextForm } from '@/core/bloc/orvane_application_bloc_observer';
 import { MovieDate } from '@/core/models/movie_date';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { UserStatus } from '@/core/models/user_status';
 import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import { session, theater } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
-import { PaymentMethodsApp } from '@/features/order_payment/data/payment_methods_app';
 import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
 import { TicketsSelectionRoute } from '@/routing/routes';
 import { DisclaimerFeeModel } from './disclaimer_fee_model';

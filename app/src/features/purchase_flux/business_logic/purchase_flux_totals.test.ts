@@ -1,8 +1,8 @@
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { ticket } from '@/core/models/testing/ticket_fixture';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
 import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import { UserPosition } from '@/features/location/data/user_position';
 import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
 import { F, Flavor } from '@/flavors';

@@ -5,12 +5,12 @@ import { QORCoreOrdersServiceInterface as OrdersServiceKey } from '@/core/di/ser
 import { PurchaseFluxException } from '@/core/exceptions';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
 import { PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
 import { VynSuccessOrderPayment } from '@/features/order_payment/data/models/vyn_success_order_payment';
-import { PaymentMethodsApp } from '@/features/order_payment/data/payment_methods_app';
 import { TicketsSelectionRoute } from '@/routing/routes';
 import { UpdateLoadingPurchaseFlux } from '../business_logic/update_loading_purchase_flux';
 import { type OrdersServiceFactory, PurchaseFluxRepositoryImpl } from './purchase_flux_repository_impl';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { Flavor } from '@/flavors';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
 import { PurchaseFluxBottomBar } from './purchase_flux_bottom_bar';

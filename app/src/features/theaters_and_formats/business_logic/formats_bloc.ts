@@ -4,6 +4,8 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { MovieDate } from '@/core/models/movie_date';
 import type { Theater } from '@/core/models/theater';
+import { TheaterFormat } from '@/core/models/theater_format';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
@@ -16,9 +18,7 @@ import { F } from '@/flavors';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { keepNonEmpty, upcomingSessions, withoutPastDays } from '../data/past_sessions';
 import type { TheaterContent } from '../data/theater_content';
-import { TheaterFormat } from '../data/theater_format';
 import { TheaterFormatCoreDetails } from '../data/theater_format_core_details';
-import { TheaterFormatType } from '../data/theater_format_type';
 import { formatContentTable, formatNameTable, type NameTable } from '../data/theaters_formats_tables';
 import { type FormatSessionMap, TheatersRepository } from '../data/theaters_repository';
 import {

@@ -4,7 +4,7 @@ import { MovieDate } from '@/core/models/movie_date';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieTheaterCategory } from '@/core/models/movie_theater_category';
 import { MovieType } from '@/core/models/movie_type';
-import type { KeyedMap } from './keyed_map';
+import type { KeyedMap } from '@/core/utils/keyed_map';
 
 // What the groupings of films' sessions share: the billboard section of a film, the order of its sessions, and the
 // day and time text of each.

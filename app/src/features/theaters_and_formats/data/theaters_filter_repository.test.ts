@@ -10,8 +10,8 @@ import { MovieSession } from '@/core/models/movie_session';
 import { MovieTheaterCategory } from '@/core/models/movie_theater_category';
 import { MovieType } from '@/core/models/movie_type';
 import { Theater } from '@/core/models/theater';
+import { KeyedMap } from '@/core/utils/keyed_map';
 import { F, Flavor } from '@/flavors';
-import { KeyedMap } from './keyed_map';
 import {
   type CategorySessionsMap,
   type MovieSessionsByDate,

@@ -11,12 +11,12 @@ import { MovieSession } from '@/core/models/movie_session';
 import { CategoryScreen, MovieTheaterCategory } from '@/core/models/movie_theater_category';
 import { MovieType } from '@/core/models/movie_type';
 import { Theater } from '@/core/models/theater';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { KeyedMap } from '@/core/utils/keyed_map';
 import type { LatLng } from '@/utils/location_util';
 import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeText } from './film_sessions';
 import { FormatAreaCategory } from './format_area_category';
 import { parseIntegerText } from './integer_text';
-import { KeyedMap } from './keyed_map';
-import { TheaterFormatType } from './theater_format_type';
 
 /** Sessions of one theatre, by room format. */
 export type CategorySessions = KeyedMap<MovieTheaterCategory, MovieSession[]>;

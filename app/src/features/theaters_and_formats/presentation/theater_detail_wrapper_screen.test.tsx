@@ -14,6 +14,7 @@ import {
 } from '@/core/models/movie_theater_category';
 import { MovieType } from '@/core/models/movie_type';
 import { Theater } from '@/core/models/theater';
+import { KeyedMap } from '@/core/utils/keyed_map';
 import { Env } from '@/env';
 import { HomePurchaseFluxKey } from '@/features/home';
 import { UserPosition } from '@/features/location/data/user_position';
@@ -34,7 +35,6 @@ import {
   TheaterStatusSelected,
   type TheatersState,
 } from '../business_logic/theaters_state';
-import { KeyedMap } from '../data/keyed_map';
 import type { CategorySessionsMap, TheaterSchedule } from '../data/theaters_filter_repository';
 import { TheaterDetailWrapperScreen } from './theater_detail_wrapper_screen';
 import { fakeTheatersBloc, theaterPage, withTheatersProviders } from './theaters_testing';

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener } from '@/core/bloc/hooks';
 import type { Theater } from '@/core/models/theater';
+import { getTheaterFormatType, TheaterFormatType } from '@/core/models/theater_format_type';
 import { AppTheme } from '@/core/theme';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
@@ -31,7 +32,6 @@ import {
   TheatersResetSelectedMovieDateEvent,
 } from '../business_logic/theaters_event';
 import { TheaterRoute, TheaterStatusSelected, type TheatersState } from '../business_logic/theaters_state';
-import { getTheaterFormatType, TheaterFormatType } from '../data/theater_format_type';
 import { useSessionPurchaseStart } from './session_purchase_start';
 import { TariffsHtml } from './tariffs_html';
 import {

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import type { TheaterFormat } from '@/core/models/theater_format';
 import { AppTheme } from '@/core/theme';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
@@ -23,7 +24,6 @@ import {
   FormatsResetSelectedMovieDateEvent,
   FormatsSessionsDataRequestedEvent,
 } from '../business_logic/formats_event';
-import type { TheaterFormat } from '../data/theater_format';
 import { TheaterFormatDetailContent } from './theaters_formats_detail_content';
 import { FormatsBlocProvider } from './theaters_formats_detail_context';
 

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
+import type { TheaterFormat } from '@/core/models/theater_format';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { ErrorScreen } from '@/core/screens/error_screen';
 import { AppTheme } from '@/core/theme';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
@@ -14,8 +16,6 @@ import { TheatersFormatsDetailRoute } from '@/routing/routes';
 import { FormatsBloc, formatsBlocDependencies } from '../business_logic/formats_bloc';
 import { FormatsLogScreenViewEvent, FormatsRequestedEvent } from '../business_logic/formats_event';
 import { type FormatsState, FormatsStatus } from '../business_logic/formats_state';
-import type { TheaterFormat } from '../data/theater_format';
-import { TheaterFormatType } from '../data/theater_format_type';
 import { CityDialogAction } from './city_dialog_action';
 
 // The hooks take any bloc of the state; the formats' events only narrow what may be added.

@@ -15,6 +15,9 @@ import {
 } from '@/core/models/movie_theater_category';
 import { MovieType } from '@/core/models/movie_type';
 import { Theater } from '@/core/models/theater';
+import { TheaterFormat } from '@/core/models/theater_format';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { KeyedMap } from '@/core/utils/keyed_map';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { Env } from '@/env';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
@@ -37,9 +40,6 @@ import {
   FormatsSessionsDataRequestedEvent,
 } from '../business_logic/formats_event';
 import { emptyFormatSessions, type FormatsStateChanges, FormatsStatus } from '../business_logic/formats_state';
-import { KeyedMap } from '../data/keyed_map';
-import { TheaterFormat } from '../data/theater_format';
-import { TheaterFormatType } from '../data/theater_format_type';
 import { TheatersRepository } from '../data/theaters_repository';
 import { formatCategoryIconAssets } from './theaters_formats_detail_content';
 import { TheatersFormatsDetailScreen } from './theaters_formats_detail_screen';

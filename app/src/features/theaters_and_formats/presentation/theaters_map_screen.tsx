@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import type { Theater } from '@/core/models/theater';
+import { getTheaterFormatType } from '@/core/models/theater_format_type';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { AppTheme } from '@/core/theme';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
@@ -37,7 +38,6 @@ import { showModalLogin, showModalMyAccount, showModalSupport } from '@/utils/mo
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import { ChangeMapPositionEvent, TheaterRouteChangedEvent } from '../business_logic/theaters_event';
 import { TheaterRoute } from '../business_logic/theaters_state';
-import { getTheaterFormatType } from '../data/theater_format_type';
 import { useTheatersBloc, useTheatersState } from './theaters_map_bloc_provider';
 import { TheatersMapFormatIcon, TheatersMapHeart } from './theaters_map_icons';
 

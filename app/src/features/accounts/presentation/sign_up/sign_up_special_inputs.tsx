@@ -1,6 +1,7 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, Pressable, View } from 'react-native';
+import { PersonType } from '@/core/models/person_type';
 import { AppTheme } from '@/core/theme';
 import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
 import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
@@ -12,7 +13,6 @@ import {
   PhoneChangedEvent,
 } from '@/features/accounts/business_logic/sign_up_event';
 import { SignUpErrorType } from '@/features/accounts/business_logic/sign_up_state';
-import { PersonType } from '@/features/accounts/data/person_type';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { datePicker } from '@/platform/date_picker';

@@ -1,5 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { Pressable } from 'react-native';
+import { PersonType } from '@/core/models/person_type';
 import { AppTheme } from '@/core/theme';
 import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
 import {
@@ -22,7 +23,6 @@ import {
   VisibilityPasswordChangedEvent,
 } from '@/features/accounts/business_logic/sign_up_event';
 import { SignUpErrorType, type SignUpState } from '@/features/accounts/business_logic/sign_up_state';
-import { PersonType } from '@/features/accounts/data/person_type';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { BaseLetterInputFormatter } from '@/utils/base_letter_input_formatter';

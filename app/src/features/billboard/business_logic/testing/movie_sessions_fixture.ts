@@ -5,9 +5,9 @@ import { MovieSession } from '@/core/models/movie_session';
 import { CategoryDimension, CategoryLanguage, MovieTheaterCategory } from '@/core/models/movie_theater_category';
 import { MovieType } from '@/core/models/movie_type';
 import { Theater } from '@/core/models/theater';
+import { KeyedMap } from '@/core/utils/keyed_map';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
 import { UserPosition } from '@/features/location/data/user_position';
-import { KeyedMap } from '@/features/theaters_and_formats/data/keyed_map';
 import type {
   CategorySessionsMap,
   MovieSessionsByDate,

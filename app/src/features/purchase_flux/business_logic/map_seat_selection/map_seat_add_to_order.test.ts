@@ -13,9 +13,9 @@ import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
 import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import {
   answerWithLines,
   order as baseOrder,

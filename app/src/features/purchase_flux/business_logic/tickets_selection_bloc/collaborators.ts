@@ -1,7 +1,7 @@
 import type { UserCreditCardStatusType } from '@orvane/sdk';
 import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import type { ConcessionsRepository } from '@/features/concessions_buy/data/concessions_repository';
-import type { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import type { TokenizedCreditCard } from '@/features/my_account/my_credit_cards/data/tokenized_credit_card';
 
 export type { TokenizedCreditCard };

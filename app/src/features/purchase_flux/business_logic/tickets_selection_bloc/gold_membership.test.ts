@@ -6,13 +6,13 @@ import { Theater } from '@/core/models/theater';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { VynPromotionalCampaignModel } from '@/core/models/vyn_promotional_campaign_model';
 import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
 import { Env } from '@/env';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import { UserPosition } from '@/features/location/data/user_position';
 import {
   MembershipProPaymentData,

@@ -1,14 +1,14 @@
 import { GetLoyaltyAvailablePlansResponse, GetLoyaltyProVouchersPlanResponse } from '@orvane/sdk';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { Env } from '@/env';
-import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
 import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import { UserPosition } from '@/features/location/data/user_position';
 import {
   MembershipProPaymentData,

@@ -1,12 +1,12 @@
 import type { GetLoyaltyAvailablePlansResponse, JsonMap } from '@orvane/sdk';
 import type { Emitter } from '@/core/bloc';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import { Env } from '@/env';
-import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
-import { UserStatus } from '@/features/accounts/data/user_status';
-import type { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import {
   MembershipProPaymentData,
   MembershipProSubscriptionTime,

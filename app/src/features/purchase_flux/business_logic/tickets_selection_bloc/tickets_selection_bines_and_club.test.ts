@@ -1,5 +1,7 @@
 import { DiscountItem, parseJson, UserCreditCardStatusType } from '@orvane/sdk';
 import { blocTest } from '@/core/bloc/testing';
+import { PaymentMethodModel } from '@/core/models/payment_method_model';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
@@ -7,8 +9,6 @@ import { JwtModel } from '@/core/repository/auth_token_repository';
 import { SettingFile, SettingFileMetadata } from '@/core/repository/settings/orvane_setting';
 import { Env } from '@/env';
 import { TokenizedCreditCard } from '@/features/my_account/my_credit_cards/data/tokenized_credit_card';
-import { PaymentMethodModel } from '@/features/order_payment/data/payment_method_model';
-import { PaymentMethodsApp } from '@/features/order_payment/data/payment_methods_app';
 import { F, Flavor } from '@/flavors';
 import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';

@@ -1,11 +1,11 @@
 import type { DiscountItem, GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
 import { Equatable, valueEquals } from '@/core/bloc';
+import type { PaymentMethodModel } from '@/core/models/payment_method_model';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import type { SettingFile } from '@/core/repository/settings/orvane_setting';
 import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
 import type { TabController } from '@/core/widgets/templates/tab_controller';
-import type { PaymentMethodModel } from '@/features/order_payment/data/payment_method_model';
 import {
   emptyPalcoraMembershipBenefitsData,
   type PalcoraMembershipBenefitsData,

@@ -5,9 +5,9 @@ import { ticket } from '@/core/models/testing/ticket_fixture';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn, TicketTypeVynFields } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
 import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { UserBalance } from '@/features/accounts/data/user_balance';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import { containsRedebanMarker, containsTicketMarker, containsUpgradeMarker } from './ticket_markers';
 import {
   classifyTicketsTypes,

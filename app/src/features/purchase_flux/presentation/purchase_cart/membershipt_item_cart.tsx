@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sl } from '@/core/di/service_locator';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import { AppTheme } from '@/core/theme';
 import { ButtonAddItem, ButtonRemoveItem } from '@/core/widgets/atoms/button_add_item';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
@@ -8,7 +9,6 @@ import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
-import type { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import {
   RemoveGoldTicketsFromListEvent,
   RemoveMembershipFromCartTicketsEvent,

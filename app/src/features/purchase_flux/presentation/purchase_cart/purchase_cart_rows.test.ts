@@ -1,7 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
 import { ticket } from '@/core/models/testing/ticket_fixture';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { PurchaseFluxState } from '@/features/purchase_flux/business_logic/purchase_flux_state';
 import { ticketsTotals } from '@/features/purchase_flux/business_logic/purchase_totals';
 import { F, Flavor } from '@/flavors';

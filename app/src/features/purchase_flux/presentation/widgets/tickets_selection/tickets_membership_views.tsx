@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
+import { UserStatus } from '@/core/models/user_status';
 import type { OverlayContext } from '@/core/widgets/overlay';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import type { PalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
 import { PalcoraBenefitsExpansibleWidget } from '@/features/palcora/presentation/widgets/palcora_benefits_expansible_widget';
 import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';

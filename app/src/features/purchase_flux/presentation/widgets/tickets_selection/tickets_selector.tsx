@@ -1,10 +1,10 @@
 import { CountryCode } from '@orvane/sdk';
 import { StyleSheet, View } from 'react-native';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
 import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
 import { type OverlayContext, useOverlayContext } from '@/core/widgets/overlay';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import {
   isBinPromotionTicket,
   type TicketRowCounts,

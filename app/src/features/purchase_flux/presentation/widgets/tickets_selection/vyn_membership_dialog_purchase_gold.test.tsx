@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sl } from '@/core/di';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import { Env } from '@/env';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserStatus } from '@/features/accounts/data/user_status';
-import { VynConcession } from '@/features/concessions_buy/data/vyn_concession';
 import { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
 import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
 import { member } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuthenticationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { UserStatus } from '@/core/models/user_status';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
@@ -11,8 +13,6 @@ import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
 import { Env } from '@/env';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
-import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
-import { UserStatus } from '@/features/accounts/data/user_status';
 import {
   AddMembershipConcessionToCartEvent,
   ShowDialogPurchaseMembershipConcessionEvent,

@@ -1,8 +1,8 @@
 import { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
-import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
 import { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
 import { PalcoraMembershipsDescription } from '@/features/palcora/data/models/palcora_memberships_description';
 import { makeTicketsSelection } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';

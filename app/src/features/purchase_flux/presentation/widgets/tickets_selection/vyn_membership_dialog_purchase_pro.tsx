@@ -1,7 +1,7 @@
 import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
@@ -9,7 +9,6 @@ import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { DialogFrame, type DialogInsets } from '@/core/widgets/dialogs/dialog_frame';
 import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
 import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
-import { MembershipPurchaseType } from '@/features/accounts/data/membership_purchase_type';
 import type { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
 import type { PalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';

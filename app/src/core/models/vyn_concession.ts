@@ -1,4 +1,4 @@
-import type { ConcessionTypeChild } from '@/core/models/package_content_vyn';
+import type { ConcessionTypeChild } from './package_content_vyn';
 
 export interface VynConcessionFields {
   readonly id: string;
