@@ -1,4 +1,4 @@
-import { DialogDatePicker } from './dialog_date_picker';
+import { DialogDatePicker } from '@/core/widgets/molecules/dialog_date_picker';
 import { datePickerSelection } from './selection';
 
 export { MemoryDatePicker } from './memory_date_picker';

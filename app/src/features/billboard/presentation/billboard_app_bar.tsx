@@ -7,13 +7,13 @@ import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { AppBarFrame } from '@/core/widgets/molecules/vyn_app_bar';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { showModalLogin, showModalMyAccount } from '@/features/accounts/presentation/modals_util';
 import { NotificationBadgeWidget } from '@/features/accounts/presentation/widgets/notification_badge_widget';
 import { IsMembershipGoldCloseToExpireEvent } from '@/features/home/business_logic/home_event';
 import { useHomeRouteBloc, useHomeState } from '@/features/home/presentation/home_bloc_provider';
 import { HomeGlyph } from '@/features/home/presentation/home_icons';
 import { OrvaneLogoAppBar } from '@/features/location/presentation/orvane_logo';
 import { CityDialogAction } from '@/features/theaters_and_formats/presentation/city_dialog_action';
-import { showModalLogin, showModalMyAccount } from '@/utils/modals_util';
 import { BillboardStatus } from '../business_logic/billboard_state';
 import { useBillboardState } from './billboard_bloc_provider';
 

@@ -3,6 +3,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { MovieType } from '@/core/models/movie_type';
 import { UserStatus } from '@/core/models/user_status';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import * as modals from '@/features/accounts/presentation/modals_util';
 import {
   IsMembershipGoldCloseToExpireEvent,
   MenuModalStatusChangedEvent,
@@ -18,7 +19,6 @@ import {
 } from '@/features/home/presentation/testing/home_screen_harness';
 import { LogModalLocationOpenEvent } from '@/features/location/business_logic/location_event';
 import { Flavor } from '@/flavors';
-import * as modals from '@/utils/modals_util';
 import {
   BillboardSessionSelectedEvent,
   LogAnalyticListViewMoviesEvent,

@@ -29,6 +29,7 @@ import {
   useOverlayContext,
 } from '@/core/widgets/overlay';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import type { SessionMap } from '@/features/theaters_and_formats/data/theaters_repository';
 import {
   handOverTicketPurchase,
@@ -39,7 +40,6 @@ import { useLoc } from '@/localization';
 import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
 import { useRouter } from '@/routing/router_view';
 import { DateUtil } from '@/utils/date_util';
-import { showModalLogin } from '@/utils/modals_util';
 import { MoviesUtils } from '@/utils/movies_utils';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import { useAppPausedAndResumed } from '@/utils/use_app_paused_and_resumed';

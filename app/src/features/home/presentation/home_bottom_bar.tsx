@@ -7,7 +7,7 @@ import { AppTheme } from '@/core/theme';
 import { useMenuBloc } from '@/features/menu';
 import { useLoc } from '@/localization';
 import type { TabsRouter } from '@/routing';
-import { startOneSignalNavigation } from '@/utils/one_signal_navigation_util';
+import { startOneSignalNavigation } from '../business_logic/one_signal_navigation_util';
 import { useHomeRouteBloc } from './home_bloc_provider';
 import type { HomeBarIcon, HomeBottomBarItem } from './home_bottom_sheet_handler';
 import { HomeAssetIcon, HomeGlyph } from './home_icons';

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { UserStatus } from '@/core/models/user_status';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import * as modals from '@/features/accounts/presentation/modals_util';
 import { Flavor } from '@/flavors';
-import * as modals from '@/utils/modals_util';
 import { activeTab, press, renderHome, resetHomeScreenHarness, settle, tapTab } from './testing/home_screen_harness';
 
 // The formats screen fetches its own data; here only the menu's choice of screen matters.

@@ -7,9 +7,9 @@ import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
 import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { useLogInBloc } from '@/features/accounts/presentation/modals_util';
 import { useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
-import { useLogInBloc } from '@/utils/modals_util';
 import {
   LogAnalyticGeolocationLoadedViewEvent,
   RequestLocationStatus,

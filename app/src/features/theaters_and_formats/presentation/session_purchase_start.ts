@@ -5,11 +5,11 @@ import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import { HomePurchaseFluxKey } from '@/features/home';
 import { PurchaseFluxRouteArgs } from '@/routing/route_args';
 import { type AppRouter, useRouter } from '@/routing/router_view';
 import { PurchaseFluxRoute } from '@/routing/routes';
-import { showModalLogin } from '@/utils/modals_util';
 
 /**
  * Hands a ticket purchase to the purchase flow: the one purchase holder sets the purchase up, and the concessions

@@ -50,8 +50,8 @@ jest.mock('@/routing/router_view', () => ({
   ...jest.requireActual('@/routing/router_view'),
   useRouter: () => ({ push: mockPush }),
 }));
-jest.mock('@/utils/modals_util', () => ({
-  ...jest.requireActual('@/utils/modals_util'),
+jest.mock('@/features/accounts/presentation/modals_util', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/modals_util'),
   showModalLogin: (...args: unknown[]) => mockShowModalLogin(...args),
 }));
 

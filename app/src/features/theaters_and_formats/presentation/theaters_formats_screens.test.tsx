@@ -66,8 +66,8 @@ jest.mock('@/routing/router_view', () => ({
   ...jest.requireActual('@/routing/router_view'),
   useRouter: () => ({ push: mockPush, pop: mockPop }),
 }));
-jest.mock('@/utils/modals_util', () => ({
-  ...jest.requireActual('@/utils/modals_util'),
+jest.mock('@/features/accounts/presentation/modals_util', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/modals_util'),
   showModalLogin: (...args: unknown[]) => mockShowModalLogin(...args),
 }));
 jest.mock('@/features/location/presentation', () => ({

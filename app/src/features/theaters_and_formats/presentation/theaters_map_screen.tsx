@@ -18,6 +18,7 @@ import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { OrVaneAppBar } from '@/core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { showModalBottomSheet, useOverlayContext } from '@/core/widgets/overlay';
+import { showModalLogin, showModalMyAccount, showModalSupport } from '@/features/accounts/presentation/modals_util';
 import {
   HomeBottomSheetChild,
   HomeTab,
@@ -34,7 +35,6 @@ import { hardwareBack } from '@/platform/hardware_back';
 import { type CameraPosition, type MapController, type MapMarker, MapView } from '@/platform/maps';
 import { Completer } from '@/routing/completer';
 import { parseCoordinate } from '@/utils/location_util';
-import { showModalLogin, showModalMyAccount, showModalSupport } from '@/utils/modals_util';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import { ChangeMapPositionEvent, TheaterRouteChangedEvent } from '../business_logic/theaters_event';
 import { TheaterRoute } from '../business_logic/theaters_state';

@@ -34,8 +34,8 @@ import { SignUpModalStatus, type SignUpState } from '@/features/accounts/busines
 import { F } from '@/flavors';
 import { useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
-import { useLogInBloc } from '@/utils/modals_util';
 import { stateSource } from '../log_in/state_source';
+import { useLogInBloc } from '../modals_util';
 import { SignUpBlocProvider, useSignUpBloc, useSignUpView } from './sign_up_bloc_context';
 import {
   SignUpFieldsObligatoryText,

@@ -7,6 +7,7 @@ import { ServiceLocator } from '@/core/di/service_locator';
 import { OverlayHost } from '@/core/widgets/overlay';
 import type { LogInBloc } from '@/features/accounts/business_logic/log_in_bloc';
 import type { LogInEvent } from '@/features/accounts/business_logic/log_in_event';
+import { LogInBlocProvider } from '@/features/accounts/presentation/modals_util';
 import {
   LocationBloc,
   type LocationEvent,
@@ -17,7 +18,6 @@ import {
 import { F, type Flavor } from '@/flavors';
 import { type AppLocalizations, AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
-import { LogInBlocProvider } from '@/utils/modals_util';
 
 /** Records what the screens add; the test moves the state itself. */
 export class FakeLocationBloc extends Bloc<LocationEvent, LocationState> {

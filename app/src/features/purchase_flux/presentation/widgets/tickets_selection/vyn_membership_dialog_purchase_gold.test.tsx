@@ -18,8 +18,8 @@ jest.mock('@/app/app_bloc_providers', () => ({
   ...jest.requireActual('@/app/app_bloc_providers'),
   useAuthenticationBloc: () => ({ state: mockAuth }),
 }));
-jest.mock('@/utils/modals_util', () => ({
-  ...jest.requireActual('@/utils/modals_util'),
+jest.mock('@/features/accounts/presentation/modals_util', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/modals_util'),
   showModalLogin: (...args: unknown[]) => mockShowModalLogin(...args),
 }));
 

@@ -13,6 +13,7 @@ import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
 import { Env } from '@/env';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import {
   AddMembershipConcessionToCartEvent,
   ShowDialogPurchaseMembershipConcessionEvent,
@@ -30,7 +31,6 @@ import {
   ShowDialogPurchaseMembershipTicketsEvent,
 } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { useLoc } from '@/localization';
-import { showModalLogin } from '@/utils/modals_util';
 
 export interface VynMembershipDialogPurchaseGoldProps {
   readonly membershipActivationModel: VynMembershipActivationModel;

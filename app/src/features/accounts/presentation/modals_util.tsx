@@ -8,18 +8,15 @@ import { AppTheme } from '@/core/theme';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { type OverlayContext, showDialog, showModalBottomSheet } from '@/core/widgets/overlay';
 import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
-import { LogInBloc } from '@/features/accounts/business_logic/log_in_bloc';
-import {
-  LogGoogleEventLoadLogInEvent,
-  LogInUpdateLogInFlowFromEvent,
-} from '@/features/accounts/business_logic/log_in_event';
-import { LogInDialogState, LogInFlowType, LogInState } from '@/features/accounts/business_logic/log_in_state';
-import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { LogInModalWrapper } from '@/features/accounts/presentation/log_in/log_in_modal_wrapper';
 import { SupportBottomSheetChild } from '@/features/home';
 import { F } from '@/flavors';
-import { TagsService } from './custom_tag_service';
-import { GoogleAnalyticsUtils } from './google_analytics_utils';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { LogInBloc } from '../business_logic/log_in_bloc';
+import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../business_logic/log_in_event';
+import { LogInDialogState, LogInFlowType, LogInState } from '../business_logic/log_in_state';
+import { AuthenticationRepository } from '../data/authentication_repository';
+import { LogInModalWrapper } from './log_in/log_in_modal_wrapper';
 
 export { LoyaltyRepositoryKey };
 

@@ -1,11 +1,11 @@
 import { CountryCode } from '@orvane/sdk';
-import type { HomeBloc } from '@/features/home/business_logic/home_bloc';
-import { MenuModalStatusChangedEvent, SetOneSignalKeysEvent } from '@/features/home/business_logic/home_event';
 import type { MenuBloc } from '@/features/menu/business_logic/menu_bloc';
 import { MenuCurrentScreenChangedEvent } from '@/features/menu/business_logic/menu_event';
 import { MenuCurrentScreen } from '@/features/menu/business_logic/menu_item';
 import { F } from '@/flavors';
 import { ConcessionsBuyRoute, type PageRouteInfo } from '@/routing/routes';
+import type { HomeBloc } from './home_bloc';
+import { MenuModalStatusChangedEvent, SetOneSignalKeysEvent } from './home_event';
 
 /** The home screen's tabs, as far as the navigation moves between them. */
 export interface TabsRouter {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
-import { DialogFrame, defaultDialogInsets, useDialogContentWidth } from '@/core/widgets/dialogs/dialog_frame';
-import { CustomDropdown } from '@/core/widgets/molecules/custom_dropdown';
-import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
 import { useLoc } from '@/localization';
-import type { DatePickerPort, DatePickerRequest } from './types';
+import type { DatePickerPort, DatePickerRequest } from '@/platform/date_picker/types';
+import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
+import { DialogFrame, defaultDialogInsets, useDialogContentWidth } from '../dialogs/dialog_frame';
+import { type OverlayContext, showDialog, useCloseOverlay } from '../overlay';
+import { CustomDropdown } from './custom_dropdown';
 
 const monthNames = [
   'Enero',

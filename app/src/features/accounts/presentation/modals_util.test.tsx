@@ -2,16 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sl } from '@/core/di/service_locator';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
-import { LogInBloc } from '@/features/accounts/business_logic/log_in_bloc';
-import {
-  LogGoogleEventLoadLogInEvent,
-  LogInUpdateLogInFlowFromEvent,
-} from '@/features/accounts/business_logic/log_in_event';
-import { LogInDialogState, LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
-import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { F, Flavor } from '@/flavors';
-import { TagsService } from './custom_tag_service';
-import { GoogleAnalyticsUtils } from './google_analytics_utils';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { LogInBloc } from '../business_logic/log_in_bloc';
+import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../business_logic/log_in_event';
+import { LogInDialogState, LogInFlowType } from '../business_logic/log_in_state';
+import { AuthenticationRepository } from '../data/authentication_repository';
 import {
   LoyaltyRepositoryKey,
   showModalAdviceConcession,

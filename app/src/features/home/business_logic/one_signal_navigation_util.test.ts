@@ -1,6 +1,6 @@
-import { MenuModalStatusChangedEvent, SetOneSignalKeysEvent } from '@/features/home/business_logic/home_event';
 import { MenuCurrentScreenChangedEvent } from '@/features/menu/business_logic/menu_event';
 import { F, Flavor } from '@/flavors';
+import { MenuModalStatusChangedEvent, SetOneSignalKeysEvent } from './home_event';
 import { type NotificationPurchaseFlux, startOneSignalNavigation } from './one_signal_navigation_util';
 
 const noKeys = {
