@@ -9,19 +9,8 @@ import { LogInBloc } from '../business_logic/log_in_bloc';
 import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../business_logic/log_in_event';
 import { LogInDialogState, LogInFlowType } from '../business_logic/log_in_state';
 import { AuthenticationRepository } from '../data/authentication_repository';
-import {
-  LoyaltyRepositoryKey,
-  showModalAdviceConcession,
-  showModalLogin,
-  showModalMyAccount,
-  showModalSupport,
-} from './modals_util';
-
-// The support sheet's own content needs the home route around it; here only how it opens matters.
-jest.mock('@/features/home', () => {
-  const { Text } = require('react-native');
-  return { SupportBottomSheetChild: () => <Text testID="SupportBottomSheetChild">support</Text> };
-});
+import { LoyaltyRepositoryKey } from './log_in_bloc_provider';
+import { showModalAdviceConcession, showModalLogin, showModalMyAccount } from './modals_util';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -107,25 +96,7 @@ describe('showModalLogin', () => {
   });
 });
 
-describe('the other sheets and the concession advice', () => {
-  it('support opens on the nearest host, in 150 ms, and leaves at once', async () => {
-    const { context } = renderOverlayHosts({ nested: true });
-    act(() => {
-      showModalSupport(context);
-    });
-    expect(context.rootHost.overlays.entries).toHaveLength(0);
-    expect(context.host.overlays.entries[0].presentation).toMatchObject({
-      isScrollControlled: true,
-      useSafeArea: true,
-      enterDurationMs: 150,
-      exitDurationMs: 0,
-    });
-    expect(screen.getByTestId('SupportBottomSheetChild')).toBeTruthy();
-    const { overlays } = context.host;
-    act(() => overlays.close(overlays.entries[0].id));
-    expect(screen.queryByTestId('SupportBottomSheetChild')).toBeNull();
-  });
-
+describe('the account sheet and the concession advice', () => {
   it('my account opens white on the root host', () => {
     F.appFlavor = Flavor.colombiaDev;
     const { context } = renderOverlayHosts({ nested: true });

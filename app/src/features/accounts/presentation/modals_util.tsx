@@ -1,66 +1,21 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
-import { sl } from '@/core/di/service_locator';
-import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AppTheme } from '@/core/theme';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { type OverlayContext, showDialog, showModalBottomSheet } from '@/core/widgets/overlay';
 import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
-import { SupportBottomSheetChild } from '@/features/home';
+import { sheetTopRadius } from '@/core/widgets/overlay/sheet_shape';
 import { F } from '@/flavors';
-import { TagsService } from '@/utils/custom_tag_service';
-import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { LogInBloc } from '../business_logic/log_in_bloc';
 import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../business_logic/log_in_event';
-import { LogInDialogState, LogInFlowType, LogInState } from '../business_logic/log_in_state';
-import { AuthenticationRepository } from '../data/authentication_repository';
 import { LogInModalWrapper } from './log_in/log_in_modal_wrapper';
-
-export { LoyaltyRepositoryKey };
+import { guestPurchaseLogInState, LogInBlocProvider, newLogInBloc } from './log_in_bloc_provider';
 
 /** What a concession asks the user to read before it is added. */
 export interface PreAdviceAddConcession {
   readonly title: string;
   readonly description: string;
   readonly buttonText: string;
-}
-
-const sheetTopRadius = 8;
-
-const LogInBlocContext = createContext<LogInBloc | undefined>(undefined);
-
-/** The log-in sheet's state holder, for everything inside the sheet. */
-export function useLogInBloc(): LogInBloc {
-  const bloc = useContext(LogInBlocContext);
-  if (bloc === undefined) throw new Error('useLogInBloc: not inside the log-in sheet');
-  return bloc;
-}
-
-/** Gives `bloc` to `useLogInBloc()` below it. */
-export function LogInBlocProvider({ bloc, children }: { bloc: LogInBloc; children?: ReactNode }) {
-  return <LogInBlocContext.Provider value={bloc}>{children}</LogInBlocContext.Provider>;
-}
-
-/** The log-in state a guest purchase opens on: the guest choice. */
-export function guestPurchaseLogInState(): LogInState {
-  return new LogInState().copyWith({
-    logInDialogState: LogInDialogState.invited,
-    logInFlowType: LogInFlowType.locationPermission,
-  });
-}
-
-/** A log-in state holder from the locator's collaborators. */
-export function newLogInBloc(seededState?: LogInState): LogInBloc {
-  return new LogInBloc(
-    sl.get(AuthenticationRepository),
-    sl.get(GoogleAnalyticsUtils),
-    sl.get(LoyaltyRepositoryKey),
-    sl.get(SettingsRepository),
-    sl.get(TagsService),
-    seededState,
-  );
 }
 
 const keyboardAnimationMs = 200;
@@ -117,17 +72,6 @@ export function showModalLogin(
     <LogInSheet allowInvitedToBuy={allowInvitedToBuy} alertIfLogged={alertIfLogged} />,
     { useRootNavigator: true, useSafeArea: true, isScrollControlled: true, topRadius: sheetTopRadius },
   );
-}
-
-/** Opens the support sheet on the nearest host: quick to open, gone at once when closed. */
-export function showModalSupport(context: OverlayContext): Promise<unknown> {
-  return showModalBottomSheet(context, <SupportBottomSheetChild />, {
-    useSafeArea: true,
-    isScrollControlled: true,
-    topRadius: sheetTopRadius,
-    enterDurationMs: 150,
-    exitDurationMs: 0,
-  });
 }
 
 /** Opens the account sheet on the root host, for the build's country and the caller's tabs. */

@@ -5,7 +5,7 @@ import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
 import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
 import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
-import { useLogInBloc } from '@/features/accounts/presentation/modals_util';
+import { useLogInBloc } from '@/features/accounts/presentation/log_in_bloc_provider';
 import {
   LocationRequestedEvent,
   LogAnalyticEventForPushButtonAtUpdateAppDialog,

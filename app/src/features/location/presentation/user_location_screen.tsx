@@ -7,7 +7,7 @@ import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
 import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
-import { useLogInBloc } from '@/features/accounts/presentation/modals_util';
+import { useLogInBloc } from '@/features/accounts/presentation/log_in_bloc_provider';
 import { useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
 import {

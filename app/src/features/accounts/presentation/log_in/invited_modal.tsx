@@ -17,7 +17,7 @@ import {
 import { LogInDialogState } from '@/features/accounts/business_logic/log_in_state';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { useLoc } from '@/localization';
-import { useLogInBloc } from '../modals_util';
+import { useLogInBloc } from '../log_in_bloc_provider';
 import { AccountsTappableText } from './accounts_tappable_text';
 import { stateSource } from './state_source';
 

@@ -18,7 +18,7 @@ import {
 } from '@/features/accounts/business_logic/log_in_event';
 import { LogInDialogState, LogInFailureType, type LogInState } from '@/features/accounts/business_logic/log_in_state';
 import { type AppLocalizations, useLoc } from '@/localization';
-import { useLogInBloc } from '../modals_util';
+import { useLogInBloc } from '../log_in_bloc_provider';
 import { AccountsTappableText } from './accounts_tappable_text';
 import { PasswordVisibilityGlyph } from './password_visibility_glyph';
 import { stateSource } from './state_source';

@@ -19,7 +19,8 @@ import { AppLocalizationsProvider } from '@/localization/app_localizations_provi
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { LoyaltyRepositoryKey, showModalLogin } from '../modals_util';
+import { LoyaltyRepositoryKey } from '../log_in_bloc_provider';
+import { showModalLogin } from '../modals_util';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -10,7 +10,7 @@ import { LogInDialogState, LogInFailureType, type LogInState } from '@/features/
 import { HomeBloc } from '@/features/home/business_logic/home_bloc';
 import { IsMembershipGoldCloseToExpireEvent } from '@/features/home/business_logic/home_event';
 import { showProMembershipPayFailedDialog } from '@/utils/dialogs_util';
-import { useLogInBloc } from '../modals_util';
+import { useLogInBloc } from '../log_in_bloc_provider';
 import { InvitedSheet } from './invited_modal';
 import { LogInModal } from './log_in_modal';
 import { RecoverPasswordSheet } from './recover_password_request_modal';

@@ -12,7 +12,7 @@ import { AuthenticationRepository } from '@/features/accounts/data/authenticatio
 import type { PageMap } from '@/routing/router_view';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { LoyaltyRepositoryKey, useLogInBloc } from '../modals_util';
+import { LoyaltyRepositoryKey, useLogInBloc } from '../log_in_bloc_provider';
 import { LogInWrapperScreen } from './log_in_wrapper_screen';
 
 // Stand-ins for the onboarding pages: each sends the flow change its real page sends.

@@ -3,7 +3,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
 import { NestedRouter } from '@/routing/router_view';
 import { PermissionsLocationRoute, UserLocationRoute } from '@/routing/routes';
-import { LogInBlocProvider, newLogInBloc } from '../modals_util';
+import { LogInBlocProvider, newLogInBloc } from '../log_in_bloc_provider';
 import { stateSource } from './state_source';
 
 /** The onboarding: the location-permission page, or the city and theatre choice once the permission is refused. */

@@ -22,7 +22,7 @@ import { AuthenticationRepository } from '@/features/accounts/data/authenticatio
 import { useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { useLogInBloc } from '../modals_util';
+import { useLogInBloc } from '../log_in_bloc_provider';
 import { stateSource } from './state_source';
 
 /** The recovery sheet with a state holder of its own, made for each showing so the form starts empty. */

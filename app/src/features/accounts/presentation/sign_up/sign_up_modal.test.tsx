@@ -36,7 +36,7 @@ import { lookupAppLocalizations } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { MemoryDatePicker, setDatePicker } from '@/platform/date_picker';
 import { MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
-import { LogInBlocProvider } from '../modals_util';
+import { LogInBlocProvider } from '../log_in_bloc_provider';
 import { SignUpModal } from './sign_up_modal';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -35,7 +35,7 @@ import { F } from '@/flavors';
 import { useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
 import { stateSource } from '../log_in/state_source';
-import { useLogInBloc } from '../modals_util';
+import { useLogInBloc } from '../log_in_bloc_provider';
 import { SignUpBlocProvider, useSignUpBloc, useSignUpView } from './sign_up_bloc_context';
 import {
   SignUpFieldsObligatoryText,

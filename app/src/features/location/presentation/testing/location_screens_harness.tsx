@@ -7,7 +7,7 @@ import { ServiceLocator } from '@/core/di/service_locator';
 import { OverlayHost } from '@/core/widgets/overlay';
 import type { LogInBloc } from '@/features/accounts/business_logic/log_in_bloc';
 import type { LogInEvent } from '@/features/accounts/business_logic/log_in_event';
-import { LogInBlocProvider } from '@/features/accounts/presentation/modals_util';
+import { LogInBlocProvider } from '@/features/accounts/presentation/log_in_bloc_provider';
 import {
   LocationBloc,
   type LocationEvent,
