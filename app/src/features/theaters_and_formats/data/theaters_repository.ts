@@ -10,6 +10,7 @@ import type { MovieDate } from '@/core/models/movie_date';
 import { MovieSession } from '@/core/models/movie_session';
 import { CategoryScreen, MovieTheaterCategory } from '@/core/models/movie_theater_category';
 import { MovieType } from '@/core/models/movie_type';
+import type { CategorySessions, SessionMap } from '@/core/models/session_map';
 import { Theater } from '@/core/models/theater';
 import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { KeyedMap } from '@/core/utils/keyed_map';
@@ -18,14 +19,7 @@ import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeT
 import { FormatAreaCategory } from './format_area_category';
 import { parseIntegerText } from './integer_text';
 
-/** Sessions of one theatre, by room format. */
-export type CategorySessions = KeyedMap<MovieTheaterCategory, MovieSession[]>;
-
-/** Movie type → movie → day → theatre → category → sessions. */
-export type SessionMap = Map<
-  MovieType,
-  KeyedMap<BillboardMovie, KeyedMap<MovieDate, KeyedMap<Theater, CategorySessions>>>
->;
+export type { CategorySessions, SessionMap };
 
 /** Room format → day → theatre → movie → category → sessions; every format is always a key. */
 export type FormatSessionMap = Map<
