@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLoc } from '@/localization';
-import type { DatePickerPort, DatePickerRequest } from '@/platform/date_picker/types';
+import { clampedDate, type DatePickerPort, type DatePickerRequest } from '@/platform/date_picker';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { DialogFrame, defaultDialogInsets, useDialogContentWidth } from '../dialogs/dialog_frame';
 import { type OverlayContext, showDialog, useCloseOverlay } from '../overlay';
@@ -29,17 +29,6 @@ const menuMargin = defaultDialogInsets.horizontal + sidePadding;
 
 const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-/** The day picked from year, month and day, kept inside the request's range. */
-export function clampedDate(request: DatePickerRequest, year: number, month: number, dayOfMonth: number): Date {
-  const lastDayOfMonth = new Date(year, month + 1, 0).getDate();
-  const picked = new Date(year, month, Math.min(dayOfMonth, lastDayOfMonth));
-  const first = day(request.firstDate);
-  const last = day(request.lastDate);
-  if (picked < first) return first;
-  if (picked > last) return last;
-  return picked;
-}
 
 /** A day chosen as year, month and day, in the browser. */
 export function DatePickerDialog({ request }: { readonly request: DatePickerRequest }) {
