@@ -3,12 +3,12 @@ import { Dimensions } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { markStartUp, StartUpMark } from '@/core/utils/start_up_marks';
+import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { Completer } from '@/routing/completer';
 import { NestedRouter } from '@/routing/router_view';
 import { HomeRoute, LogInWrapperRoute, MaintenanceRoute, type PageRouteInfo, SplashRoute } from '@/routing/routes';
 import { RatingUtils } from '@/utils/rating_utils';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
-import { useLocationBloc } from './app_bloc_providers';
 import { InitialLocationStatus, type LocationBloc } from './di/location_module';
 
 function registerScreenHelpers(locator: ServiceLocator): void {

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useLocationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener } from '@/core/bloc/hooks';
 import { LazyPiece, useLazyPiece } from '@/core/lazy/lazy_piece';
@@ -17,6 +16,7 @@ import {
   LogAnalyticEventForPushButtonAtUpdateAppDialog,
   TheaterDataStatus,
 } from '@/features/location/business_logic';
+import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import type { Completer } from '@/routing/completer';
 import type { SplashAnimationDocument, SplashAnimationProps } from './splash_animation';
 import { UpdateAppMandatoryVersionDialog, UpdateAppVersionDialog } from './splash_update_dialogs';

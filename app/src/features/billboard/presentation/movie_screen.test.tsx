@@ -37,8 +37,8 @@ const mockAuth = { user: { isInvited: false } };
 const mockPush = jest.fn((_route: unknown): Promise<unknown> => Promise.resolve(undefined));
 const mockPop = jest.fn();
 const mockShowModalLogin = jest.fn();
-jest.mock('@/app/app_bloc_providers', () => ({
-  ...jest.requireActual('@/app/app_bloc_providers'),
+jest.mock('@/features/accounts/presentation/authentication_bloc_context', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/authentication_bloc_context'),
   useAuthenticationBloc: () => ({ state: mockAuth }),
 }));
 jest.mock('@/routing/router_view', () => ({

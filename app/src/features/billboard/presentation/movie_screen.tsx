@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useAuthenticationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener } from '@/core/bloc/hooks';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
@@ -29,6 +28,7 @@ import {
   useOverlayContext,
 } from '@/core/widgets/overlay';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
 import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import type { SessionMap } from '@/features/theaters_and_formats/data/theaters_repository';
 import {

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useHomeBloc } from '@/app/app_bloc_providers';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
@@ -12,6 +11,7 @@ import { useLoc } from '@/localization';
 import { PurchaseFluxMembershipRoute, PurchaseFluxMembershipRouteArgs } from '@/routing';
 import { saveGoldMembershipRenewAlertDate } from '@/utils/pro_membership_validation_util';
 import { SetUpdateGoldMembershipEvent } from '../business_logic/home_event';
+import { useHomeBloc } from './home_bloc_context';
 
 export const membershipDialogPadding = 20;
 export const membershipDialogSpacing = 14;

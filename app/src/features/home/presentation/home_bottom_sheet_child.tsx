@@ -1,12 +1,12 @@
 import { CountryCode } from '@orvane/sdk';
 import { StyleSheet, View } from 'react-native';
-import { useAuthenticationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import { UserStatus } from '@/core/models/user_status';
 import { AppTheme } from '@/core/theme';
 import { useCloseOverlay } from '@/core/widgets/overlay';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
 import {
   MenuCurrentScreen,
   MenuCurrentScreenChangedEvent,

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useLocationBloc } from '@/app/app_bloc_providers';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
 import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
@@ -12,6 +11,7 @@ import {
   LogAnalyticGeolocationLoadedViewEvent,
   RequestLocationStatus,
 } from '../business_logic';
+import { useLocationBloc } from './location_bloc_context';
 
 const refused: ReadonlySet<RequestLocationStatus> = new Set([
   RequestLocationStatus.denied,

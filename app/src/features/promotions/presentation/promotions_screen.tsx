@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useLocationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import { ErrorScreen } from '@/core/screens/error_screen';
@@ -15,6 +14,7 @@ import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { Status } from '@/features/home/business_logic/home_records';
 import { showUserLocationDialog } from '@/features/location/presentation';
+import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { useLoc } from '@/localization';
 import { HtmlView } from '@/platform/html_view';
 import { PromotionsBloc } from '../business_logic/promotions_bloc';

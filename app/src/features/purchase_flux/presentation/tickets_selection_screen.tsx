@@ -1,7 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAuthenticationBloc, useLocationBloc } from '@/app/app_bloc_providers';
 import { PurchaseFluxModule } from '@/app/di/purchase_flux_module';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
@@ -13,6 +12,8 @@ import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flu
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { VynTabPageModel, VynTabsPager } from '@/core/widgets/templates/vyn_tabs_pager';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
+import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAuthenticationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
 import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import { HomePurchaseFluxKey } from '@/features/home';
 import { PurchaseFluxRouteArgs } from '@/routing/route_args';

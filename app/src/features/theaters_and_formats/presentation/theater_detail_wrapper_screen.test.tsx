@@ -42,8 +42,8 @@ import { fakeTheatersBloc, theaterPage, withTheatersProviders } from './theaters
 const mockAuth = { user: { isInvited: false } };
 const mockPush = jest.fn(async () => undefined);
 const mockShowModalLogin = jest.fn();
-jest.mock('@/app/app_bloc_providers', () => ({
-  ...jest.requireActual('@/app/app_bloc_providers'),
+jest.mock('@/features/accounts/presentation/authentication_bloc_context', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/authentication_bloc_context'),
   useAuthenticationBloc: () => ({ state: mockAuth, stream: { subscribe: () => ({ unsubscribe() {} }) } }),
 }));
 jest.mock('@/routing/router_view', () => ({

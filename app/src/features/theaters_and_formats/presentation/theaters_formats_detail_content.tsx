@@ -1,6 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useHomeBloc } from '@/app/app_bloc_providers';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
 import type { MovieSession } from '@/core/models/movie_session';
 import {
@@ -20,6 +19,7 @@ import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
 import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
 import type { HomeState } from '@/features/home';
+import { useHomeBloc } from '@/features/home/presentation/home_bloc_context';
 import { useLoc } from '@/localization';
 import { QORTime } from '@/utils/date_time_extensions';
 import { movieNameCleanUp } from '@/utils/movies_utils';

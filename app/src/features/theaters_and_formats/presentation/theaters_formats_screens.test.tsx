@@ -56,10 +56,16 @@ const mockPush = jest.fn(async (_route: unknown) => undefined);
 const mockPop = jest.fn();
 const mockShowModalLogin = jest.fn();
 const mockShowUserLocationDialog = jest.fn(async () => undefined);
-jest.mock('@/app/app_bloc_providers', () => ({
-  ...jest.requireActual('@/app/app_bloc_providers'),
+jest.mock('@/features/accounts/presentation/authentication_bloc_context', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/authentication_bloc_context'),
   useAuthenticationBloc: () => ({ state: mockAuth, stream: { subscribe: () => ({ unsubscribe() {} }) } }),
+}));
+jest.mock('@/features/home/presentation/home_bloc_context', () => ({
+  ...jest.requireActual('@/features/home/presentation/home_bloc_context'),
   useHomeBloc: () => mockHome,
+}));
+jest.mock('@/features/location/presentation/location_bloc_context', () => ({
+  ...jest.requireActual('@/features/location/presentation/location_bloc_context'),
   useLocationBloc: () => mockLocation,
 }));
 jest.mock('@/routing/router_view', () => ({

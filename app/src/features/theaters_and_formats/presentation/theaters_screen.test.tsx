@@ -18,8 +18,8 @@ import { fakeTheatersBloc, theaterPage, withTheatersProviders } from './theaters
 import { theaterPagesOf } from './theaters_wrapper_screen';
 
 let mockLocation: FakeLocationBloc;
-jest.mock('@/app/app_bloc_providers', () => ({
-  ...jest.requireActual('@/app/app_bloc_providers'),
+jest.mock('@/features/location/presentation/location_bloc_context', () => ({
+  ...jest.requireActual('@/features/location/presentation/location_bloc_context'),
   useLocationBloc: () => mockLocation,
 }));
 

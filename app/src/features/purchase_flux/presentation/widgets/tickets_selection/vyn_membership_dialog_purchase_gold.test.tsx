@@ -14,8 +14,8 @@ import { showVynMembershipDialogPurchaseGold } from './vyn_membership_dialog_pur
 
 const mockAuth: { user: OrvaneUser } = { user: member() };
 const mockShowModalLogin = jest.fn();
-jest.mock('@/app/app_bloc_providers', () => ({
-  ...jest.requireActual('@/app/app_bloc_providers'),
+jest.mock('@/features/accounts/presentation/authentication_bloc_context', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/authentication_bloc_context'),
   useAuthenticationBloc: () => ({ state: mockAuth }),
 }));
 jest.mock('@/features/accounts/presentation/modals_util', () => ({

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAuthenticationBloc } from '@/app/app_bloc_providers';
 import type { Bloc } from '@/core/bloc';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { UserStatus } from '@/core/models/user_status';
@@ -13,6 +12,7 @@ import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
 import { Env } from '@/env';
 import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
 import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import {
   AddMembershipConcessionToCartEvent,
