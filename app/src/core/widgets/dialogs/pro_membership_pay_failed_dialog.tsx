@@ -1,10 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
-import {
-  membershipDialogPadding,
-  membershipDialogSpacing,
-  useMembershipDialogButtonWidth,
-} from '@/features/home/presentation/gold_membership_renew_dialog';
 import { useLoc } from '@/localization';
 import { MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
@@ -12,6 +7,11 @@ import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay, useOverlayRouter } from '../overlay/overlay_host';
 import { DialogFrame } from './dialog_frame';
 import { DialogIcon } from './dialog_icons';
+import {
+  membershipDialogPadding,
+  membershipDialogSpacing,
+  useMembershipDialogButtonWidth,
+} from './membership_dialog_layout';
 
 /** Tells a Pro member that the monthly payment failed and offers to review it. */
 export function ProMembershipPayFailedDialog() {

@@ -4,23 +4,19 @@ import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { DialogFrame, useDialogContentWidth } from '@/core/widgets/dialogs/dialog_frame';
+import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
 import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
+import {
+  membershipDialogPadding,
+  membershipDialogSpacing,
+  useMembershipDialogButtonWidth,
+} from '@/core/widgets/dialogs/membership_dialog_layout';
 import { useCloseOverlay, useOverlayRouter } from '@/core/widgets/overlay/overlay_host';
 import { useLoc } from '@/localization';
 import { PurchaseFluxMembershipRoute, PurchaseFluxMembershipRouteArgs } from '@/routing';
 import { saveGoldMembershipRenewAlertDate } from '@/utils/pro_membership_validation_util';
 import { SetUpdateGoldMembershipEvent } from '../business_logic/home_event';
 import { useHomeBloc } from './home_bloc_context';
-
-export const membershipDialogPadding = 20;
-export const membershipDialogSpacing = 14;
-
-/** Two buttons 14 apart, each 200 wide, or narrower when the dialog cannot hold both. */
-export function useMembershipDialogButtonWidth(): number {
-  const available = useDialogContentWidth(undefined, membershipDialogPadding);
-  return Math.min(200, (available - membershipDialogSpacing) / 2);
-}
 
 /** Reminds a Gold member that the membership is about to expire; each opening counts as one showing. */
 export function GoldMembershipRenewDialog() {
