@@ -1,4 +1,5 @@
 export { Completer } from './completer';
+export { useHistoryBack } from './history_back';
 export { PlaceholderScreen } from './placeholder_screen';
 export * from './placeholder_types';
 export * from './route_args';

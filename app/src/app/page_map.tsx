@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { LazyPiece, useLazyPiece } from '@/core/lazy/lazy_piece';
 import { ErrorScreen, MaintenanceScreen } from '@/core/screens';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { LogInWrapperScreen } from '@/features/accounts/presentation/log_in/log_in_wrapper_screen';
@@ -26,6 +25,7 @@ import { TheatersMapScreen } from '@/features/theaters_and_formats/presentation/
 import { TheatersRoutePage } from '@/features/theaters_and_formats/presentation/theaters_screen';
 import { TheatersWrapperScreen } from '@/features/theaters_and_formats/presentation/theaters_wrapper_screen';
 import { useLoc } from '@/localization';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
   MaintenanceRouteArgs,

@@ -12,10 +12,10 @@ import {
   ConcessionsRoute,
   MapSeatSelectionRoute,
   TicketsSelectionRoute,
+  useHistoryBack,
   useRouteConfig,
   useRouter,
 } from '@/routing';
-import { useHistoryBack } from '@/routing/history_back';
 import { BackArrowGlyph } from './kit_glyphs';
 import {
   CancelOrderPurchaseEvent,

@@ -3,7 +3,6 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState } f
 import { Animated, StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener } from '@/core/bloc/hooks';
-import { LazyPiece, useLazyPiece } from '@/core/lazy/lazy_piece';
 import { AppTheme } from '@/core/theme';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
@@ -17,6 +16,7 @@ import {
   TheaterDataStatus,
 } from '@/features/location/business_logic';
 import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import type { Completer } from '@/routing/completer';
 import type { SplashAnimationDocument, SplashAnimationProps } from './splash_animation';
 import { UpdateAppMandatoryVersionDialog, UpdateAppVersionDialog } from './splash_update_dialogs';
