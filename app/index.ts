@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { AppRootHost } from './src/core/app_root_host';
-import { main } from './src/core/orvane_main_app';
-import { runOrvaneApp } from './src/core/run_orvane_app';
+import { AppRootHost } from '@/app/app_root_host';
+import { main } from '@/app/orvane_main_app';
+import { runOrvaneApp } from '@/app/run_orvane_app';
 
 registerRootComponent(AppRootHost);
 

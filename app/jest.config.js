@@ -1,5 +1,8 @@
+const { floorAliases } = require('./floor_aliases');
+
 module.exports = {
   preset: 'jest-expo',
+  moduleNameMapper: Object.fromEntries(floorAliases),
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The floors' aliases (`@/core/...`) come from tsconfig.json's `paths`, which Expo's resolver reads itself.
 // The browser's animation player draws through a WebAssembly module, served with the build rather than fetched.
 config.resolver.assetExts.push('wasm');
 

@@ -35,7 +35,12 @@ function heading(text) {
 }
 
 function runNode(args) {
-  const result = spawnSync(process.execPath, args, { cwd: repoRoot, stdio: 'inherit' });
+  const result = spawnSync(process.execPath, args, {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    // The app's files import each other through its tsconfig's floor aliases.
+    env: { ...process.env, TSX_TSCONFIG_PATH: join('app', 'tsconfig.json') },
+  });
   if (result.status !== 0) failed = true;
 }
 

@@ -1,6 +1,6 @@
 // A generated sessions reply shaped like the sandbox's (and the back end's): one record per film and theatre, each
 // with its cast and its sessions, so that the decoding and grouping figures scale with the number of sessions.
-import { Theater } from '../src/core/models/theater';
+import { Theater } from '@/core/models/theater';
 
 export interface CatalogueShape {
   readonly theaters: number;

@@ -9,10 +9,10 @@ import {
   type TheaterSession,
   TheaterSessionsResponse,
 } from '@orvane/sdk';
-import type { BillboardRatingData } from '../src/core/models/billboard_movie';
-import { TheatersFilterRepository } from '../src/features/theaters_and_formats/data/theaters_filter_repository';
-import { TheatersRepository } from '../src/features/theaters_and_formats/data/theaters_repository';
-import { F, Flavor } from '../src/flavors';
+import type { BillboardRatingData } from '@/core/models/billboard_movie';
+import { TheatersFilterRepository } from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { F, Flavor } from '@/flavors';
 import { type CatalogueShape, sessionsReplyText, theatersOf } from './catalogue';
 
 interface Figure {

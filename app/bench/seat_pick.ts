@@ -3,31 +3,31 @@
 // (`npm run bench` runs it with the other figures.)
 import { parseArgs } from 'node:util';
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
-import { ServiceLocator } from '../src/core/di/service_locator';
-import { OrderVynModel } from '../src/core/models/order_vyn_model';
-import { Theater } from '../src/core/models/theater';
-import { TicketFormatData } from '../src/core/models/ticket_format_data';
-import { TicketFormatType } from '../src/core/models/ticket_format_type';
-import { TicketTypeVyn } from '../src/core/models/ticket_type_vyn';
-import { CountryRepository } from '../src/core/repository/country_repository';
-import type { OrvaneUser } from '../src/features/accounts/data/orvane_user';
-import { UserPosition } from '../src/features/location/data/user_position';
-import { MapSeatSelectionBloc } from '../src/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { Theater } from '@/core/models/theater';
+import { TicketFormatData } from '@/core/models/ticket_format_data';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { CountryRepository } from '@/core/repository/country_repository';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { UserPosition } from '@/features/location/data/user_position';
+import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import {
   GetMapSeatsEvent,
   PickSeatEvent,
   SetNumberTicketsMapEvent,
-} from '../src/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
+} from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
 import {
   areaFormats,
   cellAt,
   generalArea,
   type PlanRow,
   seatPlan,
-} from '../src/features/purchase_flux/business_logic/map_seat_selection/testing/seat_plan_fixture';
-import { PurchaseFluxRepositoryImpl } from '../src/features/purchase_flux/data/purchase_flux_repository_impl';
-import type { MapSeatData } from '../src/features/purchase_flux/data/repositories/map_seat_repository';
-import { F, Flavor } from '../src/flavors';
+} from '@/features/purchase_flux/business_logic/map_seat_selection/testing/seat_plan_fixture';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import type { MapSeatData } from '@/features/purchase_flux/data/repositories/map_seat_repository';
+import { F, Flavor } from '@/flavors';
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 /** Samples per size: at least this many, more while the time allowed lasts. */

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { useNoHistoryRevival } from './history_back.web';
-import { OrvaneAppRouter } from './orvane_app_router';
 import type { RouteData } from './route_data';
 import { type AppRouter, NestedRouter, useRouter } from './router_view';
 import { MapSeatSelectionRoute, PurchaseFluxRoute } from './routes';
@@ -31,7 +31,7 @@ function router(name: string): AppRouter {
 
 /** The pages of the purchase's own stack, bottom first. */
 function steps(navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>): string[] {
-  const purchase = navigation.getRootState().routes.find((r) => r.name === 'PurchaseFluxRoute');
+  const purchase = navigation.getRootState()?.routes.find((r) => r.name === 'PurchaseFluxRoute');
   return (purchase?.state?.routes ?? []).map((r) => r.name);
 }
 
@@ -69,7 +69,7 @@ describe('a step closed inside the purchase', () => {
 
     await act(async () => navigation.resetRoot(withSeats));
     expect(steps(navigation)).toEqual(['TicketsSelectionRoute']);
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['AuthWrapperRoute', 'PurchaseFluxRoute']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthWrapperRoute', 'PurchaseFluxRoute']);
   });
 
   it('opens again when the app opens it: a new page, which stays', async () => {

@@ -1,11 +1,9 @@
-export { AuthWrapperScreen } from './auth_wrapper_screen';
 export { Completer } from './completer';
-export { OrvaneAppRouter } from './orvane_app_router';
-export { argsOf, pageMap } from './page_map';
+export { useHistoryBack } from './history_back';
 export { PlaceholderScreen } from './placeholder_screen';
 export * from './placeholder_types';
 export * from './route_args';
-export type { RouteData } from './route_data';
+export { argsOf, type RouteData } from './route_data';
 export { type RouteConfig, type RoutePresentation, routeTree } from './route_tree';
 export {
   AppRouter,

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { OrvaneAppRouter } from './orvane_app_router';
+import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { PlaceholderScreen } from './placeholder_screen';
 import { MyAccountPageState } from './placeholder_types';
 import type { RouteData } from './route_data';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../src/core/theme';
+import { AppTheme } from '@/core/theme';
 import { NestedRouter, useRouteConfig } from './router_view';
 
 /**

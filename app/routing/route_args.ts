@@ -1,12 +1,12 @@
-import type { MaintenanceData } from '../src/core/di/location_module';
-import type { BillboardMovie } from '../src/core/models/billboard_movie';
-import type { MovieSession } from '../src/core/models/movie_session';
-import type { MovieType } from '../src/core/models/movie_type';
-import type { Theater } from '../src/core/models/theater';
-import type { MembershipPurchaseType } from '../src/features/accounts/data/membership_purchase_type';
-import type { VynConcession } from '../src/features/concessions_buy/data/vyn_concession';
-import type { TheaterFormat } from '../src/features/theaters_and_formats/data/theater_format';
-import type { SessionMap } from '../src/features/theaters_and_formats/data/theaters_repository';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import type { MaintenanceData } from '@/core/models/maintenance_data';
+import type { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { MovieType } from '@/core/models/movie_type';
+import type { SessionMap } from '@/core/models/session_map';
+import type { Theater } from '@/core/models/theater';
+import type { TheaterFormat } from '@/core/models/theater_format';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import type { Completer } from './completer';
 import type { MyAccountPageState, VynRefundedOrderStatusModel, WebViewNavigationRequest } from './placeholder_types';
 

@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
-import { MembershipPurchaseType } from '../src/features/accounts/data/membership_purchase_type';
+import { pageMap } from '@/app/page_map';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { Completer } from './completer';
-import { pageMap } from './page_map';
 import { MyAccountPageState } from './placeholder_types';
 import {
   MovieRouteArgs,

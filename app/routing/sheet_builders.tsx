@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppTheme } from '../src/core/theme';
+import { AppTheme } from '@/core/theme';
 import type { RouteData } from './route_data';
 
 /** What a sheet builder reads of where it is shown. */

@@ -19,8 +19,6 @@ jest.mock('lottie-react-native', () => {
 });
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 // The gesture viewer needs the native worklet runtime; screens under test get the memory viewer.
-jest.mock('../src/platform/zoom_viewer', () => jest.requireActual('../src/platform/zoom_viewer/index.memory'));
+jest.mock('@/platform/zoom_viewer', () => jest.requireActual('@/platform/zoom_viewer/index.memory'));
 // The device key of the boxes lives in the platform's store; tests keep it in memory.
-jest.mock('../src/platform/boxes/device_key', () =>
-  jest.requireActual('../src/platform/boxes/device_key/index.memory'),
-);
+jest.mock('@/platform/boxes/device_key', () => jest.requireActual('@/platform/boxes/device_key/index.memory'));

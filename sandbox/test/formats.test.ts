@@ -11,8 +11,8 @@ import {
 } from '@orvane/sdk';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Theater } from '../../app/src/core/models/theater';
+import { TheaterFormatType } from '../../app/src/core/models/theater_format_type';
 import { TheaterFormatCoreDetails } from '../../app/src/features/theaters_and_formats/data/theater_format_core_details';
-import { TheaterFormatType } from '../../app/src/features/theaters_and_formats/data/theater_format_type';
 import { formatContentTable } from '../../app/src/features/theaters_and_formats/data/theaters_formats_tables';
 import { TheatersRepository } from '../../app/src/features/theaters_and_formats/data/theaters_repository';
 import { F, Flavor } from '../../app/src/flavors';

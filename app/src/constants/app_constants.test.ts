@@ -1,7 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
-import { TicketFormatType } from '../core/models/ticket_format_type';
-import { Env } from '../env';
-import { PaymentMethodsApp } from '../features/order_payment/data/payment_methods_app';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { Env } from '@/env';
 import { AppConstants, type AreaCategoryFormats } from './app_constants';
 
 afterEach(() => Env.resetForTesting());

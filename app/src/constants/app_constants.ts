@@ -1,9 +1,9 @@
 import { CountryCode } from '@orvane/sdk';
-import { TicketFormatData } from '../core/models/ticket_format_data';
-import { TicketFormatType } from '../core/models/ticket_format_type';
-import { Env } from '../env';
-import { PaymentMethodModel } from '../features/order_payment/data/payment_method_model';
-import { PaymentMethodsApp } from '../features/order_payment/data/payment_methods_app';
+import { PaymentMethodModel } from '@/core/models/payment_method_model';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { TicketFormatData } from '@/core/models/ticket_format_data';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { Env } from '@/env';
 
 /** Area category code (ten digits) to the format and seat icon of that area. */
 export type AreaCategoryFormats = ReadonlyMap<string, TicketFormatData>;

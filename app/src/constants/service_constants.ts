@@ -1,7 +1,7 @@
 import { CountryCode, QORCoreDioClient, QorClientSettings, ServiceFactory } from '@orvane/sdk';
-import { Env } from '../env';
-import { F } from '../flavors';
-import { network, qorNetworkEnvironment } from '../platform/network';
+import { Env } from '@/env';
+import { F } from '@/flavors';
+import { network, qorNetworkEnvironment } from '@/platform/network';
 
 let saleChannel: string | undefined;
 

@@ -1,12 +1,12 @@
-import type { ServiceLocator } from '../core/di/service_locator';
+import type { ServiceLocator } from '@/core/di/service_locator';
 import type { Sizes as SizesType } from './sizes';
 
 // A fresh module graph per case: the bar height is kept for the run, and the run is the module's lifetime.
 function freshRun(): { Sizes: typeof SizesType; screenOf: (height: number) => void } {
   let run: { Sizes: typeof SizesType; screenOf: (height: number) => void } | undefined;
   jest.isolateModules(() => {
-    const { sl } = require('../core/di/service_locator') as { sl: ServiceLocator };
-    const { SizeScreenUtils } = require('../utils/size_screen_utils');
+    const { sl } = require('@/core/di/service_locator') as { sl: ServiceLocator };
+    const { SizeScreenUtils } = require('@/utils/size_screen_utils');
     run = {
       Sizes: require('./sizes').Sizes,
       screenOf: (height) => {

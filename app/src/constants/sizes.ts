@@ -1,5 +1,5 @@
-import { sl } from '../core/di/service_locator';
-import { SizeScreenUtils } from '../utils/size_screen_utils';
+import { sl } from '@/core/di/service_locator';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
 /** The reference screen the design sizes were drawn for. */
 const referenceHeight = 800;

@@ -1,5 +1,5 @@
 import type { CountryCode } from '@orvane/sdk';
-import { F } from '../flavors';
+import { F } from '@/flavors';
 import type { AppLocalizations } from './app_localizations';
 import { lookupAppLocalizations } from './app_localizations_lookup';
 

@@ -1,6 +1,6 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { F, Flavor } from '../flavors';
+import { F, Flavor } from '@/flavors';
 import {
   AppLocalizations,
   AppLocalizationsEsCam,

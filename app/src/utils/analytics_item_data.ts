@@ -1,4 +1,4 @@
-import type { AnalyticsValue } from '../platform/analytics';
+import type { AnalyticsValue } from '@/platform/analytics';
 
 export interface AnalyticsItemDataFields {
   readonly presale: string;

@@ -1,5 +1,5 @@
-import type { UserStatus } from '../features/accounts/data/user_status';
-import type { PaymentMethodsApp } from '../features/order_payment/data/payment_methods_app';
+import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { UserStatus } from '@/core/models/user_status';
 
 // What the analytics read of records owned by the accounts, loyalty and membership features. The features' own
 // records satisfy these shapes.

@@ -1,4 +1,4 @@
-import { TokenizedCreditCardType as T } from '../features/my_account/data/tokenized_credit_card_type';
+import { TokenizedCreditCardType as T } from '@/core/models/tokenized_credit_card_type';
 import { CreditCardsUtils as U } from './credit_cards_utils';
 
 describe('CreditCardsUtils', () => {

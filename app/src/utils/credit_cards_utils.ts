@@ -1,4 +1,4 @@
-import { TokenizedCreditCardType } from '../features/my_account/data/tokenized_credit_card_type';
+import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 
 const titles: Readonly<Record<TokenizedCreditCardType, string>> = {
   [TokenizedCreditCardType.none]: '',

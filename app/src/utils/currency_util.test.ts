@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { F, Flavor } from '../flavors';
+import { F, Flavor } from '@/flavors';
 import { CurrencyUtil } from './currency_util';
 
 const buildFor: Record<string, Flavor> = {

@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { F } from '../flavors';
+import { F } from '@/flavors';
 
 /** The two number patterns the app uses; both always with "," for thousands and "." for decimals. */
 type NumberPattern = '#,###' | '###0.00';

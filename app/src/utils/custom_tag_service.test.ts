@@ -1,6 +1,6 @@
-import { Env } from '../env';
-import { F, Flavor } from '../flavors';
-import { RecordingPush } from '../platform/push';
+import { Env } from '@/env';
+import { F, Flavor } from '@/flavors';
+import { RecordingPush } from '@/platform/push';
 import {
   CustomTags,
   determinePurchaseTypeForTags,

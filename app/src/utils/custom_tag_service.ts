@@ -1,7 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
-import { Env } from '../env';
-import { F } from '../flavors';
-import type { PushPort } from '../platform/push';
+import { Env } from '@/env';
+import { F } from '@/flavors';
+import type { PushPort } from '@/platform/push';
 
 /** The user tags; each member's value is the tag key the push service receives. */
 export enum CustomTags {

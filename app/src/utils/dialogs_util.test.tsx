@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderOverlayHosts } from '../core/widgets/overlay/testing';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import {
   showGeolocationDiscountFeeDialog,
   showPalcoraBenefitInfoDialog,

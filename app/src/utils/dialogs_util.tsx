@@ -1,6 +1,6 @@
-import { ProMembershipPayFailedDialog } from '../core/widgets/dialogs/pro_membership_pay_failed_dialog';
-import { type OverlayContext, showDialog } from '../core/widgets/overlay';
-import { PlaceholderOverlayContent } from '../core/widgets/overlay/placeholder_overlay_content';
+import { ProMembershipPayFailedDialog } from '@/core/widgets/dialogs/pro_membership_pay_failed_dialog';
+import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
+import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
 
 /** The two texts around the distance in the fee-by-distance dialog. */
 export interface ConcessionsFeePopUpData {

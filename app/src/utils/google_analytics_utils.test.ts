@@ -3,25 +3,25 @@
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
-import { BillboardMovie } from '../core/models/billboard_movie';
-import { MovieDate } from '../core/models/movie_date';
-import { MovieSession } from '../core/models/movie_session';
+import { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
 import {
   CategoryDimension,
   CategoryLanguage,
   CategoryScreen,
   CategorySeat,
   MovieTheaterCategory,
-} from '../core/models/movie_theater_category';
-import { MovieType } from '../core/models/movie_type';
-import { OrderVynModel } from '../core/models/order_vyn_model';
-import { Theater } from '../core/models/theater';
-import { setCurrentCountryCodeCam } from '../core/repository/country_repository';
-import { UserStatus } from '../features/accounts/data/user_status';
-import { PaymentMethodsApp } from '../features/order_payment/data/payment_methods_app';
-import { F, Flavor } from '../flavors';
-import { type AnalyticsPort, RecordingAnalytics } from '../platform/analytics';
-import { MemoryDeviceInfo } from '../platform/device_info';
+} from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { Theater } from '@/core/models/theater';
+import { UserStatus } from '@/core/models/user_status';
+import { setCurrentCountryCodeCam } from '@/core/repository/country_repository';
+import { F, Flavor } from '@/flavors';
+import { type AnalyticsPort, RecordingAnalytics } from '@/platform/analytics';
+import { MemoryDeviceInfo } from '@/platform/device_info';
 import type { AnalyticsMembershipOrder, AnalyticsUser } from './analytics_records';
 import { type AnalyticsOrder, GoogleAnalyticsUtils } from './google_analytics_utils';
 

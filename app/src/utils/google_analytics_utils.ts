@@ -1,17 +1,17 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { format } from 'date-fns/format';
 import { v4 as uuidv4 } from 'uuid';
-import type { MovieSession } from '../core/models/movie_session';
-import { CategoryDimension, type CategoryLanguage, type CategorySeat } from '../core/models/movie_theater_category';
-import { MovieType } from '../core/models/movie_type';
-import type { Theater } from '../core/models/theater';
-import type { TicketTypeVyn } from '../core/models/ticket_type_vyn';
-import { getCurrentCountryCodeCam } from '../core/repository/country_repository';
-import { UserStatus } from '../features/accounts/data/user_status';
-import { PaymentMethodsApp } from '../features/order_payment/data/payment_methods_app';
-import { F } from '../flavors';
-import type { AnalyticsEventItem, AnalyticsParameters, AnalyticsPort, AnalyticsValue } from '../platform/analytics';
-import type { DeviceInfoPort } from '../platform/device_info';
+import type { MovieSession } from '@/core/models/movie_session';
+import { CategoryDimension, type CategoryLanguage, type CategorySeat } from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { Theater } from '@/core/models/theater';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
+import { F } from '@/flavors';
+import type { AnalyticsEventItem, AnalyticsParameters, AnalyticsPort, AnalyticsValue } from '@/platform/analytics';
+import type { DeviceInfoPort } from '@/platform/device_info';
 import { AnalyticsItemData } from './analytics_item_data';
 import type {
   AnalyticsConcession,

@@ -1,8 +1,7 @@
-/** A point on the globe in decimal degrees, such as a device fix. */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import type { LatLng } from '@/platform/location/lat_lng';
+
+// The device ports speak in these points; the app's distances take them as they come.
+export type { LatLng };
 
 /** The equatorial radius the geolocation service measures with. */
 const earthRadiusMeters = 6378137;

@@ -1,4 +1,4 @@
-import { AppLocalizationsEs, AppLocalizationsEsPy } from '../localization';
+import { AppLocalizationsEs, AppLocalizationsEsPy } from '@/localization';
 import { LoyaltyErrorMapper } from './loyalty_error_mapper';
 
 describe('LoyaltyErrorMapper', () => {

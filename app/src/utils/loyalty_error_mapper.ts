@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../localization';
+import type { AppLocalizations } from '@/localization';
 
 /** Turns the loyalty back end's negative response codes (buying or charging a Pro membership) into UI texts. */
 export class LoyaltyErrorMapper {

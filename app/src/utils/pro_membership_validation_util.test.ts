@@ -2,8 +2,8 @@
  * @jest-environment ./test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
-import * as boxes from '../platform/boxes';
-import { type Box, memoryBoxStorage, openBox, setBoxStorage } from '../platform/boxes';
+import * as boxes from '@/platform/boxes';
+import { type Box, memoryBoxStorage, openBox, setBoxStorage } from '@/platform/boxes';
 import {
   isMembershipGoldCloseToExpire,
   mustShowGoldMembershipRenewAlert,

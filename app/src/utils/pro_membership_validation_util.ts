@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { type Box, openBox } from '../platform/boxes';
+import { type Box, openBox } from '@/platform/boxes';
 
 const goldBoxName = 'goldSubscriptionRenewDateBox';
 const goldDateKey = 'goldSubscriptionRenewDateKey';

@@ -1,4 +1,4 @@
-import { AppLocalizationsEs } from '../localization';
+import { AppLocalizationsEs } from '@/localization';
 import { ResponseErrorsUtils } from './response_errors_util';
 
 // Shaped like the sdk's request errors: a message and, when the server answered, the reply with its body text.

@@ -1,5 +1,5 @@
-import type { IconName } from '../core/widgets/atoms/icons';
-import type { AppLocalizations } from '../localization';
+import type { IconName } from '@/core/widgets/atoms/icons';
+import type { AppLocalizations } from '@/localization';
 
 /** The message the transport gives when the device has no connection. */
 const noInternetMessage = 'No internet connection detected, please try again';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { styleOf } from '../core/widgets/atoms/testing';
-import { renderOverlayHosts } from '../core/widgets/overlay/testing';
+import { styleOf } from '@/core/widgets/atoms/testing';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import { showTopErrorSnackbar, showTopSuccessSnackbar } from './snackbar_utils';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

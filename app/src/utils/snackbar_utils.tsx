@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppTheme } from '../core/theme';
-import { VynTextBase } from '../core/widgets/atoms/vyn_text_base';
-import { DialogIcon } from '../core/widgets/dialogs/dialog_icons';
-import { defaultSnackBarDurationMs, type OverlayContext, showSnackBar } from '../core/widgets/overlay';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
+import { defaultSnackBarDurationMs, type OverlayContext, showSnackBar } from '@/core/widgets/overlay';
 
 /** The toolkit's own snackbar colour. */
 const defaultSnackBarBackground = '#323232';

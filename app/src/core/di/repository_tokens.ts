@@ -6,7 +6,7 @@ import {
   InternalServerErrorException,
   type LoyaltyService,
 } from '@orvane/sdk';
-import type { AnalyticsSubscriptionDetails } from '../../utils/analytics_records';
+import type { AnalyticsSubscriptionDetails } from '@/utils/analytics_records';
 import { MyMembershipException } from '../exceptions/vyn_custom_exception';
 import { token } from './service_locator';
 

@@ -19,6 +19,7 @@ import type {
   QORCoreTokenizableCreditCardsService as TokenizableCreditCardsService,
   QorTransbankService as TransbankService,
 } from '@orvane/sdk';
+import type { CardTypeDetector } from '@/platform/card_type';
 import { token } from './service_locator';
 
 // Locator keys of the back-end services, named after the interface they are looked up by. Always look a service up
@@ -47,3 +48,6 @@ export const QORCoreTokenizableCreditCardsService = token<TokenizableCreditCards
 );
 export const LoyaltyService = token<LoyaltyServiceClass>('LoyaltyService');
 export const QorPartialPaymentService = token<PartialPaymentService>('QorPartialPaymentService');
+
+/** Service-locator key of the card type detector. */
+export const cardTypeDetectorToken = token<CardTypeDetector>('CardTypeDetector');

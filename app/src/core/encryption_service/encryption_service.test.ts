@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 import { EncryptionService } from './encryption_service';
 
 const service = new EncryptionService();

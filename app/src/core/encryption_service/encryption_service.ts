@@ -1,5 +1,5 @@
 import { AesEcbKey } from '@orvane/sdk';
-import { Env } from '../../env';
+import { Env } from '@/env';
 
 /**
  * The build key's text form: AES-ECB with PKCS7 padding under the UTF-8 bytes of `Env.encryptionKey`, written as

@@ -1,5 +1,4 @@
-import { getTheaterFormatType, TheaterFormatType } from '../../features/theaters_and_formats/data/theater_format_type';
-import { F, Flavor } from '../../flavors';
+import { F, Flavor } from '@/flavors';
 import {
   CategoryDimension,
   CategoryLanguage,
@@ -8,6 +7,7 @@ import {
   MovieTheaterCategory,
 } from './movie_theater_category';
 import { MovieType } from './movie_type';
+import { getTheaterFormatType, TheaterFormatType } from './theater_format_type';
 
 const attributes = (...ids: string[]) => ids.map((id) => ({ id, description: '', shortName: '' }));
 

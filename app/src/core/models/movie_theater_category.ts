@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { F } from '../../flavors';
+import { F } from '@/flavors';
 
 export class CategorySeat {
   static readonly dbox = new CategorySeat('dbox', 0, 'DBOX');

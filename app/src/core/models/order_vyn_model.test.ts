@@ -1,15 +1,15 @@
-import { VynConcession } from '../../features/concessions_buy/data/vyn_concession';
-import { PaymentMethodsApp } from '../../features/order_payment/data/payment_methods_app';
-import { VynPayerOrderModel } from '../../features/order_payment/data/vyn_payer_order_model';
-import { F, Flavor } from '../../flavors';
+import { F, Flavor } from '@/flavors';
 import { OrderVynModel, type OrderVynModelChanges } from './order_vyn_model';
 import { ConcessionTypeChild, PackageContentVyn } from './package_content_vyn';
+import { PaymentMethodsApp } from './payment_methods_app';
 import { PositionEntityMapSeat } from './position_entity_map_seat';
 import { SeatEntityMapSeat } from './seat_entity_map_seat';
 import { SquareRoomEntity } from './square_room_entity';
 import { ticket } from './testing/ticket_fixture';
 import type { TicketTypeVyn } from './ticket_type_vyn';
 import { UserDataToBeUpdated } from './user_data_to_be_updated';
+import { VynConcession } from './vyn_concession';
+import { VynPayerOrderModel } from './vyn_payer_order_model';
 import { VynPromotionalCampaignModel } from './vyn_promotional_campaign_model';
 
 const child = (id: string, description: string, quantity: number) =>

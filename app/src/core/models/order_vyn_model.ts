@@ -1,17 +1,17 @@
 import { CountryCode, type OrderSession } from '@orvane/sdk';
-import { VynConcession } from '../../features/concessions_buy/data/vyn_concession';
-import type { PaymentMethodsApp } from '../../features/order_payment/data/payment_methods_app';
-import type { VynCreditCard } from '../../features/order_payment/data/vyn_credit_card';
-import { VynPayerOrderModel } from '../../features/order_payment/data/vyn_payer_order_model';
-import { F } from '../../flavors';
+import { F } from '@/flavors';
 import { valueEquals } from '../bloc/equatable';
 import type { MovieSession } from './movie_session';
+import type { PaymentMethodsApp } from './payment_methods_app';
 import type { SquareRoomEntity } from './square_room_entity';
 import type { Theater } from './theater';
 import type { TicketFormatData } from './ticket_format_data';
 import type { TicketTypeVyn } from './ticket_type_vyn';
 import { UserDataToBeUpdated } from './user_data_to_be_updated';
 import type { VynCityEfact } from './vyn_city_efact';
+import { VynConcession } from './vyn_concession';
+import type { VynCreditCard } from './vyn_credit_card';
+import { VynPayerOrderModel } from './vyn_payer_order_model';
 import type { VynPromotionalCampaignModel } from './vyn_promotional_campaign_model';
 
 /** A Bolivian concession id that is left out of every description. */

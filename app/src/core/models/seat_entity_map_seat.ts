@@ -1,5 +1,5 @@
 import { type JsonMap, reader, SeatPosition } from '@orvane/sdk';
-import { MapSeatColors } from '../../constants/map_seat_colors';
+import { MapSeatColors } from '@/constants/map_seat_colors';
 import { PositionEntityMapSeat } from './position_entity_map_seat';
 import { TicketFormatType } from './ticket_format_type';
 

@@ -1,7 +1,7 @@
 import { JsonDecodeError } from '@orvane/sdk';
-import { DocumentType } from '../../features/accounts/data/document_type';
-import { PersonType } from '../../features/accounts/data/person_type';
 import { ConcessionsTabs } from './concessions_tabs';
+import { DocumentType } from './document_type';
+import { PersonType } from './person_type';
 import { UserDataToBeUpdated } from './user_data_to_be_updated';
 import { VynCityEfact } from './vyn_city_efact';
 import { VynMembershipPayerModel } from './vyn_membership_payer_model';

@@ -1,5 +1,5 @@
 import { type CityTheater, type JsonMap, reader, toJsonText } from '@orvane/sdk';
-import { distanceBetween, type LatLng, NumberRounding, parseCoordinate } from '../../utils/location_util';
+import { distanceBetween, type LatLng, NumberRounding, parseCoordinate } from '@/utils/location_util';
 import { describeValue } from '../bloc/equatable';
 
 export interface TheaterFields {

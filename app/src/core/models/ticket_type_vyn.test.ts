@@ -8,7 +8,7 @@ import {
   parseJson,
   toJsonText,
 } from '@orvane/sdk';
-import { F, Flavor } from '../../flavors';
+import { F, Flavor } from '@/flavors';
 import { BineData } from './bine_data';
 import { PackageContentVyn } from './package_content_vyn';
 import { TicketFormatData } from './ticket_format_data';

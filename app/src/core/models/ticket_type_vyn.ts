@@ -1,6 +1,6 @@
 import type { TicketItemFields } from '@orvane/sdk';
 import { CountryCode, type JsonMap, QorTicketType, reader, ThirdPartyMemberScheme } from '@orvane/sdk';
-import { F } from '../../flavors';
+import { F } from '@/flavors';
 import { valueEquals } from '../bloc/equatable';
 import type { BineData } from './bine_data';
 import { PackageContentVyn } from './package_content_vyn';

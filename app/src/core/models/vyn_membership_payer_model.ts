@@ -1,6 +1,6 @@
-import { DocumentType } from '../../features/accounts/data/document_type';
-import { PersonType } from '../../features/accounts/data/person_type';
 import { Equatable } from '../bloc/equatable';
+import { DocumentType } from './document_type';
+import { PersonType } from './person_type';
 
 export interface VynMembershipPayerModelFields {
   readonly payerTitle: string;

@@ -8,7 +8,7 @@ import {
   type QorAuthTokenRefreshPayload,
   UnauthorizedException,
 } from '@orvane/sdk';
-import { Env } from '../../env';
+import { Env } from '@/env';
 import { AuthTokenRepository, JwtModel, JwtRefreshErrorResponse } from './auth_token_repository';
 
 const now = Date.parse('2030-05-01T12:00:00Z');

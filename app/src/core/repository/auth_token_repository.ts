@@ -8,7 +8,7 @@ import {
   reader,
   UnauthorizedException,
 } from '@orvane/sdk';
-import { Env } from '../../env';
+import { Env } from '@/env';
 
 /** The app's own OAuth token pair. */
 export class JwtModel {

@@ -6,8 +6,8 @@ import {
   QorClientSettings,
   ServiceFactory,
 } from '@orvane/sdk';
-import { F, Flavor } from '../../flavors';
-import { CurrencyUtil } from '../../utils/currency_util';
+import { F, Flavor } from '@/flavors';
+import { CurrencyUtil } from '@/utils/currency_util';
 import { sl, type Token } from '../di/service_locator';
 import {
   QORCoreAccountsServiceInterface,

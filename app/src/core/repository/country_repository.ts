@@ -1,6 +1,6 @@
 import { CountryCodeCam, type CountrySegmentHolder, countryCodeCamValues, ServiceFactory } from '@orvane/sdk';
-import { F } from '../../flavors';
-import { CurrencyUtil } from '../../utils/currency_util';
+import { F } from '@/flavors';
+import { CurrencyUtil } from '@/utils/currency_util';
 import { type ServiceLocator, sl, type Token } from '../di/service_locator';
 import {
   QORCoreAccountsServiceInterface,

@@ -1,5 +1,5 @@
-import { isBoxOpen, memoryBoxStorage, openBox, setBoxStorage } from '../../platform/boxes';
-import { MemoryFiles } from '../../platform/files';
+import { isBoxOpen, memoryBoxStorage, openBox, setBoxStorage } from '@/platform/boxes';
+import { MemoryFiles } from '@/platform/files';
 import { LocalStorageService } from './local_storage_service';
 
 let storage: ReturnType<typeof memoryBoxStorage>;

@@ -1,5 +1,5 @@
-import { type Box, openBox } from '../../platform/boxes';
-import { type FilesPort, files } from '../../platform/files';
+import { type Box, openBox } from '@/platform/boxes';
+import { type FilesPort, files } from '@/platform/files';
 
 const orderOnPaymentProcessBox = 'orderOnPaymentProcess';
 const concessionsFeePopUpBox = 'concessionsFeePopUp';

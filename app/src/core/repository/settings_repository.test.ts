@@ -1,7 +1,7 @@
 import { CountryCodeCam, NotFoundException, ServiceFactory, SettingsResponse } from '@orvane/sdk';
-import { Env } from '../../env';
-import { F, Flavor } from '../../flavors';
-import { type BoxStorage, memoryBoxStorage, openBox, setBoxStorage } from '../../platform/boxes';
+import { Env } from '@/env';
+import { F, Flavor } from '@/flavors';
+import { type BoxStorage, memoryBoxStorage, openBox, setBoxStorage } from '@/platform/boxes';
 import { sl } from '../di/service_locator';
 import {
   SettingFile,

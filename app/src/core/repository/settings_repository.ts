@@ -1,6 +1,6 @@
 import { asList, CountryCode, parseJson, type QORCoreContentService, ServiceFactory } from '@orvane/sdk';
-import { Env } from '../../env';
-import { F } from '../../flavors';
+import { Env } from '@/env';
+import { F } from '@/flavors';
 import { type ServiceLocator, sl } from '../di/service_locator';
 import { OrvaneSetting, SettingFile } from './settings/orvane_setting';
 import { SettingsHiveController } from './settings/settings_hive_controller';

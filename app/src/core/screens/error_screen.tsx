@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useLoc } from '../../localization';
+import { useLoc } from '@/localization';
 import { AppTheme } from '../theme';
 import { AppIcon } from '../widgets/atoms/icons';
 import { VynButtonWithTextAtom } from '../widgets/atoms/vyn_button_with_text_atom';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { MaintenanceData } from '../di/location_module';
+import type { MaintenanceData } from '../models/maintenance_data';
 import { AppTheme } from '../theme';
 import { VynNetworkImageError } from '../widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '../widgets/atoms/vyn_text_base';

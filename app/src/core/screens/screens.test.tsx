@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { MaintenanceData, MaintenanceTexts } from '../../features/location/business_logic';
-import { AppLocalizationsEsCo } from '../../localization';
-import { AppLocalizationsProvider } from '../../localization/app_localizations_provider';
+import { MaintenanceData, MaintenanceTexts } from '@/features/location/business_logic';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { AppTheme } from '../theme';
 import { styleOf } from '../widgets/atoms/testing';
 import { VynNetworkImageError } from '../widgets/atoms/vyn_network_image_placeholder';

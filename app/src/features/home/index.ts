@@ -12,3 +12,4 @@ export {
 } from './presentation/home_tab_collaborators';
 export { HomeTabPlaceholderPage } from './presentation/home_tab_placeholder_page';
 export { SupportBottomSheetChild } from './presentation/support_bottom_sheet_child';
+export { showModalSupport } from './presentation/support_modal';

@@ -1,5 +1,5 @@
-import { Env } from '../../env';
-import { analyticsItemToMap, RecordingAnalytics } from '.';
+import { Env } from '@/env';
+import { analyticsItemToMap, RecordingAnalytics } from './';
 
 afterEach(() => {
   Env.resetForTesting();

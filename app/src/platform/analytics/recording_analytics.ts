@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 import { type AnalyticsWireParameters, WireAnalytics } from './analytics_wire';
 
 export interface RecordedAnalyticsEvent {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { base64 } from '@scure/base';
-import { MemorySecureStore } from '../secure_store/index.memory';
+import { MemorySecureStore } from '@/platform/secure_store/index.memory';
 import {
   BoxStore,
   type DroppedRecord,

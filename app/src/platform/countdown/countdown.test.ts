@@ -1,4 +1,4 @@
-import { createCountdownController, type RemainingTime } from '.';
+import { createCountdownController, type RemainingTime } from './';
 
 const t0 = Date.UTC(2030, 4, 10, 15, 0, 0);
 

@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 import { DeferredCrashReporting } from './deferred_crash_reporting';
 import {
   CrashDiagnosticLevel,

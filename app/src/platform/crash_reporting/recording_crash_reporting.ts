@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 import { runAppReporting } from './run_app';
 import type { CrashReportingOptions, CrashReportingPort } from './types';
 

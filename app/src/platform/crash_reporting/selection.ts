@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 import { RecordingCrashReporting } from './recording_crash_reporting';
 import type { CrashReportingPort } from './types';
 

@@ -1,4 +1,4 @@
-import { clampedDate } from './dialog_date_picker';
+import { clampedDate } from './clamped_date';
 
 const request = {
   firstDate: new Date(1932, 11, 13),

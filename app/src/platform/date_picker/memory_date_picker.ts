@@ -1,4 +1,4 @@
-import type { OverlayContext } from '../../core/widgets/overlay';
+import type { OverlayContext } from '@/core/widgets/overlay';
 import type { DatePickerPort, DatePickerRequest } from './types';
 
 /** For tests: keeps every request in `requests` and answers `answer` (undefined: closed without a date). */

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { renderOverlayHosts } from '../../core/widgets/overlay/testing';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import { NativeDatePicker, pickedDay } from './native_date_picker';
 
 jest.mock('@react-native-community/datetimepicker', () => {

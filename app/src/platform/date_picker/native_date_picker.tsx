@@ -4,11 +4,11 @@ import DateTimePicker, {
 } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { VynButtonWithTextAtom } from '../../core/widgets/atoms/vyn_button_with_text_atom';
-import { DialogFrame } from '../../core/widgets/dialogs/dialog_frame';
-import { type OverlayContext, showDialog, useCloseOverlay } from '../../core/widgets/overlay';
-import { useLoc } from '../../localization';
-import { clampedDate } from './dialog_date_picker';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
+import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
+import { useLoc } from '@/localization';
+import { clampedDate } from './clamped_date';
 import type { DatePickerPort, DatePickerRequest } from './types';
 
 /** The picked moment as its calendar day at midnight, local time, inside the request's range. */

@@ -1,4 +1,4 @@
-import type { OverlayContext } from '../../core/widgets/overlay';
+import type { OverlayContext } from '@/core/widgets/overlay';
 
 /** The range a date may be picked from, and where the picker opens. */
 export interface DatePickerRequest {

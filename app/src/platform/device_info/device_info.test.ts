@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { deviceNameFromUserAgent } from '.';
+import { deviceNameFromUserAgent } from './';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { NativeDeviceInfo } from './native_device_info';
 

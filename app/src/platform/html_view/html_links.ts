@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 
 const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Env } from '../../env';
-import { type HtmlElement, type HtmlNode, HtmlView, openableLink } from '.';
+import { Env } from '@/env';
+import { type HtmlElement, type HtmlNode, HtmlView, openableLink } from './';
 import { parseHtml } from './html_document';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { LazyPiece, useLazyPiece } from '../../core/lazy/lazy_piece';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import type { HtmlViewProps } from './types';
 
 const htmlReader = new LazyPiece<typeof import('./html_view')>(() =>

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../utils/location_util';
+import type { LatLng } from './lat_lng';
 
 /** The permission states of the device's geolocation. */
 export enum LocationPermission {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { LatLng } from '../../utils/location_util';
+import type { LatLng } from '@/platform/location/lat_lng';
 import type { CameraPosition, MapController, MapViewProps } from './types';
 
 export type { CameraPosition, MapController, MapMarker, MapViewProps } from './types';

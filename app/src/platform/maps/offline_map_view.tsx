@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LatLng } from '../../utils/location_util';
+import type { LatLng } from '@/platform/location/lat_lng';
 import type { CameraPosition, MapController, MapMarker, MapViewProps } from './types';
 
 const tileSize = 256;

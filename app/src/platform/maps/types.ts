@@ -1,4 +1,4 @@
-import type { LatLng } from '../../utils/location_util';
+import type { LatLng } from '@/platform/location/lat_lng';
 
 /** Where a map looks: the point at its centre, the zoom level, the tilt and the bearing, in degrees. */
 export interface CameraPosition {

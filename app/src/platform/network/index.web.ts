@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 import { BrowserNetwork } from './browser_network';
 import { networkSelection } from './selection';
 

@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 import { RecordingPush } from './recording_push';
 import { pushSelection } from './selection';
 import type { PushPort } from './types';

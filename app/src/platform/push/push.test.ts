@@ -1,5 +1,5 @@
-import { Env } from '../../env';
-import { PushLogLevel, push, RecordingPush, setPush } from '.';
+import { Env } from '@/env';
+import { PushLogLevel, push, RecordingPush, setPush } from './';
 
 afterEach(() => {
   setPush(undefined);

@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 import type { PushLogLevel, PushNotificationTap, PushPort, PushTapListener } from './types';
 
 export type PushCall =

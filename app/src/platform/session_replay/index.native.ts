@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '@/env';
 import { RecordingSessionReplay } from './recording_session_replay';
 import { sessionReplaySelection } from './selection';
 import type { SessionReplayPort } from './types';

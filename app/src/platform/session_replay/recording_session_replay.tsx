@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Env } from '../../env';
+import { Env } from '@/env';
 import type { SessionReplayConfig, SessionReplayPort, SessionReplayRootProps } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { type Box, openBox } from '../../../platform/boxes';
+import { type Box, openBox } from '@/platform/boxes';
 import type { OrvaneSetting } from './orvane_setting';
 import { SettingsHiveModel, SettingsHiveModelAdapter } from './settings_hive_model';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { TestTweenAtom } from './test_tween_atom';
 
 // Enough samples for the interpolation to look like the sine curve.

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { VynTextBase } from './vyn_text_base';
 
 /** A count on a round brand-coloured badge. */

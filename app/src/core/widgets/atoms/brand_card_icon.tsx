@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 
 type IconDraw = (props: { readonly size: number; readonly color: string }) => ReactElement;
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { ButtonAddItem, ButtonRemoveItem } from './button_add_item';
 import { AppIcon } from './icons';
 import { styleOf } from './testing';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 
 export enum LineDirection {
   horizontal = 'horizontal',

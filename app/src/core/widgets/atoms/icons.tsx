@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { brandCard } from './brand_card_icon';
 import { ticketStepIcons } from './ticket_step_icons';
 

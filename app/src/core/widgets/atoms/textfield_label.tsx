@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 
 const labelSize = 16;
 const markSize = 12;

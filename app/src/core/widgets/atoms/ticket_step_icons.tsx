@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { brandCard } from './brand_card_icon';
 
 const dboxLabel = 'D-BOX';

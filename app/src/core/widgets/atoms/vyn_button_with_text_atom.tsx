@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { VynTextBase } from './vyn_text_base';
 
 export type VynButtonWithTextAtomProps = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type TextStyle, View } from 'react-native';
-import { CurrencyUtil } from '../../../utils/currency_util';
-import { sl } from '../../di';
+import { sl } from '@/core/di';
+import { CurrencyUtil } from '@/utils/currency_util';
 import { VynTextBase } from './vyn_text_base';
 
 export type VynCurrencyTextProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { MoviesUtils } from '../../../utils/movies_utils';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
+import { MoviesUtils } from '@/utils/movies_utils';
 import { AppIcon } from './icons';
 import { VynTextBase } from './vyn_text_base';
 

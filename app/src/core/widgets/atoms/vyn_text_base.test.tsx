@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { layoutEvent, styleOf } from './testing';
 import { TextfieldLabel } from './textfield_label';
 import { VynTextBase } from './vyn_text_base';

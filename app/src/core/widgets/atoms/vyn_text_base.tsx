@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 
 /** How a text that does not fit ends: an ellipsis, a plain cut, a fade (drawn as a cut) or no limit. */
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { AppIcon, type IconName, isIconName } from '../atoms/icons';
 
 type Draw = (props: { readonly size: number; readonly color: string }) => ReactElement;

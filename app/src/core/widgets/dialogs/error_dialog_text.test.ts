@@ -1,5 +1,5 @@
-import { Env } from '../../../env';
-import { AppLocalizationsEsCo } from '../../../localization';
+import { Env } from '@/env';
+import { AppLocalizationsEsCo } from '@/localization';
 import { errorDialogText } from './error_dialog_text';
 
 const loc = new AppLocalizationsEsCo();

@@ -1,7 +1,7 @@
 import { printableText } from '@orvane/sdk';
-import { Env } from '../../../env';
-import type { AppLocalizations } from '../../../localization';
-import { type CrashReportingPort, crashReporting } from '../../../platform/crash_reporting';
+import { Env } from '@/env';
+import type { AppLocalizations } from '@/localization';
+import { type CrashReportingPort, crashReporting } from '@/platform/crash_reporting';
 
 /** A failure as a dialog is asked to show it. */
 export interface DialogFailure {

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLoc } from '../../../localization';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
+import { useLoc } from '@/localization';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { Gap } from './dialog_frame';

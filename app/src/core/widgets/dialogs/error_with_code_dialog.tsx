@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useLoc } from '../../../localization';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
+import { useLoc } from '@/localization';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay } from '../overlay/overlay_host';

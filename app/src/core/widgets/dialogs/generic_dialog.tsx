@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
-import { useLoc } from '../../../localization';
-import { ResponseErrorsUtils } from '../../../utils/response_errors_util';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
+import { useLoc } from '@/localization';
+import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay } from '../overlay/overlay_host';

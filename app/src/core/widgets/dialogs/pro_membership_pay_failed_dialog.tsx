@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '../../../../routing';
-import { useLoc } from '../../../localization';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
+import { useLoc } from '@/localization';
+import { MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay, useOverlayRouter } from '../overlay/overlay_host';
@@ -11,7 +11,7 @@ import {
   membershipDialogPadding,
   membershipDialogSpacing,
   useMembershipDialogButtonWidth,
-} from './gold_membership_renew_dialog';
+} from './membership_dialog_layout';
 
 /** Tells a Pro member that the monthly payment failed and offers to review it. */
 export function ProMembershipPayFailedDialog() {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { AppRouter } from '../../../../routing';
-import { AppLocalizationsEsCo } from '../../../localization';
-import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
-import { type CountdownController, createCountdownController } from '../../../platform/countdown';
-import { Bloc } from '../../bloc';
-import { ServiceLocator } from '../../di/service_locator';
-import { BillboardMovie } from '../../models/billboard_movie';
-import { MovieDate } from '../../models/movie_date';
-import { MovieSession } from '../../models/movie_session';
-import { MovieTheaterCategory } from '../../models/movie_theater_category';
-import { MovieType } from '../../models/movie_type';
-import { Theater } from '../../models/theater';
+import { Bloc } from '@/core/bloc';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { Theater } from '@/core/models/theater';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { type CountdownController, createCountdownController } from '@/platform/countdown';
+import type { AppRouter } from '@/routing';
 import { styleOf } from '../atoms/testing';
 import { OrvaneAppBar, PurchaseFluxScopeProvider } from './orvane_app_bar';
 import {
@@ -31,8 +31,8 @@ import {
 import { OrVaneAppBar, VynAppBar, VynAppBarEmpty, VynAppBarTitle } from './vyn_app_bar';
 
 const mockRouter = { maybePop: jest.fn(() => true) };
-jest.mock('../../../../routing/router_view', () => ({
-  ...jest.requireActual('../../../../routing/router_view'),
+jest.mock('@/routing/router_view', () => ({
+  ...jest.requireActual('@/routing/router_view'),
   useRouteConfig: () => ({}),
   useRouter: () => mockRouter,
 }));

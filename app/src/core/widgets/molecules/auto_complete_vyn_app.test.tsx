@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CustomDropDownOption } from '../../models/custom_drop_down_option';
+import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { styleOf } from '../atoms/testing';
 import { TextEditingController } from '../atoms/text_editing_controller';
 import {

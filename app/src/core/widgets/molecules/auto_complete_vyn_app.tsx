@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { fieldUnit } from '../../../constants/sizes';
-import type { CustomDropDownOption } from '../../models/custom_drop_down_option';
-import { AppTheme } from '../../theme';
+import { fieldUnit } from '@/constants/sizes';
+import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
+import { AppTheme } from '@/core/theme';
 import { AppIcon } from '../atoms/icons';
 import { useTapOutside } from '../atoms/tap_outside_scope';
 import type { TextEditingController } from '../atoms/text_editing_controller';

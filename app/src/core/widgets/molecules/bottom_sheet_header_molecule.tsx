@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay } from '../overlay/overlay_host';
 import { BackArrowGlyph } from './kit_glyphs';

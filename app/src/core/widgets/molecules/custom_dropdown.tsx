@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { fieldUnit } from '../../../constants/sizes';
-import { AppTheme } from '../../theme';
+import { fieldUnit } from '@/constants/sizes';
+import { AppTheme } from '@/core/theme';
 import { AutovalidateMode, type FormFieldHandle } from '../atoms/autovalidate_mode';
 import { DropdownField } from './dropdown_field';
 

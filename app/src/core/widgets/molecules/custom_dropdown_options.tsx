@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
-import { fieldUnit } from '../../../constants/sizes';
-import type { CustomDropDownOption } from '../../models/custom_drop_down_option';
-import { AppTheme } from '../../theme';
+import { fieldUnit } from '@/constants/sizes';
+import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
+import { AppTheme } from '@/core/theme';
 import { DropdownField } from './dropdown_field';
 
 export type CustomDropdownOptionsProps = {

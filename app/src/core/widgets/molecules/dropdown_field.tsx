@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import { AppTheme, colorWithAlpha } from '../../theme';
+import { AppTheme, colorWithAlpha } from '@/core/theme';
 import { AppIcon } from '../atoms/icons';
 import { NoGlowScrollBehaviour } from '../atoms/no_glow_scroll_behaviour';
 import { useTapOutside } from '../atoms/tap_outside_scope';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { CustomDropDownOption } from '../../models/custom_drop_down_option';
+import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { AutovalidateMode, type FormFieldHandle } from '../atoms/autovalidate_mode';
 import { styleOf } from '../atoms/testing';
 import { CustomDropdown } from './custom_dropdown';

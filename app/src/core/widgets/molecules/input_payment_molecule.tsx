@@ -1,6 +1,6 @@
 import { type KeyboardTypeOptions, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import type { TextInputFormatter } from '../../../utils/text_input_formatter';
-import type { CustomDropDownOption } from '../../models/custom_drop_down_option';
+import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
+import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import type { TextEditingController } from '../atoms/text_editing_controller';
 import { CustomDropdownOptions } from './custom_dropdown_options';
 import { VynTextfieldBase } from './vyn_textfield_base';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SizeScreenUtils } from '../../../utils/size_screen_utils';
-import { sl } from '../../di/service_locator';
-import { AppTheme } from '../../theme';
+import { sl } from '@/core/di/service_locator';
+import { AppTheme } from '@/core/theme';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { VynCurrencyText } from '../atoms/vyn_currency_text';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '../atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '../atoms/vyn_text_base';

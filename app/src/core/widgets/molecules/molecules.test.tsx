@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { CategoryLanguage } from '../../models/movie_theater_category';
+import { CategoryLanguage } from '@/core/models/movie_theater_category';
 import { CustomCheckboxAtom } from '../atoms/custom_checkbox_atom';
 import { AppIcon } from '../atoms/icons';
 import { styleOf } from '../atoms/testing';

@@ -1,21 +1,21 @@
 import { type ComponentType, createContext, memo, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useBlocState } from '@/core/bloc/hooks';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
+import type { MovieSession } from '@/core/models/movie_session';
+import { AppTheme } from '@/core/theme';
+import { type AppLocalizations, useLoc } from '@/localization';
+import type { CountdownController } from '@/platform/countdown';
 import {
   type AppRouter,
   ConcessionsBuyRoute,
   ConcessionsRoute,
   MapSeatSelectionRoute,
   TicketsSelectionRoute,
+  useHistoryBack,
   useRouteConfig,
   useRouter,
-} from '../../../../routing';
-import { useHistoryBack } from '../../../../routing/history_back';
-import { type AppLocalizations, useLoc } from '../../../localization';
-import type { CountdownController } from '../../../platform/countdown';
-import { useBlocState } from '../../bloc/hooks';
-import { type ServiceLocator, sl } from '../../di/service_locator';
-import type { MovieSession } from '../../models/movie_session';
-import { AppTheme } from '../../theme';
+} from '@/routing';
 import { BackArrowGlyph } from './kit_glyphs';
 import {
   CancelOrderPurchaseEvent,

@@ -1,21 +1,21 @@
-import type { CountdownController } from '../../../platform/countdown';
-import type { Bloc } from '../../bloc';
-import { token } from '../../di/service_locator';
-import type { MovieSession } from '../../models/movie_session';
+import type { Bloc } from '@/core/bloc';
+import { token } from '@/core/di/service_locator';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { CountdownController } from '@/platform/countdown';
 
 // What the purchase app bar needs of the purchase, seat-map and ticket-selection state holders: their own events
 // and statuses.
 
-export { UpdateStatusMapSelectionScreenEvent } from '../../../features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
-export { MapSeatSelectionStatus } from '../../../features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
+export { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
+export { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
 export {
   CancelOrderPurchaseEvent,
   EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
   ResetPurchaseFluxInvitedDataEvent,
   ResetPurchaseFluxStateEvent,
-} from '../../../features/purchase_flux/business_logic/purchase_flux_event';
-export { UpdateStatusTicketsSelectionEvent } from '../../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
-export { TicketsSelectionStatus } from '../../../features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
+} from '@/features/purchase_flux/business_logic/purchase_flux_event';
+export { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+export { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
 
 export enum OrderPaymentStatus {
   didView = 'didView',

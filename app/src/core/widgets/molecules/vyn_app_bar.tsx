@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { BackArrowGlyph } from './kit_glyphs';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { AppIcon } from '../atoms/icons';
 import { VynTextBase } from '../atoms/vyn_text_base';
 

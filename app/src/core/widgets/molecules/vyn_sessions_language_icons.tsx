@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { CategoryLanguage } from '../../models/movie_theater_category';
-import { AppTheme } from '../../theme';
+import { CategoryLanguage } from '@/core/models/movie_theater_category';
+import { AppTheme } from '@/core/theme';
 import { AppIcon } from '../atoms/icons';
 import { VynTextBase } from '../atoms/vyn_text_base';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, View } from 'react-native';
-import { FilteringTextInputFormatter } from '../../../utils/filtering_text_input_formatter';
-import { TicketVoucherInputFormatter } from '../../../utils/ticket_voucher_input_formatter';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
+import { FilteringTextInputFormatter } from '@/utils/filtering_text_input_formatter';
+import { TicketVoucherInputFormatter } from '@/utils/ticket_voucher_input_formatter';
 import { TapOutsideScope } from '../atoms/tap_outside_scope';
 import { styleOf } from '../atoms/testing';
 import { TextEditingController } from '../atoms/text_editing_controller';

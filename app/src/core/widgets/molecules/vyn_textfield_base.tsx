@@ -8,15 +8,15 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { fieldUnit } from '../../../constants/sizes';
-import { LengthLimitingTextInputFormatter } from '../../../utils/length_limiting_text_input_formatter';
+import { fieldUnit } from '@/constants/sizes';
+import { AppTheme } from '@/core/theme';
+import { LengthLimitingTextInputFormatter } from '@/utils/length_limiting_text_input_formatter';
 import {
   applyInputFormatters,
   collapsedSelection,
   type TextInputFormatter,
   textEditingValue,
-} from '../../../utils/text_input_formatter';
-import { AppTheme } from '../../theme';
+} from '@/utils/text_input_formatter';
 import type { FocusNode } from '../atoms/focus_node';
 import { useTapOutside } from '../atoms/tap_outside_scope';
 import type { TextEditingController } from '../atoms/text_editing_controller';

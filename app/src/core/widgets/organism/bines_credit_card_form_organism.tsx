@@ -1,10 +1,10 @@
 import { CountryCode } from '@orvane/sdk';
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { F } from '../../../flavors';
-import { useLoc } from '../../../localization';
-import { LengthLimitingTextInputFormatter } from '../../../utils/length_limiting_text_input_formatter';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
+import { LengthLimitingTextInputFormatter } from '@/utils/length_limiting_text_input_formatter';
 import type { TextEditingController } from '../atoms/text_editing_controller';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';

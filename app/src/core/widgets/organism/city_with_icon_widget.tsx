@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useLocationBloc } from '../../app_bloc_providers';
-import { useBlocState } from '../../bloc/hooks';
-import { AppTheme } from '../../theme';
+import { useBlocState } from '@/core/bloc/hooks';
+import { AppTheme } from '@/core/theme';
+import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { LocationPinOutlinedGlyph } from '../molecules/kit_glyphs';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { useLoc } from '../../../localization';
-import type { CurrencyUtil } from '../../../utils/currency_util';
+import { useLoc } from '@/localization';
+import type { CurrencyUtil } from '@/utils/currency_util';
 import { ItemOrderDetailMolecule } from '../molecules/item_order_detail_molecule';
 
 /** What the order detail shows of a concession. */

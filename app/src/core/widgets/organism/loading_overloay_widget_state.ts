@@ -1,4 +1,4 @@
-import { Equatable } from '../../bloc';
+import { Equatable } from '@/core/bloc';
 
 /** How the purchase flow asks for its loading overlay. */
 export class LoadingOverloayWidgetState extends Equatable {

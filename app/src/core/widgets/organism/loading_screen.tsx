@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { AnimatedDotAtom } from '../atoms/animated_dot_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 

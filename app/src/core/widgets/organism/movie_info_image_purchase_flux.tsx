@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SizeScreenUtils } from '../../../utils/size_screen_utils';
-import { sl } from '../../di/service_locator';
-import { AppTheme } from '../../theme';
+import { sl } from '@/core/di/service_locator';
+import { AppTheme } from '@/core/theme';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { VynNetworkImageError } from '../atoms/vyn_network_image_placeholder';
 import { VynNetworkImage } from '../molecules/vyn_network_image';
 

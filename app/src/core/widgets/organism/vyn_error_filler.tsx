@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useLoc } from '../../../localization';
-import { ResponseErrorsUtils } from '../../../utils/response_errors_util';
+import { useLoc } from '@/localization';
+import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import { AppIcon } from '../atoms/icons';
 import { VynTextBase } from '../atoms/vyn_text_base';
 

@@ -2,7 +2,7 @@ import { Portal, PortalProvider } from '@gorhom/portal';
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { hardwareBack } from '../../../platform/hardware_back';
+import { hardwareBack } from '@/platform/hardware_back';
 
 const MenuLayerContext = createContext(false);
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppRouter } from '../../../../routing';
+import type { AppRouter } from '@/routing';
 
 /** How a dialog is laid over the screen. */
 export interface DialogPresentation {

@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type AppRouter, useRouteConfig, useRouter } from '../../../../routing';
-import { hardwareBack } from '../../../platform/hardware_back';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
+import { hardwareBack } from '@/platform/hardware_back';
+import { type AppRouter, useRouteConfig, useRouter } from '@/routing';
 import { DialogIcon } from '../dialogs/dialog_icons';
 import { OverlayController, type OverlayEntry, type SheetPresentation } from './overlay_controller';
 import { SnackBarClosedReason, SnackBarController, type SnackBarEntry } from './snackbar_controller';

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { AppRouter } from '../../../../routing';
-import { AppLocalizationsEsCo } from '../../../localization';
-import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import type { AppRouter } from '@/routing';
 import { type OverlayContext, OverlayHost, useOverlayContext } from './overlay_host';
 
 function Capture({ onContext }: { onContext: (context: OverlayContext) => void }) {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
-import { AppTheme } from '../../theme';
+import { AppTheme } from '@/core/theme';
 import { styleOf } from '../atoms/testing';
 import type { TabController } from './tab_controller';
 import { VynSliverWrapper } from './vyn_sliver_wrapper';

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
-import { Bloc } from '../../../core/bloc';
+import { Bloc } from '@/core/bloc';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import type { OrvaneUser } from '../data/orvane_user';
 import { AuthenticationChangedEvent, type AuthenticationEvent, LogOutRequestedEvent } from './authentication_event';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 import type { OrvaneUser } from '../data/orvane_user';
 
 export abstract class AuthenticationEvent extends Equatable {}

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../core/bloc';
+import { BaseState } from '@/core/bloc';
 import { OrvaneUser } from '../data/orvane_user';
 
 /** Who uses the app now; the unknown user until the repository has loaded one. */

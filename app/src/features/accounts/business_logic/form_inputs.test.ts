@@ -1,6 +1,6 @@
 import { CountryCodeCam } from '@orvane/sdk';
-import { setCurrentCountryCodeCam } from '../../../core/repository/country_repository';
-import { F, Flavor } from '../../../flavors';
+import { setCurrentCountryCodeCam } from '@/core/repository/country_repository';
+import { F, Flavor } from '@/flavors';
 import {
   ConfirmEmail,
   ConfirmEmailValidationError,

@@ -1,6 +1,6 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
-import { getCurrentCountryCodeCam } from '../../../core/repository/country_repository';
-import { F } from '../../../flavors';
+import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
+import { F } from '@/flavors';
 import { FormInput } from './form_status';
 
 // The input fields the account and payer forms share. Each is made pure (not edited yet, empty) or from an edit, and

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 import type { LogInDialogState, LogInFlowType } from './log_in_state';
 
 export abstract class LogInEvent extends Equatable {}

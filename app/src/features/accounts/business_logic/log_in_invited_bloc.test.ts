@@ -1,9 +1,9 @@
 import type { QORCoreAccountsServiceInterface } from '@orvane/sdk';
-import { blocTest } from '../../../core/bloc/testing';
-import { EncryptionService } from '../../../core/encryption_service';
-import { F, Flavor } from '../../../flavors';
-import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
-import { MemorySecureStore } from '../../../platform/secure_store';
+import { blocTest } from '@/core/bloc/testing';
+import { EncryptionService } from '@/core/encryption_service';
+import { F, Flavor } from '@/flavors';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { MemorySecureStore } from '@/platform/secure_store';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { Email } from './form_inputs';
 import { FormStatus } from './form_status';

@@ -1,4 +1,4 @@
-import { Bloc, Equatable } from '../../../core/bloc';
+import { Bloc, Equatable } from '@/core/bloc';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { Email } from './form_inputs';
 import { FormStatus, validateInputs } from './form_status';

@@ -1,4 +1,4 @@
-import { Equatable, type Fields } from '../../../core/bloc';
+import { Equatable, type Fields } from '@/core/bloc';
 import { Email, Password } from './form_inputs';
 import { FormStatus } from './form_status';
 

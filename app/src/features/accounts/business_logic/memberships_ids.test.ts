@@ -1,5 +1,5 @@
-import { F, Flavor } from '../../../flavors';
-import { UserStatus } from '../data/user_status';
+import { UserStatus } from '@/core/models/user_status';
+import { F, Flavor } from '@/flavors';
 import { ClMembershipIds, CoMembershipIds, DefaultCountry, MembershipsIds } from './memberships_ids';
 
 const colombia = { noMembershipId: 1, goldMembershipId: 2, proMembershipId: 3, proPendingDowngradeMembershipId: 4 };

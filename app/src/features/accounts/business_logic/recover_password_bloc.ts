@@ -1,7 +1,7 @@
-import { Bloc, Equatable } from '../../../core/bloc';
-import { Env } from '../../../env';
-import { F } from '../../../flavors';
-import type { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
+import { Bloc, Equatable } from '@/core/bloc';
+import { Env } from '@/env';
+import { F } from '@/flavors';
+import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { failureText, httpStatusOf, isHttpFailure } from './failures';
 import { Email } from './form_inputs';

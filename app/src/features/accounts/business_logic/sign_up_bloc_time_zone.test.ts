@@ -3,8 +3,8 @@
  * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
 import { CountryCode } from '@orvane/sdk';
-import { runBlocTest } from '../../../core/bloc/testing';
-import { F } from '../../../flavors';
+import { runBlocTest } from '@/core/bloc/testing';
+import { F } from '@/flavors';
 import { SignUpFormSubmittedEvent } from './sign_up_event';
 import { completeState, setCountry, signUpHarness, withChanges } from './testing/sign_up_fixture';
 

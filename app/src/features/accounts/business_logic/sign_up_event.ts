@@ -1,6 +1,6 @@
-import { Equatable } from '../../../core/bloc';
-import type { DocumentType } from '../data/document_type';
-import type { PersonType } from '../data/person_type';
+import { Equatable } from '@/core/bloc';
+import type { DocumentType } from '@/core/models/document_type';
+import type { PersonType } from '@/core/models/person_type';
 
 export abstract class SignUpEvent extends Equatable {}
 

@@ -1,5 +1,5 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
-import { PersonType } from '../data/person_type';
+import { PersonType } from '@/core/models/person_type';
 import { type SignUpFieldDescriptor, type SignUpFieldKind, SignUpInputsHandler } from './sign_up_inputs_handler';
 import { SignUpState } from './sign_up_state';
 

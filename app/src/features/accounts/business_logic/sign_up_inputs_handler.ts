@@ -1,7 +1,7 @@
 import { CountryCode, type CountryCodeCam } from '@orvane/sdk';
-import { fieldUnit } from '../../../constants/sizes';
-import { F } from '../../../flavors';
-import { PersonType } from '../data/person_type';
+import { fieldUnit } from '@/constants/sizes';
+import { PersonType } from '@/core/models/person_type';
+import { F } from '@/flavors';
 import type { SignUpState } from './sign_up_state';
 
 /** The space the form leaves between two of its fields. */

@@ -1,8 +1,8 @@
 import type { CountryCodeCam } from '@orvane/sdk';
-import { Equatable, type Fields } from '../../../core/bloc';
-import type { Theater } from '../../../core/models/theater';
-import { DocumentType } from '../data/document_type';
-import { PersonType } from '../data/person_type';
+import { Equatable, type Fields } from '@/core/bloc';
+import { DocumentType } from '@/core/models/document_type';
+import { PersonType } from '@/core/models/person_type';
+import type { Theater } from '@/core/models/theater';
 import {
   Address,
   ConfirmEmail,

@@ -1,7 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
-import { F } from '../../../flavors';
-import { DocumentType } from '../data/document_type';
-import { PersonType } from '../data/person_type';
+import { DocumentType } from '@/core/models/document_type';
+import { PersonType } from '@/core/models/person_type';
+import { F } from '@/flavors';
 import {
   Address,
   ConfirmEmail,

@@ -1,6 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
-import { DocumentType } from '../data/document_type';
-import { PersonType } from '../data/person_type';
+import { DocumentType } from '@/core/models/document_type';
+import { PersonType } from '@/core/models/person_type';
 import type {
   Address,
   ConfirmEmail,

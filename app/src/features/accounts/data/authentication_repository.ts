@@ -19,22 +19,22 @@ import {
 } from '@orvane/sdk';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { v4 as uuidV4 } from 'uuid';
-import { AppConstants } from '../../../constants/app_constants';
-import type { EncryptionService } from '../../../core/encryption_service';
-import { Env } from '../../../env';
-import { F } from '../../../flavors';
-import { type Box, openBox } from '../../../platform/boxes';
-import type { SecureStorePort } from '../../../platform/secure_store';
-import { QORTime } from '../../../utils/date_time_extensions';
+import { AppConstants } from '@/constants/app_constants';
+import type { EncryptionService } from '@/core/encryption_service';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { UserStatus } from '@/core/models/user_status';
+import { Env } from '@/env';
+import { F } from '@/flavors';
+import { type Box, openBox } from '@/platform/boxes';
+import type { SecureStorePort } from '@/platform/secure_store';
+import { QORTime } from '@/utils/date_time_extensions';
 import type { BaseMembershipIds } from '../business_logic/memberships_ids';
 import { DeleteUserFailure } from './delete_user_failure';
 import { filmGenres } from './film_genres';
 import { LogInWithEmailAndPasswordFailure } from './log_in_with_email_and_password_failure';
-import { MembershipPurchaseType } from './membership_purchase_type';
 import { OrvaneUser } from './orvane_user';
 import { SignUpFailure } from './sign_up_failure';
 import { UpdateUserFailure } from './update_user_failure';
-import { UserStatus } from './user_status';
 
 /** Shared with the position store, which keeps the user's position in the same box. */
 const usersBox = 'users';

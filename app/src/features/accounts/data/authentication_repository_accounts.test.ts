@@ -11,13 +11,13 @@ import {
   type UpdateUserPayload,
   UpdateUserResponse,
 } from '@orvane/sdk';
-import { EncryptionService } from '../../../core/encryption_service';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import { type memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
-import { openedEntry, sealedTestStorage } from '../../../platform/boxes/testing';
-import { MemorySecureStore } from '../../../platform/secure_store';
-import { QORTime } from '../../../utils/date_time_extensions';
+import { EncryptionService } from '@/core/encryption_service';
+import { Env } from '@/env';
+import { F, Flavor } from '@/flavors';
+import { type memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { openedEntry, sealedTestStorage } from '@/platform/boxes/testing';
+import { MemorySecureStore } from '@/platform/secure_store';
+import { QORTime } from '@/utils/date_time_extensions';
 import { CoMembershipIds } from '../business_logic/memberships_ids';
 import { AuthenticationRepository, passwordKey, type SignUpForm, signUpClubId } from './authentication_repository';
 import { DeleteUserFailure } from './delete_user_failure';

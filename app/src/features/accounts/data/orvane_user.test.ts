@@ -3,14 +3,14 @@
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
 import { parseJson } from '@orvane/sdk';
-import { F, Flavor } from '../../../flavors';
+import { DocumentType } from '@/core/models/document_type';
+import { PersonType } from '@/core/models/person_type';
+import { UserStatus } from '@/core/models/user_status';
+import { F, Flavor } from '@/flavors';
 import { CoMembershipIds } from '../business_logic/memberships_ids';
-import { DocumentType } from './document_type';
 import { OrvaneUser } from './orvane_user';
-import { PersonType } from './person_type';
 import { birthMillis, loyaltyMember } from './testing/loyalty_member_fixture';
 import { UserBalance } from './user_balance';
-import { UserStatus } from './user_status';
 
 const coIds = new CoMembershipIds(1, 2, 3, 4);
 

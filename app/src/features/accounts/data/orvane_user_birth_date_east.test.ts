@@ -2,7 +2,7 @@
  * @jest-environment ./test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "Europe/Madrid"}
  */
-import { F, Flavor } from '../../../flavors';
+import { F, Flavor } from '@/flavors';
 import { DefaultCountry } from '../business_logic/memberships_ids';
 import { OrvaneUser } from './orvane_user';
 import { loyaltyMember } from './testing/loyalty_member_fixture';

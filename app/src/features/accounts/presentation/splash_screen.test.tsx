@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Completer } from '../../../../routing/completer';
-import { AppBlocProviders } from '../../../core/app_bloc_providers';
-import { Bloc } from '../../../core/bloc';
-import { ServiceLocator } from '../../../core/di/service_locator';
-import { OverlayHost } from '../../../core/widgets/overlay';
-import { AppLocalizationsEsCo } from '../../../localization';
-import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
+import { Bloc } from '@/core/bloc';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { OverlayHost } from '@/core/widgets/overlay';
 import {
   CheckAppVersionSplashEvent,
   GoToStoreBySystemEvent,
@@ -17,7 +14,10 @@ import {
   type LocationStateChanges,
   LogAnalyticEventForPushButtonAtUpdateAppDialog,
   TheaterDataStatus,
-} from '../../location/business_logic';
+} from '@/features/location/business_logic';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { Completer } from '@/routing/completer';
 import { SplashBlocProvider, SplashScreen } from './splash_screen';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

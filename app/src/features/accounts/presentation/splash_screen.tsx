@@ -1,14 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { Completer } from '../../../../routing/completer';
-import { useLocationBloc } from '../../../core/app_bloc_providers';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocListener } from '../../../core/bloc/hooks';
-import { LazyPiece, useLazyPiece } from '../../../core/lazy/lazy_piece';
-import { AppTheme } from '../../../core/theme';
-import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
-import { type OverlayContext, showDialog, useOverlayContext } from '../../../core/widgets/overlay';
+import type { Bloc } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc/hooks';
+import { AppTheme } from '@/core/theme';
+import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
+import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import {
   CheckAppVersionSplashEvent,
   GoToStoreBySystemEvent,
@@ -17,7 +14,10 @@ import {
   type LocationState,
   LogAnalyticEventForPushButtonAtUpdateAppDialog,
   TheaterDataStatus,
-} from '../../location/business_logic';
+} from '@/features/location/business_logic';
+import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import type { Completer } from '@/routing/completer';
 import type { SplashAnimationDocument, SplashAnimationProps } from './splash_animation';
 import { UpdateAppMandatoryVersionDialog, UpdateAppVersionDialog } from './splash_update_dialogs';
 

@@ -4,14 +4,14 @@
  */
 import { InternalServerErrorException, type TheaterPremiere, type TheaterSession } from '@orvane/sdk';
 import { Observable } from 'rxjs';
-import { Bloc, BlocObserver } from '../../../core/bloc';
-import { MovieType } from '../../../core/models/movie_type';
-import { F, Flavor } from '../../../flavors';
-import { openBox } from '../../../platform/boxes';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { UserStatus } from '../../accounts/data/user_status';
-import { BannerContent } from '../../contents/data/banner_content';
-import { UserPosition } from '../../location/data/user_position';
+import { Bloc, BlocObserver } from '@/core/bloc';
+import { MovieType } from '@/core/models/movie_type';
+import { UserStatus } from '@/core/models/user_status';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { BannerContent } from '@/features/contents/data/banner_content';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F, Flavor } from '@/flavors';
+import { openBox } from '@/platform/boxes';
 import { MovieRatingData } from '../data/movie_rating_data';
 import type { BillboardBloc } from './billboard_bloc';
 import {

@@ -1,28 +1,28 @@
 import type { TheaterPremiere } from '@orvane/sdk';
 import { distinctUntilChanged, type Subscription, skip } from 'rxjs';
-import { Bloc, type Emitter } from '../../../core/bloc';
-import { LoyaltyRepositoryKey } from '../../../core/di/repository_tokens';
-import { sl as appLocator, type ServiceLocator } from '../../../core/di/service_locator';
-import type { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieType } from '../../../core/models/movie_type';
-import { SettingsRepository } from '../../../core/repository/settings_repository';
-import { F } from '../../../flavors';
-import type { AnalyticsEventItem } from '../../../platform/analytics';
-import { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
+import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieType } from '@/core/models/movie_type';
+import { UserStatus } from '@/core/models/user_status';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { failureFields } from '@/features/accounts/business_logic/failures';
+import type { LoyaltySubscriptionReader } from '@/features/accounts/business_logic/log_in_bloc';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { ContentsRepository } from '@/features/contents/data/contents_repository';
+import { restoreCachedUser } from '@/features/home/business_logic/restore_cached_user';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import type { UserPosition } from '@/features/location/data/user_position';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { F } from '@/flavors';
+import type { AnalyticsEventItem } from '@/platform/analytics';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import {
   mustShowProMembershipPaymentFailedModal,
   saveProMembershipPaymentFailedValidationDate,
-} from '../../../utils/pro_membership_validation_util';
-import { failureFields } from '../../accounts/business_logic/failures';
-import type { LoyaltySubscriptionReader } from '../../accounts/business_logic/log_in_bloc';
-import { AuthenticationRepository } from '../../accounts/data/authentication_repository';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { UserStatus } from '../../accounts/data/user_status';
-import { ContentsRepository } from '../../contents/data/contents_repository';
-import { restoreCachedUser } from '../../home/business_logic/restore_cached_user';
-import { LocationRepository } from '../../location/data/location_repository';
-import type { UserPosition } from '../../location/data/user_position';
-import { TheatersRepository } from '../../theaters_and_formats/data/theaters_repository';
+} from '@/utils/pro_membership_validation_util';
 import { readMovieRatingData } from '../data/movie_rating_data';
 import {
   BannerImagesRequestedEvent,

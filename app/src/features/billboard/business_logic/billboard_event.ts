@@ -1,6 +1,6 @@
-import { Equatable } from '../../../core/bloc';
-import type { BillboardMovie } from '../../../core/models/billboard_movie';
-import type { MovieType } from '../../../core/models/movie_type';
+import { Equatable } from '@/core/bloc';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import type { MovieType } from '@/core/models/movie_type';
 
 export abstract class BillboardEvent extends Equatable {}
 

@@ -2,21 +2,21 @@
  * @jest-environment ./test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
-import { Bloc, BlocObserver } from '../../../core/bloc';
-import { blocTest } from '../../../core/bloc/testing';
-import { ServiceLocator } from '../../../core/di/service_locator';
-import type { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
-import { MovieType } from '../../../core/models/movie_type';
-import type { Theater } from '../../../core/models/theater';
-import { SettingsRepository } from '../../../core/repository/settings_repository';
-import { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
-import { AuthenticationRepository } from '../../accounts/data/authentication_repository';
-import { LocationRepository } from '../../location/data/location_repository';
-import { KeyedMap } from '../../theaters_and_formats/data/keyed_map';
-import type { MovieSessionsByDate } from '../../theaters_and_formats/data/theaters_filter_repository';
-import { TheatersFilterRepository } from '../../theaters_and_formats/data/theaters_filter_repository';
-import { type SessionMap, TheatersRepository } from '../../theaters_and_formats/data/theaters_repository';
+import { Bloc, BlocObserver } from '@/core/bloc';
+import { blocTest } from '@/core/bloc/testing';
+import { ServiceLocator } from '@/core/di/service_locator';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieType } from '@/core/models/movie_type';
+import type { Theater } from '@/core/models/theater';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { KeyedMap } from '@/core/utils/keyed_map';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import type { MovieSessionsByDate } from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import { TheatersFilterRepository } from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import { type SessionMap, TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { MovieSessionsBloc, movieSessionsBlocDependencies } from './movie_sessions_bloc';
 import {
   ContinueWithCurrentSessionEvent,

@@ -1,21 +1,21 @@
-import { Bloc, type Emitter } from '../../../core/bloc';
-import { sl as appLocator, type ServiceLocator } from '../../../core/di/service_locator';
-import type { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
-import type { MovieSession } from '../../../core/models/movie_session';
-import type { MovieType } from '../../../core/models/movie_type';
-import type { Theater } from '../../../core/models/theater';
-import { SettingsRepository } from '../../../core/repository/settings_repository';
-import { QORTime } from '../../../utils/date_time_extensions';
-import { DateUtil } from '../../../utils/date_util';
-import { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
-import { AuthenticationRepository } from '../../accounts/data/authentication_repository';
-import { LocationRepository } from '../../location/data/location_repository';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { MovieType } from '@/core/models/movie_type';
+import type { Theater } from '@/core/models/theater';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { LocationRepository } from '@/features/location/data/location_repository';
 import {
   type MovieSessionsByDate,
   TheatersFilterRepository,
-} from '../../theaters_and_formats/data/theaters_filter_repository';
-import { type SessionMap, TheatersRepository } from '../../theaters_and_formats/data/theaters_repository';
+} from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import { type SessionMap, TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { QORTime } from '@/utils/date_time_extensions';
+import { DateUtil } from '@/utils/date_util';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { movieRestriction } from '../data/movie_rating_data';
 import {
   ContinueWithCurrentSessionEvent,

@@ -3,19 +3,19 @@
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
 import { CountryCodeCam } from '@orvane/sdk';
-import { Bloc, BlocObserver } from '../../../core/bloc';
-import { MovieDate } from '../../../core/models/movie_date';
-import type { MovieSession } from '../../../core/models/movie_session';
+import { Bloc, BlocObserver } from '@/core/bloc';
+import { MovieDate } from '@/core/models/movie_date';
+import type { MovieSession } from '@/core/models/movie_session';
 import {
   CategoryDimension,
   CategoryLanguage,
   CategoryScreen,
   CategorySeat,
   MovieTheaterCategory,
-} from '../../../core/models/movie_theater_category';
-import { F, Flavor } from '../../../flavors';
-import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
-import { SettingsCacheFixture } from '../../location/business_logic/testing/settings_cache_fixture';
+} from '@/core/models/movie_theater_category';
+import { SettingsCacheFixture } from '@/features/location/business_logic/testing/settings_cache_fixture';
+import { F, Flavor } from '@/flavors';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MovieSessionsBloc } from './movie_sessions_bloc';
 import {
   ContinueWithCurrentSessionEvent,

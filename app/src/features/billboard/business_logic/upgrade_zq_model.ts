@@ -1,5 +1,5 @@
 import { type JsonMap, reader } from '@orvane/sdk';
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** The remote setting "ticketsUpgradeZQData": when and how a plain session is offered in a ZQ room. */
 export class UpgradeZQModel extends Equatable {

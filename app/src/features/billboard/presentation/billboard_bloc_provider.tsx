@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
+import type { Bloc } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { BillboardBloc } from '../business_logic/billboard_bloc';
 import {
   BannerImagesRequestedEvent,

@@ -1,9 +1,9 @@
-import { MovieRouteArgs } from '../../../../routing/route_args';
-import { useRouter } from '../../../../routing/router_view';
-import { MovieRoute } from '../../../../routing/routes';
-import type { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieType } from '../../../core/models/movie_type';
-import { useHomeRouteBloc } from '../../home/presentation/home_bloc_provider';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieType } from '@/core/models/movie_type';
+import { useHomeRouteBloc } from '@/features/home/presentation/home_bloc_provider';
+import { MovieRouteArgs } from '@/routing/route_args';
+import { useRouter } from '@/routing/router_view';
+import { MovieRoute } from '@/routing/routes';
 import { useBillboardBloc } from './billboard_bloc_provider';
 
 export interface FoundMovie {

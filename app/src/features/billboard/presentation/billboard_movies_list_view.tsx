@@ -9,15 +9,15 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import type { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieType } from '../../../core/models/movie_type';
-import { AppTheme } from '../../../core/theme';
-import { NoGlowScrollBehaviour } from '../../../core/widgets/atoms/no_glow_scroll_behaviour';
-import { VynNetworkImagePlaceholder } from '../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { VynNoImageWidget } from '../../../core/widgets/atoms/vyn_no_image_widget';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { F } from '../../../flavors';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieType } from '@/core/models/movie_type';
+import { AppTheme } from '@/core/theme';
+import { NoGlowScrollBehaviour } from '@/core/widgets/atoms/no_glow_scroll_behaviour';
+import { VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynNoImageWidget } from '@/core/widgets/atoms/vyn_no_image_widget';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { F } from '@/flavors';
 import { BillboardSessionSelectedEvent, LogAnalyticListViewMoviesEvent } from '../business_logic/billboard_event';
 import type { BillboardState } from '../business_logic/billboard_state';
 import { useBillboardBloc, useBillboardState } from './billboard_bloc_provider';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showDialog } from '../../../core/widgets/overlay';
-import { renderOverlayHosts } from '../../../core/widgets/overlay/testing';
+import { showDialog } from '@/core/widgets/overlay';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import { BillboardPopUpRating } from './billboard_pop_up';
 
 describe('BillboardPopUpRating', () => {

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppTheme } from '../../../core/theme';
-import { AppIcon } from '../../../core/widgets/atoms/icons';
-import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { DialogFrame, defaultDialogInsets, Gap, singleButtonSizing } from '../../../core/widgets/dialogs/dialog_frame';
-import { DialogIcon } from '../../../core/widgets/dialogs/dialog_icons';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { useCloseOverlay } from '../../../core/widgets/overlay';
-import { useLoc } from '../../../localization';
+import { AppTheme } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/atoms/icons';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame, defaultDialogInsets, Gap, singleButtonSizing } from '@/core/widgets/dialogs/dialog_frame';
+import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { useCloseOverlay } from '@/core/widgets/overlay';
+import { useLoc } from '@/localization';
 
 const closeRadius = 14;
 const closeInset = 14;

@@ -1,19 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
-import { MovieType } from '../../../core/models/movie_type';
-import { Flavor } from '../../../flavors';
-import * as modals from '../../../utils/modals_util';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { UserStatus } from '../../accounts/data/user_status';
+import { MovieType } from '@/core/models/movie_type';
+import { UserStatus } from '@/core/models/user_status';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import * as modals from '@/features/accounts/presentation/modals_util';
 import {
   IsMembershipGoldCloseToExpireEvent,
   MenuModalStatusChangedEvent,
   SetOneSignalKeysEvent,
   ShowLoginModalEvent,
   ShowMyAccountModalEvent,
-} from '../../home/business_logic/home_event';
-import { press, resetHomeScreenHarness, settle, tapTab } from '../../home/presentation/testing/home_screen_harness';
-import { LogModalLocationOpenEvent } from '../../location/business_logic/location_event';
+} from '@/features/home/business_logic/home_event';
+import {
+  press,
+  resetHomeScreenHarness,
+  settle,
+  tapTab,
+} from '@/features/home/presentation/testing/home_screen_harness';
+import { LogModalLocationOpenEvent } from '@/features/location/business_logic/location_event';
+import { Flavor } from '@/flavors';
 import {
   BillboardSessionSelectedEvent,
   LogAnalyticListViewMoviesEvent,
@@ -26,8 +31,8 @@ import { reportStep, visibleMovieRange } from './billboard_movies_list_view';
 import { banner, renderBillboard } from './testing/billboard_screen_harness';
 
 const mockShowUserLocationDialog = jest.fn(async (..._args: unknown[]) => undefined);
-jest.mock('../../location/presentation', () => ({
-  ...jest.requireActual('../../location/presentation'),
+jest.mock('@/features/location/presentation', () => ({
+  ...jest.requireActual('@/features/location/presentation'),
   showUserLocationDialog: (...args: unknown[]) => mockShowUserLocationDialog(...args),
 }));
 

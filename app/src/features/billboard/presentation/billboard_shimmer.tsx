@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { NoGlowScrollBehaviour } from '../../../core/widgets/atoms/no_glow_scroll_behaviour';
-import { Shimmer, ShimmerBlock } from '../../../core/widgets/atoms/shimmer';
+import { NoGlowScrollBehaviour } from '@/core/widgets/atoms/no_glow_scroll_behaviour';
+import { Shimmer, ShimmerBlock } from '@/core/widgets/atoms/shimmer';
 import { posterSpacing, rowSideInset, rowVerticalInset, useBillboardUnits } from './billboard_units';
 
 const shimmerColors = { base: '#EFEFEF', highlight: '#C7CAD9', periodMs: 1500 } as const;

@@ -5,23 +5,23 @@
 import { Cast } from '@orvane/sdk';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { PurchaseFluxRouteArgs } from '../../../../routing/route_args';
-import { wrappedRoute } from '../../../../routing/wrapped_route';
-import { sl } from '../../../core/di/service_locator';
-import { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
-import { MovieSession } from '../../../core/models/movie_session';
-import { CategoryDimension, CategoryLanguage, MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
-import { OverlayHost } from '../../../core/widgets/overlay';
-import { F, Flavor } from '../../../flavors';
-import { lookupAppLocalizations } from '../../../localization';
-import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
-import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
-import { HomePurchaseFluxKey } from '../../home';
-import { RecordingPurchaseFlux } from '../../home/presentation/testing/home_screen_harness';
-import { KeyedMap } from '../../theaters_and_formats/data/keyed_map';
-import type { MovieSessionsByDate } from '../../theaters_and_formats/data/theaters_filter_repository';
+import { sl } from '@/core/di/service_locator';
+import { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { CategoryDimension, CategoryLanguage, MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { KeyedMap } from '@/core/utils/keyed_map';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { HomePurchaseFluxKey } from '@/features/home';
+import { RecordingPurchaseFlux } from '@/features/home/presentation/testing/home_screen_harness';
+import type { MovieSessionsByDate } from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import { F, Flavor } from '@/flavors';
+import { lookupAppLocalizations } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
+import type { PurchaseFluxRouteArgs } from '@/routing/route_args';
+import { wrappedRoute } from '@/routing/wrapped_route';
 import { MovieSessionsBloc } from '../business_logic/movie_sessions_bloc';
 import {
   FilterSessionsOnAppRestartEvent,
@@ -37,16 +37,16 @@ const mockAuth = { user: { isInvited: false } };
 const mockPush = jest.fn((_route: unknown): Promise<unknown> => Promise.resolve(undefined));
 const mockPop = jest.fn();
 const mockShowModalLogin = jest.fn();
-jest.mock('../../../core/app_bloc_providers', () => ({
-  ...jest.requireActual('../../../core/app_bloc_providers'),
+jest.mock('@/features/accounts/presentation/authentication_bloc_context', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/authentication_bloc_context'),
   useAuthenticationBloc: () => ({ state: mockAuth }),
 }));
-jest.mock('../../../../routing/router_view', () => ({
-  ...jest.requireActual('../../../../routing/router_view'),
+jest.mock('@/routing/router_view', () => ({
+  ...jest.requireActual('@/routing/router_view'),
   useRouter: () => ({ push: mockPush, pop: mockPop, maybePop: mockPop }),
 }));
-jest.mock('../../../utils/modals_util', () => ({
-  ...jest.requireActual('../../../utils/modals_util'),
+jest.mock('@/features/accounts/presentation/modals_util', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/modals_util'),
   showModalLogin: (...args: unknown[]) => mockShowModalLogin(...args),
 }));
 

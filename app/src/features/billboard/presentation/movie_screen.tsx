@@ -3,24 +3,22 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useRouter } from '../../../../routing/router_view';
-import { useAuthenticationBloc } from '../../../core/app_bloc_providers';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocListener } from '../../../core/bloc/hooks';
-import type { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieType } from '../../../core/models/movie_type';
-import { AppTheme } from '../../../core/theme';
-import { AppIcon } from '../../../core/widgets/atoms/icons';
-import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynColoresCheap } from '../../../core/widgets/atoms/vyn_colores_cheap';
-import { VynNoImageWidget } from '../../../core/widgets/atoms/vyn_no_image_widget';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { DialogFrame, Gap, singleButtonSizing } from '../../../core/widgets/dialogs/dialog_frame';
-import { DialogIcon } from '../../../core/widgets/dialogs/dialog_icons';
-import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
-import { BackArrowGlyph } from '../../../core/widgets/molecules/kit_glyphs';
-import { VynButtonWithIcon } from '../../../core/widgets/molecules/vyn_button_with_icon';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
+import type { Bloc } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc/hooks';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieType } from '@/core/models/movie_type';
+import { AppTheme } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/atoms/icons';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynColoresCheap } from '@/core/widgets/atoms/vyn_colores_cheap';
+import { VynNoImageWidget } from '@/core/widgets/atoms/vyn_no_image_widget';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame, Gap, singleButtonSizing } from '@/core/widgets/dialogs/dialog_frame';
+import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
+import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
+import { BackArrowGlyph } from '@/core/widgets/molecules/kit_glyphs';
+import { VynButtonWithIcon } from '@/core/widgets/molecules/vyn_button_with_icon';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import {
   type OverlayContext,
   OverlayHost,
@@ -28,21 +26,23 @@ import {
   showModalBottomSheet,
   useCloseOverlay,
   useOverlayContext,
-} from '../../../core/widgets/overlay';
-import type { AppLocalizations } from '../../../localization';
-import { useLoc } from '../../../localization';
-import { LaunchMode, urlLauncher } from '../../../platform/url_launcher';
-import { DateUtil } from '../../../utils/date_util';
-import { showModalLogin } from '../../../utils/modals_util';
-import { MoviesUtils } from '../../../utils/movies_utils';
-import { ResponseErrorsUtils } from '../../../utils/response_errors_util';
-import { useAppPausedAndResumed } from '../../../utils/use_app_paused_and_resumed';
-import type { AuthenticationState } from '../../accounts/business_logic/authentication_state';
-import type { SessionMap } from '../../theaters_and_formats/data/theaters_repository';
+} from '@/core/widgets/overlay';
+import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
+import { showModalLogin } from '@/features/accounts/presentation/modals_util';
+import type { SessionMap } from '@/features/theaters_and_formats/data/theaters_repository';
 import {
   handOverTicketPurchase,
   pushTicketPurchase,
-} from '../../theaters_and_formats/presentation/session_purchase_start';
+} from '@/features/theaters_and_formats/presentation/session_purchase_start';
+import type { AppLocalizations } from '@/localization';
+import { useLoc } from '@/localization';
+import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
+import { useRouter } from '@/routing/router_view';
+import { DateUtil } from '@/utils/date_util';
+import { MoviesUtils } from '@/utils/movies_utils';
+import { ResponseErrorsUtils } from '@/utils/response_errors_util';
+import { useAppPausedAndResumed } from '@/utils/use_app_paused_and_resumed';
 import { MovieSessionsBloc } from '../business_logic/movie_sessions_bloc';
 import {
   FilterSessionsOnAppRestartEvent,

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocState } from '../../../core/bloc/hooks';
+import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
 import type { MovieSessionsBloc } from '../business_logic/movie_sessions_bloc';
 import type { MovieSessionsState } from '../business_logic/movie_sessions_state';
 

@@ -1,23 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MovieSession } from '../../../core/models/movie_session';
-import { AppTheme } from '../../../core/theme';
-import {
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-} from '../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { useEmbeddedTrailer } from '../../../core/widgets/molecules/embedded_trailer';
-import { LocationPinOutlinedGlyph } from '../../../core/widgets/molecules/kit_glyphs';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { VynSessionsLanguageIcons } from '../../../core/widgets/molecules/vyn_sessions_language_icons';
-import { useLoc } from '../../../localization';
-import { movieNameCleanUp } from '../../../utils/movies_utils';
+import type { MovieSession } from '@/core/models/movie_session';
+import { AppTheme } from '@/core/theme';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { useEmbeddedTrailer } from '@/core/widgets/molecules/embedded_trailer';
+import { LocationPinOutlinedGlyph } from '@/core/widgets/molecules/kit_glyphs';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
 import {
   categoryIconAssets,
   FormatAssetIcon,
   sessionTimeBoxStyle,
-} from '../../theaters_and_formats/presentation/theater_sessions_widgets';
+} from '@/features/theaters_and_formats/presentation/theater_sessions_widgets';
+import { useLoc } from '@/localization';
+import { movieNameCleanUp } from '@/utils/movies_utils';
 import { ContinueWithCurrentSessionEvent, PromotionUpgradeCheckEvent } from '../business_logic/movie_sessions_event';
 import { useMovieSessionsBloc } from './movie_sessions_bloc_context';
 

@@ -5,21 +5,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Path } from 'react-native-svg';
-import { MovieDate } from '../../../core/models/movie_date';
-import type { MovieSession } from '../../../core/models/movie_session';
+import { MovieDate } from '@/core/models/movie_date';
+import type { MovieSession } from '@/core/models/movie_session';
 import {
   CategoryDimension,
   CategoryLanguage,
   CategoryScreen,
   MovieTheaterCategory,
-} from '../../../core/models/movie_theater_category';
-import { Theater } from '../../../core/models/theater';
-import { AppTheme } from '../../../core/theme';
-import { EmbeddedTrailerProvider } from '../../../core/widgets/molecules/embedded_trailer';
-import { F, Flavor } from '../../../flavors';
-import { AppLocalizationsEsCo } from '../../../localization';
-import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
-import { SessionsGridView } from '../../theaters_and_formats/presentation/theater_sessions_widgets';
+} from '@/core/models/movie_theater_category';
+import { Theater } from '@/core/models/theater';
+import { AppTheme } from '@/core/theme';
+import { EmbeddedTrailerProvider } from '@/core/widgets/molecules/embedded_trailer';
+import { SessionsGridView } from '@/features/theaters_and_formats/presentation/theater_sessions_widgets';
+import { F, Flavor } from '@/flavors';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { MovieSessionsBloc } from '../business_logic/movie_sessions_bloc';
 import {
   FavoriteTheatersChangedEvent,

@@ -1,20 +1,20 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { MovieSession } from '../../../core/models/movie_session';
-import type { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import type { Theater } from '../../../core/models/theater';
-import { AppTheme } from '../../../core/theme';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { VynSessionsLanguageIcons } from '../../../core/widgets/molecules/vyn_sessions_language_icons';
-import { QORTime } from '../../../utils/date_time_extensions';
-import { parseIntegerText } from '../../theaters_and_formats/data/integer_text';
-import type { KeyedMap } from '../../theaters_and_formats/data/keyed_map';
-import { TheaterExpansionTile } from '../../theaters_and_formats/presentation/theater_expansion_tile';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import type { Theater } from '@/core/models/theater';
+import { AppTheme } from '@/core/theme';
+import type { KeyedMap } from '@/core/utils/keyed_map';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
+import { parseIntegerText } from '@/features/theaters_and_formats/data/integer_text';
+import { TheaterExpansionTile } from '@/features/theaters_and_formats/presentation/theater_expansion_tile';
 import {
   categoryIconAssets,
   FormatAssetIcon,
   SessionsGridView,
   SessionsListViewDate,
-} from '../../theaters_and_formats/presentation/theater_sessions_widgets';
+} from '@/features/theaters_and_formats/presentation/theater_sessions_widgets';
+import { QORTime } from '@/utils/date_time_extensions';
 import { FavoriteTheatersChangedEvent, SelectedMovieDateEvent } from '../business_logic/movie_sessions_event';
 import { useMovieSessionsBloc, useMovieSessionsState } from './movie_sessions_bloc_context';
 

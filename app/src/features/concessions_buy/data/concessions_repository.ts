@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../core/di/service_locator';
-import type { ConcessionsTabs } from '../../../core/models/concessions_tabs';
-import type { VynConcession } from './vyn_concession';
+import { token } from '@/core/di/service_locator';
+import type { ConcessionsTabs } from '@/core/models/concessions_tabs';
+import type { VynConcession } from '@/core/models/vyn_concession';
 
 /** What the purchase flow asks of the concessions step's repository. */
 export interface ConcessionsRepository {

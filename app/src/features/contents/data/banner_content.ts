@@ -1,5 +1,5 @@
 import type { CoreAdItem } from '@orvane/sdk';
-import { Equatable } from '../../../core/bloc/equatable';
+import { Equatable } from '@/core/bloc/equatable';
 
 export interface BannerContentFields {
   readonly id: string;

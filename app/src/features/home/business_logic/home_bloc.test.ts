@@ -1,11 +1,11 @@
 import { CountryCodeCam } from '@orvane/sdk';
-import { Bloc, BlocObserver } from '../../../core/bloc';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import { openBox, setBoxStorage } from '../../../platform/boxes';
-import { CustomTags, Events } from '../../../utils/custom_tag_service';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { UserStatus } from '../../accounts/data/user_status';
+import { Bloc, BlocObserver } from '@/core/bloc';
+import { UserStatus } from '@/core/models/user_status';
+import { Env } from '@/env';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { F, Flavor } from '@/flavors';
+import { openBox, setBoxStorage } from '@/platform/boxes';
+import { CustomTags, Events } from '@/utils/custom_tag_service';
 import {
   GetCountryCodeEvent,
   InvitedAllowedToBuyCheckEvent,

@@ -1,21 +1,21 @@
 import { CountryCode } from '@orvane/sdk';
 import { distinctUntilChanged, type Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '../../../core/bloc';
-import type { CountryRepository } from '../../../core/repository/country_repository';
-import type { SettingsRepository } from '../../../core/repository/settings_repository';
-import { F } from '../../../flavors';
-import { CustomTags, Events, type TagsService } from '../../../utils/custom_tag_service';
-import { DateUtil } from '../../../utils/date_util';
-import type { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { UserStatus } from '@/core/models/user_status';
+import type { CountryRepository } from '@/core/repository/country_repository';
+import type { SettingsRepository } from '@/core/repository/settings_repository';
+import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { LocationRepository } from '@/features/location/data/location_repository';
+import { F } from '@/flavors';
+import { CustomTags, Events, type TagsService } from '@/utils/custom_tag_service';
+import { DateUtil } from '@/utils/date_util';
+import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import {
   isMembershipGoldCloseToExpire,
   mustShowGoldMembershipRenewAlert,
   saveGoldMembershipRenewAlertDate,
-} from '../../../utils/pro_membership_validation_util';
-import type { AuthenticationRepository } from '../../accounts/data/authentication_repository';
-import type { OrvaneUser } from '../../accounts/data/orvane_user';
-import { UserStatus } from '../../accounts/data/user_status';
-import type { LocationRepository } from '../../location/data/location_repository';
+} from '@/utils/pro_membership_validation_util';
 import { type AllowedPromotionsCheck, noAllowedPromotions, type RenewGoldMembershipFlag } from './home_collaborators';
 import {
   GetCountryCodeEvent,

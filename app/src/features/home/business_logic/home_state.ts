@@ -1,5 +1,5 @@
 import type { CountryCodeCam } from '@orvane/sdk';
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 import { SupportNotificationsData, SupportUrls } from './home_records';
 
 export interface HomeStateFields {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
+import type { Bloc } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import type { HomeBloc } from '../business_logic/home_bloc';
 import type { HomeState } from '../business_logic/home_state';
 

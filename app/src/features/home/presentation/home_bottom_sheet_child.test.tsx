@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { Flavor } from '../../../flavors';
-import * as modals from '../../../utils/modals_util';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { UserStatus } from '../../accounts/data/user_status';
+import { UserStatus } from '@/core/models/user_status';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import * as modals from '@/features/accounts/presentation/modals_util';
+import { Flavor } from '@/flavors';
 import { activeTab, press, renderHome, resetHomeScreenHarness, settle, tapTab } from './testing/home_screen_harness';
 
 // The formats screen fetches its own data; here only the menu's choice of screen matters.
-jest.mock('../../theaters_and_formats/presentation/theaters_formats_screen', () => {
+jest.mock('@/features/theaters_and_formats/presentation/theaters_formats_screen', () => {
   const { View } = jest.requireActual('react-native');
   return { TheatersFormatsScreen: () => <View testID="TheatersFormatsScreen" /> };
 });

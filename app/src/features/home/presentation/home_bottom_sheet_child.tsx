@@ -1,22 +1,22 @@
 import { CountryCode } from '@orvane/sdk';
 import { StyleSheet, View } from 'react-native';
-import { useTabsRouter } from '../../../../routing';
-import { useAuthenticationBloc } from '../../../core/app_bloc_providers';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocState } from '../../../core/bloc/hooks';
-import { AppTheme } from '../../../core/theme';
-import { useCloseOverlay } from '../../../core/widgets/overlay';
-import { F } from '../../../flavors';
-import { useLoc } from '../../../localization';
-import type { AuthenticationState } from '../../accounts/business_logic/authentication_state';
-import { UserStatus } from '../../accounts/data/user_status';
+import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
+import { UserStatus } from '@/core/models/user_status';
+import { AppTheme } from '@/core/theme';
+import { useCloseOverlay } from '@/core/widgets/overlay';
+import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
 import {
   MenuCurrentScreen,
   MenuCurrentScreenChangedEvent,
   MenuItem,
   OnMenuItemTapEvent,
   useMenuBloc,
-} from '../../menu';
+} from '@/features/menu';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
+import { useTabsRouter } from '@/routing';
 import {
   MenuModalStatusChangedEvent,
   ShowLoginModalEvent,

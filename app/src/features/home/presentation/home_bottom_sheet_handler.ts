@@ -1,4 +1,5 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import type { AppLocalizations } from '@/localization';
 import {
   BillboardEmptyRoute,
   BillboardRoute,
@@ -12,8 +13,7 @@ import {
   TheatersWrapperRoute,
   ZolviClubEmptyRoute,
   ZolviClubRoute,
-} from '../../../../routing';
-import type { AppLocalizations } from '../../../localization';
+} from '@/routing';
 import type { HomeAssetName, HomeGlyphName } from './home_icons';
 
 export enum HomeTab {

@@ -1,7 +1,7 @@
 import { CountryCodeCam } from '@orvane/sdk';
 import { act, screen, within } from '@testing-library/react-native';
-import { sl } from '../../../core/di/service_locator';
-import { Flavor } from '../../../flavors';
+import { sl } from '@/core/di/service_locator';
+import { Flavor } from '@/flavors';
 import { SetOneSignalKeysEvent } from '../business_logic/home_event';
 import { HomeState } from '../business_logic/home_state';
 import { positionIn } from '../business_logic/testing/home_bloc_harness';

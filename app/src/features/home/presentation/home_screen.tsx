@@ -3,14 +3,13 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { NestedTabsRouter } from '../../../../routing';
-import { useHomeBloc } from '../../../core/app_bloc_providers';
-import { AppTheme } from '../../../core/theme';
-import { markStartUpOnNextFrame, StartUpMark } from '../../../core/utils/start_up_marks';
-import { VynAppBarEmpty } from '../../../core/widgets/molecules/vyn_app_bar';
-import { F } from '../../../flavors';
-import { useLoc } from '../../../localization';
-import { MenuBlocProvider } from '../../menu';
+import { AppTheme } from '@/core/theme';
+import { markStartUpOnNextFrame, StartUpMark } from '@/core/utils/start_up_marks';
+import { VynAppBarEmpty } from '@/core/widgets/molecules/vyn_app_bar';
+import { MenuBlocProvider } from '@/features/menu';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
+import { NestedTabsRouter } from '@/routing';
 import type { HomeBloc } from '../business_logic/home_bloc';
 import {
   InvitedAllowedToBuyCheckEvent,
@@ -18,6 +17,7 @@ import {
   SetSupportNotificationsEvent,
   SetSupportUrlsEvent,
 } from '../business_logic/home_event';
+import { useHomeBloc } from './home_bloc_context';
 import { HomeBlocProvider, useHomeState } from './home_bloc_provider';
 import { HomeBarItemIcon, HomeBottomBar } from './home_bottom_bar';
 import { HomeBottomSheetHandler } from './home_bottom_sheet_handler';

@@ -1,17 +1,18 @@
 import { type ReactNode, useRef } from 'react';
-import { useTabsRouter } from '../../../../routing';
-import { GoldMembershipRenewDialog } from '../../../core/widgets/dialogs/gold_membership_renew_dialog';
-import { OverlayHost, showDialog, showModalBottomSheet, useOverlayContext } from '../../../core/widgets/overlay';
-import { useLater } from '../../../core/widgets/use_later';
-import { showModalLogin, showModalMyAccount, showModalSupport } from '../../../utils/modals_util';
+import { OverlayHost, showDialog, showModalBottomSheet, useOverlayContext } from '@/core/widgets/overlay';
+import { useLater } from '@/core/widgets/use_later';
+import { showModalLogin, showModalMyAccount } from '@/features/accounts/presentation/modals_util';
+import { useTabsRouter } from '@/routing';
 import {
   MenuModalStatusChangedEvent,
   ShowLoginModalEvent,
   ShowMyAccountModalEvent,
 } from '../business_logic/home_event';
 import type { HomeState } from '../business_logic/home_state';
+import { GoldMembershipRenewDialog } from './gold_membership_renew_dialog';
 import { useHomeListener, useHomeRouteBloc } from './home_bloc_provider';
 import { HomeBottomSheetChild } from './home_bottom_sheet_child';
+import { showModalSupport } from './support_modal';
 
 /** How one tab page hosts the home sheets; the tab pages differ only in these. */
 export interface HomeSheetsHostOptions {

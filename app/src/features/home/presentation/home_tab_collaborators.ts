@@ -1,6 +1,6 @@
-import { type ServiceLocator, token } from '../../../core/di/service_locator';
-import type { AppLocalizations } from '../../../localization';
-import type { NotificationPurchaseFlux } from '../../../utils/one_signal_navigation_util';
+import { type ServiceLocator, token } from '@/core/di/service_locator';
+import type { AppLocalizations } from '@/localization';
+import type { NotificationPurchaseFlux } from '../business_logic/one_signal_navigation_util';
 
 /**
  * What the home tabs ask of the purchase flow: the one purchase-flow state holder and the one concessions state

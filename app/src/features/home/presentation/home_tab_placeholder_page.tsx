@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../../../routing';
-import { F } from '../../../flavors';
+import { F } from '@/flavors';
+import { PlaceholderScreen } from '@/routing';
 import { useHomeRouteBloc } from './home_bloc_provider';
 import { type HomeTab, homeTabsOf } from './home_bottom_sheet_handler';
 import { HomeSheetsHost, type HomeSheetsHostOptions } from './home_sheets_host';

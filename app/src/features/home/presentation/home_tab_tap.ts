@@ -1,7 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
-import { ConcessionsBuyRoute, type TabsRouter } from '../../../../routing';
-import type { ServiceLocator } from '../../../core/di/service_locator';
-import { F } from '../../../flavors';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { F } from '@/flavors';
+import { ConcessionsBuyRoute, type TabsRouter } from '@/routing';
 import type { HomeBloc } from '../business_logic/home_bloc';
 import {
   LogAnalyticsOnMenuItemTap,

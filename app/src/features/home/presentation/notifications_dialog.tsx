@@ -1,11 +1,11 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppTheme } from '../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { DialogFrame } from '../../../core/widgets/dialogs/dialog_frame';
-import { useCloseOverlay } from '../../../core/widgets/overlay';
-import { useLoc } from '../../../localization';
-import { LaunchMode, urlLauncher } from '../../../platform/url_launcher';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
+import { useCloseOverlay } from '@/core/widgets/overlay';
+import { useLoc } from '@/localization';
+import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
 import {
   type SupportNotificationsData,
   type SupportNotificationsTile,

@@ -1,8 +1,8 @@
 import { CountryCode } from '@orvane/sdk';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Flavor } from '../../../flavors';
-import { lookupAppLocalizations } from '../../../localization';
-import { MenuCurrentScreen } from '../../menu';
+import { MenuCurrentScreen } from '@/features/menu';
+import { Flavor } from '@/flavors';
+import { lookupAppLocalizations } from '@/localization';
 import { SupportNotificationsData, SupportUrls } from '../business_logic/home_records';
 import { displayedBody, formatUrl, parseUri } from './notifications_dialog';
 import { SupportTilesHandler } from './support_tiles_handler';

@@ -1,6 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
-import type { AppLocalizations } from '../../../localization';
-import { MenuCurrentScreen } from '../../menu';
+import { MenuCurrentScreen } from '@/features/menu';
+import type { AppLocalizations } from '@/localization';
 import type { SupportNotificationsData, SupportUrls } from '../business_logic/home_records';
 import type { HomeAssetName, HomeGlyphName } from './home_icons';
 

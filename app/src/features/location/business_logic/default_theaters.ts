@@ -1,4 +1,4 @@
-import { Env } from '../../../env';
+import { Env } from '@/env';
 
 // The theatre the default choice takes in each city, by the back end's exact city and theatre names.
 const productionDefaultTheaters: Readonly<Record<string, string>> = {

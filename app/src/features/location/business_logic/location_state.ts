@@ -1,6 +1,6 @@
-import { Equatable } from '../../../core/bloc';
-import type { GeoPosition } from '../../../platform/location';
-import { FormStatus } from '../../accounts/business_logic/form_status';
+import { Equatable } from '@/core/bloc';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import type { GeoPosition } from '@/platform/location';
 import { LocationPermissionsTexts, MaintenanceData } from './location_records';
 
 /** Which first screen the root shows. */

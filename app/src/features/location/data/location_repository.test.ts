@@ -1,9 +1,9 @@
-import { EncryptionService } from '../../../core/encryption_service';
-import { Theater, type TheaterFields } from '../../../core/models/theater';
-import { Env } from '../../../env';
-import { type memoryBoxStorage, openBox, setBoxStorage } from '../../../platform/boxes';
-import { openedEntry, sealedTestStorage } from '../../../platform/boxes/testing';
-import { LocationPermission, MemoryGeolocation } from '../../../platform/location';
+import { EncryptionService } from '@/core/encryption_service';
+import { Theater, type TheaterFields } from '@/core/models/theater';
+import { Env } from '@/env';
+import { type memoryBoxStorage, openBox, setBoxStorage } from '@/platform/boxes';
+import { openedEntry, sealedTestStorage } from '@/platform/boxes/testing';
+import { LocationPermission, MemoryGeolocation } from '@/platform/location';
 import { type CityTheaters, LocationRepository, locationSettings } from './location_repository';
 import { UserPosition } from './user_position';
 

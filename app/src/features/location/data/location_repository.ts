@@ -1,9 +1,9 @@
 import { asMap, parseJson, reader, toJsonText } from '@orvane/sdk';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { EncryptionService } from '../../../core/encryption_service';
-import { Theater } from '../../../core/models/theater';
-import { Env } from '../../../env';
-import { type Box, openBox } from '../../../platform/boxes';
+import type { EncryptionService } from '@/core/encryption_service';
+import { Theater } from '@/core/models/theater';
+import { Env } from '@/env';
+import { type Box, openBox } from '@/platform/boxes';
 import {
   type GeolocationPort,
   type GeoPosition,
@@ -11,8 +11,8 @@ import {
   LocationPermission,
   type LocationSettings,
   geolocation as platformGeolocation,
-} from '../../../platform/location';
-import { distanceBetween, parseCoordinate } from '../../../utils/location_util';
+} from '@/platform/location';
+import { distanceBetween, parseCoordinate } from '@/utils/location_util';
 import { UserPosition } from './user_position';
 
 /** Shared with the user store, which keeps the current user in the same box. */

@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { F } from '../../../flavors';
+import { F } from '@/flavors';
 
 /** Central America picks a country where the other countries pick a city. */
 export function isCentralAmerica(): boolean {

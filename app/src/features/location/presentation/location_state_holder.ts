@@ -1,4 +1,4 @@
-import type { Bloc } from '../../../core/bloc';
+import type { Bloc } from '@/core/bloc';
 import type { LocationEvent, LocationState } from '../business_logic';
 
 /** What the location screens need of `LocationBloc`: its state and its events. */

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
-import { AppTheme } from '../../../core/theme';
+import { AppTheme } from '@/core/theme';
 
 const wordmark = 'orvane';
 

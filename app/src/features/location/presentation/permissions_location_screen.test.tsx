@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { LogInFlowTypeChangedEvent } from '../../accounts/business_logic/log_in_event';
-import { LogInFlowType } from '../../accounts/business_logic/log_in_state';
+import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
+import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
 import {
   LocationPermissionsTexts,
   LocationRequestedEvent,

@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useLocationBloc } from '../../../core/app_bloc_providers';
-import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
-import { AppTheme } from '../../../core/theme';
-import { useLogInBloc } from '../../../utils/modals_util';
-import { LogInFlowTypeChangedEvent } from '../../accounts/business_logic/log_in_event';
-import { LogInFlowType } from '../../accounts/business_logic/log_in_state';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { AppTheme } from '@/core/theme';
+import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
+import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { useLogInBloc } from '@/features/accounts/presentation/log_in_bloc_provider';
 import {
   LocationRequestedEvent,
   LogAnalyticEventForPushButtonAtUpdateAppDialog,
   LogAnalyticGeolocationLoadedViewEvent,
   RequestLocationStatus,
 } from '../business_logic';
+import { useLocationBloc } from './location_bloc_context';
 
 const refused: ReadonlySet<RequestLocationStatus> = new Set([
   RequestLocationStatus.denied,

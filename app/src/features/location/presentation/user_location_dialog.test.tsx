@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { type OverlayContext, useOverlayContext } from '../../../core/widgets/overlay';
-import { Flavor } from '../../../flavors';
+import { type OverlayContext, useOverlayContext } from '@/core/widgets/overlay';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { Flavor } from '@/flavors';
 import {
   type AppLocalizations,
   AppLocalizationsEsBo,
   AppLocalizationsEsCl,
   AppLocalizationsEsCo,
   AppLocalizationsEsPy,
-} from '../../../localization';
-import { FormStatus } from '../../accounts/business_logic/form_status';
+} from '@/localization';
 import {
   ChangeCountryLocationEvent,
   CountrySelectedEvent,

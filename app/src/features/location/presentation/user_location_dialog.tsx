@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useBlocState } from '../../../core/bloc/hooks';
-import { AppTheme } from '../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { DialogFrame, defaultDialogInsets } from '../../../core/widgets/dialogs/dialog_frame';
-import { type OverlayContext, showDialog, useCloseOverlay } from '../../../core/widgets/overlay';
-import { useLoc } from '../../../localization';
-import { FormStatus } from '../../accounts/business_logic/form_status';
+import { useBlocState } from '@/core/bloc/hooks';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame, defaultDialogInsets } from '@/core/widgets/dialogs/dialog_frame';
+import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { useLoc } from '@/localization';
 import {
   ChangeCountryLocationEvent,
   SetCityDropdownOptionsEvent,

@@ -1,7 +1,7 @@
-import { useBlocState } from '../../../core/bloc/hooks';
-import { AutovalidateMode } from '../../../core/widgets/atoms/autovalidate_mode';
-import { CustomDropdown } from '../../../core/widgets/molecules/custom_dropdown';
-import { useLoc } from '../../../localization';
+import { useBlocState } from '@/core/bloc/hooks';
+import { AutovalidateMode } from '@/core/widgets/atoms/autovalidate_mode';
+import { CustomDropdown } from '@/core/widgets/molecules/custom_dropdown';
+import { useLoc } from '@/localization';
 import {
   CitySelectedEvent,
   CountrySelectedEvent,

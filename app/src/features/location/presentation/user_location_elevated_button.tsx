@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useBlocState } from '../../../core/bloc/hooks';
-import { AppTheme } from '../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { useLoc } from '../../../localization';
-import { FormStatus } from '../../accounts/business_logic/form_status';
+import { useBlocState } from '@/core/bloc/hooks';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { useLoc } from '@/localization';
 import { ChangeCountryLocationEvent, TheaterDataStatus, UserLocationSettedEvent } from '../business_logic';
 import { isCentralAmerica } from './is_central_america';
 import type { LocationStateHolder } from './location_state_holder';

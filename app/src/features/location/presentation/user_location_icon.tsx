@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppTheme } from '../../../core/theme';
+import { AppTheme } from '@/core/theme';
 
 /** The outlined location pin; the manual-choice page shows it larger than the dialog does. */
 export function UserLocationIcon({ size }: { readonly size: number }) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Flavor } from '../../../flavors';
-import { AppLocalizationsEsCam } from '../../../localization';
-import { FormStatus } from '../../accounts/business_logic/form_status';
-import { LogInFlowTypeChangedEvent } from '../../accounts/business_logic/log_in_event';
-import { LogInFlowType } from '../../accounts/business_logic/log_in_state';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
+import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { Flavor } from '@/flavors';
+import { AppLocalizationsEsCam } from '@/localization';
 import {
   ChangeCountryLocationEvent,
   CitySelectedEvent,

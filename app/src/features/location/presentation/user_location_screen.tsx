@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Polyline } from 'react-native-svg';
-import { useLocationBloc } from '../../../core/app_bloc_providers';
-import { AppTheme } from '../../../core/theme';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../localization';
-import { hardwareBack } from '../../../platform/hardware_back';
-import { useLogInBloc } from '../../../utils/modals_util';
-import { LogInFlowTypeChangedEvent } from '../../accounts/business_logic/log_in_event';
-import { LogInFlowType } from '../../accounts/business_logic/log_in_state';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
+import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { useLogInBloc } from '@/features/accounts/presentation/log_in_bloc_provider';
+import { useLoc } from '@/localization';
+import { hardwareBack } from '@/platform/hardware_back';
 import {
   LogAnalyticGeolocationLoadedViewEvent,
   RequestLocationStatus,
@@ -17,6 +16,7 @@ import {
   SetCityDropdownOptionsEvent,
 } from '../business_logic';
 import { isCentralAmerica } from './is_central_america';
+import { useLocationBloc } from './location_bloc_context';
 import { OrvaneLogo } from './orvane_logo';
 import { UserLocationCityDropdown, UserLocationCountryDropdown } from './user_location_dropdowns';
 import { UserLocationElevatedButton } from './user_location_elevated_button';

@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../core/bloc';
-import type { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
-import type { AuthenticationRepository } from '../../accounts/data/authentication_repository';
+import { Bloc, type Emitter } from '@/core/bloc';
+import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { MenuCurrentScreenChangedEvent, type MenuEvent, OnMenuItemTapEvent } from './menu_event';
 import { FromMenuItem } from './menu_item';
 import { MenuState } from './menu_state';

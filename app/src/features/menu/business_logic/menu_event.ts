@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 import type { MenuCurrentScreen, MenuItem } from './menu_item';
 
 export abstract class MenuEvent extends Equatable {}

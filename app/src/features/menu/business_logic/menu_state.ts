@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 import { MenuCurrentScreen } from './menu_item';
 
 export class MenuState extends Equatable {

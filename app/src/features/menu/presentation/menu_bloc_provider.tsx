@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocState } from '../../../core/bloc/hooks';
-import { sl } from '../../../core/di/service_locator';
-import { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
-import { AuthenticationRepository } from '../../accounts/data/authentication_repository';
+import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service_locator';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { MenuBloc } from '../business_logic/menu_bloc';
 import type { MenuCurrentScreen } from '../business_logic/menu_item';
 import type { MenuState } from '../business_logic/menu_state';

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Flavor } from '../../../flavors';
-import { MenuModalStatusChangedEvent } from '../../home';
+import { MenuModalStatusChangedEvent } from '@/features/home';
 import {
   activeTab,
   press,
@@ -8,10 +7,11 @@ import {
   resetHomeScreenHarness,
   settle,
   tapTab,
-} from '../../home/presentation/testing/home_screen_harness';
+} from '@/features/home/presentation/testing/home_screen_harness';
+import { Flavor } from '@/flavors';
 
 // The formats screen fetches its own data; here only the menu's choice of screen matters.
-jest.mock('../../theaters_and_formats/presentation/theaters_formats_screen', () => {
+jest.mock('@/features/theaters_and_formats/presentation/theaters_formats_screen', () => {
   const { View } = jest.requireActual('react-native');
   return { TheatersFormatsScreen: () => <View testID="TheatersFormatsScreen" /> };
 });

@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import { HomeSheetsHost, useHomeState } from '@/features/home';
+import { F } from '@/flavors';
 import {
   AboutRoute,
   CorporateProductsWrapperRoute,
@@ -6,9 +8,7 @@ import {
   type PageRouteInfo,
   PromotionsRoute,
   TheatersFormatsRoute,
-} from '../../../../routing';
-import { F } from '../../../flavors';
-import { HomeSheetsHost, useHomeState } from '../../home';
+} from '@/routing';
 import { MenuCurrentScreen } from '../business_logic/menu_item';
 import { useMenuNextScreen } from './menu_bloc_provider';
 

@@ -1,4 +1,4 @@
-import { VynConcession } from '../../concessions_buy/data/vyn_concession';
+import { VynConcession } from '@/core/models/vyn_concession';
 
 /** The ids of a Pro plan's two cart items in this build. */
 export interface ProMembershipItemIds {

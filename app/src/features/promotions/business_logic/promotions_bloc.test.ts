@@ -3,11 +3,11 @@
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
 import { InternalServerErrorException } from '@orvane/sdk';
-import { Bloc, BlocObserver } from '../../../core/bloc';
-import { F, Flavor } from '../../../flavors';
-import { deferred, drain, theater } from '../../billboard/business_logic/testing/billboard_bloc_harness';
-import { Status } from '../../home/business_logic/home_records';
-import { UserPosition } from '../../location/data/user_position';
+import { Bloc, BlocObserver } from '@/core/bloc';
+import { deferred, drain, theater } from '@/features/billboard/business_logic/testing/billboard_bloc_harness';
+import { Status } from '@/features/home/business_logic/home_records';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F, Flavor } from '@/flavors';
 import { Promotion } from '../data/promotion';
 import type { PromotionsBloc } from './promotions_bloc';
 import { PromotionsLogScreenViewEvent, SelectedIndexChangedEvent } from './promotions_event';

@@ -1,13 +1,13 @@
 import { isUtcDateTime } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '../../../core/bloc';
-import { sl as appLocator, type ServiceLocator } from '../../../core/di/service_locator';
-import { GoogleAnalyticsUtils } from '../../../utils/google_analytics_utils';
-import { httpStatusOf, isHttpFailure } from '../../accounts/business_logic/failures';
-import { AuthenticationRepository } from '../../accounts/data/authentication_repository';
-import { ContentsRepository } from '../../contents/data/contents_repository';
-import { HomeStatus, Status } from '../../home/business_logic/home_records';
-import { LocationRepository } from '../../location/data/location_repository';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
+import { httpStatusOf, isHttpFailure } from '@/features/accounts/business_logic/failures';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { ContentsRepository } from '@/features/contents/data/contents_repository';
+import { HomeStatus, Status } from '@/features/home/business_logic/home_records';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { Promotion } from '../data/promotion';
 import {
   type PromotionsEvent,

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../core/bloc';
-import { HomeStatus } from '../../home/business_logic/home_records';
+import { Equatable } from '@/core/bloc';
+import { HomeStatus } from '@/features/home/business_logic/home_records';
 import type { Promotion } from '../data/promotion';
 
 export interface PromotionsStateFields {

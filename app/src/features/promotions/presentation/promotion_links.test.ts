@@ -1,4 +1,4 @@
-import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
+import { MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { openPromotionLink } from './promotion_links';
 
 let launcher: MemoryUrlLauncher;

@@ -1,5 +1,5 @@
-import { openableLink } from '../../../platform/html_view';
-import { LaunchMode, urlLauncher } from '../../../platform/url_launcher';
+import { openableLink } from '@/platform/html_view';
+import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
 
 /**
  * Opens a link of a promotion's text outside the app when something there can open it. Only web, mail and phone

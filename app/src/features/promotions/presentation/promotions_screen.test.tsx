@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppBlocProviders } from '../../../core/app_bloc_providers';
-import { Bloc, BlocObserver } from '../../../core/bloc';
-import { ServiceLocator } from '../../../core/di/service_locator';
-import { OverlayHost } from '../../../core/widgets/overlay';
-import { F, Flavor } from '../../../flavors';
-import { AppLocalizationsEsCo } from '../../../localization';
-import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
-import { LaunchMode, MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
-import { deferred, drain } from '../../billboard/business_logic/testing/billboard_bloc_harness';
-import { RecordingLocationBloc } from '../../billboard/presentation/testing/billboard_screen_harness';
-import { LocationBloc } from '../../location/business_logic';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
+import { Bloc, BlocObserver } from '@/core/bloc';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { deferred, drain } from '@/features/billboard/business_logic/testing/billboard_bloc_harness';
+import { RecordingLocationBloc } from '@/features/billboard/presentation/testing/billboard_screen_harness';
+import { LocationBloc } from '@/features/location/business_logic';
+import { F, Flavor } from '@/flavors';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { LaunchMode, MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { PromotionsHarness, promotionResponse } from '../business_logic/testing/promotions_harness';
 import { PromotionsScreen } from './promotions_screen';
 
 const mockShowUserLocationDialog = jest.fn(async (..._args: unknown[]) => undefined);
-jest.mock('../../location/presentation', () => ({
-  ...jest.requireActual('../../location/presentation'),
+jest.mock('@/features/location/presentation', () => ({
+  ...jest.requireActual('@/features/location/presentation'),
   showUserLocationDialog: (...args: unknown[]) => mockShowUserLocationDialog(...args),
 }));
 

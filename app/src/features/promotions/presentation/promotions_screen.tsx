@@ -1,25 +1,22 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useLocationBloc } from '../../../core/app_bloc_providers';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocState } from '../../../core/bloc/hooks';
-import { ErrorScreen } from '../../../core/screens/error_screen';
-import { AppTheme } from '../../../core/theme';
-import { NoGlowScrollBehaviour } from '../../../core/widgets/atoms/no_glow_scroll_behaviour';
-import {
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-} from '../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { LocationPinOutlinedGlyph } from '../../../core/widgets/molecules/kit_glyphs';
-import { SwipePager } from '../../../core/widgets/molecules/swipe_pager';
-import { VynAppBar } from '../../../core/widgets/molecules/vyn_app_bar';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { useOverlayContext } from '../../../core/widgets/overlay';
-import { useLoc } from '../../../localization';
-import { HtmlView } from '../../../platform/html_view';
-import { Status } from '../../home/business_logic/home_records';
-import { showUserLocationDialog } from '../../location/presentation';
+import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
+import { ErrorScreen } from '@/core/screens/error_screen';
+import { AppTheme } from '@/core/theme';
+import { NoGlowScrollBehaviour } from '@/core/widgets/atoms/no_glow_scroll_behaviour';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { LocationPinOutlinedGlyph } from '@/core/widgets/molecules/kit_glyphs';
+import { SwipePager } from '@/core/widgets/molecules/swipe_pager';
+import { VynAppBar } from '@/core/widgets/molecules/vyn_app_bar';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { useOverlayContext } from '@/core/widgets/overlay';
+import { Status } from '@/features/home/business_logic/home_records';
+import { showUserLocationDialog } from '@/features/location/presentation';
+import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
+import { useLoc } from '@/localization';
+import { HtmlView } from '@/platform/html_view';
 import { PromotionsBloc } from '../business_logic/promotions_bloc';
 import { PromotionsLogScreenViewEvent, SelectedIndexChangedEvent } from '../business_logic/promotions_event';
 import type { PromotionsState } from '../business_logic/promotions_state';

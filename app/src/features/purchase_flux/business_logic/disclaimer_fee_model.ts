@@ -1,5 +1,5 @@
 import { type JsonMap, reader } from '@orvane/sdk';
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** The fee disclaimer texts the cart shows; each may be absent. */
 export class DisclaimerFee extends Equatable {

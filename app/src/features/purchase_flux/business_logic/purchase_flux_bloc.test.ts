@@ -1,29 +1,29 @@
 import { InternalServerErrorException } from '@orvane/sdk';
 import { Observable } from 'rxjs';
+import { MovieDate } from '@/core/models/movie_date';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { PositionEntityMapSeat } from '@/core/models/position_entity_map_seat';
+import { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
+import { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { Theater } from '@/core/models/theater';
+import { TicketGoldType } from '@/core/models/ticket_gold_type';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
+import { CoMembershipIds } from '@/features/accounts/business_logic/memberships_ids';
+import { movie, session } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
+import { MovieRatingData, RatingData } from '@/features/billboard/data/movie_rating_data';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F, Flavor } from '@/flavors';
 import {
   ConcessionsBuyRoute,
   ConcessionsRoute,
   MapSeatSelectionRoute,
   OrderPaymentRoute,
   TicketsSelectionRoute,
-} from '../../../../routing/routes';
-import { MovieDate } from '../../../core/models/movie_date';
-import type { OrderVynModel } from '../../../core/models/order_vyn_model';
-import { PositionEntityMapSeat } from '../../../core/models/position_entity_map_seat';
-import { SeatEntityMapSeat } from '../../../core/models/seat_entity_map_seat';
-import { SquareRoomEntity } from '../../../core/models/square_room_entity';
-import { ticket } from '../../../core/models/testing/ticket_fixture';
-import { Theater } from '../../../core/models/theater';
-import { TicketGoldType } from '../../../core/models/ticket_gold_type';
-import { LoadingOverloayWidgetState } from '../../../core/widgets/organism/loading_overloay_widget_state';
-import { F, Flavor } from '../../../flavors';
-import { CoMembershipIds } from '../../accounts/business_logic/memberships_ids';
-import { UserStatus } from '../../accounts/data/user_status';
-import { movie, session } from '../../billboard/business_logic/testing/movie_sessions_fixture';
-import { MovieRatingData, RatingData } from '../../billboard/data/movie_rating_data';
-import { VynConcession } from '../../concessions_buy/data/vyn_concession';
-import { UserPosition } from '../../location/data/user_position';
-import { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
+} from '@/routing/routes';
 import type { PurchaseFluxBloc } from './purchase_flux_bloc';
 import {
   CheckIfTheaterIsDisabledForPurchaseEvent,

@@ -1,31 +1,31 @@
 import { CountryCode, type QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import { filter, type Observable, type Subscription, skip } from 'rxjs';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { TicketGoldType } from '@/core/models/ticket_gold_type';
+import { UserStatus } from '@/core/models/user_status';
+import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
+import { failureFields } from '@/features/accounts/business_logic/failures';
+import { MembershipsIds } from '@/features/accounts/business_logic/memberships_ids';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { movieRatingDescription } from '@/features/billboard/data/movie_rating_data';
+import { MembershipProPaymentData } from '@/features/order_payment/data/models/membership_pro_payment_data';
+import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import { parseIntegerText } from '@/features/theaters_and_formats/data/integer_text';
+import { F } from '@/flavors';
+import { type CountdownController, createCountdownController } from '@/platform/countdown';
 import {
   ConcessionsBuyRoute,
   ConcessionsRoute,
   MapSeatSelectionRoute,
   OrderPaymentRoute,
   TicketsSelectionRoute,
-} from '../../../../routing/routes';
-import { Bloc, type Emitter } from '../../../core/bloc';
-import { OrderVynModel } from '../../../core/models/order_vyn_model';
-import type { SquareRoomEntity } from '../../../core/models/square_room_entity';
-import { TicketGoldType } from '../../../core/models/ticket_gold_type';
-import { LoadingOverloayWidgetState } from '../../../core/widgets/organism/loading_overloay_widget_state';
-import { F } from '../../../flavors';
-import { type CountdownController, createCountdownController } from '../../../platform/countdown';
-import { CustomTags, determinePurchaseTypeForTags, Events, type TagValues } from '../../../utils/custom_tag_service';
-import { DateUtil } from '../../../utils/date_util';
-import { getDistanceFromTheater } from '../../../utils/location_util';
-import { failureFields } from '../../accounts/business_logic/failures';
-import { MembershipsIds } from '../../accounts/business_logic/memberships_ids';
-import type { OrvaneUser } from '../../accounts/data/orvane_user';
-import { UserStatus } from '../../accounts/data/user_status';
-import { movieRatingDescription } from '../../billboard/data/movie_rating_data';
-import { MembershipProPaymentData } from '../../order_payment/data/models/membership_pro_payment_data';
-import { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
-import { VynMemebershipPrices } from '../../palcora/data/models/vyn_memebership_prices';
-import { parseIntegerText } from '../../theaters_and_formats/data/integer_text';
+} from '@/routing/routes';
+import { CustomTags, determinePurchaseTypeForTags, Events, type TagValues } from '@/utils/custom_tag_service';
+import { DateUtil } from '@/utils/date_util';
+import { getDistanceFromTheater } from '@/utils/location_util';
 import { DisclaimerFeeModel } from './disclaimer_fee_model';
 import { getSeatName } from './map_seat_selection/seat_pick_rules';
 import type { PurchaseFluxBlocDependencies } from './purchase_flux_collaborators';

@@ -1,16 +1,16 @@
-import { PurchaseFluxException } from '../../../core/exceptions';
-import { MovieDate } from '../../../core/models/movie_date';
-import { ticket } from '../../../core/models/testing/ticket_fixture';
-import { Theater } from '../../../core/models/theater';
-import { LoadingOverloayWidgetState } from '../../../core/widgets/organism/loading_overloay_widget_state';
-import { F, Flavor } from '../../../flavors';
-import { CustomTags, Events } from '../../../utils/custom_tag_service';
-import { UserStatus } from '../../accounts/data/user_status';
-import { session } from '../../billboard/business_logic/testing/movie_sessions_fixture';
-import { VynConcession } from '../../concessions_buy/data/vyn_concession';
-import { MembershipProPaymentData } from '../../order_payment/data/models/membership_pro_payment_data';
-import { VynSuccessOrderPayment } from '../../order_payment/data/models/vyn_success_order_payment';
-import { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
+import { PurchaseFluxException } from '@/core/exceptions';
+import { MovieDate } from '@/core/models/movie_date';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { Theater } from '@/core/models/theater';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
+import { session } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
+import { VynSuccessOrderPayment } from '@/features/order_payment';
+import { MembershipProPaymentData } from '@/features/order_payment/data/models/membership_pro_payment_data';
+import { F, Flavor } from '@/flavors';
+import { CustomTags, Events } from '@/utils/custom_tag_service';
 import type { PurchaseFluxBloc } from './purchase_flux_bloc';
 import {
   CancelOrderPurchaseEvent,

@@ -1,7 +1,7 @@
-import * as ports from '../../../core/widgets/molecules/purchase_flux_ports';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { VynSuccessOrderPayment } from '../../order_payment/data/models/vyn_success_order_payment';
-import { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import * as ports from '@/core/widgets/molecules/purchase_flux_ports';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { VynSuccessOrderPayment } from '@/features/order_payment';
 import * as events from './purchase_flux_event';
 import { PurchaseFluxStatus } from './purchase_flux_status';
 

@@ -1,11 +1,11 @@
-import { Equatable } from '../../../core/bloc';
-import type { MovieSession } from '../../../core/models/movie_session';
-import type { OrderVynModel } from '../../../core/models/order_vyn_model';
-import type { TicketTypeVyn } from '../../../core/models/ticket_type_vyn';
-import type { OrvaneUser } from '../../accounts/data/orvane_user';
-import type { VynConcession } from '../../concessions_buy/data/vyn_concession';
-import type { VynSuccessOrderPayment } from '../../order_payment/data/models/vyn_success_order_payment';
-import type { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
+import { Equatable } from '@/core/bloc';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import type { VynConcession } from '@/core/models/vyn_concession';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { VynSuccessOrderPayment } from '@/features/order_payment';
 import type { PurchaseRouteType } from './purchase_flux_state';
 import type { PurchaseFluxStatus } from './purchase_flux_status';
 

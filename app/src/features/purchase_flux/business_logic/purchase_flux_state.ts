@@ -1,14 +1,14 @@
-import { TicketsSelectionRoute } from '../../../../routing/routes';
-import { Equatable } from '../../../core/bloc';
-import type { MovieSession } from '../../../core/models/movie_session';
-import { OrderVynModel } from '../../../core/models/order_vyn_model';
-import type { TicketTypeVyn } from '../../../core/models/ticket_type_vyn';
-import { LoadingOverloayWidgetState } from '../../../core/widgets/organism/loading_overloay_widget_state';
-import type { OrvaneUser } from '../../accounts/data/orvane_user';
-import type { VynConcession } from '../../concessions_buy/data/vyn_concession';
-import type { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
-import type { MembershipStaticBenefitTileModel } from '../../palcora/data/models/membership_static_benefit_tile_model';
-import type { VynMemebershipPrices } from '../../palcora/data/models/vyn_memebership_prices';
+import { Equatable } from '@/core/bloc';
+import type { MovieSession } from '@/core/models/movie_session';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import type { VynConcession } from '@/core/models/vyn_concession';
+import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
+import type { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import { TicketsSelectionRoute } from '@/routing/routes';
 import type { DisclaimerFeeModel } from './disclaimer_fee_model';
 import { PurchaseFluxStatus } from './purchase_flux_status';
 

@@ -1,13 +1,13 @@
-import { Theater } from '../../../core/models/theater';
-import { VynMembershipPayerModel } from '../../../core/models/vyn_membership_payer_model';
-import { DocumentType } from '../../accounts/data/document_type';
-import { MembershipPurchaseType } from '../../accounts/data/membership_purchase_type';
-import { PersonType } from '../../accounts/data/person_type';
+import { DocumentType } from '@/core/models/document_type';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { PersonType } from '@/core/models/person_type';
+import { Theater } from '@/core/models/theater';
+import { VynMembershipPayerModel } from '@/core/models/vyn_membership_payer_model';
 import {
   MembershipProPaymentData,
   MembershipProSubscriptionTime,
-} from '../../order_payment/data/models/membership_pro_payment_data';
-import { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
+} from '@/features/order_payment/data/models/membership_pro_payment_data';
 import { PurchaseOrder } from './purchase_order';
 
 const monthlyPlan = new MembershipProPaymentData(12, 3, MembershipProSubscriptionTime.monthly, 'PRO2030');

@@ -1,13 +1,13 @@
-import { valueEquals } from '../../../core/bloc/equatable';
-import { Theater } from '../../../core/models/theater';
-import { UserDataToBeUpdated } from '../../../core/models/user_data_to_be_updated';
-import { VynCityEfact } from '../../../core/models/vyn_city_efact';
-import { VynMembershipPayerModel } from '../../../core/models/vyn_membership_payer_model';
-import { MembershipPurchaseType } from '../../accounts/data/membership_purchase_type';
-import type { VynConcession } from '../../concessions_buy/data/vyn_concession';
-import { MembershipProPaymentData } from '../../order_payment/data/models/membership_pro_payment_data';
-import { PurchaseOrderCreditCard } from '../../order_payment/data/models/purchase_order_credit_card';
-import { SuccessPaymentData } from '../../order_payment/data/models/success_payment_data';
+import { valueEquals } from '@/core/bloc/equatable';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { Theater } from '@/core/models/theater';
+import { UserDataToBeUpdated } from '@/core/models/user_data_to_be_updated';
+import { VynCityEfact } from '@/core/models/vyn_city_efact';
+import type { VynConcession } from '@/core/models/vyn_concession';
+import { VynMembershipPayerModel } from '@/core/models/vyn_membership_payer_model';
+import { MembershipProPaymentData } from '@/features/order_payment/data/models/membership_pro_payment_data';
+import { PurchaseOrderCreditCard } from '@/features/order_payment/data/models/purchase_order_credit_card';
+import { SuccessPaymentData } from '@/features/order_payment/data/models/success_payment_data';
 
 export interface PurchaseOrderFields {
   /** Where the membership is bought. */

@@ -1,7 +1,7 @@
 import type { CountryCode } from '@orvane/sdk';
-import type { OrderVynModel } from '../../../core/models/order_vyn_model';
-import { mapTotalPriceInCents, type TicketTypeVyn } from '../../../core/models/ticket_type_vyn';
-import type { VynConcession } from '../../concessions_buy/data/vyn_concession';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { mapTotalPriceInCents, type TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import type { VynConcession } from '@/core/models/vyn_concession';
 
 // The money of a purchase, in cents.
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** A request to show the purchase's loading overlay with a title, or to hide it. */
 export class UpdateLoadingPurchaseFlux extends Equatable {

@@ -1,9 +1,10 @@
 // The ticket step and the purchase flow over one hub: a continue press with voucher tickets not yet in the order.
-import { TicketsSelectionRoute } from '../../../../routing/routes';
-import type { OrderVynModel } from '../../../core/models/order_vyn_model';
-import { ticket } from '../../../core/models/testing/ticket_fixture';
-import type { TicketTypeVyn } from '../../../core/models/ticket_type_vyn';
-import { F, Flavor } from '../../../flavors';
+
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { F, Flavor } from '@/flavors';
+import { TicketsSelectionRoute } from '@/routing/routes';
 import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../data/models/barcode_tickets_type_map';
 import type { PurchaseFluxBloc } from './purchase_flux_bloc';
 import { ForwardStepPurchaseFluxEvent } from './purchase_flux_event';

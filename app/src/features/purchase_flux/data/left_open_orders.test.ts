@@ -1,9 +1,9 @@
 import type { CancelOrderResponse, QORCoreOrdersServiceInterface, QorCancelOrderParams } from '@orvane/sdk';
-import { ticket } from '../../../core/models/testing/ticket_fixture';
-import { LocalStorageService } from '../../../core/repository/local_storage_service';
-import { F, Flavor } from '../../../flavors';
-import { memoryBoxStorage, setBoxStorage } from '../../../platform/boxes';
-import { VynSuccessOrderPayment } from '../../order_payment/data/models/vyn_success_order_payment';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { VynSuccessOrderPayment } from '@/features/order_payment';
+import { F, Flavor } from '@/flavors';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { CancelOrderPurchaseEvent } from '../business_logic/purchase_flux_event';
 import { guest, order, PurchaseFluxHarness } from '../business_logic/testing/purchase_flux_harness';
 import { cancelOrdersLeftOpen } from './left_open_orders';

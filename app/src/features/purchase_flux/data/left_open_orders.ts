@@ -5,7 +5,7 @@ import {
   QorCancelOrderParams,
   type ServiceFactory,
 } from '@orvane/sdk';
-import { ServiceConstants } from '../../../constants/service_constants';
+import { ServiceConstants } from '@/constants/service_constants';
 import type { OpenOrderKeeper } from './open_order_keeper';
 
 /** Makes an orders service for a country segment, with its own order token. */

@@ -1,4 +1,4 @@
-import { type Box, openBox } from '../../../platform/boxes';
+import { type Box, openBox } from '@/platform/boxes';
 
 /** An order the back end holds seats for, kept on the device until the purchase is paid or cancelled. */
 export interface OpenOrderRecord {

@@ -1,7 +1,7 @@
-import { Env } from '../../../env';
-import { MemoryDeviceInfo, testAndroidDevice } from '../../../platform/device_info';
-import { BrowserDeviceInfo } from '../../../platform/device_info/browser_device_info';
-import { MemoryPackageInfo } from '../../../platform/package_info';
+import { Env } from '@/env';
+import { MemoryDeviceInfo, testAndroidDevice } from '@/platform/device_info';
+import { BrowserDeviceInfo } from '@/platform/device_info/browser_device_info';
+import { MemoryPackageInfo } from '@/platform/package_info';
 import { PlatformDataMapper } from './platform_data_mapper';
 
 const phone = {

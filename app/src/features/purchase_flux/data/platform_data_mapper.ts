@@ -1,7 +1,7 @@
 import { PlatformData } from '@orvane/sdk';
-import { Env } from '../../../env';
-import type { DeviceInfoPort } from '../../../platform/device_info';
-import { type PackageInfoPort, packageInfo } from '../../../platform/package_info';
+import { Env } from '@/env';
+import type { DeviceInfoPort } from '@/platform/device_info';
+import { type PackageInfoPort, packageInfo } from '@/platform/package_info';
 
 /** The device and app data every add-to-order request carries under "Platform". */
 export class PlatformDataMapper {

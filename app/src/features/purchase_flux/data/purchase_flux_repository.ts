@@ -1,12 +1,12 @@
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
-import type { OrderVynModel } from '../../../core/models/order_vyn_model';
-import type { TicketTypeVyn } from '../../../core/models/ticket_type_vyn';
-import type { ReplayChannel } from '../../../core/utils/replay_channel';
-import type { VynConcession } from '../../concessions_buy/data/vyn_concession';
-import type { OrderPaymentStatus } from '../../order_payment/data/models/order_payment_status';
-import type { VynSuccessOrderPayment } from '../../order_payment/data/models/vyn_success_order_payment';
-import type { PaymentMethodsApp } from '../../order_payment/data/payment_methods_app';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import type { VynConcession } from '@/core/models/vyn_concession';
+import type { ReplayChannel } from '@/core/utils/replay_channel';
+import type { VynSuccessOrderPayment } from '@/features/order_payment';
+import type { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
 import type { PurchaseRouteType } from '../business_logic/purchase_flux_state';
 import type { UpdateLoadingPurchaseFlux } from '../business_logic/update_loading_purchase_flux';
 

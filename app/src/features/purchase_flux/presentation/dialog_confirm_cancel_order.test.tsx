@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { type OverlayContext, showDialog, useOverlayContext } from '../../../core/widgets/overlay';
-import { Flavor } from '../../../flavors';
-import { createCountdownController } from '../../../platform/countdown';
+import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
+import { Flavor } from '@/flavors';
+import { createCountdownController } from '@/platform/countdown';
 import { DialogConfirmCancelOrder } from './dialog_confirm_cancel_order';
 import {
   type RecordingPurchaseFluxBloc,

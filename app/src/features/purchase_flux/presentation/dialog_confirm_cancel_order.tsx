@@ -1,18 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import {
-  DialogFrame,
-  defaultDialogInsets,
-  Gap,
-  useDialogContentWidth,
-} from '../../../core/widgets/dialogs/dialog_frame';
-import { useCloseOverlay } from '../../../core/widgets/overlay';
-import { useLoc } from '../../../localization';
-import type { CountdownController } from '../../../platform/countdown';
-import { hardwareBack } from '../../../platform/hardware_back';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame, defaultDialogInsets, Gap, useDialogContentWidth } from '@/core/widgets/dialogs/dialog_frame';
+import { useCloseOverlay } from '@/core/widgets/overlay';
+import { useLoc } from '@/localization';
+import type { CountdownController } from '@/platform/countdown';
+import { hardwareBack } from '@/platform/hardware_back';
 import { CancelOrderPurchaseEvent, ShowDialogConfirmCancelOrderEvent } from '../business_logic/purchase_flux_event';
 import { purchaseFluxBlocOf } from './purchase_flux_locator';
 import { CountdownText } from './timer_purchase';

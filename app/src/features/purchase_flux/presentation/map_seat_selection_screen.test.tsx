@@ -1,20 +1,20 @@
 import { CountryCodeCam } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { concessionsBuyBlocToken } from '../../../core/di/purchase_flux_module';
-import { sl } from '../../../core/di/service_locator';
-import { OrderVynModel } from '../../../core/models/order_vyn_model';
-import { TicketFormatType } from '../../../core/models/ticket_format_type';
-import { PurchaseFluxScopeProvider } from '../../../core/widgets/molecules/orvane_app_bar';
+import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
+import { sl } from '@/core/di/service_locator';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { PurchaseFluxScopeProvider } from '@/core/widgets/molecules/orvane_app_bar';
 import {
   mapSeatSelectionBlocToken,
   type PurchaseFluxBlocView,
   TicketsSelectionStatus,
   ticketsSelectionBlocToken,
   UpdateStatusTicketsSelectionEvent,
-} from '../../../core/widgets/molecules/purchase_flux_ports';
-import { Flavor } from '../../../flavors';
-import { LocationBloc } from '../../location/business_logic/location_bloc';
-import { LogAnalyticEventForPushButtonAtUpdateAppDialog } from '../../location/business_logic/location_event';
+} from '@/core/widgets/molecules/purchase_flux_ports';
+import { LocationBloc } from '@/features/location/business_logic/location_bloc';
+import { LogAnalyticEventForPushButtonAtUpdateAppDialog } from '@/features/location/business_logic/location_event';
+import { Flavor } from '@/flavors';
 import type { MapSeatSelectionBloc } from '../business_logic/map_seat_selection/map_seat_selection_bloc';
 import {
   GetMapSeatsEvent,
@@ -54,8 +54,8 @@ const mockRouter = {
   },
 };
 const mockRootRouter = { popUntil: jest.fn() };
-jest.mock('../../../../routing/router_view', () => ({
-  ...jest.requireActual('../../../../routing/router_view'),
+jest.mock('@/routing/router_view', () => ({
+  ...jest.requireActual('@/routing/router_view'),
   useRouter: () => mockRouter,
 }));
 const mockNavigationListeners = new Map<string, (event: { defaultPrevented: boolean }) => void>();

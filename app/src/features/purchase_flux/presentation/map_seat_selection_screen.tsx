@@ -3,6 +3,26 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PurchaseFluxModule } from '@/app/di/purchase_flux_module';
+import type { Bloc } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service_locator';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';
+import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
+import { OrvaneAppBar } from '@/core/widgets/molecules/orvane_app_bar';
+import {
+  TicketsSelectionStatus,
+  ticketsSelectionBlocToken,
+  UpdateStatusTicketsSelectionEvent,
+} from '@/core/widgets/molecules/purchase_flux_ports';
+import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
+import {
+  ConcessionsSetUpBannerImageEvent,
+  ConcessionsSetUpBinesImagesEvent,
+} from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { F } from '@/flavors';
+import { type AppLocalizations, useLoc } from '@/localization';
 import {
   type AppRouter,
   AuthWrapperRoute,
@@ -13,28 +33,8 @@ import {
   OrderPaymentRoute,
   TicketsSelectionRoute,
   useRouter,
-} from '../../../../routing';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
-import { PurchaseFluxModule } from '../../../core/di/purchase_flux_module';
-import { sl } from '../../../core/di/service_locator';
-import { TicketFormatType } from '../../../core/models/ticket_format_type';
-import { errorDialogText } from '../../../core/widgets/dialogs/error_dialog_text';
-import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
-import { OrvaneAppBar } from '../../../core/widgets/molecules/orvane_app_bar';
-import {
-  TicketsSelectionStatus,
-  ticketsSelectionBlocToken,
-  UpdateStatusTicketsSelectionEvent,
-} from '../../../core/widgets/molecules/purchase_flux_ports';
-import { type OverlayContext, showDialog, useOverlayContext } from '../../../core/widgets/overlay';
-import { F } from '../../../flavors';
-import { type AppLocalizations, useLoc } from '../../../localization';
-import { showTopErrorSnackbar } from '../../../utils/snackbar_utils';
-import {
-  ConcessionsSetUpBannerImageEvent,
-  ConcessionsSetUpBinesImagesEvent,
-} from '../../concessions_buy/business_logic/concessions_buy_event';
+} from '@/routing';
+import { showTopErrorSnackbar } from '@/utils/snackbar_utils';
 import type { MapSeatSelectionBloc } from '../business_logic/map_seat_selection/map_seat_selection_bloc';
 import {
   GetMapSeatsEvent,

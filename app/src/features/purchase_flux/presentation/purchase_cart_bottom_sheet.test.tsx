@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { sl } from '../../../core/di/service_locator';
-import { OrderVynModel } from '../../../core/models/order_vyn_model';
-import { Theater } from '../../../core/models/theater';
-import { ticketsSelectionBlocToken } from '../../../core/widgets/molecules/purchase_flux_ports';
-import { Flavor } from '../../../flavors';
-import { AppLocalizationsEsPy } from '../../../localization';
-import { VynConcession } from '../../concessions_buy/data/vyn_concession';
+import { sl } from '@/core/di/service_locator';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { Theater } from '@/core/models/theater';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
+import { Flavor } from '@/flavors';
+import { AppLocalizationsEsPy } from '@/localization';
 import { PurchaseCartBottomSheetScreen } from './purchase_cart_bottom_sheet';
 import {
   type RecordingPurchaseFluxBloc,

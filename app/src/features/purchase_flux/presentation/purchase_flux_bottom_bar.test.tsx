@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OrderVynModel } from '../../../core/models/order_vyn_model';
-import { Flavor } from '../../../flavors';
-import { VynConcession } from '../../concessions_buy/data/vyn_concession';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { Flavor } from '@/flavors';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
 import { PurchaseFluxBottomBar } from './purchase_flux_bottom_bar';
 import {
@@ -11,8 +11,8 @@ import {
 } from './testing/purchase_screens_harness';
 
 const mockRouter = { push: jest.fn(), pop: jest.fn(), pushNested: jest.fn(), root: { popUntil: jest.fn() } };
-jest.mock('../../../../routing/router_view', () => ({
-  ...jest.requireActual('../../../../routing/router_view'),
+jest.mock('@/routing/router_view', () => ({
+  ...jest.requireActual('@/routing/router_view'),
   useRouter: () => mockRouter,
 }));
 

@@ -1,12 +1,9 @@
-import { concessionsBuyBlocToken, orderPaymentBlocToken } from '../../../core/di/purchase_flux_module';
-import { ServiceLocator } from '../../../core/di/service_locator';
-import type { MovieSession } from '../../../core/models/movie_session';
-import { OrderVynModel } from '../../../core/models/order_vyn_model';
-import type { SquareRoomEntity } from '../../../core/models/square_room_entity';
-import {
-  mapSeatSelectionBlocToken,
-  ticketsSelectionBlocToken,
-} from '../../../core/widgets/molecules/purchase_flux_ports';
+import { concessionsBuyBlocToken, orderPaymentBlocToken } from '@/app/di/purchase_flux_module';
+import { ServiceLocator } from '@/core/di/service_locator';
+import type { MovieSession } from '@/core/models/movie_session';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { mapSeatSelectionBlocToken, ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { PurchaseFluxState, type PurchaseFluxStateFields } from '../business_logic/purchase_flux_state';
 import { PurchaseFluxStatus as S } from '../business_logic/purchase_flux_status';
 import { type BarNavigation, barReactsTo, dispatchPurchaseFluxStatus } from './purchase_flux_bottom_bar_dispatch';

@@ -1,4 +1,14 @@
-import type { AppRouter } from '../../../../routing/router_view';
+import { concessionsBuyBlocToken, orderPaymentBlocToken, PurchaseFluxModule } from '@/app/di/purchase_flux_module';
+import type { ServiceKey, ServiceLocator } from '@/core/di/service_locator';
+import {
+  type EventSink,
+  mapSeatSelectionBlocToken,
+  OrderPaymentStatus,
+  ticketsSelectionBlocToken,
+  UpdateOrderPaymentStatusEvent,
+} from '@/core/widgets/molecules/purchase_flux_ports';
+import { AddConcessionsToOrderRequestEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import type { AppRouter } from '@/routing/router_view';
 import {
   AuthWrapperRoute,
   BookingDetailRoute,
@@ -10,21 +20,7 @@ import {
   type PageRouteInfo,
   PurchaseFluxRoute,
   TicketsSelectionRoute,
-} from '../../../../routing/routes';
-import {
-  concessionsBuyBlocToken,
-  orderPaymentBlocToken,
-  PurchaseFluxModule,
-} from '../../../core/di/purchase_flux_module';
-import type { ServiceKey, ServiceLocator } from '../../../core/di/service_locator';
-import {
-  type EventSink,
-  mapSeatSelectionBlocToken,
-  OrderPaymentStatus,
-  ticketsSelectionBlocToken,
-  UpdateOrderPaymentStatusEvent,
-} from '../../../core/widgets/molecules/purchase_flux_ports';
-import { AddConcessionsToOrderRequestEvent } from '../../concessions_buy/business_logic/concessions_buy_event';
+} from '@/routing/routes';
 import { AddSeatAndTicketsToOrderMapScreenEvent } from '../business_logic/map_seat_selection/map_seat_selection_event';
 import {
   HideLoadingOverlayPurchaseFluxEvent,

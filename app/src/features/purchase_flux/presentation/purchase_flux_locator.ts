@@ -1,6 +1,6 @@
-import type { Bloc } from '../../../core/bloc';
-import { type ServiceLocator, sl } from '../../../core/di/service_locator';
-import type { PurchaseFluxBlocView } from '../../../core/widgets/molecules/purchase_flux_ports';
+import type { Bloc } from '@/core/bloc';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
+import type { PurchaseFluxBlocView } from '@/core/widgets/molecules/purchase_flux_ports';
 import { PurchaseFluxBloc } from '../business_logic/purchase_flux_bloc';
 import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { RouteData } from '../../../../routing/route_data';
-import { type AppRouter, useRouter } from '../../../../routing/router_view';
-import { PurchaseFluxRoute } from '../../../../routing/routes';
-import { concessionsBuyBlocToken } from '../../../core/di/purchase_flux_module';
-import { sl } from '../../../core/di/service_locator';
-import { Flavor } from '../../../flavors';
+import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
+import { sl } from '@/core/di/service_locator';
+import { Flavor } from '@/flavors';
+import type { RouteData } from '@/routing/route_data';
+import { type AppRouter, useRouter } from '@/routing/router_view';
+import { PurchaseFluxRoute } from '@/routing/routes';
 import type { CheckIfTheaterIsDisabledForPurchaseEvent } from '../business_logic/purchase_flux_event';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
 import { purchaseSession } from './testing/movie_session_fixture';

@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useNoHistoryRevival } from '../../../../routing/history_back';
-import { NestedRouter, useRouter } from '../../../../routing/router_view';
-import { OrderPaymentRoute, PurchaseCartBottomSheetRoute, TicketsSelectionRoute } from '../../../../routing/routes';
-import { useBlocListener, useBlocState } from '../../../core/bloc/hooks';
-import { concessionsBuyBlocToken } from '../../../core/di/purchase_flux_module';
-import { sl } from '../../../core/di/service_locator';
-import type { MovieSession } from '../../../core/models/movie_session';
-import { errorDialogText } from '../../../core/widgets/dialogs/error_dialog_text';
-import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
-import { GenericDialog } from '../../../core/widgets/dialogs/generic_dialog';
-import { type PurchaseFluxScope, PurchaseFluxScopeProvider } from '../../../core/widgets/molecules/orvane_app_bar';
-import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '../../../core/widgets/overlay';
-import { type AppLocalizations, useLoc } from '../../../localization';
-import { hardwareBack } from '../../../platform/hardware_back';
-import { ClearConcessionsEvent } from '../../concessions_buy/business_logic/concessions_buy_event';
+import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
+import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service_locator';
+import type { MovieSession } from '@/core/models/movie_session';
+import { errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';
+import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
+import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
+import { type PurchaseFluxScope, PurchaseFluxScopeProvider } from '@/core/widgets/molecules/orvane_app_bar';
+import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
+import { ClearConcessionsEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { type AppLocalizations, useLoc } from '@/localization';
+import { hardwareBack } from '@/platform/hardware_back';
+import { useNoHistoryRevival } from '@/routing/history_back';
+import { NestedRouter, useRouter } from '@/routing/router_view';
+import { OrderPaymentRoute, PurchaseCartBottomSheetRoute, TicketsSelectionRoute } from '@/routing/routes';
 import type { PurchaseFluxBloc } from '../business_logic/purchase_flux_bloc';
 import {
   CancelOrderPurchaseEvent,

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Flavor } from '@/flavors';
+import { createCountdownController } from '@/platform/countdown';
 import {
   ConcessionsRoute,
   ConcessionsRouteArgs,
   OrderPaymentRoute,
   type PageRouteInfo,
   PurchaseFluxRoute,
-} from '../../../../routing';
-import type { RouteData } from '../../../../routing/route_data';
-import { type AppRouter, useRouter } from '../../../../routing/router_view';
-import { Flavor } from '../../../flavors';
-import { createCountdownController } from '../../../platform/countdown';
+} from '@/routing';
+import type { RouteData } from '@/routing/route_data';
+import { type AppRouter, useRouter } from '@/routing/router_view';
 import { ShowDialogConfirmCancelOrderEvent } from '../business_logic/purchase_flux_event';
 import { type RecordingPurchaseFluxBloc, registerPurchaseViews, renderApp } from './testing/purchase_screens_harness';
 

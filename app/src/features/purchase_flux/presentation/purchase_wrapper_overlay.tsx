@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import type { LoadingOverloayWidgetState } from '../../../core/widgets/organism/loading_overloay_widget_state';
-import { LoadingScreen } from '../../../core/widgets/organism/loading_screen';
+import type { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
+import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 
 const fadeMs = 200;
 

@@ -1,13 +1,13 @@
-import { MapSeatSelectionRoute, type PageRouteInfo, TicketsSelectionRoute } from '../../../../routing/routes';
-import type { MovieSession } from '../../../core/models/movie_session';
-import { type DialogFailure, errorDialogText } from '../../../core/widgets/dialogs/error_dialog_text';
-import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
-import { GenericDialog } from '../../../core/widgets/dialogs/generic_dialog';
-import { MessageWithActionsDialog } from '../../../core/widgets/dialogs/message_with_actions_dialog';
-import { type OverlayContext, showDialog } from '../../../core/widgets/overlay';
-import type { TabController } from '../../../core/widgets/templates/tab_controller';
-import type { AppLocalizations } from '../../../localization';
-import { SetCityAndTheaterFromTicketsLocationEvent } from '../../location/business_logic/location_event';
+import type { MovieSession } from '@/core/models/movie_session';
+import { type DialogFailure, errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';
+import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
+import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
+import { MessageWithActionsDialog } from '@/core/widgets/dialogs/message_with_actions_dialog';
+import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
+import type { TabController } from '@/core/widgets/templates/tab_controller';
+import { SetCityAndTheaterFromTicketsLocationEvent } from '@/features/location/business_logic/location_event';
+import type { AppLocalizations } from '@/localization';
+import { MapSeatSelectionRoute, type PageRouteInfo, TicketsSelectionRoute } from '@/routing/routes';
 import {
   CancelOrderPurchaseEvent,
   CancelOrderWithTicketVoucherPurchaseEvent,

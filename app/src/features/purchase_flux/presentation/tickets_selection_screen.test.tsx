@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
-import { MapSeatSelectionRoute, type PageRouteInfo, TicketsSelectionRoute } from '../../../../routing/routes';
-import { AppBlocProviders } from '../../../core/app_bloc_providers';
-import { Bloc } from '../../../core/bloc';
-import { AuthenticationBloc } from '../../../core/di/accounts_module';
-import { LocationBloc } from '../../../core/di/location_module';
-import { sl } from '../../../core/di/service_locator';
-import { ticket } from '../../../core/models/testing/ticket_fixture';
-import { PurchaseFluxScopeProvider } from '../../../core/widgets/molecules/orvane_app_bar';
-import { ticketsSelectionBlocToken } from '../../../core/widgets/molecules/purchase_flux_ports';
-import { renderOverlayHosts } from '../../../core/widgets/overlay/testing';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import { AppLocalizationsEsCo, lookupAppLocalizations } from '../../../localization';
-import { hardwareBack } from '../../../platform/hardware_back';
-import { AuthenticationState } from '../../accounts/business_logic/authentication_state';
-import { UserStatus } from '../../accounts/data/user_status';
-import { VynMemebershipPrices } from '../../palcora/data/models/vyn_memebership_prices';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
+import { AuthenticationBloc } from '@/app/di/accounts_module';
+import { LocationBloc } from '@/app/di/location_module';
+import { Bloc } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { UserStatus } from '@/core/models/user_status';
+import { PurchaseFluxScopeProvider } from '@/core/widgets/molecules/orvane_app_bar';
+import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
+import { Env } from '@/env';
+import { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import { F, Flavor } from '@/flavors';
+import { AppLocalizationsEsCo, lookupAppLocalizations } from '@/localization';
+import { hardwareBack } from '@/platform/hardware_back';
+import { MapSeatSelectionRoute, type PageRouteInfo, TicketsSelectionRoute } from '@/routing/routes';
 import {
   makeTicketsSelection,
   member,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { styleOf } from '../../../core/widgets/atoms/testing';
-import { createCountdownController } from '../../../platform/countdown';
+import { styleOf } from '@/core/widgets/atoms/testing';
+import { createCountdownController } from '@/platform/countdown';
 import { formatRemainingTime, TimerPurchase } from './timer_purchase';
 
 const minute = 60_000;

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../../core/theme';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import type { CountdownController, RemainingTime } from '../../../platform/countdown';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { CountdownController, RemainingTime } from '@/platform/countdown';
 import { CancelGlyph } from './purchase_flux_glyphs';
 
 const endedText = '00:00';

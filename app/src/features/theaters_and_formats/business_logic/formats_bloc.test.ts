@@ -12,16 +12,16 @@ import {
 } from '@orvane/sdk';
 import { format } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
-import { MovieDate } from '../../../core/models/movie_date';
-import { Theater } from '../../../core/models/theater';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import type { GeoPosition } from '../../../platform/location';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { UserPosition } from '../../location/data/user_position';
+import { MovieDate } from '@/core/models/movie_date';
+import { Theater } from '@/core/models/theater';
+import { TheaterFormat } from '@/core/models/theater_format';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { Env } from '@/env';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F, Flavor } from '@/flavors';
+import type { GeoPosition } from '@/platform/location';
 import { TheaterContent } from '../data/theater_content';
-import { TheaterFormat } from '../data/theater_format';
-import { TheaterFormatType } from '../data/theater_format_type';
 import { TheatersRepository } from '../data/theaters_repository';
 import { FormatsBloc } from './formats_bloc';
 import {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../core/bloc';
-import type { TheaterFormat } from '../data/theater_format';
+import { Equatable } from '@/core/bloc';
+import type { TheaterFormat } from '@/core/models/theater_format';
 
 export abstract class FormatsEvent extends Equatable {}
 

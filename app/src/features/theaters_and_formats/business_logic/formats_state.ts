@@ -1,9 +1,9 @@
-import { Equatable } from '../../../core/bloc';
-import type { MovieDate } from '../../../core/models/movie_date';
-import type { Theater } from '../../../core/models/theater';
-import { KeyedMap } from '../data/keyed_map';
-import type { TheaterFormat } from '../data/theater_format';
-import { TheaterFormatType } from '../data/theater_format_type';
+import { Equatable } from '@/core/bloc';
+import type { MovieDate } from '@/core/models/movie_date';
+import type { Theater } from '@/core/models/theater';
+import type { TheaterFormat } from '@/core/models/theater_format';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { KeyedMap } from '@/core/utils/keyed_map';
 import type { FormatSessionMap } from '../data/theaters_repository';
 
 export enum FormatsStatus {

@@ -1,6 +1,6 @@
 import type { CountryCode } from '@orvane/sdk';
-import { Equatable } from '../../../core/bloc';
-import type { Theater } from '../../../core/models/theater';
+import { Equatable } from '@/core/bloc';
+import type { Theater } from '@/core/models/theater';
 import type { TheaterRoute } from './theaters_state';
 
 export abstract class TheatersEvent extends Equatable {}

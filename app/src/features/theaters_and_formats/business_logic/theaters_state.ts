@@ -1,8 +1,8 @@
-import { Equatable } from '../../../core/bloc';
-import type { MovieDate } from '../../../core/models/movie_date';
-import type { Theater } from '../../../core/models/theater';
-import type { CameraPosition } from '../../../platform/maps/types';
-import { KeyedMap } from '../data/keyed_map';
+import { Equatable } from '@/core/bloc';
+import type { MovieDate } from '@/core/models/movie_date';
+import type { Theater } from '@/core/models/theater';
+import { KeyedMap } from '@/core/utils/keyed_map';
+import type { CameraPosition } from '@/platform/maps/types';
 import type { TheaterSchedule } from '../data/theaters_filter_repository';
 
 export enum TheaterStatusSelected {

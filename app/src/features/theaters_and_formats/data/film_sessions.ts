@@ -1,10 +1,10 @@
 import { CountryCode, type Session } from '@orvane/sdk';
 import { format } from 'date-fns/format';
-import { MovieDate } from '../../../core/models/movie_date';
-import type { MovieSession } from '../../../core/models/movie_session';
-import type { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
-import type { KeyedMap } from './keyed_map';
+import { MovieDate } from '@/core/models/movie_date';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import type { KeyedMap } from '@/core/utils/keyed_map';
 
 // What the groupings of films' sessions share: the billboard section of a film, the order of its sessions, and the
 // day and time text of each.

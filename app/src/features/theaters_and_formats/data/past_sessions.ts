@@ -1,8 +1,8 @@
-import type { MovieDate } from '../../../core/models/movie_date';
-import type { MovieSession } from '../../../core/models/movie_session';
-import type { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { DateUtil } from '../../../utils/date_util';
-import { KeyedMap } from './keyed_map';
+import type { MovieDate } from '@/core/models/movie_date';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { KeyedMap } from '@/core/utils/keyed_map';
+import { DateUtil } from '@/utils/date_util';
 
 // Dropping the sessions that are over, for the theatre schedule and the formats screens alike: both file their
 // sessions by day, then by one or two levels of theatres and movies, then by room format.

@@ -1,5 +1,5 @@
 import type { TheatersContentResponse } from '@orvane/sdk';
-import type { TheaterContentSource } from '../../../core/models/theater';
+import type { TheaterContentSource } from '@/core/models/theater';
 import { parseIntegerText } from './integer_text';
 
 export interface TheaterContentFields {

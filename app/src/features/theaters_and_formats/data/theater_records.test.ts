@@ -1,10 +1,10 @@
 import { JsonDecodeError, TheaterAreaCategory, TheatersContentResponse } from '@orvane/sdk';
-import { Theater } from '../../../core/models/theater';
+import { Theater } from '@/core/models/theater';
+import { TheaterFormat } from '@/core/models/theater_format';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { FormatAreaCategory } from './format_area_category';
 import { TheaterContent } from './theater_content';
-import { TheaterFormat } from './theater_format';
 import { TheaterFormatCoreDetails } from './theater_format_core_details';
-import { TheaterFormatType } from './theater_format_type';
 
 const vista = {
   CinemaId: '1102',

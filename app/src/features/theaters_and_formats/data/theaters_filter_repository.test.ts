@@ -4,14 +4,14 @@
  */
 import { CountryCode, TheaterSession } from '@orvane/sdk';
 import { format } from 'date-fns';
-import type { BillboardMovie, BillboardRatingData } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
-import { MovieSession } from '../../../core/models/movie_session';
-import { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
-import { Theater } from '../../../core/models/theater';
-import { F, Flavor } from '../../../flavors';
-import { KeyedMap } from './keyed_map';
+import type { BillboardMovie, BillboardRatingData } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { Theater } from '@/core/models/theater';
+import { KeyedMap } from '@/core/utils/keyed_map';
+import { F, Flavor } from '@/flavors';
 import {
   type CategorySessionsMap,
   type MovieSessionsByDate,

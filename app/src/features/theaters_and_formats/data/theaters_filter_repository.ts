@@ -1,11 +1,11 @@
 import type { CountryCode, TheaterSession } from '@orvane/sdk';
-import { BillboardMovie, type BillboardRatingData } from '../../../core/models/billboard_movie';
-import type { MovieDate } from '../../../core/models/movie_date';
-import { MovieSession } from '../../../core/models/movie_session';
-import { MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import type { Theater } from '../../../core/models/theater';
+import { BillboardMovie, type BillboardRatingData } from '@/core/models/billboard_movie';
+import type { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import type { Theater } from '@/core/models/theater';
+import { KeyedMap } from '@/core/utils/keyed_map';
 import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeText } from './film_sessions';
-import { KeyedMap } from './keyed_map';
 import { keepNonEmpty, upcomingSessions, withoutPastDays } from './past_sessions';
 
 /** Sessions of one movie (or at one theatre) by room format. */

@@ -1,5 +1,5 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
-import { TheaterFormatType } from './theater_format_type';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
 
 export type NameTable = ReadonlyMap<string, TheaterFormatType>;
 

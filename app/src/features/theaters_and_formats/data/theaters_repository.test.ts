@@ -13,15 +13,15 @@ import {
   TheaterSessionsResponse,
 } from '@orvane/sdk';
 import { format } from 'date-fns';
-import type { BillboardRatingData } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
-import type { MovieSession } from '../../../core/models/movie_session';
-import { MovieType } from '../../../core/models/movie_type';
-import { Theater } from '../../../core/models/theater';
-import { F, Flavor } from '../../../flavors';
-import type { LatLng } from '../../../utils/location_util';
+import type { BillboardRatingData } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import type { MovieSession } from '@/core/models/movie_session';
+import { MovieType } from '@/core/models/movie_type';
+import { Theater } from '@/core/models/theater';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { F, Flavor } from '@/flavors';
+import type { LatLng } from '@/utils/location_util';
 import { FormatAreaCategory } from './format_area_category';
-import { TheaterFormatType } from './theater_format_type';
 import { type FormatSessionMap, type SessionMap, TheatersRepository } from './theaters_repository';
 
 const minute = 60_000;

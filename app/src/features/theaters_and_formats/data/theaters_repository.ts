@@ -5,27 +5,21 @@ import type {
   TheaterPremiere,
   TheaterSession,
 } from '@orvane/sdk';
-import { BillboardMovie, type BillboardRatingData } from '../../../core/models/billboard_movie';
-import type { MovieDate } from '../../../core/models/movie_date';
-import { MovieSession } from '../../../core/models/movie_session';
-import { CategoryScreen, MovieTheaterCategory } from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
-import { Theater } from '../../../core/models/theater';
-import type { LatLng } from '../../../utils/location_util';
+import { BillboardMovie, type BillboardRatingData } from '@/core/models/billboard_movie';
+import type { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { CategoryScreen, MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import type { CategorySessions, SessionMap } from '@/core/models/session_map';
+import { Theater } from '@/core/models/theater';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { KeyedMap } from '@/core/utils/keyed_map';
+import type { LatLng } from '@/utils/location_util';
 import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeText } from './film_sessions';
 import { FormatAreaCategory } from './format_area_category';
 import { parseIntegerText } from './integer_text';
-import { KeyedMap } from './keyed_map';
-import { TheaterFormatType } from './theater_format_type';
 
-/** Sessions of one theatre, by room format. */
-export type CategorySessions = KeyedMap<MovieTheaterCategory, MovieSession[]>;
-
-/** Movie type → movie → day → theatre → category → sessions. */
-export type SessionMap = Map<
-  MovieType,
-  KeyedMap<BillboardMovie, KeyedMap<MovieDate, KeyedMap<Theater, CategorySessions>>>
->;
+export type { CategorySessions, SessionMap };
 
 /** Room format → day → theatre → movie → category → sessions; every format is always a key. */
 export type FormatSessionMap = Map<

@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
-import { useLocationBloc } from '../../../core/app_bloc_providers';
-import { CityWithIconWidget } from '../../../core/widgets/organism/city_with_icon_widget';
-import { useOverlayContext } from '../../../core/widgets/overlay';
-import { LogModalLocationOpenEvent } from '../../location/business_logic/location_event';
-import { showUserLocationDialog } from '../../location/presentation';
-import { isCentralAmerica } from '../../location/presentation/is_central_america';
+import { CityWithIconWidget } from '@/core/widgets/organism/city_with_icon_widget';
+import { useOverlayContext } from '@/core/widgets/overlay';
+import { LogModalLocationOpenEvent } from '@/features/location/business_logic/location_event';
+import { showUserLocationDialog } from '@/features/location/presentation';
+import { isCentralAmerica } from '@/features/location/presentation/is_central_america';
+import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 
 export interface CityDialogActionProps {
   readonly testID: string;

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { PurchaseFluxRouteArgs } from '../../../../routing/route_args';
-import { type AppRouter, useRouter } from '../../../../routing/router_view';
-import { PurchaseFluxRoute } from '../../../../routing/routes';
-import { useAuthenticationBloc } from '../../../core/app_bloc_providers';
-import type { Bloc } from '../../../core/bloc';
-import { type ServiceLocator, sl } from '../../../core/di/service_locator';
-import type { MovieSession } from '../../../core/models/movie_session';
-import { useOverlayContext } from '../../../core/widgets/overlay';
-import { showModalLogin } from '../../../utils/modals_util';
-import type { AuthenticationState } from '../../accounts/business_logic/authentication_state';
-import { HomePurchaseFluxKey } from '../../home';
+import type { Bloc } from '@/core/bloc';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
+import type { MovieSession } from '@/core/models/movie_session';
+import { useOverlayContext } from '@/core/widgets/overlay';
+import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
+import { showModalLogin } from '@/features/accounts/presentation/modals_util';
+import { HomePurchaseFluxKey } from '@/features/home';
+import { PurchaseFluxRouteArgs } from '@/routing/route_args';
+import { type AppRouter, useRouter } from '@/routing/router_view';
+import { PurchaseFluxRoute } from '@/routing/routes';
 
 /**
  * Hands a ticket purchase to the purchase flow: the one purchase holder sets the purchase up, and the concessions

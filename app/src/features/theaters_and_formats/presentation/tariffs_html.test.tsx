@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import type { HtmlElement } from '../../../platform/html_view';
-import { parseHtml } from '../../../platform/html_view/html_document';
+import type { HtmlElement } from '@/platform/html_view';
+import { parseHtml } from '@/platform/html_view/html_document';
 import { TariffsHtml, tariffStyleOf } from './tariffs_html';
 
 const bordered = { fontFamily: 'Work Sans', border: '0.5px solid #000', padding: '2px' };

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
-import { AppTheme } from '../../../core/theme';
-import { type HtmlElement, HtmlView } from '../../../platform/html_view';
+import { AppTheme } from '@/core/theme';
+import { type HtmlElement, HtmlView } from '@/platform/html_view';
 
 const tableBorder = '0.5px solid #000';
 

@@ -1,23 +1,24 @@
 import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { sl } from '../../../core/di/service_locator';
-import { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
-import { MovieSession } from '../../../core/models/movie_session';
+import { sl } from '@/core/di/service_locator';
+import { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
 import {
   CategoryDimension,
   CategoryLanguage,
   CategoryScreen,
   CategorySeat,
   MovieTheaterCategory,
-} from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
-import { Theater } from '../../../core/models/theater';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import { HomePurchaseFluxKey } from '../../home';
-import { UserPosition } from '../../location/data/user_position';
+} from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { Theater } from '@/core/models/theater';
+import { KeyedMap } from '@/core/utils/keyed_map';
+import { Env } from '@/env';
+import { HomePurchaseFluxKey } from '@/features/home';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F, Flavor } from '@/flavors';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   CheckIfTheaterIsDisableForSell,
@@ -34,7 +35,6 @@ import {
   TheaterStatusSelected,
   type TheatersState,
 } from '../business_logic/theaters_state';
-import { KeyedMap } from '../data/keyed_map';
 import type { CategorySessionsMap, TheaterSchedule } from '../data/theaters_filter_repository';
 import { TheaterDetailWrapperScreen } from './theater_detail_wrapper_screen';
 import { fakeTheatersBloc, theaterPage, withTheatersProviders } from './theaters_testing';
@@ -42,16 +42,16 @@ import { fakeTheatersBloc, theaterPage, withTheatersProviders } from './theaters
 const mockAuth = { user: { isInvited: false } };
 const mockPush = jest.fn(async () => undefined);
 const mockShowModalLogin = jest.fn();
-jest.mock('../../../core/app_bloc_providers', () => ({
-  ...jest.requireActual('../../../core/app_bloc_providers'),
+jest.mock('@/features/accounts/presentation/authentication_bloc_context', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/authentication_bloc_context'),
   useAuthenticationBloc: () => ({ state: mockAuth, stream: { subscribe: () => ({ unsubscribe() {} }) } }),
 }));
-jest.mock('../../../../routing/router_view', () => ({
-  ...jest.requireActual('../../../../routing/router_view'),
+jest.mock('@/routing/router_view', () => ({
+  ...jest.requireActual('@/routing/router_view'),
   useRouter: () => ({ push: mockPush }),
 }));
-jest.mock('../../../utils/modals_util', () => ({
-  ...jest.requireActual('../../../utils/modals_util'),
+jest.mock('@/features/accounts/presentation/modals_util', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/modals_util'),
   showModalLogin: (...args: unknown[]) => mockShowModalLogin(...args),
 }));
 

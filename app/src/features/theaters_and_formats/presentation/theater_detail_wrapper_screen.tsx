@@ -1,28 +1,26 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocListener } from '../../../core/bloc/hooks';
-import type { Theater } from '../../../core/models/theater';
-import { AppTheme } from '../../../core/theme';
-import {
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-} from '../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { GenericDialog } from '../../../core/widgets/dialogs/generic_dialog';
-import { OrVaneAppBar } from '../../../core/widgets/molecules/vyn_app_bar';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { VynSessionsLanguageIcons } from '../../../core/widgets/molecules/vyn_sessions_language_icons';
-import { VynErrorFiller } from '../../../core/widgets/organism/vyn_error_filler';
-import { showDialog, useOverlayContext } from '../../../core/widgets/overlay';
-import { VynTabPageModel, VynTabsPager } from '../../../core/widgets/templates/vyn_tabs_pager';
-import { F } from '../../../flavors';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import { hardwareBack } from '../../../platform/hardware_back';
-import { QORTime } from '../../../utils/date_time_extensions';
-import { movieNameCleanUp } from '../../../utils/movies_utils';
-import { useAppPausedAndResumed } from '../../../utils/use_app_paused_and_resumed';
-import { HomeSheetsHost } from '../../home';
+import type { Bloc } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc/hooks';
+import type { Theater } from '@/core/models/theater';
+import { getTheaterFormatType, TheaterFormatType } from '@/core/models/theater_format_type';
+import { AppTheme } from '@/core/theme';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
+import { OrVaneAppBar } from '@/core/widgets/molecules/vyn_app_bar';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
+import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
+import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
+import { VynTabPageModel, VynTabsPager } from '@/core/widgets/templates/vyn_tabs_pager';
+import { HomeSheetsHost } from '@/features/home';
+import { F } from '@/flavors';
+import { useAppLocalizations } from '@/localization/app_localizations_provider';
+import { hardwareBack } from '@/platform/hardware_back';
+import { QORTime } from '@/utils/date_time_extensions';
+import { movieNameCleanUp } from '@/utils/movies_utils';
+import { useAppPausedAndResumed } from '@/utils/use_app_paused_and_resumed';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   CheckIfTheaterIsDisableForSell,
@@ -34,7 +32,6 @@ import {
   TheatersResetSelectedMovieDateEvent,
 } from '../business_logic/theaters_event';
 import { TheaterRoute, TheaterStatusSelected, type TheatersState } from '../business_logic/theaters_state';
-import { getTheaterFormatType, TheaterFormatType } from '../data/theater_format_type';
 import { useSessionPurchaseStart } from './session_purchase_start';
 import { TariffsHtml } from './tariffs_html';
 import {

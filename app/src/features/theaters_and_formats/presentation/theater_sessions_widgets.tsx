@@ -1,21 +1,21 @@
 import { CountryCode } from '@orvane/sdk';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import type { MovieSession } from '../../../core/models/movie_session';
+import type { MovieSession } from '@/core/models/movie_session';
 import {
   CategoryDimension,
   CategoryScreen,
   CategorySeat,
   type MovieTheaterCategory,
-} from '../../../core/models/movie_theater_category';
-import { AppTheme } from '../../../core/theme';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { useEmbeddedTrailer } from '../../../core/widgets/molecules/embedded_trailer';
-import { F } from '../../../flavors';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import { QORTime } from '../../../utils/date_time_extensions';
-import { PromotionUpgradeCheckEvent } from '../../billboard/business_logic/movie_sessions_event';
-import { useOptionalMovieSessionsBloc } from '../../billboard/presentation/movie_sessions_bloc_context';
+} from '@/core/models/movie_theater_category';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { useEmbeddedTrailer } from '@/core/widgets/molecules/embedded_trailer';
+import { PromotionUpgradeCheckEvent } from '@/features/billboard/business_logic/movie_sessions_event';
+import { useOptionalMovieSessionsBloc } from '@/features/billboard/presentation/movie_sessions_bloc_context';
+import { F } from '@/flavors';
+import { useAppLocalizations } from '@/localization/app_localizations_provider';
+import { QORTime } from '@/utils/date_time_extensions';
 
 const dimensionIcons: ReadonlyMap<CategoryDimension, string> = new Map([
   [CategoryDimension.twoD, 'assets/icons/formats/icon_2d.svg'],

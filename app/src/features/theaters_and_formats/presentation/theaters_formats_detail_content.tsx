@@ -1,35 +1,32 @@
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useHomeBloc } from '../../../core/app_bloc_providers';
-import type { BillboardMovie } from '../../../core/models/billboard_movie';
-import type { MovieSession } from '../../../core/models/movie_session';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import type { MovieSession } from '@/core/models/movie_session';
 import {
   CategoryDimension,
   CategoryScreen,
   CategorySeat,
   type MovieTheaterCategory,
-} from '../../../core/models/movie_theater_category';
-import type { Theater } from '../../../core/models/theater';
-import { AppTheme } from '../../../core/theme';
-import {
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-} from '../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { useEmbeddedTrailer } from '../../../core/widgets/molecules/embedded_trailer';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { VynSessionsLanguageIcons } from '../../../core/widgets/molecules/vyn_sessions_language_icons';
-import { VynErrorFiller } from '../../../core/widgets/organism/vyn_error_filler';
-import { useLoc } from '../../../localization';
-import { QORTime } from '../../../utils/date_time_extensions';
-import { movieNameCleanUp } from '../../../utils/movies_utils';
-import { SizeScreenUtils } from '../../../utils/size_screen_utils';
-import type { HomeState } from '../../home';
+} from '@/core/models/movie_theater_category';
+import type { Theater } from '@/core/models/theater';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { AppTheme } from '@/core/theme';
+import type { KeyedMap } from '@/core/utils/keyed_map';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { useEmbeddedTrailer } from '@/core/widgets/molecules/embedded_trailer';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
+import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
+import type { HomeState } from '@/features/home';
+import { useHomeBloc } from '@/features/home/presentation/home_bloc_context';
+import { useLoc } from '@/localization';
+import { QORTime } from '@/utils/date_time_extensions';
+import { movieNameCleanUp } from '@/utils/movies_utils';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { FormatsFavoriteTheatersChangedEvent, FormatsSelectedMovieDateEvent } from '../business_logic/formats_event';
 import { FormatsStatus } from '../business_logic/formats_state';
 import { parseIntegerText } from '../data/integer_text';
-import type { KeyedMap } from '../data/keyed_map';
-import { TheaterFormatType } from '../data/theater_format_type';
 import { useSessionPurchaseStart } from './session_purchase_start';
 import { TheaterExpansionTile } from './theater_expansion_tile';
 import { FormatAssetIcon, SessionsListViewDate, SessionTimeChip } from './theater_sessions_widgets';

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { useBlocState } from '../../../core/bloc/hooks';
+import { useBlocState } from '@/core/bloc/hooks';
 import type { FormatsBloc } from '../business_logic/formats_bloc';
 import type { FormatsState } from '../business_logic/formats_state';
 import { formatsStateSource } from './theaters_formats_screen';

@@ -3,21 +3,19 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { useRouter } from '../../../../routing/router_view';
-import { AppTheme } from '../../../core/theme';
-import {
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-} from '../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { type EmbeddedTrailer, EmbeddedTrailerProvider } from '../../../core/widgets/molecules/embedded_trailer';
-import { BackArrowGlyph } from '../../../core/widgets/molecules/kit_glyphs';
-import { orVaneAppBarTitle } from '../../../core/widgets/molecules/vyn_app_bar';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { F } from '../../../flavors';
-import { useLoc } from '../../../localization';
-import { PlayerState, VideoController, VideoPlayer, videoIdFromLink } from '../../../platform/video_player';
-import { useAppPausedAndResumed } from '../../../utils/use_app_paused_and_resumed';
+import type { TheaterFormat } from '@/core/models/theater_format';
+import { AppTheme } from '@/core/theme';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { type EmbeddedTrailer, EmbeddedTrailerProvider } from '@/core/widgets/molecules/embedded_trailer';
+import { BackArrowGlyph } from '@/core/widgets/molecules/kit_glyphs';
+import { orVaneAppBarTitle } from '@/core/widgets/molecules/vyn_app_bar';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
+import { PlayerState, VideoController, VideoPlayer, videoIdFromLink } from '@/platform/video_player';
+import { useRouter } from '@/routing/router_view';
+import { useAppPausedAndResumed } from '@/utils/use_app_paused_and_resumed';
 import { FormatsBloc, formatsBlocDependencies } from '../business_logic/formats_bloc';
 import {
   FormatSelectedForDetailChangedEvent,
@@ -26,7 +24,6 @@ import {
   FormatsResetSelectedMovieDateEvent,
   FormatsSessionsDataRequestedEvent,
 } from '../business_logic/formats_event';
-import type { TheaterFormat } from '../data/theater_format';
 import { TheaterFormatDetailContent } from './theaters_formats_detail_content';
 import { FormatsBlocProvider } from './theaters_formats_detail_context';
 

@@ -1,24 +1,21 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TheatersFormatsDetailRouteArgs } from '../../../../routing/route_args';
-import { useRouter } from '../../../../routing/router_view';
-import { TheatersFormatsDetailRoute } from '../../../../routing/routes';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocState } from '../../../core/bloc/hooks';
-import { ErrorScreen } from '../../../core/screens/error_screen';
-import { AppTheme } from '../../../core/theme';
-import {
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-} from '../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { OrVaneAppBar } from '../../../core/widgets/molecules/vyn_app_bar';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { useLoc } from '../../../localization';
+import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
+import type { TheaterFormat } from '@/core/models/theater_format';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { ErrorScreen } from '@/core/screens/error_screen';
+import { AppTheme } from '@/core/theme';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { OrVaneAppBar } from '@/core/widgets/molecules/vyn_app_bar';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { useLoc } from '@/localization';
+import { TheatersFormatsDetailRouteArgs } from '@/routing/route_args';
+import { useRouter } from '@/routing/router_view';
+import { TheatersFormatsDetailRoute } from '@/routing/routes';
 import { FormatsBloc, formatsBlocDependencies } from '../business_logic/formats_bloc';
 import { FormatsLogScreenViewEvent, FormatsRequestedEvent } from '../business_logic/formats_event';
 import { type FormatsState, FormatsStatus } from '../business_logic/formats_state';
-import type { TheaterFormat } from '../data/theater_format';
-import { TheaterFormatType } from '../data/theater_format_type';
 import { CityDialogAction } from './city_dialog_action';
 
 // The hooks take any bloc of the state; the formats' events only narrow what may be added.

@@ -2,29 +2,32 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { sl } from '../../../core/di/service_locator';
-import { BillboardMovie } from '../../../core/models/billboard_movie';
-import { MovieDate } from '../../../core/models/movie_date';
-import { MovieSession } from '../../../core/models/movie_session';
+import { sl } from '@/core/di/service_locator';
+import { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
 import {
   CategoryDimension,
   CategoryLanguage,
   CategoryScreen,
   CategorySeat,
   MovieTheaterCategory,
-} from '../../../core/models/movie_theater_category';
-import { MovieType } from '../../../core/models/movie_type';
-import { Theater } from '../../../core/models/theater';
-import { OverlayHost } from '../../../core/widgets/overlay';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import { AppLocalizationsEsCo } from '../../../localization';
-import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
-import { memoryVideoPlayer } from '../../../platform/video_player/index.memory';
-import { PlayerState } from '../../../platform/video_player/types';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { HomePurchaseFluxKey } from '../../home';
-import { UserPosition } from '../../location/data/user_position';
+} from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { Theater } from '@/core/models/theater';
+import { TheaterFormat } from '@/core/models/theater_format';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { KeyedMap } from '@/core/utils/keyed_map';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { Env } from '@/env';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { HomePurchaseFluxKey } from '@/features/home';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F, Flavor } from '@/flavors';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { memoryVideoPlayer } from '@/platform/video_player/index.memory';
+import { PlayerState } from '@/platform/video_player/types';
 import { FormatsBloc } from '../business_logic/formats_bloc';
 import {
   FormatSelectedForDetailChangedEvent,
@@ -37,9 +40,6 @@ import {
   FormatsSessionsDataRequestedEvent,
 } from '../business_logic/formats_event';
 import { emptyFormatSessions, type FormatsStateChanges, FormatsStatus } from '../business_logic/formats_state';
-import { KeyedMap } from '../data/keyed_map';
-import { TheaterFormat } from '../data/theater_format';
-import { TheaterFormatType } from '../data/theater_format_type';
 import { TheatersRepository } from '../data/theaters_repository';
 import { formatCategoryIconAssets } from './theaters_formats_detail_content';
 import { TheatersFormatsDetailScreen } from './theaters_formats_detail_screen';
@@ -56,24 +56,30 @@ const mockPush = jest.fn(async (_route: unknown) => undefined);
 const mockPop = jest.fn();
 const mockShowModalLogin = jest.fn();
 const mockShowUserLocationDialog = jest.fn(async () => undefined);
-jest.mock('../../../core/app_bloc_providers', () => ({
-  ...jest.requireActual('../../../core/app_bloc_providers'),
+jest.mock('@/features/accounts/presentation/authentication_bloc_context', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/authentication_bloc_context'),
   useAuthenticationBloc: () => ({ state: mockAuth, stream: { subscribe: () => ({ unsubscribe() {} }) } }),
+}));
+jest.mock('@/features/home/presentation/home_bloc_context', () => ({
+  ...jest.requireActual('@/features/home/presentation/home_bloc_context'),
   useHomeBloc: () => mockHome,
+}));
+jest.mock('@/features/location/presentation/location_bloc_context', () => ({
+  ...jest.requireActual('@/features/location/presentation/location_bloc_context'),
   useLocationBloc: () => mockLocation,
 }));
-jest.mock('../../../../routing/router_view', () => ({
-  ...jest.requireActual('../../../../routing/router_view'),
+jest.mock('@/routing/router_view', () => ({
+  ...jest.requireActual('@/routing/router_view'),
   useRouter: () => ({ push: mockPush, pop: mockPop }),
 }));
-jest.mock('../../../utils/modals_util', () => ({
-  ...jest.requireActual('../../../utils/modals_util'),
+jest.mock('@/features/accounts/presentation/modals_util', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/modals_util'),
   showModalLogin: (...args: unknown[]) => mockShowModalLogin(...args),
 }));
-jest.mock('../../location/presentation', () => ({
+jest.mock('@/features/location/presentation', () => ({
   showUserLocationDialog: (...args: unknown[]) => mockShowUserLocationDialog(...(args as [])),
 }));
-jest.mock('../../../platform/video_player', () => jest.requireActual('../../../platform/video_player/index.memory'));
+jest.mock('@/platform/video_player', () => jest.requireActual('@/platform/video_player/index.memory'));
 
 function format(type: TheaterFormatType, name: string, trailerUrl = '') {
   return new TheaterFormat({

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { Bloc } from '../../../core/bloc';
-import { useBlocState } from '../../../core/bloc/hooks';
+import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import type { TheatersState } from '../business_logic/theaters_state';
 

@@ -1,5 +1,5 @@
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
-import { TheaterFormatType } from '../data/theater_format_type';
+import { TheaterFormatType } from '@/core/models/theater_format_type';
 
 const heartPath =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 ' +

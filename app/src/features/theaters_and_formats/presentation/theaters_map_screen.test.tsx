@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
-import { Theater } from '../../../core/models/theater';
-import { OverlayHost } from '../../../core/widgets/overlay';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import { AppLocalizationsEsCo } from '../../../localization';
-import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
-import { memoryMap } from '../../../platform/maps/index.memory';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { type HomeBloc, HomeBlocProvider, HomeState } from '../../home';
-import { UserPosition } from '../../location/data/user_position';
+import { Theater } from '@/core/models/theater';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { Env } from '@/env';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { type HomeBloc, HomeBlocProvider, HomeState } from '@/features/home';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F, Flavor } from '@/flavors';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { memoryMap } from '@/platform/maps/index.memory';
 import { TheatersBloc } from '../business_logic/theaters_bloc';
 import { ChangeMapPositionEvent, TheaterRouteChangedEvent } from '../business_logic/theaters_event';
 import { TheaterRoute } from '../business_logic/theaters_state';
@@ -19,7 +19,7 @@ import { TheatersRepository } from '../data/theaters_repository';
 import { TheatersBlocProvider } from './theaters_map_bloc_provider';
 import { TheatersMapScreen } from './theaters_map_screen';
 
-jest.mock('../../../platform/maps', () => jest.requireActual('../../../platform/maps/index.memory'));
+jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/index.memory'));
 
 function page(name: string, latitude: string, longitude: string, code: number, formats: string[]) {
   return new TheaterContent({

@@ -9,24 +9,16 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Completer } from '../../../../routing/completer';
-import type { Theater } from '../../../core/models/theater';
-import { getCurrentCountryCodeCam } from '../../../core/repository/country_repository';
-import { AppTheme } from '../../../core/theme';
-import {
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-} from '../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { OrVaneAppBar } from '../../../core/widgets/molecules/vyn_app_bar';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { showModalBottomSheet, useOverlayContext } from '../../../core/widgets/overlay';
-import { F } from '../../../flavors';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import { hardwareBack } from '../../../platform/hardware_back';
-import { type CameraPosition, type MapController, type MapMarker, MapView } from '../../../platform/maps';
-import { parseCoordinate } from '../../../utils/location_util';
-import { showModalLogin, showModalMyAccount, showModalSupport } from '../../../utils/modals_util';
+import type { Theater } from '@/core/models/theater';
+import { getTheaterFormatType } from '@/core/models/theater_format_type';
+import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
+import { AppTheme } from '@/core/theme';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { OrVaneAppBar } from '@/core/widgets/molecules/vyn_app_bar';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { showModalBottomSheet, useOverlayContext } from '@/core/widgets/overlay';
+import { showModalLogin, showModalMyAccount } from '@/features/accounts/presentation/modals_util';
 import {
   HomeBottomSheetChild,
   HomeTab,
@@ -34,13 +26,19 @@ import {
   MenuModalStatusChangedEvent,
   ShowLoginModalEvent,
   ShowMyAccountModalEvent,
+  showModalSupport,
   useHomeListener,
   useHomeRouteBloc,
-} from '../../home';
+} from '@/features/home';
+import { F } from '@/flavors';
+import { useAppLocalizations } from '@/localization/app_localizations_provider';
+import { hardwareBack } from '@/platform/hardware_back';
+import { type CameraPosition, type MapController, type MapMarker, MapView } from '@/platform/maps';
+import { Completer } from '@/routing/completer';
+import { parseCoordinate } from '@/utils/location_util';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import { ChangeMapPositionEvent, TheaterRouteChangedEvent } from '../business_logic/theaters_event';
 import { TheaterRoute } from '../business_logic/theaters_state';
-import { getTheaterFormatType } from '../data/theater_format_type';
 import { useTheatersBloc, useTheatersState } from './theaters_map_bloc_provider';
 import { TheatersMapFormatIcon, TheatersMapHeart } from './theaters_map_icons';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Theater } from '../../../core/models/theater';
-import { Env } from '../../../env';
-import { F, Flavor } from '../../../flavors';
-import { UserPosition } from '../../location/data/user_position';
-import { FakeLocationBloc } from '../../location/presentation/testing/location_screens_harness';
+import { Theater } from '@/core/models/theater';
+import { Env } from '@/env';
+import { UserPosition } from '@/features/location/data/user_position';
+import { FakeLocationBloc } from '@/features/location/presentation/testing/location_screens_harness';
+import { F, Flavor } from '@/flavors';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   ClearMovieFavoriteErrorEvent,
@@ -18,8 +18,8 @@ import { fakeTheatersBloc, theaterPage, withTheatersProviders } from './theaters
 import { theaterPagesOf } from './theaters_wrapper_screen';
 
 let mockLocation: FakeLocationBloc;
-jest.mock('../../../core/app_bloc_providers', () => ({
-  ...jest.requireActual('../../../core/app_bloc_providers'),
+jest.mock('@/features/location/presentation/location_bloc_context', () => ({
+  ...jest.requireActual('@/features/location/presentation/location_bloc_context'),
   useLocationBloc: () => mockLocation,
 }));
 

@@ -1,23 +1,20 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { Theater } from '../../../core/models/theater';
-import { getCurrentCountryCodeCam } from '../../../core/repository/country_repository';
-import { ErrorScreen } from '../../../core/screens/error_screen';
-import { AppTheme } from '../../../core/theme';
-import {
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-} from '../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { VynTextBase } from '../../../core/widgets/atoms/vyn_text_base';
-import { ErrorWithCodeDialog } from '../../../core/widgets/dialogs/error_with_code_dialog';
-import { LocationPinOutlinedGlyph } from '../../../core/widgets/molecules/kit_glyphs';
-import { OrVaneAppBar } from '../../../core/widgets/molecules/vyn_app_bar';
-import { VynNetworkImage } from '../../../core/widgets/molecules/vyn_network_image';
-import { type OverlayContext, showDialog, useOverlayContext } from '../../../core/widgets/overlay';
-import { F } from '../../../flavors';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import { HomeSheetsHost, HomeTab, homeTabsOf } from '../../home';
+import type { Theater } from '@/core/models/theater';
+import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
+import { ErrorScreen } from '@/core/screens/error_screen';
+import { AppTheme } from '@/core/theme';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
+import { LocationPinOutlinedGlyph } from '@/core/widgets/molecules/kit_glyphs';
+import { OrVaneAppBar } from '@/core/widgets/molecules/vyn_app_bar';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
+import { HomeSheetsHost, HomeTab, homeTabsOf } from '@/features/home';
+import { F } from '@/flavors';
+import { useAppLocalizations } from '@/localization/app_localizations_provider';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {
   ClearMovieFavoriteErrorEvent,

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { OverlayHost } from '../../../core/widgets/overlay';
-import { AppLocalizationsEsCo } from '../../../localization';
-import { AppLocalizationsProvider } from '../../../localization/app_localizations_provider';
-import { OrvaneUser } from '../../accounts/data/orvane_user';
-import { type HomeBloc, HomeBlocProvider, HomeState } from '../../home';
-import type { UserPosition } from '../../location/data/user_position';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { type HomeBloc, HomeBlocProvider, HomeState } from '@/features/home';
+import type { UserPosition } from '@/features/location/data/user_position';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { TheatersBloc, type TheatersBlocDependencies } from '../business_logic/theaters_bloc';
 import { TheaterContent } from '../data/theater_content';
 import { TheatersFilterRepository } from '../data/theaters_filter_repository';

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Theater } from '../../../core/models/theater';
-import { F, Flavor } from '../../../flavors';
-import { UserPosition } from '../../location/data/user_position';
+import { Theater } from '@/core/models/theater';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F, Flavor } from '@/flavors';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import { TheaterRouteChangedEvent, TheaterSelectedForDetailEvent } from '../business_logic/theaters_event';
 import { TheaterRoute } from '../business_logic/theaters_state';
 import { fakeTheatersBloc, theaterPage } from './theaters_testing';
 import { TheatersWrapperScreen } from './theaters_wrapper_screen';
 
-jest.mock('../../../../routing/router_view', () => ({
-  ...jest.requireActual('../../../../routing/router_view'),
+jest.mock('@/routing/router_view', () => ({
+  ...jest.requireActual('@/routing/router_view'),
   useTabsRouter: () => undefined,
   NestedRouter: ({ routes }: { routes: { routeName: string }[] }) => {
     const { Text: MockText } = jest.requireActual('react-native');

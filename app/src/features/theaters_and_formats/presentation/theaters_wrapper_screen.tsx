@@ -1,13 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { TheaterDetailWrapperRouteArgs } from '../../../../routing/route_args';
-import { NestedRouter, useTabsRouter } from '../../../../routing/router_view';
-import {
-  type PageRouteInfo,
-  TheaterDetailWrapperRoute,
-  TheatersMapRoute,
-  TheatersRoute,
-} from '../../../../routing/routes';
-import { OverlayHost } from '../../../core/widgets/overlay';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { TheaterDetailWrapperRouteArgs } from '@/routing/route_args';
+import { NestedRouter, useTabsRouter } from '@/routing/router_view';
+import { type PageRouteInfo, TheaterDetailWrapperRoute, TheatersMapRoute, TheatersRoute } from '@/routing/routes';
 import { TheatersBloc, theatersBlocDependencies } from '../business_logic/theaters_bloc';
 import { TheaterContentRequestedEvent, TheaterRouteChangedEvent } from '../business_logic/theaters_event';
 import { TheaterRoute, TheaterStatusSelected, type TheatersState } from '../business_logic/theaters_state';

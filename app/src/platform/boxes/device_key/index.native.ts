@@ -1,5 +1,5 @@
 import { base64 } from '@scure/base';
-import type { SecureStorePort } from '../../secure_store/types';
+import type { SecureStorePort } from '@/platform/secure_store/types';
 import { nobleCipher } from './noble_cipher';
 import { type DeviceKeySource, keyLength } from './types';
 

@@ -1,17 +1,17 @@
 // Test support only: sign-up states filled in the way each country's form accepts them, and a SignUpBloc over
 // fakes of what it reads and calls.
 import { CountryCode, type QORCoreTheatersServiceInterface } from '@orvane/sdk';
-import { ServiceLocator } from '../../../../core/di/service_locator';
-import { Theater } from '../../../../core/models/theater';
-import { CountryRepository } from '../../../../core/repository/country_repository';
-import { F, Flavor } from '../../../../flavors';
-import type { GeoPosition } from '../../../../platform/location';
-import type { Events, TagValues } from '../../../../utils/custom_tag_service';
-import type { CityTheaters } from '../../../location/data/location_repository';
-import { UserPosition } from '../../../location/data/user_position';
-import { TheatersRepository } from '../../../theaters_and_formats/data/theaters_repository';
-import type { SignUpForm } from '../../data/authentication_repository';
-import { OrvaneUser } from '../../data/orvane_user';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { Theater } from '@/core/models/theater';
+import { CountryRepository } from '@/core/repository/country_repository';
+import type { SignUpForm } from '@/features/accounts/data/authentication_repository';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { CityTheaters } from '@/features/location/data/location_repository';
+import { UserPosition } from '@/features/location/data/user_position';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { F, Flavor } from '@/flavors';
+import type { GeoPosition } from '@/platform/location';
+import type { Events, TagValues } from '@/utils/custom_tag_service';
 import {
   Address,
   ConfirmEmail,

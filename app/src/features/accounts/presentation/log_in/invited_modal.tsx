@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { sl } from '../../../../core/di/service_locator';
-import { AppTheme } from '../../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { VynTextfieldBase } from '../../../../core/widgets/molecules/vyn_textfield_base';
-import { useCloseOverlay } from '../../../../core/widgets/overlay';
-import { useLoc } from '../../../../localization';
-import { useLogInBloc } from '../../../../utils/modals_util';
-import { FormStatus } from '../../business_logic/form_status';
-import { LogInDialogStateChangedEvent } from '../../business_logic/log_in_event';
+import { useBlocState } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service_locator';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
+import { useCloseOverlay } from '@/core/widgets/overlay';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { LogInDialogStateChangedEvent } from '@/features/accounts/business_logic/log_in_event';
 import {
   LogInInvitedBloc,
   LogInInvitedContinueEvent,
   LogInInvitedEmailChangedEvent,
-} from '../../business_logic/log_in_invited_bloc';
-import { LogInDialogState } from '../../business_logic/log_in_state';
-import { AuthenticationRepository } from '../../data/authentication_repository';
+} from '@/features/accounts/business_logic/log_in_invited_bloc';
+import { LogInDialogState } from '@/features/accounts/business_logic/log_in_state';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { useLoc } from '@/localization';
+import { useLogInBloc } from '../log_in_bloc_provider';
 import { AccountsTappableText } from './accounts_tappable_text';
 import { stateSource } from './state_source';
 

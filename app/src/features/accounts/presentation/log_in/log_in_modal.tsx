@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { AppTheme } from '../../../../core/theme';
-import { FocusNode } from '../../../../core/widgets/atoms/focus_node';
-import { VynButtonWithTextAtom } from '../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { VynTextfieldBase } from '../../../../core/widgets/molecules/vyn_textfield_base';
-import { type AppLocalizations, useLoc } from '../../../../localization';
-import { useLogInBloc } from '../../../../utils/modals_util';
-import { EmailValidationError } from '../../business_logic/form_inputs';
-import { FormStatus } from '../../business_logic/form_status';
+import { useBlocState } from '@/core/bloc/hooks';
+import { AppTheme } from '@/core/theme';
+import { FocusNode } from '@/core/widgets/atoms/focus_node';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
+import { EmailValidationError } from '@/features/accounts/business_logic/form_inputs';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
 import {
   LoggedInWithCredentialsEvent,
   LogInDialogStateChangedEvent,
@@ -17,8 +15,10 @@ import {
   LogInPasswordChangedEvent,
   LogLogInOnPressedEvent,
   ToggleShowPasswordLoginEvent,
-} from '../../business_logic/log_in_event';
-import { LogInDialogState, LogInFailureType, type LogInState } from '../../business_logic/log_in_state';
+} from '@/features/accounts/business_logic/log_in_event';
+import { LogInDialogState, LogInFailureType, type LogInState } from '@/features/accounts/business_logic/log_in_state';
+import { type AppLocalizations, useLoc } from '@/localization';
+import { useLogInBloc } from '../log_in_bloc_provider';
 import { AccountsTappableText } from './accounts_tappable_text';
 import { PasswordVisibilityGlyph } from './password_visibility_glyph';
 import { stateSource } from './state_source';

@@ -1,25 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { sl } from '../../../../core/di/service_locator';
-import { SettingsRepository } from '../../../../core/repository/settings_repository';
-import { AppTheme } from '../../../../core/theme';
-import { type OverlayContext, OverlayHost, useOverlayContext } from '../../../../core/widgets/overlay';
-import { F, Flavor } from '../../../../flavors';
-import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '../../../../localization';
-import { AppLocalizationsProvider } from '../../../../localization/app_localizations_provider';
-import { memoryBoxStorage, setBoxStorage } from '../../../../platform/boxes';
-import { TagsService } from '../../../../utils/custom_tag_service';
-import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
-import { LoyaltyRepositoryKey, showModalLogin } from '../../../../utils/modals_util';
-import { HomeBloc } from '../../../home/business_logic/home_bloc';
-import { IsMembershipGoldCloseToExpireEvent } from '../../../home/business_logic/home_event';
-import * as signUpBlocModule from '../../business_logic/sign_up_bloc';
-import { SignUpState } from '../../business_logic/sign_up_state';
-import { AuthenticationRepository } from '../../data/authentication_repository';
-import { LogInWithEmailAndPasswordFailure } from '../../data/log_in_with_email_and_password_failure';
-import { OrvaneUser } from '../../data/orvane_user';
-import { UserStatus } from '../../data/user_status';
+import { sl } from '@/core/di/service_locator';
+import { UserStatus } from '@/core/models/user_status';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { AppTheme } from '@/core/theme';
+import { type OverlayContext, OverlayHost, useOverlayContext } from '@/core/widgets/overlay';
+import * as signUpBlocModule from '@/features/accounts/business_logic/sign_up_bloc';
+import { SignUpState } from '@/features/accounts/business_logic/sign_up_state';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { LogInWithEmailAndPasswordFailure } from '@/features/accounts/data/log_in_with_email_and_password_failure';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { HomeBloc } from '@/features/home/business_logic/home_bloc';
+import { IsMembershipGoldCloseToExpireEvent } from '@/features/home/business_logic/home_event';
+import { F, Flavor } from '@/flavors';
+import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { LoyaltyRepositoryKey } from '../log_in_bloc_provider';
+import { showModalLogin } from '../modals_util';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -1,18 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { OrvaneAppRouter } from '../../../../../routing/orvane_app_router';
-import type { PageMap } from '../../../../../routing/router_view';
-import { AppBlocProviders } from '../../../../core/app_bloc_providers';
-import { InitialLocationStatus, LocationBloc } from '../../../../core/di/location_module';
-import { sl } from '../../../../core/di/service_locator';
-import { SettingsRepository } from '../../../../core/repository/settings_repository';
-import { TagsService } from '../../../../utils/custom_tag_service';
-import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
-import { LoyaltyRepositoryKey, useLogInBloc } from '../../../../utils/modals_util';
-import { LogInFlowTypeChangedEvent } from '../../business_logic/log_in_event';
-import { LogInFlowType } from '../../business_logic/log_in_state';
-import { AuthenticationRepository } from '../../data/authentication_repository';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
+import { InitialLocationStatus, LocationBloc } from '@/app/di/location_module';
+import { OrvaneAppRouter } from '@/app/orvane_app_router';
+import { sl } from '@/core/di/service_locator';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
+import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import type { PageMap } from '@/routing/router_view';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { LoyaltyRepositoryKey, useLogInBloc } from '../log_in_bloc_provider';
 import { LogInWrapperScreen } from './log_in_wrapper_screen';
 
 // Stand-ins for the onboarding pages: each sends the flow change its real page sends.

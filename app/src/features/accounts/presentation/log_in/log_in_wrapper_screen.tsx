@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { NestedRouter } from '../../../../../routing/router_view';
-import { PermissionsLocationRoute, UserLocationRoute } from '../../../../../routing/routes';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { LogInBlocProvider, newLogInBloc } from '../../../../utils/modals_util';
-import { LogInFlowType } from '../../business_logic/log_in_state';
+import { useBlocState } from '@/core/bloc/hooks';
+import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { NestedRouter } from '@/routing/router_view';
+import { PermissionsLocationRoute, UserLocationRoute } from '@/routing/routes';
+import { LogInBlocProvider, newLogInBloc } from '../log_in_bloc_provider';
 import { stateSource } from './state_source';
 
 /** The onboarding: the location-permission page, or the city and theatre choice once the permission is refused. */

@@ -1,28 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import { sl } from '../../../../core/di/service_locator';
-import { AppTheme } from '../../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { ErrorModalWithCode } from '../../../../core/widgets/dialogs/error_modal_with_code';
-import { BackArrowGlyph } from '../../../../core/widgets/molecules/kit_glyphs';
-import { VynTextfieldBase } from '../../../../core/widgets/molecules/vyn_textfield_base';
-import { useLoc } from '../../../../localization';
-import { hardwareBack } from '../../../../platform/hardware_back';
-import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
-import { useLogInBloc } from '../../../../utils/modals_util';
-import { FormStatus } from '../../business_logic/form_status';
-import { LogInDialogStateChangedEvent } from '../../business_logic/log_in_event';
-import { LogInDialogState } from '../../business_logic/log_in_state';
+import { useBlocState } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service_locator';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { ErrorModalWithCode } from '@/core/widgets/dialogs/error_modal_with_code';
+import { BackArrowGlyph } from '@/core/widgets/molecules/kit_glyphs';
+import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { LogInDialogStateChangedEvent } from '@/features/accounts/business_logic/log_in_event';
+import { LogInDialogState } from '@/features/accounts/business_logic/log_in_state';
 import {
   LogGoogleEventLoadRecoveryPasswordView,
   PasswordChangeRequestedEvent,
   RecoverPasswordBloc,
   RecoverPasswordEmailChangedEvent,
   RecoverPasswordRetriedEvent,
-} from '../../business_logic/recover_password_bloc';
-import { AuthenticationRepository } from '../../data/authentication_repository';
+} from '@/features/accounts/business_logic/recover_password_bloc';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { useLoc } from '@/localization';
+import { hardwareBack } from '@/platform/hardware_back';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { useLogInBloc } from '../log_in_bloc_provider';
 import { stateSource } from './state_source';
 
 /** The recovery sheet with a state holder of its own, made for each showing so the form starts empty. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createSignUpBloc } from '../../business_logic/sign_up_bloc';
+import { createSignUpBloc } from '@/features/accounts/business_logic/sign_up_bloc';
 import { SignUpModal } from '../sign_up/sign_up_modal';
 
 /** The sign-up sheet with a state holder of its own, made for each showing so the form starts empty. */

@@ -1,4 +1,4 @@
-import type { Bloc } from '../../../../core/bloc';
+import type { Bloc } from '@/core/bloc';
 
 /**
  * A state holder as the watching hooks take it. Their parameter is written for any event, which a holder's own event

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { useBlocState } from '../../../../core/bloc/hooks';
-import type { SignUpBloc } from '../../business_logic/sign_up_bloc';
-import type { SignUpState } from '../../business_logic/sign_up_state';
+import { useBlocState } from '@/core/bloc/hooks';
+import type { SignUpBloc } from '@/features/accounts/business_logic/sign_up_bloc';
+import type { SignUpState } from '@/features/accounts/business_logic/sign_up_state';
 import { stateSource } from '../log_in/state_source';
 
 const SignUpBlocContext = createContext<SignUpBloc | undefined>(undefined);

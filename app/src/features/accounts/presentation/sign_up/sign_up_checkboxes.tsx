@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { AppTheme } from '../../../../core/theme';
-import { CustomCheckboxAtom } from '../../../../core/widgets/atoms/custom_checkbox_atom';
-import { useLoc } from '../../../../localization';
-import { LaunchMode, urlLauncher } from '../../../../platform/url_launcher';
+import { AppTheme } from '@/core/theme';
+import { CustomCheckboxAtom } from '@/core/widgets/atoms/custom_checkbox_atom';
 import {
   PersonalDataProcessingAcceptedChangedEvent,
   TermsAndConditionChangedEvent,
   WantToReceivePromosAndUpdatesChangedEvent,
-} from '../../business_logic/sign_up_event';
+} from '@/features/accounts/business_logic/sign_up_event';
+import { useLoc } from '@/localization';
+import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
 import { useSignUpBloc, useSignUpView } from './sign_up_bloc_context';
 
 /** Opens an address outside the app; an address not loaded yet does nothing. */

@@ -1,10 +1,10 @@
 import { CountryCode } from '@orvane/sdk';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AutovalidateMode } from '../../../../core/widgets/atoms/autovalidate_mode';
-import { CustomDropdown } from '../../../../core/widgets/molecules/custom_dropdown';
-import { F } from '../../../../flavors';
-import { useLoc } from '../../../../localization';
+import { DocumentType } from '@/core/models/document_type';
+import { PersonType } from '@/core/models/person_type';
+import { AutovalidateMode } from '@/core/widgets/atoms/autovalidate_mode';
+import { CustomDropdown } from '@/core/widgets/molecules/custom_dropdown';
 import {
   CityChangedEvent,
   DocumentTypeChangedEvent,
@@ -12,10 +12,10 @@ import {
   GenderChangedEvent,
   PersonTypeChangedEvent,
   TheaterChangedEvent,
-} from '../../business_logic/sign_up_event';
-import { DocumentType } from '../../data/document_type';
-import { filmGenres } from '../../data/film_genres';
-import { PersonType } from '../../data/person_type';
+} from '@/features/accounts/business_logic/sign_up_event';
+import { filmGenres } from '@/features/accounts/data/film_genres';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
 import { useSignUpBloc, useSignUpView } from './sign_up_bloc_context';
 
 /** Side margin of the open menus. */

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { FocusNode } from '../../../../core/widgets/atoms/focus_node';
+import { FocusNode } from '@/core/widgets/atoms/focus_node';
 
 /** The text fields of the form in their order on screen, so that the keyboard's next action can move along them. */
 export interface SignUpFocusChain {

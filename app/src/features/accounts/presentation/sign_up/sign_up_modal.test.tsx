@@ -1,27 +1,23 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { setCurrentCountryCodeCam } from '../../../../core/repository/country_repository';
-import { OverlayHost } from '../../../../core/widgets/overlay';
-import { F } from '../../../../flavors';
-import { lookupAppLocalizations } from '../../../../localization';
-import { AppLocalizationsProvider } from '../../../../localization/app_localizations_provider';
-import { MemoryDatePicker, setDatePicker } from '../../../../platform/date_picker';
-import { MemoryUrlLauncher, setUrlLauncher } from '../../../../platform/url_launcher';
-import { LogInBlocProvider } from '../../../../utils/modals_util';
-import { UserPosition } from '../../../location/data/user_position';
-import { FormStatus } from '../../business_logic/form_status';
-import type { LogInBloc } from '../../business_logic/log_in_bloc';
+import { setCurrentCountryCodeCam } from '@/core/repository/country_repository';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import type { LogInBloc } from '@/features/accounts/business_logic/log_in_bloc';
 import {
   LoggedInWithCredentialsEvent,
   LogInDialogStateChangedEvent,
   LogInEmailChangedEvent,
   LogInPasswordChangedEvent,
-} from '../../business_logic/log_in_event';
-import { LogInDialogState } from '../../business_logic/log_in_state';
-import type { SignUpBloc } from '../../business_logic/sign_up_bloc';
-import { SetRequiredUrlsEvent, SignUpCityTheatersRequestedEvent } from '../../business_logic/sign_up_event';
-import { SignUpModalStatus, type SignUpState } from '../../business_logic/sign_up_state';
+} from '@/features/accounts/business_logic/log_in_event';
+import { LogInDialogState } from '@/features/accounts/business_logic/log_in_state';
+import type { SignUpBloc } from '@/features/accounts/business_logic/sign_up_bloc';
+import {
+  SetRequiredUrlsEvent,
+  SignUpCityTheatersRequestedEvent,
+} from '@/features/accounts/business_logic/sign_up_event';
+import { SignUpModalStatus, type SignUpState } from '@/features/accounts/business_logic/sign_up_state';
 import {
   centro,
   cities,
@@ -32,8 +28,15 @@ import {
   setCountry,
   signUpHarness,
   withChanges,
-} from '../../business_logic/testing/sign_up_fixture';
-import { SignUpFailure } from '../../data/sign_up_failure';
+} from '@/features/accounts/business_logic/testing/sign_up_fixture';
+import { SignUpFailure } from '@/features/accounts/data/sign_up_failure';
+import { UserPosition } from '@/features/location/data/user_position';
+import { F } from '@/flavors';
+import { lookupAppLocalizations } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { MemoryDatePicker, setDatePicker } from '@/platform/date_picker';
+import { MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
+import { LogInBlocProvider } from '../log_in_bloc_provider';
 import { SignUpModal } from './sign_up_modal';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -9,33 +9,33 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useBlocListener } from '../../../../core/bloc/hooks';
-import { AppTheme } from '../../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { ErrorWithCodeDialog } from '../../../../core/widgets/dialogs/error_with_code_dialog';
-import { showDialog, useOverlayContext } from '../../../../core/widgets/overlay';
-import { F } from '../../../../flavors';
-import { useLoc } from '../../../../localization';
-import { hardwareBack } from '../../../../platform/hardware_back';
-import { useLogInBloc } from '../../../../utils/modals_util';
-import { FormStatus } from '../../business_logic/form_status';
+import { useBlocListener } from '@/core/bloc/hooks';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
+import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
+import { FormStatus } from '@/features/accounts/business_logic/form_status';
 import {
   LoggedInWithCredentialsEvent,
   LogInDialogStateChangedEvent,
   LogInEmailChangedEvent,
   LogInPasswordChangedEvent,
-} from '../../business_logic/log_in_event';
-import { LogInDialogState } from '../../business_logic/log_in_state';
-import type { SignUpBloc } from '../../business_logic/sign_up_bloc';
-import { ResetSignUpFailureEvent, SignUpFormSubmittedEvent } from '../../business_logic/sign_up_event';
+} from '@/features/accounts/business_logic/log_in_event';
+import { LogInDialogState } from '@/features/accounts/business_logic/log_in_state';
+import type { SignUpBloc } from '@/features/accounts/business_logic/sign_up_bloc';
+import { ResetSignUpFailureEvent, SignUpFormSubmittedEvent } from '@/features/accounts/business_logic/sign_up_event';
 import {
   type SignUpFieldDescriptor,
   SignUpInputsHandler,
   signUpFieldGap,
-} from '../../business_logic/sign_up_inputs_handler';
-import { SignUpModalStatus, type SignUpState } from '../../business_logic/sign_up_state';
+} from '@/features/accounts/business_logic/sign_up_inputs_handler';
+import { SignUpModalStatus, type SignUpState } from '@/features/accounts/business_logic/sign_up_state';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
+import { hardwareBack } from '@/platform/hardware_back';
 import { stateSource } from '../log_in/state_source';
+import { useLogInBloc } from '../log_in_bloc_provider';
 import { SignUpBlocProvider, useSignUpBloc, useSignUpView } from './sign_up_bloc_context';
 import {
   SignUpFieldsObligatoryText,

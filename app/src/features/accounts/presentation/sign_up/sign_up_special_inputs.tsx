@@ -1,22 +1,26 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, Pressable, View } from 'react-native';
-import { AppTheme } from '../../../../core/theme';
-import { TextEditingController } from '../../../../core/widgets/atoms/text_editing_controller';
-import { VynTextfieldBase } from '../../../../core/widgets/molecules/vyn_textfield_base';
-import { useOverlayContext } from '../../../../core/widgets/overlay';
-import { F } from '../../../../flavors';
-import { type AppLocalizations, useLoc } from '../../../../localization';
-import { datePicker } from '../../../../platform/date_picker';
-import { ClRutInputFormatter } from '../../../../utils/cl_rut_input_formatter';
-import { FilteringTextInputFormatter } from '../../../../utils/filtering_text_input_formatter';
-import { LengthLimitingTextInputFormatter } from '../../../../utils/length_limiting_text_input_formatter';
-import { PhoneNumberParenthesesTextFormatter } from '../../../../utils/phone_number_parentheses_text_formatter';
-import type { TextInputFormatter } from '../../../../utils/text_input_formatter';
-import { NationalIDVerificationError, PhoneValidationError } from '../../business_logic/form_inputs';
-import { DateOfBirthChangedEvent, NationalIDChangedEvent, PhoneChangedEvent } from '../../business_logic/sign_up_event';
-import { SignUpErrorType } from '../../business_logic/sign_up_state';
-import { PersonType } from '../../data/person_type';
+import { PersonType } from '@/core/models/person_type';
+import { AppTheme } from '@/core/theme';
+import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
+import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
+import { useOverlayContext } from '@/core/widgets/overlay';
+import { NationalIDVerificationError, PhoneValidationError } from '@/features/accounts/business_logic/form_inputs';
+import {
+  DateOfBirthChangedEvent,
+  NationalIDChangedEvent,
+  PhoneChangedEvent,
+} from '@/features/accounts/business_logic/sign_up_event';
+import { SignUpErrorType } from '@/features/accounts/business_logic/sign_up_state';
+import { F } from '@/flavors';
+import { type AppLocalizations, useLoc } from '@/localization';
+import { datePicker } from '@/platform/date_picker';
+import { ClRutInputFormatter } from '@/utils/cl_rut_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/filtering_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from '@/utils/length_limiting_text_input_formatter';
+import { PhoneNumberParenthesesTextFormatter } from '@/utils/phone_number_parentheses_text_formatter';
+import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import { useSignUpBloc, useSignUpView } from './sign_up_bloc_context';
 import { useSignUpFocus } from './sign_up_focus';
 import { CalendarGlyph } from './sign_up_glyphs';

@@ -1,13 +1,8 @@
 import { CountryCode } from '@orvane/sdk';
 import { Pressable } from 'react-native';
-import { AppTheme } from '../../../../core/theme';
-import { VynTextfieldBase } from '../../../../core/widgets/molecules/vyn_textfield_base';
-import { F } from '../../../../flavors';
-import { type AppLocalizations, useLoc } from '../../../../localization';
-import { BaseLetterInputFormatter } from '../../../../utils/base_letter_input_formatter';
-import { FilteringTextInputFormatter } from '../../../../utils/filtering_text_input_formatter';
-import { LengthLimitingTextInputFormatter } from '../../../../utils/length_limiting_text_input_formatter';
-import { RegexUtils } from '../../../../utils/regex_utils';
+import { PersonType } from '@/core/models/person_type';
+import { AppTheme } from '@/core/theme';
+import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
 import {
   ConfirmEmailValidationError,
   ConfirmNewPasswordValidationError,
@@ -15,7 +10,7 @@ import {
   NameValidationError,
   NewPasswordValidationError,
   TessaroValidationError,
-} from '../../business_logic/form_inputs';
+} from '@/features/accounts/business_logic/form_inputs';
 import {
   AddressChangedEvent,
   ConfirmEmailChangedEvent,
@@ -26,9 +21,14 @@ import {
   PasswordChangedEvent,
   TessaroNumberChangedEvent,
   VisibilityPasswordChangedEvent,
-} from '../../business_logic/sign_up_event';
-import { SignUpErrorType, type SignUpState } from '../../business_logic/sign_up_state';
-import { PersonType } from '../../data/person_type';
+} from '@/features/accounts/business_logic/sign_up_event';
+import { SignUpErrorType, type SignUpState } from '@/features/accounts/business_logic/sign_up_state';
+import { F } from '@/flavors';
+import { type AppLocalizations, useLoc } from '@/localization';
+import { BaseLetterInputFormatter } from '@/utils/base_letter_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/filtering_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from '@/utils/length_limiting_text_input_formatter';
+import { RegexUtils } from '@/utils/regex_utils';
 import { PasswordVisibilityGlyph } from '../log_in/password_visibility_glyph';
 import { useSignUpBloc, useSignUpView } from './sign_up_bloc_context';
 import { useSignUpFocus } from './sign_up_focus';

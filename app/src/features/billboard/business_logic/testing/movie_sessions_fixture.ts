@@ -1,24 +1,20 @@
 import { BehaviorSubject } from 'rxjs';
-import { BillboardMovie } from '../../../../core/models/billboard_movie';
-import type { MovieDate } from '../../../../core/models/movie_date';
-import { MovieSession } from '../../../../core/models/movie_session';
-import {
-  CategoryDimension,
-  CategoryLanguage,
-  MovieTheaterCategory,
-} from '../../../../core/models/movie_theater_category';
-import { MovieType } from '../../../../core/models/movie_type';
-import { Theater } from '../../../../core/models/theater';
-import type { GeoPosition } from '../../../../platform/location';
-import { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { UserPosition } from '../../../location/data/user_position';
-import { KeyedMap } from '../../../theaters_and_formats/data/keyed_map';
+import { BillboardMovie } from '@/core/models/billboard_movie';
+import type { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { CategoryDimension, CategoryLanguage, MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { Theater } from '@/core/models/theater';
+import { KeyedMap } from '@/core/utils/keyed_map';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { UserPosition } from '@/features/location/data/user_position';
 import type {
   CategorySessionsMap,
   MovieSessionsByDate,
-} from '../../../theaters_and_formats/data/theaters_filter_repository';
-import { TheatersFilterRepository } from '../../../theaters_and_formats/data/theaters_filter_repository';
-import { TheatersRepository } from '../../../theaters_and_formats/data/theaters_repository';
+} from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import { TheatersFilterRepository } from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import type { GeoPosition } from '@/platform/location';
 import type { MovieSessionsBlocDependencies } from '../movie_sessions_bloc';
 
 export function theater(code: number, name: string, latitude = '4.60', longitude = '-74.08'): Theater {

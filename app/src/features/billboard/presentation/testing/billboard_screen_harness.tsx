@@ -2,19 +2,19 @@
 // the home harness and a location holder that records what it is sent; the movie page records how it was opened.
 import { useEffect } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { argsOf, MovieRouteArgs, type PageBuilder, PlaceholderScreen } from '../../../../../routing';
-import { sl } from '../../../../core/di/service_locator';
-import type { BillboardMovie } from '../../../../core/models/billboard_movie';
-import type { MovieType } from '../../../../core/models/movie_type';
-import type { Flavor } from '../../../../flavors';
-import { BannerContent } from '../../../contents/data/banner_content';
-import type { HomeBloc } from '../../../home/business_logic/home_bloc';
-import type { HomeHarness } from '../../../home/business_logic/testing/home_bloc_harness';
-import { renderHome } from '../../../home/presentation/testing/home_screen_harness';
-import { LocationBloc } from '../../../location/business_logic';
-import type { SettingValue } from '../../../location/business_logic/testing/location_bloc_harness';
-import type { BillboardBloc } from '../../business_logic/billboard_bloc';
-import { BillboardHarness, sessionMap } from '../../business_logic/testing/billboard_bloc_harness';
+import { sl } from '@/core/di/service_locator';
+import type { BillboardMovie } from '@/core/models/billboard_movie';
+import type { MovieType } from '@/core/models/movie_type';
+import type { BillboardBloc } from '@/features/billboard/business_logic/billboard_bloc';
+import { BillboardHarness, sessionMap } from '@/features/billboard/business_logic/testing/billboard_bloc_harness';
+import { BannerContent } from '@/features/contents/data/banner_content';
+import type { HomeBloc } from '@/features/home/business_logic/home_bloc';
+import type { HomeHarness } from '@/features/home/business_logic/testing/home_bloc_harness';
+import { renderHome } from '@/features/home/presentation/testing/home_screen_harness';
+import { LocationBloc } from '@/features/location/business_logic';
+import type { SettingValue } from '@/features/location/business_logic/testing/location_bloc_harness';
+import type { Flavor } from '@/flavors';
+import { argsOf, MovieRouteArgs, type PageBuilder, PlaceholderScreen } from '@/routing';
 import { BillboardRoutePage } from '../billboard_screen';
 
 export function banner(id: string, corporateId = '', order = 0): BannerContent {

@@ -1,22 +1,22 @@
 // Test support only: a LocationBloc over the real position store, settings cache and analytics, with the back end
 // and the device played by fakes.
 import { ServiceFactory, SettingsResponse } from '@orvane/sdk';
-import { ServiceLocator } from '../../../../core/di/service_locator';
-import { EncryptionService } from '../../../../core/encryption_service';
-import { Theater } from '../../../../core/models/theater';
-import { SettingsHiveController, SettingsRepository } from '../../../../core/repository/settings_repository';
-import { Env } from '../../../../env';
-import { RecordingAnalytics } from '../../../../platform/analytics';
-import { memoryBoxStorage, setBoxStorage } from '../../../../platform/boxes';
-import { MemoryDeviceInfo } from '../../../../platform/device_info';
-import { type GeoPosition, MemoryGeolocation } from '../../../../platform/location';
-import { MemoryPackageInfo } from '../../../../platform/package_info';
-import { MemoryUrlLauncher } from '../../../../platform/url_launcher';
-import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
-import { OrvaneUser } from '../../../accounts/data/orvane_user';
-import type { CityTheaters } from '../../data/location_repository';
-import { LocationRepository } from '../../data/location_repository';
-import type { UserPosition } from '../../data/user_position';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { EncryptionService } from '@/core/encryption_service';
+import { Theater } from '@/core/models/theater';
+import { SettingsHiveController, SettingsRepository } from '@/core/repository/settings_repository';
+import { Env } from '@/env';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { CityTheaters } from '@/features/location/data/location_repository';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import type { UserPosition } from '@/features/location/data/user_position';
+import { RecordingAnalytics } from '@/platform/analytics';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { MemoryDeviceInfo } from '@/platform/device_info';
+import { type GeoPosition, MemoryGeolocation } from '@/platform/location';
+import { MemoryPackageInfo } from '@/platform/package_info';
+import { MemoryUrlLauncher } from '@/platform/url_launcher';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { LocationBloc } from '../location_bloc';
 
 export function theater(name: string, city: string, latitude: string, longitude: string, country?: string): Theater {

@@ -1,7 +1,7 @@
 // Test support only: the app's settings repository over the memory boxes, filled from a document the test writes.
 import { type CountryCodeCam, ServiceFactory } from '@orvane/sdk';
-import { ServiceLocator } from '../../../../core/di/service_locator';
-import { SettingsHiveController, SettingsRepository } from '../../../../core/repository/settings_repository';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { SettingsHiveController, SettingsRepository } from '@/core/repository/settings_repository';
 import { type SettingValue, settingsDocument } from './location_bloc_harness';
 
 // Taken at load, before a test installs fake timers: one real turn of the event loop lets every pending promise

@@ -1,23 +1,23 @@
 // Test support only: the location screens over recording stand-ins of their state holders.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppBlocProviders } from '../../../../core/app_bloc_providers';
-import { Bloc } from '../../../../core/bloc';
-import { ServiceLocator } from '../../../../core/di/service_locator';
-import { OverlayHost } from '../../../../core/widgets/overlay';
-import { F, type Flavor } from '../../../../flavors';
-import { type AppLocalizations, AppLocalizationsEsCo } from '../../../../localization';
-import { AppLocalizationsProvider } from '../../../../localization/app_localizations_provider';
-import { LogInBlocProvider } from '../../../../utils/modals_util';
-import type { LogInBloc } from '../../../accounts/business_logic/log_in_bloc';
-import type { LogInEvent } from '../../../accounts/business_logic/log_in_event';
+import { AppBlocProviders } from '@/app/app_bloc_providers';
+import { Bloc } from '@/core/bloc';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { OverlayHost } from '@/core/widgets/overlay';
+import type { LogInBloc } from '@/features/accounts/business_logic/log_in_bloc';
+import type { LogInEvent } from '@/features/accounts/business_logic/log_in_event';
+import { LogInBlocProvider } from '@/features/accounts/presentation/log_in_bloc_provider';
 import {
   LocationBloc,
   type LocationEvent,
   LocationState,
   type LocationStateChanges,
   type LocationStateFields,
-} from '../../business_logic';
+} from '@/features/location/business_logic';
+import { F, type Flavor } from '@/flavors';
+import { type AppLocalizations, AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 
 /** Records what the screens add; the test moves the state itself. */
 export class FakeLocationBloc extends Bloc<LocationEvent, LocationState> {

@@ -1,6 +1,6 @@
 import { type BookingsSearchPayload, BookingsSearchResponse } from '@orvane/sdk';
 import { booking, bookingTicket } from '@orvane/sdk/src/bookings/testing/booking_fixtures';
-import { TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
+import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
 import { BookingsRepository } from './bookings_repository';
 
 // Local times, so that the day boundaries hold in whatever zone the tests run.

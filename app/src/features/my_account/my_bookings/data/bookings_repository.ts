@@ -1,5 +1,5 @@
 import { BookingsSearchPayload, type QORCoreBookingsServiceInterface } from '@orvane/sdk';
-import { TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
+import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
 
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

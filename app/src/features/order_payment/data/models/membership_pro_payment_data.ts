@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** How often a Pro plan is charged. */
 export enum MembershipProSubscriptionTime {

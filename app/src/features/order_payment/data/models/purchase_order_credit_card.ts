@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 export interface PurchaseOrderCreditCardFields {
   /** The saved card's token; "" for a new card. */

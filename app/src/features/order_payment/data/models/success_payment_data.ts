@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc';
-import { PaymentMethodsApp } from '../payment_methods_app';
+import { Equatable } from '@/core/bloc';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 
 export interface SuccessPaymentDataFields {
   readonly bookingId: string;

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** A bank a PSE transfer can be made from. */
 export class VynBank extends Equatable {

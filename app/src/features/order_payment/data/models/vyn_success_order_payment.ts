@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** The booking a successful payment gave the order. */
 export class VynSuccessOrderPayment extends Equatable {

@@ -1,6 +1,6 @@
 import type { QORCoreOrdersServiceInterface as OrdersService } from '@orvane/sdk';
-import { token } from '../../../../core/di/service_locator';
-import type { PurchaseOrder } from '../../../purchase_flux/business_logic/purchase_order';
+import { token } from '@/core/di/service_locator';
+import type { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
 
 /** What the purchase flow asks of the payment step's repository. */
 export interface PaymentRepository {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 export interface MembershipStaticBenefitTileModelFields {
   readonly title: string;

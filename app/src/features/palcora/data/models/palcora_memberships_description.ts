@@ -1,5 +1,5 @@
 import { type JsonMap, reader } from '@orvane/sdk';
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** The texts the club shows for one Pro plan, from the setting "palcoraMembershipsDescription". */
 export class PalcoraMembershipsDescription extends Equatable {

@@ -1,5 +1,5 @@
 import { type JsonMap, reader } from '@orvane/sdk';
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** One entry of the club's price setting: display texts, shown as they stand. */
 export class VynMemebershipPrices extends Equatable {

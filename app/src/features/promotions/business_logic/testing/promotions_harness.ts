@@ -2,14 +2,14 @@
 // store played by fakes.
 import { PromotionsResponse } from '@orvane/sdk';
 import { BehaviorSubject } from 'rxjs';
-import { type AnyBloc, Bloc, BlocObserver } from '../../../../core/bloc';
-import { RecordingAnalytics } from '../../../../platform/analytics';
-import { MemoryDeviceInfo } from '../../../../platform/device_info';
-import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
-import { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { theater } from '../../../billboard/business_logic/testing/billboard_bloc_harness';
-import { ownParameters } from '../../../location/business_logic/testing/location_bloc_harness';
-import { UserPosition } from '../../../location/data/user_position';
+import { type AnyBloc, Bloc, BlocObserver } from '@/core/bloc';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { theater } from '@/features/billboard/business_logic/testing/billboard_bloc_harness';
+import { ownParameters } from '@/features/location/business_logic/testing/location_bloc_harness';
+import { UserPosition } from '@/features/location/data/user_position';
+import { RecordingAnalytics } from '@/platform/analytics';
+import { MemoryDeviceInfo } from '@/platform/device_info';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { PromotionsBloc } from '../promotions_bloc';
 
 /** A promotion as the content store sends it; dates are texts as the store writes them. */

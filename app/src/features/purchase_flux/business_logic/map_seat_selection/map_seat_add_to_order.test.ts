@@ -8,21 +8,21 @@ import {
   type TicketDiscounts,
 } from '@orvane/sdk';
 import { applyDiscountAnswer, ticket as orderLine } from '@orvane/sdk/src/orders/testing/order_fixtures';
-import { TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { F, Flavor } from '../../../../flavors';
-import type { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../accounts/data/user_status';
-import { VynConcession } from '../../../concessions_buy/data/vyn_concession';
+import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
 import {
   answerWithLines,
   order as baseOrder,
   member,
   pickedSeat,
-} from '../../data/repositories/testing/tickets_fixture';
+} from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
+import { F, Flavor } from '@/flavors';
 import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import { AddSeatAndTicketsToOrderMapScreenEvent } from './map_seat_selection_event';
 import { MapSeatSelectionState } from './map_seat_selection_state';

@@ -1,26 +1,29 @@
 import { CountryCode, type QORCoreOrdersServiceInterface, QorRequestException, TicketDiscounts } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { sl as appLocator, type ServiceLocator } from '../../../../core/di/service_locator';
-import { MapSeatException } from '../../../../core/exceptions/vyn_custom_exception';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import type { SquareRoomEntity } from '../../../../core/models/square_room_entity';
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { CountryRepository } from '../../../../core/repository/country_repository';
-import { F } from '../../../../flavors';
-import { GoogleAnalyticsUtils } from '../../../../utils/google_analytics_utils';
-import { AuthenticationRepository } from '../../../accounts/data/authentication_repository';
-import type { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../accounts/data/user_status';
-import { LocationRepository } from '../../../location/data/location_repository';
-import type { PurchaseFluxRepository } from '../../data/purchase_flux_repository';
-import { PurchaseFluxRepositoryImpl } from '../../data/purchase_flux_repository_impl';
-import type { TicketAreas } from '../../data/repositories/map_seat_mapper';
-import { MapSeatRepository } from '../../data/repositories/map_seat_repository';
-import { integerId } from '../../data/repositories/tickets_mapper';
-import { type TicketsRepository, TicketsRepositoryKey } from '../../data/repositories/tickets_repository';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
+import { MapSeatException } from '@/core/exceptions/vyn_custom_exception';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { CountryRepository } from '@/core/repository/country_repository';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import type { PurchaseFluxRepository } from '@/features/purchase_flux/data/purchase_flux_repository';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import type { TicketAreas } from '@/features/purchase_flux/data/repositories/map_seat_mapper';
+import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
+import { integerId } from '@/features/purchase_flux/data/repositories/tickets_mapper';
+import {
+  type TicketsRepository,
+  TicketsRepositoryKey,
+} from '@/features/purchase_flux/data/repositories/tickets_repository';
+import { F } from '@/flavors';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { membershipsAmount } from '../purchase_totals';
 import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import {

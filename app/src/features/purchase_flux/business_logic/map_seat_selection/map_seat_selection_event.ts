@@ -1,7 +1,7 @@
 import type { CountryCode } from '@orvane/sdk';
-import { Equatable } from '../../../../core/bloc';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import type { SquareRoomEntity } from '../../../../core/models/square_room_entity';
+import { Equatable } from '@/core/bloc';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import type { MapSeatSelectionStatus } from './map_seat_selection_status';
 
 export abstract class MapSeatSelectionEvent extends Equatable {}

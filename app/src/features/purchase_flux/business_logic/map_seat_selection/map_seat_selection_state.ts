@@ -1,8 +1,8 @@
 import type { CountryCodeCam } from '@orvane/sdk';
-import { Equatable, valueEquals } from '../../../../core/bloc';
-import type { MovieSession } from '../../../../core/models/movie_session';
-import type { SquareRoomEntity } from '../../../../core/models/square_room_entity';
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
+import { Equatable, valueEquals } from '@/core/bloc';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
 import { MapSeatInvalidSelectionStatus, MapSeatSelectionStatus } from './map_seat_selection_status';
 import type { SeatsPickedData } from './seats_picked_data';
 

@@ -1,6 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
-import type { SeatEntityMapSeat } from '../../../../core/models/seat_entity_map_seat';
-import type { SquareRoomEntity } from '../../../../core/models/square_room_entity';
+import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 
 export const occupiedSeat = 1;
 export const wheelchairSpace = 3;

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** The seats picked for one ticket type of the order: one slot per seat it needs, "" while free. */
 export class SeatsPickedData extends Equatable {

@@ -2,31 +2,31 @@
 // analytics and the other collaborators played by recording fakes.
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import { BehaviorSubject } from 'rxjs';
-import { type AnyBloc, Bloc, BlocObserver, type Change } from '../../../../core/bloc';
-import { valueEquals } from '../../../../core/bloc/equatable';
-import { ServiceLocator } from '../../../../core/di/service_locator';
-import { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { Theater } from '../../../../core/models/theater';
-import type { SettingsKeyOptions } from '../../../../core/repository/settings_repository';
-import { memoryBoxStorage, setBoxStorage } from '../../../../platform/boxes';
-import { type CountdownController, createCountdownController } from '../../../../platform/countdown';
-import type { GeoPosition } from '../../../../platform/location';
-import type { Events, TagValues } from '../../../../utils/custom_tag_service';
-import type { BaseMembershipIds } from '../../../accounts/business_logic/memberships_ids';
-import { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../accounts/data/user_status';
-import type { VynConcession } from '../../../concessions_buy/data/vyn_concession';
-import type { SettingValue } from '../../../location/business_logic/testing/location_bloc_harness';
-import { drain, SettingsCacheFixture } from '../../../location/business_logic/testing/settings_cache_fixture';
-import { UserPosition } from '../../../location/data/user_position';
+import { type AnyBloc, Bloc, BlocObserver, type Change } from '@/core/bloc';
+import { valueEquals } from '@/core/bloc/equatable';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { Theater } from '@/core/models/theater';
+import { UserStatus } from '@/core/models/user_status';
+import type { VynConcession } from '@/core/models/vyn_concession';
+import type { SettingsKeyOptions } from '@/core/repository/settings_repository';
+import type { BaseMembershipIds } from '@/features/accounts/business_logic/memberships_ids';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { SettingValue } from '@/features/location/business_logic/testing/location_bloc_harness';
+import { drain, SettingsCacheFixture } from '@/features/location/business_logic/testing/settings_cache_fixture';
+import { UserPosition } from '@/features/location/data/user_position';
 import {
   MembershipProPaymentData,
   MembershipProSubscriptionTime,
-} from '../../../order_payment/data/models/membership_pro_payment_data';
-import { MembershipStaticBenefitTileModel } from '../../../palcora/data/models/membership_static_benefit_tile_model';
-import { emptyPalcoraMembershipBenefitsData } from '../../../palcora/data/models/palcora_membership_benefits_data';
-import { OpenOrderKeeper } from '../../data/open_order_keeper';
-import { PurchaseFluxRepositoryImpl } from '../../data/purchase_flux_repository_impl';
+} from '@/features/order_payment/data/models/membership_pro_payment_data';
+import { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
+import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { type CountdownController, createCountdownController } from '@/platform/countdown';
+import type { GeoPosition } from '@/platform/location';
+import type { Events, TagValues } from '@/utils/custom_tag_service';
 import { PurchaseFluxBloc } from '../purchase_flux_bloc';
 import type { PalcoraMembershipBenefitsData, PurchaseSettings } from '../purchase_flux_collaborators';
 import type { PurchaseFluxState, PurchaseFluxStateChanges } from '../purchase_flux_state';

@@ -1,6 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
-import type { BineData } from '../../../../core/models/bine_data';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+import type { BineData } from '@/core/models/bine_data';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { TokenizedCreditCard } from './collaborators';
 
 /** Tickets a purchase may hold. */

@@ -1,4 +1,4 @@
-import { FormInput } from '../../../accounts/business_logic/form_status';
+import { FormInput } from '@/features/accounts/business_logic/form_status';
 
 export enum BinPromotionsTicketsValidationError {
   empty = 'empty',

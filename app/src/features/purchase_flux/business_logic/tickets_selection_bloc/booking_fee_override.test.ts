@@ -1,7 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
-import { PackageContentVyn, TicketTypeChild } from '../../../../core/models/package_content_vyn';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+import { PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import {
   type BookingFeeSetUp,
   bookingFeeSetUpFromMap,

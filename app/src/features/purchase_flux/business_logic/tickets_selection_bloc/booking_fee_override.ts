@@ -1,5 +1,5 @@
 import { CountryCode, type JsonMap, reader } from '@orvane/sdk';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { innerTicketsCount } from './ticket_quantities';
 
 /** The booking fee set-up of the settings ("ticketsBookingFeeDynamicSetUp"). */

@@ -1,8 +1,8 @@
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
 import { type FormatOfTicket, setTicketsCategories } from './categorized_fare_list';
 
 const formats = new Map<string, TicketFormatType>([

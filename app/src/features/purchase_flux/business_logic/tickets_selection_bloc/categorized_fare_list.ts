@@ -1,7 +1,7 @@
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
 
 /** The seat format of a ticket's area category; none for a header, which has no ticket. */
 export type FormatOfTicket = (ticket: TicketTypeVyn | undefined) => TicketFormatType;

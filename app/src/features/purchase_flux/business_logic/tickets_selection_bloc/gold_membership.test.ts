@@ -1,29 +1,29 @@
-import { TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
-import { ConcessionsTabs } from '../../../../core/models/concessions_tabs';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { Theater } from '../../../../core/models/theater';
-import { TicketGoldType } from '../../../../core/models/ticket_gold_type';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynPromotionalCampaignModel } from '../../../../core/models/vyn_promotional_campaign_model';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
-import { Env } from '../../../../env';
-import { F, Flavor } from '../../../../flavors';
-import { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../accounts/data/user_status';
-import { VynConcession } from '../../../concessions_buy/data/vyn_concession';
-import { UserPosition } from '../../../location/data/user_position';
+import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
+import { ConcessionsTabs } from '@/core/models/concessions_tabs';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { Theater } from '@/core/models/theater';
+import { TicketGoldType } from '@/core/models/ticket_gold_type';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { VynPromotionalCampaignModel } from '@/core/models/vyn_promotional_campaign_model';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
+import { Env } from '@/env';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { UserPosition } from '@/features/location/data/user_position';
 import {
   MembershipProPaymentData,
   MembershipProSubscriptionTime,
-} from '../../../order_payment/data/models/membership_pro_payment_data';
+} from '@/features/order_payment/data/models/membership_pro_payment_data';
 import {
   emptyPalcoraMembershipBenefitsData,
   type PalcoraMembershipBenefitsData,
-} from '../../../palcora/data/models/palcora_membership_benefits_data';
-import { VynMemebershipPrices } from '../../../palcora/data/models/vyn_memebership_prices';
+} from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import { F, Flavor } from '@/flavors';
 import { PurchaseOrder } from '../purchase_order';
 import type { VynMembershipActivationModel } from './collaborators';
 import { makeTicketsSelection, member, order, recordHolderErrors } from './testing/tickets_selection_harness';

@@ -1,17 +1,17 @@
 import { CountryCode } from '@orvane/sdk';
-import type { Emitter } from '../../../../core/bloc';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynPromotionalCampaignModel } from '../../../../core/models/vyn_promotional_campaign_model';
-import type { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { Env } from '../../../../env';
-import { F } from '../../../../flavors';
-import { isMembershipGoldCloseToExpire } from '../../../../utils/pro_membership_validation_util';
-import { httpStatusOf, isHttpFailure } from '../../../accounts/business_logic/failures';
-import type { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../accounts/data/user_status';
-import { VynConcession } from '../../../concessions_buy/data/vyn_concession';
+import type { Emitter } from '@/core/bloc';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { VynPromotionalCampaignModel } from '@/core/models/vyn_promotional_campaign_model';
+import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { Env } from '@/env';
+import { httpStatusOf, isHttpFailure } from '@/features/accounts/business_logic/failures';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { F } from '@/flavors';
+import { isMembershipGoldCloseToExpire } from '@/utils/pro_membership_validation_util';
 import type { VynMembershipActivationModel } from './collaborators';
 import {
   getNoProMembershipConcessionsList,

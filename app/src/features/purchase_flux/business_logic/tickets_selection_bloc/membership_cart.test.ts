@@ -1,6 +1,6 @@
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynConcession } from '../../../concessions_buy/data/vyn_concession';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { VynConcession } from '@/core/models/vyn_concession';
 import { PurchaseOrder } from '../purchase_order';
 import {
   addMembershipToOrder,

@@ -1,7 +1,7 @@
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import type { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import type { VynConcession } from '../../../concessions_buy/data/vyn_concession';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import type { VynConcession } from '@/core/models/vyn_concession';
+import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import type { PurchasePaymentRepository } from '../purchase_flux_collaborators';
 import { PurchaseOrder } from '../purchase_order';
 import { containsTicketMarker } from './ticket_markers';

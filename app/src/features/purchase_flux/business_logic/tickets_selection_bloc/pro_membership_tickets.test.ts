@@ -1,25 +1,25 @@
 import { GetLoyaltyAvailablePlansResponse, GetLoyaltyProVouchersPlanResponse } from '@orvane/sdk';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { Theater } from '../../../../core/models/theater';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { Env } from '../../../../env';
-import { F, Flavor } from '../../../../flavors';
-import { MembershipPurchaseType } from '../../../accounts/data/membership_purchase_type';
-import type { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../accounts/data/user_status';
-import { VynConcession } from '../../../concessions_buy/data/vyn_concession';
-import { UserPosition } from '../../../location/data/user_position';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { Theater } from '@/core/models/theater';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { Env } from '@/env';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { UserPosition } from '@/features/location/data/user_position';
 import {
   MembershipProPaymentData,
   MembershipProSubscriptionTime,
-} from '../../../order_payment/data/models/membership_pro_payment_data';
-import { MembershipConcessionBuilder } from '../../../palcora/data/membership_concession_builder';
-import { emptyPalcoraMembershipBenefitsData } from '../../../palcora/data/models/palcora_membership_benefits_data';
-import { PalcoraMembershipsDescription } from '../../../palcora/data/models/palcora_memberships_description';
-import { VynMemebershipPrices } from '../../../palcora/data/models/vyn_memebership_prices';
-import { andino } from '../../data/repositories/testing/tickets_fixture';
+} from '@/features/order_payment/data/models/membership_pro_payment_data';
+import { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
+import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import { PalcoraMembershipsDescription } from '@/features/palcora/data/models/palcora_memberships_description';
+import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import { andino } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
+import { F, Flavor } from '@/flavors';
 import { PurchaseOrder } from '../purchase_order';
 import type { ProMembershipCart } from './pro_membership_tickets';
 import { subscriptionTimeOf } from './pro_membership_tickets';

@@ -1,20 +1,20 @@
 import type { GetLoyaltyAvailablePlansResponse, JsonMap } from '@orvane/sdk';
-import type { Emitter } from '../../../../core/bloc';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { Env } from '../../../../env';
-import { F } from '../../../../flavors';
-import { MembershipPurchaseType } from '../../../accounts/data/membership_purchase_type';
-import { UserStatus } from '../../../accounts/data/user_status';
-import type { VynConcession } from '../../../concessions_buy/data/vyn_concession';
+import type { Emitter } from '@/core/bloc';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import type { VynConcession } from '@/core/models/vyn_concession';
+import { Env } from '@/env';
 import {
   MembershipProPaymentData,
   MembershipProSubscriptionTime,
-} from '../../../order_payment/data/models/membership_pro_payment_data';
-import { proMembershipItemIds } from '../../../palcora/data/membership_concession_builder';
-import { palcoraMembershipsDescriptionsFromList } from '../../../palcora/data/models/palcora_memberships_description';
-import { VynMemebershipPrices } from '../../../palcora/data/models/vyn_memebership_prices';
+} from '@/features/order_payment/data/models/membership_pro_payment_data';
+import { proMembershipItemIds } from '@/features/palcora/data/membership_concession_builder';
+import { palcoraMembershipsDescriptionsFromList } from '@/features/palcora/data/models/palcora_memberships_description';
+import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import { F } from '@/flavors';
 import type { PurchaseOrder } from '../purchase_order';
 import { ticketsTotals } from '../purchase_totals';
 import type { TicketsSelectionBlocDependencies } from './tickets_selection_bloc';

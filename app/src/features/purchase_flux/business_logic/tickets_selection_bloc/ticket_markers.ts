@@ -1,4 +1,4 @@
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 
 /**
  * Whether a ticket's description carries a marker of the settings, in any case. A marker left empty (or not set)

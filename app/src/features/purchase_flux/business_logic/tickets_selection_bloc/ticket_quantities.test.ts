@@ -1,9 +1,9 @@
-import { PackageContentVyn, TicketTypeChild } from '../../../../core/models/package_content_vyn';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
+import { PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
 import { categoriesWithQuantity, type RecountInput, recountTickets, updateZolviClubTickets } from './ticket_quantities';
 
 const markers = { gold: '%gold%', recognition: '%recognition%' };

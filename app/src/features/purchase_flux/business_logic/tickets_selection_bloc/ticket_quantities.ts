@@ -1,6 +1,6 @@
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { chosenBinSeats, maxBinSeats, maxTicketsPerPurchase } from './bin_promotions';
 import { containsTicketMarker } from './ticket_markers';
 

@@ -1,10 +1,10 @@
 import { CountryCode, CouponTicketsDiscountGroup } from '@orvane/sdk';
-import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '../../../../core/models/package_content_vyn';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { TicketGoldType } from '../../../../core/models/ticket_gold_type';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { CouponTicketsData } from '../../data/models/coupon_tickets_data';
+import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { TicketGoldType } from '@/core/models/ticket_gold_type';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { CouponTicketsData } from '@/features/purchase_flux/data/models/coupon_tickets_data';
 import { type TicketListLimit, type TicketRowCounts, ticketRowLimits } from './ticket_row_limits';
 
 const counts: TicketRowCounts = {

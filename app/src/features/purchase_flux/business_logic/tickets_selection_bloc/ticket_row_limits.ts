@@ -1,8 +1,8 @@
 import { CountryCode } from '@orvane/sdk';
-import { TicketGoldType } from '../../../../core/models/ticket_gold_type';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import type { CouponTicketsData } from '../../data/models/coupon_tickets_data';
+import { TicketGoldType } from '@/core/models/ticket_gold_type';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import type { CouponTicketsData } from '@/features/purchase_flux/data/models/coupon_tickets_data';
 import { maxTicketsPerPurchase } from './bin_promotions';
 import { innerTicketsCount } from './ticket_quantities';
 import type { TicketsSelectionState } from './tickets_selection_state';

@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { BineData } from '../../../../core/models/bine_data';
+import { BineData } from '@/core/models/bine_data';
 
 const binMarker = '%voucher%';
 const integerText = /^[+-]?\d+$/;

@@ -1,21 +1,24 @@
 import { CountryCode } from '@orvane/sdk';
-import { MapSeatSelectionRoute, TicketsSelectionRoute } from '../../../../../routing/routes';
-import { AppConstants } from '../../../../constants/app_constants';
-import { blocTest, runBlocTest } from '../../../../core/bloc/testing';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { Theater } from '../../../../core/models/theater';
-import { TicketFormatData } from '../../../../core/models/ticket_format_data';
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
-import { TabController } from '../../../../core/widgets/templates/tab_controller';
-import { Env } from '../../../../env';
-import { F, Flavor } from '../../../../flavors';
-import { UserPosition } from '../../../location/data/user_position';
-import { emptyPalcoraMembershipBenefitsData } from '../../../palcora/data/models/palcora_membership_benefits_data';
-import { FormatAreaCategory } from '../../../theaters_and_formats/data/format_area_category';
-import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../data/models/barcode_tickets_type_map';
-import { TicketCategory, TicketCategoryType } from '../../data/models/ticket_categories_data';
+import { AppConstants } from '@/constants/app_constants';
+import { blocTest, runBlocTest } from '@/core/bloc/testing';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { Theater } from '@/core/models/theater';
+import { TicketFormatData } from '@/core/models/ticket_format_data';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
+import { TabController } from '@/core/widgets/templates/tab_controller';
+import { Env } from '@/env';
+import { UserPosition } from '@/features/location/data/user_position';
+import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import {
+  BarCodeTicketTypeList,
+  BarcodeTicketsTypeMap,
+} from '@/features/purchase_flux/data/models/barcode_tickets_type_map';
+import { TicketCategory, TicketCategoryType } from '@/features/purchase_flux/data/models/ticket_categories_data';
+import { FormatAreaCategory } from '@/features/theaters_and_formats/data/format_area_category';
+import { F, Flavor } from '@/flavors';
+import { MapSeatSelectionRoute, TicketsSelectionRoute } from '@/routing/routes';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';
 import { drain, makeTicketsSelection, order } from './testing/tickets_selection_harness';
 import { TicketsSelectionBloc } from './tickets_selection_bloc';

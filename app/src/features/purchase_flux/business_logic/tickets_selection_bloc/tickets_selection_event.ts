@@ -1,8 +1,8 @@
-import { Equatable } from '../../../../core/bloc';
-import type { Theater } from '../../../../core/models/theater';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import type { TabController } from '../../../../core/widgets/templates/tab_controller';
-import type { TicketCategory } from '../../data/models/ticket_categories_data';
+import { Equatable } from '@/core/bloc';
+import type { Theater } from '@/core/models/theater';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import type { TabController } from '@/core/widgets/templates/tab_controller';
+import type { TicketCategory } from '@/features/purchase_flux/data/models/ticket_categories_data';
 import type { PurchaseMembershipStatus, TicketFareTabInfo, TicketsSelectionStatus } from './tickets_selection_status';
 
 /** The events of the ticket step's state holder, compared by value. */

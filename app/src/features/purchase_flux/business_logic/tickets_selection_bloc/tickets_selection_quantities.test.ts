@@ -1,26 +1,29 @@
 import { CountryCode } from '@orvane/sdk';
-import { MovieSession } from '../../../../core/models/movie_session';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '../../../../core/models/package_content_vyn';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { Theater } from '../../../../core/models/theater';
-import { TicketGoldType } from '../../../../core/models/ticket_gold_type';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
-import { F, Flavor } from '../../../../flavors';
-import type { GeoPosition } from '../../../../platform/location/types';
-import type { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../accounts/data/user_status';
-import { VynConcession } from '../../../concessions_buy/data/vyn_concession';
-import { UserPosition } from '../../../location/data/user_position';
+import { MovieSession } from '@/core/models/movie_session';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { Theater } from '@/core/models/theater';
+import { TicketGoldType } from '@/core/models/ticket_gold_type';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { UserPosition } from '@/features/location/data/user_position';
 import {
   MembershipProPaymentData,
   MembershipProSubscriptionTime,
-} from '../../../order_payment/data/models/membership_pro_payment_data';
-import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../data/models/barcode_tickets_type_map';
-import { andino, eveningShow } from '../../data/repositories/testing/tickets_fixture';
+} from '@/features/order_payment/data/models/membership_pro_payment_data';
+import {
+  BarCodeTicketTypeList,
+  BarcodeTicketsTypeMap,
+} from '@/features/purchase_flux/data/models/barcode_tickets_type_map';
+import { andino, eveningShow } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
+import { F, Flavor } from '@/flavors';
+import type { GeoPosition } from '@/platform/location/types';
 import { PurchaseOrder } from '../purchase_order';
 import type { VynMembershipActivationModel } from './collaborators';
 import { makeTicketsSelection, member, order, recordHolderErrors } from './testing/tickets_selection_harness';

@@ -1,19 +1,19 @@
 import type { DiscountItem, GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
-import { Equatable, valueEquals } from '../../../../core/bloc';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import type { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import type { SettingFile } from '../../../../core/repository/settings/orvane_setting';
-import { TextEditingController } from '../../../../core/widgets/atoms/text_editing_controller';
-import type { TabController } from '../../../../core/widgets/templates/tab_controller';
-import type { PaymentMethodModel } from '../../../order_payment/data/payment_method_model';
+import { Equatable, valueEquals } from '@/core/bloc';
+import type { PaymentMethodModel } from '@/core/models/payment_method_model';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import type { SettingFile } from '@/core/repository/settings/orvane_setting';
+import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
+import type { TabController } from '@/core/widgets/templates/tab_controller';
 import {
   emptyPalcoraMembershipBenefitsData,
   type PalcoraMembershipBenefitsData,
-} from '../../../palcora/data/models/palcora_membership_benefits_data';
-import type { VynMemebershipPrices } from '../../../palcora/data/models/vyn_memebership_prices';
-import { BarcodeTicketsTypeMap } from '../../data/models/barcode_tickets_type_map';
-import { CouponTicketsData } from '../../data/models/coupon_tickets_data';
-import { TicketCategoriesData, TicketCategory } from '../../data/models/ticket_categories_data';
+} from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import type { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import { BarcodeTicketsTypeMap } from '@/features/purchase_flux/data/models/barcode_tickets_type_map';
+import { CouponTicketsData } from '@/features/purchase_flux/data/models/coupon_tickets_data';
+import { TicketCategoriesData, TicketCategory } from '@/features/purchase_flux/data/models/ticket_categories_data';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';
 import type { PalcoraMembershipsDescription, TokenizedCreditCard, VynMembershipActivationModel } from './collaborators';
 import {

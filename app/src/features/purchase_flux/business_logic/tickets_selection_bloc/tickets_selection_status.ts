@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc';
+import { Equatable } from '@/core/bloc';
 
 /** Where the ticket step is. */
 export enum TicketsSelectionStatus {

@@ -1,13 +1,13 @@
 import { CountryCode } from '@orvane/sdk';
-import { BineData } from '../../../../core/models/bine_data';
-import { PackageContentVyn, TicketTypeChild } from '../../../../core/models/package_content_vyn';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { TicketGoldType } from '../../../../core/models/ticket_gold_type';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn, TicketTypeVynFields } from '../../../../core/models/ticket_type_vyn';
-import type { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { UserBalance } from '../../../accounts/data/user_balance';
-import { UserStatus } from '../../../accounts/data/user_status';
+import { BineData } from '@/core/models/bine_data';
+import { PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { TicketGoldType } from '@/core/models/ticket_gold_type';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn, TicketTypeVynFields } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { UserBalance } from '@/features/accounts/data/user_balance';
 import { containsRedebanMarker, containsTicketMarker, containsUpgradeMarker } from './ticket_markers';
 import {
   classifyTicketsTypes,

@@ -1,12 +1,12 @@
 import { CountryCode } from '@orvane/sdk';
-import type { BineData } from '../../../../core/models/bine_data';
-import { TicketGoldType } from '../../../../core/models/ticket_gold_type';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import { quantityInDescription, type TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
-import type { UserBalance } from '../../../accounts/data/user_balance';
-import { UserStatus } from '../../../accounts/data/user_status';
+import type { BineData } from '@/core/models/bine_data';
+import { TicketGoldType } from '@/core/models/ticket_gold_type';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import { quantityInDescription, type TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
+import type { UserBalance } from '@/features/accounts/data/user_balance';
 import { containsRedebanMarker, containsTicketMarker, containsUpgradeMarker } from './ticket_markers';
 import type { TicketsIdLists, TicketsTypeMarkers } from './tickets_type_settings';
 

@@ -1,5 +1,5 @@
-import type { SettingsRepository } from '../../../../core/repository/settings_repository';
-import { TicketCategoriesData } from '../../data/models/ticket_categories_data';
+import type { SettingsRepository } from '@/core/repository/settings_repository';
+import { TicketCategoriesData } from '@/features/purchase_flux/data/models/ticket_categories_data';
 import type { RecountMarkers } from './ticket_quantities';
 
 type Settings = Pick<

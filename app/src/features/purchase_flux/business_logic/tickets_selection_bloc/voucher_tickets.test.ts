@@ -1,14 +1,17 @@
 import { CountryCode } from '@orvane/sdk';
-import { TicketsSelectionRoute } from '../../../../../routing/routes';
-import { TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { PackageContentVyn, TicketTypeChild } from '../../../../core/models/package_content_vyn';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { VynTicketWithCategory } from '../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../core/models/vyn_tickets_list_selector_type';
-import { F, Flavor } from '../../../../flavors';
-import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../data/models/barcode_tickets_type_map';
+import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
+import {
+  BarCodeTicketTypeList,
+  BarcodeTicketsTypeMap,
+} from '@/features/purchase_flux/data/models/barcode_tickets_type_map';
+import { F, Flavor } from '@/flavors';
+import { TicketsSelectionRoute } from '@/routing/routes';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';
 import { drain, makeTicketsSelection, member, order, recordHolderErrors } from './testing/tickets_selection_harness';
 import { TicketsSelectionBloc } from './tickets_selection_bloc';

@@ -1,11 +1,14 @@
 import { CountryCode } from '@orvane/sdk';
-import type { Emitter } from '../../../../core/bloc';
-import { TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { F } from '../../../../flavors';
-import { httpStatusOf, isHttpFailure } from '../../../accounts/business_logic/failures';
-import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../data/models/barcode_tickets_type_map';
+import type { Emitter } from '@/core/bloc';
+import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { httpStatusOf, isHttpFailure } from '@/features/accounts/business_logic/failures';
+import {
+  BarCodeTicketTypeList,
+  BarcodeTicketsTypeMap,
+} from '@/features/purchase_flux/data/models/barcode_tickets_type_map';
+import { F } from '@/flavors';
 import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import { maxTicketsPerPurchase } from './bin_promotions';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';

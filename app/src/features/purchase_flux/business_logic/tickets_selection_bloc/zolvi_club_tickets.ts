@@ -1,5 +1,5 @@
 import { asMap, type DiscountItem, reader } from '@orvane/sdk';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 
 const clubTicketCode = 'ZL';
 const welcomePackTicketCode = 'PC';

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../core/bloc';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+import { BaseState } from '@/core/bloc';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 
 /** What one voucher code gives: its ticket types and how many units are still free under it. */
 export class BarCodeTicketTypeList extends BaseState {

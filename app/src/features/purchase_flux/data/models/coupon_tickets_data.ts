@@ -1,6 +1,6 @@
 import type { CouponTicketsDiscountGroup } from '@orvane/sdk';
-import { Equatable } from '../../../../core/bloc';
-import type { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
+import { Equatable } from '@/core/bloc';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 
 /** The member's coupon books of a session and the ticket types they pay for. */
 export class CouponTicketsData extends Equatable {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/bloc';
-import { DataMapperUtils } from '../../../../core/utils/data_mapper_utils';
+import { Equatable } from '@/core/bloc';
+import { DataMapperUtils } from '@/core/utils/data_mapper_utils';
 
 /** The fare-list categories whose title and message come from the settings. */
 export enum TicketCategoryType {

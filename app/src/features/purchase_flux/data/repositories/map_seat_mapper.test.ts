@@ -1,5 +1,5 @@
-import { PositionEntityMapSeat } from '../../../../core/models/position_entity_map_seat';
-import { SeatEntityMapSeat } from '../../../../core/models/seat_entity_map_seat';
+import { PositionEntityMapSeat } from '@/core/models/position_entity_map_seat';
+import { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import { MapSeatMapper } from './map_seat_mapper';
 
 const mapper = new MapSeatMapper();

@@ -1,8 +1,8 @@
 import { asList, type JsonMap, reader } from '@orvane/sdk';
-import { SeatEntityMapSeat } from '../../../../core/models/seat_entity_map_seat';
-import { SquareRoomEntity } from '../../../../core/models/square_room_entity';
-import type { TicketFormatData } from '../../../../core/models/ticket_format_data';
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
+import { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
+import { SquareRoomEntity } from '@/core/models/square_room_entity';
+import type { TicketFormatData } from '@/core/models/ticket_format_data';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
 import { AreaMapSeatsEntity } from '../domain/map_seats/area_map_seats_entity';
 
 /** Area category code to the format of its seats, as the order keeps it. */

@@ -1,5 +1,5 @@
-import { token } from '../../../../core/di/service_locator';
-import type { TicketFormatType } from '../../../../core/models/ticket_format_type';
+import { token } from '@/core/di/service_locator';
+import type { TicketFormatType } from '@/core/models/ticket_format_type';
 import type { AreaCategoryFormats, SeatGrid, TicketAreas } from './map_seat_mapper';
 
 export interface MapSeatData {

@@ -1,8 +1,8 @@
 import { InternalServerErrorException, MapSeatResponse, type MapSeatsRequest } from '@orvane/sdk';
-import { MapSeatException, VynCustomException } from '../../../../core/exceptions/vyn_custom_exception';
-import type { SeatEntityMapSeat } from '../../../../core/models/seat_entity_map_seat';
-import { TicketFormatData } from '../../../../core/models/ticket_format_data';
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
+import { MapSeatException, VynCustomException } from '@/core/exceptions/vyn_custom_exception';
+import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
+import { TicketFormatData } from '@/core/models/ticket_format_data';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
 import { type AreaCategoryFormats, MapSeatMapper, type SeatGrid } from './map_seat_mapper';
 import { MapSeatRepositoryImpl } from './map_seat_repository_impl';
 

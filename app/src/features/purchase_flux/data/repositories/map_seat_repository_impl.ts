@@ -1,5 +1,5 @@
 import { type JsonMap, MapSeatsRequest, type QorCoreTicketsService, reader } from '@orvane/sdk';
-import { MapSeatException } from '../../../../core/exceptions/vyn_custom_exception';
+import { MapSeatException } from '@/core/exceptions/vyn_custom_exception';
 import type { AreaCategoryFormats, MapSeatMapper, TicketAreas } from './map_seat_mapper';
 import type { MapSeatData, MapSeatRepository } from './map_seat_repository';
 

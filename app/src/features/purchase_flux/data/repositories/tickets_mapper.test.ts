@@ -1,16 +1,16 @@
 import { CountryCode } from '@orvane/sdk';
 import { ticket as orderLine, session as orderSession, vynOrder } from '@orvane/sdk/src/orders/testing/order_fixtures';
-import { AppConstants } from '../../../../constants/app_constants';
-import { BillboardMovie } from '../../../../core/models/billboard_movie';
-import { MovieSession } from '../../../../core/models/movie_session';
-import { SquareRoomEntity } from '../../../../core/models/square_room_entity';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { Theater } from '../../../../core/models/theater';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import { Env } from '../../../../env';
-import { F, Flavor } from '../../../../flavors';
-import { UserStatus } from '../../../accounts/data/user_status';
-import { movie } from '../../../billboard/business_logic/testing/movie_sessions_fixture';
+import { AppConstants } from '@/constants/app_constants';
+import { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieSession } from '@/core/models/movie_session';
+import { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { Theater } from '@/core/models/theater';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import { UserStatus } from '@/core/models/user_status';
+import { Env } from '@/env';
+import { movie } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
+import { F, Flavor } from '@/flavors';
 import { andino, answer, answerWithLines, eveningShow, guest, mapper, member, order } from './testing/tickets_fixture';
 import { TicketsMapper, vouchersLateAddParseError } from './tickets_mapper';
 

@@ -14,18 +14,18 @@ import {
   type SeatPosition,
   TicketsProDiscount,
 } from '@orvane/sdk';
-import { AppConstants } from '../../../../constants/app_constants';
-import { ServiceConstants } from '../../../../constants/service_constants';
-import type { MovieSession } from '../../../../core/models/movie_session';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '../../../../core/models/package_content_vyn';
-import type { Theater } from '../../../../core/models/theater';
-import { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { F } from '../../../../flavors';
-import type { OrvaneUser } from '../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../accounts/data/user_status';
-import { movieRatingLabel, type RatedMovie } from '../../../billboard/data/movie_rating_data';
-import { parseIntegerText } from '../../../theaters_and_formats/data/integer_text';
+import { AppConstants } from '@/constants/app_constants';
+import { ServiceConstants } from '@/constants/service_constants';
+import type { MovieSession } from '@/core/models/movie_session';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import type { Theater } from '@/core/models/theater';
+import { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { movieRatingLabel, type RatedMovie } from '@/features/billboard/data/movie_rating_data';
+import { parseIntegerText } from '@/features/theaters_and_formats/data/integer_text';
+import { F } from '@/flavors';
 
 /** What the mapper needs of the device data reader. */
 export interface PlatformDataSource {

@@ -4,9 +4,9 @@ import type {
   QORCoreOrdersServiceInterface as OrdersService,
   TicketDiscounts,
 } from '@orvane/sdk';
-import { token } from '../../../../core/di/service_locator';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import type { OrvaneUser } from '../../../accounts/data/orvane_user';
+import { token } from '@/core/di/service_locator';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
 import type { TicketsRepositoryImpl } from './tickets_repository_impl';
 
 /** What the purchase flow and the seat map ask of the ticket step's back-end gateway. */

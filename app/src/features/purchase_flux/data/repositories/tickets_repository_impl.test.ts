@@ -18,16 +18,16 @@ import {
   TicketDiscounts,
 } from '@orvane/sdk';
 import { applyDiscountAnswer, ticket as orderLine, vynOrder } from '@orvane/sdk/src/orders/testing/order_fixtures';
-import { ServiceConstants } from '../../../../constants/service_constants';
-import { PurchaseFluxException, TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { TicketFormatData } from '../../../../core/models/ticket_format_data';
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import type { TicketTypeVyn, TicketTypeVynFields } from '../../../../core/models/ticket_type_vyn';
-import { Env } from '../../../../env';
-import { F, Flavor } from '../../../../flavors';
-import { FormatAreaCategory } from '../../../theaters_and_formats/data/format_area_category';
+import { ServiceConstants } from '@/constants/service_constants';
+import { PurchaseFluxException, TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { TicketFormatData } from '@/core/models/ticket_format_data';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import type { TicketTypeVyn, TicketTypeVynFields } from '@/core/models/ticket_type_vyn';
+import { Env } from '@/env';
+import { FormatAreaCategory } from '@/features/theaters_and_formats/data/format_area_category';
+import { F, Flavor } from '@/flavors';
 import { answer, answerWithLines, mapper, member, order } from './testing/tickets_fixture';
 import { vouchersLateAddParseError } from './tickets_mapper';
 import { TicketsRepositoryImpl, voucherAddNetworkFailureMessage } from './tickets_repository_impl';

@@ -18,20 +18,20 @@ import {
   type TicketDiscounts,
   type TicketItem,
 } from '@orvane/sdk';
-import type { AreaCategoryFormats } from '../../../../constants/app_constants';
-import { ServiceConstants } from '../../../../constants/service_constants';
-import { PurchaseFluxException, TicketsSelectionException } from '../../../../core/exceptions/vyn_custom_exception';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { TicketFormatData } from '../../../../core/models/ticket_format_data';
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
-import { TicketProType } from '../../../../core/models/ticket_pro_type';
-import { TicketTypeVyn } from '../../../../core/models/ticket_type_vyn';
-import { DataMapperUtils } from '../../../../core/utils/data_mapper_utils';
-import { F } from '../../../../flavors';
-import { splitCents } from '../../../../utils/split_cents';
-import { isHttpFailure } from '../../../accounts/business_logic/failures';
-import type { OrvaneUser } from '../../../accounts/data/orvane_user';
-import type { FormatAreaCategory } from '../../../theaters_and_formats/data/format_area_category';
+import type { AreaCategoryFormats } from '@/constants/app_constants';
+import { ServiceConstants } from '@/constants/service_constants';
+import { PurchaseFluxException, TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { TicketFormatData } from '@/core/models/ticket_format_data';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { TicketProType } from '@/core/models/ticket_pro_type';
+import { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { DataMapperUtils } from '@/core/utils/data_mapper_utils';
+import { isHttpFailure } from '@/features/accounts/business_logic/failures';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { FormatAreaCategory } from '@/features/theaters_and_formats/data/format_area_category';
+import { F } from '@/flavors';
+import { splitCents } from '@/utils/split_cents';
 import { CouponTicketsData } from '../models/coupon_tickets_data';
 import type { TicketsMapper } from './tickets_mapper';
 

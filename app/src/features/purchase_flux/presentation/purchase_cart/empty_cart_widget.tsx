@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sl } from '../../../../core/di/service_locator';
-import { AppTheme } from '../../../../core/theme';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../localization';
-import { SizeScreenUtils } from '../../../../utils/size_screen_utils';
+import { sl } from '@/core/di/service_locator';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { useLoc } from '@/localization';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { EmptyCartGlyph } from '../purchase_flux_glyphs';
 import { PurchaseCartTitle } from './purchase_cart_title';
 

@@ -1,22 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sl } from '../../../../core/di/service_locator';
-import { AppTheme } from '../../../../core/theme';
-import { ButtonAddItem, ButtonRemoveItem } from '../../../../core/widgets/atoms/button_add_item';
-import { VynCurrencyText } from '../../../../core/widgets/atoms/vyn_currency_text';
-import {
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-} from '../../../../core/widgets/atoms/vyn_network_image_placeholder';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { ticketsSelectionBlocToken } from '../../../../core/widgets/molecules/purchase_flux_ports';
-import { VynNetworkImage } from '../../../../core/widgets/molecules/vyn_network_image';
-import { SizeScreenUtils } from '../../../../utils/size_screen_utils';
-import type { VynConcession } from '../../../concessions_buy/data/vyn_concession';
+import { sl } from '@/core/di/service_locator';
+import type { VynConcession } from '@/core/models/vyn_concession';
+import { AppTheme } from '@/core/theme';
+import { ButtonAddItem, ButtonRemoveItem } from '@/core/widgets/atoms/button_add_item';
+import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import {
   RemoveGoldTicketsFromListEvent,
   RemoveMembershipFromCartTicketsEvent,
-} from '../../business_logic/tickets_selection_bloc/tickets_selection_event';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { cartInk } from './purchase_cart_title';
 
 /** A club membership in the cart; it can be taken out only on the ticket step. */

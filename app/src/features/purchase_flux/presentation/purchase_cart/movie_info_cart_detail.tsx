@@ -1,15 +1,15 @@
 import { CountryCode } from '@orvane/sdk';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sl } from '../../../../core/di/service_locator';
-import type { MovieSession } from '../../../../core/models/movie_session';
-import { AppTheme } from '../../../../core/theme';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { MovieInfoImagePurchaseFlux } from '../../../../core/widgets/organism/movie_info_image_purchase_flux';
-import { F } from '../../../../flavors';
-import { useLoc } from '../../../../localization';
-import { CurrencyUtil } from '../../../../utils/currency_util';
-import { SizeScreenUtils } from '../../../../utils/size_screen_utils';
+import { sl } from '@/core/di/service_locator';
+import type { MovieSession } from '@/core/models/movie_session';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { MovieInfoImagePurchaseFlux } from '@/core/widgets/organism/movie_info_image_purchase_flux';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
+import { CurrencyUtil } from '@/utils/currency_util';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { sessionDateText } from './purchase_cart_rows';
 import { cartInk } from './purchase_cart_title';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { cartInk } from './purchase_cart_title';
 
 /** A notice in bold across the cart. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../localization';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { useLoc } from '@/localization';
 import { ProMembershipGlyph } from '../purchase_flux_glyphs';
 
 const saving = '#D32F2F';

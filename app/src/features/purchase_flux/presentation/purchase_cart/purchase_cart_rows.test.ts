@@ -1,11 +1,11 @@
 import { CountryCode } from '@orvane/sdk';
-import { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import { ticket } from '../../../../core/models/testing/ticket_fixture';
-import { F, Flavor } from '../../../../flavors';
-import { AppLocalizationsEsCam, AppLocalizationsEsCl, AppLocalizationsEsCo } from '../../../../localization';
-import { VynConcession } from '../../../concessions_buy/data/vyn_concession';
-import { PurchaseFluxState } from '../../business_logic/purchase_flux_state';
-import { ticketsTotals } from '../../business_logic/purchase_totals';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { PurchaseFluxState } from '@/features/purchase_flux/business_logic/purchase_flux_state';
+import { ticketsTotals } from '@/features/purchase_flux/business_logic/purchase_totals';
+import { F, Flavor } from '@/flavors';
+import { AppLocalizationsEsCam, AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization';
 import {
   cartTotalRows,
   concessionsFeeLabel,

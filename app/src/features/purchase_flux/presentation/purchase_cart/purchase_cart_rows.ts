@@ -1,7 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
-import type { OrderVynModel } from '../../../../core/models/order_vyn_model';
-import type { AppLocalizations } from '../../../../localization';
-import type { PurchaseFluxState } from '../../business_logic/purchase_flux_state';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { PurchaseFluxState } from '@/features/purchase_flux/business_logic/purchase_flux_state';
+import type { AppLocalizations } from '@/localization';
 
 /**
  * The club's membership items, development and production ids alike: a cart holding one of them is not offered the

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { cartInk } from './purchase_cart_title';
 
 export function PurchaseCartServiceCharge({ text }: { readonly text: string }) {

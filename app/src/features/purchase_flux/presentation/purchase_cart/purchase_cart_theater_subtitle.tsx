@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../../../core/theme';
-import { useLoc } from '../../../../localization';
+import { AppTheme } from '@/core/theme';
+import { useLoc } from '@/localization';
 
 /** "Cine: <theatre>", the theatre's name in the primary colour. */
 export function PurchaseCartTheaterSubtitle({ theaterName }: { readonly theaterName: string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../localization';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { useLoc } from '@/localization';
 
 export const cartInk = '#333333';
 export const cartGrey = '#616161';

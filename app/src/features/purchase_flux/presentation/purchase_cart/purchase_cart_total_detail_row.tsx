@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sl } from '../../../../core/di/service_locator';
-import { VynCurrencyText } from '../../../../core/widgets/atoms/vyn_currency_text';
-import { VynTextBase } from '../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../localization';
-import { CurrencyUtil } from '../../../../utils/currency_util';
+import { sl } from '@/core/di/service_locator';
+import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { useLoc } from '@/localization';
+import { CurrencyUtil } from '@/utils/currency_util';
 import { cartInk } from './purchase_cart_title';
 
 export interface PurchaseCartTotalDetailRowProps {

@@ -1,24 +1,24 @@
 // Test support only: seat cells, a showing, and holders that record what they are sent.
 import type { ReactElement } from 'react';
-import { Bloc } from '../../../../core/bloc';
-import { BillboardMovie } from '../../../../core/models/billboard_movie';
-import { MovieDate } from '../../../../core/models/movie_date';
-import { MovieSession } from '../../../../core/models/movie_session';
-import { MovieType } from '../../../../core/models/movie_type';
-import { PositionEntityMapSeat } from '../../../../core/models/position_entity_map_seat';
-import { SeatEntityMapSeat, type SeatEntityMapSeatFields } from '../../../../core/models/seat_entity_map_seat';
-import { SquareRoomEntity } from '../../../../core/models/square_room_entity';
-import { TicketFormatType } from '../../../../core/models/ticket_format_type';
-import { OverlayHost } from '../../../../core/widgets/overlay';
-import { F, type Flavor } from '../../../../flavors';
-import { lookupAppLocalizations } from '../../../../localization/app_localizations_lookup';
-import { AppLocalizationsProvider } from '../../../../localization/app_localizations_provider';
-import { theater, twoDDub } from '../../../billboard/business_logic/testing/movie_sessions_fixture';
-import type { MapSeatSelectionEvent } from '../../business_logic/map_seat_selection/map_seat_selection_event';
+import { Bloc } from '@/core/bloc';
+import { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { MovieType } from '@/core/models/movie_type';
+import { PositionEntityMapSeat } from '@/core/models/position_entity_map_seat';
+import { SeatEntityMapSeat, type SeatEntityMapSeatFields } from '@/core/models/seat_entity_map_seat';
+import { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { theater, twoDDub } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
+import type { MapSeatSelectionEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
 import {
   MapSeatSelectionState,
   type MapSeatSelectionStateChanges,
-} from '../../business_logic/map_seat_selection/map_seat_selection_state';
+} from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_state';
+import { F, type Flavor } from '@/flavors';
+import { lookupAppLocalizations } from '@/localization/app_localizations_lookup';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 
 /** A cell holding a seat; free, general and available for the tickets unless told otherwise. */
 export function seatCell(

@@ -1,10 +1,10 @@
 // Test support only: a showing of "Dune" at a Bogotá theatre, for the purchase screens.
-import { BillboardMovie } from '../../../../core/models/billboard_movie';
-import { MovieDate } from '../../../../core/models/movie_date';
-import { MovieSession } from '../../../../core/models/movie_session';
-import { MovieTheaterCategory } from '../../../../core/models/movie_theater_category';
-import { MovieType } from '../../../../core/models/movie_type';
-import { Theater } from '../../../../core/models/theater';
+import { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { MovieTheaterCategory } from '@/core/models/movie_theater_category';
+import { MovieType } from '@/core/models/movie_type';
+import { Theater } from '@/core/models/theater';
 
 export const purchaseTheater = new Theater({
   ...Theater.empty,

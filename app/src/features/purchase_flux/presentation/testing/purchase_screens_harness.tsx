@@ -2,22 +2,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { OrvaneAppRouter } from '../../../../../routing/orvane_app_router';
-import type { PageMap } from '../../../../../routing/router_view';
-import { Bloc } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { OrvaneAppBar } from '../../../../core/widgets/molecules/orvane_app_bar';
-import { OverlayHost } from '../../../../core/widgets/overlay';
-import { F, type Flavor } from '../../../../flavors';
-import { AppLocalizationsEsCo } from '../../../../localization';
-import type { AppLocalizations } from '../../../../localization/app_localizations';
-import { AppLocalizationsProvider } from '../../../../localization/app_localizations_provider';
-import type { CountdownController } from '../../../../platform/countdown';
-import { CurrencyUtil } from '../../../../utils/currency_util';
-import { SizeScreenUtils } from '../../../../utils/size_screen_utils';
-import { PurchaseFluxBloc } from '../../business_logic/purchase_flux_bloc';
-import type { PurchaseFluxEvent } from '../../business_logic/purchase_flux_event';
-import { PurchaseFluxState, type PurchaseFluxStateChanges } from '../../business_logic/purchase_flux_state';
+import { OrvaneAppRouter } from '@/app/orvane_app_router';
+import { Bloc } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { OrvaneAppBar } from '@/core/widgets/molecules/orvane_app_bar';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
+import type { PurchaseFluxEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
+import {
+  PurchaseFluxState,
+  type PurchaseFluxStateChanges,
+} from '@/features/purchase_flux/business_logic/purchase_flux_state';
+import { F, type Flavor } from '@/flavors';
+import { AppLocalizationsEsCo } from '@/localization';
+import type { AppLocalizations } from '@/localization/app_localizations';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import type { CountdownController } from '@/platform/countdown';
+import type { PageMap } from '@/routing/router_view';
+import { CurrencyUtil } from '@/utils/currency_util';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
 /** Takes every event without handling it; a test moves its state with `emitState`. */
 export class RecordingPurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState> {

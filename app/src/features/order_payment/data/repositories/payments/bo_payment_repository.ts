@@ -1,5 +1,5 @@
 import type { QorQrStatusResponse } from '@orvane/sdk';
-import { token } from '../../../../../core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 
 /** Bolivia's QR payments. */
 export interface BoPaymentRepository {

@@ -1,5 +1,5 @@
 import { GetBanksListResponse, type QORCoreContentService, QorBank } from '@orvane/sdk';
-import { VynBank } from '../../models/vyn_bank';
+import { VynBank } from '@/features/order_payment/data/models/vyn_bank';
 import { CoPaymentRepository } from './co_payment_repository';
 
 function repositoryAnswering(answer: GetBanksListResponse): CoPaymentRepository {

@@ -1,5 +1,5 @@
 import type { QORCoreContentService, QorBank, QorPayuHelperApiI } from '@orvane/sdk';
-import { VynBank } from '../../models/vyn_bank';
+import { VynBank } from '@/features/order_payment/data/models/vyn_bank';
 
 function errorText(error: unknown): string {
   return typeof error === 'string' ? error : JSON.stringify(error);

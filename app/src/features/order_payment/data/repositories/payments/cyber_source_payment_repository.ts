@@ -1,4 +1,4 @@
-import { token } from '../../../../../core/di/service_locator';
+import { token } from '@/core/di/service_locator';
 
 /** Bolivia's card payments, as far as the purchase flow resets them. */
 export interface CyberSourcePaymentRepository {

@@ -2,15 +2,15 @@
 // with the seat plan, analytics, position and user played by fakes. The tickets repository is the test's own fake;
 // without one, a test that reaches it fails on it.
 import type { CountryCode, QORCoreOrdersServiceInterface } from '@orvane/sdk';
-import { ServiceLocator } from '../../../../../core/di/service_locator';
-import type { OrderVynModel } from '../../../../../core/models/order_vyn_model';
-import { Theater } from '../../../../../core/models/theater';
-import { CountryRepository } from '../../../../../core/repository/country_repository';
-import type { OrvaneUser } from '../../../../accounts/data/orvane_user';
-import { UserPosition } from '../../../../location/data/user_position';
-import { PurchaseFluxRepositoryImpl } from '../../../data/purchase_flux_repository_impl';
-import type { MapSeatData, MapSeatRepository } from '../../../data/repositories/map_seat_repository';
-import { member } from '../../../data/repositories/testing/tickets_fixture';
+import { ServiceLocator } from '@/core/di/service_locator';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { Theater } from '@/core/models/theater';
+import { CountryRepository } from '@/core/repository/country_repository';
+import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { UserPosition } from '@/features/location/data/user_position';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import type { MapSeatData, MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
+import { member } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
 import { MapSeatSelectionBloc, type MapSeatSelectionBlocDependencies } from '../map_seat_selection_bloc';
 
 export function makeMapSeatSelection(

@@ -1,11 +1,15 @@
 // Test and bench support only: seat plans written as rows of status digits, turned into the grid by the real mapper,
 // so that the seats carry their row names, areas and neighbours as a loaded plan does.
 import type { JsonMap } from '@orvane/sdk';
-import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
-import { TicketFormatData } from '../../../../../core/models/ticket_format_data';
-import { TicketFormatType } from '../../../../../core/models/ticket_format_type';
-import { type AreaCategoryFormats, MapSeatMapper, type TicketAreas } from '../../../data/repositories/map_seat_mapper';
-import type { MapSeatData } from '../../../data/repositories/map_seat_repository';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { TicketFormatData } from '@/core/models/ticket_format_data';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import {
+  type AreaCategoryFormats,
+  MapSeatMapper,
+  type TicketAreas,
+} from '@/features/purchase_flux/data/repositories/map_seat_mapper';
+import type { MapSeatData } from '@/features/purchase_flux/data/repositories/map_seat_repository';
 
 export const generalArea = '0000000001';
 export const premierArea = '0000000002';

@@ -3,19 +3,19 @@
 // cards and concessions are left out: a test that reaches one fails on it. The payment step only holds the Pro
 // membership order.
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
-import { type AnyBloc, Bloc, BlocObserver } from '../../../../../core/bloc';
-import { ServiceLocator } from '../../../../../core/di/service_locator';
-import type { OrderVynModel } from '../../../../../core/models/order_vyn_model';
-import { F } from '../../../../../flavors';
-import type { FormatAreaCategory } from '../../../../theaters_and_formats/data/format_area_category';
-import { PurchaseFluxRepositoryImpl } from '../../../data/purchase_flux_repository_impl';
-import { mapper, member } from '../../../data/repositories/testing/tickets_fixture';
-import { TicketsRepositoryImpl } from '../../../data/repositories/tickets_repository_impl';
-import { PurchaseOrder } from '../../purchase_order';
+import { type AnyBloc, Bloc, BlocObserver } from '@/core/bloc';
+import { ServiceLocator } from '@/core/di/service_locator';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { mapper, member } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
+import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
+import type { FormatAreaCategory } from '@/features/theaters_and_formats/data/format_area_category';
+import { F } from '@/flavors';
 import { TicketsSelectionBloc, type TicketsSelectionBlocDependencies } from '../tickets_selection_bloc';
 
-export { drain } from '../../../../location/business_logic/testing/settings_cache_fixture';
-export { member, order } from '../../../data/repositories/testing/tickets_fixture';
+export { drain } from '@/features/location/business_logic/testing/settings_cache_fixture';
+export { member, order } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
 
 /** A collaborator no test of this step reaches yet. */
 function absent<T>(name: string): T {

@@ -3,18 +3,18 @@
 import { AddToOrderResponse, type JsonMap } from '@orvane/sdk';
 import { addToOrderAnswer, session as orderSession, vynOrder } from '@orvane/sdk/src/orders/testing/order_fixtures';
 import { platform } from '@orvane/sdk/src/orders/testing/order_payload_fixtures';
-import { MovieDate } from '../../../../../core/models/movie_date';
-import { MovieSession } from '../../../../../core/models/movie_session';
-import { MovieType } from '../../../../../core/models/movie_type';
-import { OrderVynModel, type OrderVynModelFields } from '../../../../../core/models/order_vyn_model';
-import { PositionEntityMapSeat } from '../../../../../core/models/position_entity_map_seat';
-import { SeatEntityMapSeat } from '../../../../../core/models/seat_entity_map_seat';
-import { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
-import { Theater } from '../../../../../core/models/theater';
-import { OrvaneUser, type OrvaneUserFields } from '../../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../../accounts/data/user_status';
-import { movie, twoDDub } from '../../../../billboard/business_logic/testing/movie_sessions_fixture';
-import type { RatedMovie } from '../../../../billboard/data/movie_rating_data';
+import { MovieDate } from '@/core/models/movie_date';
+import { MovieSession } from '@/core/models/movie_session';
+import { MovieType } from '@/core/models/movie_type';
+import { OrderVynModel, type OrderVynModelFields } from '@/core/models/order_vyn_model';
+import { PositionEntityMapSeat } from '@/core/models/position_entity_map_seat';
+import { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
+import { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { Theater } from '@/core/models/theater';
+import { UserStatus } from '@/core/models/user_status';
+import { OrvaneUser, type OrvaneUserFields } from '@/features/accounts/data/orvane_user';
+import { movie, twoDDub } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
+import type { RatedMovie } from '@/features/billboard/data/movie_rating_data';
 import { TicketsMapper } from '../tickets_mapper';
 
 export const andino = new Theater({

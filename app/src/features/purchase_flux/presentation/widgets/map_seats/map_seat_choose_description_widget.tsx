@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppTheme } from '../../../../../core/theme';
-import { AppIcon } from '../../../../../core/widgets/atoms/icons';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../../localization';
-import { SizeScreenUtils } from '../../../../../utils/size_screen_utils';
-import type { SeatPickDataPerFormat } from '../../../business_logic/map_seat_selection/map_seat_selection_state';
+import { AppTheme } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/atoms/icons';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { SeatPickDataPerFormat } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_state';
+import { useLoc } from '@/localization';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
 /** A slot holding a picked seat: the chair with the seat's name over it. */
 export function IconSeatChoosedWidget({ seatName }: { readonly seatName: string }) {

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { sl } from '../../../../../core/di/service_locator';
-import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
-import { AppTheme } from '../../../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { DialogFrame, type DialogInsets, Gap, useDialogUnit } from '../../../../../core/widgets/dialogs/dialog_frame';
-import { DialogIcon } from '../../../../../core/widgets/dialogs/dialog_icons';
-import { mapSeatSelectionBlocToken } from '../../../../../core/widgets/molecules/purchase_flux_ports';
-import { useCloseOverlay } from '../../../../../core/widgets/overlay';
-import { useLoc } from '../../../../../localization';
-import { LocationBloc } from '../../../../location/business_logic/location_bloc';
-import { LogAnalyticEventForPushButtonAtUpdateAppDialog } from '../../../../location/business_logic/location_event';
-import { PickSeatEvent } from '../../../business_logic/map_seat_selection/map_seat_selection_event';
+import { sl } from '@/core/di/service_locator';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame, type DialogInsets, Gap, useDialogUnit } from '@/core/widgets/dialogs/dialog_frame';
+import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
+import { mapSeatSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
+import { useCloseOverlay } from '@/core/widgets/overlay';
+import { LocationBloc } from '@/features/location/business_logic/location_bloc';
+import { LogAnalyticEventForPushButtonAtUpdateAppDialog } from '@/features/location/business_logic/location_event';
+import { PickSeatEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
+import { useLoc } from '@/localization';
 
 const seatDialogInsets: DialogInsets = { horizontal: 10, vertical: 24 };
 

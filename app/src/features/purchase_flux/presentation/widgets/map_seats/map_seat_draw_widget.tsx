@@ -1,19 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
-import { AppTheme } from '../../../../../core/theme';
-import { markSeatMap, markSeatMapAfterPaint, SeatMapMark } from '../../../../../core/utils/seat_map_marks';
-import { AppIcon } from '../../../../../core/widgets/atoms/icons';
-import {
-  identityTransform,
-  scaledTransform,
-  TransformationController,
-  ZoomViewer,
-} from '../../../../../platform/zoom_viewer';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { AppTheme } from '@/core/theme';
+import { markSeatMap, markSeatMapAfterPaint, SeatMapMark } from '@/core/utils/seat_map_marks';
+import { AppIcon } from '@/core/widgets/atoms/icons';
 import {
   PickSeatEvent,
   ShowSeatNotAvailableMapSeatSelectionEvent,
-} from '../../../business_logic/map_seat_selection/map_seat_selection_event';
+} from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
+import { identityTransform, scaledTransform, TransformationController, ZoomViewer } from '@/platform/zoom_viewer';
 import { type SeatSelectionSignal, SquareRoomWidget } from './square_room_widget';
 
 /** What the drawing sends its taps to. */

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MapSeatColors as C } from '../../../../../constants/map_seat_colors';
-import { TicketFormatType as T } from '../../../../../core/models/ticket_format_type';
-import { AppIcon } from '../../../../../core/widgets/atoms/icons';
-import { Flavor } from '../../../../../flavors';
-import { lookupAppLocalizations } from '../../../../../localization/app_localizations_lookup';
-import { memoryZoomViewer } from '../../../../../platform/zoom_viewer/index.memory';
+import { MapSeatColors as C } from '@/constants/map_seat_colors';
+import { TicketFormatType as T } from '@/core/models/ticket_format_type';
+import { AppIcon } from '@/core/widgets/atoms/icons';
 import {
   PickSeatEvent,
   ShowSeatNotAvailableMapSeatSelectionEvent,
-} from '../../../business_logic/map_seat_selection/map_seat_selection_event';
-import type { MapSeatSelectionState } from '../../../business_logic/map_seat_selection/map_seat_selection_state';
-import { SeatsPickedData } from '../../../business_logic/map_seat_selection/seats_picked_data';
+} from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
+import type { MapSeatSelectionState } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_state';
+import { SeatsPickedData } from '@/features/purchase_flux/business_logic/map_seat_selection/seats_picked_data';
 import {
   emptyCell,
   grid,
@@ -19,7 +16,10 @@ import {
   setFlavor,
   showing,
   withProviders,
-} from '../../testing/map_seat_screen_fixture';
+} from '@/features/purchase_flux/presentation/testing/map_seat_screen_fixture';
+import { Flavor } from '@/flavors';
+import { lookupAppLocalizations } from '@/localization/app_localizations_lookup';
+import { memoryZoomViewer } from '@/platform/zoom_viewer/index.memory';
 import { getSessionDateString, titleWithoutBrackets } from './map_seat_movie_session_info';
 import { bgSeat, borderSeat, seatLabel, seatLabelColor } from './map_seat_representation';
 import { MapSeatsBody } from './map_seats_body';

@@ -1,13 +1,13 @@
 import { CountryCode } from '@orvane/sdk';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MapSeatColors } from '../../../../../constants/map_seat_colors';
-import { TicketFormatType } from '../../../../../core/models/ticket_format_type';
-import { AppIcon } from '../../../../../core/widgets/atoms/icons';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { F } from '../../../../../flavors';
-import { useLoc } from '../../../../../localization';
-import { SizeScreenUtils } from '../../../../../utils/size_screen_utils';
-import type { SeatPickDataPerFormat } from '../../../business_logic/map_seat_selection/map_seat_selection_state';
+import { MapSeatColors } from '@/constants/map_seat_colors';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import { AppIcon } from '@/core/widgets/atoms/icons';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { SeatPickDataPerFormat } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_state';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
 interface SeatIconProps {
   readonly color: string;

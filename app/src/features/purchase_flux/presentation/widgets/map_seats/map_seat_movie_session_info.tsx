@@ -2,12 +2,12 @@ import { CountryCode } from '@orvane/sdk';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { StyleSheet, View } from 'react-native';
-import type { MovieSession } from '../../../../../core/models/movie_session';
-import { AppTheme } from '../../../../../core/theme';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { F } from '../../../../../flavors';
-import { type AppLocalizations, useLoc } from '../../../../../localization';
-import { QORTime } from '../../../../../utils/date_time_extensions';
+import type { MovieSession } from '@/core/models/movie_session';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { F } from '@/flavors';
+import { type AppLocalizations, useLoc } from '@/localization';
+import { QORTime } from '@/utils/date_time_extensions';
 
 /** The title without its bracketed parts, e.g. "(Doblada)"; the blanks around them stay. */
 export function titleWithoutBrackets(title: string): string {

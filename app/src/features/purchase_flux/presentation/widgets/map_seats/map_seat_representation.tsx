@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { MapSeatColors } from '../../../../../constants/map_seat_colors';
-import type { SeatEntityMapSeat } from '../../../../../core/models/seat_entity_map_seat';
-import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
-import { markSeatMapAfterPaint, SeatMapMark } from '../../../../../core/utils/seat_map_marks';
-import { AppIcon } from '../../../../../core/widgets/atoms/icons';
-import { F } from '../../../../../flavors';
-import { getSeatName } from '../../../business_logic/map_seat_selection/seat_pick_rules';
+import { MapSeatColors } from '@/constants/map_seat_colors';
+import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { markSeatMapAfterPaint, SeatMapMark } from '@/core/utils/seat_map_marks';
+import { AppIcon } from '@/core/widgets/atoms/icons';
+import { getSeatName } from '@/features/purchase_flux/business_logic/map_seat_selection/seat_pick_rules';
+import { F } from '@/flavors';
 
 const pickable = (status: number | undefined) => status === 0 || status === 3 || status === 7;
 

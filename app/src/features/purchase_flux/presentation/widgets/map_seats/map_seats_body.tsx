@@ -1,11 +1,11 @@
 import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppTheme } from '../../../../../core/theme';
-import { AppIcon } from '../../../../../core/widgets/atoms/icons';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../../localization';
-import { SizeScreenUtils } from '../../../../../utils/size_screen_utils';
-import type { MapSeatSelectionState } from '../../../business_logic/map_seat_selection/map_seat_selection_state';
+import { AppTheme } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/atoms/icons';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { MapSeatSelectionState } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_state';
+import { useLoc } from '@/localization';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { MapSeatChooseDescriptionWidget } from './map_seat_choose_description_widget';
 import { MapSeatDrawWidget, type MapSeatTapSink, useSameCells } from './map_seat_draw_widget';
 import { MapSeatIconsDescription } from './map_seat_icons_description';

@@ -1,6 +1,6 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { SquareRoomEntity } from '../../../../../core/models/square_room_entity';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { MapSeatRepresentation } from './map_seat_representation';
 
 /** Tells the cells of a grid that the holder handed over new flags; each then reads its own. */

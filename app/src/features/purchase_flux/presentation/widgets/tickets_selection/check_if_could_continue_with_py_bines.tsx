@@ -1,11 +1,14 @@
 import { CountryCode } from '@orvane/sdk';
-import type { TicketTypeVyn } from '../../../../../core/models/ticket_type_vyn';
-import { GenericDialog } from '../../../../../core/widgets/dialogs/generic_dialog';
-import { type OverlayContext, showDialog } from '../../../../../core/widgets/overlay';
-import { F } from '../../../../../flavors';
-import type { AppLocalizations } from '../../../../../localization';
-import { binesDataListText, cardBeginsWith } from '../../../business_logic/tickets_selection_bloc/bin_promotions';
-import type { TokenizedCreditCard } from '../../../business_logic/tickets_selection_bloc/collaborators';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
+import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
+import {
+  binesDataListText,
+  cardBeginsWith,
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/bin_promotions';
+import type { TokenizedCreditCard } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
+import { F } from '@/flavors';
+import type { AppLocalizations } from '@/localization';
 
 const binMarker = '%voucher%';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextfieldBase, type VynTextfieldBaseProps } from '../../../../../core/widgets/molecules/vyn_textfield_base';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextfieldBase, type VynTextfieldBaseProps } from '@/core/widgets/molecules/vyn_textfield_base';
 
 export type CodeFieldButton = {
   readonly nameKey: string;

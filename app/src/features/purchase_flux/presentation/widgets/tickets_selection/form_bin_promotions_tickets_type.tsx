@@ -1,20 +1,20 @@
 import { type ComponentType, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TicketTypeVyn } from '../../../../../core/models/ticket_type_vyn';
-import { AppTheme } from '../../../../../core/theme';
-import { FocusNode } from '../../../../../core/widgets/atoms/focus_node';
-import { TextEditingController } from '../../../../../core/widgets/atoms/text_editing_controller';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../../localization';
-import { FilteringTextInputFormatter } from '../../../../../utils/filtering_text_input_formatter';
-import { LengthLimitingTextInputFormatter } from '../../../../../utils/length_limiting_text_input_formatter';
-import { BinPromotionsTicketsValidationError } from '../../../business_logic/tickets_selection_bloc/bin_promotions_tickets_input';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { AppTheme } from '@/core/theme';
+import { FocusNode } from '@/core/widgets/atoms/focus_node';
+import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { BinPromotionsTicketsValidationError } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/bin_promotions_tickets_input';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   BinPromotionsInputOnChangedEvent,
   BinPromotionsOnRedeemEvent,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { useLoc } from '@/localization';
+import { FilteringTextInputFormatter } from '@/utils/filtering_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from '@/utils/length_limiting_text_input_formatter';
 import { CodeFieldRow, codeFormBlockStyle } from './code_field_row';
 import { useTicketsSelectionState } from './use_tickets_selection_state';
 

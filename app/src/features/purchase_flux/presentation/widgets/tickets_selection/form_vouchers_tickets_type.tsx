@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { F } from '../../../../../flavors';
-import { useLoc } from '../../../../../localization';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   FetchTicketVoucherWithBarCodeTicketsEvent,
   TicketsLogRedeemVoucherEvent,
   VoucherBarCodeValidationEventFromTickets,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
 import { PromoFormItem } from './promo_form_item';
 import { useTicketsSelectionState } from './use_tickets_selection_state';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppTheme } from '../../../../../core/theme';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../../localization';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { ShowMembershipTicketsInListEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { ShowMembershipTicketsInListEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { useLoc } from '@/localization';
 import { palcoraColors } from './membership_pictures';
 
 const webActiveThumb = { activeThumbColor: '#FFFFFF' } as object;

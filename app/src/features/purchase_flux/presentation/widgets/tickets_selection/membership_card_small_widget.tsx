@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { VynCurrencyText } from '../../../../../core/widgets/atoms/vyn_currency_text';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { ShowDialogPurchaseMembershipTicketsEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { ShowDialogPurchaseMembershipTicketsEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { MembershipPicture, palcoraColors } from './membership_pictures';
 
 export type MembershipCardSmallWidgetProps = {

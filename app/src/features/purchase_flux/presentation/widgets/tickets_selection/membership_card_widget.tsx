@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { VynCurrencyText } from '../../../../../core/widgets/atoms/vyn_currency_text';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../../localization';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { ShowDialogPurchaseMembershipTicketsEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { ShowDialogPurchaseMembershipTicketsEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { useLoc } from '@/localization';
 import { MembershipPicture, palcoraColors } from './membership_pictures';
 
 export type MembershipCardWidgetProps = {

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppLocalizationsEsCo } from '../../../../../localization';
-import { AppLocalizationsProvider } from '../../../../../localization/app_localizations_provider';
-import { makeTicketsSelection } from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
+import { makeTicketsSelection } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
 import {
   ShowDialogPurchaseMembershipTicketsEvent,
   ShowMembershipTicketsInListEvent,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { HideMembershipTicketsSwitch } from './hide_membership_tickets_switch';
 import { MembershipCardSmallWidget } from './membership_card_small_widget';
 import { MembershipCardWidget } from './membership_card_widget';

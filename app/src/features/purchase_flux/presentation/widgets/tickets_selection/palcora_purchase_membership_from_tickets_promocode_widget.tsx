@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../../../core/theme';
-import { FocusNode } from '../../../../../core/widgets/atoms/focus_node';
-import { TextEditingController } from '../../../../../core/widgets/atoms/text_editing_controller';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../../localization';
-import { LengthLimitingTextInputFormatter } from '../../../../../utils/length_limiting_text_input_formatter';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { AppTheme } from '@/core/theme';
+import { FocusNode } from '@/core/widgets/atoms/focus_node';
+import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   FetchVoucherProPlansEventFromTickets,
   VoucherBarCodeValidationEventFromTickets,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { useLoc } from '@/localization';
+import { LengthLimitingTextInputFormatter } from '@/utils/length_limiting_text_input_formatter';
 import { CodeFieldRow } from './code_field_row';
 import { palcoraColors } from './membership_pictures';
 import { ProMembershipItemSingleWidget, proPlanRowTexts } from './palcora_purchase_membership_small_item_list_widget';

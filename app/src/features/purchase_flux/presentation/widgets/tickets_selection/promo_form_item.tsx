@@ -2,16 +2,16 @@ import { CountryCode } from '@orvane/sdk';
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../../../core/theme';
-import { FocusNode } from '../../../../../core/widgets/atoms/focus_node';
-import type { TextEditingController } from '../../../../../core/widgets/atoms/text_editing_controller';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { F } from '../../../../../flavors';
-import { useLoc } from '../../../../../localization';
-import { FilteringTextInputFormatter } from '../../../../../utils/filtering_text_input_formatter';
-import { LengthLimitingTextInputFormatter } from '../../../../../utils/length_limiting_text_input_formatter';
-import { TicketVoucherInputFormatter } from '../../../../../utils/ticket_voucher_input_formatter';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { AppTheme } from '@/core/theme';
+import { FocusNode } from '@/core/widgets/atoms/focus_node';
+import type { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
+import { FilteringTextInputFormatter } from '@/utils/filtering_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from '@/utils/length_limiting_text_input_formatter';
+import { TicketVoucherInputFormatter } from '@/utils/ticket_voucher_input_formatter';
 import { CodeFieldRow, codeFormBlockStyle } from './code_field_row';
 import { useTicketsSelectionState } from './use_tickets_selection_state';
 

@@ -1,15 +1,15 @@
 import { CountryCode } from '@orvane/sdk';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import { AppTheme } from '../../../../../core/theme';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { F } from '../../../../../flavors';
-import { useLoc } from '../../../../../localization';
-import { ticketRowCountsOf } from '../../../business_logic/tickets_selection_bloc/ticket_row_limits';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { PurchaseCartServiceCharge } from '../../purchase_cart/purchase_cart_service_charge';
-import { purchaseFluxBlocOf, purchaseStates } from '../../purchase_flux_locator';
+import { useBlocState } from '@/core/bloc/hooks';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { ticketRowCountsOf } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/ticket_row_limits';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { PurchaseCartServiceCharge } from '@/features/purchase_flux/presentation/purchase_cart/purchase_cart_service_charge';
+import { purchaseFluxBlocOf, purchaseStates } from '@/features/purchase_flux/presentation/purchase_flux_locator';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
 import { TicketsSelector } from './tickets_selector';
 import { useTicketsSelectionState } from './use_tickets_selection_state';
 

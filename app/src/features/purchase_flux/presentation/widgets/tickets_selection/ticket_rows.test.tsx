@@ -1,30 +1,36 @@
 import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PackageContentVyn, TicketTypeChild } from '../../../../../core/models/package_content_vyn';
-import { ticket } from '../../../../../core/models/testing/ticket_fixture';
-import { TicketFormatData } from '../../../../../core/models/ticket_format_data';
-import { TicketFormatType } from '../../../../../core/models/ticket_format_type';
-import type { TicketTypeVyn } from '../../../../../core/models/ticket_type_vyn';
-import { VynTicketWithCategory } from '../../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../../core/models/vyn_tickets_list_selector_type';
-import { AppTheme } from '../../../../../core/theme';
-import { AppIcon } from '../../../../../core/widgets/atoms/icons';
-import { F, Flavor } from '../../../../../flavors';
-import { lookupAppLocalizations } from '../../../../../localization';
-import { makeTicketsSelection } from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
-import type { TicketRowCounts } from '../../../business_logic/tickets_selection_bloc/ticket_row_limits';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import { TicketFormatData } from '@/core/models/ticket_format_data';
+import { TicketFormatType } from '@/core/models/ticket_format_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
+import { AppTheme } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/atoms/icons';
+import { makeTicketsSelection } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
+import type { TicketRowCounts } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/ticket_row_limits';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   AddTicketItemTicketsEvent,
   RemoveTicketItemTicketsEvent,
   ShowTicketsCategoryMessageEvent,
   TryAddTicketItemTicketsEvent,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
-import { TicketsSelectionState } from '../../../business_logic/tickets_selection_bloc/tickets_selection_state';
-import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../../data/models/barcode_tickets_type_map';
-import { CouponTicketsData } from '../../../data/models/coupon_tickets_data';
-import { TicketCategory, TicketCategoryType } from '../../../data/models/ticket_categories_data';
-import { registerPurchaseViews, withViewProviders } from '../../testing/purchase_screens_harness';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { TicketsSelectionState } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_state';
+import {
+  BarCodeTicketTypeList,
+  BarcodeTicketsTypeMap,
+} from '@/features/purchase_flux/data/models/barcode_tickets_type_map';
+import { CouponTicketsData } from '@/features/purchase_flux/data/models/coupon_tickets_data';
+import { TicketCategory, TicketCategoryType } from '@/features/purchase_flux/data/models/ticket_categories_data';
+import {
+  registerPurchaseViews,
+  withViewProviders,
+} from '@/features/purchase_flux/presentation/testing/purchase_screens_harness';
+import { F, Flavor } from '@/flavors';
+import { lookupAppLocalizations } from '@/localization';
 import { RegularTicketsHeader } from './regular_fares_tickets_type';
 import { promoBinIconOf, ticketCategoryWord, ticketDescriptionCh } from './ticket_type_row';
 import { TicketsCategoryWidget } from './tickets_category_widget';

@@ -1,10 +1,10 @@
 import { useWindowDimensions } from 'react-native';
-import { AppTheme } from '../../../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { DialogFrame, Gap, singleButtonSizing, useDialogUnit } from '../../../../../core/widgets/dialogs/dialog_frame';
-import { type OverlayContext, showDialog, useCloseOverlay } from '../../../../../core/widgets/overlay';
-import { useLoc } from '../../../../../localization';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame, Gap, singleButtonSizing, useDialogUnit } from '@/core/widgets/dialogs/dialog_frame';
+import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
+import { useLoc } from '@/localization';
 
 /** Peru's notice on the fares for persons with disabilities. */
 export function TicketSelectionPcdDialog() {

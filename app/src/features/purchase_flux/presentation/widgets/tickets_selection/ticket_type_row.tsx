@@ -1,17 +1,17 @@
 import { CountryCode } from '@orvane/sdk';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sl } from '../../../../../core/di';
-import type { TicketTypeVyn } from '../../../../../core/models/ticket_type_vyn';
-import { AppTheme } from '../../../../../core/theme';
-import { ButtonAddItem, ButtonRemoveItem } from '../../../../../core/widgets/atoms/button_add_item';
-import { AppIcon, type AssetIconName } from '../../../../../core/widgets/atoms/icons';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { F } from '../../../../../flavors';
-import { useLoc } from '../../../../../localization';
-import { CurrencyUtil } from '../../../../../utils/currency_util';
-import { UserStatus } from '../../../../accounts/data/user_status';
-import { isBinPromotionTicket } from '../../../business_logic/tickets_selection_bloc/ticket_row_limits';
+import { sl } from '@/core/di';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import { AppTheme } from '@/core/theme';
+import { ButtonAddItem, ButtonRemoveItem } from '@/core/widgets/atoms/button_add_item';
+import { AppIcon, type AssetIconName } from '@/core/widgets/atoms/icons';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { isBinPromotionTicket } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/ticket_row_limits';
+import { F } from '@/flavors';
+import { useLoc } from '@/localization';
+import { CurrencyUtil } from '@/utils/currency_util';
 
 /** The word of a row's element keys, from the words its display name carries. */
 export function ticketCategoryWord(ticket: TicketTypeVyn): string {

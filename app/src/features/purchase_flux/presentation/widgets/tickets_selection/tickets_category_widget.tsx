@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AppTheme } from '../../../../../core/theme';
-import { AppIcon, type AssetIconName } from '../../../../../core/widgets/atoms/icons';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { DialogIcon } from '../../../../../core/widgets/dialogs/dialog_icons';
-import { VynNetworkImage } from '../../../../../core/widgets/molecules/vyn_network_image';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { ShowTicketsCategoryMessageEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
-import { type TicketCategory, TicketCategoryType } from '../../../data/models/ticket_categories_data';
+import { AppTheme } from '@/core/theme';
+import { AppIcon, type AssetIconName } from '@/core/widgets/atoms/icons';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { ShowTicketsCategoryMessageEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { type TicketCategory, TicketCategoryType } from '@/features/purchase_flux/data/models/ticket_categories_data';
 
 const lightGrey = '#DCDADA';
 const otherGrey = '#979797';

@@ -1,11 +1,11 @@
 import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import type { MovieSession } from '../../../../../core/models/movie_session';
-import { AppTheme } from '../../../../../core/theme';
-import { VynNetworkImage } from '../../../../../core/widgets/molecules/vyn_network_image';
-import { Env } from '../../../../../env';
-import { videoIdFromLink } from '../../../../../platform/video_player';
-import { SizeScreenUtils } from '../../../../../utils/size_screen_utils';
+import type { MovieSession } from '@/core/models/movie_session';
+import { AppTheme } from '@/core/theme';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { Env } from '@/env';
+import { videoIdFromLink } from '@/platform/video_player';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
 /** The trailer's thumbnail; empty when the trailer address names no video or no thumbnail host is set. */
 export function trailerThumbnailUrl(trailerUrl: string, host: string = Env.videoThumbnailHost): string {

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import type { OverlayContext } from '../../../../../core/widgets/overlay';
-import { UserStatus } from '../../../../accounts/data/user_status';
-import type { PalcoraMembershipBenefitsData } from '../../../../palcora/data/models/palcora_membership_benefits_data';
-import { PalcoraBenefitsExpansibleWidget } from '../../../../palcora/presentation/widgets/palcora_benefits_expansible_widget';
-import type { VynMembershipActivationModel } from '../../../business_logic/tickets_selection_bloc/collaborators';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import type { TicketsSelectionState } from '../../../business_logic/tickets_selection_bloc/tickets_selection_state';
+import { UserStatus } from '@/core/models/user_status';
+import type { OverlayContext } from '@/core/widgets/overlay';
+import type { PalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import { PalcoraBenefitsExpansibleWidget } from '@/features/palcora/presentation/widgets/palcora_benefits_expansible_widget';
+import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import type { TicketsSelectionState } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_state';
 import { HideMembershipTicketsSwitch } from './hide_membership_tickets_switch';
 import { MembershipCardSmallWidget } from './membership_card_small_widget';
 import { MembershipCardWidget } from './membership_card_widget';

@@ -2,21 +2,21 @@ import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { BineData } from '../../../../../core/models/bine_data';
-import { ticket } from '../../../../../core/models/testing/ticket_fixture';
-import type { TicketTypeVyn } from '../../../../../core/models/ticket_type_vyn';
-import { TextEditingController } from '../../../../../core/widgets/atoms/text_editing_controller';
-import { renderOverlayHosts } from '../../../../../core/widgets/overlay/testing';
-import { F, Flavor } from '../../../../../flavors';
-import { AppLocalizationsEsPy, lookupAppLocalizations } from '../../../../../localization';
-import { AppLocalizationsProvider } from '../../../../../localization/app_localizations_provider';
-import { TokenizedCreditCard } from '../../../../my_account/my_credit_cards/data/tokenized_credit_card';
+import { BineData } from '@/core/models/bine_data';
+import { ticket } from '@/core/models/testing/ticket_fixture';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
+import { TokenizedCreditCard } from '@/features/my_account/my_credit_cards/data/tokenized_credit_card';
 import {
   drain,
   makeTicketsSelection,
   order,
-} from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
-import { TicketsSelectionState } from '../../../business_logic/tickets_selection_bloc/tickets_selection_state';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
+import { TicketsSelectionState } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_state';
+import { F, Flavor } from '@/flavors';
+import { AppLocalizationsEsPy, lookupAppLocalizations } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { checkIfCouldContinueWithPYBines } from './check_if_could_continue_with_py_bines';
 import { type BinTicketsSelectorProps, FormBinPromotionsTicketsType } from './form_bin_promotions_tickets_type';
 import { PromoFormItem } from './promo_form_item';

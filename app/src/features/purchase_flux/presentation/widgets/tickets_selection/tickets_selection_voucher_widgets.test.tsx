@@ -2,31 +2,34 @@ import type { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
-import { renderOverlayHosts } from '../../../../../core/widgets/overlay/testing';
-import { TabController } from '../../../../../core/widgets/templates/tab_controller';
-import { F, Flavor } from '../../../../../flavors';
-import { lookupAppLocalizations } from '../../../../../localization';
-import { AppLocalizationsProvider } from '../../../../../localization/app_localizations_provider';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
+import { TabController } from '@/core/widgets/templates/tab_controller';
 import {
   makeTicketsSelection,
   order,
-} from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   ChangeFaresTabTicketsEvent,
   FetchTicketVoucherWithBarCodeTicketsEvent,
   TicketsLogRedeemVoucherEvent,
   VoucherBarCodeValidationEventFromTickets,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import {
   TicketsSelectionState,
   type TicketsSelectionStateChanges,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_state';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_state';
 import {
   TicketFareTabInfo,
   TicketsFaresTypeTabs,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_status';
-import { BarCodeTicketTypeList, BarcodeTicketsTypeMap } from '../../../data/models/barcode_tickets_type_map';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
+import {
+  BarCodeTicketTypeList,
+  BarcodeTicketsTypeMap,
+} from '@/features/purchase_flux/data/models/barcode_tickets_type_map';
+import { F, Flavor } from '@/flavors';
+import { lookupAppLocalizations } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { FormVouchersTicketsType } from './form_vouchers_tickets_type';
 import { showVynWillRemoveTicketsDialog } from './vyn_will_remove_tickets_dialog';
 

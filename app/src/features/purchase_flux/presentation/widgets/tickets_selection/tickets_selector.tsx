@@ -1,23 +1,23 @@
 import { CountryCode } from '@orvane/sdk';
 import { StyleSheet, View } from 'react-native';
-import type { TicketTypeVyn } from '../../../../../core/models/ticket_type_vyn';
-import type { VynTicketWithCategory } from '../../../../../core/models/vyn_ticket_with_category';
-import { VynTicketsListSelectorType } from '../../../../../core/models/vyn_tickets_list_selector_type';
-import { type OverlayContext, useOverlayContext } from '../../../../../core/widgets/overlay';
-import { F } from '../../../../../flavors';
-import { type AppLocalizations, useLoc } from '../../../../../localization';
-import { UserStatus } from '../../../../accounts/data/user_status';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserStatus } from '@/core/models/user_status';
+import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
+import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
+import { type OverlayContext, useOverlayContext } from '@/core/widgets/overlay';
 import {
   isBinPromotionTicket,
   type TicketRowCounts,
   type TicketRowLimits,
   ticketRowLimits,
-} from '../../../business_logic/tickets_selection_bloc/ticket_row_limits';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/ticket_row_limits';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   RemoveTicketItemTicketsEvent,
   TryAddTicketItemTicketsEvent,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { F } from '@/flavors';
+import { type AppLocalizations, useLoc } from '@/localization';
 import { checkIfCouldContinueWithPYBines } from './check_if_could_continue_with_py_bines';
 import { showTicketSelectionPcdDialog } from './ticket_selection_pcd_dialog';
 import { TicketTypeRow } from './ticket_type_row';

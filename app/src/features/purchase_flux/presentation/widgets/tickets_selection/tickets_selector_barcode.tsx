@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import type { TicketFormatType } from '../../../../../core/models/ticket_format_type';
-import type { TicketTypeVyn } from '../../../../../core/models/ticket_type_vyn';
-import { AppTheme } from '../../../../../core/theme';
-import { AppIcon, isIconName } from '../../../../../core/widgets/atoms/icons';
-import { useOverlayContext } from '../../../../../core/widgets/overlay';
-import { F } from '../../../../../flavors';
-import { getTicketCategoryName } from '../../../business_logic/tickets_selection_bloc/categorized_fare_list';
-import { ticketRowCountsOf, ticketRowLimits } from '../../../business_logic/tickets_selection_bloc/ticket_row_limits';
-import { AddTicketItemTicketsEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+import type { TicketFormatType } from '@/core/models/ticket_format_type';
+import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { AppTheme } from '@/core/theme';
+import { AppIcon, isIconName } from '@/core/widgets/atoms/icons';
+import { useOverlayContext } from '@/core/widgets/overlay';
+import { getTicketCategoryName } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/categorized_fare_list';
+import {
+  ticketRowCountsOf,
+  ticketRowLimits,
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/ticket_row_limits';
+import { AddTicketItemTicketsEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { F } from '@/flavors';
 import type { BinTicketsSelectorProps } from './form_bin_promotions_tickets_type';
 import { TicketTypeRow } from './ticket_type_row';
 import { removeTicketUnit, showPcdNoticeIfNeeded } from './tickets_selector';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppTheme } from '../../../../../core/theme';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { useLoc } from '../../../../../localization';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { useLoc } from '@/localization';
 import { TicketsSelectorBarcode } from './tickets_selector_barcode';
 import { useTicketsSelectionState } from './use_tickets_selection_state';
 

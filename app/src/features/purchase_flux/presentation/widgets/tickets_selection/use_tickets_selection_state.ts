@@ -1,7 +1,7 @@
-import type { Bloc } from '../../../../../core/bloc';
-import { useBlocState } from '../../../../../core/bloc/hooks';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import type { TicketsSelectionState } from '../../../business_logic/tickets_selection_bloc/tickets_selection_state';
+import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import type { TicketsSelectionState } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_state';
 
 const asStateSource = (bloc: TicketsSelectionBloc) => bloc as unknown as Bloc<object, TicketsSelectionState>;
 

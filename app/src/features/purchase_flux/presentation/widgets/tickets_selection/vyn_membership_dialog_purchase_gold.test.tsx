@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sl } from '../../../../../core/di';
-import { renderOverlayHosts } from '../../../../../core/widgets/overlay/testing';
-import { Env } from '../../../../../env';
-import { F, Flavor } from '../../../../../flavors';
-import { CurrencyUtil } from '../../../../../utils/currency_util';
-import { OrvaneUser } from '../../../../accounts/data/orvane_user';
-import { UserStatus } from '../../../../accounts/data/user_status';
-import { VynConcession } from '../../../../concessions_buy/data/vyn_concession';
-import { MembershipStaticBenefitTileModel } from '../../../../palcora/data/models/membership_static_benefit_tile_model';
-import type { VynMembershipActivationModel } from '../../../business_logic/tickets_selection_bloc/collaborators';
-import { member } from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
+import { sl } from '@/core/di';
+import { UserStatus } from '@/core/models/user_status';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
+import { Env } from '@/env';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
+import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
+import { member } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
+import { F, Flavor } from '@/flavors';
+import { CurrencyUtil } from '@/utils/currency_util';
 import { showVynMembershipDialogPurchaseGold } from './vyn_membership_dialog_purchase_gold';
 
 const mockAuth: { user: OrvaneUser } = { user: member() };
 const mockShowModalLogin = jest.fn();
-jest.mock('../../../../../core/app_bloc_providers', () => ({
-  ...jest.requireActual('../../../../../core/app_bloc_providers'),
+jest.mock('@/features/accounts/presentation/authentication_bloc_context', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/authentication_bloc_context'),
   useAuthenticationBloc: () => ({ state: mockAuth }),
 }));
-jest.mock('../../../../../utils/modals_util', () => ({
-  ...jest.requireActual('../../../../../utils/modals_util'),
+jest.mock('@/features/accounts/presentation/modals_util', () => ({
+  ...jest.requireActual('@/features/accounts/presentation/modals_util'),
   showModalLogin: (...args: unknown[]) => mockShowModalLogin(...args),
 }));
 

@@ -1,41 +1,36 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAuthenticationBloc } from '../../../../../core/app_bloc_providers';
-import type { Bloc } from '../../../../../core/bloc';
-import { VynButtonWithTextAtom } from '../../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynCurrencyText } from '../../../../../core/widgets/atoms/vyn_currency_text';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { DialogFrame } from '../../../../../core/widgets/dialogs/dialog_frame';
-import type { EventSink } from '../../../../../core/widgets/molecules/purchase_flux_ports';
-import { VynNetworkImage } from '../../../../../core/widgets/molecules/vyn_network_image';
-import {
-  type OverlayContext,
-  showDialog,
-  useCloseOverlay,
-  useOverlayContext,
-} from '../../../../../core/widgets/overlay';
-import { Env } from '../../../../../env';
-import { useLoc } from '../../../../../localization';
-import { showModalLogin } from '../../../../../utils/modals_util';
-import type { AuthenticationState } from '../../../../accounts/business_logic/authentication_state';
-import { MembershipPurchaseType } from '../../../../accounts/data/membership_purchase_type';
-import { UserStatus } from '../../../../accounts/data/user_status';
+import type { Bloc } from '@/core/bloc';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { UserStatus } from '@/core/models/user_status';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
+import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
+import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
+import { Env } from '@/env';
+import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
+import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import {
   AddMembershipConcessionToCartEvent,
   ShowDialogPurchaseMembershipConcessionEvent,
-} from '../../../../concessions_buy/business_logic/concessions_buy_event';
-import type { MembershipStaticBenefitTileModel } from '../../../../palcora/data/models/membership_static_benefit_tile_model';
-import { emptyPalcoraMembershipBenefitsData } from '../../../../palcora/data/models/palcora_membership_benefits_data';
+} from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import type { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
+import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
 import {
   PalcoraBenefitsExpansibleWidget,
   palcoraGoldColor,
-} from '../../../../palcora/presentation/widgets/palcora_benefits_expansible_widget';
-import type { VynMembershipActivationModel } from '../../../business_logic/tickets_selection_bloc/collaborators';
-import { renewGoldMembershipItemId } from '../../../business_logic/tickets_selection_bloc/membership_cart';
+} from '@/features/palcora/presentation/widgets/palcora_benefits_expansible_widget';
+import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
+import { renewGoldMembershipItemId } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/membership_cart';
 import {
   AddMembershipToCartTicketsEvent,
   ShowDialogPurchaseMembershipTicketsEvent,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { useLoc } from '@/localization';
 
 export interface VynMembershipDialogPurchaseGoldProps {
   readonly membershipActivationModel: VynMembershipActivationModel;

@@ -1,25 +1,25 @@
 import { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderOverlayHosts } from '../../../../../core/widgets/overlay/testing';
-import type { HardwareBackHandler } from '../../../../../platform/hardware_back/types';
-import { MembershipPurchaseType } from '../../../../accounts/data/membership_purchase_type';
-import { MembershipStaticBenefitTileModel } from '../../../../palcora/data/models/membership_static_benefit_tile_model';
-import { PalcoraMembershipsDescription } from '../../../../palcora/data/models/palcora_memberships_description';
-import { makeTicketsSelection } from '../../../business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
+import { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
+import { PalcoraMembershipsDescription } from '@/features/palcora/data/models/palcora_memberships_description';
+import { makeTicketsSelection } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   AddMembershipProToCartTicketsEvent,
   FetchVoucherProPlansEventFromTickets,
   SelectMembershipEvent,
   StartPurchaseProMembershipEvent,
   VoucherBarCodeValidationEventFromTickets,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import {
   TicketsSelectionState,
   type TicketsSelectionStateChanges,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_state';
-import { PurchaseMembershipStatus } from '../../../business_logic/tickets_selection_bloc/tickets_selection_status';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_state';
+import { PurchaseMembershipStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
+import type { HardwareBackHandler } from '@/platform/hardware_back/types';
 import { captureEvents, inColombia } from './testing/membership_views';
 import { type ProBenefitsListProps, showVynMembershipDialogPurchasePro } from './vyn_membership_dialog_purchase_pro';
 
@@ -29,7 +29,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 const backHandlers: HardwareBackHandler[] = [];
-jest.mock('../../../../../platform/hardware_back', () => ({
+jest.mock('@/platform/hardware_back', () => ({
   hardwareBack: {
     addListener: (handler: HardwareBackHandler) => {
       backHandlers.push(handler);

@@ -1,27 +1,26 @@
 import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import { AppTheme } from '../../../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynCurrencyText } from '../../../../../core/widgets/atoms/vyn_currency_text';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import { DialogFrame, type DialogInsets } from '../../../../../core/widgets/dialogs/dialog_frame';
-import { VynErrorFiller } from '../../../../../core/widgets/organism/vyn_error_filler';
-import { type OverlayContext, showDialog, useCloseOverlay } from '../../../../../core/widgets/overlay';
-import { useLoc } from '../../../../../localization';
-import { SizeScreenUtils } from '../../../../../utils/size_screen_utils';
-import { MembershipPurchaseType } from '../../../../accounts/data/membership_purchase_type';
-import type { MembershipStaticBenefitTileModel } from '../../../../palcora/data/models/membership_static_benefit_tile_model';
-import type { PalcoraMembershipBenefitsData } from '../../../../palcora/data/models/palcora_membership_benefits_data';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame, type DialogInsets } from '@/core/widgets/dialogs/dialog_frame';
+import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
+import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
+import type { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
+import type { PalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   AddMembershipProToCartTicketsEvent,
   SelectMembershipEvent,
   StartPurchaseProMembershipEvent,
-} from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
-import { PurchaseMembershipStatus } from '../../../business_logic/tickets_selection_bloc/tickets_selection_status';
-import { PurchaseCartMessageImportantInfo } from '../../purchase_cart/purchase_cart_message_important_info';
+} from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { PurchaseMembershipStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
+import { PurchaseCartMessageImportantInfo } from '@/features/purchase_flux/presentation/purchase_cart/purchase_cart_message_important_info';
+import { useLoc } from '@/localization';
+import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { MembershipPicture, palcoraColors } from './membership_pictures';
 import { PalcoraPurchaseMembershipFromTicketsPromocodeWidget } from './palcora_purchase_membership_from_tickets_promocode_widget';
 import {

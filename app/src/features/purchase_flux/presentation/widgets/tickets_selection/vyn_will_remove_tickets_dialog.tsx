@@ -1,24 +1,19 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../../../core/theme';
-import { VynButtonWithTextAtom } from '../../../../../core/widgets/atoms/vyn_button_with_text_atom';
-import { VynTextBase } from '../../../../../core/widgets/atoms/vyn_text_base';
-import {
-  DialogFrame,
-  Gap,
-  useDialogContentWidth,
-  useDialogUnit,
-} from '../../../../../core/widgets/dialogs/dialog_frame';
-import { DialogIcon } from '../../../../../core/widgets/dialogs/dialog_icons';
-import { sideDialogInsets } from '../../../../../core/widgets/dialogs/message_with_actions_dialog';
-import { type OverlayContext, showDialog, useCloseOverlay } from '../../../../../core/widgets/overlay';
-import type { TabController } from '../../../../../core/widgets/templates/tab_controller';
-import { type AppLocalizations, useLoc } from '../../../../../localization';
-import { hardwareBack } from '../../../../../platform/hardware_back';
-import type { TicketsSelectionBloc } from '../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { ChangeFaresTabTicketsEvent } from '../../../business_logic/tickets_selection_bloc/tickets_selection_event';
-import { TicketsFaresTypeTabs } from '../../../business_logic/tickets_selection_bloc/tickets_selection_status';
+import { AppTheme } from '@/core/theme';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame, Gap, useDialogContentWidth, useDialogUnit } from '@/core/widgets/dialogs/dialog_frame';
+import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
+import { sideDialogInsets } from '@/core/widgets/dialogs/message_with_actions_dialog';
+import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
+import type { TabController } from '@/core/widgets/templates/tab_controller';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { ChangeFaresTabTicketsEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { TicketsFaresTypeTabs } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
+import { type AppLocalizations, useLoc } from '@/localization';
+import { hardwareBack } from '@/platform/hardware_back';
 import { useTicketsSelectionState } from './use_tickets_selection_state';
 
 const buttonGap = 10;

@@ -1,9 +1,9 @@
 // Test support only: the Colombian money the membership views show, and a ticket-step holder whose events are
 // recorded instead of handled.
-import { sl } from '../../../../../../core/di/service_locator';
-import { F, Flavor } from '../../../../../../flavors';
-import { CurrencyUtil } from '../../../../../../utils/currency_util';
-import type { TicketsSelectionBloc } from '../../../../business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { sl } from '@/core/di/service_locator';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { F, Flavor } from '@/flavors';
+import { CurrencyUtil } from '@/utils/currency_util';
 
 /** Runs each test of the file in a Colombian build with its currency registered. */
 export function inColombia(): void {

@@ -1,0 +1,38 @@
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { CountryRepository } from '@/core/repository/country_repository';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { HomeBloc } from '@/features/home/business_logic/home_bloc';
+import { RenewGoldMembershipFlagHolder } from '@/features/home/business_logic/home_collaborators';
+import { SetOneSignalKeysEvent } from '@/features/home/business_logic/home_event';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { BaseModule } from './base_module';
+
+export { HomeBloc } from '@/features/home/business_logic/home_bloc';
+
+export class HomeModule extends BaseModule {
+  init(): void {
+    this.sl.registerLazySingleton(
+      HomeBloc,
+      () =>
+        new HomeBloc({
+          settingsRepository: this.sl.get(SettingsRepository),
+          googleAnalyticsUtils: this.sl.get(GoogleAnalyticsUtils),
+          locationRepository: this.sl.get(LocationRepository),
+          authenticationRepository: this.sl.get(AuthenticationRepository),
+          // The club payments store and the promotions helper join here when they exist; until then the flag is
+          // kept here and no member is offered promotions.
+          membershipPaymentRepository: new RenewGoldMembershipFlagHolder(),
+          countryRepository: new CountryRepository(this.sl),
+          tagsService: this.sl.get(TagsService),
+        }),
+    );
+  }
+}
+
+/** Hands the notification keys of a tap to the home state holder, when it is registered. */
+export function handOffNotificationKeys(locator: ServiceLocator, keys: Map<string, string>): void {
+  if (locator.isRegistered(HomeBloc)) locator.get(HomeBloc).add(new SetOneSignalKeysEvent(keys));
+}

@@ -1,0 +1,173 @@
+import { ServiceFactory, setDeveloperLogSink } from '@orvane/sdk';
+import { ServiceConstants } from '@/constants/service_constants';
+import { Bloc } from '@/core/bloc/bloc';
+import { OrvaneApplicationBlocObserver } from '@/core/bloc/orvane_application_bloc_observer';
+import { LoyaltyRepositoryKey, LoyaltyRepositoryStandIn } from '@/core/di/repository_tokens';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
+import {
+  AuthenticatorService,
+  CyberSourcePaymentService,
+  LoyaltyService,
+  QORCoreAccountsServiceInterface,
+  QORCoreBookingsServiceInterface,
+  QORCoreContentService,
+  QORCoreKhipuService,
+  QORCoreMembershipOrderService,
+  QORCorePaymentServiceInterface,
+  QORCoreTheatersServiceInterface,
+  QORCoreTigoMoneyService,
+  QORCoreTokenizableCreditCardsService,
+  QorConcessionsService,
+  QorCoreTicketsService,
+  QorCredomaticService,
+  QorPartialPaymentService,
+  QorQrService,
+  QorTransbankService,
+} from '@/core/di/service_tokens';
+import { EncryptionService } from '@/core/encryption_service';
+import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { registerCurrencyUtilIfMissing } from '@/core/repository/country_repository';
+import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { SettingsHiveController, SettingsRepository } from '@/core/repository/settings_repository';
+import { Env } from '@/env';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { ContentsRepository } from '@/features/contents/data/contents_repository';
+import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { BookingsRepository } from '@/features/my_account/my_bookings';
+import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { F } from '@/flavors';
+import { analytics } from '@/platform/analytics';
+import { initBoxes, onBoxRecordDropped } from '@/platform/boxes';
+import { crashReporting, setScrubbedUserValues } from '@/platform/crash_reporting';
+import { deviceInfo } from '@/platform/device_info';
+import { push } from '@/platform/push';
+import { secureStore } from '@/platform/secure_store';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { AccountsModule } from './accounts_module';
+import { HomeModule } from './home_module';
+import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
+import { LocationModule } from './location_module';
+import { PurchaseFluxModule } from './purchase_flux_module';
+import { BoPaymentRepositoryStandIn, CyberSourcePaymentRepositoryStandIn } from './purchase_flux_stand_ins';
+
+/**
+ * Fills the locator once at start-up, in a fixed order. Only the `ServiceFactory` is built here; every other entry is
+ * built on its first lookup. The one wait is the local store.
+ */
+export async function init(locator: ServiceLocator = sl): Promise<void> {
+  // A record that fails its check was altered or sealed elsewhere; it is gone, and the report says where it was.
+  onBoxRecordDropped(({ box, reason }) =>
+    crashReporting().captureException(new Error(`A stored record of the box "${box}" was dropped (${reason})`)),
+  );
+  await initBoxes();
+
+  // Settings cache: the boxes keep JSON, so its record adapter (type id 1) needs no registration with the store;
+  // `SettingsHiveController` applies `SettingsHiveModelAdapter` to the records of "_settings" itself.
+
+  // Events carry what the user types and the member's record: only a development build prints them.
+  if (Env.isDevBuild) Bloc.observer = new OrvaneApplicationBlocObserver();
+  // Reply bodies, orders and the country in use: the back-end client prints them in a development build only.
+  setDeveloperLogSink(Env.isDevBuild ? (line) => console.debug(line) : undefined);
+
+  // Helpers.
+  registerCurrencyUtilIfMissing(locator);
+  // ResponseErrorsUtils: registered here, built with no arguments.
+  // The analytics client is only looked up on first use, after start-up has initialised it.
+  locator.registerLazySingleton(GoogleAnalyticsUtils, () => new GoogleAnalyticsUtils(analytics(), deviceInfo()));
+
+  const factory = ServiceConstants.createServiceFactory();
+  locator.registerLazySingleton(ServiceFactory, () => factory);
+  const serviceFactory = locator.get(ServiceFactory);
+  registerServices(locator, serviceFactory);
+
+  // Repositories: registered here, in the order of the repositories table.
+  locator.registerLazySingleton(
+    SettingsRepository,
+    () => new SettingsRepository(locator.get(QORCoreContentService), new SettingsHiveController(), locator),
+  );
+  locator.registerLazySingleton(AuthenticationRepository, () => {
+    const repository = new AuthenticationRepository(
+      locator.get(QORCoreAccountsServiceInterface),
+      locator.get(EncryptionService),
+      secureStore,
+    );
+    // Crash reports and their breadcrumbs never carry the signed-in user's own data, in any build.
+    repository.userStream.subscribe((user) =>
+      setScrubbedUserValues([
+        user.email,
+        user.invitedEmail,
+        user.nationalId,
+        user.mobilePhone,
+        user.address,
+        user.cardNumber,
+        user.loyaltySessionToken,
+      ]),
+    );
+    return repository;
+  });
+  locator.registerLazySingleton(
+    ContentsRepository,
+    () => new ContentsRepository(locator.get(QORCoreContentService), Env.companyId),
+  );
+  locator.registerLazySingleton(LocationRepository, () => new LocationRepository(locator.get(EncryptionService)));
+  locator.registerLazySingleton(
+    TheatersRepository,
+    () => new TheatersRepository(locator.get(QORCoreTheatersServiceInterface), Env.companyId),
+  );
+  locator.registerLazySingleton(
+    BookingsRepository,
+    () => new BookingsRepository(locator.get(QORCoreBookingsServiceInterface)),
+  );
+  locator.registerLazySingleton(AuthTokenRepository, () => new AuthTokenRepository(locator.get(AuthenticatorService)));
+  locator.registerLazySingleton(
+    CreditCardsTokenizationRepository,
+    () => new CreditCardsTokenizationRepository(locator.get(QORCoreTokenizableCreditCardsService), F.countryCode),
+  );
+  locator.registerLazySingleton(LoyaltyRepositoryKey, () => new LoyaltyRepositoryStandIn(locator.get(LoyaltyService)));
+  locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepositoryStandIn());
+  locator.registerLazySingleton(CyberSourcePaymentRepositoryKey, () => new CyberSourcePaymentRepositoryStandIn());
+
+  // Feature modules, in this order.
+  new AccountsModule(locator).init();
+  new HomeModule(locator).init();
+  new PurchaseFluxModule(locator).init();
+  new LocationModule(locator).init();
+  // The home tabs and the theatre and format schedules start purchases through this.
+  locator.registerLazySingleton(HomePurchaseFluxKey, () => new HomePurchaseFluxAdapter(locator));
+}
+
+/**
+ * The back-end services, each made by the factory on its first lookup, in this order: accounts, theatres, content,
+ * tickets, concessions, bookings, payment, tokenizable cards, authenticator, loyalty, membership orders, CyberSource,
+ * LocalStorageService, Tigo Money, EncryptionService, QR, Credomatic, Transbank, Khipu, partial payment, TagsService.
+ */
+function registerServices(locator: ServiceLocator, factory: ServiceFactory): void {
+  locator.registerLazySingleton(QORCoreAccountsServiceInterface, () => factory.createAccountsService());
+  locator.registerLazySingleton(QORCoreTheatersServiceInterface, () => factory.createTheatersService());
+  locator.registerLazySingleton(QORCoreContentService, () => factory.createContentService());
+  locator.registerLazySingleton(QorCoreTicketsService, () => factory.createTicketsService());
+  locator.registerLazySingleton(QorConcessionsService, () => factory.setConcessionService());
+  locator.registerLazySingleton(QORCoreBookingsServiceInterface, () => factory.createBookingsService());
+  locator.registerLazySingleton(QORCorePaymentServiceInterface, () => factory.createPaymentService());
+  locator.registerLazySingleton(QORCoreTokenizableCreditCardsService, () =>
+    factory.createTokenizableCreditCardsService(),
+  );
+  locator.registerLazySingleton(AuthenticatorService, () => factory.createAuthenticatorService());
+  locator.registerLazySingleton(LoyaltyService, () => factory.createLoyaltyService());
+  locator.registerLazySingleton(QORCoreMembershipOrderService, () => factory.createMembershipOrderService());
+  locator.registerLazySingleton(CyberSourcePaymentService, () => factory.createCyberSourcePaymentService());
+  locator.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
+  locator.registerLazySingleton(QORCoreTigoMoneyService, () => factory.createQORCoreTigoMoneyService());
+  locator.registerLazySingleton(EncryptionService, () => new EncryptionService());
+  locator.registerLazySingleton(QorQrService, () => factory.createQorQrService());
+  locator.registerLazySingleton(QorCredomaticService, () => factory.createQorCredomaticService());
+  locator.registerLazySingleton(QorTransbankService, () => factory.createQorTransbankService());
+  locator.registerLazySingleton(QORCoreKhipuService, () => factory.createQORCoreKhipuService());
+  locator.registerLazySingleton(QorPartialPaymentService, () => factory.createQorPartialPaymentService());
+  locator.registerLazySingleton(TagsService, () => new TagsService(push()));
+}

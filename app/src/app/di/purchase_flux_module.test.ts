@@ -1,0 +1,226 @@
+import { type QORCoreOrdersServiceInterface, ServiceFactory } from '@orvane/sdk';
+import { BehaviorSubject } from 'rxjs';
+import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
+import { type ServiceKey, ServiceLocator } from '@/core/di/service_locator';
+import { QORCoreContentService, QorCoreTicketsService } from '@/core/di/service_tokens';
+import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import {
+  type EventSink,
+  MapSeatSelectionStatus,
+  mapSeatSelectionBlocToken,
+  ticketsSelectionBlocToken,
+  UpdateStatusMapSelectionScreenEvent,
+} from '@/core/widgets/molecules/purchase_flux_ports';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import {
+  ClearConcessionsEvent,
+  ResetStateConcessionsEvent,
+} from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
+import { drain } from '@/features/location/business_logic/testing/settings_cache_fixture';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { BookingsRepository } from '@/features/my_account/my_bookings';
+import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
+import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
+import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
+import { ShowDialogConfirmCancelOrderEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
+import { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
+import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
+import { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositories/map_seat_repository_impl';
+import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
+import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { AppLocalizationsEsCo } from '@/localization';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import {
+  concessionsBuyBlocToken,
+  orderPaymentBlocToken,
+  PurchaseFluxModule,
+  psePaymentBlocToken,
+} from './purchase_flux_module';
+
+let locator: ServiceLocator;
+let module: PurchaseFluxModule;
+
+beforeEach(() => {
+  locator = new ServiceLocator();
+  module = new PurchaseFluxModule(locator);
+});
+
+describe('PurchaseFluxModule.init', () => {
+  it('registers the repositories and the open-order record in order without building any', () => {
+    const registered: ServiceKey<unknown>[] = [];
+    const register = locator.registerLazySingleton.bind(locator);
+    jest.spyOn(locator, 'registerLazySingleton').mockImplementation((key, builder) => {
+      registered.push(key);
+      register(key, builder);
+    });
+    // Nothing the repositories are built from is registered: building any of them would fail here.
+    module.init();
+    expect(registered).toEqual([
+      ConcessionsRepositoryKey,
+      TicketsRepositoryKey,
+      MapSeatRepository,
+      PaymentRepositoryKey,
+      OpenOrderKeeper,
+      PurchaseFluxRepositoryImpl,
+      CoPaymentRepository,
+    ]);
+  });
+
+  it('builds each repository from the locator on its first lookup, the PayU helper included', () => {
+    const factory = { createQorPayuHelperService: jest.fn(() => ({ getBankList: jest.fn() })) };
+    locator.registerSingleton(ServiceFactory, factory as unknown as ServiceFactory);
+    locator.registerSingleton(QORCoreContentService, {} as never);
+    locator.registerSingleton(QorCoreTicketsService, {} as never);
+    module.init();
+    expect(factory.createQorPayuHelperService).not.toHaveBeenCalled();
+    const co = locator.get(CoPaymentRepository);
+    expect(locator.get(CoPaymentRepository)).toBe(co);
+    expect(factory.createQorPayuHelperService).toHaveBeenCalledTimes(1);
+    expect(locator.get(MapSeatRepository)).toBeInstanceOf(MapSeatRepositoryImpl);
+    expect(locator.get(PurchaseFluxRepositoryImpl)).toBeInstanceOf(PurchaseFluxRepositoryImpl);
+    expect(locator.get(TicketsRepositoryKey)).toBeInstanceOf(TicketsRepositoryImpl);
+  });
+});
+
+describe('holders that live for the whole run', () => {
+  it('builds the purchase flow holder once and hands it out again as it is', async () => {
+    const user = OrvaneUser.invited('invited-d', 'session-1');
+    locator.registerSingleton(AuthenticationRepository, {
+      userStream: new BehaviorSubject(user),
+      currentUser: user,
+    } as unknown as AuthenticationRepository);
+    locator.registerSingleton(ServiceFactory, {} as ServiceFactory);
+    for (const key of [
+      BoPaymentRepositoryKey,
+      CyberSourcePaymentRepositoryKey,
+      GoogleAnalyticsUtils,
+      LocationRepository,
+      LoyaltyRepositoryKey,
+      QorCoreTicketsService,
+      SettingsRepository,
+      TagsService,
+    ] as ServiceKey<unknown>[]) {
+      locator.registerSingleton(key, {});
+    }
+    module.init();
+
+    const first = module.initPurchaseFluxBloc();
+    first.add(new ShowDialogConfirmCancelOrderEvent(true));
+    const state = first.state;
+    const second = new PurchaseFluxModule(locator).initPurchaseFluxBloc();
+
+    expect(second).toBe(first);
+    expect(locator.get(PurchaseFluxBloc)).toBe(first);
+    expect(second.state).toBe(state);
+    expect(second.state.showDialogSureCancelOrder).toBe(true);
+    expect(second.isClosed).toBe(false);
+    await first.close();
+  });
+
+  it('hands out the first concessions holder again, emptied with a clear then a reset', () => {
+    const first = module.initConcessionsBloc();
+    const added = jest.spyOn(first, 'add');
+    expect(added).not.toHaveBeenCalled();
+
+    const second = new PurchaseFluxModule(locator).initConcessionsBloc();
+    expect(second).toBe(first);
+    expect(locator.get(concessionsBuyBlocToken)).toBe(first);
+    expect(added.mock.calls.map(([event]) => event)).toEqual([
+      new ClearConcessionsEvent(),
+      new ResetStateConcessionsEvent(),
+    ]);
+  });
+
+  it('builds the PSE holder once', async () => {
+    await module.initPsePaymentBloc();
+    const first = locator.get(psePaymentBlocToken);
+    await module.initPsePaymentBloc();
+    expect(locator.get(psePaymentBlocToken)).toBe(first);
+  });
+});
+
+describe('holders made anew for each screen', () => {
+  let hub: PurchaseFluxRepositoryImpl;
+
+  // What the ticket step is built from; it only keeps them until its later handlers use them.
+  beforeEach(() => {
+    locator.registerSingleton(ServiceFactory, {
+      createOrdersService: async () => ({}) as QORCoreOrdersServiceInterface,
+    } as unknown as ServiceFactory);
+    locator.registerSingleton(QorCoreTicketsService, {} as never);
+    module.init();
+    hub = locator.get(PurchaseFluxRepositoryImpl);
+    for (const key of [
+      LocationRepository,
+      AuthenticationRepository,
+      SettingsRepository,
+      TheatersRepository,
+      GoogleAnalyticsUtils,
+      AuthTokenRepository,
+      CreditCardsTokenizationRepository,
+      LoyaltyRepositoryKey,
+      BookingsRepository,
+    ]) {
+      locator.registerSingleton(key, {} as never);
+    }
+  });
+
+  it('builds the ticket step over the purchase hub of the locator', async () => {
+    const holder = module.initTicketsSelectionBloc();
+    expect(holder).toBeInstanceOf(TicketsSelectionBloc);
+    holder.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.initial));
+    await holder.whenIdle();
+    hub.resetPurchaseFlux.add(true);
+    await drain();
+    expect(holder.state.ticketsSelectionStatus).toBe(TicketsSelectionStatus.unload);
+    await holder.close();
+  });
+
+  it.each([
+    ['ticket selection', ticketsSelectionBlocToken, (m: PurchaseFluxModule) => m.initTicketsSelectionBloc()],
+    ['seat map', mapSeatSelectionBlocToken, (m: PurchaseFluxModule) => m.initMapSeatSelectionBloc()],
+    [
+      'order payment',
+      orderPaymentBlocToken,
+      (m: PurchaseFluxModule) => m.initOrderPaymentBloc(new AppLocalizationsEsCo()),
+    ],
+  ])('%s: a new holder each time, the newest handed out, the old one not closed', (_, key, init) => {
+    const first = init(module) as EventSink & { close(): Promise<void> };
+    const closed = jest.spyOn(first, 'close');
+    const second = init(module);
+    expect(second).not.toBe(first);
+    expect(locator.get(key)).toBe(second);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('makes the seat map holder a real one, which the app bar reaches through its key', async () => {
+    const bloc = module.initMapSeatSelectionBloc();
+    expect(bloc).toBeInstanceOf(MapSeatSelectionBloc);
+    locator
+      .get(mapSeatSelectionBlocToken)
+      .add(new UpdateStatusMapSelectionScreenEvent(MapSeatSelectionStatus.backRoute));
+    expect(bloc.state.mapSeatSelectionStatus).toBe(MapSeatSelectionStatus.backRoute);
+    await bloc.close();
+  });
+
+  it('removes the payment holder once the order is cancelled, and does nothing without one', () => {
+    module.removeOrderPaymentBloc();
+    expect(locator.isRegistered(orderPaymentBlocToken)).toBe(false);
+    module.initOrderPaymentBloc(new AppLocalizationsEsCo());
+    module.removeOrderPaymentBloc();
+    expect(locator.isRegistered(orderPaymentBlocToken)).toBe(false);
+  });
+});

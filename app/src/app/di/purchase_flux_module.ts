@@ -1,0 +1,228 @@
+import { ServiceFactory } from '@orvane/sdk';
+import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
+import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_locator';
+import {
+  QORCoreContentService,
+  QORCoreTheatersServiceInterface,
+  QorCoreTicketsService,
+} from '@/core/di/service_tokens';
+import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import {
+  type EventSink,
+  mapSeatSelectionBlocToken,
+  ticketsSelectionBlocToken,
+} from '@/core/widgets/molecules/purchase_flux_ports';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import {
+  ClearConcessionsEvent,
+  ResetStateConcessionsEvent,
+} from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
+import { LocationRepository } from '@/features/location/data/location_repository';
+import { BookingsRepository } from '@/features/my_account/my_bookings';
+import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
+import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
+import {
+  MapSeatSelectionBloc,
+  mapSeatSelectionBlocDependencies,
+} from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
+import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
+import { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import { cancelOrdersLeftOpen, ordersServiceForSegment } from '@/features/purchase_flux/data/left_open_orders';
+import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
+import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { MapSeatMapper } from '@/features/purchase_flux/data/repositories/map_seat_mapper';
+import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
+import { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositories/map_seat_repository_impl';
+import { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
+import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
+import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
+import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { F } from '@/flavors';
+import type { AppLocalizations } from '@/localization';
+import { deviceInfo } from '@/platform/device_info';
+import { TagsService } from '@/utils/custom_tag_service';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { BaseModule } from './base_module';
+import {
+  ConcessionsRepositoryStandIn,
+  IdleStepHolder,
+  MembershipStaticBenefitsStandIn,
+  PaymentRepositoryStandIn,
+} from './purchase_flux_stand_ins';
+
+/** Locator keys of the purchase steps' state holders that the purchase screens look up. */
+export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');
+export const orderPaymentBlocToken = token<EventSink>('OrderPaymentBloc');
+export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
+
+/**
+ * The purchase's entries in the locator: its repositories, registered at start-up, and the state holders of its
+ * steps, handed out during the run. A module is cheap: make one over the app's locator wherever a holder is needed.
+ *
+ * The purchase flow, concessions and PSE holders live for the whole run: a later request hands out the same object
+ * again. The ticket, seat map and payment holders are made anew for each screen that asks, and the locator hands out
+ * the newest; the one it drops is left to the screen that made it to close.
+ */
+export class PurchaseFluxModule extends BaseModule {
+  init(): void {
+    const sl = this.sl;
+    sl.registerLazySingleton(
+      ConcessionsRepositoryKey,
+      () =>
+        new ConcessionsRepositoryStandIn(
+          () => sl.get(QORCoreTheatersServiceInterface),
+          () => F.countryCode,
+        ),
+    );
+    sl.registerLazySingleton(
+      TicketsRepositoryKey,
+      () =>
+        new TicketsRepositoryImpl(
+          sl.get(QorCoreTicketsService),
+          new TicketsMapper(new PlatformDataMapper(deviceInfo())),
+        ),
+    );
+    sl.registerLazySingleton(
+      MapSeatRepository,
+      () => new MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new MapSeatMapper()),
+    );
+    sl.registerLazySingleton(PaymentRepositoryKey, () => new PaymentRepositoryStandIn());
+    sl.registerLazySingleton(OpenOrderKeeper, () => new OpenOrderKeeper());
+    sl.registerLazySingleton(
+      PurchaseFluxRepositoryImpl,
+      () =>
+        new PurchaseFluxRepositoryImpl(sl.get(ServiceFactory), {
+          purchaseFluxModule: (locator) => new PurchaseFluxModule(locator),
+          locator: sl,
+        }),
+    );
+    sl.registerLazySingleton(
+      CoPaymentRepository,
+      () => new CoPaymentRepository(sl.get(QORCoreContentService), sl.get(ServiceFactory).createQorPayuHelperService()),
+    );
+  }
+
+  /** The one purchase flow holder of the run; a later request hands it out again as it is. */
+  initPurchaseFluxBloc(): PurchaseFluxBloc {
+    const sl = this.sl;
+    return this.keepOne(
+      PurchaseFluxBloc,
+      () =>
+        new PurchaseFluxBloc({
+          authenticationRepository: sl.get(AuthenticationRepository),
+          boPaymentRepository: sl.get(BoPaymentRepositoryKey),
+          concessionsRepository: sl.get(ConcessionsRepositoryKey),
+          cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
+          googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+          locationRepository: sl.get(LocationRepository),
+          loyaltyRepository: sl.get(LoyaltyRepositoryKey),
+          paymentRepository: sl.get(PaymentRepositoryKey),
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          settingsRepository: sl.get(SettingsRepository),
+          tagsService: sl.get(TagsService),
+          ticketsRepository: sl.get(TicketsRepositoryKey),
+          openOrders: sl.get(OpenOrderKeeper),
+          membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
+        }),
+    );
+  }
+
+  /** The one concessions holder; a later request empties its choice and its lists first. */
+  initConcessionsBloc(): EventSink {
+    return this.keepOne(
+      concessionsBuyBlocToken,
+      () => new IdleStepHolder(),
+      (bloc) => {
+        bloc.add(new ClearConcessionsEvent());
+        bloc.add(new ResetStateConcessionsEvent());
+      },
+    );
+  }
+
+  initTicketsSelectionBloc(): TicketsSelectionBloc {
+    const sl = this.sl;
+    return this.renew(
+      ticketsSelectionBlocToken,
+      () =>
+        new TicketsSelectionBloc({
+          locationRepository: sl.get(LocationRepository),
+          ticketsRepository: sl.get(TicketsRepositoryKey),
+          authenticationRepository: sl.get(AuthenticationRepository),
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          settingsRepository: sl.get(SettingsRepository),
+          concessionsRepository: sl.get(ConcessionsRepositoryKey),
+          bookingsRepository: sl.get(BookingsRepository),
+          theatersRepository: sl.get(TheatersRepository),
+          googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+          creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
+          loyaltyRepository: sl.get(LoyaltyRepositoryKey),
+          membershipConcessionBuilder: new MembershipConcessionBuilder(),
+          paymentRepository: sl.get(PaymentRepositoryKey),
+          authTokenRepository: sl.get(AuthTokenRepository),
+          membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
+        }),
+    );
+  }
+
+  initMapSeatSelectionBloc(): MapSeatSelectionBloc {
+    const bloc = new MapSeatSelectionBloc(mapSeatSelectionBlocDependencies(this.sl));
+    this.renew(mapSeatSelectionBlocToken, () => bloc);
+    return bloc;
+  }
+
+  /** `texts` are the payment screen's, for the card payment's error messages. */
+  initOrderPaymentBloc(_texts: AppLocalizations): EventSink {
+    return this.renew(orderPaymentBlocToken, () => new IdleStepHolder());
+  }
+
+  async initPsePaymentBloc(): Promise<void> {
+    this.keepOne(psePaymentBlocToken, () => new IdleStepHolder());
+  }
+
+  removeOrderPaymentBloc(): void {
+    if (this.sl.isRegistered(orderPaymentBlocToken)) this.sl.unregister(orderPaymentBlocToken);
+  }
+
+  /**
+   * Builds and registers the holder on the first request; later ones only reset the registration, whose builder
+   * hands the same object out again.
+   */
+  private keepOne<T>(key: ServiceKey<T>, build: () => T, disposer?: (holder: T) => void): T {
+    if (this.sl.isRegistered(key)) {
+      this.sl.resetLazySingleton(key, disposer);
+    } else {
+      const holder = build();
+      this.sl.registerLazySingleton(key, () => holder);
+    }
+    return this.sl.get(key);
+  }
+
+  /** Replaces whatever holder is registered with a new one, without closing the old. */
+  private renew<T, H extends T>(key: ServiceKey<T>, build: () => H): H {
+    if (this.sl.isRegistered(key)) this.sl.unregister(key);
+    const holder = build();
+    this.sl.registerLazySingleton(key, () => holder);
+    return holder;
+  }
+}
+
+/**
+ * Cancels the orders that purchases cut short by a reload or a killed app left open. Start-up runs it beside its
+ * other calls: home never waits for it.
+ */
+export function cancelOrdersLeftOpenAtStart(locator: ServiceLocator, report: (error: unknown) => void): Promise<void> {
+  return cancelOrdersLeftOpen({
+    keeper: locator.get(OpenOrderKeeper),
+    ordersServiceFor: ordersServiceForSegment(locator.get(ServiceFactory)),
+    ordersInPayment: () => locator.get(LocalStorageService).ordersOnPaymentProcess(),
+    report,
+  });
+}

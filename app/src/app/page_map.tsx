@@ -1,0 +1,164 @@
+import type { ReactElement } from 'react';
+import { ErrorScreen, MaintenanceScreen } from '@/core/screens';
+import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
+import { LogInWrapperScreen } from '@/features/accounts/presentation/log_in/log_in_wrapper_screen';
+import { SplashScreen } from '@/features/accounts/presentation/splash_screen';
+import { BillboardRoutePage, MovieScreen } from '@/features/billboard';
+import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
+import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
+import { MenuWrapperScreen } from '@/features/menu';
+import { PromotionsScreen } from '@/features/promotions';
+import {
+  PurchaseCartBottomSheetScreen,
+  PurchaseFluxScreen,
+  PurchaseStepPlaceholder,
+  TicketsSelectionScreen,
+} from '@/features/purchase_flux';
+import {
+  TheaterDetailSessionsScreen,
+  TheaterDetailTariffsScreen,
+  TheaterDetailWrapperRoutePage,
+} from '@/features/theaters_and_formats/presentation/theater_detail_wrapper_screen';
+import { TheatersFormatsDetailScreen } from '@/features/theaters_and_formats/presentation/theaters_formats_detail_screen';
+import { TheatersFormatsScreen } from '@/features/theaters_and_formats/presentation/theaters_formats_screen';
+import { TheatersMapScreen } from '@/features/theaters_and_formats/presentation/theaters_map_screen';
+import { TheatersRoutePage } from '@/features/theaters_and_formats/presentation/theaters_screen';
+import { TheatersWrapperScreen } from '@/features/theaters_and_formats/presentation/theaters_wrapper_screen';
+import { useLoc } from '@/localization';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { PlaceholderScreen } from '@/routing/placeholder_screen';
+import {
+  MaintenanceRouteArgs,
+  MovieRouteArgs,
+  PurchaseCartBottomSheetRouteArgs,
+  PurchaseFluxRouteArgs,
+  SplashRouteArgs,
+  TheaterDetailTariffsRouteArgs,
+  TheaterDetailWrapperRouteArgs,
+  TheatersFormatsDetailRouteArgs,
+} from '@/routing/route_args';
+import { argsOf } from '@/routing/route_data';
+import { NestedRouter, type PageBuilder, type PageMap } from '@/routing/router_view';
+import { wrappedRoute } from '@/routing/wrapped_route';
+import { AuthWrapperScreen } from './auth_wrapper_screen';
+
+/** A page for a screen not built yet, showing the route's name. */
+const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
+
+// The browser loads the seat map, with its gesture viewer, when a purchase first reaches it; the step's loader shows
+// meanwhile.
+type MapSeatSelectionModule = typeof import('@/features/purchase_flux/presentation/map_seat_selection_screen');
+const mapSeatSelection = new LazyPiece<MapSeatSelectionModule>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/features/purchase_flux/presentation/map_seat_selection_screen')
+    : require('@/features/purchase_flux/presentation/map_seat_selection_screen'),
+);
+function MapSeatSelectionPage() {
+  const { module, failed, retry } = useLazyPiece(mapSeatSelection);
+  const loc = useLoc();
+  if (module !== undefined) return wrappedRoute(module.MapSeatSelectionScreen, {});
+  if (failed) return <ErrorScreen onRetry={retry} />;
+  return <LoadingScreen message={loc.loading_message_map_seat_purchase_flux} />;
+}
+
+/** A tab's own stack, with nothing of its own to show around it. */
+const tabStack: PageBuilder = () => <NestedRouter />;
+
+/**
+ * Route name to page, one entry per route of the tree; a screen's issue puts its page in place of the placeholder.
+ * A screen is given every field of its record but `isForRenewGoldMembership`, `hasCards` and the concessions step's
+ * `isTicketsFlux`, which only the routes carry; `WebViewScreen` is also given an empty app-bar title.
+ */
+export const pageMap: PageMap = {
+  AuthWrapperRoute: () => <AuthWrapperScreen />,
+  SplashRoute: (data) => wrappedRoute(SplashScreen, { done: argsOf(data, SplashRouteArgs).done }),
+  MaintenanceRoute: (data) => (
+    <MaintenanceScreen maintenanceData={argsOf(data, MaintenanceRouteArgs).maintenanceData} />
+  ),
+  LogInWrapperRoute: () => <LogInWrapperScreen />,
+  PermissionsLocationRoute: () => <PermissionsLocationScreen />,
+  UserLocationRoute: () => <UserLocationScreen />,
+  HomeRoute: () => wrappedRoute(HomeScreen, {}),
+  BillboardEmptyRoute: tabStack,
+  BillboardRoute: () => <BillboardRoutePage />,
+  ConcessionsBuyEmptyRoute: tabStack,
+  ConcessionsBuyRoute: (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
+  ),
+  ConcessionsBuyContainerRoute: placeholder,
+  PurchaseCartBottomSheetRoute: (data) => (
+    <PurchaseCartBottomSheetScreen isTicketsFlux={argsOf(data, PurchaseCartBottomSheetRouteArgs).isTicketsFlux} />
+  ),
+  PalcoraEmptyRoute: tabStack,
+  PalcoraRoute: (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.palcora} isMenuModalShown={false} />
+  ),
+  ZolviClubEmptyRoute: tabStack,
+  ZolviClubRoute: (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
+  ),
+  TheatersWrapperRoute: () => <TheatersWrapperScreen />,
+  TheatersRoute: () => <TheatersRoutePage />,
+  TheaterDetailWrapperRoute: (data) => {
+    const a = argsOf(data, TheaterDetailWrapperRouteArgs);
+    return <TheaterDetailWrapperRoutePage theater={a.theater} distanceToUser={a.distanceToUser} />;
+  },
+  TheaterDetailSessionsRoute: () => <TheaterDetailSessionsScreen />,
+  TheaterDetailTariffsRoute: (data) => (
+    <TheaterDetailTariffsScreen theaterTariffsText={argsOf(data, TheaterDetailTariffsRouteArgs).theaterTariffsText} />
+  ),
+  TheatersMapRoute: () => <TheatersMapScreen />,
+  MenuWrapperEmptyRoute: tabStack,
+  MenuWrapperRoute: () => <MenuWrapperScreen />,
+  AboutRoute: placeholder,
+  CorporateProductsWrapperRoute: placeholder,
+  CorporateProductDetailRoute: placeholder,
+  PromotionsRoute: () => wrappedRoute(PromotionsScreen, {}),
+  TheatersFormatsRoute: () => <TheatersFormatsScreen />,
+  MovieRoute: (data) => {
+    const a = argsOf(data, MovieRouteArgs);
+    return wrappedRoute(MovieScreen, {
+      movie: a.movie,
+      movieType: a.movieType,
+      allowInvitedToBuy: a.allowInvitedToBuy,
+      billboardSessionsData: a.billboardSessionsData,
+    });
+  },
+  TheatersFormatsDetailRoute: (data) => (
+    <TheatersFormatsDetailScreen theaterFormat={argsOf(data, TheatersFormatsDetailRouteArgs).theaterFormat} />
+  ),
+  WebViewRoute: placeholder,
+  PurchaseFluxRoute: (data) => {
+    const a = argsOf(data, PurchaseFluxRouteArgs);
+    return (
+      <PurchaseFluxScreen
+        movieSession={a.movieSession}
+        isTicketsPurchaseFlux={a.isTicketsPurchaseFlux}
+        isUpgradingZQ={a.isUpgradingZQ}
+      />
+    );
+  },
+  TicketsSelectionRoute: () => <TicketsSelectionScreen />,
+  MapSeatSelectionRoute: () => <MapSeatSelectionPage />,
+  OrderPaymentRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
+  ConcessionsRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
+  VynPaymentMethodChooserHideableRoute: placeholder,
+  VynPaymentMethodChooserUnhideableRoute: placeholder,
+  MyAccountWrapperRoute: placeholder,
+  ProfileRoute: placeholder,
+  MyCreditCardsRoute: placeholder,
+  MyMembershipRoute: placeholder,
+  MyPromotionsRoute: placeholder,
+  MyBookingsWrapperRoute: placeholder,
+  MyBookingsHistoricRoute: placeholder,
+  MyBookingsDetailRoute: placeholder,
+  BookingDetailRoute: placeholder,
+  RefundedOrderRoute: placeholder,
+  PurchaseFluxMembershipRoute: placeholder,
+  PalcoraPurchaseMembershipRoute: placeholder,
+  OrderPaymentMembershipRoute: placeholder,
+  BookingDetailMembershipRoute: placeholder,
+  PickPaymentMethodWrapperRoute: placeholder,
+  PurchaseCartModalRoute: placeholder,
+  WebViewMembershipRoute: placeholder,
+};

@@ -1,8 +1,0 @@
-import type { ServiceLocator } from './service_locator';
-
-/** A feature's own entries in the locator. `init` runs once, from the set-up, and registers synchronously. */
-export abstract class BaseModule {
-  constructor(protected readonly sl: ServiceLocator) {}
-
-  abstract init(): void;
-}

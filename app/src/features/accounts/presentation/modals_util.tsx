@@ -1,0 +1,98 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, type KeyboardEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppTheme } from '@/core/theme';
+import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
+import { type OverlayContext, showDialog, showModalBottomSheet } from '@/core/widgets/overlay';
+import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
+import { sheetTopRadius } from '@/core/widgets/overlay/sheet_shape';
+import { F } from '@/flavors';
+import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../business_logic/log_in_event';
+import { LogInModalWrapper } from './log_in/log_in_modal_wrapper';
+import { guestPurchaseLogInState, LogInBlocProvider, newLogInBloc } from './log_in_bloc_provider';
+
+/** What a concession asks the user to read before it is added. */
+export interface PreAdviceAddConcession {
+  readonly title: string;
+  readonly description: string;
+  readonly buttonText: string;
+}
+
+const keyboardAnimationMs = 200;
+
+/** Lifts its content above the keyboard and below the status bar, following the keyboard as it moves. */
+function KeyboardAwarePadding({ children }: { children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const bottom = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const follow = (height: number) =>
+      Animated.timing(bottom, {
+        toValue: height,
+        duration: keyboardAnimationMs,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
+      follow(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => follow(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [bottom]);
+  return <Animated.View style={{ paddingTop: insets.top, paddingBottom: bottom }}>{children}</Animated.View>;
+}
+
+function LogInSheet({ allowInvitedToBuy, alertIfLogged }: { allowInvitedToBuy: boolean; alertIfLogged: boolean }) {
+  const [bloc] = useState(() => {
+    const created = newLogInBloc(allowInvitedToBuy ? guestPurchaseLogInState() : undefined);
+    created.add(new LogInUpdateLogInFlowFromEvent());
+    created.add(new LogGoogleEventLoadLogInEvent());
+    return created;
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return (
+    <LogInBlocProvider bloc={bloc}>
+      <KeyboardAwarePadding>
+        <LogInModalWrapper alertIfLogged={alertIfLogged} />
+      </KeyboardAwarePadding>
+    </LogInBlocProvider>
+  );
+}
+
+/** Opens the log-in sheet on the root host; settles with the sheet's result. */
+export function showModalLogin(
+  allowInvitedToBuy: boolean,
+  context: OverlayContext,
+  { alertIfLogged = false }: { alertIfLogged?: boolean } = {},
+): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>(
+    context,
+    <LogInSheet allowInvitedToBuy={allowInvitedToBuy} alertIfLogged={alertIfLogged} />,
+    { useRootNavigator: true, useSafeArea: true, isScrollControlled: true, topRadius: sheetTopRadius },
+  );
+}
+
+/** Opens the account sheet on the root host, for the build's country and the caller's tabs. */
+export function showModalMyAccount(context: OverlayContext): Promise<unknown> {
+  return showModalBottomSheet(context, <PlaceholderOverlayContent name="MyAccountModal" lines={[F.countryCode]} />, {
+    useRootNavigator: true,
+    useSafeArea: true,
+    isScrollControlled: true,
+    backgroundColor: AppTheme.colors.white,
+    topRadius: sheetTopRadius,
+  });
+}
+
+/** Shows a concession's advice before it is added. */
+export function showModalAdviceConcession(advice: PreAdviceAddConcession, context: OverlayContext): Promise<unknown> {
+  return showDialog(
+    context,
+    <GenericDialog
+      message={`${advice.title} \n\n ${advice.description}`}
+      icon="style_outlined"
+      buttonText={advice.buttonText}
+    />,
+  );
+}
