@@ -74,3 +74,15 @@ function seconds(env: NodeJS.ProcessEnv, key: string, fallback: number): number 
   if (!Number.isInteger(value) || value < 0) throw new Error(`${key} must be a whole number of seconds, got "${text}"`);
   return value;
 }
+
+/**
+ * The build's company id, which the catalogue requests must carry: from the configuration when it has one, else
+ * from the same build variables the app is made with.
+ */
+export function buildCompanyId(config: SandboxConfig, env: NodeJS.ProcessEnv = process.env): string {
+  const configured = (config as SandboxConfig & { companyId?: string }).companyId;
+  if (configured) return configured;
+  const value = env.EXPO_PUBLIC_COMPANY_ID || parseEnv(readFileSync(sandboxEnvFile, 'utf8')).EXPO_PUBLIC_COMPANY_ID;
+  if (!value) throw new Error('EXPO_PUBLIC_COMPANY_ID has no value in the sandbox configuration');
+  return value;
+}

@@ -15,7 +15,7 @@ import {
   UnauthorizedException,
 } from '@orvane/sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxEnvFile } from '../src/config';
+import { buildCompanyId, sandboxEnvFile } from '../src/config';
 import { initialMembers } from '../src/fixtures/accounts';
 import { cinemasOfSegment, clubSessions, unknownCinemaResponseCode } from '../src/fixtures/concessions';
 import { countries, theatersOf } from '../src/fixtures/theaters';
@@ -25,7 +25,6 @@ import {
   unknownClientMessage,
   unknownCompanyMessage,
 } from '../src/routes/concessions';
-import { buildCompanyId } from '../src/routes/theaters';
 import { apiHeaders, config, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();

@@ -13,6 +13,7 @@ import type { ServiceLocator } from '../../app/src/core/di/service_locator';
 import { CountryRepository } from '../../app/src/core/repository/country_repository';
 import { UpgradeZQModel } from '../../app/src/features/billboard/business_logic/upgrade_zq_model';
 import { ContentsRepository } from '../../app/src/features/contents/data/contents_repository';
+import { buildCompanyId } from '../src/config';
 import {
   type CountryBuild,
   camCountries,
@@ -26,7 +27,6 @@ import { formatDetails, settingKeys } from '../src/fixtures/settings';
 import { type CountrySegment, countryOf, theatersOf } from '../src/fixtures/theaters';
 import { filmsAt, premieresOf } from '../src/fixtures/theaters_films';
 import { malformedSettingsBody, newerAppVersion } from '../src/routes/content';
-import { buildCompanyId } from '../src/routes/theaters';
 import { apiHeaders, config, expectDrawnPicture, postJson, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();

@@ -17,9 +17,9 @@ import { formatContentTable } from '../../app/src/features/theaters_and_formats/
 import { TheatersRepository } from '../../app/src/features/theaters_and_formats/data/theaters_repository';
 import { F, Flavor } from '../../app/src/flavors';
 import { videoIdFromLink } from '../../app/src/platform/video_player/youtube_embed';
+import { buildCompanyId } from '../src/config';
 import { type CountryBuild, contentCompanies, countryBuilds, segmentsOf } from '../src/fixtures/content_builds';
 import { malformedFormatKeyByBuild } from '../src/fixtures/settings/keys';
-import { buildCompanyId } from '../src/routes/theaters';
 import { config, expectDrawnPicture, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();

@@ -12,7 +12,7 @@ import {
   type QorSuccessPaymentResponse,
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bcpQrOrderId, completedOrderId, pendingPseOrderId, rejectedCardOrderId } from '../src/fixtures/order_status';
+import { bcpQrOrderId, completedOrderId, pendingPseOrderId, rejectedCardOrderId } from '../src/fixtures/order_ids';
 import { apiHeaders, config, postJson, startSandbox } from './helpers';
 
 let clock = Date.parse('2030-05-01T12:00:00Z');

@@ -24,7 +24,7 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addConcessions, addSeats, addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
-import { completedOrderId } from '../src/fixtures/order_status';
+import { completedOrderId } from '../src/fixtures/order_ids';
 import {
   examplePurchase,
   expiredOrderMessage,

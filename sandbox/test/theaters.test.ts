@@ -12,9 +12,10 @@ import {
 import { describe, expect, it } from 'vitest';
 import { Env } from '../../app/src/env';
 import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
+import { buildCompanyId } from '../src/config';
 import { countries, countryOf, theatersOf } from '../src/fixtures/theaters';
 import { filmsAt, fullDayCinemaOf, localDateTime, zqShowcaseCinemaOf } from '../src/fixtures/theaters_films';
-import { buildCompanyId, parseCinemaFilter } from '../src/routes/theaters';
+import { parseCinemaFilter } from '../src/routes/theaters';
 import { apiHeaders, config, expectDrawnPicture, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { header } from '../checks';
-import { sandboxEnvFile } from '../config';
+import { buildCompanyId, sandboxEnvFile } from '../config';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import {
@@ -11,7 +11,6 @@ import {
   groupedMenu,
   unknownCinemaMenu,
 } from '../fixtures/concessions';
-import { buildCompanyId } from './theaters';
 
 export const unknownClientMessage = 'Unknown clientId';
 export const unknownCompanyMessage = 'Unknown companyId';

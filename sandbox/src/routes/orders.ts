@@ -3,7 +3,7 @@ import { requireBearer } from '../checks';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { clubConcessions, clubSession, groupedMenu } from '../fixtures/concessions';
-import { completedOrderId } from '../fixtures/order_status';
+import { completedOrderId } from '../fixtures/order_ids';
 import {
   addToOrderAnswer,
   addToOrderRefusal,

@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { parseEnv } from 'node:util';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { type SandboxConfig, sandboxEnvFile } from '../config';
+import { buildCompanyId } from '../config';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { areaCategoriesOf, type CountryFixture, countryOf, theatersOf } from '../fixtures/theaters';
@@ -90,18 +88,6 @@ export const theaters: RouteArea = async (app, { config, now, scenarios, onReset
     },
   );
 };
-
-/**
- * The build's company id, which the catalogue requests must carry: from the configuration when it has one, else
- * from the same build variables the app is made with.
- */
-export function buildCompanyId(config: SandboxConfig, env: NodeJS.ProcessEnv = process.env): string {
-  const configured = (config as SandboxConfig & { companyId?: string }).companyId;
-  if (configured) return configured;
-  const value = env.EXPO_PUBLIC_COMPANY_ID || parseEnv(readFileSync(sandboxEnvFile, 'utf8')).EXPO_PUBLIC_COMPANY_ID;
-  if (!value) throw new Error('EXPO_PUBLIC_COMPANY_ID has no value in the sandbox configuration');
-  return value;
-}
 
 /**
  * The cinema ids of an OData filter of the form "CinemaId eq '1101' or CinemaId eq '1102'", in order; the empty
