@@ -6,7 +6,6 @@ import { SplashScreen } from '@/features/accounts/presentation/splash_screen';
 import { BillboardRoutePage, MovieScreen } from '@/features/billboard';
 import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
-import { MenuWrapperScreen } from '@/features/menu';
 import { PromotionsScreen } from '@/features/promotions';
 import {
   PurchaseCartBottomSheetScreen,
@@ -41,6 +40,7 @@ import { argsOf } from '@/routing/route_data';
 import { NestedRouter, type PageBuilder, type PageMap } from '@/routing/router_view';
 import { wrappedRoute } from '@/routing/wrapped_route';
 import { AuthWrapperScreen } from './auth_wrapper_screen';
+import { MenuWrapperScreen } from './menu_wrapper_screen';
 
 /** A page for a screen not built yet, showing the route's name. */
 const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;

@@ -1,6 +1,4 @@
 import { useMemo } from 'react';
-import { HomeSheetsHost, useHomeState } from '@/features/home';
-import { F } from '@/flavors';
 import {
   AboutRoute,
   CorporateProductsWrapperRoute,
@@ -27,19 +25,10 @@ function routesFor(screen: MenuCurrentScreen): readonly PageRouteInfo[] {
   }
 }
 
-function MenuRoutes() {
+/** The screen last chosen from the menu. */
+export function MenuRoutes() {
   const nextScreen = useMenuNextScreen();
   const routes = useMemo(() => routesFor(nextScreen), [nextScreen]);
   // Each choice replaces the whole stack of the tab with its one screen.
   return <NestedRouter key={nextScreen} routes={routes} />;
-}
-
-/** The menu tab: the screen last chosen from the menu, with the home sheets hosted for the last tab. */
-export function MenuWrapperScreen() {
-  const countryCodeCam = useHomeState((s) => s.countryCodeCam);
-  return (
-    <HomeSheetsHost tabIndex={F.homeScreenRoutesNumber(countryCodeCam) - 1} isMenuModalShown>
-      <MenuRoutes />
-    </HomeSheetsHost>
-  );
 }
