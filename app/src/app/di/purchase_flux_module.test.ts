@@ -7,10 +7,8 @@ import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import {
   type EventSink,
-  MapSeatSelectionStatus,
   mapSeatSelectionBlocToken,
   ticketsSelectionBlocToken,
-  UpdateStatusMapSelectionScreenEvent,
 } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
@@ -28,6 +26,8 @@ import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositori
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
+import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
+import { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
 import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import { ShowDialogConfirmCancelOrderEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
 import { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';

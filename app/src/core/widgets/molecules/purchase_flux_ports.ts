@@ -3,19 +3,8 @@ import { token } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { CountdownController } from '@/platform/countdown';
 
-// What the purchase app bar needs of the purchase, seat-map and ticket-selection state holders: their own events
-// and statuses.
-
-export { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
-export { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
-export {
-  CancelOrderPurchaseEvent,
-  EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
-  ResetPurchaseFluxInvitedDataEvent,
-  ResetPurchaseFluxStateEvent,
-} from '@/features/purchase_flux/business_logic/purchase_flux_event';
-export { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
-export { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
+// What the purchase steps share with the shell that builds their state holders, without naming those holders:
+// the views the purchase app bar reads, the keys the step holders are found by, and the payment step's first status.
 
 export enum OrderPaymentStatus {
   didView = 'didView',

@@ -1,5 +1,4 @@
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
-import * as ports from '@/core/widgets/molecules/purchase_flux_ports';
 import { OrvaneUser } from '@/features/accounts/data/orvane_user';
 import { VynSuccessOrderPayment } from '@/features/order_payment';
 import * as events from './purchase_flux_event';
@@ -60,15 +59,6 @@ describe('purchase flow events', () => {
     ['payment', new events.SuccessfullPaymentPurchaseEvent(payment), { payment }],
   ])('%s carries its fields', (_name, event, fields) => {
     expect({ ...event }).toStrictEqual(fields);
-  });
-
-  it('are what the purchase app bar sends', () => {
-    expect(ports.CancelOrderPurchaseEvent).toBe(events.CancelOrderPurchaseEvent);
-    expect(ports.ResetPurchaseFluxStateEvent).toBe(events.ResetPurchaseFluxStateEvent);
-    expect(ports.ResetPurchaseFluxInvitedDataEvent).toBe(events.ResetPurchaseFluxInvitedDataEvent);
-    expect(ports.EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent).toBe(
-      events.EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
-    );
   });
 
   it('compare by their fields', () => {

@@ -4,13 +4,10 @@ import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
 import { sl } from '@/core/di/service_locator';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
 import { TicketFormatType } from '@/core/models/ticket_format_type';
-import { PurchaseFluxScopeProvider } from '@/core/widgets/molecules/orvane_app_bar';
 import {
   mapSeatSelectionBlocToken,
   type PurchaseFluxBlocView,
-  TicketsSelectionStatus,
   ticketsSelectionBlocToken,
-  UpdateStatusTicketsSelectionEvent,
 } from '@/core/widgets/molecules/purchase_flux_ports';
 import { LocationBloc } from '@/features/location/business_logic/location_bloc';
 import { LogAnalyticEventForPushButtonAtUpdateAppDialog } from '@/features/location/business_logic/location_event';
@@ -35,6 +32,8 @@ import {
 } from '../business_logic/purchase_flux_event';
 import { PurchaseFluxState, type PurchaseFluxStateChanges } from '../business_logic/purchase_flux_state';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
+import { UpdateStatusTicketsSelectionEvent } from '../business_logic/tickets_selection_bloc/tickets_selection_event';
+import { TicketsSelectionStatus } from '../business_logic/tickets_selection_bloc/tickets_selection_status';
 import { MapSeatSelectionBlocProvider, MapSeatSelectionScreen } from './map_seat_selection_screen';
 import {
   RecordingBloc,
@@ -44,6 +43,7 @@ import {
   showing,
   withProviders,
 } from './testing/map_seat_screen_fixture';
+import { PurchaseFluxScopeProvider } from './widgets/orvane_app_bar';
 
 const mockRouter = {
   push: jest.fn(async () => undefined),

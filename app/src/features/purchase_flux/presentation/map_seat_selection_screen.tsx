@@ -10,12 +10,7 @@ import { sl } from '@/core/di/service_locator';
 import { TicketFormatType } from '@/core/models/ticket_format_type';
 import { errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
-import { OrvaneAppBar } from '@/core/widgets/molecules/orvane_app_bar';
-import {
-  TicketsSelectionStatus,
-  ticketsSelectionBlocToken,
-  UpdateStatusTicketsSelectionEvent,
-} from '@/core/widgets/molecules/purchase_flux_ports';
+import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import {
   ConcessionsSetUpBannerImageEvent,
@@ -66,6 +61,8 @@ import {
 } from '../business_logic/purchase_flux_event';
 import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
+import { UpdateStatusTicketsSelectionEvent } from '../business_logic/tickets_selection_bloc/tickets_selection_event';
+import { TicketsSelectionStatus } from '../business_logic/tickets_selection_bloc/tickets_selection_status';
 import {
   DialogSpecialChairChoose,
   MapSeatFullDialog,
@@ -74,6 +71,7 @@ import {
   MapWheelchairCompanionSeatDialog,
 } from './widgets/map_seats/map_seat_dialogs';
 import { MapSeatsBody } from './widgets/map_seats/map_seats_body';
+import { OrvaneAppBar } from './widgets/orvane_app_bar';
 
 /** The format word of the format-full message: TRADICIONAL, or the format's name in capitals (ZQDBOX). */
 export function getFormatSelectionError(loc: AppLocalizations, format: TicketFormatType): string {

@@ -7,7 +7,6 @@ import type { MovieSession } from '@/core/models/movie_session';
 import { errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
-import { type PurchaseFluxScope, PurchaseFluxScopeProvider } from '@/core/widgets/molecules/orvane_app_bar';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
 import { ClearConcessionsEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
 import { type AppLocalizations, useLoc } from '@/localization';
@@ -36,6 +35,7 @@ import { concessionsAddedCaller } from './purchase_flux_bottom_bar_dispatch';
 import { purchaseBlocView, purchaseFluxBlocOf, purchaseStates } from './purchase_flux_locator';
 import { PurchaseWrapperOverlay } from './purchase_wrapper_overlay';
 import { TimerPurchase } from './timer_purchase';
+import { type PurchaseFluxScope, PurchaseFluxScopeProvider } from './widgets/orvane_app_bar';
 
 export interface PurchaseFluxScreenProps {
   /** Absent in a concessions-only purchase. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { OrvaneAppBar } from '@/core/widgets/molecules/orvane_app_bar';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
+import { OrvaneAppBar } from './widgets/orvane_app_bar';
 
 /**
  * Stands in for a later purchase step (concessions, payment) until its screen is built: the purchase's app bar, so

@@ -8,7 +8,6 @@ import { Bloc } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { UserStatus } from '@/core/models/user_status';
-import { PurchaseFluxScopeProvider } from '@/core/widgets/molecules/orvane_app_bar';
 import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import { Env } from '@/env';
@@ -43,6 +42,7 @@ import {
   TicketsSelectionScreen,
   ticketFareTabTitles,
 } from './tickets_selection_screen';
+import { PurchaseFluxScopeProvider } from './widgets/orvane_app_bar';
 import { trailerThumbnailUrl } from './widgets/tickets_selection/tickets_header_movie';
 import {
   membershipCardChoice,

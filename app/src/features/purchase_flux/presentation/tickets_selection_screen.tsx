@@ -7,7 +7,6 @@ import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
 import { ErrorScreen } from '@/core/screens/error_screen';
 import { AppTheme } from '@/core/theme';
-import { OrvaneAppBar } from '@/core/widgets/molecules/orvane_app_bar';
 import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { VynTabPageModel, VynTabsPager } from '@/core/widgets/templates/vyn_tabs_pager';
@@ -43,6 +42,7 @@ import {
   type TicketsListenerContext,
   ticketsListenerFieldsChanged,
 } from './tickets_selection_listener';
+import { OrvaneAppBar } from './widgets/orvane_app_bar';
 import { FormBinPromotionsTicketsType } from './widgets/tickets_selection/form_bin_promotions_tickets_type';
 import { FormVouchersTicketsType } from './widgets/tickets_selection/form_vouchers_tickets_type';
 import { RegularFaresTicketsType } from './widgets/tickets_selection/regular_fares_tickets_type';

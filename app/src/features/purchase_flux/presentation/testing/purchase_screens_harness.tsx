@@ -5,7 +5,6 @@ import type { ReactElement } from 'react';
 import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { Bloc } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
-import { OrvaneAppBar } from '@/core/widgets/molecules/orvane_app_bar';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { PurchaseFluxEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
@@ -21,6 +20,7 @@ import type { CountdownController } from '@/platform/countdown';
 import type { PageMap } from '@/routing/router_view';
 import { CurrencyUtil } from '@/utils/currency_util';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
+import { OrvaneAppBar } from '../widgets/orvane_app_bar';
 
 /** Takes every event without handling it; a test moves its state with `emitState`. */
 export class RecordingPurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState> {

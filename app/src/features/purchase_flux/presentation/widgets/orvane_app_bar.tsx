@@ -4,6 +4,14 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';
 import { AppTheme } from '@/core/theme';
+import { BackArrowGlyph } from '@/core/widgets/molecules/kit_glyphs';
+import {
+  mapSeatSelectionBlocToken,
+  type PurchaseFluxBlocView,
+  type PurchaseFluxStateView,
+  ticketsSelectionBlocToken,
+} from '@/core/widgets/molecules/purchase_flux_ports';
+import { AppBarFrame, VynAppBarTitle } from '@/core/widgets/molecules/vyn_app_bar';
 import { type AppLocalizations, useLoc } from '@/localization';
 import type { CountdownController } from '@/platform/countdown';
 import {
@@ -16,22 +24,16 @@ import {
   useRouteConfig,
   useRouter,
 } from '@/routing';
-import { BackArrowGlyph } from './kit_glyphs';
+import { UpdateStatusMapSelectionScreenEvent } from '../../business_logic/map_seat_selection/map_seat_selection_event';
+import { MapSeatSelectionStatus } from '../../business_logic/map_seat_selection/map_seat_selection_status';
 import {
   CancelOrderPurchaseEvent,
   EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
-  MapSeatSelectionStatus,
-  mapSeatSelectionBlocToken,
-  type PurchaseFluxBlocView,
-  type PurchaseFluxStateView,
   ResetPurchaseFluxInvitedDataEvent,
   ResetPurchaseFluxStateEvent,
-  TicketsSelectionStatus,
-  ticketsSelectionBlocToken,
-  UpdateStatusMapSelectionScreenEvent,
-  UpdateStatusTicketsSelectionEvent,
-} from './purchase_flux_ports';
-import { AppBarFrame, VynAppBarTitle } from './vyn_app_bar';
+} from '../../business_logic/purchase_flux_event';
+import { UpdateStatusTicketsSelectionEvent } from '../../business_logic/tickets_selection_bloc/tickets_selection_event';
+import { TicketsSelectionStatus } from '../../business_logic/tickets_selection_bloc/tickets_selection_status';
 
 /** What the purchase screens put above their app bar: the purchase holder and the countdown to show. */
 export interface PurchaseFluxScope {
