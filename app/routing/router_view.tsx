@@ -14,6 +14,7 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { PageRouterContext } from '@/core/navigation/page_router';
 import type { RouteArgs } from './route_args';
 import type { RouteData } from './route_data';
 import type { RouteConfig, RoutePresentation } from './route_tree';
@@ -225,6 +226,13 @@ export class AppRouter {
   }
 }
 
+declare module '@/core/navigation/page_router' {
+  // Core's overlays carry this router from the page that opens them to what they show.
+  interface PageRouterTypes {
+    readonly router: AppRouter;
+  }
+}
+
 /** The router of the page this component is shown in. */
 export function useRouter(): AppRouter {
   const scope = useContext(PageScopeContext);
@@ -278,6 +286,7 @@ function Page({ route, navigation, config }: ScreenProps & { config: RouteConfig
     () => ({ data: { name: config.name, args, key: route.key }, config, navigation, parent, router, hosted }),
     [args, config, route.key, navigation, parent, router, hosted],
   );
+  const pageRouter = useMemo(() => new AppRouter(scope), [scope]);
   // Every page of a hosted stack shares its navigator, so whichever is shown lends it to the host.
   if (parent !== undefined) parent.hosted.navigation = navigation;
   useEffect(() => () => router.results.settle(resultId), [router, resultId]);
@@ -289,14 +298,16 @@ function Page({ route, navigation, config }: ScreenProps & { config: RouteConfig
   const presentation = config.presentation;
   return (
     <PageScopeContext.Provider value={scope}>
-      {presentation.kind === 'sheet' ? (
-        <ModalSheet
-          sheet={presentation.sheet({ screenHeight: height }, content, scope.data)}
-          onDismiss={() => navigation.goBack()}
-        />
-      ) : (
-        content
-      )}
+      <PageRouterContext.Provider value={pageRouter}>
+        {presentation.kind === 'sheet' ? (
+          <ModalSheet
+            sheet={presentation.sheet({ screenHeight: height }, content, scope.data)}
+            onDismiss={() => navigation.goBack()}
+          />
+        ) : (
+          content
+        )}
+      </PageRouterContext.Provider>
     </PageScopeContext.Provider>
   );
 }

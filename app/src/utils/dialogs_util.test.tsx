@@ -61,7 +61,7 @@ describe('the other dialogs', () => {
     const { context } = renderOverlayHosts();
     let closed = false;
     act(() => {
-      showProMembershipPayFailedDialog(context).then(() => (closed = true));
+      showProMembershipPayFailedDialog(context, () => {}).then(() => (closed = true));
     });
     expect(screen.getByTestId('ProMembershipPayFailedDialog')).toBeTruthy();
     fireEvent.press(screen.getByText('OMITIR'));

@@ -1,3 +1,4 @@
+import type { PageRouter } from '@/core/navigation/page_router';
 import { ProMembershipPayFailedDialog } from '@/core/widgets/dialogs/pro_membership_pay_failed_dialog';
 import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
 import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
@@ -8,9 +9,12 @@ export interface ConcessionsFeePopUpData {
   readonly trailingText: string;
 }
 
-/** Shows the Pro payment-failed notice; settles when it closes. */
-export async function showProMembershipPayFailedDialog(context: OverlayContext): Promise<void> {
-  await showDialog(context, <ProMembershipPayFailedDialog />);
+/** Shows the Pro payment-failed notice, whose review button calls `onReview`; settles when it closes. */
+export async function showProMembershipPayFailedDialog(
+  context: OverlayContext,
+  onReview: (router: PageRouter | undefined) => void,
+): Promise<void> {
+  await showDialog(context, <ProMembershipPayFailedDialog onReview={onReview} />);
 }
 
 // One fee dialog at a time, for the whole app.

@@ -1,14 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode, StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppBlocProviders } from '@/app/app_bloc_providers';
-import { HomeBloc } from '@/app/di/home_module';
-import { ServiceLocator } from '@/core/di/service_locator';
-import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
-import { SetUpdateGoldMembershipEvent } from '@/features/home/business_logic/home_event';
-import { GoldMembershipRenewDialog } from '@/features/home/presentation/gold_membership_renew_dialog';
-import { memoryBoxStorage, openBox, setBoxStorage } from '@/platform/boxes';
-import { MyAccountPageState, MyAccountWrapperRoute, PurchaseFluxMembershipRoute } from '@/routing';
 import { styleOf } from '../atoms/testing';
 import { showDialog } from '../overlay/show_overlay';
 import { renderOverlayHosts } from '../overlay/testing';
@@ -151,84 +143,23 @@ describe('ErrorModalWithCode and SellingLimitsErrorDialog', () => {
   });
 });
 
-describe('membership dialogs', () => {
-  const goldBox = 'goldSubscriptionRenewDateBox';
-  let homeEvents: unknown[];
-
-  function withHome(node: ReactElement) {
-    const locator = new ServiceLocator();
-    locator.registerSingleton(HomeBloc, { add: (e: unknown) => homeEvents.push(e) } as never);
-    return <AppBlocProviders locator={locator}>{node}</AppBlocProviders>;
-  }
-
-  async function shownCount(): Promise<unknown> {
-    const box = await openBox(goldBox);
-    const count = await box.get('goldSubscriptionRenewDialogShowedKey');
-    await box.close();
-    return count;
-  }
-
-  beforeEach(() => {
-    homeEvents = [];
-    setBoxStorage(memoryBoxStorage());
-  });
-
-  it('GoldMembershipRenewDialog counts one showing per opening, not per render', async () => {
+describe('ProMembershipPayFailedDialog', () => {
+  it('"OMITIR" only closes; "REVISAR PAGO" closes, then hands the opener\'s router to onReview', async () => {
     const router = { push: jest.fn() };
-    // Strict mode renders and mounts twice, as a development build does.
-    const first = open(<GoldMembershipRenewDialog />, {
-      router,
-      wrap: (node) => <StrictMode>{withHome(node)}</StrictMode>,
-    });
-    await flush();
-    expect(await shownCount()).toBe('1');
-    first.view.unmount();
-
-    open(<GoldMembershipRenewDialog />, { router, wrap: withHome });
-    await flush();
-    expect(await shownCount()).toBe('2');
-  });
-
-  it('"AHORA NO" only closes with false', async () => {
-    const router = { push: jest.fn() };
-    const { settled } = open(<GoldMembershipRenewDialog />, { router, wrap: withHome });
-    fireEvent.press(screen.getByText('AHORA NO'));
-    await flush();
-    expect(settled()).toEqual({ value: false });
-    expect(homeEvents).toEqual([]);
-    expect(router.push).not.toHaveBeenCalled();
-  });
-
-  it('"RENOVAR" closes with false, asks home for the renewal and opens the Gold checkout', async () => {
-    const router = { push: jest.fn(() => Promise.resolve(undefined)) };
-    const { settled } = open(<GoldMembershipRenewDialog />, { router, wrap: withHome });
-    fireEvent.press(screen.getByText('RENOVAR'));
-    await flush();
-    expect(settled()).toEqual({ value: false });
-    expect(homeEvents).toEqual([new SetUpdateGoldMembershipEvent(true)]);
-    const [route] = router.push.mock.calls[0] as unknown as [PurchaseFluxMembershipRoute];
-    expect(route).toBeInstanceOf(PurchaseFluxMembershipRoute);
-    expect(route.args.isForRenewGoldMembership).toBe(true);
-    expect(route.args.membershipPurchaseType).toBe(MembershipPurchaseType.gold);
-    expect(route.args.onTimerFinished()).toBeUndefined();
-  });
-
-  it('ProMembershipPayFailedDialog: "OMITIR" only closes, "REVISAR PAGO" opens my membership', async () => {
-    const router = { push: jest.fn(() => Promise.resolve(undefined)) };
-    const skip = open(<ProMembershipPayFailedDialog />, { router });
+    const onReview = jest.fn();
+    const skip = open(<ProMembershipPayFailedDialog onReview={onReview} />, { router });
     expect(screen.getByText('Tuvimos problemas para procesar el pago de tu suscripción Palcora Pro')).toBeTruthy();
     fireEvent.press(screen.getByText('OMITIR'));
     await flush();
     expect(skip.settled()).toEqual({ value: false });
-    expect(router.push).not.toHaveBeenCalled();
+    expect(onReview).not.toHaveBeenCalled();
     skip.view.unmount();
 
-    const review = open(<ProMembershipPayFailedDialog />, { router });
+    const review = open(<ProMembershipPayFailedDialog onReview={onReview} />, { router });
     fireEvent.press(screen.getByText('REVISAR PAGO'));
     await flush();
     expect(review.settled()).toEqual({ value: false });
-    const [route] = router.push.mock.calls[0] as unknown as [MyAccountWrapperRoute];
-    expect(route).toBeInstanceOf(MyAccountWrapperRoute);
-    expect(route.args.myAccountPageState).toBe(MyAccountPageState.myMembership);
+    expect(onReview).toHaveBeenCalledTimes(1);
+    expect(onReview).toHaveBeenCalledWith(router);
   });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import type { PageRouter } from '@/core/navigation/page_router';
 import { AppTheme } from '@/core/theme';
 import { useLoc } from '@/localization';
-import { MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay, useOverlayRouter } from '../overlay/overlay_host';
@@ -13,8 +13,11 @@ import {
   useMembershipDialogButtonWidth,
 } from './membership_dialog_layout';
 
-/** Tells a Pro member that the monthly payment failed and offers to review it. */
-export function ProMembershipPayFailedDialog() {
+/**
+ * Tells a Pro member that the monthly payment failed and offers to review it: `onReview` takes the member there, on
+ * the router of the screen that opened the dialog.
+ */
+export function ProMembershipPayFailedDialog({ onReview }: { onReview: (router: PageRouter | undefined) => void }) {
   const loc = useLoc();
   const close = useCloseOverlay();
   const router = useOverlayRouter();
@@ -46,11 +49,7 @@ export function ProMembershipPayFailedDialog() {
             width={buttonWidth}
             onPressed={() => {
               close(false);
-              void router?.push(
-                new MyAccountWrapperRoute(
-                  new MyAccountWrapperRouteArgs({ myAccountPageState: MyAccountPageState.myMembership }),
-                ),
-              );
+              onReview(router);
             }}
           />
         </View>

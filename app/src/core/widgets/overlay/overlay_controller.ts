@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppRouter } from '@/routing';
+import type { PageRouter } from '@/core/navigation/page_router';
 
 /** How a dialog is laid over the screen. */
 export interface DialogPresentation {
@@ -29,7 +29,7 @@ export interface OverlayRequest {
   /** A tap on the barrier (or the back button) closes the overlay with no result. */
   readonly barrierDismissible: boolean;
   /** The router of the screen that opened it, for content that navigates. */
-  readonly router: AppRouter | undefined;
+  readonly router: PageRouter | undefined;
   /** Any other value the opener hands down to the content. */
   readonly scope?: Readonly<Record<string, unknown>>;
 }

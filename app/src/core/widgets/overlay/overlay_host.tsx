@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type PageRouter, usePageRouter } from '@/core/navigation/page_router';
 import { AppTheme } from '@/core/theme';
 import { hardwareBack } from '@/platform/hardware_back';
-import { type AppRouter, useRouteConfig, useRouter } from '@/routing';
 import { DialogIcon } from '../dialogs/dialog_icons';
 import { OverlayController, type OverlayEntry, type SheetPresentation } from './overlay_controller';
 import { SnackBarClosedReason, SnackBarController, type SnackBarEntry } from './snackbar_controller';
@@ -32,7 +32,7 @@ export interface OverlayContext {
   readonly host: OverlayHostHandle;
   readonly rootHost: OverlayHostHandle;
   /** The router of the calling page, when it is inside one. */
-  readonly router: AppRouter | undefined;
+  readonly router: PageRouter | undefined;
   /** The tab router that encloses the caller, from the nearest host that has one. */
   readonly tabsRouter: unknown;
   /** The window's size when the caller last rendered. */
@@ -44,24 +44,18 @@ export interface OverlayEntryScope {
   /** Closes this overlay: the opener's promise settles with `result`. */
   close(result?: unknown): void;
   /** The router of the screen that opened it. */
-  readonly router: AppRouter | undefined;
+  readonly router: PageRouter | undefined;
   readonly scope: Readonly<Record<string, unknown>>;
 }
 
 const OverlayHostContext = createContext<OverlayHostHandle | undefined>(undefined);
 const OverlayEntryContext = createContext<OverlayEntryScope | undefined>(undefined);
 
-function useOptionalRouter(): AppRouter | undefined {
-  const inPage = useRouteConfig() !== undefined;
-  // biome-ignore lint/correctness/useHookAtTopLevel: a component never moves in or out of a page, so every render of it makes the same calls
-  return inPage ? useRouter() : undefined;
-}
-
 /** The context to hand to the dialog, sheet and snackbar openers. */
 export function useOverlayContext(): OverlayContext {
   const host = useContext(OverlayHostContext);
   if (host === undefined) throw new Error('useOverlayContext: no OverlayHost above this component');
-  const router = useOptionalRouter();
+  const router = usePageRouter();
   const { width, height } = useWindowDimensions();
   return useMemo(() => {
     let rootHost = host;
@@ -86,7 +80,7 @@ export function useOverlayEntry(): OverlayEntryScope {
  */
 export function useCloseOverlay(): (result?: unknown) => void {
   const entry = useContext(OverlayEntryContext);
-  const router = useOptionalRouter();
+  const router = usePageRouter();
   return useMemo(() => {
     if (entry !== undefined) return (result?: unknown) => entry.close(result);
     return (result?: unknown) => router?.pop(result);
@@ -94,9 +88,9 @@ export function useCloseOverlay(): (result?: unknown) => void {
 }
 
 /** The router a body navigates with: its opener's when shown in an overlay, else its own page's. */
-export function useOverlayRouter(): AppRouter | undefined {
+export function useOverlayRouter(): PageRouter | undefined {
   const entry = useContext(OverlayEntryContext);
-  const router = useOptionalRouter();
+  const router = usePageRouter();
   return entry === undefined ? router : entry.router;
 }
 

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { PageRouter } from '@/core/navigation/page_router';
 import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
-import type { AppRouter } from '@/routing';
 import { type OverlayContext, OverlayHost, useOverlayContext } from './overlay_host';
 
 function Capture({ onContext }: { onContext: (context: OverlayContext) => void }) {
@@ -20,7 +20,7 @@ export function renderOverlayHosts({
   wrap = (node) => node,
 }: {
   nested?: boolean;
-  router?: Partial<AppRouter>;
+  router?: Partial<PageRouter>;
   wrap?: (node: ReactElement) => ReactElement;
 } = {}) {
   let captured: OverlayContext | undefined;
@@ -33,6 +33,6 @@ export function renderOverlayHosts({
     ),
   );
   if (captured === undefined) throw new Error('the caller did not render');
-  const context: OverlayContext = { ...captured, router: router as AppRouter | undefined };
+  const context: OverlayContext = { ...captured, router: router as PageRouter | undefined };
   return { view, context };
 }

@@ -11,6 +11,7 @@ import { SetOneSignalKeysEvent } from '@/features/home/business_logic/home_event
 import { useHomeRouteBloc, useHomeState } from '@/features/home/presentation/home_bloc_provider';
 import { HomeSheetsHost } from '@/features/home/presentation/home_sheets_host';
 import { useLoc } from '@/localization';
+import { type AppRouter, MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { showProMembershipPayFailedDialog } from '@/utils/dialogs_util';
 import type { BillboardBloc } from '../business_logic/billboard_bloc';
 import { OneSignalNavigationEvent, PopUpClosedEvent } from '../business_logic/billboard_event';
@@ -33,6 +34,13 @@ const supportDelayMs = 600;
 const renewDialogDelayMs = 600;
 const pushNavigationDelayMs = 300;
 const proDialogDelayMs = 300;
+
+/** The failed Pro payment notice's way to review it: the member's membership page. */
+function openMyMembership(router: AppRouter | undefined): void {
+  void router?.push(
+    new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState: MyAccountPageState.myMembership })),
+  );
+}
 
 const pushKeyName = 'KeyIdName';
 const pushKeyFilmId = 'KeyIdCorporateFilmId';
@@ -200,7 +208,7 @@ function useErrorListener() {
         );
       }
       if (state.showProMemebershipPayFailedModal) {
-        later(proDialogDelayMs, () => void showProMembershipPayFailedDialog(overlay.current));
+        later(proDialogDelayMs, () => void showProMembershipPayFailedDialog(overlay.current, openMyMembership));
       }
     },
     (previous, current) =>

@@ -17,6 +17,7 @@ import { F, Flavor } from '@/flavors';
 import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
+import { type AppRouter, MyAccountPageState, MyAccountWrapperRoute } from '@/routing';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { LoyaltyRepositoryKey } from '../log_in_bloc_provider';
@@ -115,7 +116,17 @@ function Caller({ onContext }: { onContext: (context: OverlayContext) => void })
 }
 
 /** Opens the sheet as a screen would and keeps what it settles with. */
-async function openSheet({ allowInvitedToBuy = false, alertIfLogged = false, chile = false } = {}) {
+async function openSheet({
+  allowInvitedToBuy = false,
+  alertIfLogged = false,
+  chile = false,
+  router,
+}: {
+  allowInvitedToBuy?: boolean;
+  alertIfLogged?: boolean;
+  chile?: boolean;
+  router?: Partial<AppRouter>;
+} = {}) {
   const localizations = chile ? new AppLocalizationsEsCl() : new AppLocalizationsEsCo();
   let captured: OverlayContext | undefined;
   render(
@@ -125,7 +136,7 @@ async function openSheet({ allowInvitedToBuy = false, alertIfLogged = false, chi
       </OverlayHost>
     </AppLocalizationsProvider>,
   );
-  const context = captured as OverlayContext;
+  const context = { ...(captured as OverlayContext), router: router as AppRouter | undefined };
   const outcome: { settled: boolean; result: boolean | undefined } = { settled: false, result: undefined };
   act(() => {
     void showModalLogin(allowInvitedToBuy, context, { alertIfLogged }).then((result) => {
@@ -284,11 +295,12 @@ describe('after a successful log-in', () => {
     expect(screen.queryByTestId('ProMembershipPayFailedDialog')).toBeNull();
   });
 
-  it('shows the Pro payment-failed dialog once the sheet has closed', async () => {
+  it('shows the Pro payment-failed dialog once the sheet has closed, whose review opens my membership', async () => {
     const pro = new OrvaneUser({ ...member, userType: UserStatus.coMemberPro });
     auth.logIn.mockResolvedValue(pro);
     loyalty.getSubscriptionDetails.mockResolvedValue({ membershipStatus: 2 });
-    const { context, outcome } = await openSheet({ alertIfLogged: true });
+    const router = { push: jest.fn(async () => undefined) };
+    const { context, outcome } = await openSheet({ alertIfLogged: true, router });
     await fillCredentials();
     fireEvent.press(screen.getByTestId('LoginButtonLogin'));
     await settle();
@@ -296,6 +308,13 @@ describe('after a successful log-in', () => {
     expect(outcome).toEqual({ settled: true, result: true });
     expect(screen.getByTestId('ProMembershipPayFailedDialog')).toBeTruthy();
     expect(context.rootHost.overlays.entries.map((entry) => entry.presentation.kind)).toEqual(['dialog']);
+
+    fireEvent.press(screen.getByText('REVISAR PAGO'));
+    await settle();
+    expect(screen.queryByTestId('ProMembershipPayFailedDialog')).toBeNull();
+    const [route] = router.push.mock.calls[0] as unknown as [MyAccountWrapperRoute];
+    expect(route).toBeInstanceOf(MyAccountWrapperRoute);
+    expect(route.args.myAccountPageState).toBe(MyAccountPageState.myMembership);
   });
 });
 

@@ -9,6 +9,7 @@ import { LogInDialogStateChangedEvent } from '@/features/accounts/business_logic
 import { LogInDialogState, LogInFailureType, type LogInState } from '@/features/accounts/business_logic/log_in_state';
 import { HomeBloc } from '@/features/home/business_logic/home_bloc';
 import { IsMembershipGoldCloseToExpireEvent } from '@/features/home/business_logic/home_event';
+import { type AppRouter, MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { showProMembershipPayFailedDialog } from '@/utils/dialogs_util';
 import { useLogInBloc } from '../log_in_bloc_provider';
 import { InvitedSheet } from './invited_modal';
@@ -16,6 +17,13 @@ import { LogInModal } from './log_in_modal';
 import { RecoverPasswordSheet } from './recover_password_request_modal';
 import { SignUpSheet } from './sign_up_sheet';
 import { stateSource } from './state_source';
+
+/** The failed Pro payment notice's way to review it: the member's membership page. */
+function openMyMembership(router: AppRouter | undefined): void {
+  void router?.push(
+    new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState: MyAccountPageState.myMembership })),
+  );
+}
 
 /** The log-in sheet's content: one of its forms, by the log-in state's dialog state. */
 export function LogInModalWrapper({ alertIfLogged = false }: { alertIfLogged?: boolean }) {
@@ -39,7 +47,7 @@ export function LogInModalWrapper({ alertIfLogged = false }: { alertIfLogged?: b
       close(alertIfLogged ? true : undefined);
       if (state.showProMemebershipPayFailedModal && mounted.current) {
         // On the opener's router, so the dialog's way to the membership page goes where the sheet came from.
-        void showProMembershipPayFailedDialog({ ...overlayContext, router: entry.router });
+        void showProMembershipPayFailedDialog({ ...overlayContext, router: entry.router }, openMyMembership);
       }
     },
     (previous, current) =>
