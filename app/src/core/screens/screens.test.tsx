@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { MaintenanceData, MaintenanceTexts } from '@/features/location/business_logic';
+import { MaintenanceData, MaintenanceTexts } from '@/core/models/maintenance_data';
 import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { AppTheme } from '../theme';

@@ -1,15 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
-import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { LocationPinOutlinedGlyph } from '../molecules/kit_glyphs';
 
 const pinRed = '#DD0000';
 
 /** The chosen city with a pin, for the app bars of the billboard and the theatres. */
-export function CityWithIconWidget() {
-  const currentCity = useBlocState(useLocationBloc(), (state) => state.currentCity);
+export function CityWithIconWidget({ currentCity }: { readonly currentCity?: string }) {
   const { toolbar } = AppTheme.textTheme;
   return (
     <View style={styles.row}>

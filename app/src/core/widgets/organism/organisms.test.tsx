@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image } from 'react-native';
-import { AppBlocProviders } from '@/app/app_bloc_providers';
-import { Bloc } from '@/core/bloc';
-import { ServiceLocator, sl } from '@/core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
-import { LocationBloc, LocationState } from '@/features/location/business_logic';
 import { F, Flavor } from '@/flavors';
 import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
@@ -71,42 +68,17 @@ describe('BottomSheetHeaderMolecule', () => {
 });
 
 describe('CityWithIconWidget', () => {
-  class FakeLocationBloc extends Bloc<object, LocationState> {}
-
-  function renderCity(state: LocationState) {
-    const bloc = new FakeLocationBloc(state);
-    const locator = new ServiceLocator();
-    locator.registerSingleton(LocationBloc, bloc as unknown as LocationBloc);
-    const onRender = jest.fn();
-    render(
-      <AppBlocProviders locator={locator}>
-        <Profiler id="city" onRender={onRender}>
-          <CityWithIconWidget />
-        </Profiler>
-      </AppBlocProviders>,
-    );
-    return { bloc, renders: () => onRender.mock.calls.length };
-  }
-
-  it('shows the city cut at 3 lines in at least 86 wide, and rebuilds only when the city changes', () => {
-    const { bloc, renders } = renderCity(new LocationState({ currentCity: 'San José de Cúcuta' }));
+  it('shows the city cut at 3 lines in at least 86 wide', () => {
+    render(<CityWithIconWidget currentCity="San José de Cúcuta" />);
     const city = screen.getByTestId('CityWithIconWidgetCity');
     expect(city).toHaveTextContent('San José de Cúcuta');
     expect(city.props.numberOfLines).toBe(3);
     expect(styleOf(city)).toMatchObject({ fontFamily: 'WorkSans_400Regular' });
     expect(styleOf(screen.getByTestId('CityWithIconWidgetCityBox'))).toMatchObject({ minWidth: 86, maxWidth: 128 });
-    const before = renders();
-    act(() =>
-      bloc.seedForTesting(bloc.state.copyWith({ currentTheaterName: 'Orvane Ventura', isMandatoryVersion: true })),
-    );
-    expect(renders()).toBe(before);
-    act(() => bloc.seedForTesting(bloc.state.copyWith({ currentCity: 'Medellín' })));
-    expect(renders()).toBe(before + 1);
-    expect(screen.getByTestId('CityWithIconWidgetCity')).toHaveTextContent('Medellín');
   });
 
   it('shows an empty text before the pin without a city', () => {
-    renderCity(new LocationState());
+    render(<CityWithIconWidget />);
     expect(screen.getByTestId('CityWithIconWidgetCity').props.children).toBe('');
   });
 });

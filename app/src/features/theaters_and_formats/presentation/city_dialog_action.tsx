@@ -1,4 +1,5 @@
 import { Pressable } from 'react-native';
+import { useBlocState } from '@/core/bloc/hooks';
 import { CityWithIconWidget } from '@/core/widgets/organism/city_with_icon_widget';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { LogModalLocationOpenEvent } from '@/features/location/business_logic/location_event';
@@ -25,6 +26,8 @@ export function CityDialogAction({
 }: CityDialogActionProps) {
   const overlay = useOverlayContext();
   const locationBloc = useLocationBloc();
+  // Only the city redraws the action; the rest of the location state changes often.
+  const currentCity = useBlocState(locationBloc, (state) => state.currentCity);
   const openCityDialog = () => {
     if (logModalOpen) locationBloc.add(new LogModalLocationOpenEvent());
     void showUserLocationDialog(overlay, locationBloc, {
@@ -36,7 +39,7 @@ export function CityDialogAction({
   };
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={openCityDialog}>
-      <CityWithIconWidget />
+      <CityWithIconWidget currentCity={currentCity} />
     </Pressable>
   );
 }
