@@ -1,10 +1,8 @@
-import { NativeDatePicker } from './native_date_picker';
 import { datePickerSelection } from './selection';
 
 export { clampedDate } from './clamped_date';
 export { MemoryDatePicker } from './memory_date_picker';
-export type { DatePickerPort, DatePickerRequest } from './types';
+export type { DatePickerContext, DatePickerPort, DatePickerRequest } from './types';
 
-export const { datePicker, setDatePicker, providePlatformDatePicker } = datePickerSelection(
-  () => new NativeDatePicker(),
-);
+// The system's picker, with the app's own calendar dialog where the system has none (iOS): handed in by the shell.
+export const { datePicker, setDatePicker, providePlatformDatePicker } = datePickerSelection();
