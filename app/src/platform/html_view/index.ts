@@ -1,7 +1,5 @@
-// Terms, notes and tariffs from the settings and the content store are short HTML; native text keeps them scrollable
-// with the screen around them and never runs what they carry. The browser loads the reader with the first view that
-// shows some; nothing is drawn in its place meanwhile.
+// Terms, notes and tariffs from the settings and the content store are short HTML: read here into a tree that the
+// app's HTML view draws as native text, and whose links only open when they are web, mail or phone addresses. The
+// reader (html_document) is imported by the view alone, so the browser loads it with the first view that shows some.
 export type { HtmlElement, HtmlNode, HtmlText } from './html_document';
 export { openableLink } from './html_links';
-export { HtmlView } from './lazy_html_view';
-export type { HtmlViewProps } from './types';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Env } from '@/env';
-import { type HtmlElement, type HtmlNode, HtmlView, openableLink } from './';
-import { parseHtml } from './html_document';
+import { type HtmlElement, type HtmlNode, openableLink } from '@/platform/html_view';
+import { parseHtml } from '@/platform/html_view/html_document';
+import { HtmlView } from './';
 
 afterEach(() => {
   Env.resetForTesting();

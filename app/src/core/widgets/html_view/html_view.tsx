@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { AppTheme } from '@/core/theme';
-import { collapseBlanks, type HtmlElement, type HtmlNode, parseHtml } from './html_document';
+import { collapseBlanks, type HtmlElement, type HtmlNode, parseHtml } from '@/platform/html_view/html_document';
 import type { HtmlViewProps } from './types';
 
 const blockTags = new Set([

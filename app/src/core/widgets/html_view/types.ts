@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import type { HtmlElement } from './html_document';
+import type { HtmlElement } from '@/platform/html_view';
 
 export interface HtmlViewProps {
   readonly html: string;

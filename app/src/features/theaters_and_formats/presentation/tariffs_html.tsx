@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { AppTheme } from '@/core/theme';
-import { type HtmlElement, HtmlView } from '@/platform/html_view';
+import { HtmlView } from '@/core/widgets/html_view';
+import type { HtmlElement } from '@/platform/html_view';
 
 const tableBorder = '0.5px solid #000';
 

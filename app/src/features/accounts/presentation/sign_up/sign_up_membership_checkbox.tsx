@@ -13,6 +13,7 @@ import { useBlocListener } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
 import { CustomCheckboxAtom } from '@/core/widgets/atoms/custom_checkbox_atom';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { HtmlView } from '@/core/widgets/html_view';
 import { showModalBottomSheet, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
 import { FormStatus } from '@/features/accounts/business_logic/form_status';
 import {
@@ -22,7 +23,6 @@ import {
 } from '@/features/accounts/business_logic/sign_up_event';
 import type { SignUpState } from '@/features/accounts/business_logic/sign_up_state';
 import { useLoc } from '@/localization';
-import { HtmlView } from '@/platform/html_view';
 import { stateSource } from '../log_in/state_source';
 import { useSignUpBloc, useSignUpView } from './sign_up_bloc_context';
 import { openSignUpLink } from './sign_up_checkboxes';
