@@ -1,4 +1,4 @@
-import appConfig from '../../../app.json';
+import appConfig from '@/app.json';
 import type { PackageInfo, PackageInfoPort } from './types';
 
 /** A browser has no installed package: the app's own configuration names it, and there is no build number. */
