@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PurchaseFluxModule } from '@/app/di/purchase_flux_module';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
@@ -66,6 +65,7 @@ import {
 } from '../business_logic/purchase_flux_event';
 import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
+import { PurchaseStepHolders } from './purchase_step_holders';
 import {
   DialogSpecialChairChoose,
   MapSeatFullDialog,
@@ -138,7 +138,7 @@ function dispatchBasedOnMapSeatStatus(ctx: ScreenContext, state: MapSeatSelectio
       purchase.add(new HideLoadingOverlayPurchaseFluxEvent('dispatchBasedOnMapSeatStatus'));
       return;
     case MapSeatSelectionStatus.mapSeatAddedToOrder: {
-      const concessions = new PurchaseFluxModule(sl).initConcessionsBloc();
+      const concessions = new PurchaseStepHolders(sl).initConcessionsBloc();
       concessions.add(new ConcessionsSetUpBinesImagesEvent());
       concessions.add(new ConcessionsSetUpBannerImageEvent());
       showConcessionsScreen(ctx, state);
@@ -259,7 +259,7 @@ export function MapSeatSelectionBlocProvider({
   readonly bloc?: MapSeatSelectionBloc;
   readonly children: ReactNode;
 }) {
-  const bloc = useMemo(() => given ?? new PurchaseFluxModule(sl).initMapSeatSelectionBloc(), [given]);
+  const bloc = useMemo(() => given ?? new PurchaseStepHolders(sl).initMapSeatSelectionBloc(), [given]);
   useEffect(
     () => () => {
       if (given === undefined) void bloc.close();
