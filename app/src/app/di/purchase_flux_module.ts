@@ -9,11 +9,7 @@ import {
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
-import {
-  type EventSink,
-  mapSeatSelectionBlocToken,
-  ticketsSelectionBlocToken,
-} from '@/core/widgets/molecules/purchase_flux_ports';
+import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { LocationRepository } from '@/features/location/data/location_repository';
