@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { LazyPiece } from '@/platform/lazy/lazy_piece';
 import * as reader from './html_view';
-import { lazyHtmlView, provideHtmlViewFallbacks } from './lazy_html_view';
+import { LazyHtmlView, provideHtmlViewFallbacks } from './lazy_html_view';
 
 /** A reader whose arrival the test decides. */
 function deferredReader() {
@@ -13,7 +13,7 @@ function deferredReader() {
         calls.push({ resolve, reject });
       }),
   );
-  return { HtmlView: lazyHtmlView(piece), calls };
+  return { piece, calls };
 }
 
 const fallbacks = {
@@ -31,8 +31,8 @@ describe('HtmlView while its reader loads', () => {
   it('shows the loader, then the error page, and the text once a retry brings the reader', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     provideHtmlViewFallbacks(fallbacks);
-    const { HtmlView, calls } = deferredReader();
-    render(<HtmlView html="<p>Términos</p>" />);
+    const { piece, calls } = deferredReader();
+    render(<LazyHtmlView piece={piece} html="<p>Términos</p>" />);
     expect(screen.getByText('Cargando')).toBeTruthy();
     await act(async () => calls[0]!.reject(new Error('offline')));
     expect(screen.queryByText('Cargando')).toBeNull();
@@ -46,8 +46,7 @@ describe('HtmlView while its reader loads', () => {
   });
 
   it('draws nothing in its place where no fallbacks were handed over', () => {
-    const { HtmlView } = deferredReader();
-    const view = render(<HtmlView html="<p>Términos</p>" />);
+    const view = render(<LazyHtmlView piece={deferredReader().piece} html="<p>Términos</p>" />);
     expect(view.toJSON()).toBeNull();
   });
 });

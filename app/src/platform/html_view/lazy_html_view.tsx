@@ -19,17 +19,17 @@ export function provideHtmlViewFallbacks(given: HtmlViewFallbacks | undefined): 
 }
 
 /** An HTML view drawn by the reader `piece` loads. */
-export function lazyHtmlView(piece: LazyPiece<HtmlReader>): ComponentType<HtmlViewProps> {
-  return function LazyHtmlView(props: HtmlViewProps) {
-    const { module, failed, retry } = useLazyPiece(piece);
-    if (module !== undefined) return <module.HtmlView {...props} />;
-    if (fallbacks === undefined) return null;
-    return failed ? <fallbacks.Failed onRetry={retry} /> : <fallbacks.Loading />;
-  };
+export function LazyHtmlView({ piece, ...props }: HtmlViewProps & { readonly piece: LazyPiece<HtmlReader> }) {
+  const { module, failed, retry } = useLazyPiece(piece);
+  if (module !== undefined) return <module.HtmlView {...props} />;
+  if (fallbacks === undefined) return null;
+  return failed ? <fallbacks.Failed onRetry={retry} /> : <fallbacks.Loading />;
 }
 
 const htmlReader = new LazyPiece<HtmlReader>(() =>
   process.env.EXPO_OS === 'web' ? import('./html_view') : require('./html_view'),
 );
 
-export const HtmlView = lazyHtmlView(htmlReader);
+export function HtmlView(props: HtmlViewProps) {
+  return <LazyHtmlView piece={htmlReader} {...props} />;
+}
