@@ -73,6 +73,7 @@ import {
   MapSeatNotLeftFreeSpaceDialog,
   MapWheelchairCompanionSeatDialog,
 } from './widgets/map_seats/map_seat_dialogs';
+import { whenSeatMapDrawn } from './widgets/map_seats/map_seat_draw_widget';
 import { MapSeatsBody } from './widgets/map_seats/map_seats_body';
 
 /** The format word of the format-full message: TRADICIONAL, or the format's name in capitals (ZQDBOX). */
@@ -135,7 +136,9 @@ function dispatchBasedOnMapSeatStatus(ctx: ScreenContext, state: MapSeatSelectio
       return;
     }
     case MapSeatSelectionStatus.mapSeatsDisplayed:
-      purchase.add(new HideLoadingOverlayPurchaseFluxEvent('dispatchBasedOnMapSeatStatus'));
+      whenSeatMapDrawn(state.mapSeatList ?? [], () =>
+        purchase.add(new HideLoadingOverlayPurchaseFluxEvent('dispatchBasedOnMapSeatStatus')),
+      );
       return;
     case MapSeatSelectionStatus.mapSeatAddedToOrder: {
       const concessions = new PurchaseStepHolders(sl).initConcessionsBloc();
