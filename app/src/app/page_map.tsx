@@ -3,7 +3,7 @@ import { ErrorScreen, MaintenanceScreen } from '@/core/screens';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { LogInWrapperScreen } from '@/features/accounts/presentation/log_in/log_in_wrapper_screen';
 import { SplashScreen } from '@/features/accounts/presentation/splash_screen';
-import { BillboardRoutePage, MovieScreen } from '@/features/billboard';
+import { BillboardRoutePage } from '@/features/billboard';
 import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
 import { PromotionsScreen } from '@/features/promotions';
@@ -13,17 +13,7 @@ import {
   PurchaseStepPlaceholder,
   TicketsSelectionScreen,
 } from '@/features/purchase_flux';
-import {
-  TheaterDetailSessionsScreen,
-  TheaterDetailTariffsScreen,
-  TheaterDetailWrapperRoutePage,
-} from '@/features/theaters_and_formats/presentation/theater_detail_wrapper_screen';
-import { TheatersFormatsDetailScreen } from '@/features/theaters_and_formats/presentation/theaters_formats_detail_screen';
-import { TheatersFormatsScreen } from '@/features/theaters_and_formats/presentation/theaters_formats_screen';
-import { TheatersMapScreen } from '@/features/theaters_and_formats/presentation/theaters_map_screen';
-import { TheatersRoutePage } from '@/features/theaters_and_formats/presentation/theaters_screen';
-import { TheatersWrapperScreen } from '@/features/theaters_and_formats/presentation/theaters_wrapper_screen';
-import { useLoc } from '@/localization';
+import { type AppLocalizations, useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
@@ -45,20 +35,40 @@ import { MenuWrapperScreen } from './menu_wrapper_screen';
 /** A page for a screen not built yet, showing the route's name. */
 const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
 
-// The browser loads the seat map, with its gesture viewer, when a purchase first reaches it; the step's loader shows
-// meanwhile.
+// The browser loads the screens that home does not show when they are first opened: the seat map with its gesture
+// viewer, the film and the theatres. The loader shows meanwhile, and the error page if the piece cannot
+// be loaded. Each loader names its file twice, so that the export splits the bundle at that file (see LazyPiece).
 type MapSeatSelectionModule = typeof import('@/features/purchase_flux/presentation/map_seat_selection_screen');
 const mapSeatSelection = new LazyPiece<MapSeatSelectionModule>(() =>
   process.env.EXPO_OS === 'web'
     ? import('@/features/purchase_flux/presentation/map_seat_selection_screen')
     : require('@/features/purchase_flux/presentation/map_seat_selection_screen'),
 );
-function MapSeatSelectionPage() {
-  const { module, failed, retry } = useLazyPiece(mapSeatSelection);
+type MovieModule = typeof import('@/features/billboard/presentation/movie_screen');
+const movie = new LazyPiece<MovieModule>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/features/billboard/presentation/movie_screen')
+    : require('@/features/billboard/presentation/movie_screen'),
+);
+const theaters = new LazyPiece<typeof import('./pages/theaters_pages')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./pages/theaters_pages') : require('./pages/theaters_pages'),
+);
+
+/** The page of a lazy piece: `render` once the piece is there, the loader until then, the error page if it fails. */
+function LazyPage<M>({
+  piece,
+  render,
+  message,
+}: {
+  readonly piece: LazyPiece<M>;
+  readonly render: (module: M) => ReactElement;
+  readonly message?: (loc: AppLocalizations) => string;
+}) {
+  const { module, failed, retry } = useLazyPiece(piece);
   const loc = useLoc();
-  if (module !== undefined) return wrappedRoute(module.MapSeatSelectionScreen, {});
+  if (module !== undefined) return render(module);
   if (failed) return <ErrorScreen onRetry={retry} />;
-  return <LoadingScreen message={loc.loading_message_map_seat_purchase_flux} />;
+  return <LoadingScreen message={message?.(loc)} />;
 }
 
 /** A tab's own stack, with nothing of its own to show around it. */
@@ -97,35 +107,59 @@ export const pageMap: PageMap = {
   ZolviClubRoute: (data) => (
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
   ),
-  TheatersWrapperRoute: () => <TheatersWrapperScreen />,
-  TheatersRoute: () => <TheatersRoutePage />,
+  TheatersWrapperRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheatersWrapperScreen />} />,
+  TheatersRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheatersRoutePage />} />,
   TheaterDetailWrapperRoute: (data) => {
     const a = argsOf(data, TheaterDetailWrapperRouteArgs);
-    return <TheaterDetailWrapperRoutePage theater={a.theater} distanceToUser={a.distanceToUser} />;
+    return (
+      <LazyPage
+        piece={theaters}
+        render={(m) => <m.TheaterDetailWrapperRoutePage theater={a.theater} distanceToUser={a.distanceToUser} />}
+      />
+    );
   },
-  TheaterDetailSessionsRoute: () => <TheaterDetailSessionsScreen />,
+  TheaterDetailSessionsRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheaterDetailSessionsScreen />} />,
   TheaterDetailTariffsRoute: (data) => (
-    <TheaterDetailTariffsScreen theaterTariffsText={argsOf(data, TheaterDetailTariffsRouteArgs).theaterTariffsText} />
+    <LazyPage
+      piece={theaters}
+      render={(m) => (
+        <m.TheaterDetailTariffsScreen
+          theaterTariffsText={argsOf(data, TheaterDetailTariffsRouteArgs).theaterTariffsText}
+        />
+      )}
+    />
   ),
-  TheatersMapRoute: () => <TheatersMapScreen />,
+  TheatersMapRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheatersMapScreen />} />,
   MenuWrapperEmptyRoute: tabStack,
   MenuWrapperRoute: () => <MenuWrapperScreen />,
   AboutRoute: placeholder,
   CorporateProductsWrapperRoute: placeholder,
   CorporateProductDetailRoute: placeholder,
   PromotionsRoute: () => wrappedRoute(PromotionsScreen, {}),
-  TheatersFormatsRoute: () => <TheatersFormatsScreen />,
+  TheatersFormatsRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheatersFormatsScreen />} />,
   MovieRoute: (data) => {
     const a = argsOf(data, MovieRouteArgs);
-    return wrappedRoute(MovieScreen, {
-      movie: a.movie,
-      movieType: a.movieType,
-      allowInvitedToBuy: a.allowInvitedToBuy,
-      billboardSessionsData: a.billboardSessionsData,
-    });
+    return (
+      <LazyPage
+        piece={movie}
+        render={(m) =>
+          wrappedRoute(m.MovieScreen, {
+            movie: a.movie,
+            movieType: a.movieType,
+            allowInvitedToBuy: a.allowInvitedToBuy,
+            billboardSessionsData: a.billboardSessionsData,
+          })
+        }
+      />
+    );
   },
   TheatersFormatsDetailRoute: (data) => (
-    <TheatersFormatsDetailScreen theaterFormat={argsOf(data, TheatersFormatsDetailRouteArgs).theaterFormat} />
+    <LazyPage
+      piece={theaters}
+      render={(m) => (
+        <m.TheatersFormatsDetailScreen theaterFormat={argsOf(data, TheatersFormatsDetailRouteArgs).theaterFormat} />
+      )}
+    />
   ),
   WebViewRoute: placeholder,
   PurchaseFluxRoute: (data) => {
@@ -139,7 +173,13 @@ export const pageMap: PageMap = {
     );
   },
   TicketsSelectionRoute: () => <TicketsSelectionScreen />,
-  MapSeatSelectionRoute: () => <MapSeatSelectionPage />,
+  MapSeatSelectionRoute: () => (
+    <LazyPage
+      piece={mapSeatSelection}
+      render={(m) => wrappedRoute(m.MapSeatSelectionScreen, {})}
+      message={(loc) => loc.loading_message_map_seat_purchase_flux}
+    />
+  ),
   OrderPaymentRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
   ConcessionsRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
   VynPaymentMethodChooserHideableRoute: placeholder,

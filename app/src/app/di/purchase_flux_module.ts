@@ -9,16 +9,8 @@ import {
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
-import {
-  type EventSink,
-  mapSeatSelectionBlocToken,
-  ticketsSelectionBlocToken,
-} from '@/core/widgets/molecules/purchase_flux_ports';
+import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import {
-  ClearConcessionsEvent,
-  ResetStateConcessionsEvent,
-} from '@/features/concessions_buy/business_logic/concessions_buy_event';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
@@ -44,6 +36,13 @@ import { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositorie
 import { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
 import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
 import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
+import {
+  concessionsBuyBlocToken,
+  orderPaymentBlocToken,
+  type PurchaseStepBuilders,
+  PurchaseStepBuildersKey,
+  PurchaseStepHolders,
+} from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { F } from '@/flavors';
 import type { AppLocalizations } from '@/localization';
@@ -58,9 +57,7 @@ import {
   PaymentRepositoryStandIn,
 } from './purchase_flux_stand_ins';
 
-/** Locator keys of the purchase steps' state holders that the purchase screens look up. */
-export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');
-export const orderPaymentBlocToken = token<EventSink>('OrderPaymentBloc');
+export { concessionsBuyBlocToken, orderPaymentBlocToken };
 export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
 
 /**
@@ -74,6 +71,8 @@ export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
 export class PurchaseFluxModule extends BaseModule {
   init(): void {
     const sl = this.sl;
+    // The purchase screens reach their steps' holders through this, without knowing what they are built from.
+    sl.registerSingleton(PurchaseStepBuildersKey, this.builders);
     sl.registerLazySingleton(
       ConcessionsRepositoryKey,
       () =>
@@ -137,21 +136,41 @@ export class PurchaseFluxModule extends BaseModule {
 
   /** The one concessions holder; a later request empties its choice and its lists first. */
   initConcessionsBloc(): EventSink {
-    return this.keepOne(
-      concessionsBuyBlocToken,
-      () => new IdleStepHolder(),
-      (bloc) => {
-        bloc.add(new ClearConcessionsEvent());
-        bloc.add(new ResetStateConcessionsEvent());
-      },
-    );
+    return this.steps.initConcessionsBloc();
   }
 
   initTicketsSelectionBloc(): TicketsSelectionBloc {
+    return this.steps.initTicketsSelectionBloc();
+  }
+
+  initMapSeatSelectionBloc(): MapSeatSelectionBloc {
+    return this.steps.initMapSeatSelectionBloc();
+  }
+
+  /** `texts` are the payment screen's, for the card payment's error messages. */
+  initOrderPaymentBloc(_texts: AppLocalizations): EventSink {
+    return this.steps.renew(orderPaymentBlocToken, () => new IdleStepHolder());
+  }
+
+  async initPsePaymentBloc(): Promise<void> {
+    this.keepOne(psePaymentBlocToken, () => new IdleStepHolder());
+  }
+
+  removeOrderPaymentBloc(): void {
+    this.steps.removeOrderPaymentBloc();
+  }
+
+  private get steps(): PurchaseStepHolders {
+    return new PurchaseStepHolders(this.sl, () => this.builders);
+  }
+
+  /** What the purchase screens' own way to their holders builds them with. */
+  private get builders(): PurchaseStepBuilders {
     const sl = this.sl;
-    return this.renew(
-      ticketsSelectionBlocToken,
-      () =>
+    return {
+      concessionsBloc: () => new IdleStepHolder(),
+      mapSeatSelectionBloc: () => new MapSeatSelectionBloc(mapSeatSelectionBlocDependencies(sl)),
+      ticketsSelectionBloc: () =>
         new TicketsSelectionBloc({
           locationRepository: sl.get(LocationRepository),
           ticketsRepository: sl.get(TicketsRepositoryKey),
@@ -169,26 +188,7 @@ export class PurchaseFluxModule extends BaseModule {
           authTokenRepository: sl.get(AuthTokenRepository),
           membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
         }),
-    );
-  }
-
-  initMapSeatSelectionBloc(): MapSeatSelectionBloc {
-    const bloc = new MapSeatSelectionBloc(mapSeatSelectionBlocDependencies(this.sl));
-    this.renew(mapSeatSelectionBlocToken, () => bloc);
-    return bloc;
-  }
-
-  /** `texts` are the payment screen's, for the card payment's error messages. */
-  initOrderPaymentBloc(_texts: AppLocalizations): EventSink {
-    return this.renew(orderPaymentBlocToken, () => new IdleStepHolder());
-  }
-
-  async initPsePaymentBloc(): Promise<void> {
-    this.keepOne(psePaymentBlocToken, () => new IdleStepHolder());
-  }
-
-  removeOrderPaymentBloc(): void {
-    if (this.sl.isRegistered(orderPaymentBlocToken)) this.sl.unregister(orderPaymentBlocToken);
+    };
   }
 
   /**
@@ -203,14 +203,6 @@ export class PurchaseFluxModule extends BaseModule {
       this.sl.registerLazySingleton(key, () => holder);
     }
     return this.sl.get(key);
-  }
-
-  /** Replaces whatever holder is registered with a new one, without closing the old. */
-  private renew<T, H extends T>(key: ServiceKey<T>, build: () => H): H {
-    if (this.sl.isRegistered(key)) this.sl.unregister(key);
-    const holder = build();
-    this.sl.registerLazySingleton(key, () => holder);
-    return holder;
   }
 }
 

@@ -16,8 +16,15 @@ export function markSeatMap(name: SeatMapMarkName): void {
   performance?.mark?.(name);
 }
 
-/** Marks once the frame being drawn now has been painted: after the next animation frame's own work. */
-export function markSeatMapAfterPaint(name: SeatMapMarkName): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => markSeatMap(name), 0));
-  else markSeatMap(name);
+/**
+ * Marks once the frame being drawn now has been painted: after the next animation frame's own work; `then` runs
+ * right after the mark.
+ */
+export function markSeatMapAfterPaint(name: SeatMapMarkName, then?: () => void): void {
+  const mark = () => {
+    markSeatMap(name);
+    then?.();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(mark, 0));
+  else mark();
 }

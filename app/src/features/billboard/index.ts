@@ -1,3 +1,3 @@
 export { BillboardPopUpRating } from './presentation/billboard_pop_up';
 export { BillboardRoutePage, BillboardScreen } from './presentation/billboard_screen';
-export { MovieScreen } from './presentation/movie_screen';
+// The film's page is loaded by the page map when it is first opened, from its own file.

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PurchaseFluxModule } from '@/app/di/purchase_flux_module';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
@@ -63,6 +62,7 @@ import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
 import { UpdateStatusTicketsSelectionEvent } from '../business_logic/tickets_selection_bloc/tickets_selection_event';
 import { TicketsSelectionStatus } from '../business_logic/tickets_selection_bloc/tickets_selection_status';
+import { PurchaseStepHolders } from './purchase_step_holders';
 import {
   DialogSpecialChairChoose,
   MapSeatFullDialog,
@@ -70,6 +70,7 @@ import {
   MapSeatNotLeftFreeSpaceDialog,
   MapWheelchairCompanionSeatDialog,
 } from './widgets/map_seats/map_seat_dialogs';
+import { whenSeatMapDrawn } from './widgets/map_seats/map_seat_draw_widget';
 import { MapSeatsBody } from './widgets/map_seats/map_seats_body';
 import { OrvaneAppBar } from './widgets/orvane_app_bar';
 
@@ -133,10 +134,12 @@ function dispatchBasedOnMapSeatStatus(ctx: ScreenContext, state: MapSeatSelectio
       return;
     }
     case MapSeatSelectionStatus.mapSeatsDisplayed:
-      purchase.add(new HideLoadingOverlayPurchaseFluxEvent('dispatchBasedOnMapSeatStatus'));
+      whenSeatMapDrawn(state.mapSeatList ?? [], () =>
+        purchase.add(new HideLoadingOverlayPurchaseFluxEvent('dispatchBasedOnMapSeatStatus')),
+      );
       return;
     case MapSeatSelectionStatus.mapSeatAddedToOrder: {
-      const concessions = new PurchaseFluxModule(sl).initConcessionsBloc();
+      const concessions = new PurchaseStepHolders(sl).initConcessionsBloc();
       concessions.add(new ConcessionsSetUpBinesImagesEvent());
       concessions.add(new ConcessionsSetUpBannerImageEvent());
       showConcessionsScreen(ctx, state);
@@ -257,7 +260,7 @@ export function MapSeatSelectionBlocProvider({
   readonly bloc?: MapSeatSelectionBloc;
   readonly children: ReactNode;
 }) {
-  const bloc = useMemo(() => given ?? new PurchaseFluxModule(sl).initMapSeatSelectionBloc(), [given]);
+  const bloc = useMemo(() => given ?? new PurchaseStepHolders(sl).initMapSeatSelectionBloc(), [given]);
   useEffect(
     () => () => {
       if (given === undefined) void bloc.close();

@@ -1,4 +1,3 @@
-import { concessionsBuyBlocToken, orderPaymentBlocToken, PurchaseFluxModule } from '@/app/di/purchase_flux_module';
 import type { ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {
   type EventSink,
@@ -36,6 +35,7 @@ import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
 import { UpdateStatusTicketsSelectionEvent } from '../business_logic/tickets_selection_bloc/tickets_selection_event';
 import { TicketsSelectionStatus } from '../business_logic/tickets_selection_bloc/tickets_selection_status';
+import { concessionsBuyBlocToken, orderPaymentBlocToken, PurchaseStepHolders } from './purchase_step_holders';
 
 /** The caller tag of the overlay hidden once the concessions are in the order. */
 export const concessionsAddedCaller = 'purchase_flux_screen_concessions_added';
@@ -90,7 +90,7 @@ function stepHolder(locator: ServiceLocator, key: ServiceKey<EventSink>): EventS
 
 function onOrderCancelled(state: PurchaseFluxState, context: BarDispatchContext): void {
   const { bloc, navigation, isShown } = context;
-  new PurchaseFluxModule(context.locator).removeOrderPaymentBloc();
+  new PurchaseStepHolders(context.locator).removeOrderPaymentBloc();
   if (state.isTicketsPurchaseFlux !== true || state.movieSession === undefined) {
     if (isShown()) navigation.popRootToFirst();
     bloc.add(new InitialSetupPurchaseFluxEvent(false));

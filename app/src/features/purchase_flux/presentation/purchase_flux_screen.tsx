@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';
@@ -33,6 +32,7 @@ import { DialogConfirmCancelOrder } from './dialog_confirm_cancel_order';
 import { PurchaseFluxBottomBar } from './purchase_flux_bottom_bar';
 import { concessionsAddedCaller } from './purchase_flux_bottom_bar_dispatch';
 import { purchaseBlocView, purchaseFluxBlocOf, purchaseStates } from './purchase_flux_locator';
+import { concessionsBuyBlocToken } from './purchase_step_holders';
 import { PurchaseWrapperOverlay } from './purchase_wrapper_overlay';
 import { TimerPurchase } from './timer_purchase';
 import { type PurchaseFluxScope, PurchaseFluxScopeProvider } from './widgets/orvane_app_bar';

@@ -1,7 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PurchaseFluxModule } from '@/app/di/purchase_flux_module';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
@@ -35,6 +34,7 @@ import {
   TicketsSelectionStatus,
 } from '../business_logic/tickets_selection_bloc/tickets_selection_status';
 import { purchaseFluxBlocOf, purchaseStates } from './purchase_flux_locator';
+import { PurchaseStepHolders } from './purchase_step_holders';
 import {
   dispatchEventBasedOnTicketsSelectionScreenStatus,
   handleTicketsBlocListener,
@@ -106,7 +106,7 @@ function fareTabPages(bloc: TicketsSelectionBloc, countryCode: CountryCode): Vyn
 
 /** The new ticket step holder of this visit, from the purchase module. */
 function createTicketsSelectionBloc(): TicketsSelectionBloc {
-  return new PurchaseFluxModule(sl).initTicketsSelectionBloc();
+  return new PurchaseStepHolders(sl).initTicketsSelectionBloc();
 }
 
 export interface TicketsSelectionScreenProps {

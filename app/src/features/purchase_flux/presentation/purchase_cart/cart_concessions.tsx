@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { concessionsBuyBlocToken } from '@/app/di/purchase_flux_module';
 import { sl } from '@/core/di/service_locator';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { concessionsBuyBlocToken } from '../purchase_step_holders';
 import { cartInk } from './purchase_cart_title';
 
 /**

@@ -33,6 +33,38 @@ const demoScale = 1.5;
 const pinchIconMoveMs = 500;
 const pinchIconHeight = { rest: 36, demo: 80 };
 
+// A large room is drawn a few rows at a time, one part a frame, so that no part holds the page for long; the step's
+// loading veil stays up until the last part is painted. A room of ordinary size is drawn at once.
+const chunkedFrom = 300;
+const cellsPerChunk = 200;
+
+/** Whether the room is drawn in parts. */
+export function drawsInChunks(cells: readonly SquareRoomEntity[]): boolean {
+  return cells.length > chunkedFrom;
+}
+
+const drawnInFull = new WeakSet<SquareRoomEntity>();
+const waitingForDraw = new Set<() => void>();
+
+/** Runs `run` once the room of `cells` is drawn in full: at once where it is drawn in one go or already is. */
+export function whenSeatMapDrawn(cells: readonly SquareRoomEntity[], run: () => void): void {
+  const first = cells[0];
+  if (!drawsInChunks(cells) || first === undefined || drawnInFull.has(first)) run();
+  else waitingForDraw.add(run);
+}
+
+function releaseWaitingForDraw(): void {
+  const waiting = [...waitingForDraw];
+  waitingForDraw.clear();
+  for (const run of waiting) run();
+}
+
+function seatMapDrawn(cells: readonly SquareRoomEntity[]): void {
+  const first = cells[0];
+  if (first !== undefined) drawnInFull.add(first);
+  releaseWaitingForDraw();
+}
+
 /** The same array as last time while it holds the same cells in the same order: a pick only flips flags on them. */
 export function useSameCells(cells: readonly SquareRoomEntity[]): readonly SquareRoomEntity[] {
   const kept = useRef(cells);
@@ -69,7 +101,6 @@ export function MapSeatDrawWidget({
   const size = columns === 0 ? 0 : (width - horizontalInset * 2) / columns;
 
   useState(() => markSeatMap(SeatMapMark.drawStart));
-  useEffect(() => markSeatMapAfterPaint(SeatMapMark.drawn), []);
 
   const controller = useMemo(() => new TransformationController(), []);
   const boxHeight = useRef(0);
@@ -143,12 +174,25 @@ export function MapSeatDrawWidget({
   // A pick hands over a new list of the same cells with flags flipped in place: the grid stays as drawn and each cell
   // looks at its own flag when `selection` says new flags are in, so only the cells whose look changed draw again.
   const cells = useSameCells(mapSeatList);
+  const [shown, setShown] = useState(() => (drawsInChunks(cells) ? cellsPerChunk : cells.length));
+  const whole = shown >= cells.length;
+  const drawnCells = useMemo(() => (whole ? cells : cells.slice(0, shown)), [whole, cells, shown]);
+  useEffect(() => {
+    if (shown >= cells.length) return;
+    const frame = requestAnimationFrame(() => setShown((count) => count + cellsPerChunk));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, cells.length]);
+  useEffect(() => {
+    if (whole) markSeatMapAfterPaint(SeatMapMark.drawn, () => seatMapDrawn(cells));
+  }, [whole, cells]);
+  // A room left before it is drawn must not keep the veil up over whatever comes next.
+  useEffect(() => () => releaseWaitingForDraw(), []);
   const gridWidth = size * columns;
   const viewer = useMemo(
     () => (
       <ZoomViewer controller={controller} minScale={1} maxScale={5} panEnabled scaleEnabled testID="MapSeatZoomViewer">
         <View style={[styles.grid, { width: gridWidth }]} onLayout={onLayout}>
-          {cells.map((cell) => (
+          {drawnCells.map((cell) => (
             <SquareRoomWidget
               key={`${cell.indexRow}-${cell.indexCol}`}
               cell={cell}
@@ -160,7 +204,7 @@ export function MapSeatDrawWidget({
         </View>
       </ZoomViewer>
     ),
-    [controller, gridWidth, onLayout, cells, size, selection, onTap],
+    [controller, gridWidth, onLayout, drawnCells, size, selection, onTap],
   );
 
   return (

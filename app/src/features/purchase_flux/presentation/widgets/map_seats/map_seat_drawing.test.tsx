@@ -20,6 +20,7 @@ import {
 import { Flavor } from '@/flavors';
 import { lookupAppLocalizations } from '@/localization/app_localizations_lookup';
 import { memoryZoomViewer } from '@/platform/zoom_viewer/index.memory';
+import { whenSeatMapDrawn } from './map_seat_draw_widget';
 import { getSessionDateString, titleWithoutBrackets } from './map_seat_movie_session_info';
 import { bgSeat, borderSeat, seatLabel, seatLabelColor } from './map_seat_representation';
 import { MapSeatsBody } from './map_seats_body';
@@ -263,6 +264,46 @@ describe('grid and zoom', () => {
     expect(screen.getByText('Ocupada')).toBeTruthy();
     expect(screen.getByText('Tus asientos son:')).toBeTruthy();
     expect(screen.getByText('Pantalla')).toBeTruthy();
+  });
+
+  /** The bench's large room: 40 rows of 25 free seats. */
+  const largeRoom = () =>
+    grid(Array.from({ length: 40 }, (_, row) => Array.from({ length: 25 }, (_, col) => seatCell({}, { row, col }))));
+  const seatsDrawn = () => screen.queryAllByTestId(/^SquareRoomButtonSeat/).length;
+
+  it('draws a large room a part a frame, and lifts the veil only once the last part is painted', () => {
+    const room = largeRoom();
+    const lifted = jest.fn();
+    renderBody(room);
+    whenSeatMapDrawn(room.mapSeatList!, lifted);
+    expect(seatsDrawn()).toBe(200);
+    advance(20);
+    expect(seatsDrawn()).toBeGreaterThan(200);
+    for (let frame = 0; frame < 10 && seatsDrawn() < 1000; frame++) {
+      expect(lifted).not.toHaveBeenCalled();
+      advance(20);
+    }
+    expect(seatsDrawn()).toBe(1000);
+    advance(40);
+    expect(lifted).toHaveBeenCalledTimes(1);
+    const later = jest.fn();
+    whenSeatMapDrawn(room.mapSeatList!, later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an ordinary room, drawn at once', () => grid([[seatCell(), seatCell({}, { col: 1 })]]), false],
+    ['a large room left before it is drawn', largeRoom, true],
+  ])('%s: the veil is never kept waiting', (_case, room, leave) => {
+    const changes = room();
+    const lifted = jest.fn();
+    const { view } = renderBody(changes);
+    whenSeatMapDrawn(changes.mapSeatList!, lifted);
+    if (leave) {
+      expect(lifted).not.toHaveBeenCalled();
+      view.unmount();
+    }
+    expect(lifted).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing for a cell without a seat', () => {

@@ -1,0 +1,11 @@
+// The theatres' screens, which the browser loads as one piece when the first of them opens.
+export {
+  TheaterDetailSessionsScreen,
+  TheaterDetailTariffsScreen,
+  TheaterDetailWrapperRoutePage,
+} from '@/features/theaters_and_formats/presentation/theater_detail_wrapper_screen';
+export { TheatersFormatsDetailScreen } from '@/features/theaters_and_formats/presentation/theaters_formats_detail_screen';
+export { TheatersFormatsScreen } from '@/features/theaters_and_formats/presentation/theaters_formats_screen';
+export { TheatersMapScreen } from '@/features/theaters_and_formats/presentation/theaters_map_screen';
+export { TheatersRoutePage } from '@/features/theaters_and_formats/presentation/theaters_screen';
+export { TheatersWrapperScreen } from '@/features/theaters_and_formats/presentation/theaters_wrapper_screen';

@@ -1,0 +1,1 @@
+export { ClearConcessionsEvent, ResetStateConcessionsEvent } from './business_logic/concessions_buy_event';
