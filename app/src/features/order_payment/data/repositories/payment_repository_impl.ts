@@ -1,0 +1,257 @@
+import {
+  type CountryCodeCam,
+  type QORCoreOrdersServiceInterface as OrdersService,
+  type QORCoreAccountsService,
+  type QorErrorPayment,
+  type QorOrderStatusNotifierImpl,
+  type QorOrderStatusResponse,
+  type QorOrderStatusUpdater,
+  type QorPaymentControllerImpl,
+  QorPaymentType,
+  type QorSuccessPaymentResponse,
+  type SaveCustomerEfactPayload,
+  type SaveCustomerEfactResponse,
+  type ServiceFactory,
+} from '@orvane/sdk';
+import type { Observable } from 'rxjs';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
+import { OrderPaymentException, PsePaymentException } from '@/core/exceptions';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { LocalStorageService } from '@/core/repository/local_storage_service';
+import { ReplayChannel } from '@/core/utils/replay_channel';
+import type { OrvaneUser } from '@/features/accounts';
+import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { BancardPaymentResponse } from '../models/bancard_payment_response';
+import { KhipuPaymentData } from '../models/khipu_payment_data';
+import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
+import { type PaymentMapper, paymentMapper } from './payment_mapper';
+import {
+  type OrderPaymentForm,
+  type PaymentRepository,
+  PurchaseOrder,
+  type StartPaymentOptions,
+} from './payment_repository';
+import type { PaymentStartHost } from './payment_start';
+
+export type PaymentAccountsService = Pick<QORCoreAccountsService, 'saveCustomerEfac' | 'getCustomerEfactData'>;
+export type PaymentAnalytics = Pick<GoogleAnalyticsUtils, 'logScreenViewEvent'>;
+export type PaymentLocalStorage = Pick<
+  LocalStorageService,
+  'setInternalOrderIdOnProcessLocalsotrage' | 'cleantCurrentOrderOnProcessLocalstorage'
+>;
+export type PaymentServiceFactory = Pick<ServiceFactory, 'setNewPaymentController' | 'setNewOrderStatusNotifier'>;
+
+export interface PaymentRepositoryOptions {
+  readonly paymentMapper?: PaymentMapper;
+  /** Where the screens register the club's error texts. */
+  readonly locator?: ServiceLocator;
+}
+
+// The same keys as the payment start's; kept here too so that the poll's restart needs nothing loaded.
+const startPaymentKey = 'START_PAYMENT';
+const gatewayPendingKey = 'PAYMENT_GATEWAY_PENDING';
+
+type PaymentStartModule = typeof import('./payment_start');
+let paymentStartModule: Promise<PaymentStartModule> | undefined;
+
+/** The browser loads the payment start with the first payment or invoice save; a failed load is tried again. */
+function paymentStart(): Promise<PaymentStartModule> {
+  paymentStartModule ??= (
+    process.env.EXPO_OS === 'web'
+      ? import('./payment_start')
+      : Promise.resolve(require('./payment_start') as PaymentStartModule)
+  ).catch((error: unknown) => {
+    paymentStartModule = undefined;
+    throw new OrderPaymentException(error instanceof Error ? error.message : String(error), 0);
+  });
+  return paymentStartModule;
+}
+
+/**
+ * Starts the payments of the purchase and owns its live outcome: it listens to the order-status poll and publishes
+ * every step of a payment on `orderStatus`. One instance lives for the whole run.
+ */
+export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusUpdater, PaymentStartHost {
+  /** The controller of the payment being started; every start replaces it. */
+  paymentControlller: QorPaymentControllerImpl | undefined;
+  tigoMoneyPendingStarted = false;
+  transbankHandedOff = false;
+  khipuHandedOff = false;
+
+  readonly mapper: PaymentMapper;
+  readonly locator: ServiceLocator;
+  private statusNotifier: QorOrderStatusNotifierImpl | undefined;
+
+  private readonly orderStatusChannel = new ReplayChannel<VynOrderStatusResponse>(VynOrderStatusResponse.empty);
+  private readonly psePaymentChannel = new ReplayChannel<string | undefined>(undefined);
+  private readonly bancardPaymentChannel = new ReplayChannel<BancardPaymentResponse>(BancardPaymentResponse.empty);
+  private readonly orderFormPaymentChannel = new ReplayChannel<OrderPaymentForm | undefined>(undefined);
+  private readonly transbankPaymentChannel = new ReplayChannel<Readonly<Record<string, unknown>>>({});
+  private readonly khipuPaymentChannel = new ReplayChannel<KhipuPaymentData>(KhipuPaymentData.empty);
+  private readonly resetPaymentMethodsChannel = new ReplayChannel<boolean>(false);
+  private readonly proMembershipOrderChannel = new ReplayChannel<PurchaseOrder>(PurchaseOrder.empty);
+
+  constructor(
+    private readonly accountsService: PaymentAccountsService,
+    readonly analytics: PaymentAnalytics,
+    private readonly localStorageService: PaymentLocalStorage,
+    private readonly serviceFactory: PaymentServiceFactory,
+    options: PaymentRepositoryOptions = {},
+  ) {
+    this.mapper = options.paymentMapper ?? paymentMapper;
+    this.locator = options.locator ?? sl;
+  }
+
+  // --- Streams
+
+  get orderStatus(): Observable<VynOrderStatusResponse> {
+    return this.orderStatusChannel.stream;
+  }
+
+  get psePaymentResponse(): Observable<string | undefined> {
+    return this.psePaymentChannel.stream;
+  }
+
+  get bancardPaymentResponse(): Observable<BancardPaymentResponse> {
+    return this.bancardPaymentChannel.stream;
+  }
+
+  get orderFormPayment(): Observable<OrderPaymentForm | undefined> {
+    return this.orderFormPaymentChannel.stream;
+  }
+
+  get transbankPaymentResponse(): Observable<Readonly<Record<string, unknown>>> {
+    return this.transbankPaymentChannel.stream;
+  }
+
+  get khipuPaymentResponse(): Observable<KhipuPaymentData> {
+    return this.khipuPaymentChannel.stream;
+  }
+
+  get resetPaymentMethodsForChooseAgain(): Observable<boolean> {
+    return this.resetPaymentMethodsChannel.stream;
+  }
+
+  get proMembershipOrder(): PurchaseOrder {
+    return this.proMembershipOrderChannel.value;
+  }
+
+  /** The Pro membership order as it changes, the current one first. */
+  get proMembershipOrderStream(): Observable<PurchaseOrder> {
+    return this.proMembershipOrderChannel.stream;
+  }
+
+  updateProMembershipOrder(order: PurchaseOrder): void {
+    this.proMembershipOrderChannel.add(order);
+  }
+
+  get currentOrderPaymentForm(): OrderPaymentForm | undefined {
+    return this.orderFormPaymentChannel.value;
+  }
+
+  updateOrderFormPaymentDataForExternalPayment(form: OrderPaymentForm | undefined): void {
+    this.orderFormPaymentChannel.add(form);
+  }
+
+  setResetPaymentMethodsForChooseAgain(): void {
+    this.resetPaymentMethodsChannel.add(true);
+  }
+
+  showErrorOnPayment(message: string): void {
+    this.orderStatusChannel.add(
+      new VynOrderStatusResponse({
+        isError: true,
+        isSuccess: false,
+        errorText: message,
+        transactionId: '',
+        paymentState: '',
+      }),
+    );
+  }
+
+  cleanStreams(): void {
+    this.orderStatusChannel.add(VynOrderStatusResponse.empty);
+    this.psePaymentChannel.add(undefined);
+    this.orderFormPaymentChannel.add(undefined);
+  }
+
+  // --- Payments
+
+  async startPayment(order: OrderVynModel, user: OrvaneUser, options: StartPaymentOptions = {}): Promise<boolean> {
+    const start = await paymentStart();
+    return start.startPayment(this, order, user, options);
+  }
+
+  setNewPaymentController(
+    type: QorPaymentType,
+    options: { countryCodeCam?: CountryCodeCam },
+  ): QorPaymentControllerImpl {
+    return this.serviceFactory.setNewPaymentController(type, options);
+  }
+
+  // --- The status poll
+
+  initStatusNotifier(internalOrderId: string): void {
+    try {
+      this.startPoll(internalOrderId, { named: false });
+    } catch (error) {
+      throw new OrderPaymentException(error instanceof Error ? error.message : String(error), 0);
+    }
+  }
+
+  initStatusNotifierWithOrderId(internalOrderId: string): void {
+    this.storeOrderInPayment(startPaymentKey, internalOrderId);
+    this.storeOrderInPayment(gatewayPendingKey, internalOrderId);
+    // The notifier reads its payment type from the last controller installed.
+    this.paymentControlller = this.serviceFactory.setNewPaymentController(QorPaymentType.payuPaymentType);
+    this.startPoll(internalOrderId, { named: true });
+  }
+
+  /** One poll at a time: the running one stops before another order (or the same again) is polled. */
+  startPoll(internalOrderId: string, { named }: { named: boolean }): void {
+    this.statusNotifier?.stop();
+    this.statusNotifier = undefined;
+    const notifier = this.serviceFactory.setNewOrderStatusNotifier(internalOrderId, this);
+    this.statusNotifier = notifier;
+    notifier.getStatus(named ? { internalOrderId } : {});
+  }
+
+  // The poll's reports become outcomes with the gateway hand-offs; until then a report changes nothing.
+  completedSuccessfully(_response: QorSuccessPaymentResponse): void {}
+
+  completedWithError(_error: QorErrorPayment): void {}
+
+  finishedWithStatus(_status: QorOrderStatusResponse): void {}
+
+  // --- The box of orders in payment
+
+  async cleanOrderIdOnProcessLocalStorage(): Promise<void> {
+    await this.localStorageService.cleantCurrentOrderOnProcessLocalstorage(startPaymentKey);
+    await this.localStorageService.cleantCurrentOrderOnProcessLocalstorage(gatewayPendingKey);
+  }
+
+  /** Not waited for: the poll's reports read the box a period later at the earliest. */
+  storeOrderInPayment(key: string, internalOrderId: string): void {
+    this.localStorageService.setInternalOrderIdOnProcessLocalsotrage(key, internalOrderId).catch(() => undefined);
+  }
+
+  // --- Electronic invoice and keeping the order
+
+  async saveUserEfact(order: OrderVynModel, user: OrvaneUser): Promise<SaveCustomerEfactResponse> {
+    const { eInvoicePayload, eInvoiceCinemaId } = await paymentStart();
+    const payload = eInvoicePayload(order, user);
+    const response = await this.accountsService.saveCustomerEfac(eInvoiceCinemaId(order), payload);
+    const errors = response.errors ?? [];
+    if (errors.length > 0) throw new PsePaymentException(JSON.stringify(errors), 999);
+    return response;
+  }
+
+  getUserEfacData(document: string, documentType: number): Promise<SaveCustomerEfactPayload> {
+    return this.accountsService.getCustomerEfactData(document, documentType);
+  }
+
+  async continueOrder(ordersService: OrdersService, userSessionId: string): Promise<boolean> {
+    const start = await paymentStart();
+    return start.continueOrder(ordersService, userSessionId);
+  }
+}
