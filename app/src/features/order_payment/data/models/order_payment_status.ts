@@ -1,7 +1,14 @@
-/** What the payment step is doing. Only the members other features ask the payment step for are here so far. */
+/** What the payment step is doing. Members are compared only by identity; their order means nothing. */
 export enum OrderPaymentStatus {
-  /** A payment has started elsewhere (Bancard, PSE) and the step waits for it. */
+  initial = 'initial',
+  /** The user is filling the payer form. */
+  filling = 'filling',
+  /** A payment has started (here or elsewhere: Bancard, PSE) and the step waits for it. */
   processing = 'processing',
+  successPayment = 'successPayment',
+  errorPayment = 'errorPayment',
+  /** The user asked to leave the step. */
+  backRoute = 'backRoute',
   /** The purchase bar has shown the result of a successful payment. */
   didView = 'didView',
 }
