@@ -2,8 +2,13 @@ import { type QORCoreOrdersServiceInterface, ServiceFactory } from '@orvane/sdk'
 import { BehaviorSubject } from 'rxjs';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceKey, ServiceLocator } from '@/core/di/service_locator';
-import { QORCoreContentService, QorCoreTicketsService } from '@/core/di/service_tokens';
+import {
+  QORCoreAccountsServiceInterface,
+  QORCoreContentService,
+  QorCoreTicketsService,
+} from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import {
   type EventSink,
@@ -24,6 +29,7 @@ import { LocationRepository } from '@/features/location/data/location_repository
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
+import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
@@ -84,6 +90,13 @@ describe('PurchaseFluxModule.init', () => {
     locator.registerSingleton(ServiceFactory, factory as unknown as ServiceFactory);
     locator.registerSingleton(QORCoreContentService, {} as never);
     locator.registerSingleton(QorCoreTicketsService, {} as never);
+    for (const key of [
+      QORCoreAccountsServiceInterface,
+      GoogleAnalyticsUtils,
+      LocalStorageService,
+    ] as ServiceKey<unknown>[]) {
+      locator.registerSingleton(key, {});
+    }
     module.init();
     expect(factory.createQorPayuHelperService).not.toHaveBeenCalled();
     const co = locator.get(CoPaymentRepository);
@@ -92,6 +105,9 @@ describe('PurchaseFluxModule.init', () => {
     expect(locator.get(MapSeatRepository)).toBeInstanceOf(MapSeatRepositoryImpl);
     expect(locator.get(PurchaseFluxRepositoryImpl)).toBeInstanceOf(PurchaseFluxRepositoryImpl);
     expect(locator.get(TicketsRepositoryKey)).toBeInstanceOf(TicketsRepositoryImpl);
+    const payment = locator.get(PaymentRepositoryKey);
+    expect(payment).toBeInstanceOf(PaymentRepositoryImpl);
+    expect(locator.get(PaymentRepositoryKey)).toBe(payment);
   });
 });
 
@@ -112,6 +128,8 @@ describe('holders that live for the whole run', () => {
       QorCoreTicketsService,
       SettingsRepository,
       TagsService,
+      QORCoreAccountsServiceInterface,
+      LocalStorageService,
     ] as ServiceKey<unknown>[]) {
       locator.registerSingleton(key, {});
     }
@@ -173,7 +191,9 @@ describe('holders made anew for each screen', () => {
       CreditCardsTokenizationRepository,
       LoyaltyRepositoryKey,
       BookingsRepository,
-    ]) {
+      QORCoreAccountsServiceInterface,
+      LocalStorageService,
+    ] as ServiceKey<unknown>[]) {
       locator.registerSingleton(key, {} as never);
     }
   });

@@ -2,6 +2,7 @@ import { ServiceFactory } from '@orvane/sdk';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_locator';
 import {
+  QORCoreAccountsServiceInterface,
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
   QorCoreTicketsService,
@@ -24,6 +25,7 @@ import { LocationRepository } from '@/features/location/data/location_repository
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
+import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
@@ -55,7 +57,6 @@ import {
   ConcessionsRepositoryStandIn,
   IdleStepHolder,
   MembershipStaticBenefitsStandIn,
-  PaymentRepositoryStandIn,
 } from './purchase_flux_stand_ins';
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
@@ -94,7 +95,17 @@ export class PurchaseFluxModule extends BaseModule {
       MapSeatRepository,
       () => new MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new MapSeatMapper()),
     );
-    sl.registerLazySingleton(PaymentRepositoryKey, () => new PaymentRepositoryStandIn());
+    sl.registerLazySingleton(
+      PaymentRepositoryKey,
+      () =>
+        new PaymentRepositoryImpl(
+          sl.get(QORCoreAccountsServiceInterface),
+          sl.get(GoogleAnalyticsUtils),
+          sl.get(LocalStorageService),
+          sl.get(ServiceFactory),
+          { locator: sl },
+        ),
+    );
     sl.registerLazySingleton(OpenOrderKeeper, () => new OpenOrderKeeper());
     sl.registerLazySingleton(
       PurchaseFluxRepositoryImpl,

@@ -1,13 +1,8 @@
 import type { CountryCodeCam, QorPaymentParamsImpl } from '@orvane/sdk';
-import type { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { PersonType } from '@/core/models/person_type';
-import type { Theater } from '@/core/models/theater';
 import type { UserStatus } from '@/core/models/user_status';
-import type { VynMembershipPayerModel } from '@/core/models/vyn_membership_payer_model';
 import { LazyPiece } from '@/platform/lazy/lazy_piece';
 import type { CurrencyUtil } from '@/utils/currency_util';
-import type { MembershipProPaymentData } from '../models/membership_pro_payment_data';
-import type { PurchaseOrderCreditCard } from '../models/purchase_order_credit_card';
 import type { AppBuild } from './payment_descriptions';
 import type { PaymentPayloadBuilders } from './payment_payload_builders';
 
@@ -32,20 +27,8 @@ export interface PaymentUser {
   readonly personType: PersonType;
 }
 
-/** What the membership payload reads of a club membership order. */
-export interface MembershipPaymentOrder {
-  readonly theater: Theater;
-  readonly membershipPurchaseType: MembershipPurchaseType;
-  readonly internalOrderId: string;
-  readonly payerData: VynMembershipPayerModel;
-  readonly totalValueCents: number;
-  readonly creditCard: PurchaseOrderCreditCard;
-  readonly membershipProPaymentData: MembershipProPaymentData;
-  readonly usedTicketsQty: number;
-}
-
 /** The Tigo Money payer: the phone typed in its form. */
-export interface TigoMoneyPayer {
+export interface TigoMoneyUser {
   readonly phone: { readonly value: string };
 }
 

@@ -53,7 +53,8 @@ import {
   theaterOf,
   unitsOf,
 } from './payment_descriptions';
-import type { MembershipPaymentOrder, PaymentMapperEnvironment, PaymentUser, TigoMoneyPayer } from './payment_mapper';
+import type { PaymentMapperEnvironment, PaymentUser, TigoMoneyUser } from './payment_mapper';
+import type { PurchaseOrder } from './payment_repository';
 
 const deviceEnvironment: PaymentMapperEnvironment = {
   currencyUtil: () => sl.get(CurrencyUtil),
@@ -290,7 +291,7 @@ export class PaymentPayloadBuilders {
   /** A club membership paid by card; a Pro membership also carries the club's own block. */
   async buildMembershipPayload(
     country: CountryCode,
-    purchaseOrder: MembershipPaymentOrder,
+    purchaseOrder: PurchaseOrder,
     user: PaymentUser,
   ): Promise<QorPaymentParamsImpl> {
     const currency = this.environment.currencyUtil();
@@ -373,7 +374,7 @@ export class PaymentPayloadBuilders {
    * The club's block travels in the clear, so a new card's number goes masked here as in "PaymentInfo": the
    * encrypted card of the payload is what charges.
    */
-  private proMembershipBlock(purchaseOrder: MembershipPaymentOrder, user: PaymentUser): QorVistaMembershipParams {
+  private proMembershipBlock(purchaseOrder: PurchaseOrder, user: PaymentUser): QorVistaMembershipParams {
     const plan = purchaseOrder.membershipProPaymentData;
     const card = purchaseOrder.creditCard;
     const cinemaId = Number(purchaseOrder.theater.cinemaId);
@@ -562,7 +563,7 @@ export class PaymentPayloadBuilders {
   /** Bolivia's Tigo Money, charged to the phone typed in its form. */
   async buildPayloadTigoMoney(
     order: OrderVynModel,
-    tigoMoneyUser: TigoMoneyPayer,
+    tigoMoneyUser: TigoMoneyUser | undefined,
     user: PaymentUser,
   ): Promise<QorPaymentParamsImpl> {
     const currency = this.environment.currencyUtil();
@@ -570,7 +571,7 @@ export class PaymentPayloadBuilders {
     const payer = order.payerData;
     const taxName = taxNameOf(payer);
     const document = documentWith(payer.dniNumber, payer.complementNumber);
-    const phone = tigoMoneyUser.phone.value;
+    const phone = required(tigoMoneyUser, 'Tigo Money payer').phone.value;
     const paymentInfo = new QorPaymentInfo(taxName, { billFullOutstandingAmount: true, customerTaxNumber: document });
     return new QorPaymentParamsImpl({
       vistaBody: this.vistaBody(paymentInfo, { customerType: 0 }, order.internalOrderId, user, false),
