@@ -2,7 +2,6 @@ import type {
   ConcessionItem,
   CountryCode,
   QORCoreTheatersServiceInterface,
-  QorQrStatusResponse,
   TheaterGroupedConcessionsResponse,
 } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
@@ -12,8 +11,6 @@ import { VynConcession } from '@/core/models/vyn_concession';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import type { ConcessionsRepository } from '@/features/concessions_buy/data/concessions_repository';
-import type { BoPaymentRepository } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
-import type { CyberSourcePaymentRepository } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import {
   emptyPalcoraMembershipBenefitsData,
   type PalcoraMembershipBenefitsData,
@@ -83,17 +80,6 @@ export class ConcessionsRepositoryStandIn implements ConcessionsRepository {
   setConcessionForPreview(concession: VynConcession | undefined): void {
     this.preview.add(concession);
   }
-}
-
-/** No QR payment is started yet, so a cancel has no answer to give. */
-export class BoPaymentRepositoryStandIn implements BoPaymentRepository {
-  async cancelQrProcess(): Promise<QorQrStatusResponse | undefined> {
-    return undefined;
-  }
-}
-
-export class CyberSourcePaymentRepositoryStandIn implements CyberSourcePaymentRepository {
-  cleanStreams(): void {}
 }
 
 /** The club's benefit tiles are not read yet: the cart's Pro offer lists none. */

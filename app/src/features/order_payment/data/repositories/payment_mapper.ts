@@ -1,59 +1,81 @@
-import type { CountryCode, QorPaymentParamsImpl } from '@orvane/sdk';
-import type { OrderVynModel } from '@/core/models/order_vyn_model';
-import type { OrvaneUser } from '@/features/accounts';
-import type { InvitedUserPaymentData } from '../models/invited_user_payment_data';
-import type { PurchaseOrder } from './payment_repository';
+import type { CountryCodeCam, QorPaymentParamsImpl } from '@orvane/sdk';
+import type { PersonType } from '@/core/models/person_type';
+import type { UserStatus } from '@/core/models/user_status';
+import { LazyPiece } from '@/platform/lazy/lazy_piece';
+import type { CurrencyUtil } from '@/utils/currency_util';
+import type { AppBuild } from './payment_descriptions';
+import type { PaymentPayloadBuilders } from './payment_payload_builders';
 
-/** The Tigo Money payer: the phone the user typed. */
+/** What the payloads read of the paying user. */
+export interface PaymentUser {
+  readonly id: string;
+  readonly userType: UserStatus;
+  readonly isInvited: boolean;
+  readonly userSessionId?: string;
+  readonly email?: string;
+  readonly invitedEmail?: string;
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly fullName?: string;
+  readonly mobilePhone?: string;
+  readonly nationalId?: string;
+  /** The club card. */
+  readonly cardNumber?: string;
+  /** The club card's expiry. */
+  readonly expireDate?: Date;
+  readonly memberLevelId?: number;
+  readonly personType: PersonType;
+}
+
+/** The Tigo Money payer: the phone typed in its form. */
 export interface TigoMoneyUser {
   readonly phone: { readonly value: string };
 }
 
-/** Turns the order under construction into the body of one pay-order request, one builder per gateway. */
-export interface PaymentMapper {
-  /** A new card or Yape (PayU). */
-  buildPayload(country: CountryCode, order: OrderVynModel, user: OrvaneUser): Promise<QorPaymentParamsImpl>;
-  /** A free voucher order or a cashback payment. */
-  buildPayloadVoucherPayment(
-    country: CountryCode,
-    guest: InvitedUserPaymentData,
-    order: OrderVynModel,
-    user: OrvaneUser,
-  ): Promise<QorPaymentParamsImpl>;
-  /** A Pro plan bought with the tickets, paid by card. */
-  buildMembershipPayload(
-    country: CountryCode,
-    purchaseOrder: PurchaseOrder,
-    user: OrvaneUser,
-  ): Promise<QorPaymentParamsImpl>;
-  buildPayloadBancard(order: OrderVynModel, user: OrvaneUser): Promise<QorPaymentParamsImpl>;
-  buildClPayload(country: CountryCode, order: OrderVynModel, user: OrvaneUser): Promise<QorPaymentParamsImpl>;
-  buildCredomaticPayload(
-    country: CountryCode,
-    camUrlResponse: string | undefined,
-    order: OrderVynModel,
-    user: OrvaneUser,
-  ): Promise<QorPaymentParamsImpl>;
-  buildPayloadTigoMoney(
-    order: OrderVynModel,
-    tigoMoneyUser: TigoMoneyUser | undefined,
-    user: OrvaneUser,
-  ): Promise<QorPaymentParamsImpl>;
-  buildPayloadQRBolivia(order: OrderVynModel, user: OrvaneUser): Promise<QorPaymentParamsImpl>;
+/** What the mapper reads of the device and the app. */
+export interface PaymentMapperEnvironment {
+  currencyUtil(): CurrencyUtil;
+  /** The device's interface address; undefined when it lists none. */
+  deviceAddress(): Promise<string | undefined>;
+  appBuild(): Promise<AppBuild>;
+  countryCodeCam(): CountryCodeCam | undefined;
 }
 
-const notBuiltYet = async (): Promise<QorPaymentParamsImpl> => {
-  throw new Error('Este medio de pago aún no está disponible');
-};
+// The builders are only needed once a payment is made, so the first screen does not carry them.
+const builders = new LazyPiece<typeof import('./payment_payload_builders')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./payment_payload_builders') : require('./payment_payload_builders'),
+);
 
-/** The one mapper every payment uses; it keeps no state. */
-export const paymentMapper: PaymentMapper = {
-  buildPayload: notBuiltYet,
-  buildPayloadVoucherPayment: notBuiltYet,
-  buildMembershipPayload: notBuiltYet,
-  buildPayloadBancard: notBuiltYet,
-  buildClPayload: notBuiltYet,
-  buildCredomaticPayload: notBuiltYet,
-  buildPayloadTigoMoney: notBuiltYet,
-  buildPayloadQRBolivia: notBuiltYet,
-};
+/**
+ * Turns the order being paid into the pay-order body of each gateway: the gateway's payload and Vista's completion
+ * body. The payment manager that sends it adds the gateway descriptor; the card data is encrypted when it is sent.
+ * Holds nothing between calls: `paymentMapper` serves them all.
+ */
+export class PaymentMapper {
+  /** Without an environment it reads the device's, the app's and the locator's. */
+  constructor(private readonly environment?: PaymentMapperEnvironment) {}
+
+  readonly buildPayload = this.delegate('buildPayload');
+  readonly buildPayloadVoucherPayment = this.delegate('buildPayloadVoucherPayment');
+  readonly buildMembershipPayload = this.delegate('buildMembershipPayload');
+  readonly buildPayloadBancard = this.delegate('buildPayloadBancard');
+  readonly buildClPayload = this.delegate('buildClPayload');
+  readonly buildCredomaticPayload = this.delegate('buildCredomaticPayload');
+  readonly buildPayloadTigoMoney = this.delegate('buildPayloadTigoMoney');
+  readonly buildPayloadQRBolivia = this.delegate('buildPayloadQRBolivia');
+  readonly buildPayloadCyberSource = this.delegate('buildPayloadCyberSource');
+  readonly buildPayloadPsePayment = this.delegate('buildPayloadPsePayment');
+
+  /** The builder of that name, called once the builders are loaded. */
+  private delegate<K extends keyof PaymentPayloadBuilders>(name: K): PaymentPayloadBuilders[K] {
+    const call = async (...args: unknown[]): Promise<QorPaymentParamsImpl> => {
+      const { PaymentPayloadBuilders } = await builders.load();
+      const target = new PaymentPayloadBuilders(this.environment);
+      return (target[name] as (...a: unknown[]) => Promise<QorPaymentParamsImpl>).apply(target, args);
+    };
+    return call as PaymentPayloadBuilders[K];
+  }
+}
+
+/** The one mapper every payment uses. */
+export const paymentMapper = new PaymentMapper();
