@@ -1,0 +1,2 @@
+// What other features use of my account.
+export type { TokenizedCreditCard } from './my_credit_cards/data/tokenized_credit_card';
