@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { OrvaneAppRouter } from '@/app/orvane_app_router';
+import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { PlaceholderScreen } from './placeholder_screen';
 import { MyAccountPageState } from './placeholder_types';
 import type { RouteData } from './route_data';
@@ -74,7 +75,11 @@ describe('push and pop', () => {
     });
     expect(stackOf('TicketsSelectionRoute')).toEqual(['TicketsSelectionRoute']);
     await act(async () => {
-      void routerOf('TicketsSelectionRoute').push(new RefundedOrderRoute({ refundData: {} }));
+      void routerOf('TicketsSelectionRoute').push(
+        new RefundedOrderRoute({
+          refundData: new VynRefundedOrderStatusModel({ refundAccepted: true, reference: 'R-1' }),
+        }),
+      );
     });
     expect(stackOf('RefundedOrderRoute')).toEqual(['AuthWrapperRoute', 'PurchaseFluxRoute', 'RefundedOrderRoute']);
     expect(stackOf('TicketsSelectionRoute')).toEqual(['TicketsSelectionRoute']);

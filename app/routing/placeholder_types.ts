@@ -9,9 +9,6 @@ export enum MyAccountPageState {
   myPromotions = 'myPromotions',
 }
 
-/** The refund data of an order the back end refunded; the order payment gives its record. */
-export type VynRefundedOrderStatusModel = object;
-
 /** A navigation of a web view's page, as its `onUrlChange` action receives it. */
 export interface WebViewNavigationRequest {
   readonly url: string;

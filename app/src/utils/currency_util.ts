@@ -54,6 +54,11 @@ export class CurrencyUtil {
     this.currencyCode = found.code;
   }
 
+  /** The country it was built with, as the payment payloads name it ("CO", "CAM", ...). */
+  get country(): string {
+    return this._country;
+  }
+
   /** The chosen Central American sub-country (lower-case code such as "hn"), empty until one is chosen. */
   get countryCodeCam(): string {
     return this._countryCodeCam;

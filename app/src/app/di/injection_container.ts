@@ -36,8 +36,16 @@ import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_colla
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
-import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import {
+  BoPaymentRepository,
+  BoPaymentRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
+import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
+import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
+import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { F } from '@/flavors';
 import { analytics } from '@/platform/analytics';
@@ -53,7 +61,7 @@ import { HomeModule } from './home_module';
 import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
 import { LocationModule } from './location_module';
 import { PurchaseFluxModule } from './purchase_flux_module';
-import { BoPaymentRepositoryStandIn, CyberSourcePaymentRepositoryStandIn } from './purchase_flux_stand_ins';
+import { CyberSourcePaymentRepositoryStandIn } from './purchase_flux_stand_ins';
 
 /**
  * Fills the locator once at start-up, in a fixed order. Only the `ServiceFactory` is built here; every other entry is
@@ -129,8 +137,22 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     () => new CreditCardsTokenizationRepository(locator.get(QORCoreTokenizableCreditCardsService), F.countryCode),
   );
   locator.registerLazySingleton(LoyaltyRepositoryKey, () => new LoyaltyRepositoryStandIn(locator.get(LoyaltyService)));
-  locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepositoryStandIn());
+  locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepository(locator.get(QorQrService)));
   locator.registerLazySingleton(CyberSourcePaymentRepositoryKey, () => new CyberSourcePaymentRepositoryStandIn());
+  locator.registerLazySingleton(
+    TigoMoneyRepository,
+    () => new TigoMoneyRepository(locator.get(QORCoreTigoMoneyService)),
+  );
+  locator.registerLazySingleton(
+    CamPaymentRepository,
+    () => new CamPaymentRepository(locator.get(QorCredomaticService)),
+  );
+  locator.registerLazySingleton(ClPaymentRepository, () => new ClPaymentRepository(locator.get(QorTransbankService)));
+  locator.registerLazySingleton(KhipuRepositoryImpl, () => new KhipuRepositoryImpl(locator.get(QORCoreKhipuService)));
+  locator.registerLazySingleton(
+    PartialPaymentRepository,
+    () => new PartialPaymentRepository(locator.get(QorPartialPaymentService), locator.get(AuthTokenRepository)),
+  );
 
   // Feature modules, in this order.
   new AccountsModule(locator).init();

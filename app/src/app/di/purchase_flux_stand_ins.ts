@@ -2,7 +2,6 @@ import type {
   ConcessionItem,
   CountryCode,
   QORCoreTheatersServiceInterface,
-  QorQrStatusResponse,
   TheaterGroupedConcessionsResponse,
 } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
@@ -13,7 +12,6 @@ import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import type { ConcessionsRepository } from '@/features/concessions_buy/data/concessions_repository';
 import type { PaymentRepository } from '@/features/order_payment/data/repositories/payment_repository';
-import type { BoPaymentRepository } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import type { CyberSourcePaymentRepository } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import {
   emptyPalcoraMembershipBenefitsData,
@@ -110,13 +108,6 @@ export class PaymentRepositoryStandIn implements PaymentRepository {
 
   async continueOrder(): Promise<boolean> {
     return true;
-  }
-}
-
-/** No QR payment is started yet, so a cancel has no answer to give. */
-export class BoPaymentRepositoryStandIn implements BoPaymentRepository {
-  async cancelQrProcess(): Promise<QorQrStatusResponse | undefined> {
-    return undefined;
   }
 }
 

@@ -1,10 +1,25 @@
 import { QorAuthToken } from '@orvane/sdk';
 import { sl } from '@/core/di/service_locator';
-import { AuthenticatorService, QORCoreContentService } from '@/core/di/service_tokens';
+import {
+  AuthenticatorService,
+  QORCoreContentService,
+  QORCoreKhipuService,
+  QORCoreTigoMoneyService,
+  QorCredomaticService,
+  QorPartialPaymentService,
+  QorQrService,
+  QorTransbankService,
+} from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
+import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
+import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
+import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
+import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
+import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MemoryFiles, setFiles } from '@/platform/files';
@@ -56,5 +71,29 @@ describe('init: settings, local storage and app token', () => {
     expect(own).not.toBe(sl.get(LocalStorageService));
     await own.setInternalOrderIdOnProcessLocalsotrage('START_PAYMENT', 'order-9');
     expect(await sl.get(LocalStorageService).checkIfOrderIsInProcessLocalstorage('START_PAYMENT')).toBe('order-9');
+  });
+});
+
+describe('init: the per-country payment repositories', () => {
+  it.each([
+    ['Tigo Money', () => sl.get(TigoMoneyRepository).tigoMoneyService, () => sl.get(QORCoreTigoMoneyService)],
+    ['Credomatic', () => sl.get(CamPaymentRepository).credomaticService, () => sl.get(QorCredomaticService)],
+    ['Transbank', () => sl.get(ClPaymentRepository).transbankService, () => sl.get(QorTransbankService)],
+    ['Khipu', () => sl.get(KhipuRepositoryImpl).khipuService, () => sl.get(QORCoreKhipuService)],
+    ['BCP QR', () => sl.get(BoPaymentRepositoryKey).qrService, () => sl.get(QorQrService)],
+    [
+      'partial payment',
+      () => sl.get(PartialPaymentRepository).partialPaymentService,
+      () => sl.get(QorPartialPaymentService),
+    ],
+  ])('makes the %s one once, over the registered service', async (_, held, registered) => {
+    await init();
+    expect(held()).toBe(registered());
+    expect(held()).toBe(held());
+  });
+
+  it('gives the partial payments the app token repository', async () => {
+    await init();
+    expect(sl.get(PartialPaymentRepository).authTokenRepository).toBe(sl.get(AuthTokenRepository));
   });
 });

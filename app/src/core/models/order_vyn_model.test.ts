@@ -9,6 +9,7 @@ import { ticket } from './testing/ticket_fixture';
 import type { TicketTypeVyn } from './ticket_type_vyn';
 import { UserDataToBeUpdated } from './user_data_to_be_updated';
 import { VynConcession } from './vyn_concession';
+import { VynCreditCard } from './vyn_credit_card';
 import { VynPayerOrderModel } from './vyn_payer_order_model';
 import { VynPromotionalCampaignModel } from './vyn_promotional_campaign_model';
 
@@ -27,8 +28,7 @@ const seatCell = (physicalName: string, seatId: string) =>
     seat: new SeatEntityMapSeat({ physicalName, seatId, position: new PositionEntityMapSeat(1, Number(seatId), 0) }),
   });
 
-// A card as the payment step would put it; the order only carries it.
-const card = { cardNumber: '4111111111111111' };
+const card = new VynCreditCard('123', 'ANA PÉREZ', '4111111111111111', 'visa', { expirationDate: '03/27' });
 
 afterEach(() => {
   F.appFlavor = undefined;

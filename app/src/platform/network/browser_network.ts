@@ -2,6 +2,9 @@ import type { NetworkPort } from './types';
 
 export const browserIpTimeoutMs = 5000;
 
+/** A page cannot list the device's interfaces; payments report the loopback address instead of asking outside. */
+export const browserDeviceAddress = '127.0.0.1';
+
 /**
  * The browser's network. A page has no address of its own to read, so the last IP source asks the build's last
  * IP-echo address once more.
@@ -23,5 +26,9 @@ export class BrowserNetwork implements NetworkPort {
     const response = await this.fetchFn(address, { signal: AbortSignal.timeout(browserIpTimeoutMs) });
     if (!response.ok) throw new Error(`IP echo answered ${response.status}`);
     return (await response.text()).trim();
+  }
+
+  async deviceAddress(): Promise<string | undefined> {
+    return browserDeviceAddress;
   }
 }

@@ -14,8 +14,22 @@ export class ExpoNetwork implements NetworkPort {
 
   /** The address of the device's main interface (behind a router this is its local address, not the public one). */
   async fetchPublicIpv4(): Promise<string> {
-    const address = await Network.getIpAddressAsync();
-    if (!address || address === noAddress) throw new Error('The device has no IPv4 address');
+    const address = await readAddress();
+    if (address === undefined) throw new Error('The device has no IPv4 address');
     return address;
   }
+
+  /** An interface list that cannot be read gives no address, as one with no interface does. */
+  async deviceAddress(): Promise<string | undefined> {
+    try {
+      return await readAddress();
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+async function readAddress(): Promise<string | undefined> {
+  const address = await Network.getIpAddressAsync();
+  return !address || address === noAddress ? undefined : address;
 }

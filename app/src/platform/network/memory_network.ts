@@ -5,6 +5,8 @@ export class MemoryNetwork implements NetworkPort {
   online = true;
   /** What the third IP source gives; an Error is thrown instead. */
   publicIpv4: string | Error = '198.51.100.20';
+  /** The device's own interface address; undefined for a device that lists none. */
+  address: string | undefined = '10.0.0.7';
 
   async hasConnection(): Promise<boolean> {
     return this.online;
@@ -13,5 +15,9 @@ export class MemoryNetwork implements NetworkPort {
   async fetchPublicIpv4(): Promise<string> {
     if (this.publicIpv4 instanceof Error) throw this.publicIpv4;
     return this.publicIpv4;
+  }
+
+  async deviceAddress(): Promise<string | undefined> {
+    return this.address;
   }
 }

@@ -88,12 +88,34 @@ describe('ExpoNetwork', () => {
     mockedNetwork.getIpAddressAsync.mockResolvedValue('0.0.0.0');
     await expect(new ExpoNetwork().fetchPublicIpv4()).rejects.toThrow('no IPv4 address');
   });
+
+  it.each([
+    ['an address', async () => '10.1.2.3', '10.1.2.3'],
+    ['"0.0.0.0"', async () => '0.0.0.0', undefined],
+    ['an empty text', async () => '', undefined],
+    [
+      'a failed read',
+      async () => {
+        throw new Error('no permission');
+      },
+      undefined,
+    ],
+  ])('reads the interface address for payments: %s gives %p', async (_, read, expected) => {
+    mockedNetwork.getIpAddressAsync.mockImplementation(read);
+    await expect(new ExpoNetwork().deviceAddress()).resolves.toBe(expected);
+  });
 });
 
 describe('BrowserNetwork', () => {
   function textResponse(status: number, body: string): Response {
     return { ok: status >= 200 && status < 300, status, text: async () => body } as Response;
   }
+
+  it('reports the loopback address for payments without asking anyone', async () => {
+    const fetchFn = jest.fn();
+    await expect(new BrowserNetwork(() => ['http://echo/1'], fetchFn).deviceAddress()).resolves.toBe('127.0.0.1');
+    expect(fetchFn).not.toHaveBeenCalled();
+  });
 
   it('follows navigator.onLine', async () => {
     let online = true;

@@ -7,4 +7,9 @@ export interface NetworkPort {
   hasConnection(): Promise<boolean>;
   /** The device's IPv4 address as text. Throws, or gives "", when there is none to give. */
   fetchPublicIpv4(): Promise<string>;
+  /**
+   * The address of the device's own network interface, as payment payloads report it; undefined when the device has
+   * none. Never asks an outside service.
+   */
+  deviceAddress(): Promise<string | undefined>;
 }

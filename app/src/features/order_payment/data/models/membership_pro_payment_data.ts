@@ -22,4 +22,9 @@ export class MembershipProPaymentData extends Equatable {
   }
 
   static readonly empty = new MembershipProPaymentData(-1, -1, MembershipProSubscriptionTime.none, '');
+
+  /** No Pro plan is being bought with the order. */
+  get isEmpty(): boolean {
+    return this.equals(MembershipProPaymentData.empty);
+  }
 }

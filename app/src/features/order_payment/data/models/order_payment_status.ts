@@ -1,12 +1,13 @@
-/** What the payment step is doing; compared by identity only. */
+/** What the payment step is doing. Members are compared only by identity; their order means nothing. */
 export enum OrderPaymentStatus {
   initial = 'initial',
+  /** The user is filling the payer form. */
   filling = 'filling',
-  /** A payment has started (here, or elsewhere such as Bancard or PSE) and the step waits for it. */
+  /** A payment has started (here or elsewhere: Bancard, PSE) and the step waits for it. */
   processing = 'processing',
   successPayment = 'successPayment',
   errorPayment = 'errorPayment',
-  /** The app bar's back button was pressed while the payment route was shown. */
+  /** The user asked to leave the step. */
   backRoute = 'backRoute',
   /** The purchase bar has shown the result of a successful payment. */
   didView = 'didView',

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc';
+import { maskCardNumber } from '@/core/models/vyn_credit_card';
 
 export interface PurchaseOrderCreditCardFields {
   /** The saved card's token; "" for a new card. */
@@ -48,4 +49,31 @@ export class PurchaseOrderCreditCard extends Equatable implements PurchaseOrderC
     cvv: '',
     expiry: '',
   });
+
+  get isEmpty(): boolean {
+    return this.equals(PurchaseOrderCreditCard.empty);
+  }
+
+  /** The masked number to send: the saved card's, else the typed number masked. */
+  get maskedNumberForPayment(): string {
+    return this.maskedCardNumber !== '' ? this.maskedCardNumber : maskCardNumber(this.cardNumber);
+  }
+
+  /** Number, installments and CVV are always kept. */
+  copyWith(
+    changes: Partial<
+      Pick<PurchaseOrderCreditCardFields, 'token' | 'expiry' | 'maskedCardNumber' | 'cardHolderName' | 'cardBrand'>
+    >,
+  ): PurchaseOrderCreditCard {
+    return new PurchaseOrderCreditCard({
+      token: changes.token ?? this.token,
+      cardHolderName: changes.cardHolderName ?? this.cardHolderName,
+      cardBrand: changes.cardBrand ?? this.cardBrand,
+      cardNumber: this.cardNumber,
+      installments: this.installments,
+      maskedCardNumber: changes.maskedCardNumber ?? this.maskedCardNumber,
+      cvv: this.cvv,
+      expiry: changes.expiry ?? this.expiry,
+    });
+  }
 }

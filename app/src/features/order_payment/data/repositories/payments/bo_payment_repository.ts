@@ -1,11 +1,19 @@
-import type { QorQrStatusResponse } from '@orvane/sdk';
+import type { QorQrService, QorQrStatusResponse } from '@orvane/sdk';
 import { token } from '@/core/di/service_locator';
 
-/** Bolivia's QR payments. */
-export interface BoPaymentRepository {
-  /** The status answer of the cancel; undefined on any failure. */
-  cancelQrProcess(processId: string): Promise<QorQrStatusResponse | undefined>;
+/** Bolivia's payments: the BCP QR requests. */
+export class BoPaymentRepository {
+  constructor(readonly qrService: Pick<QorQrService, 'cancelQRStatus'>) {}
+
+  /** Cancels the QR of the process; the status answer, or undefined when the request fails for any reason. */
+  async cancelQrProcess(processId: string): Promise<QorQrStatusResponse | undefined> {
+    try {
+      return await this.qrService.cancelQRStatus(processId);
+    } catch {
+      return undefined;
+    }
+  }
 }
 
-/** Locator key of Bolivia's QR payments. */
+/** Locator key of Bolivia's payments. */
 export const BoPaymentRepositoryKey = token<BoPaymentRepository>('BoPaymentRepository');
