@@ -4,10 +4,11 @@ import { Bloc } from '@/core/bloc';
 import { runBlocTest } from '@/core/bloc/testing';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { UserStatus } from '@/core/models/user_status';
+import { BancardPaymentMethodType, BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import { ErrorStringsInputs } from './error_strings_inputs';
 import { OrderPaymentBloc } from './order_payment_bloc';
-import { BancardPaymentMethodType, type OrderPaymentBlocDependencies } from './order_payment_collaborators';
+import type { OrderPaymentBlocDependencies } from './order_payment_collaborators';
 import * as events from './order_payment_event';
 import {
   Bancard3DSecureEvent,
@@ -169,7 +170,7 @@ describe('subscriptions', () => {
   ])('Bancard: %s posts the 3-D Secure event: %s', async (_, country, methodType, bancardProcessId, posts) => {
     useCountry(country);
     const h = harness();
-    const response = { methodType, bancardProcessId };
+    const response = new BancardPaymentResponse(bancardProcessId, methodType);
     // A response left from an earlier payment is replayed to the new holder and ignored.
     h.bancardPaymentResponse.add(response);
     const { bloc, posted } = build(h);

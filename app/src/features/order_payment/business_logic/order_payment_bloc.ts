@@ -4,13 +4,10 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { UserStatus } from '@/core/models/user_status';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import { F } from '@/flavors';
+import { BancardPaymentMethodType, type BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
-import {
-  BancardPaymentMethodType,
-  type BancardPaymentResponse,
-  type OrderPaymentBlocDependencies,
-  type VynOrderStatusResponse,
-} from './order_payment_collaborators';
+import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
+import type { OrderPaymentBlocDependencies } from './order_payment_collaborators';
 import * as events from './order_payment_event';
 import {
   Bancard3DSecureEvent,

@@ -5,30 +5,20 @@ import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { OrvaneUser } from '@/features/accounts';
+import type { CreditCardsTokenizationRepository } from '@/features/my_account';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import type { CredomaticErrorMapper } from '../data/mappers/credomatic_error_mapper';
+import type { CyberSourceErrorMapper } from '../data/mappers/cyber_source_error_mapper';
+import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import type { MembershipProPaymentData } from '../data/models/membership_pro_payment_data';
 import type { OrderPaymentStatus } from '../data/models/order_payment_status';
+import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
+import type { BoPaymentRepository } from '../data/repositories/payments/bo_payment_repository';
+import type { ClPaymentRepository } from '../data/repositories/payments/cl_payment_repository';
+import type { CoPaymentRepository } from '../data/repositories/payments/co_payment_repository';
 
 // What the payment step's holder uses of its collaborators, by the operations it calls and the streams it watches.
 // The purchase module hands over the real repositories, which fit these.
-
-/** The Bancard hand-off. */
-export enum BancardPaymentMethodType {
-  token = 'token',
-  card = 'card',
-  unknown = 'unknown',
-}
-
-export interface BancardPaymentResponse {
-  readonly bancardProcessId?: string;
-  readonly methodType?: BancardPaymentMethodType;
-}
-
-/** One step of a payment's outcome. */
-export interface VynOrderStatusResponse {
-  readonly isSuccess: boolean;
-  readonly isError?: boolean;
-}
 
 export interface OrderPaymentPaymentRepository {
   /** The order of a Pro membership bought with the tickets. */
@@ -79,9 +69,9 @@ export interface OrderPaymentBlocDependencies {
   readonly paymentRepository: OrderPaymentPaymentRepository;
   readonly purchaseFluxRepository: OrderPaymentPurchaseHub;
   readonly authenticationRepository: OrderPaymentAuthentication;
-  readonly coPaymentRepository: object;
-  readonly clPaymentRepository: object;
-  readonly boPaymentRepository: object;
+  readonly coPaymentRepository: CoPaymentRepository;
+  readonly clPaymentRepository: ClPaymentRepository;
+  readonly boPaymentRepository: BoPaymentRepository;
   readonly cyberSourcePaymentRepository: OrderPaymentCyberSourceRepository;
   /** A new one for each holder. */
   readonly camBillingRepository: CamBillingRepository;
@@ -91,9 +81,9 @@ export interface OrderPaymentBlocDependencies {
   readonly countryRepository: OrderPaymentCountryRepository;
   readonly locationRepository: OrderPaymentLocation;
   readonly loyaltyRepository: LoyaltySubscriptionRepository;
-  readonly creditCardsTokenizationRepository: object;
+  readonly creditCardsTokenizationRepository: CreditCardsTokenizationRepository;
   readonly googleAnalyticsUtils: OrderPaymentAnalytics;
   /** A new one for each holder, over the payment screen's texts. */
-  readonly cyberSourceErrorMapper: object;
-  readonly credomaticErrorMapper: object;
+  readonly cyberSourceErrorMapper: CyberSourceErrorMapper;
+  readonly credomaticErrorMapper: CredomaticErrorMapper;
 }

@@ -1,9 +1,9 @@
 import type { CountryCode } from '@orvane/sdk';
 import { Equatable } from '@/core/bloc';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import type { OrderPaymentStatus } from '../data/models/order_payment_status';
 import type { ErrorStringsInputs } from './error_strings_inputs';
-import type { BancardPaymentResponse } from './order_payment_collaborators';
 
 // The payment step's events, in the order its holder registers their handlers. Those whose handlers are still empty
 // carry only what their senders are known to send; the handlers that fill them add what they need.

@@ -2,13 +2,13 @@ import type { CountryCodeCam } from '@orvane/sdk';
 import { Equatable, valueEquals } from '@/core/bloc';
 import type { PaymentMethodModel } from '@/core/models/payment_method_model';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { Phone } from '@/features/accounts';
 import type { TokenizedCreditCard } from '@/features/my_account';
 import { OtpYape } from '@/features/payment_methods';
 import type { CardTypeInfo } from '@/platform/card_type/types';
-import type { VynRefundedOrderStatusModel } from '@/routing/placeholder_types';
+import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
-import type { BancardPaymentResponse } from './order_payment_collaborators';
 import type { OrderPaymentForm } from './order_payment_field_data';
 import { UserCardsStatus } from './user_cards_status';
 

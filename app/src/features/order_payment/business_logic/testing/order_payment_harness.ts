@@ -4,13 +4,11 @@ import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { OrvaneUser } from '@/features/accounts';
 import { F, Flavor } from '@/flavors';
 import { applyInputFormatters, valueWithCaretAtEnd } from '@/utils/text_input_formatter';
+import type { BancardPaymentResponse } from '../../data/models/bancard_payment_response';
 import { MembershipProPaymentData, MembershipProSubscriptionTime } from '../../data/models/membership_pro_payment_data';
 import type { OrderPaymentStatus } from '../../data/models/order_payment_status';
-import type {
-  BancardPaymentResponse,
-  OrderPaymentBlocDependencies,
-  VynOrderStatusResponse,
-} from '../order_payment_collaborators';
+import { VynOrderStatusResponse } from '../../data/models/vyn_order_status_response';
+import type { OrderPaymentBlocDependencies } from '../order_payment_collaborators';
 import type { OrderPaymentFieldData } from '../order_payment_field_data';
 
 export const flavorOf: Readonly<Record<CountryCode, Flavor>> = {
@@ -103,8 +101,8 @@ export function harness({
     resetPurchaseFlux: new ReplayChannel(false),
     userFormValidation: new ReplayChannel(false),
     partialPaymentCashBackCompleted: new ReplayChannel(false),
-    orderStatus: new ReplayChannel<VynOrderStatusResponse>({ isSuccess: false }),
-    cyberSourceOrderStatus: new ReplayChannel<VynOrderStatusResponse>({ isSuccess: false }),
+    orderStatus: new ReplayChannel<VynOrderStatusResponse>(VynOrderStatusResponse.empty),
+    cyberSourceOrderStatus: new ReplayChannel<VynOrderStatusResponse>(VynOrderStatusResponse.empty),
     orderPaymentScreenStatus: new ReplayChannel<OrderPaymentStatus | undefined>(undefined),
     resetPaymentMethodsForChooseAgain: new ReplayChannel(false),
   };
@@ -123,9 +121,10 @@ export function harness({
       setPaymentMethod: (method) => paymentMethodsPublished.push(method),
     },
     authenticationRepository: { currentUser: user },
-    coPaymentRepository: {},
-    clPaymentRepository: {},
-    boPaymentRepository: {},
+    // What no handler of these tests reaches yet.
+    coPaymentRepository: {} as never,
+    clPaymentRepository: {} as never,
+    boPaymentRepository: {} as never,
     cyberSourcePaymentRepository: { orderStatus: channels.cyberSourceOrderStatus.stream },
     camBillingRepository: { fetchGeoData: async () => [] },
     authTokenRepository: { getAuthToken: async () => ({}) as never },
@@ -136,14 +135,14 @@ export function harness({
     },
     locationRepository: { currentUserPosition: { city } },
     loyaltyRepository: {} as never,
-    creditCardsTokenizationRepository: {},
+    creditCardsTokenizationRepository: {} as never,
     googleAnalyticsUtils: {
       logScreenViewEvent: async (...args: unknown[]) => {
         screenViews.push(args);
       },
     },
-    cyberSourceErrorMapper: {},
-    credomaticErrorMapper: {},
+    cyberSourceErrorMapper: {} as never,
+    credomaticErrorMapper: {} as never,
   };
   return { deps, settings: fakeSettings, paymentMethodsPublished, screenViews, ...channels };
 }
