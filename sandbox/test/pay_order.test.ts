@@ -216,12 +216,18 @@ describe('paying an order through the sdk', () => {
     ).rejects.toBeInstanceOf(BadRequestException);
   });
 
-  it('fails every payment while the failure switch is on', async () => {
+  it.each([
+    [payOrderScenarios.failing, 'Internal server error'],
+    [payOrderScenarios.loyaltyRefused, '{"ResponseCode":"-3"}'],
+  ])('fails every payment with a 500 while %s is on, its "msg" kept for the app', async (scenario, msg) => {
     const { made, internalOrderId } = await openOrder(CountryCode.co);
-    await postJson(`${sandbox.url}/__sandbox/scenario`, { name: payOrderScenarios.failing });
-    await expect(
-      made.setNewPaymentController(QorPaymentType.payuPaymentType).startPayment(paramsFor(internalOrderId)),
-    ).rejects.toBeInstanceOf(InternalServerErrorException);
+    await postJson(`${sandbox.url}/__sandbox/scenario`, { name: scenario });
+    const failure = await made
+      .setNewPaymentController(QorPaymentType.payuPaymentType)
+      .startPayment(paramsFor(internalOrderId))
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(InternalServerErrorException);
+    expect(JSON.parse((failure as InternalServerErrorException).response?.data ?? '')).toEqual({ status: 500, msg });
   });
 });
 

@@ -256,7 +256,11 @@ function cyberSource(app: FastifyInstance, { config, tokens, scenarios, onReset 
 
 export const payOrderScenarios = {
   failing: 'pay_order_500',
+  loyaltyRefused: 'pay_order_loyalty_refused',
 };
+
+/** The club's refusal of a Pro plan bought with the tickets: its response code as JSON text under "msg". */
+export const loyaltyRefusedMsg = JSON.stringify({ ResponseCode: '-3' });
 
 export const payOrderMessages = {
   wrongCountry: 'Invalid payload: "gateway.country" is not the country of the path',
@@ -282,6 +286,10 @@ const confirmedLater = new Set(['tigomoney', 'bancard', 'credomatic', 'transbank
 
 function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now }: SandboxContext): void {
   scenarios.define(payOrderScenarios.failing, 'every pay-order answers 500');
+  scenarios.define(
+    payOrderScenarios.loyaltyRefused,
+    'every pay-order answers 500 with the club\'s response code "-3" (card already on a Pro membership) in "msg"',
+  );
 
   /**
    * The descriptor must name the path's country: in upper case, or, for points and Credomatic paid without a
@@ -323,6 +331,8 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
       const { segment } = request.params;
       if (!isKnownSegment(segment)) return sendGatewayError(reply, 404, `Unknown country ${segment}`);
       if (scenarios.isOn(payOrderScenarios.failing)) return sendGatewayError(reply, 500, 'Internal server error');
+      // A 500 keeps its body for the app's reader of "msg"; a 400 would reach it without one.
+      if (scenarios.isOn(payOrderScenarios.loyaltyRefused)) return sendGatewayError(reply, 500, loyaltyRefusedMsg);
       return gatewayStep((body) => {
         const gateway = checkDescriptor(requiredObject(body, 'gateway'), segment);
         const vista = requiredObject(requiredObject(body, 'vista'), 'body');

@@ -227,6 +227,23 @@ describe('the end of the poll', () => {
     expect(reports(updater)).toBe(1);
   });
 
+  it.each([
+    ['before the first ask', 0],
+    ['with an ask on its way', 1],
+  ])('stop ends the poll %s: nothing more is asked or reported', async (_case, ticksBefore) => {
+    const service = new ManualStatusService();
+    const { updater, notifier } = start(service);
+    await ticks(ticksBefore);
+    notifier.stop();
+    if (ticksBefore > 0) service.answer(0, statusBody('COMPLETED'));
+    await ticks(4);
+    expect(service.asks).toHaveLength(ticksBefore);
+    expect(reports(updater)).toBe(0);
+    notifier.getStatus();
+    await ticks(1);
+    expect(service.asks).toHaveLength(ticksBefore + 1);
+  });
+
   it('takes a late failure of a stopped poll as nothing', async () => {
     const service = new ManualStatusService();
     const { updater, notifier } = start(service);

@@ -74,6 +74,15 @@ export class QorOrderStatusNotifierImpl {
     );
   }
 
+  /**
+   * Ends the running poll without a report: an answer still on its way is dropped and no further ask goes out. A
+   * later `getStatus` starts afresh. The app stops one order's poll before it polls another, so that two polls never
+   * report into the same outcome.
+   */
+  stop(): void {
+    this.poll?.end();
+  }
+
   private async tick(poll: OrderStatusPoll, orderId: string): Promise<void> {
     let body: JsonMap;
     let orderStatus: QorOrderStatusRepresentation;

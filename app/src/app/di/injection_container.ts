@@ -42,7 +42,10 @@ import {
 } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
-import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import {
+  CyberSourcePaymentRepository,
+  CyberSourcePaymentRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
@@ -61,7 +64,6 @@ import { HomeModule } from './home_module';
 import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
 import { LocationModule } from './location_module';
 import { PurchaseFluxModule } from './purchase_flux_module';
-import { CyberSourcePaymentRepositoryStandIn } from './purchase_flux_stand_ins';
 
 /**
  * Fills the locator once at start-up, in a fixed order. Only the `ServiceFactory` is built here; every other entry is
@@ -138,7 +140,10 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   );
   locator.registerLazySingleton(LoyaltyRepositoryKey, () => new LoyaltyRepositoryStandIn(locator.get(LoyaltyService)));
   locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepository(locator.get(QorQrService)));
-  locator.registerLazySingleton(CyberSourcePaymentRepositoryKey, () => new CyberSourcePaymentRepositoryStandIn());
+  locator.registerLazySingleton(
+    CyberSourcePaymentRepositoryKey,
+    () => new CyberSourcePaymentRepository(locator.get(CyberSourcePaymentService), locator.get(ServiceFactory)),
+  );
   locator.registerLazySingleton(
     TigoMoneyRepository,
     () => new TigoMoneyRepository(locator.get(QORCoreTigoMoneyService)),

@@ -12,7 +12,6 @@ import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import type { ConcessionsRepository } from '@/features/concessions_buy/data/concessions_repository';
 import type { PaymentRepository } from '@/features/order_payment/data/repositories/payment_repository';
-import type { CyberSourcePaymentRepository } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import {
   emptyPalcoraMembershipBenefitsData,
   type PalcoraMembershipBenefitsData,
@@ -109,10 +108,6 @@ export class PaymentRepositoryStandIn implements PaymentRepository {
   async continueOrder(): Promise<boolean> {
     return true;
   }
-}
-
-export class CyberSourcePaymentRepositoryStandIn implements CyberSourcePaymentRepository {
-  cleanStreams(): void {}
 }
 
 /** The club's benefit tiles are not read yet: the cart's Pro offer lists none. */

@@ -1,7 +1,8 @@
-import { QorAuthToken } from '@orvane/sdk';
+import { QorAuthToken, ServiceFactory } from '@orvane/sdk';
 import { sl } from '@/core/di/service_locator';
 import {
   AuthenticatorService,
+  CyberSourcePaymentService,
   QORCoreContentService,
   QORCoreKhipuService,
   QORCoreTigoMoneyService,
@@ -17,6 +18,7 @@ import { Env } from '@/env';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
@@ -90,6 +92,17 @@ describe('init: the per-country payment repositories', () => {
     await init();
     expect(held()).toBe(registered());
     expect(held()).toBe(held());
+  });
+
+  it("makes Bolivia's card payments over the CyberSource service and the factory, with storage of their own", async () => {
+    await init();
+    const repository = sl.get(CyberSourcePaymentRepositoryKey);
+    expect(sl.get(CyberSourcePaymentRepositoryKey)).toBe(repository);
+    expect(repository.cyberSourceService).toBe(sl.get(CyberSourcePaymentService));
+    expect(repository.serviceFactory).toBe(sl.get(ServiceFactory));
+    expect(repository.localStorage).not.toBe(sl.get(LocalStorageService));
+    await repository.localStorage.setInternalOrderIdOnProcessLocalsotrage('START_PAYMENT', 'order-3');
+    expect(await sl.get(LocalStorageService).checkIfOrderIsInProcessLocalstorage('START_PAYMENT')).toBe('order-3');
   });
 
   it('gives the partial payments the app token repository', async () => {
