@@ -17,15 +17,6 @@ export {
 export { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 export { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
 
-export enum OrderPaymentStatus {
-  didView = 'didView',
-}
-
-/** The payment step's status; its holder takes this over as its own when it is built. */
-export class UpdateOrderPaymentStatusEvent {
-  constructor(readonly status: OrderPaymentStatus) {}
-}
-
 /** The fields of the purchase state the app bar reads. */
 export interface PurchaseFluxStateView {
   /** Name of the route of the current step, such as "TicketsSelectionRoute". */
