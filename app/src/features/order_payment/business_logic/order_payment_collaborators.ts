@@ -60,7 +60,8 @@ export interface OrderPaymentCyberSourceRepository {
 }
 
 /** Panama's provinces, districts and townships for the e-invoice. */
-export interface CamBillingRepository {
+export interface OrderPaymentCamBilling {
+  /** Downloads both Panama files again and keeps them; the provinces. */
   fetchGeoData(): Promise<readonly unknown[]>;
 }
 
@@ -74,7 +75,7 @@ export interface OrderPaymentBlocDependencies {
   readonly boPaymentRepository: BoPaymentRepository;
   readonly cyberSourcePaymentRepository: OrderPaymentCyberSourceRepository;
   /** A new one for each holder. */
-  readonly camBillingRepository: CamBillingRepository;
+  readonly camBillingRepository: OrderPaymentCamBilling;
   readonly authTokenRepository: Pick<AuthTokenRepository, 'getAuthToken'>;
   readonly settingsRepository: OrderPaymentSettings;
   /** A new one for each holder. */
