@@ -2,8 +2,13 @@ import { type QORCoreOrdersServiceInterface, ServiceFactory } from '@orvane/sdk'
 import { BehaviorSubject } from 'rxjs';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceKey, ServiceLocator } from '@/core/di/service_locator';
-import { QORCoreContentService, QorCoreTicketsService } from '@/core/di/service_tokens';
+import {
+  QORCoreAccountsServiceInterface,
+  QORCoreContentService,
+  QorCoreTicketsService,
+} from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import {
@@ -29,6 +34,7 @@ import { UpdateOrderPaymentStatusEvent } from '@/features/order_payment/business
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
+import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
@@ -92,6 +98,13 @@ describe('PurchaseFluxModule.init', () => {
     locator.registerSingleton(ServiceFactory, factory as unknown as ServiceFactory);
     locator.registerSingleton(QORCoreContentService, {} as never);
     locator.registerSingleton(QorCoreTicketsService, {} as never);
+    for (const key of [
+      QORCoreAccountsServiceInterface,
+      GoogleAnalyticsUtils,
+      LocalStorageService,
+    ] as ServiceKey<unknown>[]) {
+      locator.registerSingleton(key, {});
+    }
     module.init();
     expect(factory.createQorPayuHelperService).not.toHaveBeenCalled();
     const co = locator.get(CoPaymentRepository);
@@ -100,6 +113,9 @@ describe('PurchaseFluxModule.init', () => {
     expect(locator.get(MapSeatRepository)).toBeInstanceOf(MapSeatRepositoryImpl);
     expect(locator.get(PurchaseFluxRepositoryImpl)).toBeInstanceOf(PurchaseFluxRepositoryImpl);
     expect(locator.get(TicketsRepositoryKey)).toBeInstanceOf(TicketsRepositoryImpl);
+    const payment = locator.get(PaymentRepositoryKey);
+    expect(payment).toBeInstanceOf(PaymentRepositoryImpl);
+    expect(locator.get(PaymentRepositoryKey)).toBe(payment);
   });
 });
 
@@ -120,6 +136,8 @@ describe('holders that live for the whole run', () => {
       QorCoreTicketsService,
       SettingsRepository,
       TagsService,
+      QORCoreAccountsServiceInterface,
+      LocalStorageService,
     ] as ServiceKey<unknown>[]) {
       locator.registerSingleton(key, {});
     }
@@ -207,7 +225,9 @@ describe('holders made anew for each screen', () => {
       CreditCardsTokenizationRepository,
       LoyaltyRepositoryKey,
       BookingsRepository,
-    ]) {
+      QORCoreAccountsServiceInterface,
+      LocalStorageService,
+    ] as ServiceKey<unknown>[]) {
       locator.registerSingleton(key, {} as never);
     }
   });

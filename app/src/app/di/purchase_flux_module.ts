@@ -2,6 +2,7 @@ import { ServiceFactory } from '@orvane/sdk';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_locator';
 import {
+  QORCoreAccountsServiceInterface,
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
   QorCoreTicketsService,
@@ -25,13 +26,10 @@ import { LocationRepository } from '@/features/location/data/location_repository
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
-import type { OrderPaymentPaymentRepository } from '@/features/order_payment/business_logic/order_payment_collaborators';
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
-import {
-  type PaymentRepository,
-  PaymentRepositoryKey,
-} from '@/features/order_payment/data/repositories/payment_repository';
+import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
+import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
@@ -65,7 +63,6 @@ import {
   ConcessionsRepositoryStandIn,
   IdleStepHolder,
   MembershipStaticBenefitsStandIn,
-  PaymentRepositoryStandIn,
 } from './purchase_flux_stand_ins';
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
@@ -104,7 +101,17 @@ export class PurchaseFluxModule extends BaseModule {
       MapSeatRepository,
       () => new MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new MapSeatMapper()),
     );
-    sl.registerLazySingleton(PaymentRepositoryKey, () => new PaymentRepositoryStandIn());
+    sl.registerLazySingleton(
+      PaymentRepositoryKey,
+      () =>
+        new PaymentRepositoryImpl(
+          sl.get(QORCoreAccountsServiceInterface),
+          sl.get(GoogleAnalyticsUtils),
+          sl.get(LocalStorageService),
+          sl.get(ServiceFactory),
+          { locator: sl },
+        ),
+    );
     sl.registerLazySingleton(OpenOrderKeeper, () => new OpenOrderKeeper());
     sl.registerLazySingleton(
       PurchaseFluxRepositoryImpl,
@@ -198,8 +205,7 @@ export class PurchaseFluxModule extends BaseModule {
       orderPaymentBlocToken,
       () =>
         new OrderPaymentBloc({
-          // The payment repository's outcome streams come with its full implementation, which takes this key.
-          paymentRepository: sl.get(PaymentRepositoryKey) as PaymentRepository & OrderPaymentPaymentRepository,
+          paymentRepository: sl.get(PaymentRepositoryKey),
           purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
           authenticationRepository: sl.get(AuthenticationRepository),
           coPaymentRepository: sl.get(CoPaymentRepository),

@@ -1,12 +1,6 @@
 import { CountryCode, TheaterGroupedConcessionsResponse } from '@orvane/sdk';
 import { concessionItem } from '@orvane/sdk/src/concessions/testing/concession_fixtures';
-import { firstValueFrom } from 'rxjs';
-import {
-  MembershipProPaymentData,
-  MembershipProSubscriptionTime,
-} from '@/features/order_payment/data/models/membership_pro_payment_data';
-import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
-import { ConcessionsRepositoryStandIn, PaymentRepositoryStandIn } from './purchase_flux_stand_ins';
+import { ConcessionsRepositoryStandIn } from './purchase_flux_stand_ins';
 
 describe('ConcessionsRepositoryStandIn: the club items of a theatre’s menu', () => {
   const item = (Id: string, PriceInCents: number) => ({
@@ -49,18 +43,5 @@ describe('ConcessionsRepositoryStandIn: the club items of a theatre’s menu', (
     expect(tabs.concessions.map((i) => i.id)).toEqual(['2001', '4100']);
     const refused = menu({ ResponseCode: 5, ErrorDescription: 'Cine cerrado', ConcessionTabs: [] }).repository;
     await expect(refused.fetchConcessions('1101', 'CO-1')).rejects.toThrow('Cine cerrado');
-  });
-});
-
-describe('PaymentRepositoryStandIn', () => {
-  it('holds the Pro membership order, empty at first, and replays the last one to a new listener', async () => {
-    const repository = new PaymentRepositoryStandIn();
-    expect(repository.proMembershipOrder).toBe(PurchaseOrder.empty);
-    const plan = PurchaseOrder.empty.copyWith({
-      membershipProPaymentData: new MembershipProPaymentData(7, 3, MembershipProSubscriptionTime.monthly, ''),
-    });
-    repository.updateProMembershipOrder(plan);
-    expect(repository.proMembershipOrder).toBe(plan);
-    expect(await firstValueFrom(repository.proMembershipOrderStream)).toBe(plan);
   });
 });

@@ -11,13 +11,11 @@ import { VynConcession } from '@/core/models/vyn_concession';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import type { ConcessionsRepository } from '@/features/concessions_buy/data/concessions_repository';
-import type { PaymentRepository } from '@/features/order_payment/data/repositories/payment_repository';
 import {
   emptyPalcoraMembershipBenefitsData,
   type PalcoraMembershipBenefitsData,
 } from '@/features/palcora/data/models/palcora_membership_benefits_data';
 import type { MembershipStaticBenefitsUtils } from '@/features/purchase_flux/business_logic/purchase_flux_collaborators';
-import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
 
 // Stand in for the purchase steps not built yet: each answers an empty success, so a purchase can be started and
 // cancelled end to end. Each goes when its step's own repository or state holder takes its place.
@@ -81,32 +79,6 @@ export class ConcessionsRepositoryStandIn implements ConcessionsRepository {
 
   setConcessionForPreview(concession: VynConcession | undefined): void {
     this.preview.add(concession);
-  }
-}
-
-/** No payment is made yet: nothing to clean. The Pro membership order is held, as the ticket step puts plans in it. */
-export class PaymentRepositoryStandIn implements PaymentRepository {
-  private readonly proOrder = new ReplayChannel<PurchaseOrder>(PurchaseOrder.empty);
-
-  get proMembershipOrder(): PurchaseOrder {
-    return this.proOrder.value;
-  }
-
-  /** The Pro membership order as it changes, the current one first. */
-  get proMembershipOrderStream(): Observable<PurchaseOrder> {
-    return this.proOrder.stream;
-  }
-
-  updateProMembershipOrder(order: PurchaseOrder): void {
-    this.proOrder.add(order);
-  }
-
-  cleanStreams(): void {}
-
-  async cleanOrderIdOnProcessLocalStorage(): Promise<void> {}
-
-  async continueOrder(): Promise<boolean> {
-    return true;
   }
 }
 

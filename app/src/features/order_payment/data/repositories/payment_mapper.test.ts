@@ -18,7 +18,10 @@ import { CurrencyUtil } from '@/utils/currency_util';
 import { InvitedUserPaymentData } from '../models/invited_user_payment_data';
 import { MembershipProPaymentData, MembershipProSubscriptionTime } from '../models/membership_pro_payment_data';
 import { PurchaseOrderCreditCard } from '../models/purchase_order_credit_card';
-import { type MembershipPaymentOrder, PaymentMapper, type PaymentUser } from './payment_mapper';
+import { PaymentMapper, type PaymentUser } from './payment_mapper';
+import { PurchaseOrder } from './payment_repository';
+
+type PurchaseOrderChanges = Parameters<PurchaseOrder['copyWith']>[0];
 
 const key = '0123456789abcdef';
 // biome-ignore lint/suspicious/noExplicitAny: request bodies are read back as loose JSON
@@ -506,8 +509,8 @@ describe('PaymentMapper.buildMembershipPayload', () => {
     cvv: '321',
     expiry: '05/28',
   });
-  function membershipOrder(fields: Partial<MembershipPaymentOrder> = {}): MembershipPaymentOrder {
-    return {
+  function membershipOrder(fields: PurchaseOrderChanges = {}): PurchaseOrder {
+    return PurchaseOrder.empty.copyWith({
       theater,
       membershipPurchaseType: MembershipPurchaseType.pro,
       internalOrderId: 'MO-5',
@@ -522,9 +525,9 @@ describe('PaymentMapper.buildMembershipPayload', () => {
       membershipProPaymentData: proPlan,
       usedTicketsQty: 2,
       ...fields,
-    };
+    });
   }
-  const membership = async (fields: Partial<MembershipPaymentOrder> = {}, who = user()) =>
+  const membership = async (fields: PurchaseOrderChanges = {}, who = user()) =>
     sent(await mapper().buildMembershipPayload(CountryCode.co, membershipOrder(fields), who));
 
   it('pays a new card encrypted and tags the request as the app', async () => {
@@ -843,6 +846,10 @@ describe('PaymentMapper: the other gateways', () => {
       () => mapper().buildCredomaticPayload(CountryCode.cam, undefined, order({ creditCard: undefined }), user()),
     ],
     ['a payment without a theatre', () => mapper().buildPayloadBancard(order({ theater: undefined }), user())],
+    [
+      'Tigo Money without its payer',
+      () => mapper({ currency: 'BO' }).buildPayloadTigoMoney(order(), undefined, user()),
+    ],
   ])('fails the build for %s', async (_, build) => {
     await expect(build()).rejects.toThrow('The payment has no');
   });

@@ -1,18 +1,73 @@
-import type { QORCoreOrdersServiceInterface as OrdersService } from '@orvane/sdk';
+import type {
+  QORCoreOrdersServiceInterface as OrdersService,
+  SaveCustomerEfactPayload,
+  SaveCustomerEfactResponse,
+} from '@orvane/sdk';
+import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
-import type { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/features/accounts';
+import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
+import type { BancardPaymentResponse } from '../models/bancard_payment_response';
+import type { KhipuPaymentData } from '../models/khipu_payment_data';
+import type { VynOrderStatusResponse } from '../models/vyn_order_status_response';
+import type { TigoMoneyUser } from './payment_mapper';
 
-/** What the purchase flow asks of the payment step's repository. */
+// The purchase hub's membership order, which the payment step reaches through this one import only, until the record
+// moves where both features can read it.
+export { PurchaseOrder };
+
+/** The payer form by field key, as the payment step hands it to gateway flows that complete the order themselves. */
+export type OrderPaymentForm = ReadonlyMap<string, unknown>;
+
+export interface StartPaymentOptions {
+  /** The Credomatic page's final address. */
+  readonly camUrlResponse?: string;
+  /** A Bolivian payment by BCP QR rather than Tigo Money. */
+  readonly isQrPayment?: boolean;
+  readonly tigoMoneyUser?: TigoMoneyUser;
+}
+
+/** The payment step's repository: it starts payments and holds the purchase's live payment outcome. */
 export interface PaymentRepository {
-  /** The order of a Pro membership bought with the tickets. */
-  readonly proMembershipOrder: PurchaseOrder;
-  updateProMembershipOrder(order: PurchaseOrder): void;
-  /** Resets the payment outcome to empty and the PSE answer and order form to none. */
-  cleanStreams(): void;
+  /**
+   * Sends the order's payment with the country's and method's gateway and starts its status poll. True once the
+   * back end took it; every failure becomes `OrderPaymentException` (or `MyMembershipException` for a refusal of
+   * the club), status 0.
+   */
+  startPayment(order: OrderVynModel, user: OrvaneUser, options?: StartPaymentOptions): Promise<boolean>;
+  /** (Re)starts the status poll of that order; a failure becomes `OrderPaymentException` with status 0. */
+  initStatusNotifier(internalOrderId: string): void;
+  /** Marks the order as waiting on a gateway and polls it again. */
+  initStatusNotifierWithOrderId(internalOrderId: string): void;
   /** Forgets the order of a payment under way ("START_PAYMENT", "PAYMENT_GATEWAY_PENDING"). */
   cleanOrderIdOnProcessLocalStorage(): Promise<void>;
+  /** Saves the payer as an electronic-invoice customer; errors the back end lists fail with status 999. */
+  saveUserEfact(order: OrderVynModel, user: OrvaneUser): Promise<SaveCustomerEfactResponse>;
+  getUserEfacData(document: string, documentType: number): Promise<SaveCustomerEfactPayload>;
   /** True when the back end took the order on; every failure becomes `OrderPaymentException` with status 0. */
   continueOrder(ordersService: OrdersService, userSessionId: string): Promise<boolean>;
+  /** Publishes an ordinary payment error with that text. */
+  showErrorOnPayment(message: string): void;
+  updateOrderFormPaymentDataForExternalPayment(form: OrderPaymentForm | undefined): void;
+  readonly currentOrderPaymentForm: OrderPaymentForm | undefined;
+  setResetPaymentMethodsForChooseAgain(): void;
+  /** Resets the payment outcome to empty and the PSE answer and order form to none. */
+  cleanStreams(): void;
+
+  /** The order of a Pro membership bought with the tickets. */
+  readonly proMembershipOrder: PurchaseOrder;
+  readonly proMembershipOrderStream: Observable<PurchaseOrder>;
+  updateProMembershipOrder(order: PurchaseOrder): void;
+
+  /** Each stream replays its current value to a new listener first. */
+  readonly orderStatus: Observable<VynOrderStatusResponse>;
+  readonly psePaymentResponse: Observable<string | undefined>;
+  readonly bancardPaymentResponse: Observable<BancardPaymentResponse>;
+  readonly orderFormPayment: Observable<OrderPaymentForm | undefined>;
+  readonly transbankPaymentResponse: Observable<Readonly<Record<string, unknown>>>;
+  readonly khipuPaymentResponse: Observable<KhipuPaymentData>;
+  readonly resetPaymentMethodsForChooseAgain: Observable<boolean>;
 }
 
 /** Locator key of the payment step's repository. */
