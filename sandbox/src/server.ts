@@ -14,6 +14,7 @@ import {
   health,
   ipEcho,
   panamaBillingFiles,
+  purchaseTerms,
   sandboxControl,
   videoThumbnails,
 } from './routes';
@@ -120,6 +121,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(contentImages, context);
   await app.register(crashReports, context);
   await app.register(panamaBillingFiles, context);
+  await app.register(purchaseTerms, context);
   await app.register(videoThumbnails, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     reset();

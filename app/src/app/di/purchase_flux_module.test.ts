@@ -10,6 +10,7 @@ import {
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
+import { ReplayChannel } from '@/core/utils/replay_channel';
 import {
   type EventSink,
   mapSeatSelectionBlocToken,
@@ -26,9 +27,14 @@ import { drain } from '@/features/location/business_logic/testing/settings_cache
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
+import { UpdateOrderPaymentStatusEvent } from '@/features/order_payment/business_logic/order_payment_event';
+import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
+import { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
@@ -36,6 +42,7 @@ import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/bu
 import { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
 import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import { ShowDialogConfirmCancelOrderEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
+import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
 import { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
@@ -46,6 +53,7 @@ import { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositorie
 import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
 import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { F, Flavor } from '@/flavors';
 import { AppLocalizationsEsCo } from '@/localization';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
@@ -172,15 +180,41 @@ describe('holders that live for the whole run', () => {
 
 describe('holders made anew for each screen', () => {
   let hub: PurchaseFluxRepositoryImpl;
+  const paymentRepository = {
+    proMembershipOrder: PurchaseOrder.empty,
+    bancardPaymentResponse: new ReplayChannel(undefined).stream,
+    orderStatus: new ReplayChannel(undefined).stream,
+    resetPaymentMethodsForChooseAgain: new ReplayChannel(false).stream,
+  };
+
+  afterEach(() => {
+    F.appFlavor = undefined;
+  });
 
   // What the ticket step is built from; it only keeps them until its later handlers use them.
   beforeEach(() => {
     locator.registerSingleton(ServiceFactory, {
       createOrdersService: async () => ({}) as QORCoreOrdersServiceInterface,
+      createQorPayuHelperService: () => ({}),
     } as unknown as ServiceFactory);
     locator.registerSingleton(QorCoreTicketsService, {} as never);
+    locator.registerSingleton(QORCoreContentService, {} as never);
+    F.appFlavor = Flavor.colombiaDev;
     module.init();
     hub = locator.get(PurchaseFluxRepositoryImpl);
+    // What the payment holder watches of the payment repositories; the screen registers the Credomatic texts.
+    locator.unregister(PaymentRepositoryKey);
+    locator.registerSingleton(PaymentRepositoryKey, paymentRepository as never);
+    locator.registerSingleton(CyberSourcePaymentRepositoryKey, {
+      orderStatus: new ReplayChannel(false).stream,
+    } as never);
+    for (const key of [
+      ClPaymentRepository,
+      BoPaymentRepositoryKey,
+      CredomaticErrorMapperKey,
+    ] as ServiceKey<unknown>[]) {
+      locator.registerSingleton(key, {});
+    }
     for (const key of [
       LocationRepository,
       AuthenticationRepository,
@@ -233,6 +267,17 @@ describe('holders made anew for each screen', () => {
       .get(mapSeatSelectionBlocToken)
       .add(new UpdateStatusMapSelectionScreenEvent(MapSeatSelectionStatus.backRoute));
     expect(bloc.state.mapSeatSelectionStatus).toBe(MapSeatSelectionStatus.backRoute);
+    await bloc.close();
+  });
+
+  it('makes the payment holder a real one, which takes the statuses the purchase bar and the hub send', async () => {
+    const bloc = module.initOrderPaymentBloc(new AppLocalizationsEsCo());
+    expect(bloc).toBeInstanceOf(OrderPaymentBloc);
+    locator.get(orderPaymentBlocToken).add(new UpdateOrderPaymentStatusEvent(OrderPaymentStatus.didView));
+    expect(bloc.state.orderPaymentStatus).toBe(OrderPaymentStatus.didView);
+    hub.updateStatusOrderPaymentScreen();
+    await drain();
+    expect(bloc.state.orderPaymentStatus).toBe(OrderPaymentStatus.processing);
     await bloc.close();
   });
 

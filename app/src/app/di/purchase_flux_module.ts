@@ -8,6 +8,7 @@ import {
   QorCoreTicketsService,
 } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { CountryRepository } from '@/core/repository/country_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
@@ -16,9 +17,13 @@ import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/conces
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
+import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
+import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
@@ -52,6 +57,7 @@ import { deviceInfo } from '@/platform/device_info';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
+import { CamBillingRepositoryStandIn } from './cam_billing_repository_stand_in';
 import {
   ConcessionsRepositoryStandIn,
   IdleStepHolder,
@@ -158,9 +164,35 @@ export class PurchaseFluxModule extends BaseModule {
     return this.steps.initMapSeatSelectionBloc();
   }
 
-  /** `texts` are the payment screen's, for the card payment's error messages. */
-  initOrderPaymentBloc(_texts: AppLocalizations): EventSink {
-    return this.steps.renew(orderPaymentBlocToken, () => new IdleStepHolder());
+  /**
+   * `texts` are the payment screen's, for the card payment's error messages. The holder gets Panama's places, the
+   * CyberSource texts and the sub-country of its own; the screen registers the Credomatic texts before asking.
+   */
+  initOrderPaymentBloc(texts: AppLocalizations): OrderPaymentBloc {
+    const sl = this.sl;
+    return this.steps.renew(
+      orderPaymentBlocToken,
+      () =>
+        new OrderPaymentBloc({
+          paymentRepository: sl.get(PaymentRepositoryKey),
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          authenticationRepository: sl.get(AuthenticationRepository),
+          coPaymentRepository: sl.get(CoPaymentRepository),
+          clPaymentRepository: sl.get(ClPaymentRepository),
+          boPaymentRepository: sl.get(BoPaymentRepositoryKey),
+          cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
+          camBillingRepository: new CamBillingRepositoryStandIn(),
+          authTokenRepository: sl.get(AuthTokenRepository),
+          settingsRepository: sl.get(SettingsRepository),
+          countryRepository: new CountryRepository(sl),
+          locationRepository: sl.get(LocationRepository),
+          loyaltyRepository: sl.get(LoyaltyRepositoryKey),
+          creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
+          googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+          cyberSourceErrorMapper: new CyberSourceErrorMapper(texts),
+          credomaticErrorMapper: sl.get(CredomaticErrorMapperKey),
+        }),
+    );
   }
 
   async initPsePaymentBloc(): Promise<void> {

@@ -6,15 +6,6 @@ import type { CountdownController } from '@/platform/countdown';
 // What the purchase steps share with the shell that builds their state holders, without naming those holders:
 // the views the purchase app bar reads, the keys the step holders are found by, and the payment step's first status.
 
-export enum OrderPaymentStatus {
-  didView = 'didView',
-}
-
-/** The payment step's status; its holder takes this over as its own when it is built. */
-export class UpdateOrderPaymentStatusEvent {
-  constructor(readonly status: OrderPaymentStatus) {}
-}
-
 /** The fields of the purchase state the app bar reads. */
 export interface PurchaseFluxStateView {
   /** Name of the route of the current step, such as "TicketsSelectionRoute". */

@@ -2,11 +2,10 @@ import type { ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {
   type EventSink,
   mapSeatSelectionBlocToken,
-  OrderPaymentStatus,
   ticketsSelectionBlocToken,
-  UpdateOrderPaymentStatusEvent,
 } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AddConcessionsToOrderRequestEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { OrderPaymentStatus, UpdateOrderPaymentStatusEvent } from '@/features/order_payment';
 import type { AppRouter } from '@/routing/router_view';
 import {
   AuthWrapperRoute,

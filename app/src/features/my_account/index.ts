@@ -1,0 +1,4 @@
+// What other features use of my account.
+
+export type { CreditCardsTokenizationRepository } from './my_credit_cards/data/credit_cards_tokenization_repository';
+export type { TokenizedCreditCard } from './my_credit_cards/data/tokenized_credit_card';

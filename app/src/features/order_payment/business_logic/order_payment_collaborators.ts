@@ -1,0 +1,90 @@
+import type { CountryCodeCam } from '@orvane/sdk';
+import type { Observable } from 'rxjs';
+import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
+import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import type { SettingsRepository } from '@/core/repository/settings_repository';
+import type { OrvaneUser } from '@/features/accounts';
+import type { CreditCardsTokenizationRepository } from '@/features/my_account';
+import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import type { CredomaticErrorMapper } from '../data/mappers/credomatic_error_mapper';
+import type { CyberSourceErrorMapper } from '../data/mappers/cyber_source_error_mapper';
+import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
+import type { MembershipProPaymentData } from '../data/models/membership_pro_payment_data';
+import type { OrderPaymentStatus } from '../data/models/order_payment_status';
+import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
+import type { BoPaymentRepository } from '../data/repositories/payments/bo_payment_repository';
+import type { ClPaymentRepository } from '../data/repositories/payments/cl_payment_repository';
+import type { CoPaymentRepository } from '../data/repositories/payments/co_payment_repository';
+
+// What the payment step's holder uses of its collaborators, by the operations it calls and the streams it watches.
+// The purchase module hands over the real repositories, which fit these.
+
+export interface OrderPaymentPaymentRepository {
+  /** The order of a Pro membership bought with the tickets. */
+  readonly proMembershipOrder: { readonly membershipProPaymentData: MembershipProPaymentData };
+  readonly bancardPaymentResponse: Observable<BancardPaymentResponse | undefined>;
+  readonly orderStatus: Observable<VynOrderStatusResponse>;
+  readonly resetPaymentMethodsForChooseAgain: Observable<boolean>;
+}
+
+/** The purchase hub's signals the payment step listens to and writes. */
+export interface OrderPaymentPurchaseHub {
+  readonly resetPurchaseFlux: { readonly stream: Observable<boolean> };
+  readonly userFormValidation: Observable<boolean>;
+  readonly partialPaymentCashBackCompleted: Observable<boolean>;
+  readonly orderPaymentScreenStatus: Observable<OrderPaymentStatus | undefined>;
+  setPaymentMethod(method: PaymentMethodsApp | undefined): void;
+}
+
+export interface OrderPaymentAuthentication {
+  readonly currentUser: OrvaneUser;
+}
+
+export interface OrderPaymentLocation {
+  /** In Central America the city holds the sub-country's name. */
+  readonly currentUserPosition: { readonly city: string };
+}
+
+export interface OrderPaymentCountryRepository {
+  getCountryCodeCam(name: string | null | undefined): CountryCodeCam;
+}
+
+export type OrderPaymentSettings = Pick<SettingsRepository, 'getValueStringByKey' | 'getValueBoolByKey'>;
+
+export type OrderPaymentAnalytics = Pick<GoogleAnalyticsUtils, 'logScreenViewEvent'>;
+
+/** Bolivia's card payments: their outcome comes on a stream of their own. */
+export interface OrderPaymentCyberSourceRepository {
+  readonly orderStatus: Observable<VynOrderStatusResponse>;
+}
+
+/** Panama's provinces, districts and townships for the e-invoice. */
+export interface OrderPaymentCamBilling {
+  /** Downloads both Panama files again and keeps them; the provinces. */
+  fetchGeoData(): Promise<readonly unknown[]>;
+}
+
+/** The collaborators of the payment step, each kept for the life of its holder. */
+export interface OrderPaymentBlocDependencies {
+  readonly paymentRepository: OrderPaymentPaymentRepository;
+  readonly purchaseFluxRepository: OrderPaymentPurchaseHub;
+  readonly authenticationRepository: OrderPaymentAuthentication;
+  readonly coPaymentRepository: CoPaymentRepository;
+  readonly clPaymentRepository: ClPaymentRepository;
+  readonly boPaymentRepository: BoPaymentRepository;
+  readonly cyberSourcePaymentRepository: OrderPaymentCyberSourceRepository;
+  /** A new one for each holder. */
+  readonly camBillingRepository: OrderPaymentCamBilling;
+  readonly authTokenRepository: Pick<AuthTokenRepository, 'getAuthToken'>;
+  readonly settingsRepository: OrderPaymentSettings;
+  /** A new one for each holder. */
+  readonly countryRepository: OrderPaymentCountryRepository;
+  readonly locationRepository: OrderPaymentLocation;
+  readonly loyaltyRepository: LoyaltySubscriptionRepository;
+  readonly creditCardsTokenizationRepository: CreditCardsTokenizationRepository;
+  readonly googleAnalyticsUtils: OrderPaymentAnalytics;
+  /** A new one for each holder, over the payment screen's texts. */
+  readonly cyberSourceErrorMapper: CyberSourceErrorMapper;
+  readonly credomaticErrorMapper: CredomaticErrorMapper;
+}

@@ -1,0 +1,138 @@
+import type { CountryCode } from '@orvane/sdk';
+import { Equatable } from '@/core/bloc';
+import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
+import type { OrderPaymentStatus } from '../data/models/order_payment_status';
+import type { ErrorStringsInputs } from './error_strings_inputs';
+
+// The payment step's events, in the order its holder registers their handlers. Those whose handlers are still empty
+// carry only what their senders are known to send; the handlers that fill them add what they need.
+
+export abstract class OrderPaymentEvent extends Equatable {}
+
+/** The error texts of one payer field. */
+export class SetTextFieldsLabelErrorStringEvent extends OrderPaymentEvent {
+  constructor(
+    readonly key: string,
+    readonly errors: ErrorStringsInputs,
+  ) {
+    super();
+  }
+}
+export class ChangeFlagEvent extends OrderPaymentEvent {}
+export class UpdateInputOrderPaymentEvent extends OrderPaymentEvent {}
+export class UpdateInputCreditCardOrderPayment extends OrderPaymentEvent {}
+export class SetLabelsSettedOrderPaymentEvent extends OrderPaymentEvent {}
+export class ValidateOrderPaymentFormEvent extends OrderPaymentEvent {}
+export class SetStringMessagesOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(
+    readonly mustFillTextField: string,
+    readonly processingOrderMessage: string,
+    readonly bineDontMatchWithCardMessage: string,
+  ) {
+    super();
+  }
+}
+export class UpdateOrderPaymentStatusEvent extends OrderPaymentEvent {
+  constructor(readonly status: OrderPaymentStatus) {
+    super();
+  }
+}
+export class SetupPaymentMethodsOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(readonly countryCode: CountryCode) {
+    super();
+  }
+}
+export class ChoosePaymentMethodOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(readonly paymentMethod: PaymentMethodsApp) {
+    super();
+  }
+}
+export class SearchCOCitiesOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(
+    readonly text: string,
+    readonly selectIfSingle: boolean,
+  ) {
+    super();
+  }
+}
+export class ToggleBottomSheetOrderPaymentEvent extends OrderPaymentEvent {}
+export class HidePaymentMethodsOrderPaymentEvent extends OrderPaymentEvent {}
+export class PaymentWithCreditCardOderPaymentEvent extends OrderPaymentEvent {}
+export class FetchSavedUserCreditCardFormPaymentEvent extends OrderPaymentEvent {}
+export class ReRenderBottomSheetWithHeaaderOrderPaymentEvent extends OrderPaymentEvent {}
+export class ShowErrorDialogOrderPaymentEvent extends OrderPaymentEvent {}
+export class SelectCreditCardSavedOrderPaymentEvent extends OrderPaymentEvent {}
+export class ToggleTermsAndConditionOrderPaymentEvent extends OrderPaymentEvent {}
+export class TogglePersonalDataProcessingOrderPaymentEvent extends OrderPaymentEvent {}
+/** `onDone` is called once the view's set-up has finished. */
+export class InitEventOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(readonly onDone: () => void) {
+    super();
+  }
+}
+export class FillFormWithUserDataOrderPaymentEvent extends OrderPaymentEvent {}
+/** The error texts of one card field. */
+export class SetCreditCardFieldsErrorStringEvent extends OrderPaymentEvent {
+  constructor(
+    readonly key: string,
+    readonly errors: ErrorStringsInputs,
+  ) {
+    super();
+  }
+}
+export class SavedCreditCardOrderPaymentEvent extends OrderPaymentEvent {}
+export class InitProcessPaymentOrderPaymentEvent extends OrderPaymentEvent {}
+export class SetUpUserCreditCardFormOrderPaymentEvent extends OrderPaymentEvent {}
+export class ClearViewOrderPaymentEvent extends OrderPaymentEvent {}
+export class ResetPaymentFormStatusEvent extends OrderPaymentEvent {}
+export class CheckIfCreditCardIsFilledOrderPaymentEvent extends OrderPaymentEvent {}
+export class SetupTextFieldFormValidationOrderPaymentEvent extends OrderPaymentEvent {}
+export class ShowOrderRefundedScreenOrderPaymentEvent extends OrderPaymentEvent {}
+export class ClearCreditCardFormCvvEvent extends OrderPaymentEvent {}
+export class OrderPaymentLogPurchaseErrorEvent extends OrderPaymentEvent {}
+export class OrderPaymentAnalyticsEvent extends OrderPaymentEvent {}
+export class ToggleFiscalBillEvent extends OrderPaymentEvent {}
+export class OrderQrPaymentDataBolivia extends OrderPaymentEvent {}
+export class OrderQrCancelPaymentEvent extends OrderPaymentEvent {}
+export class OrderQrSaveImageBoliviaEvent extends OrderPaymentEvent {}
+export class ConfigTextFieldsForEFacPanama extends OrderPaymentEvent {}
+export class ChangeDistrictSelectorEvent extends OrderPaymentEvent {}
+export class ChangeProvinceSelectorEvent extends OrderPaymentEvent {}
+export class HideCredomaticWebEvent extends OrderPaymentEvent {}
+export class ClearErrrorsFromStateOrderPaymentEvet extends OrderPaymentEvent {}
+export class LogAnalyticScreenViewOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(readonly screenName: string) {
+    super();
+  }
+}
+export class YapeOnPhoneChangeEvent extends OrderPaymentEvent {}
+export class YapeOnOtpChangeEvent extends OrderPaymentEvent {}
+export class YapeValidateFormEvent extends OrderPaymentEvent {}
+export class ToggleShowSalesTicketPeruDataEvent extends OrderPaymentEvent {}
+export class Bancard3DSecureEvent extends OrderPaymentEvent {
+  constructor(readonly bancardPaymentResponse: BancardPaymentResponse) {
+    super();
+  }
+}
+export class BancardHandleResponseWebViewEvent extends OrderPaymentEvent {}
+export class SetBancard3DSecureHasPushWebViewEvent extends OrderPaymentEvent {}
+export class ValidatePaymentFormPYEvent extends OrderPaymentEvent {}
+export class ContinueWithTransbankWebViewEvent extends OrderPaymentEvent {}
+export class ContinueWithBancardWebViewEvent extends OrderPaymentEvent {}
+export class ChangePartialPaymentCashbackEvent extends OrderPaymentEvent {}
+export class CheckIfOrderHasPromoBinEvent extends OrderPaymentEvent {}
+export class ResetPaymentMethodForChooseAgainEvent extends OrderPaymentEvent {}
+export class ContinueWithKhipuWebViewEvent extends OrderPaymentEvent {}
+export class InitProcessPaymentBancardPaymentEvent extends OrderPaymentEvent {}
+export class SearchCountryOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(
+    readonly text: string,
+    readonly selectIfSingle: boolean,
+    /** Always false; nothing reads it. */
+    readonly unused: boolean,
+  ) {
+    super();
+  }
+}
+export class SearchUserEfactDataParaguayEvent extends OrderPaymentEvent {}

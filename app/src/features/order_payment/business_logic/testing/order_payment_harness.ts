@@ -1,0 +1,153 @@
+import { type CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { UserStatus } from '@/core/models/user_status';
+import { ReplayChannel } from '@/core/utils/replay_channel';
+import type { OrvaneUser } from '@/features/accounts';
+import { F, Flavor } from '@/flavors';
+import { applyInputFormatters, valueWithCaretAtEnd } from '@/utils/text_input_formatter';
+import type { BancardPaymentResponse } from '../../data/models/bancard_payment_response';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from '../../data/models/membership_pro_payment_data';
+import type { OrderPaymentStatus } from '../../data/models/order_payment_status';
+import { VynOrderStatusResponse } from '../../data/models/vyn_order_status_response';
+import type { OrderPaymentBlocDependencies } from '../order_payment_collaborators';
+import type { OrderPaymentFieldData } from '../order_payment_field_data';
+
+export const flavorOf: Readonly<Record<CountryCode, Flavor>> = {
+  co: Flavor.colombiaDev,
+  pe: Flavor.peruDev,
+  bo: Flavor.boliviaDev,
+  py: Flavor.paraguayDev,
+  cam: Flavor.camDev,
+  cl: Flavor.chileDev,
+};
+
+export function useCountry(country: CountryCode): void {
+  F.appFlavor = flavorOf[country];
+}
+
+/** What a user typing `text` into the field ends up with. */
+export function typed(field: OrderPaymentFieldData, text: string): string {
+  return applyInputFormatters(field.inputFormatters, valueWithCaretAtEnd(''), valueWithCaretAtEnd(text)).text;
+}
+
+/** The user as the payment step reads it. */
+export function payer(
+  fields: { userType?: UserStatus; city?: string; invitedEmail?: string; guest?: boolean } = {},
+): OrvaneUser {
+  const guest = fields.guest ?? fields.userType === UserStatus.invited;
+  return {
+    id: guest ? 'invited-d' : '1001',
+    userType: fields.userType ?? (guest ? UserStatus.invited : UserStatus.memberBasic),
+    city: fields.city,
+    invitedEmail: fields.invitedEmail,
+    isInvited: guest,
+  } as unknown as OrvaneUser;
+}
+
+export const guestPayer = (invitedEmail?: string) => payer({ guest: true, invitedEmail });
+
+/** Settings as a plain map of the keys as the holder asks for them (with the sub-country suffix or not). */
+export class FakeSettings {
+  readonly asked: string[] = [];
+  constructor(private readonly values: Record<string, string> = {}) {}
+
+  async getValueStringByKey(key: string, { excludeCode = false }: { excludeCode?: boolean } = {}): Promise<string> {
+    const name = excludeCode ? `${key}!` : key;
+    this.asked.push(name);
+    return this.values[name] ?? this.values[key] ?? '';
+  }
+
+  async getValueBoolByKey(key: string, options: { excludeCode?: boolean } = {}): Promise<boolean> {
+    return (await this.getValueStringByKey(key, options)) === 'true';
+  }
+}
+
+export interface Harness {
+  readonly deps: OrderPaymentBlocDependencies;
+  readonly settings: FakeSettings;
+  readonly bancardPaymentResponse: ReplayChannel<BancardPaymentResponse | undefined>;
+  readonly resetPurchaseFlux: ReplayChannel<boolean>;
+  readonly userFormValidation: ReplayChannel<boolean>;
+  readonly partialPaymentCashBackCompleted: ReplayChannel<boolean>;
+  readonly orderStatus: ReplayChannel<VynOrderStatusResponse>;
+  readonly cyberSourceOrderStatus: ReplayChannel<VynOrderStatusResponse>;
+  readonly orderPaymentScreenStatus: ReplayChannel<OrderPaymentStatus | undefined>;
+  readonly resetPaymentMethodsForChooseAgain: ReplayChannel<boolean>;
+  readonly paymentMethodsPublished: unknown[];
+  readonly screenViews: unknown[][];
+}
+
+export function proOrder(proPlanId: number) {
+  return {
+    membershipProPaymentData: new MembershipProPaymentData(proPlanId, -1, MembershipProSubscriptionTime.none, ''),
+  };
+}
+
+export function harness({
+  user = payer(),
+  settings = {},
+  city = 'Bogotá',
+  proPlanId = -1,
+}: {
+  user?: OrvaneUser;
+  settings?: Record<string, string>;
+  city?: string;
+  proPlanId?: number;
+} = {}): Harness {
+  const fakeSettings = new FakeSettings(settings);
+  const paymentMethodsPublished: unknown[] = [];
+  const screenViews: unknown[][] = [];
+  const channels = {
+    bancardPaymentResponse: new ReplayChannel<BancardPaymentResponse | undefined>(undefined),
+    resetPurchaseFlux: new ReplayChannel(false),
+    userFormValidation: new ReplayChannel(false),
+    partialPaymentCashBackCompleted: new ReplayChannel(false),
+    orderStatus: new ReplayChannel<VynOrderStatusResponse>(VynOrderStatusResponse.empty),
+    cyberSourceOrderStatus: new ReplayChannel<VynOrderStatusResponse>(VynOrderStatusResponse.empty),
+    orderPaymentScreenStatus: new ReplayChannel<OrderPaymentStatus | undefined>(undefined),
+    resetPaymentMethodsForChooseAgain: new ReplayChannel(false),
+  };
+  const deps: OrderPaymentBlocDependencies = {
+    paymentRepository: {
+      proMembershipOrder: proOrder(proPlanId),
+      bancardPaymentResponse: channels.bancardPaymentResponse.stream,
+      orderStatus: channels.orderStatus.stream,
+      resetPaymentMethodsForChooseAgain: channels.resetPaymentMethodsForChooseAgain.stream,
+    },
+    purchaseFluxRepository: {
+      resetPurchaseFlux: channels.resetPurchaseFlux,
+      userFormValidation: channels.userFormValidation.stream,
+      partialPaymentCashBackCompleted: channels.partialPaymentCashBackCompleted.stream,
+      orderPaymentScreenStatus: channels.orderPaymentScreenStatus.stream,
+      setPaymentMethod: (method) => paymentMethodsPublished.push(method),
+    },
+    authenticationRepository: { currentUser: user },
+    // What no handler of these tests reaches yet.
+    coPaymentRepository: {} as never,
+    clPaymentRepository: {} as never,
+    boPaymentRepository: {} as never,
+    cyberSourcePaymentRepository: { orderStatus: channels.cyberSourceOrderStatus.stream },
+    camBillingRepository: { fetchGeoData: async () => [] },
+    authTokenRepository: { getAuthToken: async () => ({}) as never },
+    settingsRepository: fakeSettings,
+    countryRepository: {
+      getCountryCodeCam: (name) =>
+        name === 'Guatemala' ? CountryCodeCam.gt : name === 'Honduras' ? CountryCodeCam.hn : CountryCodeCam.pa,
+    },
+    locationRepository: { currentUserPosition: { city } },
+    loyaltyRepository: {} as never,
+    creditCardsTokenizationRepository: {} as never,
+    googleAnalyticsUtils: {
+      logScreenViewEvent: async (...args: unknown[]) => {
+        screenViews.push(args);
+      },
+    },
+    cyberSourceErrorMapper: {} as never,
+    credomaticErrorMapper: {} as never,
+  };
+  return { deps, settings: fakeSettings, paymentMethodsPublished, screenViews, ...channels };
+}
+
+/** Lets the replay channels deliver and the handlers they start run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
