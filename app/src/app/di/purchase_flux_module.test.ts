@@ -2,7 +2,12 @@ import { type QORCoreOrdersServiceInterface, ServiceFactory } from '@orvane/sdk'
 import { BehaviorSubject } from 'rxjs';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceKey, ServiceLocator } from '@/core/di/service_locator';
-import { QORCoreContentService, QorCoreTicketsService } from '@/core/di/service_tokens';
+import {
+  QORCoreContentService,
+  QORCoreTheatersServiceInterface,
+  QorConcessionsService,
+  QorCoreTicketsService,
+} from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import {
@@ -19,6 +24,7 @@ import {
   ResetStateConcessionsEvent,
 } from '@/features/concessions_buy/business_logic/concessions_buy_event';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
+import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
 import { drain } from '@/features/location/business_logic/testing/settings_cache_fixture';
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
@@ -84,6 +90,8 @@ describe('PurchaseFluxModule.init', () => {
     locator.registerSingleton(ServiceFactory, factory as unknown as ServiceFactory);
     locator.registerSingleton(QORCoreContentService, {} as never);
     locator.registerSingleton(QorCoreTicketsService, {} as never);
+    locator.registerSingleton(QorConcessionsService, {} as never);
+    locator.registerSingleton(QORCoreTheatersServiceInterface, {} as never);
     module.init();
     expect(factory.createQorPayuHelperService).not.toHaveBeenCalled();
     const co = locator.get(CoPaymentRepository);
@@ -92,6 +100,7 @@ describe('PurchaseFluxModule.init', () => {
     expect(locator.get(MapSeatRepository)).toBeInstanceOf(MapSeatRepositoryImpl);
     expect(locator.get(PurchaseFluxRepositoryImpl)).toBeInstanceOf(PurchaseFluxRepositoryImpl);
     expect(locator.get(TicketsRepositoryKey)).toBeInstanceOf(TicketsRepositoryImpl);
+    expect(locator.get(ConcessionsRepositoryKey)).toBeInstanceOf(ConcessionsRepositoryImpl);
   });
 });
 
@@ -110,6 +119,8 @@ describe('holders that live for the whole run', () => {
       LocationRepository,
       LoyaltyRepositoryKey,
       QorCoreTicketsService,
+      QorConcessionsService,
+      QORCoreTheatersServiceInterface,
       SettingsRepository,
       TagsService,
     ] as ServiceKey<unknown>[]) {
@@ -161,6 +172,8 @@ describe('holders made anew for each screen', () => {
       createOrdersService: async () => ({}) as QORCoreOrdersServiceInterface,
     } as unknown as ServiceFactory);
     locator.registerSingleton(QorCoreTicketsService, {} as never);
+    locator.registerSingleton(QorConcessionsService, {} as never);
+    locator.registerSingleton(QORCoreTheatersServiceInterface, {} as never);
     module.init();
     hub = locator.get(PurchaseFluxRepositoryImpl);
     for (const key of [

@@ -4,6 +4,7 @@ import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_l
 import {
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
+  QorConcessionsService,
   QorCoreTicketsService,
 } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
@@ -17,9 +18,11 @@ import {
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import {
   ClearConcessionsEvent,
+  ConcessionsMapper,
+  ConcessionsRepositoryImpl,
+  ConcessionsRepositoryKey,
   ResetStateConcessionsEvent,
-} from '@/features/concessions_buy/business_logic/concessions_buy_event';
-import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
+} from '@/features/concessions_buy';
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
@@ -45,18 +48,12 @@ import { TicketsMapper } from '@/features/purchase_flux/data/repositories/ticket
 import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
 import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
-import { F } from '@/flavors';
 import type { AppLocalizations } from '@/localization';
 import { deviceInfo } from '@/platform/device_info';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
-import {
-  ConcessionsRepositoryStandIn,
-  IdleStepHolder,
-  MembershipStaticBenefitsStandIn,
-  PaymentRepositoryStandIn,
-} from './purchase_flux_stand_ins';
+import { IdleStepHolder, MembershipStaticBenefitsStandIn, PaymentRepositoryStandIn } from './purchase_flux_stand_ins';
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
 export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');
@@ -77,9 +74,10 @@ export class PurchaseFluxModule extends BaseModule {
     sl.registerLazySingleton(
       ConcessionsRepositoryKey,
       () =>
-        new ConcessionsRepositoryStandIn(
-          () => sl.get(QORCoreTheatersServiceInterface),
-          () => F.countryCode,
+        new ConcessionsRepositoryImpl(
+          sl.get(QorConcessionsService),
+          sl.get(QORCoreTheatersServiceInterface),
+          new ConcessionsMapper(new PlatformDataMapper(deviceInfo())),
         ),
     );
     sl.registerLazySingleton(
