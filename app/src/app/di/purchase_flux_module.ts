@@ -18,11 +18,11 @@ import {
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import {
   ClearConcessionsEvent,
-  ConcessionsMapper,
-  ConcessionsRepositoryImpl,
-  ConcessionsRepositoryKey,
   ResetStateConcessionsEvent,
-} from '@/features/concessions_buy';
+} from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { ConcessionsMapper } from '@/features/concessions_buy/data/concessions_mapper';
+import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
+import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';

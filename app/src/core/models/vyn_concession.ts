@@ -183,12 +183,8 @@ export class VynConcession {
       extendedDescription: child.extendedDescription,
       concessionType: VynConcessionType.regularConcessionType,
       extendedDescriptionAlt: child.extendedDescriptionAlt,
-      priceInCents: 0,
-      priceInCentsDiscount: 0,
+      // Every other price is 0 and the lists empty by default; the app fixes this one's price itself.
       variablePriceInCents: 0,
-      maximumVariablePriceInCents: 0,
-      minimumVariablePriceInCents: 0,
-      coverUrl: '',
       promoCode: child.promoCode,
       quantitySelected: count * child.quantity,
       recognitionId: child.recognitionId,

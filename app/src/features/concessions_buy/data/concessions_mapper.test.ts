@@ -52,8 +52,8 @@ describe('ConcessionsMapper: VIP and regular tabs', () => {
     ['Bolivia', CountryCode.bo, ['C1', 'C2'], ['P1']],
     ['Paraguay', CountryCode.py, ['C1', 'C2'], ['P1']],
     ['Central America', CountryCode.cam, ['R-SNACK', 'R-FRIA'], ['P2']],
-  ])('%s', (_country, country, main, promotions) => {
-    const tabs = mapperFor(country).mapConcessionsTabs(menu, undefined, false);
+  ])('%s', async (_country, country, main, promotions) => {
+    const tabs = await mapperFor(country).mapConcessionsTabs(menu, undefined, false);
     expect(ids(tabs.concessions)).toEqual(main);
     expect(ids(tabs.promotions)).toEqual(promotions);
     expect(ids(tabs.hidden)).toEqual(['H1']);
@@ -64,8 +64,8 @@ describe('ConcessionsMapper: VIP and regular tabs', () => {
     expect(tabs.concessions === tabs.regularList).toBe(country === CountryCode.cam);
   });
 
-  it('finds the main tab by its trimmed name in any case, and the first such tab only', () => {
-    const tabs = mapperFor(CountryCode.co).mapConcessionsTabs(
+  it('finds the main tab by its trimmed name in any case, and the first such tab only', async () => {
+    const tabs = await mapperFor(CountryCode.co).mapConcessionsTabs(
       [menuTab(1, ' concession ', 'C1'), menuTab(2, 'CONCESSION', 'C2')],
       undefined,
       false,
@@ -73,8 +73,8 @@ describe('ConcessionsMapper: VIP and regular tabs', () => {
     expect(ids(tabs.concessions)).toEqual(['C1']);
   });
 
-  it('marks the regular tabs without regard to case, with Bolivia’s capital marker too', () => {
-    const tabs = mapperFor(CountryCode.bo).mapConcessionsTabs(
+  it('marks the regular tabs without regard to case, with Bolivia’s capital marker too', async () => {
+    const tabs = await mapperFor(CountryCode.bo).mapConcessionsTabs(
       [menuTab(2, 'regular dulces', 'D1'), menuTab(1, 'REGULAR Combos', 'K1')],
       undefined,
       false,
@@ -85,8 +85,8 @@ describe('ConcessionsMapper: VIP and regular tabs', () => {
     ]);
   });
 
-  it('gives empty lists for what the menu lacks and still builds the rest', () => {
-    const tabs = mapperFor(CountryCode.co).mapConcessionsTabs([menuTab(5, 'Regular Snacks')], undefined, false);
+  it('gives empty lists for what the menu lacks and still builds the rest', async () => {
+    const tabs = await mapperFor(CountryCode.co).mapConcessionsTabs([menuTab(5, 'Regular Snacks')], undefined, false);
     expect([tabs.concessions, tabs.promotions, tabs.hidden, tabs.premierList, tabs.regularList]).toEqual([
       [],
       [],
@@ -113,8 +113,8 @@ describe('ConcessionsMapper: the club-aware list of Peru and Chile', () => {
   const groups = [discountGroup('G1', 3), discountGroup('G2', 9)];
   const byId = (tabs: ConcessionsCatalogue, id: string) => tabs.concessions.find((i) => i.id === id)!;
 
-  it('Chile: the club’s tabs take their groups’ limits, other tabs lose their club discount', () => {
-    const tabs = mapperFor(CountryCode.cl).mapConcessionsTabs(chile, groups, false);
+  it('Chile: the club’s tabs take their groups’ limits, other tabs lose their club discount', async () => {
+    const tabs = await mapperFor(CountryCode.cl).mapConcessionsTabs(chile, groups, false);
     expect(ids(tabs.concessions)).toEqual(['Z1', 'Z2', 'D1', 'PR1', 'PR2', 'W1']);
     expect(tabs.regularList).toBe(tabs.concessions);
     expect(byId(tabs, 'Z1')).toMatchObject({
@@ -140,19 +140,19 @@ describe('ConcessionsMapper: the club-aware list of Peru and Chile', () => {
   it.each([
     [false, ['ZolviClub Combos', 'Dulces', 'PREMIER', 'Premier', 'Welcome Pack']],
     [true, ['ZolviClub Combos', 'Dulces', 'Premier', 'Welcome Pack']],
-  ])('Chile with the premier tab removed %s: headers %j, every item still listed', (remove, names) => {
-    const tabs = mapperFor(CountryCode.cl).mapConcessionsTabs(chile, groups, remove);
+  ])('Chile with the premier tab removed %s: headers %j, every item still listed', async (remove, names) => {
+    const tabs = await mapperFor(CountryCode.cl).mapConcessionsTabs(chile, groups, remove);
     expect(tabs.regularCategories.map((c) => c.name)).toEqual(names);
     expect(tabs.regularCategories.map((c) => c.isSelected)).toEqual(names.map((_, i) => i === 0));
     expect(ids(tabs.regularList)).toContain('PR1');
   });
 
-  it('Chile without discount groups gives the club’s items a limit of 0', () => {
-    const tabs = mapperFor(CountryCode.cl).mapConcessionsTabs(chile, undefined, false);
+  it('Chile without discount groups gives the club’s items a limit of 0', async () => {
+    const tabs = await mapperFor(CountryCode.cl).mapConcessionsTabs(chile, undefined, false);
     expect(byId(tabs, 'Z1').maxQtyAvailablePerOrder).toBe(0);
   });
 
-  it('Peru: the fixed tabs never reach the list, an empty tab gets no header, groups are not read', () => {
+  it('Peru: the fixed tabs never reach the list, an empty tab gets no header, groups are not read', async () => {
     const peru = [
       menuTab(1, 'recomendados', 'REC'),
       menuTab(2, 'Combos', 'K1'),
@@ -164,7 +164,7 @@ describe('ConcessionsMapper: the club-aware list of Peru and Chile', () => {
       menuTab(8, 'ZolviClub', clubItem('Z1', 'G1')),
       menuTab(99, 'hidden', 'H1'),
     ];
-    const tabs = mapperFor(CountryCode.pe).mapConcessionsTabs(peru, groups, true);
+    const tabs = await mapperFor(CountryCode.pe).mapConcessionsTabs(peru, groups, true);
     expect(ids(tabs.concessions)).toEqual(['K1', 'P1', 'Z1']);
     expect(tabs.regularList).toBe(tabs.concessions);
     expect(ids(tabs.promotions)).toEqual(['P1']);
@@ -180,7 +180,7 @@ describe('ConcessionsMapper: the club-aware list of Peru and Chile', () => {
 });
 
 describe('ConcessionsMapper.mapDiscountGroup', () => {
-  it('copies every field into a new group', () => {
+  it('copies every field into a new group', async () => {
     const group = discountGroup('G1', 3);
     const copy = mapperFor(CountryCode.cl).mapDiscountGroup(group);
     expect(copy).not.toBe(group);

@@ -66,7 +66,7 @@ export class ConcessionsRepositoryImpl implements ConcessionsRepository {
       throw new ConcessionException(reply.errorDescription ?? unexpectedConcessionsErrorMessage, reply.responseCode);
     }
     try {
-      const tabs = this.concessionsMapper.mapConcessionsTabs(
+      const tabs = await this.concessionsMapper.mapConcessionsTabs(
         reply.concessionTabs,
         reply.discountGroups,
         removePremierTab,
