@@ -15,13 +15,21 @@ import {
   UnauthorizedException,
 } from '@orvane/sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConcessionsMapper } from '../../app/src/features/concessions_buy/data/concessions_mapper';
+import { ConcessionsRepositoryImpl } from '../../app/src/features/concessions_buy/data/concessions_repository_impl';
 import { buildCompanyId, sandboxEnvFile } from '../src/config';
 import { initialMembers } from '../src/fixtures/accounts';
-import { cinemasOfSegment, clubSessions, unknownCinemaResponseCode } from '../src/fixtures/concessions';
+import {
+  cinemasOfSegment,
+  clubSessions,
+  concessionFeeItemId,
+  unknownCinemaResponseCode,
+} from '../src/fixtures/concessions';
 import { countries, theatersOf } from '../src/fixtures/theaters';
 import {
   badClubHeadersMessage,
   badConcessionsOnlyMessage,
+  concessionsBadItemScenario,
   unknownClientMessage,
   unknownCompanyMessage,
 } from '../src/routes/concessions';
@@ -71,41 +79,81 @@ const theaters = (segment: string, countryCode = CountryCode.co) =>
   new QORCoreTheatersService(client(), segment, settings(countryCode));
 const club = (countryCode = CountryCode.co) => new QorConcessionsServiceImpl(settings(countryCode), client());
 
+/** The app's concessions repository of a build of the country, reading the segment's menus. */
+const appRepository = (segment: string, countryCode: CountryCode) =>
+  new ConcessionsRepositoryImpl(
+    club(countryCode),
+    theaters(segment, countryCode),
+    new ConcessionsMapper({ createPlatformData: async () => ({}) }, () => countryCode),
+    undefined,
+    () => countryCode,
+  );
+
 async function get(path: string, query: Record<string, string>, headers: Record<string, string> = apiHeaders) {
   const response = await fetch(`${sandbox.url}/${path}?${new URLSearchParams(query)}`, { headers });
   return { status: response.status, body: await response.json() };
 }
 
 describe('grouped concessions', () => {
-  it.each([...countries.map((c) => c.segment), 'cam'])(
-    'serve every cinema of %s a menu the sdk reads',
-    async (segment) => {
+  // Each country's build reads its tabs by their names: every menu must give that build a main list to show.
+  it.each([...countries.map((c) => [c.segment, c.family] as const), ['cam', 'cam'] as const])(
+    'serve every cinema of %s a menu its build sorts into a main list',
+    async (segment, family) => {
       const cinemaIds = cinemasOfSegment(segment)!.cinemaIds;
       expect(cinemaIds.length).toBeGreaterThan(0);
-      const countryCode = segment === 'co' ? CountryCode.co : CountryCode.pe;
+      const countryCode = family as CountryCode;
+      const repository = appRepository(segment, countryCode);
       for (const cinemaId of cinemaIds) {
-        const menu = await theaters(segment, countryCode).getTheaterConcessionGrouped(
-          cinemaId,
-          'CO-100871',
-          countryCode,
-          {
-            isConcessionsOnly: true,
-            userSessionId: proSession!.userSessionId,
-          },
-        );
-        expect(menu.responseCode).toBe(0);
-        const tabs = menu.concessionTabs.map((t) => t.name);
-        expect(tabs).toEqual(
-          segment === 'co' ? ['Combos', 'Bebidas', 'Snacks', 'Hidden'] : ['Combos', 'Bebidas', 'Snacks'],
-        );
+        const [tabs] = await repository.fetchConcessions(cinemaId, 'CO-100871', {
+          isConcessionsOnly: true,
+          userSessionId: proSession!.userSessionId,
+        });
+        expect(tabs.concessions.length).toBeGreaterThan(0);
+        expect(tabs.concessions.map((i) => i.id)).not.toContain(concessionFeeItemId);
+        expect(tabs.hidden.map((i) => i.id)).toContain(concessionFeeItemId);
       }
     },
   );
 
+  it.each([
+    ['co', CountryCode.co, { premier: 2, promotions: 1 }],
+    ['bo', CountryCode.bo, { premier: 0, promotions: 1 }],
+    ['gt', CountryCode.cam, { premier: 0, promotions: 1 }],
+    ['pe', CountryCode.pe, { premier: 0, promotions: 1 }],
+    ['cl', CountryCode.cl, { premier: 0, promotions: 0 }],
+  ])('give the %s build its regular headers, premier items and promotions', async (segment, countryCode, counts) => {
+    const cinemaId = cinemasOfSegment(segment)!.cinemaIds[0]!;
+    const repository = appRepository(segment, countryCode);
+    const [tabs, groups] = await repository.fetchConcessions(cinemaId, 'nobody');
+    expect(tabs.regularCategories.length).toBeGreaterThan(0);
+    expect(tabs.premierList).toHaveLength(counts.premier);
+    expect(tabs.promotions).toHaveLength(counts.promotions);
+    if (countryCode === CountryCode.cl) {
+      const clubCombo = tabs.concessions.find((i) => i.discountGroupVistaId === 'ZCCOMBO')!;
+      expect(clubCombo.maxQtyAvailablePerOrder).toBe(groups[0]!.qtyAvailable);
+    }
+  });
+
+  it('fail the menu as a view failure while an item comes without its modifier groups', async () => {
+    const cinemaId = theatersOf(countries[0]!)[0]!.CinemaId;
+    const repository = appRepository('co', CountryCode.co);
+    sandbox.scenarios.turnOn(concessionsBadItemScenario);
+    try {
+      await expect(repository.fetchConcessions(cinemaId, 'CO-100871')).rejects.toMatchObject({
+        message: 'Error inesperado',
+        status: 777,
+      });
+    } finally {
+      sandbox.scenarios.reset();
+    }
+    await expect(repository.fetchConcessions(cinemaId, 'CO-100871')).resolves.toBeDefined();
+  });
+
   it("hold a combo with flavour choices, a drink with a modifier group, a package and today's limits", async () => {
     const cinemaId = theatersOf(countries[0]!)[0]!.CinemaId;
     const menu = await theaters('co').getTheaterConcessionGrouped(cinemaId, 'nobody', CountryCode.co);
-    const [combos, drinks, , hidden] = menu.concessionTabs;
+    const tab = (name: string) => menu.concessionTabs.find((t) => t.name === name);
+    const [combos, drinks, hidden] = [tab('Concession'), tab('Regular Bebidas'), tab('Hidden')];
     const combo = combos!.concessionItems.find((i) => i.recipeItems.length > 0)!;
     expect(combo.recipeItems.map((r) => r.alternateItems.map((a) => a.description))).toEqual([
       ['Crispeta de sal', 'Crispeta de caramelo', 'Crispeta mixta'],
@@ -122,6 +170,7 @@ describe('grouped concessions', () => {
       ['3967', 'MEMB'],
       ['MEMB-PRO', 'MEMB'],
       ['MEMB-GOLD', 'MEMB'],
+      ['9001', 'FEE'],
     ]);
     expect(menu.discountGroups).toBeUndefined();
   });

@@ -18,13 +18,15 @@ export const missingCinemaMessage = 'The query must name a cinemaId';
 export const badConcessionsOnlyMessage = 'isConcessionsOnly must be true or false';
 export const badClubHeadersMessage = 'Missing or invalid clientId or companyId header';
 export const unknownSessionMessage = 'Unknown or expired member session';
+export const concessionsBadItemScenario = 'concessions_bad_item';
 
 const clubCountries = new Set(['co', 'pe', 'bo', 'py', 'cam', 'cl']);
 
 type Query = Record<string, string | string[] | undefined>;
 
 /** The grouped menu of a cinema, and the club benefits of a logged-in member. */
-export const concessions: RouteArea = async (app, { config, now }) => {
+export const concessions: RouteArea = async (app, { config, now, scenarios }) => {
+  scenarios.define(concessionsBadItemScenario, 'the first item of every grouped menu comes without "ModifierGroups"');
   const companyId = buildCompanyId(config);
   const optionalClientId = buildValue('EXPO_PUBLIC_OPTIONAL_CLIENT_ID');
   const platformClientId = buildValue('EXPO_PUBLIC_PLATFORM_CLIENT_ID');
@@ -44,6 +46,7 @@ export const concessions: RouteArea = async (app, { config, now }) => {
         return sendError(reply, 400, badConcessionsOnlyMessage);
       }
       const menu = groupedMenu(country, cinemaId, now(), single(query.memberId));
+      if (menu !== undefined && scenarios.isOn(concessionsBadItemScenario)) withoutModifierGroups(menu);
       return reply.send(menu ?? unknownCinemaMenu(cinemaId));
     },
   );
@@ -78,6 +81,13 @@ function buildValue(key: string, env: NodeJS.ProcessEnv = process.env): string {
   const value = env[key] || parseEnv(readFileSync(sandboxEnvFile, 'utf8'))[key];
   if (!value) throw new Error(`${key} has no value in the sandbox configuration`);
   return value;
+}
+
+/** Breaks the menu the way a faulty point-of-sale export does: its first item loses a list the item requires. */
+function withoutModifierGroups(menu: Record<string, unknown>): void {
+  const [tab] = menu.ConcessionTabs as { ConcessionItems: Record<string, unknown>[] }[];
+  const first = tab?.ConcessionItems[0];
+  if (first !== undefined) delete first.ModifierGroups;
 }
 
 /** A key sent twice is not one value. */

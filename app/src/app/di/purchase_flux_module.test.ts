@@ -5,6 +5,8 @@ import { type ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {
   QORCoreAccountsServiceInterface,
   QORCoreContentService,
+  QORCoreTheatersServiceInterface,
+  QorConcessionsService,
   QorCoreTicketsService,
 } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
@@ -23,6 +25,7 @@ import {
   ResetStateConcessionsEvent,
 } from '@/features/concessions_buy/business_logic/concessions_buy_event';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
+import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
 import { drain } from '@/features/location/business_logic/testing/settings_cache_fixture';
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
@@ -105,6 +108,8 @@ describe('PurchaseFluxModule.init', () => {
     ] as ServiceKey<unknown>[]) {
       locator.registerSingleton(key, {});
     }
+    locator.registerSingleton(QorConcessionsService, {} as never);
+    locator.registerSingleton(QORCoreTheatersServiceInterface, {} as never);
     module.init();
     expect(factory.createQorPayuHelperService).not.toHaveBeenCalled();
     const co = locator.get(CoPaymentRepository);
@@ -116,6 +121,7 @@ describe('PurchaseFluxModule.init', () => {
     const payment = locator.get(PaymentRepositoryKey);
     expect(payment).toBeInstanceOf(PaymentRepositoryImpl);
     expect(locator.get(PaymentRepositoryKey)).toBe(payment);
+    expect(locator.get(ConcessionsRepositoryKey)).toBeInstanceOf(ConcessionsRepositoryImpl);
   });
 });
 
@@ -134,6 +140,8 @@ describe('holders that live for the whole run', () => {
       LocationRepository,
       LoyaltyRepositoryKey,
       QorCoreTicketsService,
+      QorConcessionsService,
+      QORCoreTheatersServiceInterface,
       SettingsRepository,
       TagsService,
       QORCoreAccountsServiceInterface,
@@ -200,6 +208,8 @@ describe('holders made anew for each screen', () => {
     locator.registerSingleton(QorCoreTicketsService, {} as never);
     locator.registerSingleton(QORCoreContentService, {} as never);
     F.appFlavor = Flavor.colombiaDev;
+    locator.registerSingleton(QorConcessionsService, {} as never);
+    locator.registerSingleton(QORCoreTheatersServiceInterface, {} as never);
     module.init();
     hub = locator.get(PurchaseFluxRepositoryImpl);
     // What the payment holder watches of the payment repositories; the screen registers the Credomatic texts.

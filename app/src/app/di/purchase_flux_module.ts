@@ -5,6 +5,7 @@ import {
   QORCoreAccountsServiceInterface,
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
+  QorConcessionsService,
   QorCoreTicketsService,
 } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
@@ -13,7 +14,9 @@ import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { ConcessionsMapper } from '@/features/concessions_buy/data/concessions_mapper';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
+import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
@@ -51,18 +54,13 @@ import {
   PurchaseStepHolders,
 } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
-import { F } from '@/flavors';
 import type { AppLocalizations } from '@/localization';
 import { deviceInfo } from '@/platform/device_info';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
 import { CamBillingRepositoryStandIn } from './cam_billing_repository_stand_in';
-import {
-  ConcessionsRepositoryStandIn,
-  IdleStepHolder,
-  MembershipStaticBenefitsStandIn,
-} from './purchase_flux_stand_ins';
+import { IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
 
 export { concessionsBuyBlocToken, orderPaymentBlocToken };
 export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
@@ -83,9 +81,10 @@ export class PurchaseFluxModule extends BaseModule {
     sl.registerLazySingleton(
       ConcessionsRepositoryKey,
       () =>
-        new ConcessionsRepositoryStandIn(
-          () => sl.get(QORCoreTheatersServiceInterface),
-          () => F.countryCode,
+        new ConcessionsRepositoryImpl(
+          sl.get(QorConcessionsService),
+          sl.get(QORCoreTheatersServiceInterface),
+          new ConcessionsMapper(new PlatformDataMapper(deviceInfo())),
         ),
     );
     sl.registerLazySingleton(

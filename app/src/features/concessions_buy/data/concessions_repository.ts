@@ -1,9 +1,18 @@
+import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
-import type { ConcessionsTabs } from '@/core/models/concessions_tabs';
 import type { VynConcession } from '@/core/models/vyn_concession';
+import type { ConcessionsCatalogue } from './concessions_mapper';
 
-/** What the purchase flow asks of the concessions step's repository. */
+export interface FetchConcessionsOptions {
+  /** A purchase of concessions alone, without tickets. */
+  readonly isConcessionsOnly?: boolean;
+  /** Chile: the "PREMIER" tab gets no header (its items stay listed). */
+  readonly removePremierTab?: boolean;
+  readonly userSessionId?: string;
+}
+
+/** What the purchase steps ask of the concessions repository. */
 export interface ConcessionsRepository {
   /** The concession shown in the preview; undefined while it is closed. Replays its current value. */
   readonly concessionForPreview: Observable<VynConcession | undefined>;
@@ -15,9 +24,16 @@ export interface ConcessionsRepository {
     productId: string,
     memberId: string,
   ): Promise<VynConcession | undefined>;
-  /** The theatre's concessions in tabs for that member; a refused reply fails. */
-  fetchConcessions(cinemaId: string, memberId: string): Promise<ConcessionsTabs<VynConcession, unknown>>;
+  /**
+   * The theatre's menu in the step's lists, and the member's club discount groups ([] when the reply has none).
+   * Fails with `ConcessionException` when the back end refuses it, `ConcessionsViewException` on any other failure.
+   */
+  fetchConcessions(
+    cinemaId: string,
+    memberId: string,
+    options?: FetchConcessionsOptions,
+  ): Promise<readonly [ConcessionsCatalogue, readonly DiscountGroupLoyaltyConcession[]]>;
 }
 
-/** Locator key of the concessions step's repository. */
+/** Locator key of the concessions repository. */
 export const ConcessionsRepositoryKey = token<ConcessionsRepository>('ConcessionsRepositoryImpl');

@@ -99,7 +99,9 @@ function setup(options: Setup = {}) {
   } as unknown as typeof base.dependencies.settingsRepository;
   const concessionsRepository = {
     getConcessionLoyaltyGoldPurchase: jest.fn(options.goldItem ?? (async () => goldProduct)),
-    fetchConcessions: jest.fn(async () => new ConcessionsTabs([], [], options.hidden ?? [], [], [], [], [])),
+    fetchConcessions: jest.fn(
+      async () => [new ConcessionsTabs([], [], options.hidden ?? [], [], [], [], []), []] as const,
+    ),
   };
   const bookingsRepository = {
     getNumbersTicketsGoldBoughtSameDay: jest.fn(options.boughtToday ?? (async (limit: number) => limit - 3)),

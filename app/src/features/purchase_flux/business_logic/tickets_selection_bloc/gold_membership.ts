@@ -164,7 +164,7 @@ async function getRenewMembershipGoldConcession(
   banner: string,
 ): Promise<VynConcession | undefined> {
   const { cinemaId } = host.deps.locationRepository.currentUserPosition.theater;
-  const tabs = await host.deps.concessionsRepository.fetchConcessions(cinemaId, user.id);
+  const [tabs] = await host.deps.concessionsRepository.fetchConcessions(cinemaId, user.id);
   const renewalId = renewGoldMembershipItemId(Env.isDevBuild);
   const found = tabs.hidden.find((item) => item.id === renewalId);
   return found === undefined ? undefined : withCover(found, banner, 1);

@@ -1,0 +1,91 @@
+import type {
+  ConcessionItem,
+  CountryCode,
+  DiscountGroupLoyaltyConcession,
+  QORCoreTheatersServiceInterface,
+  QorConcessionsService,
+  TheaterGroupedConcessionsResponse,
+} from '@orvane/sdk';
+import type { Observable } from 'rxjs';
+import { VynConcession } from '@/core/models/vyn_concession';
+import { ReplayChannel } from '@/core/utils/replay_channel';
+import { F } from '@/flavors';
+import {
+  ConcessionException,
+  ConcessionsViewException,
+  unexpectedConcessionsErrorMessage,
+} from './concessions_exceptions';
+import type { ConcessionsCatalogue, ConcessionsMapper } from './concessions_mapper';
+import type { ConcessionsRepository, FetchConcessionsOptions } from './concessions_repository';
+
+const hiddenTabName = 'hidden';
+
+function cartItemOf(item: ConcessionItem): VynConcession {
+  return new VynConcession({
+    id: item.id,
+    description: item.description,
+    quantitySelected: 0,
+    priceInCents: item.priceInCents,
+  });
+}
+
+/** The theatre's menu and the item whose preview is open. One for the whole run. */
+export class ConcessionsRepositoryImpl implements ConcessionsRepository {
+  constructor(
+    /** The club's own concessions, for the loyalty lists. */
+    readonly concessionsService: QorConcessionsService,
+    private readonly theatersService: Pick<QORCoreTheatersServiceInterface, 'getTheaterConcessionGrouped'>,
+    readonly concessionsMapper: ConcessionsMapper,
+    private readonly preview = new ReplayChannel<VynConcession | undefined>(undefined),
+    private readonly countryCode: () => CountryCode = () => F.countryCode,
+  ) {}
+
+  get concessionForPreview(): Observable<VynConcession | undefined> {
+    return this.preview.stream;
+  }
+
+  setConcessionForPreview(concession: VynConcession | undefined): void {
+    this.preview.add(concession);
+  }
+
+  async fetchConcessions(
+    cinemaId: string,
+    memberId: string,
+    { isConcessionsOnly = false, removePremierTab = false, userSessionId }: FetchConcessionsOptions = {},
+  ): Promise<readonly [ConcessionsCatalogue, readonly DiscountGroupLoyaltyConcession[]]> {
+    let reply: TheaterGroupedConcessionsResponse;
+    try {
+      reply = await this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, this.countryCode(), {
+        isConcessionsOnly,
+        ...(userSessionId === undefined ? {} : { userSessionId }),
+      });
+    } catch {
+      throw new ConcessionsViewException();
+    }
+    if (reply.responseCode !== 0) {
+      throw new ConcessionException(reply.errorDescription ?? unexpectedConcessionsErrorMessage, reply.responseCode);
+    }
+    try {
+      const tabs = await this.concessionsMapper.mapConcessionsTabs(
+        reply.concessionTabs,
+        reply.discountGroups,
+        removePremierTab,
+      );
+      const groups = (reply.discountGroups ?? []).map((group) => this.concessionsMapper.mapDiscountGroup(group));
+      return [tabs, groups];
+    } catch {
+      throw new ConcessionsViewException();
+    }
+  }
+
+  async getConcessionLoyaltyGoldPurchase(
+    cinemaId: string,
+    productId: string,
+    memberId: string,
+  ): Promise<VynConcession | undefined> {
+    const reply = await this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, this.countryCode());
+    const hidden = reply.concessionTabs.find((tab) => tab.name.toLowerCase() === hiddenTabName);
+    const item = hidden?.concessionItems.find((i) => i.id === productId);
+    return item === undefined ? undefined : cartItemOf(item);
+  }
+}
