@@ -1,2 +1,7 @@
 // What other features read of the payment step.
-export { VynSuccessOrderPayment } from './data/models/vyn_success_order_payment';
+
+export * from './data/models/membership_pro_payment_data';
+export { OrderPaymentStatus } from './data/models/order_payment_status';
+export { PurchaseOrderCreditCard } from './data/models/purchase_order_credit_card';
+export { SuccessPaymentData } from './data/models/success_payment_data';
+export type { VynSuccessOrderPayment } from './data/models/vyn_success_order_payment';

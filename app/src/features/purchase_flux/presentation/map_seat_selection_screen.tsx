@@ -17,10 +17,7 @@ import {
   UpdateStatusTicketsSelectionEvent,
 } from '@/core/widgets/molecules/purchase_flux_ports';
 import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
-import {
-  ConcessionsSetUpBannerImageEvent,
-  ConcessionsSetUpBinesImagesEvent,
-} from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { ConcessionsSetUpBannerImageEvent, ConcessionsSetUpBinesImagesEvent } from '@/features/concessions_buy';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import {

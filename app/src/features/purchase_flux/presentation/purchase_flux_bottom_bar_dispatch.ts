@@ -7,7 +7,7 @@ import {
   ticketsSelectionBlocToken,
   UpdateOrderPaymentStatusEvent,
 } from '@/core/widgets/molecules/purchase_flux_ports';
-import { AddConcessionsToOrderRequestEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { AddConcessionsToOrderRequestEvent } from '@/features/concessions_buy';
 import type { AppRouter } from '@/routing/router_view';
 import {
   AuthWrapperRoute,

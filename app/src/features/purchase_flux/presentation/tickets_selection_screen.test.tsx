@@ -12,8 +12,8 @@ import { PurchaseFluxScopeProvider } from '@/core/widgets/molecules/orvane_app_b
 import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import { Env } from '@/env';
-import { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
-import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import { AuthenticationState } from '@/features/accounts/testing/records';
+import { VynMemebershipPrices } from '@/features/palcora';
 import { F, Flavor } from '@/flavors';
 import { AppLocalizationsEsCo, lookupAppLocalizations } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
