@@ -1,17 +1,5 @@
-export {
-  AddConcessionsToOrderRequestEvent,
-  AddMembershipConcessionToCartEvent,
-  ClearConcessionsEvent,
-  ConcessionsBuyEvent,
-  ConcessionsSetUpBannerImageEvent,
-  ConcessionsSetUpBinesImagesEvent,
-  ResetStateConcessionsEvent,
-  ShowDialogPurchaseMembershipConcessionEvent,
-} from './business_logic/concessions_buy_event';
-export {
-  ConcessionException,
-  ConcessionsViewException,
-} from './data/concessions_exceptions';
+export * from './business_logic/concessions_buy_event';
+export { ConcessionException, ConcessionsViewException } from './data/concessions_exceptions';
 export { type ConcessionsCatalogue, ConcessionsMapper, type PlatformDataSource } from './data/concessions_mapper';
 export {
   type ConcessionsRepository,

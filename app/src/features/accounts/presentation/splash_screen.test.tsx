@@ -14,7 +14,7 @@ import {
   type LocationStateChanges,
   LogAnalyticEventForPushButtonAtUpdateAppDialog,
   TheaterDataStatus,
-} from '@/features/location/business_logic';
+} from '@/features/location';
 import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { Completer } from '@/routing/completer';

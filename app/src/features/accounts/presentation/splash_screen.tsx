@@ -14,7 +14,7 @@ import {
   type LocationState,
   LogAnalyticEventForPushButtonAtUpdateAppDialog,
   TheaterDataStatus,
-} from '@/features/location/business_logic';
+} from '@/features/location';
 import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import type { Completer } from '@/routing/completer';

@@ -1,9 +1,9 @@
 import { Equatable } from '@/core/bloc';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
 import type { MovieType } from '@/core/models/movie_type';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import type { BannerContent } from '@/features/contents/data/banner_content';
-import type { SessionMap } from '@/features/theaters_and_formats/data/theaters_repository';
+import { OrvaneUser } from '@/features/accounts';
+import type { BannerContent } from '@/features/contents';
+import type { SessionMap } from '@/features/theaters_and_formats';
 import { MovieRatingData } from '../data/movie_rating_data';
 
 export enum BillboardStatus {

@@ -11,11 +11,11 @@ import { MovieType } from '@/core/models/movie_type';
 import type { Theater } from '@/core/models/theater';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { KeyedMap } from '@/core/utils/keyed_map';
-import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { LocationRepository } from '@/features/location/data/location_repository';
-import type { MovieSessionsByDate } from '@/features/theaters_and_formats/data/theaters_filter_repository';
-import { TheatersFilterRepository } from '@/features/theaters_and_formats/data/theaters_filter_repository';
-import { type SessionMap, TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { AuthenticationRepository } from '@/features/accounts';
+import { LocationRepository } from '@/features/location';
+import type { MovieSessionsByDate } from '@/features/theaters_and_formats';
+import { type SessionMap, TheatersRepository } from '@/features/theaters_and_formats';
+import { TheatersFilterRepository } from '@/features/theaters_and_formats/testing/records';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { MovieSessionsBloc, movieSessionsBlocDependencies } from './movie_sessions_bloc';
 import {

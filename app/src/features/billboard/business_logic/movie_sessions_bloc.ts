@@ -6,8 +6,8 @@ import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieType } from '@/core/models/movie_type';
 import type { Theater } from '@/core/models/theater';
 import { SettingsRepository } from '@/core/repository/settings_repository';
-import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { LocationRepository } from '@/features/location/data/location_repository';
+import { AuthenticationRepository } from '@/features/accounts';
+import { LocationRepository } from '@/features/location';
 import {
   type MovieSessionsByDate,
   TheatersFilterRepository,

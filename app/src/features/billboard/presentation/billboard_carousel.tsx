@@ -5,7 +5,7 @@ import type { MovieType } from '@/core/models/movie_type';
 import { VynNetworkImageError } from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { SwipePager, type SwipePagerHandle } from '@/core/widgets/molecules/swipe_pager';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
-import type { BannerContent } from '@/features/contents/data/banner_content';
+import type { BannerContent } from '@/features/contents';
 import { findBannerMovie, useOpenMovie } from './billboard_movie_lookup';
 
 export const carouselBandHeight = 200;

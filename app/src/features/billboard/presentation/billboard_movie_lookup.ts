@@ -1,6 +1,6 @@
 import type { BillboardMovie } from '@/core/models/billboard_movie';
 import { MovieType } from '@/core/models/movie_type';
-import { useHomeRouteBloc } from '@/features/home/presentation/home_bloc_provider';
+import { useHomeRouteBloc } from '@/features/home';
 import { MovieRouteArgs } from '@/routing/route_args';
 import { useRouter } from '@/routing/router_view';
 import { MovieRoute } from '@/routing/routes';

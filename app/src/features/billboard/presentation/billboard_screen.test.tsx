@@ -2,22 +2,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import { MovieType } from '@/core/models/movie_type';
 import { UserStatus } from '@/core/models/user_status';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import * as modals from '@/features/accounts/presentation/modals_util';
+import { OrvaneUser } from '@/features/accounts';
+import { accountSheets as modals } from '@/features/accounts/testing/account_sheets';
 import {
   IsMembershipGoldCloseToExpireEvent,
   MenuModalStatusChangedEvent,
   SetOneSignalKeysEvent,
   ShowLoginModalEvent,
   ShowMyAccountModalEvent,
-} from '@/features/home/business_logic/home_event';
+} from '@/features/home';
 import {
   press,
   resetHomeScreenHarness,
   settle,
   tapTab,
 } from '@/features/home/presentation/testing/home_screen_harness';
-import { LogModalLocationOpenEvent } from '@/features/location/business_logic/location_event';
+import { LogModalLocationOpenEvent } from '@/features/location';
 import { Flavor } from '@/flavors';
 import {
   BillboardSessionSelectedEvent,

@@ -15,7 +15,7 @@ import { KeyedMap } from '@/core/utils/keyed_map';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { HomePurchaseFluxKey } from '@/features/home';
 import { RecordingPurchaseFlux } from '@/features/home/presentation/testing/home_screen_harness';
-import type { MovieSessionsByDate } from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import type { MovieSessionsByDate } from '@/features/theaters_and_formats';
 import { F, Flavor } from '@/flavors';
 import { lookupAppLocalizations } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';

@@ -27,10 +27,10 @@ import {
   useCloseOverlay,
   useOverlayContext,
 } from '@/core/widgets/overlay';
-import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import type { AuthenticationState } from '@/features/accounts';
 import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
 import { showModalLogin } from '@/features/accounts/presentation/modals_util';
-import type { SessionMap } from '@/features/theaters_and_formats/data/theaters_repository';
+import type { SessionMap } from '@/features/theaters_and_formats';
 import {
   handOverTicketPurchase,
   pushTicketPurchase,

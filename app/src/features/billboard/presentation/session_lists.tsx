@@ -6,7 +6,7 @@ import { AppTheme } from '@/core/theme';
 import type { KeyedMap } from '@/core/utils/keyed_map';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
-import { parseIntegerText } from '@/features/theaters_and_formats/data/integer_text';
+import { parseIntegerText } from '@/features/theaters_and_formats';
 import { TheaterExpansionTile } from '@/features/theaters_and_formats/presentation/theater_expansion_tile';
 import {
   categoryIconAssets,

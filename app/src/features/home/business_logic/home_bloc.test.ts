@@ -2,7 +2,7 @@ import { CountryCodeCam } from '@orvane/sdk';
 import { Bloc, BlocObserver } from '@/core/bloc';
 import { UserStatus } from '@/core/models/user_status';
 import { Env } from '@/env';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { OrvaneUser } from '@/features/accounts';
 import { F, Flavor } from '@/flavors';
 import { openBox, setBoxStorage } from '@/platform/boxes';
 import { CustomTags, Events } from '@/utils/custom_tag_service';

@@ -1,4 +1,4 @@
-import { MenuCurrentScreenChangedEvent } from '@/features/menu/business_logic/menu_event';
+import { MenuCurrentScreenChangedEvent } from '@/features/menu';
 import { F, Flavor } from '@/flavors';
 import { MenuModalStatusChangedEvent, SetOneSignalKeysEvent } from './home_event';
 import { type NotificationPurchaseFlux, startOneSignalNavigation } from './one_signal_navigation_util';

@@ -1,6 +1,6 @@
 import type { SettingsRepository } from '@/core/repository/settings_repository';
-import { MembershipsIds } from '@/features/accounts/business_logic/memberships_ids';
-import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import type { AuthenticationRepository } from '@/features/accounts';
+import { MembershipsIds } from '@/features/accounts';
 
 /**
  * Restores the user kept on the device, as the billboard does when it opens: the stored member (logged in again

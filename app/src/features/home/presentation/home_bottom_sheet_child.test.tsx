@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { UserStatus } from '@/core/models/user_status';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import * as modals from '@/features/accounts/presentation/modals_util';
+import { OrvaneUser } from '@/features/accounts';
+import { accountSheets as modals } from '@/features/accounts/testing/account_sheets';
 import { Flavor } from '@/flavors';
 import { activeTab, press, renderHome, resetHomeScreenHarness, settle, tapTab } from './testing/home_screen_harness';
 

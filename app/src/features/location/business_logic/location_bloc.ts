@@ -4,8 +4,7 @@ import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator
 import type { Theater } from '@/core/models/theater';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
-import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { AuthenticationRepository, FormStatus } from '@/features/accounts';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { F } from '@/flavors';
 import { LocationPermission } from '@/platform/location';

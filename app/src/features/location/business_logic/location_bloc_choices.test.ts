@@ -2,7 +2,7 @@ import { InternalServerErrorException } from '@orvane/sdk';
 import { runBlocTest } from '@/core/bloc/testing';
 import type { Theater } from '@/core/models/theater';
 import { Env } from '@/env';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { FormStatus } from '@/features/accounts';
 import { F, Flavor } from '@/flavors';
 import { LaunchMode } from '@/platform/url_launcher';
 import { UserPosition } from '../data/user_position';

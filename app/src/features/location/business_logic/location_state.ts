@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { FormStatus } from '@/features/accounts';
 import type { GeoPosition } from '@/platform/location';
 import { LocationPermissionsTexts, MaintenanceData } from './location_records';
 

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
-import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { LogInFlowType, LogInFlowTypeChangedEvent } from '@/features/accounts';
 import {
   LocationPermissionsTexts,
   LocationRequestedEvent,

@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
-import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
-import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { LogInFlowType, LogInFlowTypeChangedEvent } from '@/features/accounts';
 import { useLogInBloc } from '@/features/accounts/presentation/log_in_bloc_provider';
 import {
   LocationRequestedEvent,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type OverlayContext, useOverlayContext } from '@/core/widgets/overlay';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { FormStatus } from '@/features/accounts';
 import { Flavor } from '@/flavors';
 import {
   type AppLocalizations,

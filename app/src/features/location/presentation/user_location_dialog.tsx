@@ -6,7 +6,7 @@ import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { DialogFrame, defaultDialogInsets } from '@/core/widgets/dialogs/dialog_frame';
 import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { FormStatus } from '@/features/accounts';
 import { useLoc } from '@/localization';
 import {
   ChangeCountryLocationEvent,

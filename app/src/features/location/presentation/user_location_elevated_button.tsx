@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
+import { FormStatus } from '@/features/accounts';
 import { useLoc } from '@/localization';
 import { ChangeCountryLocationEvent, TheaterDataStatus, UserLocationSettedEvent } from '../business_logic';
 import { isCentralAmerica } from './is_central_america';

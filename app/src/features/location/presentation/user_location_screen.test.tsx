@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
-import { LogInFlowTypeChangedEvent } from '@/features/accounts/business_logic/log_in_event';
-import { LogInFlowType } from '@/features/accounts/business_logic/log_in_state';
+import { FormStatus, LogInFlowType, LogInFlowTypeChangedEvent } from '@/features/accounts';
 import { Flavor } from '@/flavors';
 import { AppLocalizationsEsCam } from '@/localization';
 import {

@@ -1,7 +1,7 @@
 import { Bloc, BlocObserver } from '@/core/bloc';
 import { blocTest } from '@/core/bloc/testing';
 import { Env } from '@/env';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { OrvaneUser } from '@/features/accounts';
 import { F, Flavor } from '@/flavors';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { MemoryDeviceInfo } from '@/platform/device_info';

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import type { AuthenticationRepository } from '@/features/accounts';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { MenuCurrentScreenChangedEvent, type MenuEvent, OnMenuItemTapEvent } from './menu_event';
 import { FromMenuItem } from './menu_item';

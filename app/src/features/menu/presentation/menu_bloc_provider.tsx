@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useState } from '
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
-import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { AuthenticationRepository } from '@/features/accounts';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { MenuBloc } from '../business_logic/menu_bloc';
 import type { MenuCurrentScreen } from '../business_logic/menu_item';

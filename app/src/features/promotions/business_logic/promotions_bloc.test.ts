@@ -5,8 +5,8 @@
 import { InternalServerErrorException } from '@orvane/sdk';
 import { Bloc, BlocObserver } from '@/core/bloc';
 import { deferred, drain, theater } from '@/features/billboard/business_logic/testing/billboard_bloc_harness';
-import { Status } from '@/features/home/business_logic/home_records';
-import { UserPosition } from '@/features/location/data/user_position';
+import { Status } from '@/features/home';
+import { UserPosition } from '@/features/location/testing/records';
 import { F, Flavor } from '@/flavors';
 import { Promotion } from '../data/promotion';
 import type { PromotionsBloc } from './promotions_bloc';

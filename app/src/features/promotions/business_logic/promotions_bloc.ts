@@ -2,11 +2,10 @@ import { isUtcDateTime } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
-import { httpStatusOf, isHttpFailure } from '@/features/accounts/business_logic/failures';
-import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { ContentsRepository } from '@/features/contents/data/contents_repository';
-import { HomeStatus, Status } from '@/features/home/business_logic/home_records';
-import { LocationRepository } from '@/features/location/data/location_repository';
+import { AuthenticationRepository, httpStatusOf, isHttpFailure } from '@/features/accounts';
+import { ContentsRepository } from '@/features/contents';
+import { HomeStatus, Status } from '@/features/home';
+import { LocationRepository } from '@/features/location';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { Promotion } from '../data/promotion';
 import {

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc';
-import { HomeStatus } from '@/features/home/business_logic/home_records';
+import { HomeStatus } from '@/features/home';
 import type { Promotion } from '../data/promotion';
 
 export interface PromotionsStateFields {

@@ -5,7 +5,7 @@ import { ServiceLocator } from '@/core/di/service_locator';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { deferred, drain } from '@/features/billboard/business_logic/testing/billboard_bloc_harness';
 import { RecordingLocationBloc } from '@/features/billboard/presentation/testing/billboard_screen_harness';
-import { LocationBloc } from '@/features/location/business_logic';
+import { LocationBloc } from '@/features/location';
 import { F, Flavor } from '@/flavors';
 import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';

@@ -13,7 +13,7 @@ import { SwipePager } from '@/core/widgets/molecules/swipe_pager';
 import { VynAppBar } from '@/core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { useOverlayContext } from '@/core/widgets/overlay';
-import { Status } from '@/features/home/business_logic/home_records';
+import { Status } from '@/features/home';
 import { showUserLocationDialog } from '@/features/location/presentation';
 import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { useLoc } from '@/localization';

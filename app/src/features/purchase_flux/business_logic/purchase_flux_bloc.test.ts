@@ -12,10 +12,10 @@ import { TicketGoldType } from '@/core/models/ticket_gold_type';
 import { UserStatus } from '@/core/models/user_status';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
-import { CoMembershipIds } from '@/features/accounts/business_logic/memberships_ids';
+import { CoMembershipIds } from '@/features/accounts/testing/records';
 import { movie, session } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
-import { MovieRatingData, RatingData } from '@/features/billboard/data/movie_rating_data';
-import { UserPosition } from '@/features/location/data/user_position';
+import { MovieRatingData, RatingData } from '@/features/billboard/testing/records';
+import { UserPosition } from '@/features/location/testing/records';
 import { F, Flavor } from '@/flavors';
 import {
   ConcessionsBuyRoute,

@@ -1,10 +1,9 @@
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
-import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import type { LocationRepository } from '@/features/location/data/location_repository';
-import type { PalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import type { AuthenticationRepository, OrvaneUser } from '@/features/accounts';
+import type { LocationRepository } from '@/features/location';
+import type { PalcoraMembershipBenefitsData } from '@/features/palcora';
 import type { AnalyticsSubscriptionDetails } from '@/utils/analytics_records';
 import type { TagsService } from '@/utils/custom_tag_service';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';

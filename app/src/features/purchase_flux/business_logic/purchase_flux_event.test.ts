@@ -1,6 +1,7 @@
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { VynSuccessOrderPayment } from '@/features/order_payment';
+import * as ports from '@/core/widgets/molecules/purchase_flux_ports';
+import { OrvaneUser } from '@/features/accounts';
+import { VynSuccessOrderPayment } from '@/features/order_payment/testing/records';
 import * as events from './purchase_flux_event';
 import { PurchaseFluxStatus } from './purchase_flux_status';
 

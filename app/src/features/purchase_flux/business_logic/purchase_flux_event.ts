@@ -4,7 +4,7 @@ import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { VynConcession } from '@/core/models/vyn_concession';
-import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { OrvaneUser } from '@/features/accounts';
 import type { VynSuccessOrderPayment } from '@/features/order_payment';
 import type { PurchaseRouteType } from './purchase_flux_state';
 import type { PurchaseFluxStatus } from './purchase_flux_status';

@@ -5,9 +5,7 @@ import { UserDataToBeUpdated } from '@/core/models/user_data_to_be_updated';
 import { VynCityEfact } from '@/core/models/vyn_city_efact';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { VynMembershipPayerModel } from '@/core/models/vyn_membership_payer_model';
-import { MembershipProPaymentData } from '@/features/order_payment/data/models/membership_pro_payment_data';
-import { PurchaseOrderCreditCard } from '@/features/order_payment/data/models/purchase_order_credit_card';
-import { SuccessPaymentData } from '@/features/order_payment/data/models/success_payment_data';
+import { MembershipProPaymentData, PurchaseOrderCreditCard, SuccessPaymentData } from '@/features/order_payment';
 
 export interface PurchaseOrderFields {
   /** Where the membership is bought. */

@@ -1,7 +1,7 @@
 import type { CancelOrderResponse, QORCoreOrdersServiceInterface, QorCancelOrderParams } from '@orvane/sdk';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
-import { VynSuccessOrderPayment } from '@/features/order_payment';
+import { VynSuccessOrderPayment } from '@/features/order_payment/testing/records';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { CancelOrderPurchaseEvent } from '../business_logic/purchase_flux_event';

@@ -9,7 +9,7 @@ import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { VynSuccessOrderPayment } from '@/features/order_payment';
-import { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
+import { OrderPaymentStatus } from '@/features/order_payment';
 import type { PurchaseRouteType } from '../business_logic/purchase_flux_state';
 import type { UpdateLoadingPurchaseFlux } from '../business_logic/update_loading_purchase_flux';
 import type { PurchaseFluxRepository } from './purchase_flux_repository';

@@ -9,8 +9,7 @@ import {
   type PurchaseFluxBlocView,
   ticketsSelectionBlocToken,
 } from '@/core/widgets/molecules/purchase_flux_ports';
-import { LocationBloc } from '@/features/location/business_logic/location_bloc';
-import { LogAnalyticEventForPushButtonAtUpdateAppDialog } from '@/features/location/business_logic/location_event';
+import { LocationBloc, LogAnalyticEventForPushButtonAtUpdateAppDialog } from '@/features/location';
 import { Flavor } from '@/flavors';
 import type { MapSeatSelectionBloc } from '../business_logic/map_seat_selection/map_seat_selection_bloc';
 import {

@@ -11,10 +11,7 @@ import { errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
-import {
-  ConcessionsSetUpBannerImageEvent,
-  ConcessionsSetUpBinesImagesEvent,
-} from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { ConcessionsSetUpBannerImageEvent, ConcessionsSetUpBinesImagesEvent } from '@/features/concessions_buy';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import {

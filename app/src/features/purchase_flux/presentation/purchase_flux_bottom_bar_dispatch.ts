@@ -4,7 +4,7 @@ import {
   mapSeatSelectionBlocToken,
   ticketsSelectionBlocToken,
 } from '@/core/widgets/molecules/purchase_flux_ports';
-import { AddConcessionsToOrderRequestEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { AddConcessionsToOrderRequestEvent } from '@/features/concessions_buy';
 import { OrderPaymentStatus, UpdateOrderPaymentStatusEvent } from '@/features/order_payment';
 import type { AppRouter } from '@/routing/router_view';
 import {

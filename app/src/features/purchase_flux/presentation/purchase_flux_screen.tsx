@@ -7,7 +7,7 @@ import { errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
-import { ClearConcessionsEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { ClearConcessionsEvent } from '@/features/concessions_buy';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
 import { useNoHistoryRevival } from '@/routing/history_back';

@@ -5,7 +5,7 @@ import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { MessageWithActionsDialog } from '@/core/widgets/dialogs/message_with_actions_dialog';
 import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
 import type { TabController } from '@/core/widgets/templates/tab_controller';
-import { SetCityAndTheaterFromTicketsLocationEvent } from '@/features/location/business_logic/location_event';
+import { SetCityAndTheaterFromTicketsLocationEvent } from '@/features/location';
 import type { AppLocalizations } from '@/localization';
 import { MapSeatSelectionRoute, type PageRouteInfo, TicketsSelectionRoute } from '@/routing/routes';
 import {

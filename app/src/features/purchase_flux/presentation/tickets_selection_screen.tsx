@@ -9,7 +9,7 @@ import { AppTheme } from '@/core/theme';
 import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { VynTabPageModel, VynTabsPager } from '@/core/widgets/templates/vyn_tabs_pager';
-import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import type { AuthenticationState } from '@/features/accounts';
 import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
 import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { F } from '@/flavors';

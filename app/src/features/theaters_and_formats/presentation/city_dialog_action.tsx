@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { CityWithIconWidget } from '@/core/widgets/organism/city_with_icon_widget';
 import { useOverlayContext } from '@/core/widgets/overlay';
-import { LogModalLocationOpenEvent } from '@/features/location/business_logic/location_event';
+import { LogModalLocationOpenEvent } from '@/features/location';
 import { showUserLocationDialog } from '@/features/location/presentation';
 import { isCentralAmerica } from '@/features/location/presentation/is_central_america';
 import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';

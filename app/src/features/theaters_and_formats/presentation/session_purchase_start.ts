@@ -3,7 +3,7 @@ import type { Bloc } from '@/core/bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';
 import { useOverlayContext } from '@/core/widgets/overlay';
-import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import type { AuthenticationState } from '@/features/accounts';
 import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
 import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import { HomePurchaseFluxKey } from '@/features/home';

@@ -17,7 +17,7 @@ import { Theater } from '@/core/models/theater';
 import { KeyedMap } from '@/core/utils/keyed_map';
 import { Env } from '@/env';
 import { HomePurchaseFluxKey } from '@/features/home';
-import { UserPosition } from '@/features/location/data/user_position';
+import { UserPosition } from '@/features/location/testing/records';
 import { F, Flavor } from '@/flavors';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {

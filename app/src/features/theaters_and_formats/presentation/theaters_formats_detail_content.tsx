@@ -19,7 +19,7 @@ import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
 import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
 import type { HomeState } from '@/features/home';
-import { useHomeBloc } from '@/features/home/presentation/home_bloc_context';
+import { useHomeBloc } from '@/features/home';
 import { useLoc } from '@/localization';
 import { QORTime } from '@/utils/date_time_extensions';
 import { movieNameCleanUp } from '@/utils/movies_utils';

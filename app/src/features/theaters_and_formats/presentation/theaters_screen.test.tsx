@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Theater } from '@/core/models/theater';
 import { Env } from '@/env';
-import { UserPosition } from '@/features/location/data/user_position';
 import { FakeLocationBloc } from '@/features/location/presentation/testing/location_screens_harness';
+import { UserPosition } from '@/features/location/testing/records';
 import { F, Flavor } from '@/flavors';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import {

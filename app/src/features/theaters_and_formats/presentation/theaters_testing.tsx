@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { OverlayHost } from '@/core/widgets/overlay';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { OrvaneUser } from '@/features/accounts';
 import { type HomeBloc, HomeBlocProvider, HomeState } from '@/features/home';
-import type { UserPosition } from '@/features/location/data/user_position';
+import type { UserPosition } from '@/features/location';
 import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { TheatersBloc, type TheatersBlocDependencies } from '../business_logic/theaters_bloc';

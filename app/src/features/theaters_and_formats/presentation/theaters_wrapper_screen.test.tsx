@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Theater } from '@/core/models/theater';
-import { UserPosition } from '@/features/location/data/user_position';
+import { UserPosition } from '@/features/location/testing/records';
 import { F, Flavor } from '@/flavors';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
 import { TheaterRouteChangedEvent, TheaterSelectedForDetailEvent } from '../business_logic/theaters_event';

@@ -30,7 +30,7 @@ import {
   withChanges,
 } from '@/features/accounts/business_logic/testing/sign_up_fixture';
 import { SignUpFailure } from '@/features/accounts/data/sign_up_failure';
-import { UserPosition } from '@/features/location/data/user_position';
+import { UserPosition } from '@/features/location/testing/records';
 import { F } from '@/flavors';
 import { lookupAppLocalizations } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';

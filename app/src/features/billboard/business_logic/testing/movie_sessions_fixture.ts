@@ -6,14 +6,11 @@ import { CategoryDimension, CategoryLanguage, MovieTheaterCategory } from '@/cor
 import { MovieType } from '@/core/models/movie_type';
 import { Theater } from '@/core/models/theater';
 import { KeyedMap } from '@/core/utils/keyed_map';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserPosition } from '@/features/location/data/user_position';
-import type {
-  CategorySessionsMap,
-  MovieSessionsByDate,
-} from '@/features/theaters_and_formats/data/theaters_filter_repository';
-import { TheatersFilterRepository } from '@/features/theaters_and_formats/data/theaters_filter_repository';
-import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { OrvaneUser } from '@/features/accounts';
+import { UserPosition } from '@/features/location/testing/records';
+import type { CategorySessionsMap, MovieSessionsByDate } from '@/features/theaters_and_formats';
+import { TheatersRepository } from '@/features/theaters_and_formats';
+import { TheatersFilterRepository } from '@/features/theaters_and_formats/testing/records';
 import type { GeoPosition } from '@/platform/location';
 import type { MovieSessionsBlocDependencies } from '../movie_sessions_bloc';
 

@@ -8,7 +8,7 @@ import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { sl } from '@/core/di/service_locator';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { OverlayHost } from '@/core/widgets/overlay';
-import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { AuthenticationRepository } from '@/features/accounts';
 import { HomeBloc } from '@/features/home/business_logic/home_bloc';
 import { HomeHarness } from '@/features/home/business_logic/testing/home_bloc_harness';
 import type { SettingValue } from '@/features/location/business_logic/testing/location_bloc_harness';

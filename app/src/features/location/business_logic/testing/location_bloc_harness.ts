@@ -6,7 +6,7 @@ import { EncryptionService } from '@/core/encryption_service';
 import { Theater } from '@/core/models/theater';
 import { SettingsHiveController, SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { OrvaneUser } from '@/features/accounts';
 import type { CityTheaters } from '@/features/location/data/location_repository';
 import { LocationRepository } from '@/features/location/data/location_repository';
 import type { UserPosition } from '@/features/location/data/user_position';

@@ -3,10 +3,10 @@
 import { PromotionsResponse } from '@orvane/sdk';
 import { BehaviorSubject } from 'rxjs';
 import { type AnyBloc, Bloc, BlocObserver } from '@/core/bloc';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import { OrvaneUser } from '@/features/accounts';
 import { theater } from '@/features/billboard/business_logic/testing/billboard_bloc_harness';
 import { ownParameters } from '@/features/location/business_logic/testing/location_bloc_harness';
-import { UserPosition } from '@/features/location/data/user_position';
+import { UserPosition } from '@/features/location/testing/records';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { MemoryDeviceInfo } from '@/platform/device_info';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';

@@ -15,7 +15,7 @@ import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
 import { VynConcession } from '@/core/models/vyn_concession';
-import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { OrvaneUser } from '@/features/accounts';
 import {
   answerWithLines,
   order as baseOrder,

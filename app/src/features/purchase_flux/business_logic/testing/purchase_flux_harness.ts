@@ -10,17 +10,14 @@ import { Theater } from '@/core/models/theater';
 import { UserStatus } from '@/core/models/user_status';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { SettingsKeyOptions } from '@/core/repository/settings_repository';
-import type { BaseMembershipIds } from '@/features/accounts/business_logic/memberships_ids';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
+import type { BaseMembershipIds } from '@/features/accounts';
+import { OrvaneUser } from '@/features/accounts';
 import type { SettingValue } from '@/features/location/business_logic/testing/location_bloc_harness';
 import { drain, SettingsCacheFixture } from '@/features/location/business_logic/testing/settings_cache_fixture';
-import { UserPosition } from '@/features/location/data/user_position';
-import {
-  MembershipProPaymentData,
-  MembershipProSubscriptionTime,
-} from '@/features/order_payment/data/models/membership_pro_payment_data';
-import { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
-import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import { UserPosition } from '@/features/location/testing/records';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/features/order_payment';
+import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora';
+import { MembershipStaticBenefitTileModel } from '@/features/palcora/testing/records';
 import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';

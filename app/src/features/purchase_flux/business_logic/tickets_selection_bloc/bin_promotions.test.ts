@@ -3,7 +3,7 @@ import { BineData } from '@/core/models/bine_data';
 import { PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
-import { TokenizedCreditCard } from '@/features/my_account/my_credit_cards/data/tokenized_credit_card';
+import { TokenizedCreditCard } from '@/features/my_account/testing/records';
 import {
   binesDataListText,
   binTicketsForBin,

@@ -1,4 +1,4 @@
-import { FormInput } from '@/features/accounts/business_logic/form_status';
+import { FormInput } from '@/features/accounts';
 
 export enum BinPromotionsTicketsValidationError {
   empty = 'empty',

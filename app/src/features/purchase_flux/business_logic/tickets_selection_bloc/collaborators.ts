@@ -1,8 +1,8 @@
 import type { UserCreditCardStatusType } from '@orvane/sdk';
 import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
 import type { VynConcession } from '@/core/models/vyn_concession';
-import type { ConcessionsRepository } from '@/features/concessions_buy/data/concessions_repository';
-import type { TokenizedCreditCard } from '@/features/my_account/my_credit_cards/data/tokenized_credit_card';
+import type { ConcessionsRepository } from '@/features/concessions_buy';
+import type { TokenizedCreditCard } from '@/features/my_account';
 
 export type { TokenizedCreditCard };
 
@@ -22,7 +22,7 @@ export interface VynMembershipActivationModel {
   readonly paymentTimeString: string;
 }
 
-export type { PalcoraMembershipsDescription } from '@/features/palcora/data/models/palcora_memberships_description';
+export type { PalcoraMembershipsDescription } from '@/features/palcora';
 
 export type TicketsConcessionsSource = Pick<
   ConcessionsRepository,

@@ -12,17 +12,14 @@ import { VynPromotionalCampaignModel } from '@/core/models/vyn_promotional_campa
 import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
 import { Env } from '@/env';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserPosition } from '@/features/location/data/user_position';
-import {
-  MembershipProPaymentData,
-  MembershipProSubscriptionTime,
-} from '@/features/order_payment/data/models/membership_pro_payment_data';
+import { OrvaneUser } from '@/features/accounts';
+import { UserPosition } from '@/features/location/testing/records';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/features/order_payment';
 import {
   emptyPalcoraMembershipBenefitsData,
   type PalcoraMembershipBenefitsData,
-} from '@/features/palcora/data/models/palcora_membership_benefits_data';
-import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+  VynMemebershipPrices,
+} from '@/features/palcora';
 import { F, Flavor } from '@/flavors';
 import { PurchaseOrder } from '../purchase_order';
 import type { VynMembershipActivationModel } from './collaborators';

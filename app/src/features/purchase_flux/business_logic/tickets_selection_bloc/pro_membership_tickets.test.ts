@@ -8,16 +8,15 @@ import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { Env } from '@/env';
-import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserPosition } from '@/features/location/data/user_position';
+import type { OrvaneUser } from '@/features/accounts';
+import { UserPosition } from '@/features/location/testing/records';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/features/order_payment';
 import {
-  MembershipProPaymentData,
-  MembershipProSubscriptionTime,
-} from '@/features/order_payment/data/models/membership_pro_payment_data';
-import { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
-import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
-import { PalcoraMembershipsDescription } from '@/features/palcora/data/models/palcora_memberships_description';
-import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+  emptyPalcoraMembershipBenefitsData,
+  PalcoraMembershipsDescription,
+  VynMemebershipPrices,
+} from '@/features/palcora';
+import { MembershipConcessionBuilder } from '@/features/palcora/testing/records';
 import { andino } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
 import { F, Flavor } from '@/flavors';
 import { PurchaseOrder } from '../purchase_order';

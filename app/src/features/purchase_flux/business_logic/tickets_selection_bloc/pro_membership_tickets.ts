@@ -7,13 +7,8 @@ import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { Env } from '@/env';
-import {
-  MembershipProPaymentData,
-  MembershipProSubscriptionTime,
-} from '@/features/order_payment/data/models/membership_pro_payment_data';
-import { proMembershipItemIds } from '@/features/palcora/data/membership_concession_builder';
-import { palcoraMembershipsDescriptionsFromList } from '@/features/palcora/data/models/palcora_memberships_description';
-import { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/features/order_payment';
+import { palcoraMembershipsDescriptionsFromList, proMembershipItemIds, VynMemebershipPrices } from '@/features/palcora';
 import { F } from '@/flavors';
 import type { PurchaseOrder } from '../purchase_order';
 import { ticketsTotals } from '../purchase_totals';

@@ -8,7 +8,7 @@ import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_catego
 import { JwtModel } from '@/core/repository/auth_token_repository';
 import { SettingFile, SettingFileMetadata } from '@/core/repository/settings/orvane_setting';
 import { Env } from '@/env';
-import { TokenizedCreditCard } from '@/features/my_account/my_credit_cards/data/tokenized_credit_card';
+import { TokenizedCreditCard } from '@/features/my_account/testing/records';
 import { F, Flavor } from '@/flavors';
 import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';

@@ -9,14 +9,14 @@ import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
 import { TabController } from '@/core/widgets/templates/tab_controller';
 import { Env } from '@/env';
-import { UserPosition } from '@/features/location/data/user_position';
-import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import { UserPosition } from '@/features/location/testing/records';
+import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora';
 import {
   BarCodeTicketTypeList,
   BarcodeTicketsTypeMap,
 } from '@/features/purchase_flux/data/models/barcode_tickets_type_map';
 import { TicketCategory, TicketCategoryType } from '@/features/purchase_flux/data/models/ticket_categories_data';
-import { FormatAreaCategory } from '@/features/theaters_and_formats/data/format_area_category';
+import { FormatAreaCategory } from '@/features/theaters_and_formats/testing/records';
 import { F, Flavor } from '@/flavors';
 import { MapSeatSelectionRoute, TicketsSelectionRoute } from '@/routing/routes';
 import { BinPromotionsTicketsInput } from './bin_promotions_tickets_input';

@@ -13,14 +13,13 @@ import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_catego
 import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
-import { httpStatusOf, isHttpFailure } from '@/features/accounts/business_logic/failures';
-import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import type { UserBalance } from '@/features/accounts/data/user_balance';
-import type { LocationRepository } from '@/features/location/data/location_repository';
+import type { AuthenticationRepository, UserBalance } from '@/features/accounts';
+import { httpStatusOf, isHttpFailure } from '@/features/accounts';
+import type { LocationRepository } from '@/features/location';
 import { TicketCategory } from '@/features/purchase_flux/data/models/ticket_categories_data';
 import type { PurchaseFluxRepository } from '@/features/purchase_flux/data/purchase_flux_repository';
 import type { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
-import type { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import type { TheatersRepository } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 import { TicketsSelectionRoute } from '@/routing/routes';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';

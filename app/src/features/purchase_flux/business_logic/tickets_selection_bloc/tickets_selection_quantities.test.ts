@@ -11,12 +11,9 @@ import { UserStatus } from '@/core/models/user_status';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
-import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserPosition } from '@/features/location/data/user_position';
-import {
-  MembershipProPaymentData,
-  MembershipProSubscriptionTime,
-} from '@/features/order_payment/data/models/membership_pro_payment_data';
+import type { OrvaneUser } from '@/features/accounts';
+import { UserPosition } from '@/features/location/testing/records';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/features/order_payment';
 import {
   BarCodeTicketTypeList,
   BarcodeTicketsTypeMap,

@@ -6,11 +6,8 @@ import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_catego
 import type { SettingFile } from '@/core/repository/settings/orvane_setting';
 import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
 import type { TabController } from '@/core/widgets/templates/tab_controller';
-import {
-  emptyPalcoraMembershipBenefitsData,
-  type PalcoraMembershipBenefitsData,
-} from '@/features/palcora/data/models/palcora_membership_benefits_data';
-import type { VynMemebershipPrices } from '@/features/palcora/data/models/vyn_memebership_prices';
+import type { VynMemebershipPrices } from '@/features/palcora';
+import { emptyPalcoraMembershipBenefitsData, type PalcoraMembershipBenefitsData } from '@/features/palcora';
 import { BarcodeTicketsTypeMap } from '@/features/purchase_flux/data/models/barcode_tickets_type_map';
 import { CouponTicketsData } from '@/features/purchase_flux/data/models/coupon_tickets_data';
 import { TicketCategoriesData, TicketCategory } from '@/features/purchase_flux/data/models/ticket_categories_data';

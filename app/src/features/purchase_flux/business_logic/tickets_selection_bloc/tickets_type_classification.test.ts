@@ -7,7 +7,7 @@ import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn, TicketTypeVynFields } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
 import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
-import { UserBalance } from '@/features/accounts/data/user_balance';
+import { UserBalance } from '@/features/accounts/testing/records';
 import { containsRedebanMarker, containsTicketMarker, containsUpgradeMarker } from './ticket_markers';
 import {
   classifyTicketsTypes,

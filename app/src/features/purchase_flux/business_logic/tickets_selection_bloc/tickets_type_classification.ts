@@ -6,7 +6,7 @@ import { quantityInDescription, type TicketTypeVyn } from '@/core/models/ticket_
 import { UserStatus } from '@/core/models/user_status';
 import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
-import type { UserBalance } from '@/features/accounts/data/user_balance';
+import type { UserBalance } from '@/features/accounts';
 import { containsRedebanMarker, containsTicketMarker, containsUpgradeMarker } from './ticket_markers';
 import type { TicketsIdLists, TicketsTypeMarkers } from './tickets_type_settings';
 

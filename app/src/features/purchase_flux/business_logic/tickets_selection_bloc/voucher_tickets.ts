@@ -3,7 +3,7 @@ import type { Emitter } from '@/core/bloc';
 import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
-import { httpStatusOf, isHttpFailure } from '@/features/accounts/business_logic/failures';
+import { httpStatusOf, isHttpFailure } from '@/features/accounts';
 import {
   BarCodeTicketTypeList,
   BarcodeTicketsTypeMap,

@@ -22,9 +22,9 @@ import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '@/core/
 import type { Theater } from '@/core/models/theater';
 import { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
-import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { movieRatingLabel, type RatedMovie } from '@/features/billboard/data/movie_rating_data';
-import { parseIntegerText } from '@/features/theaters_and_formats/data/integer_text';
+import type { OrvaneUser } from '@/features/accounts';
+import { movieRatingLabel, type RatedMovie } from '@/features/billboard';
+import { parseIntegerText } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 
 /** What the mapper needs of the device data reader. */

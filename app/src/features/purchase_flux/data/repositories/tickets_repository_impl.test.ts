@@ -26,7 +26,7 @@ import { TicketFormatType } from '@/core/models/ticket_format_type';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn, TicketTypeVynFields } from '@/core/models/ticket_type_vyn';
 import { Env } from '@/env';
-import { FormatAreaCategory } from '@/features/theaters_and_formats/data/format_area_category';
+import { FormatAreaCategory } from '@/features/theaters_and_formats/testing/records';
 import { F, Flavor } from '@/flavors';
 import { answer, answerWithLines, mapper, member, order } from './testing/tickets_fixture';
 import { vouchersLateAddParseError } from './tickets_mapper';

@@ -10,7 +10,7 @@ import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import { mapper, member } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
 import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
-import type { FormatAreaCategory } from '@/features/theaters_and_formats/data/format_area_category';
+import type { FormatAreaCategory } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 import { TicketsSelectionBloc, type TicketsSelectionBlocDependencies } from '../tickets_selection_bloc';
 

@@ -12,9 +12,9 @@ import { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { Theater } from '@/core/models/theater';
 import { UserStatus } from '@/core/models/user_status';
-import { OrvaneUser, type OrvaneUserFields } from '@/features/accounts/data/orvane_user';
+import { OrvaneUser, type OrvaneUserFields } from '@/features/accounts';
+import type { RatedMovie } from '@/features/billboard';
 import { movie, twoDDub } from '@/features/billboard/business_logic/testing/movie_sessions_fixture';
-import type { RatedMovie } from '@/features/billboard/data/movie_rating_data';
 import { TicketsMapper } from '../tickets_mapper';
 
 export const andino = new Theater({

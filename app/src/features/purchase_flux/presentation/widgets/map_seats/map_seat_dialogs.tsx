@@ -9,8 +9,7 @@ import { DialogFrame, type DialogInsets, Gap, useDialogUnit } from '@/core/widge
 import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
 import { mapSeatSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { useCloseOverlay } from '@/core/widgets/overlay';
-import { LocationBloc } from '@/features/location/business_logic/location_bloc';
-import { LogAnalyticEventForPushButtonAtUpdateAppDialog } from '@/features/location/business_logic/location_event';
+import { LocationBloc, LogAnalyticEventForPushButtonAtUpdateAppDialog } from '@/features/location';
 import { PickSeatEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
 import { useLoc } from '@/localization';
 

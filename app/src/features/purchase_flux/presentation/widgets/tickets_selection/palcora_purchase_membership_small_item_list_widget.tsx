@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sl } from '@/core/di';
 import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { PalcoraMembershipsDescription } from '@/features/palcora/data/models/palcora_memberships_description';
+import { PalcoraMembershipsDescription } from '@/features/palcora';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { SelectMembershipEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { CurrencyUtil } from '@/utils/currency_util';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { UserStatus } from '@/core/models/user_status';
 import type { OverlayContext } from '@/core/widgets/overlay';
-import type { PalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import type { PalcoraMembershipBenefitsData } from '@/features/palcora';
 import { PalcoraBenefitsExpansibleWidget } from '@/features/palcora/presentation/widgets/palcora_benefits_expansible_widget';
 import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';

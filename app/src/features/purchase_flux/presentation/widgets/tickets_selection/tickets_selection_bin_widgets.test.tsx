@@ -7,7 +7,7 @@ import { ticket } from '@/core/models/testing/ticket_fixture';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
-import { TokenizedCreditCard } from '@/features/my_account/my_credit_cards/data/tokenized_credit_card';
+import { TokenizedCreditCard } from '@/features/my_account/testing/records';
 import {
   drain,
   makeTicketsSelection,

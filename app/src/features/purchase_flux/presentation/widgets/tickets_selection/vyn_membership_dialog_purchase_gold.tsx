@@ -11,15 +11,15 @@ import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
 import { Env } from '@/env';
-import type { AuthenticationState } from '@/features/accounts/business_logic/authentication_state';
+import type { AuthenticationState } from '@/features/accounts';
 import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
 import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import {
   AddMembershipConcessionToCartEvent,
   ShowDialogPurchaseMembershipConcessionEvent,
-} from '@/features/concessions_buy/business_logic/concessions_buy_event';
-import type { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
-import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+} from '@/features/concessions_buy';
+import type { MembershipStaticBenefitTileModel } from '@/features/palcora';
+import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora';
 import {
   PalcoraBenefitsExpansibleWidget,
   palcoraGoldColor,

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
-import { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
-import { PalcoraMembershipsDescription } from '@/features/palcora/data/models/palcora_memberships_description';
+import { PalcoraMembershipsDescription } from '@/features/palcora';
+import { MembershipStaticBenefitTileModel } from '@/features/palcora/testing/records';
 import { makeTicketsSelection } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {

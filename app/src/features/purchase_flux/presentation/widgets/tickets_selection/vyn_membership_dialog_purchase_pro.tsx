@@ -9,8 +9,7 @@ import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { DialogFrame, type DialogInsets } from '@/core/widgets/dialogs/dialog_frame';
 import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
 import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
-import type { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
-import type { PalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import type { MembershipStaticBenefitTileModel, PalcoraMembershipBenefitsData } from '@/features/palcora';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   AddMembershipProToCartTicketsEvent,

@@ -1,0 +1,2 @@
+export type { BannerContent } from './data/banner_content';
+export { ContentsRepository } from './data/contents_repository';

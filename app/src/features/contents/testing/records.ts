@@ -1,0 +1,3 @@
+// What other features' tests build but no other feature builds at run time: kept off the front door, so the app's
+// first screen does not carry it.
+export { BannerContent } from '../data/banner_content';

@@ -1,0 +1,3 @@
+export * from './business_logic';
+export { type CityTheaters, LocationRepository } from './data/location_repository';
+export type { UserPosition } from './data/user_position';
