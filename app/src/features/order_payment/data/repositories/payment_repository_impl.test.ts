@@ -35,7 +35,8 @@ import { MembershipProPaymentData, MembershipProSubscriptionTime } from '../mode
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
 import type { PaymentMapper } from './payment_mapper';
 import { PurchaseOrder } from './payment_repository';
-import { missingInternalOrderIdMessage, PaymentRepositoryImpl } from './payment_repository_impl';
+import { PaymentRepositoryImpl } from './payment_repository_impl';
+import { missingInternalOrderIdMessage } from './payment_start';
 
 const texts = new AppLocalizationsEs();
 const member = new OrvaneUser({ ...OrvaneUser.unknown, id: 'CO-1001', lastName: 'Pérez', userSessionId: 'us-1' });
