@@ -25,7 +25,7 @@ import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/conces
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
-import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
+import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
@@ -55,6 +55,7 @@ import { TheatersRepository } from '@/features/theaters_and_formats/data/theater
 import { F } from '@/flavors';
 import type { AppLocalizations } from '@/localization';
 import { deviceInfo } from '@/platform/device_info';
+import { LazyPiece } from '@/platform/lazy/lazy_piece';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
@@ -64,6 +65,15 @@ import {
   IdleStepHolder,
   MembershipStaticBenefitsStandIn,
 } from './purchase_flux_stand_ins';
+
+// The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
+const orderPaymentBlocPiece = new LazyPiece<
+  typeof import('@/features/order_payment/business_logic/order_payment_bloc')
+>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/features/order_payment/business_logic/order_payment_bloc')
+    : require('@/features/order_payment/business_logic/order_payment_bloc'),
+);
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
 export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');
@@ -196,15 +206,27 @@ export class PurchaseFluxModule extends BaseModule {
   }
 
   /**
+   * Loads the payment step's holder, which the first screen does not carry. The payment screen awaits it before
+   * building; where the build carries the code (phones, tests) it is there at once.
+   */
+  loadOrderPaymentBloc(): Promise<unknown> {
+    return orderPaymentBlocPiece.load();
+  }
+
+  /**
    * `texts` are the payment screen's, for the card payment's error messages. The holder gets Panama's places, the
    * CyberSource texts and the sub-country of its own; the screen registers the Credomatic texts before asking.
+   * Fails while the holder's code is still loading (`loadOrderPaymentBloc`).
    */
   initOrderPaymentBloc(texts: AppLocalizations): OrderPaymentBloc {
+    orderPaymentBlocPiece.start();
+    const piece = orderPaymentBlocPiece.current;
+    if (piece === undefined) throw new Error('The payment step is still loading: await loadOrderPaymentBloc() first');
     const sl = this.sl;
     return this.renew(
       orderPaymentBlocToken,
       () =>
-        new OrderPaymentBloc({
+        new piece.OrderPaymentBloc({
           paymentRepository: sl.get(PaymentRepositoryKey),
           purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
           authenticationRepository: sl.get(AuthenticationRepository),
