@@ -27,7 +27,6 @@ import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
-import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
@@ -59,7 +58,6 @@ import { LazyPiece } from '@/platform/lazy/lazy_piece';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
-import { CamBillingRepositoryStandIn } from './cam_billing_repository_stand_in';
 import {
   ConcessionsRepositoryStandIn,
   IdleStepHolder,
@@ -67,12 +65,8 @@ import {
 } from './purchase_flux_stand_ins';
 
 // The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
-const orderPaymentBlocPiece = new LazyPiece<
-  typeof import('@/features/order_payment/business_logic/order_payment_bloc')
->(() =>
-  process.env.EXPO_OS === 'web'
-    ? import('@/features/order_payment/business_logic/order_payment_bloc')
-    : require('@/features/order_payment/business_logic/order_payment_bloc'),
+const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_piece')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./order_payment_holder_piece') : require('./order_payment_holder_piece'),
 );
 
 /** Locator keys of the purchase steps' state holders that the purchase screens look up. */
@@ -234,7 +228,7 @@ export class PurchaseFluxModule extends BaseModule {
           clPaymentRepository: sl.get(ClPaymentRepository),
           boPaymentRepository: sl.get(BoPaymentRepositoryKey),
           cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
-          camBillingRepository: new CamBillingRepositoryStandIn(),
+          camBillingRepository: new piece.CamBillingRepositoryStandIn(),
           authTokenRepository: sl.get(AuthTokenRepository),
           settingsRepository: sl.get(SettingsRepository),
           countryRepository: new CountryRepository(sl),
@@ -242,7 +236,7 @@ export class PurchaseFluxModule extends BaseModule {
           loyaltyRepository: sl.get(LoyaltyRepositoryKey),
           creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
           googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
-          cyberSourceErrorMapper: new CyberSourceErrorMapper(texts),
+          cyberSourceErrorMapper: new piece.CyberSourceErrorMapper(texts),
           credomaticErrorMapper: sl.get(CredomaticErrorMapperKey),
         }),
     );
