@@ -20,9 +20,8 @@ import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/conce
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
-import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
+import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
-import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
@@ -56,11 +55,16 @@ import {
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import type { AppLocalizations } from '@/localization';
 import { deviceInfo } from '@/platform/device_info';
+import { LazyPiece } from '@/platform/lazy/lazy_piece';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
-import { CamBillingRepositoryStandIn } from './cam_billing_repository_stand_in';
 import { IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
+
+// The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
+const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_piece')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./order_payment_holder_piece') : require('./order_payment_holder_piece'),
+);
 
 export { concessionsBuyBlocToken, orderPaymentBlocToken };
 export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
@@ -164,15 +168,27 @@ export class PurchaseFluxModule extends BaseModule {
   }
 
   /**
+   * Loads the payment step's holder, which the first screen does not carry. The payment screen awaits it before
+   * building; where the build carries the code (phones, tests) it is there at once.
+   */
+  loadOrderPaymentBloc(): Promise<unknown> {
+    return orderPaymentBlocPiece.load();
+  }
+
+  /**
    * `texts` are the payment screen's, for the card payment's error messages. The holder gets Panama's places, the
    * CyberSource texts and the sub-country of its own; the screen registers the Credomatic texts before asking.
+   * Fails while the holder's code is still loading (`loadOrderPaymentBloc`).
    */
   initOrderPaymentBloc(texts: AppLocalizations): OrderPaymentBloc {
+    orderPaymentBlocPiece.start();
+    const piece = orderPaymentBlocPiece.current;
+    if (piece === undefined) throw new Error('The payment step is still loading: await loadOrderPaymentBloc() first');
     const sl = this.sl;
     return this.steps.renew(
       orderPaymentBlocToken,
       () =>
-        new OrderPaymentBloc({
+        new piece.OrderPaymentBloc({
           paymentRepository: sl.get(PaymentRepositoryKey),
           purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
           authenticationRepository: sl.get(AuthenticationRepository),
@@ -180,7 +196,7 @@ export class PurchaseFluxModule extends BaseModule {
           clPaymentRepository: sl.get(ClPaymentRepository),
           boPaymentRepository: sl.get(BoPaymentRepositoryKey),
           cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
-          camBillingRepository: new CamBillingRepositoryStandIn(),
+          camBillingRepository: new piece.CamBillingRepositoryStandIn(),
           authTokenRepository: sl.get(AuthTokenRepository),
           settingsRepository: sl.get(SettingsRepository),
           countryRepository: new CountryRepository(sl),
@@ -188,7 +204,7 @@ export class PurchaseFluxModule extends BaseModule {
           loyaltyRepository: sl.get(LoyaltyRepositoryKey),
           creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
           googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
-          cyberSourceErrorMapper: new CyberSourceErrorMapper(texts),
+          cyberSourceErrorMapper: new piece.CyberSourceErrorMapper(texts),
           credomaticErrorMapper: sl.get(CredomaticErrorMapperKey),
         }),
     );

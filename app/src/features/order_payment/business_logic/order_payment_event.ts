@@ -1,14 +1,13 @@
 import type { CountryCode } from '@orvane/sdk';
-import { Equatable } from '@/core/bloc';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
-import type { OrderPaymentStatus } from '../data/models/order_payment_status';
 import type { ErrorStringsInputs } from './error_strings_inputs';
+import { OrderPaymentEvent, UpdateOrderPaymentStatusEvent } from './order_payment_status_event';
 
 // The payment step's events, in the order its holder registers their handlers. Those whose handlers are still empty
 // carry only what their senders are known to send; the handlers that fill them add what they need.
 
-export abstract class OrderPaymentEvent extends Equatable {}
+export { OrderPaymentEvent };
 
 /** The error texts of one payer field. */
 export class SetTextFieldsLabelErrorStringEvent extends OrderPaymentEvent {
@@ -33,11 +32,7 @@ export class SetStringMessagesOrderPaymentEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class UpdateOrderPaymentStatusEvent extends OrderPaymentEvent {
-  constructor(readonly status: OrderPaymentStatus) {
-    super();
-  }
-}
+export { UpdateOrderPaymentStatusEvent };
 export class SetupPaymentMethodsOrderPaymentEvent extends OrderPaymentEvent {
   constructor(readonly countryCode: CountryCode) {
     super();
