@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { styleOf } from '../atoms/testing';
-import { showDialog } from '../overlay/show_overlay';
-import { renderOverlayHosts } from '../overlay/testing';
+import { openDialog as open } from '../overlay/testing';
 import { ErrorModalWithCode } from './error_modal_with_code';
 import { ErrorWithCodeDialog } from './error_with_code_dialog';
 import { GenericDialog } from './generic_dialog';
@@ -18,15 +16,6 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 // u = 800 × 0.005
 const u = 4;
-
-function open(content: ReactNode, options: Parameters<typeof renderOverlayHosts>[0] = {}) {
-  const harness = renderOverlayHosts(options);
-  let settled: { value: unknown } | undefined;
-  act(() => {
-    showDialog(harness.context, content).then((value) => (settled = { value }));
-  });
-  return { ...harness, settled: () => settled };
-}
 
 const flush = () => act(async () => {});
 

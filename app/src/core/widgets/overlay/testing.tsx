@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import type { PageRouter } from '@/core/navigation/page_router';
 import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { type OverlayContext, OverlayHost, useOverlayContext } from './overlay_host';
+import { showDialog } from './show_overlay';
 
 function Capture({ onContext }: { onContext: (context: OverlayContext) => void }) {
   onContext(useOverlayContext());
@@ -35,4 +36,14 @@ export function renderOverlayHosts({
   if (captured === undefined) throw new Error('the caller did not render');
   const context: OverlayContext = { ...captured, router: router as PageRouter | undefined };
   return { view, context };
+}
+
+/** Opens `content` as a dialog over fresh hosts; `settled()` gives what it closed with, once it has. */
+export function openDialog(content: ReactNode, options: Parameters<typeof renderOverlayHosts>[0] = {}) {
+  const harness = renderOverlayHosts(options);
+  let settled: { value: unknown } | undefined;
+  act(() => {
+    showDialog(harness.context, content).then((value) => (settled = { value }));
+  });
+  return { ...harness, settled: () => settled };
 }

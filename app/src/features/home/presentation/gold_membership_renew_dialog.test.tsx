@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode, StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { AppBlocProviders } from '@/app/app_bloc_providers';
 import { HomeBloc } from '@/app/di/home_module';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
-import { showDialog } from '@/core/widgets/overlay/show_overlay';
-import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
+import { openDialog as open } from '@/core/widgets/overlay/testing';
 import { memoryBoxStorage, openBox, setBoxStorage } from '@/platform/boxes';
 import { PurchaseFluxMembershipRoute } from '@/routing';
 import { SetUpdateGoldMembershipEvent } from '../business_logic/home_event';
@@ -15,15 +14,6 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 360, height: 800, scale: 1, fontScale: 1 }),
 }));
-
-function open(content: ReactNode, options: Parameters<typeof renderOverlayHosts>[0] = {}) {
-  const harness = renderOverlayHosts(options);
-  let settled: { value: unknown } | undefined;
-  act(() => {
-    showDialog(harness.context, content).then((value) => (settled = { value }));
-  });
-  return { ...harness, settled: () => settled };
-}
 
 const flush = () => act(async () => {});
 
