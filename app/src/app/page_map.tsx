@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { ErrorScreen, MaintenanceScreen } from '@/core/screens';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { LogInWrapperScreen } from '@/features/accounts/presentation/log_in/log_in_wrapper_screen';
@@ -71,6 +71,26 @@ function LazyPage<M>({
   return <LoadingScreen message={message?.(loc)} />;
 }
 
+/**
+ * Home, which fetches its tabs' pieces once it has painted: a tab opened later, with the connection lost, still shows
+ * its own screen and its own error instead of the piece's.
+ */
+function HomePage() {
+  useEffect(() => {
+    const prefetch = () => {
+      theaters.start();
+      movie.start();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(prefetch, { timeout: 500 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(prefetch, 200);
+    return () => clearTimeout(id);
+  }, []);
+  return wrappedRoute(HomeScreen, {});
+}
+
 /** A tab's own stack, with nothing of its own to show around it. */
 const tabStack: PageBuilder = () => <NestedRouter />;
 
@@ -88,7 +108,7 @@ export const pageMap: PageMap = {
   LogInWrapperRoute: () => <LogInWrapperScreen />,
   PermissionsLocationRoute: () => <PermissionsLocationScreen />,
   UserLocationRoute: () => <UserLocationScreen />,
-  HomeRoute: () => wrappedRoute(HomeScreen, {}),
+  HomeRoute: () => <HomePage />,
   BillboardEmptyRoute: tabStack,
   BillboardRoute: () => <BillboardRoutePage />,
   ConcessionsBuyEmptyRoute: tabStack,
