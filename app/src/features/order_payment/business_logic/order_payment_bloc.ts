@@ -1,10 +1,13 @@
-import { CountryCode, type CountryCodeCam, CountryCodeCam as CountryCodeCamValues } from '@orvane/sdk';
+import { CountryCode, type CountryCodeCam, CountryCodeCam as CountryCodeCamValues, type JsonMap } from '@orvane/sdk';
 import { type Observable, type Subscription, skip } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { MyMembershipException } from '@/core/exceptions/vyn_custom_exception';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { UserStatus } from '@/core/models/user_status';
+import { VynCityEfact } from '@/core/models/vyn_city_efact';
+import { VynCreditCard } from '@/core/models/vyn_credit_card';
+import { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import { MembershipsIds, type OrvaneUser } from '@/features/accounts';
@@ -60,6 +63,41 @@ export const FINAL_ERROR_STATUS_CODE = 888;
 export const RETRY_ERROR_STATUS_CODE = 800;
 
 const HIDDEN_LOADING: OrderPaymentLoading = { show: false, message: '' };
+
+/** Methods whose payment carries no card. */
+const METHODS_WITHOUT_CARD: ReadonlySet<PaymentMethodsApp> = new Set([
+  PaymentMethodsApp.qrPaymentMethodApp,
+  PaymentMethodsApp.payuYapePaymentMethod,
+  PaymentMethodsApp.transbankPaymentMethodApp,
+  PaymentMethodsApp.khipuPaymentMethodApp,
+]);
+
+/** What a saved card may tell beyond its masked number. */
+interface SavedCardDetails {
+  readonly maskedNumber: string;
+  readonly cardHolderName?: string;
+  readonly cardType?: string;
+  readonly tokenId?: string;
+}
+
+function cardBrandOf(type: string): string {
+  if (type === 'american_express') return 'AMEX';
+  if (type === 'diners_club') return 'DINERS';
+  return type;
+}
+
+function payerNameOf(country: CountryCode, text: (key: string) => string, peruSalesTicket: boolean): string {
+  if (peruSalesTicket) return text('name_sales_ticket_data');
+  switch (country) {
+    case CountryCode.cam:
+      return text('name');
+    case CountryCode.pe:
+    case CountryCode.py:
+      return text('full_name');
+    default:
+      return `${text('name')} ${text('lastName')}`;
+  }
+}
 
 /**
  * The payment step of a purchase: the payer and card forms, the payment methods, the chosen method, the gateways'
@@ -240,14 +278,18 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     hub.updateLoadingMessage({ show: true, message: this.state.processingOrderMessage });
     const user = this.deps.authenticationRepository.currentUser;
     const current = hub.currentOrder;
-    if (current === undefined) {
+    let order: OrderVynModel;
+    try {
+      if (current === undefined) throw new Error('The purchase has no order');
+      order =
+        country === CountryCode.py
+          ? this.completeOrderDataForBancardPaymentRequest(current)
+          : this.completeOrderDataForPaymentRequest(current);
+    } catch {
+      // A card the gateway would refuse (no expiry) or no order: nothing was sent, so the user may try again.
       this.reportFailedStart(emit, '');
       return;
     }
-    const order =
-      country === CountryCode.py
-        ? this.completeOrderDataForBancardPaymentRequest(current)
-        : this.completeOrderDataForPaymentRequest(current);
     hub.updateOrderWithOrder(order);
     emit(
       this.state.copyWith({
@@ -333,8 +375,97 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     return this.completeOrderDataForPaymentRequest(order);
   }
 
+  /** The order with the form's card and payer data, as the payment needs it. */
   completeOrderDataForPaymentRequest(order: OrderVynModel): OrderVynModel {
-    return order;
+    const state = this.state;
+    const country = F.countryCode;
+    const payerText = (key: string) => state.formPayment.get(key)?.controller?.text ?? '';
+    const payerDropdown = (key: string) => state.formPayment.get(key)?.valueDropdown?.value;
+    const cardText = (key: string) => state.creditCardForm.get(key)?.controller?.text ?? '';
+    const installments = Number.parseInt(state.creditCardForm.get('n_installments')?.valueDropdown?.value ?? '', 10);
+    const method = state.paymentMethodChoosed;
+    let completed = order;
+    if ((order.totalValueCents ?? 0) > 0) {
+      const saved = state.userCreditCardsSaved ?? [];
+      const savedIndex = state.indexSavedCreditCardSelected;
+      let card: VynCreditCard | undefined;
+      if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod && savedIndex !== undefined && saved.length > 0) {
+        const chosen = saved[savedIndex] as SavedCardDetails | undefined;
+        if (chosen !== undefined) {
+          card = new VynCreditCard(
+            cardText('credit_cvv'),
+            chosen.cardHolderName ?? '',
+            chosen.maskedNumber,
+            (chosen.cardType ?? '').toUpperCase(),
+            { maskedNumber: chosen.maskedNumber, creditCardTokenId: chosen.tokenId ?? '' },
+          );
+        }
+      } else if (method === undefined || !METHODS_WITHOUT_CARD.has(method)) {
+        card = new VynCreditCard(
+          cardText('credit_cvv'),
+          cardText('credit_card_name'),
+          cardText('credit_card_number').replace(/\s/g, ''),
+          cardBrandOf(state.typeCreditCard?.type ?? ''),
+          { expirationDate: cardText('credit_card_date') },
+        );
+      }
+      if (card !== undefined) {
+        if (!Number.isNaN(installments)) card.installments = installments;
+        completed = completed.copyWith({ creditCard: card });
+      }
+    }
+    const peruSalesTicket = country === CountryCode.pe && state.showSalesTicketData;
+    const payer = (order.payerData ?? new VynPayerOrderModel()).copyWith({
+      payerName: payerNameOf(country, payerText, peruSalesTicket),
+      payerFirstName: payerText('name'),
+      payerLastName: payerText('lastName'),
+      dniNumber: payerText('document_number'),
+      dniNumberSalesTicket: peruSalesTicket ? this.getPeruSalesTicketDocument() : payerText('document_number'),
+      complementNumber: payerText('complement'),
+      verificationCode: payerText('check_digit'),
+      socialReason: payerText('social_reason'),
+      dniType: country === CountryCode.co ? payerDropdown('document_type') : 'ruc',
+      payerEmail: payerText('email'),
+      payerTitle: cardText('credit_card_name'),
+      payerPhone: payerText('phone_number'),
+      personType: payerDropdown('person_type'),
+      payerAddress: payerText('address'),
+      fiscalBillAccepted: state.fiscalBillAccepted,
+    });
+    const shares = Number.parseInt(state.creditCardForm.get('n_installments')?.value ?? '', 10);
+    const cityData = state.formPayment.get('city')?.valueDropdown?.data;
+    completed = completed.copyWith({
+      payerData: payer,
+      sharesNumber: Number.isNaN(shares) ? undefined : shares,
+      cityEfact:
+        country === CountryCode.co && cityData !== undefined ? VynCityEfact.fromMap(cityData as JsonMap) : undefined,
+    });
+    if (method === PaymentMethodsApp.payuYapePaymentMethod) {
+      completed = completed.copyWith({
+        yapeOTP: state.yapeOTPCode.value,
+        payerData: payer.copyWith({ payerPhone: state.yapePhone.value }),
+      });
+    }
+    return completed;
+  }
+
+  /** The Peruvian sales ticket's document: number, "-", type. */
+  private getPeruSalesTicketDocument(): string {
+    const form = this.state.formPayment;
+    const number = form.get('document_sales_ticket_data')?.controller?.text ?? '';
+    return `${number}-${form.get('document_type_sales_ticket_data')?.value ?? ''}`;
+  }
+
+  /** The card-BIN promotion texts of the order's tickets, then its concessions, each once, joined by ",". */
+  getAdditionalDataFromSelectedTicket(order: OrderVynModel): string {
+    const texts: string[] = [];
+    const entries = [...(order.tickets ?? []), ...(order.concessions ?? [])];
+    for (const entry of entries) {
+      for (const bine of entry.binesWithAdditionalData ?? []) {
+        if (!texts.join(',').includes(bine.additionalData)) texts.push(bine.additionalData);
+      }
+    }
+    return texts.join(',');
   }
 
   private async orderPaymentAnalytics(event: OrderPaymentAnalyticsEvent): Promise<void> {
