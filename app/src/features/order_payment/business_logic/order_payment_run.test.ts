@@ -5,6 +5,7 @@ import { BineData } from '@/core/models/bine_data';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { UserStatus } from '@/core/models/user_status';
 import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import { OrderPaymentBloc } from './order_payment_bloc';
@@ -25,6 +26,7 @@ import {
   guestPayer,
   type Harness,
   harness,
+  payer,
   paymentOrder,
   settle,
   useCountry,
@@ -401,6 +403,48 @@ describe('the card-BIN additional data', () => {
     const entry = (texts: string[]) => ({ binesWithAdditionalData: texts.map((t) => new BineData(450000, t)) });
     const order = paymentOrder({ tickets: tickets.map(entry) as never, concessions: concessions.map(entry) as never });
     expect(bloc.getAdditionalDataFromSelectedTicket(order)).toBe(expected);
+    await bloc.close();
+  });
+});
+
+describe('the payment-info analytics', () => {
+  it.each([
+    ['a Gold member', UserStatus.coMemberGold, true],
+    ['a basic member', UserStatus.memberBasic, false],
+  ])('for %s logs the order with the subscription details: %s', async (_, userType, withDetails) => {
+    useCountry(CountryCode.co);
+    const h = harness({ user: payer({ userType }) });
+    const { bloc } = await build(h);
+    const order = paymentOrder();
+    bloc.add(new OrderPaymentAnalyticsEvent(order));
+    await bloc.whenIdle();
+    expect(h.calls).toEqual([
+      ...(withDetails ? [['getSubscriptionDetails', '1001']] : []),
+      [
+        'logAddPaymentInfoToCartEvent',
+        order,
+        h.deps.authenticationRepository.currentUser,
+        withDetails ? { isPaymentInfo: true, loyaltySubscriptionDetails: {} } : { isPaymentInfo: true },
+      ],
+    ]);
+    await bloc.close();
+  });
+
+  it('ignores a failed log', async () => {
+    useCountry(CountryCode.pe);
+    const h = harness();
+    const logAddPaymentInfoToCartEvent = jest.fn(async () => {
+      throw new Error('sin red');
+    });
+    const { bloc } = await build({
+      ...h,
+      deps: { ...h.deps, googleAnalyticsUtils: { ...h.deps.googleAnalyticsUtils, logAddPaymentInfoToCartEvent } },
+    });
+    const errors = jest.spyOn(bloc as unknown as { onError: (e: unknown) => void }, 'onError');
+    bloc.add(new OrderPaymentAnalyticsEvent(paymentOrder()));
+    await bloc.whenIdle();
+    expect(logAddPaymentInfoToCartEvent).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
     await bloc.close();
   });
 });
