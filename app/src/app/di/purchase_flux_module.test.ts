@@ -34,6 +34,7 @@ import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_
 import { UpdateOrderPaymentStatusEvent } from '@/features/order_payment/business_logic/order_payment_event';
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
+import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
@@ -191,7 +192,7 @@ describe('holders made anew for each screen', () => {
   const paymentRepository = {
     proMembershipOrder: PurchaseOrder.empty,
     bancardPaymentResponse: new ReplayChannel(undefined).stream,
-    orderStatus: new ReplayChannel(undefined).stream,
+    orderStatus: new ReplayChannel(VynOrderStatusResponse.empty).stream,
     resetPaymentMethodsForChooseAgain: new ReplayChannel(false).stream,
   };
 

@@ -221,7 +221,7 @@ describe('InitEventOrderPaymentEvent', () => {
     const log = jest.fn(() => new Promise<void>(() => {}));
     const { bloc, done } = await initialised({
       ...h,
-      deps: { ...h.deps, googleAnalyticsUtils: { logScreenViewEvent: log } },
+      deps: { ...h.deps, googleAnalyticsUtils: { ...h.deps.googleAnalyticsUtils, logScreenViewEvent: log } },
     });
     expect(log).toHaveBeenCalledWith('Cartelera', 'Información de pago', h.deps.authenticationRepository.currentUser);
     expect(done).toHaveBeenCalledTimes(1);
@@ -236,7 +236,7 @@ describe('InitEventOrderPaymentEvent', () => {
     });
     const { bloc, done } = await initialised({
       ...h,
-      deps: { ...h.deps, googleAnalyticsUtils: { logScreenViewEvent: log } },
+      deps: { ...h.deps, googleAnalyticsUtils: { ...h.deps.googleAnalyticsUtils, logScreenViewEvent: log } },
     });
     expect(done).toHaveBeenCalledTimes(1);
     await bloc.close();

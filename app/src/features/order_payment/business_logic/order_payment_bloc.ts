@@ -1,26 +1,52 @@
-import { CountryCode, type CountryCodeCam, CountryCodeCam as CountryCodeCamValues } from '@orvane/sdk';
+import { CountryCode, type CountryCodeCam, CountryCodeCam as CountryCodeCamValues, type JsonMap } from '@orvane/sdk';
 import { type Observable, type Subscription, skip } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
+import { MyMembershipException } from '@/core/exceptions/vyn_custom_exception';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { UserStatus } from '@/core/models/user_status';
+import { VynCityEfact } from '@/core/models/vyn_city_efact';
+import { VynCreditCard } from '@/core/models/vyn_credit_card';
+import { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
+import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { ReplayChannel } from '@/core/utils/replay_channel';
+import { MembershipsIds, type OrvaneUser } from '@/features/accounts';
 import { F } from '@/flavors';
+import { CyberSourceCurrentFlow } from '../data/mappers/cyber_source_error_mapper';
 import { BancardPaymentMethodType, type BancardPaymentResponse } from '../data/models/bancard_payment_response';
+import { InvitedUserPaymentData } from '../data/models/invited_user_payment_data';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
-import type { OrderPaymentBlocDependencies } from './order_payment_collaborators';
+import type { OrderPaymentBlocDependencies, OrderPaymentLoading } from './order_payment_collaborators';
 import * as events from './order_payment_event';
 import {
   Bancard3DSecureEvent,
+  ChangePartialPaymentCashbackEvent,
+  ChoosePaymentMethodOrderPaymentEvent,
   ClearViewOrderPaymentEvent,
+  ContinueWithBancardWebViewEvent,
+  ContinueWithKhipuWebViewEvent,
+  ContinueWithTransbankWebViewEvent,
   FillFormWithUserDataOrderPaymentEvent,
   type InitEventOrderPaymentEvent,
+  InitProcessPaymentOrderPaymentEvent,
+  type LogAnalyticScreenViewOrderPaymentEvent,
+  OrderPaymentAnalyticsEvent,
   type OrderPaymentEvent,
+  OrderPaymentLogPurchaseErrorEvent,
+  OrderQrPaymentDataBolivia,
+  PaymentWithCreditCardOderPaymentEvent,
   ResetPaymentMethodForChooseAgainEvent,
+  SavedCreditCardOrderPaymentEvent,
   SearchCOCitiesOrderPaymentEvent,
   SearchCountryOrderPaymentEvent,
+  SetBancard3DSecureHasPushWebViewEvent,
   type SetStringMessagesOrderPaymentEvent,
   type SetTextFieldsLabelErrorStringEvent,
+  ShowErrorDialogOrderPaymentEvent,
+  ShowOrderRefundedScreenOrderPaymentEvent,
   UpdateOrderPaymentStatusEvent,
+  ValidateOrderPaymentFormEvent,
 } from './order_payment_event';
 import { OrderPaymentState } from './order_payment_state';
 import { applyInvitedToBuyRules, applyPayerFormCountryRules } from './payer_form_country_rules';
@@ -28,6 +54,50 @@ import { buildCreditCardForm, buildPayerForm } from './payment_forms';
 
 /** Handlers that later work fills; registered now so the table's order holds and nothing is reported unhandled. */
 const pending = (): void => {};
+
+/** How long an error outcome of the payment waits before it is shown. */
+export const ERROR_OUTCOME_DELAY_MS = 5000;
+
+/** Error dialog codes: the error ends the order, or the user may try again. */
+export const FINAL_ERROR_STATUS_CODE = 888;
+export const RETRY_ERROR_STATUS_CODE = 800;
+
+const HIDDEN_LOADING: OrderPaymentLoading = { show: false, message: '' };
+
+/** Methods whose payment carries no card. */
+const METHODS_WITHOUT_CARD: ReadonlySet<PaymentMethodsApp> = new Set([
+  PaymentMethodsApp.qrPaymentMethodApp,
+  PaymentMethodsApp.payuYapePaymentMethod,
+  PaymentMethodsApp.transbankPaymentMethodApp,
+  PaymentMethodsApp.khipuPaymentMethodApp,
+]);
+
+/** What a saved card may tell beyond its masked number. */
+interface SavedCardDetails {
+  readonly maskedNumber: string;
+  readonly cardHolderName?: string;
+  readonly cardType?: string;
+  readonly tokenId?: string;
+}
+
+function cardBrandOf(type: string): string {
+  if (type === 'american_express') return 'AMEX';
+  if (type === 'diners_club') return 'DINERS';
+  return type;
+}
+
+function payerNameOf(country: CountryCode, text: (key: string) => string, peruSalesTicket: boolean): string {
+  if (peruSalesTicket) return text('name_sales_ticket_data');
+  switch (country) {
+    case CountryCode.cam:
+      return text('name');
+    case CountryCode.pe:
+    case CountryCode.py:
+      return text('full_name');
+    default:
+      return `${text('name')} ${text('lastName')}`;
+  }
+}
 
 /**
  * The payment step of a purchase: the payer and card forms, the payment methods, the chosen method, the gateways'
@@ -69,7 +139,7 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.PaymentWithCreditCardOderPaymentEvent, pending);
     this.on(events.FetchSavedUserCreditCardFormPaymentEvent, pending);
     this.on(events.ReRenderBottomSheetWithHeaaderOrderPaymentEvent, () => this._renderBottomSheet.add(true));
-    this.on(events.ShowErrorDialogOrderPaymentEvent, pending);
+    this.on(events.ShowErrorDialogOrderPaymentEvent, (e, emit) => this.showErrorDialogAction(e, emit));
     this.on(events.SelectCreditCardSavedOrderPaymentEvent, pending);
     this.on(events.ToggleTermsAndConditionOrderPaymentEvent, pending);
     this.on(events.TogglePersonalDataProcessingOrderPaymentEvent, pending);
@@ -77,16 +147,16 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.FillFormWithUserDataOrderPaymentEvent, pending);
     this.on(events.SetCreditCardFieldsErrorStringEvent, pending);
     this.on(events.SavedCreditCardOrderPaymentEvent, pending);
-    this.on(events.InitProcessPaymentOrderPaymentEvent, pending);
+    this.on(events.InitProcessPaymentOrderPaymentEvent, (e, emit) => this.initProcessPayment(e, emit));
     this.on(events.SetUpUserCreditCardFormOrderPaymentEvent, pending);
     this.on(events.ClearViewOrderPaymentEvent, (_, emit) => this.clearOrderViewAction(emit));
     this.on(events.ResetPaymentFormStatusEvent, pending);
     this.on(events.CheckIfCreditCardIsFilledOrderPaymentEvent, pending);
     this.on(events.SetupTextFieldFormValidationOrderPaymentEvent, () => this.setupRequiredTextfieldBasedOnCountry());
-    this.on(events.ShowOrderRefundedScreenOrderPaymentEvent, pending);
+    this.on(events.ShowOrderRefundedScreenOrderPaymentEvent, (e, emit) => this.showRefundScreenAction(e, emit));
     this.on(events.ClearCreditCardFormCvvEvent, pending);
-    this.on(events.OrderPaymentLogPurchaseErrorEvent, pending);
-    this.on(events.OrderPaymentAnalyticsEvent, pending);
+    this.on(events.OrderPaymentLogPurchaseErrorEvent, (e) => this.logPurchaseErrorAction(e));
+    this.on(events.OrderPaymentAnalyticsEvent, (e) => this.orderPaymentAnalytics(e));
     this.on(events.ToggleFiscalBillEvent, pending);
     this.on(events.OrderQrPaymentDataBolivia, pending);
     this.on(events.OrderQrCancelPaymentEvent, pending);
@@ -96,7 +166,7 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ChangeProvinceSelectorEvent, pending);
     this.on(events.HideCredomaticWebEvent, pending);
     this.on(events.ClearErrrorsFromStateOrderPaymentEvet, pending);
-    this.on(events.LogAnalyticScreenViewOrderPaymentEvent, pending);
+    this.on(events.LogAnalyticScreenViewOrderPaymentEvent, (e) => this.logScreenViewAction(e));
     this.on(events.YapeOnPhoneChangeEvent, pending);
     this.on(events.YapeOnOtpChangeEvent, pending);
     this.on(events.YapeValidateFormEvent, pending);
@@ -146,12 +216,429 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     }
   }
 
-  // The reactions to the form's validation, the Bolivian card outcome, the partial cashback and the payment
-  // outcome come with the payment run.
-  private onUserFormValidation(_validate: boolean): void {}
-  private onCyberSourceOutcome(_outcome: VynOrderStatusResponse): void {}
-  private onPartialCashBack(_completed: boolean): void {}
-  private onPaymentOutcome(_outcome: VynOrderStatusResponse): void {}
+  // ---- The pay press ----
+
+  private onUserFormValidation(validate: boolean): void {
+    if (!validate) return;
+    if (this.isUserBuyingProMembership()) this.continueFormValidationWithProMembership();
+    else this.continueFormValidation();
+  }
+
+  /** A Pro club plan is bought together with the tickets. */
+  isUserBuyingProMembership(): boolean {
+    return this.deps.paymentRepository.proMembershipOrder.membershipProPaymentData.proPlanId !== -1;
+  }
+
+  private continueFormValidation(): void {
+    const { paymentMethodChoosed: method, showBottomSheet } = this.state;
+    if (
+      showBottomSheet &&
+      (method === PaymentMethodsApp.payuPaymentMethodApp ||
+        method === PaymentMethodsApp.tokenizedPayuPaymentMethod ||
+        method === PaymentMethodsApp.credomaticPaymentMethodApp)
+    ) {
+      this.add(new PaymentWithCreditCardOderPaymentEvent());
+    } else if (method === PaymentMethodsApp.payuYapePaymentMethod) {
+      this.add(new InitProcessPaymentOrderPaymentEvent());
+    } else if (method === undefined || !showBottomSheet) {
+      this.add(new ValidateOrderPaymentFormEvent(false));
+    }
+  }
+
+  private continueFormValidationWithProMembership(): void {
+    const { paymentMethodChoosed: method, showBottomSheet } = this.state;
+    if (method === PaymentMethodsApp.payuPaymentMethodApp && showBottomSheet) {
+      // A new card is saved first so that the plan is charged to a saved card.
+      this.add(
+        this.isCardAlreadySaved()
+          ? new PaymentWithCreditCardOderPaymentEvent()
+          : new SavedCreditCardOrderPaymentEvent(F.countryCode, true),
+      );
+    } else if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod && showBottomSheet) {
+      this.add(new PaymentWithCreditCardOderPaymentEvent());
+    } else if (method === undefined || !showBottomSheet) {
+      this.add(new ValidateOrderPaymentFormEvent(false));
+    }
+  }
+
+  /** The typed card is one of the member's saved cards. */
+  protected isCardAlreadySaved(): boolean {
+    // The saved cards do not carry their holder and expiry yet, so no typed card can be matched to one.
+    return false;
+  }
+
+  // ---- The payment run ----
+
+  private async initProcessPayment(
+    event: InitProcessPaymentOrderPaymentEvent,
+    emit: Emitter<OrderPaymentState>,
+  ): Promise<void> {
+    const { purchaseFluxRepository: hub, paymentRepository } = this.deps;
+    const country = F.countryCode;
+    hub.updateLoadingMessage({ show: true, message: this.state.processingOrderMessage });
+    const user = this.deps.authenticationRepository.currentUser;
+    const current = hub.currentOrder;
+    let order: OrderVynModel;
+    try {
+      if (current === undefined) throw new Error('The purchase has no order');
+      order =
+        country === CountryCode.py
+          ? this.completeOrderDataForBancardPaymentRequest(current)
+          : this.completeOrderDataForPaymentRequest(current);
+    } catch {
+      // A card the gateway would refuse (no expiry) or no order: nothing was sent, so the user may try again.
+      this.reportFailedStart(emit, '');
+      return;
+    }
+    hub.updateOrderWithOrder(order);
+    emit(
+      this.state.copyWith({
+        removeErrorMessage: true,
+        orderPaymentStatus: OrderPaymentStatus.processing,
+        showBottomSheet: false,
+      }),
+    );
+    if (country === CountryCode.co || country === CountryCode.py) {
+      try {
+        await paymentRepository.saveUserEfact(order, user);
+      } catch {
+        // Nothing was charged: let the user try again.
+        this.reportFailedStart(emit, '');
+        hub.toggleEnableForwardButton(true);
+        return;
+      }
+    }
+    const method = this.state.paymentMethodChoosed;
+    if (
+      this.state.creditCardForm.get('save_credit_card')?.value === 'true' &&
+      method === PaymentMethodsApp.payuPaymentMethodApp &&
+      !this.isCardAlreadySaved() &&
+      country !== CountryCode.bo
+    ) {
+      this.add(new SavedCreditCardOrderPaymentEvent(country, false));
+    }
+    this.add(new OrderPaymentAnalyticsEvent(order));
+    const isQrPayment = method === PaymentMethodsApp.qrPaymentMethodApp;
+    if (country !== CountryCode.bo || isQrPayment) {
+      try {
+        if (order.internalOrderId === undefined || order.internalOrderId === '') throw new Error('Invalid Order Id');
+        await paymentRepository.startPayment(order, user, { isQrPayment, camUrlResponse: event.camUrlResponse });
+      } catch (error) {
+        if (error instanceof MyMembershipException) this.reportFailedStart(emit, error.message, true);
+        else this.reportFailedStart(emit, '');
+      }
+      return;
+    }
+    await this.startBolivianCardPayment(order, user, emit);
+  }
+
+  private async startBolivianCardPayment(
+    order: OrderVynModel,
+    user: OrvaneUser,
+    emit: Emitter<OrderPaymentState>,
+  ): Promise<void> {
+    const { authTokenRepository, cyberSourcePaymentRepository, cyberSourceErrorMapper } = this.deps;
+    try {
+      const token = await authTokenRepository.getAuthToken();
+      const text = (key: string) => this.state.formPayment.get(key)?.controller?.text ?? '';
+      const guest = user.isInvited
+        ? new InvitedUserPaymentData({
+            name: text('name'),
+            lastName: text('lastName'),
+            phone: text('phone_number'),
+            email: text('email'),
+            documentNumber: text('document_number'),
+          })
+        : InvitedUserPaymentData.empty;
+      if (cyberSourcePaymentRepository.startPayment === undefined) throw new Error('Card payments are not available');
+      await cyberSourcePaymentRepository.startPayment(token.accessToken, F.countryCode, user, guest, order);
+    } catch (error) {
+      // The gateway's texts are keyed by the repository's own wording, not by `String(error)`'s "Error: …".
+      const failure = error instanceof Error ? error.message : String(error);
+      this.reportFailedStart(emit, cyberSourceErrorMapper.getErrorFromMap(CyberSourceCurrentFlow.pay, failure));
+    }
+  }
+
+  private reportFailedStart(emit: Emitter<OrderPaymentState>, message: string, fromMembership = false): void {
+    this.deps.purchaseFluxRepository.updateLoadingMessage(HIDDEN_LOADING);
+    emit(
+      this.state.copyWith({
+        orderPaymentStatus: OrderPaymentStatus.errorPayment,
+        errorMessage: message,
+        isErrorFromMembershipPayment: fromMembership,
+      }),
+    );
+  }
+
+  /** Paraguay's order for Bancard; until it has its own, the common completion. */
+  protected completeOrderDataForBancardPaymentRequest(order: OrderVynModel): OrderVynModel {
+    return this.completeOrderDataForPaymentRequest(order);
+  }
+
+  /** The order with the form's card and payer data, as the payment needs it. */
+  completeOrderDataForPaymentRequest(order: OrderVynModel): OrderVynModel {
+    const state = this.state;
+    const country = F.countryCode;
+    const payerText = (key: string) => state.formPayment.get(key)?.controller?.text ?? '';
+    const payerDropdown = (key: string) => state.formPayment.get(key)?.valueDropdown?.value;
+    const cardText = (key: string) => state.creditCardForm.get(key)?.controller?.text ?? '';
+    const installments = Number.parseInt(state.creditCardForm.get('n_installments')?.valueDropdown?.value ?? '', 10);
+    const method = state.paymentMethodChoosed;
+    let completed = order;
+    if ((order.totalValueCents ?? 0) > 0) {
+      const saved = state.userCreditCardsSaved ?? [];
+      const savedIndex = state.indexSavedCreditCardSelected;
+      let card: VynCreditCard | undefined;
+      if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod && savedIndex !== undefined && saved.length > 0) {
+        const chosen = saved[savedIndex] as SavedCardDetails | undefined;
+        if (chosen !== undefined) {
+          card = new VynCreditCard(
+            cardText('credit_cvv'),
+            chosen.cardHolderName ?? '',
+            chosen.maskedNumber,
+            (chosen.cardType ?? '').toUpperCase(),
+            { maskedNumber: chosen.maskedNumber, creditCardTokenId: chosen.tokenId ?? '' },
+          );
+        }
+      } else if (method === undefined || !METHODS_WITHOUT_CARD.has(method)) {
+        card = new VynCreditCard(
+          cardText('credit_cvv'),
+          cardText('credit_card_name'),
+          cardText('credit_card_number').replace(/\s/g, ''),
+          cardBrandOf(state.typeCreditCard?.type ?? ''),
+          { expirationDate: cardText('credit_card_date') },
+        );
+      }
+      if (card !== undefined) {
+        if (!Number.isNaN(installments)) card.installments = installments;
+        completed = completed.copyWith({ creditCard: card });
+      }
+    }
+    const peruSalesTicket = country === CountryCode.pe && state.showSalesTicketData;
+    const payer = (order.payerData ?? new VynPayerOrderModel()).copyWith({
+      payerName: payerNameOf(country, payerText, peruSalesTicket),
+      payerFirstName: payerText('name'),
+      payerLastName: payerText('lastName'),
+      dniNumber: payerText('document_number'),
+      dniNumberSalesTicket: peruSalesTicket ? this.getPeruSalesTicketDocument() : payerText('document_number'),
+      complementNumber: payerText('complement'),
+      verificationCode: payerText('check_digit'),
+      socialReason: payerText('social_reason'),
+      dniType: country === CountryCode.co ? payerDropdown('document_type') : 'ruc',
+      payerEmail: payerText('email'),
+      payerTitle: cardText('credit_card_name'),
+      payerPhone: payerText('phone_number'),
+      personType: payerDropdown('person_type'),
+      payerAddress: payerText('address'),
+      fiscalBillAccepted: state.fiscalBillAccepted,
+    });
+    const shares = Number.parseInt(state.creditCardForm.get('n_installments')?.value ?? '', 10);
+    const cityData = state.formPayment.get('city')?.valueDropdown?.data;
+    completed = completed.copyWith({
+      payerData: payer,
+      sharesNumber: Number.isNaN(shares) ? undefined : shares,
+      cityEfact:
+        country === CountryCode.co && cityData !== undefined ? VynCityEfact.fromMap(cityData as JsonMap) : undefined,
+    });
+    if (method === PaymentMethodsApp.payuYapePaymentMethod) {
+      completed = completed.copyWith({
+        yapeOTP: state.yapeOTPCode.value,
+        payerData: payer.copyWith({ payerPhone: state.yapePhone.value }),
+      });
+    }
+    return completed;
+  }
+
+  /** The Peruvian sales ticket's document: number, "-", type. */
+  private getPeruSalesTicketDocument(): string {
+    const form = this.state.formPayment;
+    const number = form.get('document_sales_ticket_data')?.controller?.text ?? '';
+    return `${number}-${form.get('document_type_sales_ticket_data')?.value ?? ''}`;
+  }
+
+  /** The card-BIN promotion texts of the order's tickets, then its concessions, each once, joined by ",". */
+  getAdditionalDataFromSelectedTicket(order: OrderVynModel): string {
+    const texts: string[] = [];
+    const entries = [...(order.tickets ?? []), ...(order.concessions ?? [])];
+    for (const entry of entries) {
+      for (const bine of entry.binesWithAdditionalData ?? []) {
+        if (!texts.join(',').includes(bine.additionalData)) texts.push(bine.additionalData);
+      }
+    }
+    return texts.join(',');
+  }
+
+  private async orderPaymentAnalytics(event: OrderPaymentAnalyticsEvent): Promise<void> {
+    const { googleAnalyticsUtils, loyaltyRepository } = this.deps;
+    const user = this.deps.authenticationRepository.currentUser;
+    try {
+      if (user.userType === UserStatus.coMemberGold || user.userType === UserStatus.coMemberPro) {
+        const loyaltySubscriptionDetails = await loyaltyRepository.getSubscriptionDetails(user.id);
+        await googleAnalyticsUtils.logAddPaymentInfoToCartEvent(event.order, user, {
+          isPaymentInfo: true,
+          loyaltySubscriptionDetails,
+        });
+      } else {
+        await googleAnalyticsUtils.logAddPaymentInfoToCartEvent(event.order, user, { isPaymentInfo: true });
+      }
+    } catch {
+      // Analytics never fail a payment.
+    }
+  }
+
+  // ---- The outcomes ----
+
+  /** Bumped by every handled success: an error still waiting to be shown from before it is dropped. */
+  private successCount = 0;
+
+  private onPaymentOutcome(outcome: VynOrderStatusResponse): void {
+    void this.dispatchPaymentOutcome(outcome);
+  }
+
+  private async dispatchPaymentOutcome(outcome: VynOrderStatusResponse): Promise<void> {
+    const hub = this.deps.purchaseFluxRepository;
+    if (outcome.continueWithTransbank) this.add(new ContinueWithTransbankWebViewEvent(false, false));
+    if (outcome.continueWithKhipu) this.add(new ContinueWithKhipuWebViewEvent());
+    if (outcome.isQrPayment) {
+      if (outcome.isWaitingQr === true) {
+        hub.updateLoadingMessage({ show: true, message: this.state.processingOrderMessage });
+      } else {
+        hub.updateQrPayment(outcome.transactionId);
+        this.add(new OrderQrPaymentDataBolivia(outcome.qrImageBase64, outcome.transactionId));
+      }
+    }
+    if (outcome.continueWithBancard) this.add(new ContinueWithBancardWebViewEvent(false, false));
+    if (outcome.isSuccess && outcome.successPayment !== undefined) {
+      void this.handleSuccessOrderPayment(outcome);
+    }
+    if (outcome.isError === true && !outcome.isSuccess) {
+      this.add(new SetBancard3DSecureHasPushWebViewEvent(false, true));
+      const successesBefore = this.successCount;
+      await new Promise((resolve) => setTimeout(resolve, ERROR_OUTCOME_DELAY_MS));
+      // The order got paid meanwhile: an error dialog now could cancel it.
+      if (this.successCount !== successesBefore || this.isClosed) return;
+      hub.updateLoadingMessage(HIDDEN_LOADING);
+      const refund = outcome.refundedData;
+      if (refund === undefined) {
+        this.add(new ShowErrorDialogOrderPaymentEvent(outcome.errorText ?? '', outcome.isFinalError));
+        this.add(new OrderPaymentLogPurchaseErrorEvent(outcome));
+        hub.toggleEnableForwardButton(true);
+      } else {
+        hub.stopPurchaseTimer();
+        this.add(
+          new ShowOrderRefundedScreenOrderPaymentEvent(refund.reference, refund.paymentDateTime, refund.refundAccepted),
+        );
+      }
+    }
+  }
+
+  private onCyberSourceOutcome(outcome: VynOrderStatusResponse): void {
+    if (outcome.isSuccess && outcome.successPayment !== undefined) {
+      void this.handleSuccessOrderPayment(outcome);
+    }
+    if (outcome.isError === true && !outcome.isSuccess) {
+      const hub = this.deps.purchaseFluxRepository;
+      this.add(new OrderPaymentLogPurchaseErrorEvent(outcome));
+      const refund = outcome.refundedData;
+      if (refund === undefined) {
+        hub.updateLoadingMessage(HIDDEN_LOADING);
+        this.add(new ShowErrorDialogOrderPaymentEvent(outcome.errorText ?? '', outcome.isFinalError));
+      } else {
+        this.add(
+          new ShowOrderRefundedScreenOrderPaymentEvent(refund.reference, refund.paymentDateTime, refund.refundAccepted),
+        );
+      }
+      hub.toggleEnableForwardButton(true);
+    }
+  }
+
+  private onPartialCashBack(completed: boolean): void {
+    if (!completed || this.state.paymentMethodChoosed === PaymentMethodsApp.credomaticPaymentMethodApp) return;
+    this.add(new ChoosePaymentMethodOrderPaymentEvent(PaymentMethodsApp.credomaticPaymentMethodApp));
+    this.add(new ChangePartialPaymentCashbackEvent(true));
+  }
+
+  private async handleSuccessOrderPayment(outcome: VynOrderStatusResponse): Promise<void> {
+    const success = outcome.successPayment;
+    if (success === undefined) return;
+    this.successCount++;
+    const { purchaseFluxRepository: hub, paymentRepository, authenticationRepository, settingsRepository } = this.deps;
+    const country = F.countryCode;
+    const partialCompleted = this.state.isPartialPaymentCashBackCompleted;
+    if (
+      country === CountryCode.cam &&
+      (hub.currentOrder?.payMethodChoosed === PaymentMethodsApp.cashbackPaymentMethodApp || partialCompleted)
+    ) {
+      try {
+        // Loads the member's new point balance.
+        const ids = MembershipsIds.fromCore(await settingsRepository.getValueMapByKey('accountsMembershipsIds'));
+        await authenticationRepository.refreshSession(ids, { useSameUserSessionId: true });
+      } catch {
+        // The order is paid: the booking detail is shown with the balance as it was.
+      }
+      if (partialCompleted) {
+        this.add(new ChangePartialPaymentCashbackEvent(false));
+        hub.updatePartialPaymentCashBackCompleted(false);
+      }
+    }
+    if (country === CountryCode.py) {
+      const order = hub.currentOrder;
+      if (order !== undefined) {
+        paymentRepository.saveUserEfact(order, authenticationRepository.currentUser).catch(() => {});
+      }
+    }
+    this.add(new UpdateOrderPaymentStatusEvent(OrderPaymentStatus.successPayment));
+    hub.setSuccessOrderPaymentData(success);
+  }
+
+  private showRefundScreenAction(event: ShowOrderRefundedScreenOrderPaymentEvent, emit: Emitter<OrderPaymentState>) {
+    emit(
+      this.state.copyWith({
+        refundData: new VynRefundedOrderStatusModel({
+          ticketOrder: this.requireOrder(),
+          reference: event.reference,
+          refundAccepted: event.refundAccepted,
+          paymentDateTime: event.paymentDateTime,
+        }),
+      }),
+    );
+  }
+
+  private showErrorDialogAction(event: ShowErrorDialogOrderPaymentEvent, emit: Emitter<OrderPaymentState>): void {
+    emit(
+      this.state.copyWith({
+        orderPaymentStatus: OrderPaymentStatus.errorPayment,
+        errorMessage: event.message,
+        errorStatusCode: event.isFinalError ? FINAL_ERROR_STATUS_CODE : RETRY_ERROR_STATUS_CODE,
+      }),
+    );
+  }
+
+  private async logPurchaseErrorAction(event: OrderPaymentLogPurchaseErrorEvent): Promise<void> {
+    const user = this.deps.authenticationRepository.currentUser;
+    await this.deps.googleAnalyticsUtils
+      .logPurchaseEvent(F.countryCode, this.requireOrder(), user, {
+        isSuccess: false,
+        transactionId: event.outcome.transactionId,
+        orderStatus: event.outcome.paymentState,
+      })
+      .catch(() => {});
+  }
+
+  private async logScreenViewAction(event: LogAnalyticScreenViewOrderPaymentEvent): Promise<void> {
+    if (F.countryCode !== CountryCode.cam) return;
+    const order = this.deps.purchaseFluxRepository.currentOrder;
+    const screenClass = order?.isTicketsFlux === true ? 'Cartelera' : 'Confitería';
+    await this.deps.googleAnalyticsUtils
+      .logScreenViewEvent(screenClass, event.screenName, this.deps.authenticationRepository.currentUser)
+      .catch(() => {});
+  }
+
+  private requireOrder(): OrderVynModel {
+    const order = this.deps.purchaseFluxRepository.currentOrder;
+    if (order === undefined) throw new Error('The purchase has no order');
+    return order;
+  }
 
   override async close(): Promise<void> {
     for (const subscription of this.subscriptions) subscription.unsubscribe();

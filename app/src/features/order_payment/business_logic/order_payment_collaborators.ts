@@ -1,18 +1,22 @@
-import type { CountryCodeCam } from '@orvane/sdk';
+import type { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
-import type { OrvaneUser } from '@/features/accounts';
+import type { BaseMembershipIds, OrvaneUser } from '@/features/accounts';
 import type { CreditCardsTokenizationRepository } from '@/features/my_account';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import type { CredomaticErrorMapper } from '../data/mappers/credomatic_error_mapper';
 import type { CyberSourceErrorMapper } from '../data/mappers/cyber_source_error_mapper';
 import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
+import type { InvitedUserPaymentData } from '../data/models/invited_user_payment_data';
 import type { MembershipProPaymentData } from '../data/models/membership_pro_payment_data';
 import type { OrderPaymentStatus } from '../data/models/order_payment_status';
 import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
+import type { VynSuccessOrderPayment } from '../data/models/vyn_success_order_payment';
+import type { StartPaymentOptions } from '../data/repositories/payment_repository';
 import type { BoPaymentRepository } from '../data/repositories/payments/bo_payment_repository';
 import type { ClPaymentRepository } from '../data/repositories/payments/cl_payment_repository';
 import type { CoPaymentRepository } from '../data/repositories/payments/co_payment_repository';
@@ -26,6 +30,14 @@ export interface OrderPaymentPaymentRepository {
   readonly bancardPaymentResponse: Observable<BancardPaymentResponse | undefined>;
   readonly orderStatus: Observable<VynOrderStatusResponse>;
   readonly resetPaymentMethodsForChooseAgain: Observable<boolean>;
+  startPayment(order: OrderVynModel, user: OrvaneUser, options?: StartPaymentOptions): Promise<boolean>;
+  saveUserEfact(order: OrderVynModel, user: OrvaneUser): Promise<unknown>;
+}
+
+/** The purchase's loading overlay: shown with a title, or hidden. */
+export interface OrderPaymentLoading {
+  readonly show: boolean;
+  readonly message: string;
 }
 
 /** The purchase hub's signals the payment step listens to and writes. */
@@ -35,10 +47,19 @@ export interface OrderPaymentPurchaseHub {
   readonly partialPaymentCashBackCompleted: Observable<boolean>;
   readonly orderPaymentScreenStatus: Observable<OrderPaymentStatus | undefined>;
   setPaymentMethod(method: PaymentMethodsApp | undefined): void;
+  readonly currentOrder: OrderVynModel | undefined;
+  updateOrderWithOrder(order: OrderVynModel): void;
+  updateLoadingMessage(message: OrderPaymentLoading | undefined): void;
+  updateQrPayment(processId: string | undefined): void;
+  stopPurchaseTimer(): void;
+  toggleEnableForwardButton(enabled: boolean): void;
+  updatePartialPaymentCashBackCompleted(completed: boolean): void;
+  setSuccessOrderPaymentData(payment: VynSuccessOrderPayment): void;
 }
 
 export interface OrderPaymentAuthentication {
   readonly currentUser: OrvaneUser;
+  refreshSession(membershipIds: BaseMembershipIds, options?: { useSameUserSessionId?: boolean }): Promise<void>;
 }
 
 export interface OrderPaymentLocation {
@@ -50,13 +71,30 @@ export interface OrderPaymentCountryRepository {
   getCountryCodeCam(name: string | null | undefined): CountryCodeCam;
 }
 
-export type OrderPaymentSettings = Pick<SettingsRepository, 'getValueStringByKey' | 'getValueBoolByKey'>;
+export type OrderPaymentSettings = Pick<
+  SettingsRepository,
+  'getValueStringByKey' | 'getValueBoolByKey' | 'getValueMapByKey'
+>;
 
-export type OrderPaymentAnalytics = Pick<GoogleAnalyticsUtils, 'logScreenViewEvent'>;
+export type OrderPaymentAnalytics = Pick<
+  GoogleAnalyticsUtils,
+  'logScreenViewEvent' | 'logPurchaseEvent' | 'logAddPaymentInfoToCartEvent'
+>;
 
 /** Bolivia's card payments: their outcome comes on a stream of their own. */
 export interface OrderPaymentCyberSourceRepository {
   readonly orderStatus: Observable<VynOrderStatusResponse>;
+  /**
+   * Starts a card payment; its outcome comes on `orderStatus`. A failure's message is the gateway's text.
+   * Absent until the repository can pay: the payment then fails like any refused start.
+   */
+  startPayment?(
+    accessToken: string,
+    country: CountryCode,
+    user: OrvaneUser,
+    invitedUserPaymentData: InvitedUserPaymentData,
+    order: OrderVynModel,
+  ): Promise<unknown>;
 }
 
 /** Panama's provinces, districts and townships for the e-invoice. */

@@ -1,6 +1,8 @@
 import type { CountryCode } from '@orvane/sdk';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
+import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
 import type { ErrorStringsInputs } from './error_strings_inputs';
 import { OrderPaymentEvent, UpdateOrderPaymentStatusEvent } from './order_payment_status_event';
 
@@ -22,7 +24,11 @@ export class ChangeFlagEvent extends OrderPaymentEvent {}
 export class UpdateInputOrderPaymentEvent extends OrderPaymentEvent {}
 export class UpdateInputCreditCardOrderPayment extends OrderPaymentEvent {}
 export class SetLabelsSettedOrderPaymentEvent extends OrderPaymentEvent {}
-export class ValidateOrderPaymentFormEvent extends OrderPaymentEvent {}
+export class ValidateOrderPaymentFormEvent extends OrderPaymentEvent {
+  constructor(readonly isValid: boolean) {
+    super();
+  }
+}
 export class SetStringMessagesOrderPaymentEvent extends OrderPaymentEvent {
   constructor(
     readonly mustFillTextField: string,
@@ -56,7 +62,15 @@ export class HidePaymentMethodsOrderPaymentEvent extends OrderPaymentEvent {}
 export class PaymentWithCreditCardOderPaymentEvent extends OrderPaymentEvent {}
 export class FetchSavedUserCreditCardFormPaymentEvent extends OrderPaymentEvent {}
 export class ReRenderBottomSheetWithHeaaderOrderPaymentEvent extends OrderPaymentEvent {}
-export class ShowErrorDialogOrderPaymentEvent extends OrderPaymentEvent {}
+export class ShowErrorDialogOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(
+    readonly message: string,
+    /** The error ends the order. */
+    readonly isFinalError: boolean,
+  ) {
+    super();
+  }
+}
 export class SelectCreditCardSavedOrderPaymentEvent extends OrderPaymentEvent {}
 export class ToggleTermsAndConditionOrderPaymentEvent extends OrderPaymentEvent {}
 export class TogglePersonalDataProcessingOrderPaymentEvent extends OrderPaymentEvent {}
@@ -76,19 +90,55 @@ export class SetCreditCardFieldsErrorStringEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class SavedCreditCardOrderPaymentEvent extends OrderPaymentEvent {}
-export class InitProcessPaymentOrderPaymentEvent extends OrderPaymentEvent {}
+export class SavedCreditCardOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(
+    readonly countryCode: CountryCode,
+    /** Pay with the card as a saved card once it is saved. */
+    readonly payAfterSaving: boolean,
+  ) {
+    super();
+  }
+}
+export class InitProcessPaymentOrderPaymentEvent extends OrderPaymentEvent {
+  /** `camUrlResponse`: the Credomatic page's final address, when that page approved the card. */
+  constructor(readonly camUrlResponse?: string) {
+    super();
+  }
+}
 export class SetUpUserCreditCardFormOrderPaymentEvent extends OrderPaymentEvent {}
 export class ClearViewOrderPaymentEvent extends OrderPaymentEvent {}
 export class ResetPaymentFormStatusEvent extends OrderPaymentEvent {}
 export class CheckIfCreditCardIsFilledOrderPaymentEvent extends OrderPaymentEvent {}
 export class SetupTextFieldFormValidationOrderPaymentEvent extends OrderPaymentEvent {}
-export class ShowOrderRefundedScreenOrderPaymentEvent extends OrderPaymentEvent {}
+export class ShowOrderRefundedScreenOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(
+    readonly reference: string,
+    readonly paymentDateTime: Date | undefined,
+    readonly refundAccepted: boolean,
+  ) {
+    super();
+  }
+}
 export class ClearCreditCardFormCvvEvent extends OrderPaymentEvent {}
-export class OrderPaymentLogPurchaseErrorEvent extends OrderPaymentEvent {}
-export class OrderPaymentAnalyticsEvent extends OrderPaymentEvent {}
+export class OrderPaymentLogPurchaseErrorEvent extends OrderPaymentEvent {
+  constructor(readonly outcome: VynOrderStatusResponse) {
+    super();
+  }
+}
+export class OrderPaymentAnalyticsEvent extends OrderPaymentEvent {
+  constructor(readonly order: OrderVynModel) {
+    super();
+  }
+}
 export class ToggleFiscalBillEvent extends OrderPaymentEvent {}
-export class OrderQrPaymentDataBolivia extends OrderPaymentEvent {}
+export class OrderQrPaymentDataBolivia extends OrderPaymentEvent {
+  constructor(
+    readonly qrImageBase64: string | undefined,
+    readonly processId: string,
+  ) {
+    super();
+  }
+}
 export class OrderQrCancelPaymentEvent extends OrderPaymentEvent {}
 export class OrderQrSaveImageBoliviaEvent extends OrderPaymentEvent {}
 export class ConfigTextFieldsForEFacPanama extends OrderPaymentEvent {}
@@ -111,11 +161,37 @@ export class Bancard3DSecureEvent extends OrderPaymentEvent {
   }
 }
 export class BancardHandleResponseWebViewEvent extends OrderPaymentEvent {}
-export class SetBancard3DSecureHasPushWebViewEvent extends OrderPaymentEvent {}
+export class SetBancard3DSecureHasPushWebViewEvent extends OrderPaymentEvent {
+  constructor(
+    readonly hasPushWebView: boolean,
+    /** Clears the 3-D Secure response and page as well. */
+    readonly reset: boolean,
+  ) {
+    super();
+  }
+}
 export class ValidatePaymentFormPYEvent extends OrderPaymentEvent {}
-export class ContinueWithTransbankWebViewEvent extends OrderPaymentEvent {}
-export class ContinueWithBancardWebViewEvent extends OrderPaymentEvent {}
-export class ChangePartialPaymentCashbackEvent extends OrderPaymentEvent {}
+export class ContinueWithTransbankWebViewEvent extends OrderPaymentEvent {
+  constructor(
+    readonly first: boolean,
+    readonly second: boolean,
+  ) {
+    super();
+  }
+}
+export class ContinueWithBancardWebViewEvent extends OrderPaymentEvent {
+  constructor(
+    readonly first: boolean,
+    readonly second: boolean,
+  ) {
+    super();
+  }
+}
+export class ChangePartialPaymentCashbackEvent extends OrderPaymentEvent {
+  constructor(readonly completed: boolean) {
+    super();
+  }
+}
 export class CheckIfOrderHasPromoBinEvent extends OrderPaymentEvent {}
 export class ResetPaymentMethodForChooseAgainEvent extends OrderPaymentEvent {}
 export class ContinueWithKhipuWebViewEvent extends OrderPaymentEvent {}

@@ -1,4 +1,5 @@
 import { type CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { OrderVynModel, type OrderVynModelFields } from '@/core/models/order_vyn_model';
 import { UserStatus } from '@/core/models/user_status';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { OrvaneUser } from '@/features/accounts';
@@ -56,6 +57,12 @@ export class FakeSettings {
     return this.values[name] ?? this.values[key] ?? '';
   }
 
+  async getValueMapByKey(key: string): Promise<Record<string, unknown>> {
+    this.asked.push(key);
+    const text = this.values[key];
+    return text === undefined ? {} : (JSON.parse(text) as Record<string, unknown>);
+  }
+
   async getValueBoolByKey(key: string, options: { excludeCode?: boolean } = {}): Promise<boolean> {
     return (await this.getValueStringByKey(key, options)) === 'true';
   }
@@ -74,6 +81,15 @@ export interface Harness {
   readonly resetPaymentMethodsForChooseAgain: ReplayChannel<boolean>;
   readonly paymentMethodsPublished: unknown[];
   readonly screenViews: unknown[][];
+  /** Every call the holder made to the hub, the repositories and analytics, by name, in order. */
+  readonly calls: Call[];
+}
+
+export type Call = readonly [string, ...unknown[]];
+
+/** An order at the payment step. */
+export function paymentOrder(fields: Partial<OrderVynModelFields> = {}): OrderVynModel {
+  return new OrderVynModel({ internalOrderId: 'ORD-1', totalValueCents: 2_500_000, isTicketsFlux: true, ...fields });
 }
 
 export function proOrder(proPlanId: number) {
@@ -87,12 +103,26 @@ export function harness({
   settings = {},
   city = 'Bogotá',
   proPlanId = -1,
+  order = paymentOrder(),
 }: {
   user?: OrvaneUser;
   settings?: Record<string, string>;
   city?: string;
   proPlanId?: number;
+  order?: OrderVynModel;
 } = {}): Harness {
+  const calls: Call[] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]): void => {
+      calls.push([name, ...args]);
+    };
+  const recordAsync =
+    (name: string) =>
+    async (...args: unknown[]): Promise<never> => {
+      calls.push([name, ...args]);
+      return undefined as never;
+    };
   const fakeSettings = new FakeSettings(settings);
   const paymentMethodsPublished: unknown[] = [];
   const screenViews: unknown[][] = [];
@@ -112,6 +142,8 @@ export function harness({
       bancardPaymentResponse: channels.bancardPaymentResponse.stream,
       orderStatus: channels.orderStatus.stream,
       resetPaymentMethodsForChooseAgain: channels.resetPaymentMethodsForChooseAgain.stream,
+      startPayment: recordAsync('startPayment'),
+      saveUserEfact: recordAsync('saveUserEfact'),
     },
     purchaseFluxRepository: {
       resetPurchaseFlux: channels.resetPurchaseFlux,
@@ -119,32 +151,50 @@ export function harness({
       partialPaymentCashBackCompleted: channels.partialPaymentCashBackCompleted.stream,
       orderPaymentScreenStatus: channels.orderPaymentScreenStatus.stream,
       setPaymentMethod: (method) => paymentMethodsPublished.push(method),
+      currentOrder: order,
+      updateOrderWithOrder: record('updateOrderWithOrder'),
+      updateLoadingMessage: record('updateLoadingMessage'),
+      updateQrPayment: record('updateQrPayment'),
+      stopPurchaseTimer: record('stopPurchaseTimer'),
+      toggleEnableForwardButton: record('toggleEnableForwardButton'),
+      updatePartialPaymentCashBackCompleted: record('updatePartialPaymentCashBackCompleted'),
+      setSuccessOrderPaymentData: record('setSuccessOrderPaymentData'),
     },
-    authenticationRepository: { currentUser: user },
+    authenticationRepository: { currentUser: user, refreshSession: recordAsync('refreshSession') },
     // What no handler of these tests reaches yet.
     coPaymentRepository: {} as never,
     clPaymentRepository: {} as never,
     boPaymentRepository: {} as never,
-    cyberSourcePaymentRepository: { orderStatus: channels.cyberSourceOrderStatus.stream },
+    cyberSourcePaymentRepository: {
+      orderStatus: channels.cyberSourceOrderStatus.stream,
+      startPayment: recordAsync('cyberSourceStartPayment'),
+    },
     camBillingRepository: { fetchGeoData: async () => [] },
-    authTokenRepository: { getAuthToken: async () => ({}) as never },
+    authTokenRepository: { getAuthToken: async () => ({ accessToken: 'app-token' }) as never },
     settingsRepository: fakeSettings,
     countryRepository: {
       getCountryCodeCam: (name) =>
         name === 'Guatemala' ? CountryCodeCam.gt : name === 'Honduras' ? CountryCodeCam.hn : CountryCodeCam.pa,
     },
     locationRepository: { currentUserPosition: { city } },
-    loyaltyRepository: {} as never,
+    loyaltyRepository: {
+      getSubscriptionDetails: async (memberId: string) => {
+        calls.push(['getSubscriptionDetails', memberId]);
+        return {};
+      },
+    } as never,
     creditCardsTokenizationRepository: {} as never,
     googleAnalyticsUtils: {
       logScreenViewEvent: async (...args: unknown[]) => {
         screenViews.push(args);
       },
+      logPurchaseEvent: recordAsync('logPurchaseEvent'),
+      logAddPaymentInfoToCartEvent: recordAsync('logAddPaymentInfoToCartEvent'),
     },
     cyberSourceErrorMapper: {} as never,
     credomaticErrorMapper: {} as never,
   };
-  return { deps, settings: fakeSettings, paymentMethodsPublished, screenViews, ...channels };
+  return { deps, settings: fakeSettings, paymentMethodsPublished, screenViews, calls, ...channels };
 }
 
 /** Lets the replay channels deliver and the handlers they start run. */
