@@ -14,9 +14,11 @@ import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { ConcessionsBuyBloc } from '@/features/concessions_buy';
 import { ConcessionsMapper } from '@/features/concessions_buy/data/concessions_mapper';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
+import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
@@ -226,7 +228,19 @@ export class PurchaseFluxModule extends BaseModule {
   private get builders(): PurchaseStepBuilders {
     const sl = this.sl;
     return {
-      concessionsBloc: () => new IdleStepHolder(),
+      concessionsBloc: () =>
+        new ConcessionsBuyBloc({
+          concessionsRepository: sl.get(ConcessionsRepositoryKey),
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          authenticationRepository: sl.get(AuthenticationRepository),
+          locationRepository: sl.get(LocationRepository),
+          settingsRepository: sl.get(SettingsRepository),
+          googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+          authTokenRepository: sl.get(AuthTokenRepository),
+          contentsRepository: sl.get(ContentsRepository),
+          creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
+          localStorageService: new LocalStorageService(),
+        }),
       mapSeatSelectionBloc: () => new MapSeatSelectionBloc(mapSeatSelectionBlocDependencies(sl)),
       ticketsSelectionBloc: () =>
         new TicketsSelectionBloc({
