@@ -14,7 +14,6 @@ import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { ConcessionsBuyBloc } from '@/features/concessions_buy';
 import { ConcessionsMapper } from '@/features/concessions_buy/data/concessions_mapper';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
@@ -61,11 +60,16 @@ import { LazyPiece } from '@/platform/lazy/lazy_piece';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
-import { IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
+import { ForwardingStepHolder, IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
 
 // The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
 const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_piece')>(() =>
   process.env.EXPO_OS === 'web' ? import('./order_payment_holder_piece') : require('./order_payment_holder_piece'),
+);
+
+// The concessions step's holder is only needed once a purchase reaches concessions.
+const concessionsBlocPiece = new LazyPiece<typeof import('./concessions_holder_piece')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./concessions_holder_piece') : require('./concessions_holder_piece'),
 );
 
 export { concessionsBuyBlocToken, orderPaymentBlocToken };
@@ -228,19 +232,26 @@ export class PurchaseFluxModule extends BaseModule {
   private get builders(): PurchaseStepBuilders {
     const sl = this.sl;
     return {
-      concessionsBloc: () =>
-        new ConcessionsBuyBloc({
-          concessionsRepository: sl.get(ConcessionsRepositoryKey),
-          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
-          authenticationRepository: sl.get(AuthenticationRepository),
-          locationRepository: sl.get(LocationRepository),
-          settingsRepository: sl.get(SettingsRepository),
-          googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
-          authTokenRepository: sl.get(AuthTokenRepository),
-          contentsRepository: sl.get(ContentsRepository),
-          creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
-          localStorageService: new LocalStorageService(),
-        }),
+      concessionsBloc: () => {
+        const build = (piece: typeof import('./concessions_holder_piece')): EventSink =>
+          new piece.ConcessionsBuyBloc({
+            concessionsRepository: sl.get(ConcessionsRepositoryKey),
+            purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+            authenticationRepository: sl.get(AuthenticationRepository),
+            locationRepository: sl.get(LocationRepository),
+            settingsRepository: sl.get(SettingsRepository),
+            googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+            authTokenRepository: sl.get(AuthTokenRepository),
+            contentsRepository: sl.get(ContentsRepository),
+            creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
+            localStorageService: new LocalStorageService(),
+          });
+        concessionsBlocPiece.start();
+        const piece = concessionsBlocPiece.current;
+        // Where the build carries the code (phones, tests) the holder is made at once; on the web the first
+        // request gets one that passes the screens' events on, in order, as soon as the code is there.
+        return piece !== undefined ? build(piece) : new ForwardingStepHolder(concessionsBlocPiece.load().then(build));
+      },
       mapSeatSelectionBloc: () => new MapSeatSelectionBloc(mapSeatSelectionBlocDependencies(sl)),
       ticketsSelectionBloc: () =>
         new TicketsSelectionBloc({

@@ -1,18 +1,12 @@
-export { ConcessionsBuyBloc } from './business_logic/concessions_buy_bloc';
+export type { ConcessionsBuyBloc } from './business_logic/concessions_buy_bloc';
 export type { ConcessionsBuyBlocDependencies } from './business_logic/concessions_buy_collaborators';
 export * from './business_logic/concessions_buy_event';
-export { ConcessionsBuyState, type ConcessionsBuyStateFields } from './business_logic/concessions_buy_state';
+export type { ConcessionsBuyState, ConcessionsBuyStateFields } from './business_logic/concessions_buy_state';
 export {
   ConcessionFeePopUpStatus,
   ConcessionsStatus,
   concessionsStatusText,
 } from './business_logic/concessions_status';
-export { MembershipProPointsRemainingIds } from './business_logic/membership_pro_points_remaining_ids';
-export {
-  VynConcessionListSelector,
-  VynConcessionListSelectorType,
-  vynConcessionListSelectorTypeText,
-} from './business_logic/vyn_concession_list_selector';
 export { ConcessionException, ConcessionsViewException } from './data/concessions_exceptions';
 export { type ConcessionsCatalogue, ConcessionsMapper, type PlatformDataSource } from './data/concessions_mapper';
 export {
