@@ -11,9 +11,13 @@ import { OrvaneUser } from '@/features/accounts';
 import { F, Flavor } from '@/flavors';
 import { ConcessionsBuyBloc } from './concessions_buy_bloc';
 import type { ConcessionsBuyBlocDependencies, ConcessionsPosition } from './concessions_buy_collaborators';
-import * as events from './concessions_buy_event';
+import type { ConcessionsBuyEvent } from './concessions_buy_event';
+import * as screenEvents from './concessions_buy_event';
 import { ConcessionsBuyState } from './concessions_buy_state';
 import { ConcessionsStatus } from './concessions_status';
+import * as stepEvents from './concessions_step_events';
+
+const events = { ...screenEvents, ...stepEvents };
 
 const theater = (id: string, name = `Teatro ${id}`) => new Theater({ ...Theater.empty, id, name });
 const position = (t: Theater, city = 'Bogotá'): ConcessionsPosition => ({ city, theater: t });
@@ -76,7 +80,7 @@ function setUp({
     return Bloc.prototype.add.call(this, event);
   });
   const bloc = new ConcessionsBuyBloc(deps);
-  const send = async (...sent: events.ConcessionsBuyEvent[]) => {
+  const send = async (...sent: ConcessionsBuyEvent[]) => {
     for (const event of sent) bloc.add(event);
     await bloc.whenIdle();
   };
@@ -177,7 +181,7 @@ describe('subscriptions', () => {
     h.hub.refresh.add(true);
     await h.bloc.whenIdle();
 
-    const setUpEvent = h.posted[0] as events.InitEventScreenConcessionsEvent;
+    const setUpEvent = h.posted[0] as stepEvents.InitEventScreenConcessionsEvent;
     expect(setUpEvent).toBeInstanceOf(events.InitEventScreenConcessionsEvent);
     expect(setUpEvent.loadingConcessionsString).toBe('');
     expect(setUpEvent.onlyWhenUnloaded).toBe(false);
@@ -190,7 +194,7 @@ describe('subscriptions', () => {
       'SetupPreAdviceAddConcessionEvent',
     ]);
 
-    const load = h.posted[2] as events.ConcessionsRequestedEvent;
+    const load = h.posted[2] as stepEvents.ConcessionsRequestedEvent;
     h.posted.length = 0;
     load.onConcessionsLoaded?.('457562');
     load.onConcessionsLoaded?.(undefined);
@@ -352,7 +356,7 @@ describe('small handlers', () => {
   const seeded = (changes: Parameters<ConcessionsBuyState['copyWith']>[0]) =>
     ConcessionsBuyState.initial().copyWith(changes);
 
-  it.each<[string, ConcessionsBuyState, events.ConcessionsBuyEvent, Partial<ConcessionsBuyState>]>([
+  it.each<[string, ConcessionsBuyState, ConcessionsBuyEvent, Partial<ConcessionsBuyState>]>([
     [
       'a cancel request stores false',
       seeded({ mustCancelOrder: true }),
@@ -426,7 +430,7 @@ it('registers every event of the step', async () => {
     // The screen set-up needs its callback; it has cases of its own above.
     if (Event === events.ConcessionsBuyEvent || Event === events.InitEventScreenConcessionsEvent) continue;
     expect(() =>
-      h.bloc.add(new (Event as unknown as new (...args: unknown[]) => events.ConcessionsBuyEvent)(item)),
+      h.bloc.add(new (Event as unknown as new (...args: unknown[]) => ConcessionsBuyEvent)(item)),
     ).not.toThrow();
   }
   await h.bloc.whenIdle();

@@ -7,19 +7,21 @@ import { UserStatus } from '@/core/models/user_status';
 import { copyVynMembershipActivation } from '@/core/models/vyn_membership_activation_model';
 import { F } from '@/flavors';
 import type { ConcessionsBuyBlocDependencies } from './concessions_buy_collaborators';
-import * as events from './concessions_buy_event';
+import * as screenEvents from './concessions_buy_event';
+import { type ConcessionsBuyEvent, ResetStateConcessionsEvent } from './concessions_buy_event';
+import { ConcessionsBuyState } from './concessions_buy_state';
+import { ConcessionsStatus } from './concessions_status';
+import * as stepEvents from './concessions_step_events';
 import {
-  type ConcessionsBuyEvent,
   ConcessionsRequestedEvent,
   FilterBineConcessions,
   InitEventScreenConcessionsEvent,
   RemoveBineConcessionsEvent,
-  ResetStateConcessionsEvent,
   SetupPreAdviceAddConcessionEvent,
   ShouldChargeConcessionsFeeEvent,
-} from './concessions_buy_event';
-import { ConcessionsBuyState } from './concessions_buy_state';
-import { ConcessionsStatus } from './concessions_status';
+} from './concessions_step_events';
+
+const events = { ...screenEvents, ...stepEvents };
 
 type Emit = Emitter<ConcessionsBuyState>;
 
