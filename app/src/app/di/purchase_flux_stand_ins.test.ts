@@ -19,10 +19,13 @@ describe('a holder whose code is still loading', () => {
     expect(holder.add.mock.calls.map(([event]) => event)).toEqual([first, second, third]);
   });
 
-  it('drops the events when the code cannot be loaded, without failing the sender', async () => {
+  it('drops the events when the holder cannot be made, without failing the sender', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const forwarding = new ForwardingStepHolder(Promise.reject(new Error('offline')));
     forwarding.add(first);
     await Promise.resolve();
     expect(() => forwarding.add(second)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('A purchase step could not be set up:', new Error('offline'));
+    warn.mockRestore();
   });
 });

@@ -17,7 +17,7 @@ export class MembershipStaticBenefitsStandIn implements MembershipStaticBenefits
 
 /**
  * Stands for a step's holder whose code is still loading: the events sent to it reach the holder, in the order
- * they were sent, once it is there. If the code cannot be loaded they are dropped (the loader has said why).
+ * they were sent, once it is there. If it cannot be made they are dropped, and the reason is logged.
  */
 export class ForwardingStepHolder implements EventSink {
   private holder: EventSink | undefined;
@@ -29,8 +29,9 @@ export class ForwardingStepHolder implements EventSink {
         this.holder = loaded;
         for (const event of this.waiting.splice(0)) loaded.add(event);
       },
-      () => {
+      (error: unknown) => {
         this.waiting.length = 0;
+        console.warn('A purchase step could not be set up:', error);
       },
     );
   }
