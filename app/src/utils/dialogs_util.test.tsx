@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import {
-  ConcessionsFeePopUpData,
   showGeolocationDiscountFeeDialog,
   showPalcoraBenefitInfoDialog,
   showProMembershipPayFailedDialog,
@@ -13,7 +12,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 const flush = () => act(async () => {});
-const popUp = new ConcessionsFeePopUpData('Estás a', 'del teatro');
+const popUp = { leadingText: 'Estás a', trailingText: 'del teatro' };
 
 describe('showGeolocationDiscountFeeDialog', () => {
   function feeDialogs() {

@@ -1,6 +1,0 @@
-/** What a concession asks the user to read before it is added. */
-export interface PreAdviceAddConcession {
-  readonly title: string;
-  readonly description: string;
-  readonly buttonText: string;
-}

@@ -1,7 +1,0 @@
-/** Where the fetch of the member's saved cards is. */
-export enum UserCardsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  noCards = 'noCards',
-  success = 'success',
-}
