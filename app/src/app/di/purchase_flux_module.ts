@@ -111,7 +111,13 @@ export class PurchaseFluxModule extends BaseModule {
           sl.get(GoogleAnalyticsUtils),
           sl.get(LocalStorageService),
           sl.get(ServiceFactory),
-          { locator: sl },
+          {
+            locator: sl,
+            openOrders: {
+              markPaymentStarted: (id) => sl.get(OpenOrderKeeper).markPaymentStarted(id),
+              forget: (id) => sl.get(OpenOrderKeeper).forget(id),
+            },
+          },
         ),
     );
     sl.registerLazySingleton(OpenOrderKeeper, () => new OpenOrderKeeper());

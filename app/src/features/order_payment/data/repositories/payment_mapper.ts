@@ -65,6 +65,7 @@ export class PaymentMapper {
   readonly buildPayloadQRBolivia = this.delegate('buildPayloadQRBolivia');
   readonly buildPayloadCyberSource = this.delegate('buildPayloadCyberSource');
   readonly buildPayloadPsePayment = this.delegate('buildPayloadPsePayment');
+  readonly buildPseMembershipPayload = this.delegate('buildPseMembershipPayload');
 
   /** The builder of that name, called once the builders are loaded. */
   private delegate<K extends keyof PaymentPayloadBuilders>(name: K): PaymentPayloadBuilders[K] {

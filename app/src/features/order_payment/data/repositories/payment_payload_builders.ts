@@ -738,6 +738,56 @@ export class PaymentPayloadBuilders {
     });
   }
 
+  /** A club membership paid by PSE bank transfer (Colombia); the bank page returns to the validation address. */
+  async buildPseMembershipPayload(
+    country: CountryCode,
+    purchaseOrder: PurchaseOrder,
+    user: PaymentUser,
+  ): Promise<QorPaymentParamsImpl> {
+    const currency = this.environment.currencyUtil();
+    const ipAddress = await this.deviceAddressOr(noDeviceAddress);
+    const build = await this.environment.appBuild();
+    const payer = purchaseOrder.payerData;
+    const theater = purchaseOrder.theater;
+    const description =
+      `${theater.name}_${theater.cinemaId}_${purchaseOrder.totalValueCents}_${payer.payerName}` +
+      `_${build.version}(${build.buildNumber})_Android`;
+    const paymentInfo = new QorPaymentInfo(payer.payerName, {
+      billFullOutstandingAmount: true,
+      customerTaxNumber: payer.dniNumber,
+    });
+    return new QorPaymentParamsImpl({
+      vistaBody: this.vistaBody(paymentInfo, { customerType: 1 }, purchaseOrder.internalOrderId, user, false),
+      payload: new QorPsePayload({
+        order: new QorPayuOrder({
+          payUDescription: description,
+          additionalValues: this.additionalValues(currency, purchaseOrder.totalValueCents),
+          buyer: new QorPayuBuyer({ emailAddress: payer.payerEmail }),
+        }),
+        payer: new QorPayuBuyer({
+          fullName: payer.payerName,
+          emailAddress: payer.payerEmail,
+          contactPhone: payer.payerPhone,
+          dniNumber: payer.dniNumber,
+        }),
+        extraParameters: new QorExtraParameters(country, {
+          responseUrl: Env.qorValidationUrl,
+          // Development builds pay through the gateway's test bank.
+          financialInstitutionCode: Env.isDevBuild ? '1022' : payer.financialInstitutionCode,
+          pseReference1: ipAddress,
+          pseReference2: payer.dniType.abbreviation,
+          pseReference3: payer.dniNumber,
+          userType: payer.personType.abbreviation,
+        }),
+        paymentMethod: 'PSE',
+        paymentCountry: currency.country.toUpperCase(),
+        ipAddress,
+        cookie: '',
+        userAgent: '',
+      }),
+    });
+  }
+
   // ---- Shared parts -----------------------------------------------------------------------------------------------
 
   private async requireDeviceAddress(): Promise<string> {

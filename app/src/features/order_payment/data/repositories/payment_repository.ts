@@ -52,7 +52,15 @@ export interface PaymentRepository {
   updateOrderFormPaymentDataForExternalPayment(form: OrderPaymentForm | undefined): void;
   readonly currentOrderPaymentForm: OrderPaymentForm | undefined;
   setResetPaymentMethodsForChooseAgain(): void;
-  /** Resets the payment outcome to empty and the PSE answer and order form to none. */
+  /**
+   * Checks a Khipu transfer once its page is done (the data carry the order's id) and polls the order again; a
+   * failed check is published as an order-ending error.
+   */
+  startKhipuPending(data: KhipuPaymentData): Promise<void>;
+  /**
+   * Stops the status poll and resets the payment outcome to empty, the PSE answer and order form to none and the
+   * Bancard, Transbank and Khipu hand-offs to their empty values.
+   */
   cleanStreams(): void;
 
   /** The order of a Pro membership bought with the tickets. */

@@ -25,6 +25,7 @@ import { BancardPaymentResponse } from '../models/bancard_payment_response';
 import { KhipuPaymentData } from '../models/khipu_payment_data';
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
 import { type PaymentMapper, paymentMapper } from './payment_mapper';
+import type { PaymentOutcomeHost } from './payment_outcome';
 import {
   type OrderPaymentForm,
   type PaymentRepository,
@@ -37,19 +38,44 @@ export type PaymentAccountsService = Pick<QORCoreAccountsService, 'saveCustomerE
 export type PaymentAnalytics = Pick<GoogleAnalyticsUtils, 'logScreenViewEvent'>;
 export type PaymentLocalStorage = Pick<
   LocalStorageService,
-  'setInternalOrderIdOnProcessLocalsotrage' | 'cleantCurrentOrderOnProcessLocalstorage'
+  | 'setInternalOrderIdOnProcessLocalsotrage'
+  | 'cleantCurrentOrderOnProcessLocalstorage'
+  | 'checkIfOrderIsInProcessLocalstorage'
 >;
+
+/** The device's record of orders left open, which a started payment must keep from being cancelled at start-up. */
+export interface PaymentOpenOrders {
+  markPaymentStarted(internalOrderId: string): Promise<void>;
+  forget(internalOrderId: string): Promise<void>;
+}
 export type PaymentServiceFactory = Pick<ServiceFactory, 'setNewPaymentController' | 'setNewOrderStatusNotifier'>;
 
 export interface PaymentRepositoryOptions {
   readonly paymentMapper?: PaymentMapper;
   /** Where the screens register the club's error texts. */
   readonly locator?: ServiceLocator;
+  readonly openOrders?: PaymentOpenOrders;
 }
 
 // The same keys as the payment start's; kept here too so that the poll's restart needs nothing loaded.
 const startPaymentKey = 'START_PAYMENT';
 const gatewayPendingKey = 'PAYMENT_GATEWAY_PENDING';
+
+type PaymentOutcomeModule = typeof import('./payment_outcome');
+let paymentOutcomeModule: Promise<PaymentOutcomeModule> | undefined;
+
+/** Loaded with the first report of a poll (or the first Khipu check); a failed load is tried again. */
+function paymentOutcome(): Promise<PaymentOutcomeModule> {
+  paymentOutcomeModule ??= (
+    process.env.EXPO_OS === 'web'
+      ? import('./payment_outcome')
+      : Promise.resolve(require('./payment_outcome') as PaymentOutcomeModule)
+  ).catch((error: unknown) => {
+    paymentOutcomeModule = undefined;
+    throw error;
+  });
+  return paymentOutcomeModule;
+}
 
 type PaymentStartModule = typeof import('./payment_start');
 let paymentStartModule: Promise<PaymentStartModule> | undefined;
@@ -81,6 +107,13 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   readonly mapper: PaymentMapper;
   readonly locator: ServiceLocator;
   private statusNotifier: QorOrderStatusNotifierImpl | undefined;
+  /** The order the running (or last) poll asks about. */
+  private polledOrderId: string | undefined;
+  /** Counts purchase resets: work begun for an earlier purchase publishes nothing into a later one. */
+  private purchaseRun = 0;
+  /** Reports are handled one after another, in the order the poll made them. */
+  private outcomeQueue: Promise<void> = Promise.resolve();
+  private readonly openOrders: PaymentOpenOrders | undefined;
 
   private readonly orderStatusChannel = new ReplayChannel<VynOrderStatusResponse>(VynOrderStatusResponse.empty);
   private readonly psePaymentChannel = new ReplayChannel<string | undefined>(undefined);
@@ -100,6 +133,7 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   ) {
     this.mapper = options.paymentMapper ?? paymentMapper;
     this.locator = options.locator ?? sl;
+    this.openOrders = options.openOrders;
   }
 
   // --- Streams
@@ -169,10 +203,20 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
     );
   }
 
+  /**
+   * Also puts the gateway hand-offs back to their seeds and stops the poll, so that a later purchase neither opens an
+   * earlier one's gateway page nor hears a late report of an order given up. The hand-off flags stay.
+   */
   cleanStreams(): void {
+    this.purchaseRun += 1;
+    this.statusNotifier?.stop();
+    this.statusNotifier = undefined;
     this.orderStatusChannel.add(VynOrderStatusResponse.empty);
     this.psePaymentChannel.add(undefined);
     this.orderFormPaymentChannel.add(undefined);
+    this.bancardPaymentChannel.add(BancardPaymentResponse.empty);
+    this.transbankPaymentChannel.add({});
+    this.khipuPaymentChannel.add(KhipuPaymentData.empty);
   }
 
   // --- Payments
@@ -213,15 +257,102 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
     this.statusNotifier = undefined;
     const notifier = this.serviceFactory.setNewOrderStatusNotifier(internalOrderId, this);
     this.statusNotifier = notifier;
+    this.polledOrderId = internalOrderId;
     notifier.getStatus(named ? { internalOrderId } : {});
   }
 
-  // The poll's reports become outcomes with the gateway hand-offs; until then a report changes nothing.
-  completedSuccessfully(_response: QorSuccessPaymentResponse): void {}
+  // --- The poll's reports
 
-  completedWithError(_error: QorErrorPayment): void {}
+  completedSuccessfully(response: QorSuccessPaymentResponse): void {
+    this.handleReport((outcome, host) => outcome.completedSuccessfully(host, response)).catch(() => undefined);
+  }
 
-  finishedWithStatus(_status: QorOrderStatusResponse): void {}
+  completedWithError(error: QorErrorPayment): void {
+    this.handleReport((outcome, host) => outcome.completedWithError(host, error)).catch(() => undefined);
+  }
+
+  finishedWithStatus(status: QorOrderStatusResponse): Promise<void> {
+    return this.handleReport((outcome, host) => outcome.finishedWithStatus(host, status));
+  }
+
+  /** Checks the Khipu transfer once its page is done, then polls the order again; a failure is published. */
+  async startKhipuPending(data: KhipuPaymentData): Promise<void> {
+    const { startKhipuPending } = await paymentOutcome();
+    await startKhipuPending(this.outcomeHost(this.purchaseRun), data);
+  }
+
+  private handleReport(work: (outcome: PaymentOutcomeModule, host: PaymentOutcomeHost) => unknown): Promise<void> {
+    const host = this.outcomeHost(this.purchaseRun);
+    const done = this.outcomeQueue.then(async () => {
+      await work(await paymentOutcome(), host);
+    });
+    this.outcomeQueue = done.catch(() => undefined);
+    return done;
+  }
+
+  /** The repository as one purchase's outcome handling sees it: after a purchase reset, it changes nothing more. */
+  private outcomeHost(run: number): PaymentOutcomeHost {
+    const repository = this;
+    const current = () => repository.purchaseRun === run;
+    return {
+      get tigoMoneyPendingStarted() {
+        return repository.tigoMoneyPendingStarted;
+      },
+      set tigoMoneyPendingStarted(value) {
+        if (current()) repository.tigoMoneyPendingStarted = value;
+      },
+      get transbankHandedOff() {
+        return repository.transbankHandedOff;
+      },
+      set transbankHandedOff(value) {
+        if (current()) repository.transbankHandedOff = value;
+      },
+      get khipuHandedOff() {
+        return repository.khipuHandedOff;
+      },
+      set khipuHandedOff(value) {
+        if (current()) repository.khipuHandedOff = value;
+      },
+      locator: this.locator,
+      publish: (outcome) => {
+        if (current()) this.publishOutcome(outcome);
+      },
+      publishPseAddress: (address) => {
+        if (current()) this.psePaymentChannel.add(address);
+      },
+      publishBancard: (response) => {
+        if (current()) this.bancardPaymentChannel.add(response);
+      },
+      publishTransbank: (response) => {
+        if (current()) this.transbankPaymentChannel.add(response);
+      },
+      publishKhipu: (data) => {
+        if (current()) this.khipuPaymentChannel.add(data);
+      },
+      orderInPayment: (key) => this.localStorageService.checkIfOrderIsInProcessLocalstorage(key),
+      storeOrderInPayment: (key, internalOrderId) => {
+        if (current()) this.storeOrderInPayment(key, internalOrderId);
+      },
+      removeOrderInPayment: (key) => {
+        if (current()) this.localStorageService.cleantCurrentOrderOnProcessLocalstorage(key).catch(() => undefined);
+      },
+      initStatusNotifier: (internalOrderId) => {
+        if (current()) this.initStatusNotifier(internalOrderId);
+      },
+      initStatusNotifierWithOrderId: (internalOrderId) => {
+        if (current()) this.initStatusNotifierWithOrderId(internalOrderId);
+      },
+    };
+  }
+
+  /** A paid, refunded or ended order no longer needs keeping from the start-up's cancel. */
+  private publishOutcome(outcome: VynOrderStatusResponse): void {
+    this.orderStatusChannel.add(outcome);
+    const orderId = this.polledOrderId;
+    if ((outcome.isSuccess || outcome.isFinalError) && orderId !== undefined && orderId !== '') {
+      this.openOrders?.forget(orderId).catch(() => undefined);
+    }
+  }
 
   // --- The box of orders in payment
 
@@ -233,6 +364,10 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   /** Not waited for: the poll's reports read the box a period later at the earliest. */
   storeOrderInPayment(key: string, internalOrderId: string): void {
     this.localStorageService.setInternalOrderIdOnProcessLocalsotrage(key, internalOrderId).catch(() => undefined);
+    // From here a gateway may book the order even if the purchase is cut short.
+    if (key === startPaymentKey && internalOrderId !== '') {
+      this.openOrders?.markPaymentStarted(internalOrderId).catch(() => undefined);
+    }
   }
 
   // --- Electronic invoice and keeping the order

@@ -5,7 +5,9 @@ describe('BoPaymentRepository.cancelQrProcess', () => {
   it("cancels the process's QR and gives the status answer", async () => {
     const answer = {} as QorQrStatusResponse;
     const cancelQRStatus = jest.fn(async () => answer);
-    await expect(new BoPaymentRepository({ cancelQRStatus }).cancelQrProcess('qr-77')).resolves.toBe(answer);
+    await expect(
+      new BoPaymentRepository({ cancelQRStatus, validateQRStatus: jest.fn() }).cancelQrProcess('qr-77'),
+    ).resolves.toBe(answer);
     expect(cancelQRStatus).toHaveBeenCalledWith('qr-77');
   });
 
@@ -16,6 +18,8 @@ describe('BoPaymentRepository.cancelQrProcess', () => {
     const cancelQRStatus = jest.fn(async () => {
       throw failure;
     });
-    await expect(new BoPaymentRepository({ cancelQRStatus }).cancelQrProcess('qr-77')).resolves.toBeUndefined();
+    await expect(
+      new BoPaymentRepository({ cancelQRStatus, validateQRStatus: jest.fn() }).cancelQrProcess('qr-77'),
+    ).resolves.toBeUndefined();
   });
 });

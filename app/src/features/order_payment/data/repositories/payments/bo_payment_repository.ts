@@ -3,7 +3,16 @@ import { token } from '@/core/di/service_locator';
 
 /** Bolivia's payments: the BCP QR requests. */
 export class BoPaymentRepository {
-  constructor(readonly qrService: Pick<QorQrService, 'cancelQRStatus'>) {}
+  constructor(readonly qrService: Pick<QorQrService, 'cancelQRStatus' | 'validateQRStatus'>) {}
+
+  /** The QR process's state, with its image once issued; undefined when the request fails for any reason. */
+  async getQRStatusData(processId: string): Promise<QorQrStatusResponse | undefined> {
+    try {
+      return await this.qrService.validateQRStatus(processId);
+    } catch {
+      return undefined;
+    }
+  }
 
   /** Cancels the QR of the process; the status answer, or undefined when the request fails for any reason. */
   async cancelQrProcess(processId: string): Promise<QorQrStatusResponse | undefined> {

@@ -1,6 +1,18 @@
-import type { QorCredomaticService } from '@orvane/sdk';
+import type { CredomaticJwtParams, CredomaticTokenResponse, QorCredomaticService } from '@orvane/sdk';
 
 /** Central America's Credomatic payments: the token of the card page. */
 export class CamPaymentRepository {
-  constructor(readonly credomaticService: QorCredomaticService) {}
+  constructor(readonly credomaticService: Pick<QorCredomaticService, 'fetchCredomaticToken'>) {}
+
+  /** The card page's token; undefined when the request fails for any reason. */
+  async getCredomaticToken(
+    accessToken: string,
+    params: CredomaticJwtParams,
+  ): Promise<CredomaticTokenResponse | undefined> {
+    try {
+      return await this.credomaticService.fetchCredomaticToken(accessToken, params);
+    } catch {
+      return undefined;
+    }
+  }
 }

@@ -1,6 +1,18 @@
-import type { QORCoreTigoMoneyService } from '@orvane/sdk';
+import type { QORCoreTigoMoneyService, TigoMoneyCheckPendingPayload, TigoMoneyCheckPendingResponse } from '@orvane/sdk';
 
 /** Bolivia's Tigo Money payments: the pending-payment check. */
 export class TigoMoneyRepository {
-  constructor(readonly tigoMoneyService: QORCoreTigoMoneyService) {}
+  constructor(readonly tigoMoneyService: Pick<QORCoreTigoMoneyService, 'tigoMoneyCheckPending'>) {}
+
+  /** Whether the wallet payment went through; undefined when the check fails for any reason. */
+  async tigoMoneyCheckPending(
+    payload: TigoMoneyCheckPendingPayload,
+    accessToken: string,
+  ): Promise<TigoMoneyCheckPendingResponse | undefined> {
+    try {
+      return await this.tigoMoneyService.tigoMoneyCheckPending(payload, accessToken);
+    } catch {
+      return undefined;
+    }
+  }
 }
