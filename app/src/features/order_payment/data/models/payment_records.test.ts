@@ -1,9 +1,11 @@
 import { KhipuCheckPendingPayload } from '@orvane/sdk';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { BancardPaymentMethodType, BancardPaymentResponse } from './bancard_payment_response';
 import { InvitedUserPaymentData } from './invited_user_payment_data';
 import { KhipuPaymentData } from './khipu_payment_data';
 import { MembershipProPaymentData, MembershipProSubscriptionTime } from './membership_pro_payment_data';
 import { PurchaseOrderCreditCard } from './purchase_order_credit_card';
+import { SuccessPaymentData, type SuccessPaymentDataFields } from './success_payment_data';
 import { VynOrderStatusResponse } from './vyn_order_status_response';
 
 const membershipCard = (fields: Partial<ConstructorParameters<typeof PurchaseOrderCreditCard>[0]> = {}) =>
@@ -111,6 +113,34 @@ describe('BancardPaymentResponse.fromResponse', () => {
   it('has an empty value without process id or method', () => {
     expect(BancardPaymentResponse.empty.equals(new BancardPaymentResponse())).toBe(true);
     expect(BancardPaymentResponse.empty.equals(BancardPaymentResponse.fromResponse('CARD', undefined))).toBe(false);
+  });
+});
+
+describe('SuccessPaymentData', () => {
+  const paid: SuccessPaymentDataFields = {
+    bookingId: 'VB-1',
+    bookingNumber: '123456',
+    referenceSaleCode: 'RSC-1',
+    transactionId: 'TX-1',
+    authorizationCode: 'AUTH-1',
+    paymentMethod: PaymentMethodsApp.psePaymentMethodApp,
+  };
+
+  it('is empty with empty texts and no method', () => {
+    expect({ ...SuccessPaymentData.empty }).toEqual({
+      bookingId: '',
+      bookingNumber: '',
+      referenceSaleCode: '',
+      transactionId: '',
+      authorizationCode: '',
+      paymentMethod: PaymentMethodsApp.none,
+    });
+  });
+
+  it.each(Object.keys(paid) as (keyof SuccessPaymentDataFields)[])('is equal on every field, %s included', (field) => {
+    expect(new SuccessPaymentData(paid).equals(new SuccessPaymentData({ ...paid }))).toBe(true);
+    const other = { ...paid, [field]: field === 'paymentMethod' ? PaymentMethodsApp.none : 'otro' };
+    expect(new SuccessPaymentData(paid).equals(new SuccessPaymentData(other))).toBe(false);
   });
 });
 

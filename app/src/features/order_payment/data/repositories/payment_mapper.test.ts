@@ -1,4 +1,5 @@
 import { AesEcbKey, CountryCode, CountryCodeCam, type QorPaymentParamsImpl, toJsonText } from '@orvane/sdk';
+import { DocumentType } from '@/core/models/document_type';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { MovieDate } from '@/core/models/movie_date';
 import type { MovieSession } from '@/core/models/movie_session';
@@ -597,6 +598,62 @@ describe('PaymentMapper.buildMembershipPayload', () => {
   ])('marks only the brand %p as Amex in the description', async (cardBrand, text) => {
     const b = await membership({ creditCard: newMembershipCard.copyWith({ cardBrand }) });
     expect(b.payload.order.description).toBe(text);
+  });
+});
+
+describe('PaymentMapper.buildPseMembershipPayload', () => {
+  const membershipOrder = (totalValueCents: number, payerFields: Partial<VynMembershipPayerModel> = {}) =>
+    PurchaseOrder.empty.copyWith({
+      theater,
+      membershipPurchaseType: MembershipPurchaseType.pro,
+      internalOrderId: 'MO-8',
+      totalValueCents,
+      payerData: VynMembershipPayerModel.empty.copyWith({
+        payerName: 'Ana Gómez',
+        payerEmail: 'ana@correo.co',
+        payerPhone: '3001234567',
+        dniNumber: '1020304050',
+        dniType: DocumentType.citizen,
+        personType: PersonType.natural,
+        financialInstitutionCode: '1007',
+        ...payerFields,
+      }),
+    });
+  const pse = async (order: PurchaseOrder) =>
+    sent(await mapper().buildPseMembershipPayload(CountryCode.co, order, user()));
+
+  it.each([
+    [19_999_950, 199_999],
+    [150, 1],
+  ])('sends %p cents as TX_VALUE %p whole pesos, taxes 0', async (cents, units) => {
+    const b = await pse(membershipOrder(cents));
+    expect(b.payload.order.additionalValues).toEqual({
+      TX_VALUE: { value: units, currency: 'COP' },
+      TX_TAX: { value: 0, currency: 'COP' },
+      TX_TAX_RETURN_BASE: { value: 0, currency: 'COP' },
+    });
+  });
+
+  it("pays a legal payer's NIT through the payer's bank, returning to the validation address", async () => {
+    const b = await pse(membershipOrder(4_990_000, { dniType: DocumentType.nit, personType: PersonType.legal }));
+    expect(b.payload.extraParameters).toEqual({
+      RESPONSE_URL: 'https://pagos.orvane.test/validacion',
+      FINANCIAL_INSTITUTION_CODE: '1007',
+      PSE_REFERENCE1: '10.0.0.7',
+      PSE_REFERENCE2: 'NIT',
+      PSE_REFERENCE3: '1020304050',
+      USER_TYPE: 'J',
+    });
+    expect(b.payload).toMatchObject({ paymentMethod: 'PSE', paymentCountry: 'CO', ipAddress: '10.0.0.7' });
+    expect(b.payload.order.description).toBe('Plaza Norte_101_4990000_Ana Gómez_1.2.0(45)_Android');
+    expect(b.payload.order.buyer).toEqual({ emailAddress: 'ana@correo.co' });
+    expect(b.vista.body).toMatchObject({ InternalOrderId: 'MO-8', UserSessionId: 'sess-1' });
+  });
+
+  it('pays through the test bank in a development build', async () => {
+    Env.setForTesting({ isDev: 'true' });
+    const b = await pse(membershipOrder(4_990_000));
+    expect(b.payload.extraParameters.FINANCIAL_INSTITUTION_CODE).toBe('1022');
   });
 });
 
