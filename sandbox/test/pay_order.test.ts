@@ -34,9 +34,10 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
-import { webPayAddress } from '../src/fixtures/order_status';
+import { khipuPageAddress, psePageAddress, webPayAddress } from '../src/fixtures/order_status';
 import { examplePurchase, freeSeats, unknownOrderMessage } from '../src/fixtures/orders';
 import { declinedCardNumber, pseBanks, qrPngBase64 } from '../src/fixtures/payments';
+import { orderStatusScenarios } from '../src/routes/order_status';
 import { payOrderMessages, payOrderScenarios, pseMessages, pseScenarios } from '../src/routes/payments';
 import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
@@ -326,6 +327,109 @@ describe('order status of paid orders', () => {
     const states = [];
     for (let i = 0; i < 4; i++) states.push((await statusOf(order, 1)).state);
     expect(states).toEqual(['CREATED', 'PAYMENT_GATEWAY_PROCESSING', 'COMPLETED', 'COMPLETED']);
+  });
+
+  it.each<[string, QorPaymentType, CountryCode, QorPayuPayload, Record<string, unknown>]>([
+    [
+      'a PSE payment carries its bank page',
+      QorPaymentType.payuPsePaymentType,
+      CountryCode.co,
+      new QorPsePayload({ paymentMethod: 'PSE' }),
+      {
+        paymentMethod: 'PSE',
+        responseCode: 'PENDING_TRANSACTION_CONFIRMATION',
+        redirectUrl: expect.stringContaining(psePageAddress),
+      },
+    ],
+    [
+      "a Bancard card form carries the gateway's process",
+      QorPaymentType.bancardPaymentType,
+      CountryCode.py,
+      new QorPayuPayload({ paymentMethod: 'CARD' }),
+      {
+        paymentGateway: 'Bancard',
+        paymentMethod: 'CARD',
+        responseCode: 'success',
+        processId: expect.stringMatching(/^bp-/),
+      },
+    ],
+    [
+      'a Bancard saved card carries its process too',
+      QorPaymentType.bancardPaymentType,
+      CountryCode.py,
+      new QorPayuPayload({ paymentMethod: 'TOKEN' }),
+      {
+        paymentGateway: 'Bancard',
+        paymentMethod: 'TOKEN',
+        responseCode: 'success',
+        processId: expect.stringMatching(/^bp-/),
+      },
+    ],
+    [
+      'a Khipu transfer carries its page and bank transaction',
+      QorPaymentType.khipuPaymentType,
+      CountryCode.cl,
+      new QorPayuPayload(),
+      { redirectUrl: expect.stringContaining(khipuPageAddress), transactionBankId: expect.stringMatching(/^KH-/) },
+    ],
+    [
+      'a Transbank payment carries its web-pay page and token as a success',
+      QorPaymentType.transbankPaymentType,
+      CountryCode.cl,
+      new QorPayuPayload(),
+      { responseCode: 'success', redirectUrl: webPayAddress, token: expect.stringMatching(/^[0-9a-f]{64}$/) },
+    ],
+  ])('waiting on its gateway, %s', async (_, type, country, payload, keys) => {
+    const order = await paidWith(type, country, payload);
+    const body = await statusOf(order);
+    expect(body.state).toBe('PAYMENT_GATEWAY_PENDING');
+    const [entry] = body.payments as Record<string, unknown>[];
+    expect(entry).toMatchObject({ state: 'PAYMENT_GATEWAY_PENDING', ...keys });
+  });
+
+  describe('the scenarios that end a paid order', () => {
+    const cardOrder = () =>
+      paidWith(QorPaymentType.payuPaymentType, CountryCode.co, new QorPayuPayload({ creditCard: card() }));
+
+    it.each([
+      [orderStatusScenarios.refundAccepted, 'REFUND_GATEWAY_ACCEPTED', true],
+      [orderStatusScenarios.refundRejected, 'REFUND_GATEWAY_REJECTED', true],
+      [orderStatusScenarios.vistaFailedAfterCharge, 'PAYMENT_VISTA_FAILED', true],
+      [orderStatusScenarios.gatewayExpired, 'PAYMENT_GATEWAY_EXPIRED', false],
+    ])('%s ends it in %s', async (scenario, state, charged) => {
+      await postJson(`${sandbox.url}/__sandbox/scenario`, { name: scenario });
+      const body = await statusOf(await cardOrder());
+      expect(body.state).toBe(state);
+      const [entry] = body.payments as Record<string, unknown>[];
+      expect(entry!.state).toBe(state);
+      if (charged)
+        expect(entry).toMatchObject({
+          paymentDate: new Date(clock).toISOString(),
+          transactionBankId: expect.stringMatching(/^BANK-/),
+        });
+      else expect(entry).not.toHaveProperty('paymentDate');
+    });
+
+    it('a refund reaches the poll as a final report with its bank transaction and sale code', async () => {
+      await postJson(`${sandbox.url}/__sandbox/scenario`, { name: orderStatusScenarios.refundAccepted });
+      const order = await cardOrder();
+      const heard = await poll(order.made, order.internalOrderId);
+      expect(heard.statuses).toHaveLength(1);
+      expect(heard.statuses[0]).toMatchObject({
+        transactionBankId: expect.stringMatching(/^BANK-/),
+        referenceSaleCode: expect.stringMatching(/^ORV-CO-/),
+      });
+    });
+
+    it('status_unavailable answers 503 to every order', async () => {
+      const order = await cardOrder();
+      await postJson(`${sandbox.url}/__sandbox/scenario`, { name: orderStatusScenarios.unavailable });
+      const response = await fetch(`${sandbox.url}/orders/v2/country/co/orders/status/${order.internalOrderId}`, {
+        headers: { ...apiHeaders, Authorization: `Bearer ${order.made.authToken!.accessToken}` },
+      });
+      expect(response.status).toBe(503);
+      expect(await response.json()).toEqual({ status: 503, message: 'Service unavailable' });
+    });
   });
 
   describe('BCP QR', () => {

@@ -1,10 +1,25 @@
 import { requireBearer } from '../checks';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
-import { type OrderFixture, orderFixtures, paidOrderFixture } from '../fixtures/order_status';
+import { type OrderFixture, orderFixtures, type PaidOrderEnding, paidOrderFixture } from '../fixtures/order_status';
 import { orderTotalCents } from '../fixtures/orders';
 
 export const unknownOrderMessage = 'Order not found';
+
+export const orderStatusScenarios = {
+  refundAccepted: 'refund_accepted',
+  refundRejected: 'refund_rejected',
+  vistaFailedAfterCharge: 'vista_failed_after_charge',
+  gatewayExpired: 'gateway_expired',
+  unavailable: 'status_unavailable',
+} as const;
+
+const endingScenarios: readonly [string, PaidOrderEnding][] = [
+  [orderStatusScenarios.refundAccepted, 'refundAccepted'],
+  [orderStatusScenarios.refundRejected, 'refundRejected'],
+  [orderStatusScenarios.vistaFailedAfterCharge, 'vistaFailed'],
+  [orderStatusScenarios.gatewayExpired, 'gatewayExpired'],
+];
 
 interface Progress {
   asks: number;
@@ -13,15 +28,33 @@ interface Progress {
 }
 
 /** The fixture orders, then the orders paid through the sandbox, each walked one step on per ask. */
-export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders }) => {
+export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders, scenarios }) => {
   const progress = new Map<string, Progress>();
   onReset(() => progress.clear());
+  scenarios.define(
+    orderStatusScenarios.refundAccepted,
+    'every order paid through the sandbox ends refunded ("REFUND_GATEWAY_ACCEPTED")',
+  );
+  scenarios.define(
+    orderStatusScenarios.refundRejected,
+    'every order paid through the sandbox ends with its refund refused ("REFUND_GATEWAY_REJECTED")',
+  );
+  scenarios.define(
+    orderStatusScenarios.vistaFailedAfterCharge,
+    'every order paid through the sandbox is charged, then not booked by the cinema ("PAYMENT_VISTA_FAILED")',
+  );
+  scenarios.define(
+    orderStatusScenarios.gatewayExpired,
+    'every order paid through the sandbox expires at its gateway ("PAYMENT_GATEWAY_EXPIRED")',
+  );
+  scenarios.define(orderStatusScenarios.unavailable, "every order's status answers 503");
 
   app.get<{ Params: { country: string; id: string } }>(
     '/orders/v2/country/:country/orders/status/:id',
     { onRequest: requireBearer(tokens) },
     async (request, reply) => {
       const { country, id } = request.params;
+      if (scenarios.isOn(orderStatusScenarios.unavailable)) return sendError(reply, 503, 'Service unavailable');
       const order = orderFixtures.find((o) => o.id === id && o.country === country) ?? paidOrder(country, id);
       if (order === undefined) return sendError(reply, 404, unknownOrderMessage);
       const seen = progress.get(id) ?? { asks: 0, reachedAt: [] };
@@ -36,7 +69,8 @@ export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders
   function paidOrder(country: string, id: string): OrderFixture | undefined {
     const stored = orders.findCovered(country, id);
     if (stored?.payment === undefined) return undefined;
-    return paidOrderFixture(stored, country, orderTotalCents(stored.draft));
+    const ending = endingScenarios.find(([name]) => scenarios.isOn(name))?.[1];
+    return paidOrderFixture(stored, country, orderTotalCents(stored.draft), ending);
   }
 };
 

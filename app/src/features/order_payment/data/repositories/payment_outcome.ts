@@ -81,6 +81,85 @@ export interface PaymentOutcomeHost {
   initStatusNotifierWithOrderId(internalOrderId: string): void;
 }
 
+/** What the outcome host reaches of the payment repository. */
+export interface PaymentOutcomeRepository {
+  tigoMoneyPendingStarted: boolean;
+  transbankHandedOff: boolean;
+  khipuHandedOff: boolean;
+  readonly purchaseRun: number;
+  readonly polledOrderId: string | undefined;
+  readonly locator: ServiceLocator;
+  readonly openOrders: { forget(internalOrderId: string): Promise<void> } | undefined;
+  readonly localStorageService: {
+    checkIfOrderIsInProcessLocalstorage(key: string): Promise<string | undefined>;
+    cleantCurrentOrderOnProcessLocalstorage(key: string): Promise<void>;
+  };
+  readonly orderStatusChannel: Channel<VynOrderStatusResponse>;
+  readonly psePaymentChannel: Channel<string | undefined>;
+  readonly bancardPaymentChannel: Channel<BancardPaymentResponse>;
+  readonly transbankPaymentChannel: Channel<Readonly<Record<string, unknown>>>;
+  readonly khipuPaymentChannel: Channel<KhipuPaymentData>;
+  storeOrderInPayment(key: string, internalOrderId: string): void;
+  initStatusNotifier(internalOrderId: string): void;
+  initStatusNotifierWithOrderId(internalOrderId: string): void;
+}
+
+interface Channel<T> {
+  add(value: T): void;
+}
+
+/** The repository as one purchase's outcome handling sees it: after a purchase reset, it changes nothing more. */
+export function outcomeHost(repository: PaymentOutcomeRepository, run: number): PaymentOutcomeHost {
+  const current = () => repository.purchaseRun === run;
+  const guarded =
+    <A extends unknown[]>(act: (...args: A) => void) =>
+    (...args: A) => {
+      if (current()) act(...args);
+    };
+  return {
+    get tigoMoneyPendingStarted() {
+      return repository.tigoMoneyPendingStarted;
+    },
+    set tigoMoneyPendingStarted(value) {
+      if (current()) repository.tigoMoneyPendingStarted = value;
+    },
+    get transbankHandedOff() {
+      return repository.transbankHandedOff;
+    },
+    set transbankHandedOff(value) {
+      if (current()) repository.transbankHandedOff = value;
+    },
+    get khipuHandedOff() {
+      return repository.khipuHandedOff;
+    },
+    set khipuHandedOff(value) {
+      if (current()) repository.khipuHandedOff = value;
+    },
+    locator: repository.locator,
+    publish: guarded((outcome: VynOrderStatusResponse) => {
+      repository.orderStatusChannel.add(outcome);
+      // A paid, refunded or ended order no longer needs keeping from the start-up's cancel.
+      const orderId = repository.polledOrderId;
+      if ((outcome.isSuccess || outcome.isFinalError) && orderId !== undefined && orderId !== '') {
+        repository.openOrders?.forget(orderId).catch(() => undefined);
+      }
+    }),
+    publishPseAddress: guarded((address: string) => repository.psePaymentChannel.add(address)),
+    publishBancard: guarded((response: BancardPaymentResponse) => repository.bancardPaymentChannel.add(response)),
+    publishTransbank: guarded((response: Readonly<Record<string, unknown>>) =>
+      repository.transbankPaymentChannel.add(response),
+    ),
+    publishKhipu: guarded((data: KhipuPaymentData) => repository.khipuPaymentChannel.add(data)),
+    orderInPayment: (key) => repository.localStorageService.checkIfOrderIsInProcessLocalstorage(key),
+    storeOrderInPayment: guarded((key: string, id: string) => repository.storeOrderInPayment(key, id)),
+    removeOrderInPayment: guarded((key: string) => {
+      repository.localStorageService.cleantCurrentOrderOnProcessLocalstorage(key).catch(() => undefined);
+    }),
+    initStatusNotifier: guarded((id: string) => repository.initStatusNotifier(id)),
+    initStatusNotifierWithOrderId: guarded((id: string) => repository.initStatusNotifierWithOrderId(id)),
+  };
+}
+
 function textOf(entry: PaymentEntry | undefined, key: string): string | undefined {
   const value = entry?.[key];
   return typeof value === 'string' ? value : undefined;

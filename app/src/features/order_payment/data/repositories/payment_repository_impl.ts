@@ -108,26 +108,25 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   readonly locator: ServiceLocator;
   private statusNotifier: QorOrderStatusNotifierImpl | undefined;
   /** The order the running (or last) poll asks about. */
-  private polledOrderId: string | undefined;
+  polledOrderId: string | undefined;
   /** Counts purchase resets: work begun for an earlier purchase publishes nothing into a later one. */
-  private purchaseRun = 0;
-  /** Reports are handled one after another, in the order the poll made them. */
+  purchaseRun = 0;
   private outcomeQueue: Promise<void> = Promise.resolve();
-  private readonly openOrders: PaymentOpenOrders | undefined;
+  readonly openOrders: PaymentOpenOrders | undefined;
 
-  private readonly orderStatusChannel = new ReplayChannel<VynOrderStatusResponse>(VynOrderStatusResponse.empty);
-  private readonly psePaymentChannel = new ReplayChannel<string | undefined>(undefined);
-  private readonly bancardPaymentChannel = new ReplayChannel<BancardPaymentResponse>(BancardPaymentResponse.empty);
+  readonly orderStatusChannel = new ReplayChannel<VynOrderStatusResponse>(VynOrderStatusResponse.empty);
+  readonly psePaymentChannel = new ReplayChannel<string | undefined>(undefined);
+  readonly bancardPaymentChannel = new ReplayChannel<BancardPaymentResponse>(BancardPaymentResponse.empty);
   private readonly orderFormPaymentChannel = new ReplayChannel<OrderPaymentForm | undefined>(undefined);
-  private readonly transbankPaymentChannel = new ReplayChannel<Readonly<Record<string, unknown>>>({});
-  private readonly khipuPaymentChannel = new ReplayChannel<KhipuPaymentData>(KhipuPaymentData.empty);
+  readonly transbankPaymentChannel = new ReplayChannel<Readonly<Record<string, unknown>>>({});
+  readonly khipuPaymentChannel = new ReplayChannel<KhipuPaymentData>(KhipuPaymentData.empty);
   private readonly resetPaymentMethodsChannel = new ReplayChannel<boolean>(false);
   private readonly proMembershipOrderChannel = new ReplayChannel<PurchaseOrder>(PurchaseOrder.empty);
 
   constructor(
     private readonly accountsService: PaymentAccountsService,
     readonly analytics: PaymentAnalytics,
-    private readonly localStorageService: PaymentLocalStorage,
+    readonly localStorageService: PaymentLocalStorage,
     private readonly serviceFactory: PaymentServiceFactory,
     options: PaymentRepositoryOptions = {},
   ) {
@@ -264,94 +263,39 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   // --- The poll's reports
 
   completedSuccessfully(response: QorSuccessPaymentResponse): void {
-    this.handleReport((outcome, host) => outcome.completedSuccessfully(host, response)).catch(() => undefined);
+    this.onReport('completedSuccessfully', response).catch(() => undefined);
   }
 
   completedWithError(error: QorErrorPayment): void {
-    this.handleReport((outcome, host) => outcome.completedWithError(host, error)).catch(() => undefined);
+    this.onReport('completedWithError', error).catch(() => undefined);
   }
 
   finishedWithStatus(status: QorOrderStatusResponse): Promise<void> {
-    return this.handleReport((outcome, host) => outcome.finishedWithStatus(host, status));
+    return this.onReport('finishedWithStatus', status);
   }
 
   /** Checks the Khipu transfer once its page is done, then polls the order again; a failure is published. */
-  async startKhipuPending(data: KhipuPaymentData): Promise<void> {
-    const { startKhipuPending } = await paymentOutcome();
-    await startKhipuPending(this.outcomeHost(this.purchaseRun), data);
+  startKhipuPending(data: KhipuPaymentData): Promise<void> {
+    const run = this.purchaseRun;
+    return paymentOutcome().then((outcome) => outcome.startKhipuPending(outcome.outcomeHost(this, run), data));
   }
 
-  private handleReport(work: (outcome: PaymentOutcomeModule, host: PaymentOutcomeHost) => unknown): Promise<void> {
-    const host = this.outcomeHost(this.purchaseRun);
-    const done = this.outcomeQueue.then(async () => {
-      await work(await paymentOutcome(), host);
-    });
+  /** Reports are handled one after another, in the order the poll made them. */
+  private onReport<K extends 'completedSuccessfully' | 'completedWithError' | 'finishedWithStatus'>(
+    name: K,
+    report: Parameters<PaymentOutcomeModule[K]>[1],
+  ): Promise<void> {
+    const run = this.purchaseRun;
+    const done = this.outcomeQueue
+      .then(paymentOutcome)
+      .then((outcome) =>
+        (outcome[name] as (host: PaymentOutcomeHost, r: typeof report) => void | Promise<void>)(
+          outcome.outcomeHost(this, run),
+          report,
+        ),
+      );
     this.outcomeQueue = done.catch(() => undefined);
     return done;
-  }
-
-  /** The repository as one purchase's outcome handling sees it: after a purchase reset, it changes nothing more. */
-  private outcomeHost(run: number): PaymentOutcomeHost {
-    const repository = this;
-    const current = () => repository.purchaseRun === run;
-    return {
-      get tigoMoneyPendingStarted() {
-        return repository.tigoMoneyPendingStarted;
-      },
-      set tigoMoneyPendingStarted(value) {
-        if (current()) repository.tigoMoneyPendingStarted = value;
-      },
-      get transbankHandedOff() {
-        return repository.transbankHandedOff;
-      },
-      set transbankHandedOff(value) {
-        if (current()) repository.transbankHandedOff = value;
-      },
-      get khipuHandedOff() {
-        return repository.khipuHandedOff;
-      },
-      set khipuHandedOff(value) {
-        if (current()) repository.khipuHandedOff = value;
-      },
-      locator: this.locator,
-      publish: (outcome) => {
-        if (current()) this.publishOutcome(outcome);
-      },
-      publishPseAddress: (address) => {
-        if (current()) this.psePaymentChannel.add(address);
-      },
-      publishBancard: (response) => {
-        if (current()) this.bancardPaymentChannel.add(response);
-      },
-      publishTransbank: (response) => {
-        if (current()) this.transbankPaymentChannel.add(response);
-      },
-      publishKhipu: (data) => {
-        if (current()) this.khipuPaymentChannel.add(data);
-      },
-      orderInPayment: (key) => this.localStorageService.checkIfOrderIsInProcessLocalstorage(key),
-      storeOrderInPayment: (key, internalOrderId) => {
-        if (current()) this.storeOrderInPayment(key, internalOrderId);
-      },
-      removeOrderInPayment: (key) => {
-        if (current()) this.localStorageService.cleantCurrentOrderOnProcessLocalstorage(key).catch(() => undefined);
-      },
-      initStatusNotifier: (internalOrderId) => {
-        if (current()) this.initStatusNotifier(internalOrderId);
-      },
-      initStatusNotifierWithOrderId: (internalOrderId) => {
-        if (current()) this.initStatusNotifierWithOrderId(internalOrderId);
-      },
-    };
-  }
-
-  /** A paid, refunded or ended order no longer needs keeping from the start-up's cancel. */
-  private publishOutcome(outcome: VynOrderStatusResponse): void {
-    this.orderStatusChannel.add(outcome);
-    const orderId = this.polledOrderId;
-    if ((outcome.isSuccess || outcome.isFinalError) && orderId !== undefined && orderId !== '') {
-      this.openOrders?.forget(orderId).catch(() => undefined);
-    }
   }
 
   // --- The box of orders in payment

@@ -6,12 +6,8 @@ export class BoPaymentRepository {
   constructor(readonly qrService: Pick<QorQrService, 'cancelQRStatus' | 'validateQRStatus'>) {}
 
   /** The QR process's state, with its image once issued; undefined when the request fails for any reason. */
-  async getQRStatusData(processId: string): Promise<QorQrStatusResponse | undefined> {
-    try {
-      return await this.qrService.validateQRStatus(processId);
-    } catch {
-      return undefined;
-    }
+  getQRStatusData(processId: string): Promise<QorQrStatusResponse | undefined> {
+    return this.qrService.validateQRStatus(processId).catch(() => undefined);
   }
 
   /** Cancels the QR of the process; the status answer, or undefined when the request fails for any reason. */

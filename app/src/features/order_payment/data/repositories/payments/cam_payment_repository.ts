@@ -5,14 +5,7 @@ export class CamPaymentRepository {
   constructor(readonly credomaticService: Pick<QorCredomaticService, 'fetchCredomaticToken'>) {}
 
   /** The card page's token; undefined when the request fails for any reason. */
-  async getCredomaticToken(
-    accessToken: string,
-    params: CredomaticJwtParams,
-  ): Promise<CredomaticTokenResponse | undefined> {
-    try {
-      return await this.credomaticService.fetchCredomaticToken(accessToken, params);
-    } catch {
-      return undefined;
-    }
+  getCredomaticToken(accessToken: string, params: CredomaticJwtParams): Promise<CredomaticTokenResponse | undefined> {
+    return this.credomaticService.fetchCredomaticToken(accessToken, params).catch(() => undefined);
   }
 }

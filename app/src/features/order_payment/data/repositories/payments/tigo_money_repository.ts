@@ -5,14 +5,10 @@ export class TigoMoneyRepository {
   constructor(readonly tigoMoneyService: Pick<QORCoreTigoMoneyService, 'tigoMoneyCheckPending'>) {}
 
   /** Whether the wallet payment went through; undefined when the check fails for any reason. */
-  async tigoMoneyCheckPending(
+  tigoMoneyCheckPending(
     payload: TigoMoneyCheckPendingPayload,
     accessToken: string,
   ): Promise<TigoMoneyCheckPendingResponse | undefined> {
-    try {
-      return await this.tigoMoneyService.tigoMoneyCheckPending(payload, accessToken);
-    } catch {
-      return undefined;
-    }
+    return this.tigoMoneyService.tigoMoneyCheckPending(payload, accessToken).catch(() => undefined);
   }
 }
