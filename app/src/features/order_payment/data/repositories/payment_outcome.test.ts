@@ -367,6 +367,19 @@ describe('finishedWithStatus: the hand-offs, in order', () => {
     expect(await latest(repository.psePaymentResponse)).toBe(address);
   });
 
+  it('tests every gateway in turn on one entry: PSE first, then Bancard', async () => {
+    const { repository, outcomes, latest } = setUp({ box: { START_PAYMENT: 'abc' } });
+    const entry = pending({
+      paymentMethod: 'PSE',
+      paymentGateway: 'Bancard',
+      responseCode: 'PENDING_TRANSACTION_CONFIRMATION',
+      redirectUrl: 'https://banco.example/pse',
+    });
+    await repository.finishedWithStatus(report('PAYMENT_GATEWAY_PENDING', [entry]));
+    expect(await latest(repository.psePaymentResponse)).toBe('https://banco.example/pse');
+    expect(outcomes).toEqual([endingError(handOffErrors.bancardStatus)]);
+  });
+
   it('Transbank success without a page gives the hand-off, then the WebPay url error; the flag guards a second one', async () => {
     const { repository, outcomes } = setUp({ box: { START_PAYMENT: 'abc' } });
     const entry = pending({ paymentMethod: 'TRANSBANK', responseCode: 'success' });
