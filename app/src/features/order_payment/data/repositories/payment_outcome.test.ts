@@ -259,6 +259,27 @@ describe('finishedWithStatus: final states', () => {
   });
 });
 
+describe('finishedWithStatus: failures of its own', () => {
+  it('a box that cannot be read ends the order instead of hanging', async () => {
+    const { repository, storage, outcomes } = setUp({ box: { START_PAYMENT: 'abc' } });
+    storage.checkIfOrderIsInProcessLocalstorage.mockRejectedValue(new TypeError('not text'));
+    await repository.finishedWithStatus(report('PAYMENT_GATEWAY_PENDING', [pending({ paymentMethod: 'PSE' })]));
+    expect(outcomes).toEqual([endingError(rejectedByProcessorMessage)]);
+  });
+
+  it('a poll that cannot restart is logged, never thrown at the poll', async () => {
+    const lines: string[] = [];
+    setDeveloperLogSink((line) => lines.push(line));
+    const { repository } = setUp({ box: { PAYMENT_GATEWAY_PENDING: 'abc' } });
+    jest.spyOn(repository, 'initStatusNotifier').mockImplementation(() => {
+      throw new Error('No order token');
+    });
+    await expect(repository.finishedWithStatus(report('PAYMENT_GATEWAY_PENDING', []))).resolves.toBeUndefined();
+    setDeveloperLogSink(undefined);
+    expect(lines).toEqual(['error handling the order status: No order token']);
+  });
+});
+
 describe('finishedWithStatus: once per order', () => {
   it('the first pending report copies the started id and hands off; a second only polls again', async () => {
     const { repository, outcomes, box, polls, latest } = setUp({ box: { START_PAYMENT: 'abc' } });

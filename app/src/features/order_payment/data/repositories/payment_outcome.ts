@@ -150,7 +150,9 @@ export function outcomeHost(repository: PaymentOutcomeRepository, run: number): 
       repository.transbankPaymentChannel.add(response),
     ),
     publishKhipu: guarded((data: KhipuPaymentData) => repository.khipuPaymentChannel.add(data)),
-    orderInPayment: (key) => repository.localStorageService.checkIfOrderIsInProcessLocalstorage(key),
+    // A box that cannot be read counts as one without the order: the report then ends the order, never hangs.
+    orderInPayment: (key) =>
+      repository.localStorageService.checkIfOrderIsInProcessLocalstorage(key).catch(() => undefined),
     storeOrderInPayment: guarded((key: string, id: string) => repository.storeOrderInPayment(key, id)),
     removeOrderInPayment: guarded((key: string) => {
       repository.localStorageService.cleantCurrentOrderOnProcessLocalstorage(key).catch(() => undefined);
@@ -249,6 +251,15 @@ export function completedWithError(host: PaymentOutcomeHost, error: QorErrorPaym
 }
 
 export async function finishedWithStatus(host: PaymentOutcomeHost, status: QorOrderStatusResponse): Promise<void> {
+  try {
+    await handleFinishedStatus(host, status);
+  } catch (error) {
+    // The poll does not wait for this callback: a failure (a poll that cannot restart) must not escape unseen.
+    developerLog(`error handling the order status: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function handleFinishedStatus(host: PaymentOutcomeHost, status: QorOrderStatusResponse): Promise<void> {
   const state = status.orderStatus?.state ?? '';
   const isWaiting = status.orderStatus?.type === QorOrderStatusType.waitingStatusType;
   const last = status.payments.at(-1);
@@ -314,7 +325,8 @@ export async function finishedWithStatus(host: PaymentOutcomeHost, status: QorOr
     handled = true;
     if (host.tigoMoneyPendingStarted) {
       const tigoOrderId = await host.orderInPayment(keys.tigoMoneyPending);
-      host.initStatusNotifier(tigoOrderId ?? '');
+      if (tigoOrderId === undefined) endingError(host, handOffErrors.tigoMoneyCheck);
+      else host.initStatusNotifier(tigoOrderId);
     } else {
       await startTigoMoneyPending(host, status);
     }
@@ -446,7 +458,9 @@ async function startTigoMoneyPending(host: PaymentOutcomeHost, status: QorOrderS
       endingError(host, handOffErrors.tigoMoneyCheck);
       return;
     }
-    host.initStatusNotifier((await host.orderInPayment(keys.tigoMoneyPending)) ?? '');
+    const tigoOrderId = await host.orderInPayment(keys.tigoMoneyPending);
+    if (tigoOrderId === undefined) endingError(host, handOffErrors.tigoMoneyCheck);
+    else host.initStatusNotifier(tigoOrderId);
   } catch {
     endingError(host, handOffErrors.tigoMoneyCheck);
   }
