@@ -4,8 +4,8 @@ import { CityWithIconWidget } from '@/core/widgets/organism/city_with_icon_widge
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { LogModalLocationOpenEvent } from '@/features/location';
 import { showUserLocationDialog } from '@/features/location/presentation';
-import { isCentralAmerica } from '@/features/location/presentation/is_central_america';
 import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
+import { isCentralAmerica } from '@/utils/is_central_america';
 
 export interface CityDialogActionProps {
   readonly testID: string;
