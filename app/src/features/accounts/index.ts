@@ -10,3 +10,4 @@ export { type BaseMembershipIds, MembershipsIds } from './business_logic/members
 export { AuthenticationRepository } from './data/authentication_repository';
 export { OrvaneUser, type OrvaneUserFields } from './data/orvane_user';
 export type { UserBalance } from './data/user_balance';
+export { AuthenticationBlocContext, useAuthenticationBloc } from './presentation/authentication_bloc_context';

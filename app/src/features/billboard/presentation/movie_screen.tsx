@@ -27,16 +27,14 @@ import {
   useCloseOverlay,
   useOverlayContext,
 } from '@/core/widgets/overlay';
-import type { AuthenticationState } from '@/features/accounts';
-import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
+import { type AuthenticationState, useAuthenticationBloc } from '@/features/accounts';
 import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import type { SessionMap } from '@/features/theaters_and_formats';
 import {
   handOverTicketPurchase,
   pushTicketPurchase,
 } from '@/features/theaters_and_formats/presentation/session_purchase_start';
-import type { AppLocalizations } from '@/localization';
-import { useLoc } from '@/localization';
+import { type AppLocalizations, useLoc } from '@/localization';
 import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
 import { useRouter } from '@/routing/router_view';
 import { DateUtil } from '@/utils/date_util';

@@ -2,9 +2,8 @@ import { Pressable } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { CityWithIconWidget } from '@/core/widgets/organism/city_with_icon_widget';
 import { useOverlayContext } from '@/core/widgets/overlay';
-import { LogModalLocationOpenEvent } from '@/features/location';
+import { LogModalLocationOpenEvent, useLocationBloc } from '@/features/location';
 import { showUserLocationDialog } from '@/features/location/presentation';
-import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { isCentralAmerica } from '@/utils/is_central_america';
 
 export interface CityDialogActionProps {

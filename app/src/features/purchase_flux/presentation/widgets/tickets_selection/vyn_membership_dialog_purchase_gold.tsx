@@ -11,15 +11,13 @@ import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
 import { Env } from '@/env';
-import type { AuthenticationState } from '@/features/accounts';
-import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
+import { type AuthenticationState, useAuthenticationBloc } from '@/features/accounts';
 import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import {
   AddMembershipConcessionToCartEvent,
   ShowDialogPurchaseMembershipConcessionEvent,
 } from '@/features/concessions_buy';
-import type { MembershipStaticBenefitTileModel } from '@/features/palcora';
-import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora';
+import { emptyPalcoraMembershipBenefitsData, type MembershipStaticBenefitTileModel } from '@/features/palcora';
 import {
   PalcoraBenefitsExpansibleWidget,
   palcoraGoldColor,
