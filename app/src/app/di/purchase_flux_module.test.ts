@@ -9,6 +9,7 @@ import {
   QorConcessionsService,
   QorCoreTicketsService,
 } from '@/core/di/service_tokens';
+import { OrvaneUser } from '@/core/models/orvane_user';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
@@ -19,7 +20,6 @@ import {
   ticketsSelectionBlocToken,
 } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
 import {
   ClearConcessionsEvent,
   ResetStateConcessionsEvent,

@@ -2,11 +2,13 @@ import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { DocumentType } from '@/core/models/document_type';
+import { filmGenres } from '@/core/models/film_genres';
+import { SupportUrls } from '@/core/models/home_records';
+import { type BaseMembershipIds, MembershipsIds } from '@/core/models/memberships_ids';
 import { PersonType } from '@/core/models/person_type';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
-import { SupportUrls } from '@/features/home/business_logic/home_records';
 import { LocationRepository } from '@/features/location/data/location_repository';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { F } from '@/flavors';
@@ -15,7 +17,6 @@ import { QORTime } from '@/utils/date_time_extensions';
 import { DateUtil } from '@/utils/date_util';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { AuthenticationRepository, type SignUpForm } from '../data/authentication_repository';
-import { filmGenres } from '../data/film_genres';
 import { SignUpFailure } from '../data/sign_up_failure';
 import { failureText, httpStatusOf, isHttpFailure } from './failures';
 import {
@@ -31,7 +32,6 @@ import {
   Tessaro,
 } from './form_inputs';
 import { FormStatus } from './form_status';
-import { type BaseMembershipIds, MembershipsIds } from './memberships_ids';
 import {
   AddressChangedEvent,
   CityChangedEvent,

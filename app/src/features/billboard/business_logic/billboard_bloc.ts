@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { readMovieRatingData } from '@/core/models/movie_rating_data';
 import { MovieType } from '@/core/models/movie_type';
 import { UserStatus } from '@/core/models/user_status';
 import { SettingsRepository } from '@/core/repository/settings_repository';
@@ -21,7 +22,6 @@ import {
   mustShowProMembershipPaymentFailedModal,
   saveProMembershipPaymentFailedValidationDate,
 } from '@/utils/pro_membership_validation_util';
-import { readMovieRatingData } from '../data/movie_rating_data';
 import {
   BannerImagesRequestedEvent,
   type BillboardEvent,

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
 import { MovieDate } from '@/core/models/movie_date';
+import { movieRestriction } from '@/core/models/movie_rating_data';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieType } from '@/core/models/movie_type';
 import type { Theater } from '@/core/models/theater';
@@ -16,7 +17,6 @@ import { type SessionMap, TheatersRepository } from '@/features/theaters_and_for
 import { QORTime } from '@/utils/date_time_extensions';
 import { DateUtil } from '@/utils/date_util';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { movieRestriction } from '../data/movie_rating_data';
 import {
   ContinueWithCurrentSessionEvent,
   FavoriteTheatersChangedEvent,

@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener } from '@/core/bloc/hooks';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { movieRatingDescription, movieRatingLabel } from '@/core/models/movie_rating_data';
 import { MovieType } from '@/core/models/movie_type';
 import { AppTheme } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/atoms/icons';
@@ -50,7 +51,6 @@ import {
   ShowSinopsisEvent,
 } from '../business_logic/movie_sessions_event';
 import { type MovieSessionsState, PromotionUpgradeModalStatus } from '../business_logic/movie_sessions_state';
-import { movieRatingDescription, movieRatingLabel } from '../data/movie_rating_data';
 import { BillboardPopUpRating } from './billboard_pop_up';
 import { MovieSessionsBlocProvider, useMovieSessionsBloc, useMovieSessionsState } from './movie_sessions_bloc_context';
 import { PromotionsUpgradeModal } from './promotions_upgrade_modal';

@@ -2,9 +2,9 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Theater } from '@/core/models/theater';
 import { AppTheme } from '@/core/theme';
+import { parseIntegerText } from '@/core/utils/integer_text';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { ExpandChevronGlyph, HeartGlyph } from '@/core/widgets/molecules/kit_glyphs';
-import { parseIntegerText } from '../data/integer_text';
 import { distanceToUserText } from './theaters_screen';
 
 /** "+99.9 km" past 100 km, else the distance with at least one decimal. */

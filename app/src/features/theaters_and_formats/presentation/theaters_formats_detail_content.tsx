@@ -11,6 +11,7 @@ import {
 import type { Theater } from '@/core/models/theater';
 import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { AppTheme } from '@/core/theme';
+import { parseIntegerText } from '@/core/utils/integer_text';
 import type { KeyedMap } from '@/core/utils/keyed_map';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
@@ -26,7 +27,6 @@ import { movieNameCleanUp } from '@/utils/movies_utils';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { FormatsFavoriteTheatersChangedEvent, FormatsSelectedMovieDateEvent } from '../business_logic/formats_event';
 import { FormatsStatus } from '../business_logic/formats_state';
-import { parseIntegerText } from '../data/integer_text';
 import { useSessionPurchaseStart } from './session_purchase_start';
 import { TheaterExpansionTile } from './theater_expansion_tile';
 import { FormatAssetIcon, SessionsListViewDate, SessionTimeChip } from './theater_sessions_widgets';
