@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { FormStatus, isValidated, validateInputs } from '@/core/models/form_status';
 import { MembershipsIds } from '@/core/models/memberships_ids';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
@@ -11,7 +12,6 @@ import type { AuthenticationRepository } from '../data/authentication_repository
 import { LogInWithEmailAndPasswordFailure } from '../data/log_in_with_email_and_password_failure';
 import { failureText, httpStatusOf, isHttpFailure } from './failures';
 import { Email, Password } from './form_inputs';
-import { FormStatus, isValidated, validateInputs } from './form_status';
 import {
   LogGoogleEventLoadLogInEvent,
   LoggedInWithCredentialsEvent,

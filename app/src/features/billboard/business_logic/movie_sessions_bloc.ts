@@ -11,9 +11,10 @@ import { AuthenticationRepository } from '@/features/accounts';
 import { LocationRepository } from '@/features/location';
 import {
   type MovieSessionsByDate,
+  type SessionMap,
   TheatersFilterRepository,
-} from '@/features/theaters_and_formats/data/theaters_filter_repository';
-import { type SessionMap, TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+  TheatersRepository,
+} from '@/features/theaters_and_formats';
 import { QORTime } from '@/utils/date_time_extensions';
 import { DateUtil } from '@/utils/date_util';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';

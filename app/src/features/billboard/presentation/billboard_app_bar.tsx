@@ -11,7 +11,7 @@ import { useOverlayContext } from '@/core/widgets/overlay';
 import type { OrvaneUser } from '@/features/accounts';
 import { showModalLogin, showModalMyAccount } from '@/features/accounts/presentation/modals_util';
 import { HomeGlyph, IsMembershipGoldCloseToExpireEvent, useHomeRouteBloc, useHomeState } from '@/features/home';
-import { CityDialogAction } from '@/features/theaters_and_formats/presentation/city_dialog_action';
+import { CityDialogAction } from '@/features/location';
 import { BillboardStatus } from '../business_logic/billboard_state';
 import { useBillboardState } from './billboard_bloc_provider';
 

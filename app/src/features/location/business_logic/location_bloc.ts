@@ -5,7 +5,7 @@ import type { Theater } from '@/core/models/theater';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository, FormStatus } from '@/features/accounts';
-import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { TheatersRepository } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 import { LocationPermission } from '@/platform/location';
 import { type PackageInfoPort, packageInfo } from '@/platform/package_info';
