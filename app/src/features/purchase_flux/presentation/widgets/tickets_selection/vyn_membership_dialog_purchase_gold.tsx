@@ -18,10 +18,6 @@ import {
   ShowDialogPurchaseMembershipConcessionEvent,
 } from '@/features/concessions_buy';
 import { emptyPalcoraMembershipBenefitsData, type MembershipStaticBenefitTileModel } from '@/features/palcora';
-import {
-  PalcoraBenefitsExpansibleWidget,
-  palcoraGoldColor,
-} from '@/features/palcora/presentation/widgets/palcora_benefits_expansible_widget';
 import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
 import { renewGoldMembershipItemId } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/membership_cart';
 import {
@@ -29,6 +25,7 @@ import {
   ShowDialogPurchaseMembershipTicketsEvent,
 } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { useLoc } from '@/localization';
+import { PalcoraBenefitsExpansibleWidget, palcoraGoldColor } from './palcora_benefits_expansible_widget';
 
 export interface VynMembershipDialogPurchaseGoldProps {
   readonly membershipActivationModel: VynMembershipActivationModel;
