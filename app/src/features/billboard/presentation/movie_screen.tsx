@@ -28,13 +28,10 @@ import {
   useCloseOverlay,
   useOverlayContext,
 } from '@/core/widgets/overlay';
+import { showModalLogin } from '@/core/widgets/overlay/account_sheets';
 import { type AuthenticationState, useAuthenticationBloc } from '@/features/accounts';
-import { showModalLogin } from '@/features/accounts/presentation/modals_util';
+import { handOverTicketPurchase, pushTicketPurchase } from '@/features/home';
 import type { SessionMap } from '@/features/theaters_and_formats';
-import {
-  handOverTicketPurchase,
-  pushTicketPurchase,
-} from '@/features/theaters_and_formats/presentation/session_purchase_start';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
 import { useRouter } from '@/routing/router_view';

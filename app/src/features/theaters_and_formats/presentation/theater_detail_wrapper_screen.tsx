@@ -20,7 +20,7 @@ import {
 import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import { VynTabPageModel, VynTabsPager } from '@/core/widgets/templates/vyn_tabs_pager';
-import { HomeSheetsHost } from '@/features/home';
+import { HomeSheetsHost, useSessionPurchaseStart } from '@/features/home';
 import { F } from '@/flavors';
 import { useAppLocalizations } from '@/localization/app_localizations_provider';
 import { hardwareBack } from '@/platform/hardware_back';
@@ -38,7 +38,6 @@ import {
   TheatersResetSelectedMovieDateEvent,
 } from '../business_logic/theaters_event';
 import { TheaterRoute, TheaterStatusSelected, type TheatersState } from '../business_logic/theaters_state';
-import { useSessionPurchaseStart } from './session_purchase_start';
 import { TariffsHtml } from './tariffs_html';
 import { useTheatersBloc, useTheatersState } from './theaters_map_bloc_provider';
 import { TheatersMapFormatIcon, TheatersMapHeart } from './theaters_map_icons';

@@ -25,14 +25,13 @@ import {
   SessionTimeChip,
 } from '@/core/widgets/organism/theater_sessions_widgets';
 import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
-import { type HomeState, useHomeBloc } from '@/features/home';
+import { type HomeState, useHomeBloc, useSessionPurchaseStart } from '@/features/home';
 import { useLoc } from '@/localization';
 import { QORTime } from '@/utils/date_time_extensions';
 import { movieNameCleanUp } from '@/utils/movies_utils';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { FormatsFavoriteTheatersChangedEvent, FormatsSelectedMovieDateEvent } from '../business_logic/formats_event';
 import { FormatsStatus } from '../business_logic/formats_state';
-import { useSessionPurchaseStart } from './session_purchase_start';
 import { useFormatsBloc, useFormatsState } from './theaters_formats_detail_context';
 
 type CategorySessions = KeyedMap<MovieTheaterCategory, MovieSession[]>;

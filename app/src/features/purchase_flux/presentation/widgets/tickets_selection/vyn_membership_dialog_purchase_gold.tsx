@@ -10,9 +10,9 @@ import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
+import { showModalLogin } from '@/core/widgets/overlay/account_sheets';
 import { Env } from '@/env';
 import { type AuthenticationState, useAuthenticationBloc } from '@/features/accounts';
-import { showModalLogin } from '@/features/accounts/presentation/modals_util';
 import {
   AddMembershipConcessionToCartEvent,
   ShowDialogPurchaseMembershipConcessionEvent,
