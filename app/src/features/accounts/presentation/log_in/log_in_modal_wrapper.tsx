@@ -7,8 +7,7 @@ import { ErrorModalWithCode } from '@/core/widgets/dialogs/error_modal_with_code
 import { useCloseOverlay, useOverlayContext, useOverlayEntry } from '@/core/widgets/overlay';
 import { LogInDialogStateChangedEvent } from '@/features/accounts/business_logic/log_in_event';
 import { LogInDialogState, LogInFailureType, type LogInState } from '@/features/accounts/business_logic/log_in_state';
-import { HomeBloc } from '@/features/home/business_logic/home_bloc';
-import { IsMembershipGoldCloseToExpireEvent } from '@/features/home/business_logic/home_event';
+import { HomeBloc, IsMembershipGoldCloseToExpireEvent } from '@/features/home';
 import { type AppRouter, MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { showProMembershipPayFailedDialog } from '@/utils/dialogs_util';
 import { useLogInBloc } from '../log_in_bloc_provider';
