@@ -6,9 +6,9 @@ import { movieRestriction } from '@/core/models/movie_rating_data';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieType } from '@/core/models/movie_type';
 import type { Theater } from '@/core/models/theater';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts';
-import { LocationRepository } from '@/features/location';
 import {
   type MovieSessionsByDate,
   type SessionMap,

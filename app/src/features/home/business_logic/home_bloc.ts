@@ -5,9 +5,9 @@ import { SupportNotificationsData, SupportUrls } from '@/core/models/home_record
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
 import type { CountryRepository } from '@/core/repository/country_repository';
+import type { LocationRepository } from '@/core/repository/location_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { AuthenticationRepository } from '@/features/accounts';
-import type { LocationRepository } from '@/features/location';
 import { F } from '@/flavors';
 import { CustomTags, Events, type TagsService } from '@/utils/custom_tag_service';
 import { DateUtil } from '@/utils/date_util';
