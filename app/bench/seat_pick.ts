@@ -5,13 +5,13 @@ import { parseArgs } from 'node:util';
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { Theater } from '@/core/models/theater';
 import { TicketFormatData } from '@/core/models/ticket_format_data';
 import { TicketFormatType } from '@/core/models/ticket_format_type';
 import { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
+import { UserPosition } from '@/core/models/user_position';
 import { CountryRepository } from '@/core/repository/country_repository';
-import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { UserPosition } from '@/features/location/data/user_position';
 import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import {
   GetMapSeatsEvent,

@@ -22,3 +22,10 @@ jest.mock('react-native-device-info', () => require('react-native-device-info/je
 jest.mock('@/platform/zoom_viewer', () => jest.requireActual('@/platform/zoom_viewer/index.memory'));
 // The device key of the boxes lives in the platform's store; tests keep it in memory.
 jest.mock('@/platform/boxes/device_key', () => jest.requireActual('@/platform/boxes/device_key/index.memory'));
+// The shell hands the account sheets to core at start-up; tests get them from whatever each file made of their module.
+jest.requireActual('@/core/widgets/overlay/account_sheets').provideAccountSheets({
+  showModalLogin: (...args: unknown[]) =>
+    require('@/features/accounts/presentation/modals_util').showModalLogin(...args),
+  showModalMyAccount: (...args: unknown[]) =>
+    require('@/features/accounts/presentation/modals_util').showModalMyAccount(...args),
+});

@@ -22,9 +22,9 @@ import {
   UpdateUserPayload,
 } from '@orvane/sdk';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { DefaultCountry, MembershipsIds } from '../../app/src/core/models/memberships_ids';
+import { OrvaneUser } from '../../app/src/core/models/orvane_user';
 import { UserStatus } from '../../app/src/core/models/user_status';
-import { DefaultCountry, MembershipsIds } from '../../app/src/features/accounts/business_logic/memberships_ids';
-import { OrvaneUser } from '../../app/src/features/accounts/data/orvane_user';
 import { F, Flavor } from '../../app/src/flavors';
 import {
   accountSegments,

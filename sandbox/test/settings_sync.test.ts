@@ -9,9 +9,9 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../app/src/core/di/service_locator';
+import { readMovieRatingData } from '../../app/src/core/models/movie_rating_data';
 import { SettingsHiveController, SettingsRepository } from '../../app/src/core/repository/settings_repository';
 import { Env } from '../../app/src/env';
-import { readMovieRatingData } from '../../app/src/features/billboard/data/movie_rating_data';
 import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
 import { palcoraMembershipsDescriptionsFromList } from '../../app/src/features/palcora/data/models/palcora_memberships_description';
 import { VynMemebershipPrices } from '../../app/src/features/palcora/data/models/vyn_memebership_prices';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NEVER } from 'rxjs';
 import { ServiceLocator, sl } from '@/core/di/service_locator';
 import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
+import { useLocationBloc } from '@/features/location';
 import { F, Flavor } from '@/flavors';
 import { useLoc } from '@/localization';
 import { MemoryFonts, setFonts } from '@/platform/fonts';

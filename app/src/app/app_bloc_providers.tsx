@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { LocatorProvider } from '@/core/bloc/app_wide_bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
-import { AuthenticationBlocContext } from '@/features/accounts/presentation/authentication_bloc_context';
+import { AuthenticationBlocContext } from '@/features/accounts';
 import { HomeBlocContext } from '@/features/home/presentation/home_bloc_context';
-import { LocationBlocContext } from '@/features/location/presentation/location_bloc_context';
+import { LocationBlocContext } from '@/features/location';
 import { AuthenticationBloc } from './di/accounts_module';
 import { HomeBloc } from './di/home_module';
 import { LocationBloc } from './di/location_module';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { markStartUp, StartUpMark } from '@/core/utils/start_up_marks';
-import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
+import { useLocationBloc } from '@/features/location';
 import { Completer } from '@/routing/completer';
 import { NestedRouter } from '@/routing/router_view';
 import { HomeRoute, LogInWrapperRoute, MaintenanceRoute, type PageRouteInfo, SplashRoute } from '@/routing/routes';

@@ -1,11 +1,11 @@
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { CountryRepository } from '@/core/repository/country_repository';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { HomeBloc } from '@/features/home/business_logic/home_bloc';
 import { RenewGoldMembershipFlagHolder } from '@/features/home/business_logic/home_collaborators';
 import { SetOneSignalKeysEvent } from '@/features/home/business_logic/home_event';
-import { LocationRepository } from '@/features/location/data/location_repository';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';

@@ -28,12 +28,12 @@ import { EncryptionService } from '@/core/encryption_service';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { registerCurrencyUtilIfMissing } from '@/core/repository/country_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsHiveController, SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
-import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import {

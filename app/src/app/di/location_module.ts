@@ -1,8 +1,8 @@
 import { CountryRepository } from '@/core/repository/country_repository';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { LocationBloc } from '@/features/location/business_logic';
-import { LocationRepository } from '@/features/location/data/location_repository';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { packageInfo } from '@/platform/package_info';
 import { urlLauncher } from '@/platform/url_launcher';

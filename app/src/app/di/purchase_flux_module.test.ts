@@ -9,8 +9,10 @@ import {
   QorConcessionsService,
   QorCoreTicketsService,
 } from '@/core/di/service_tokens';
+import { OrvaneUser } from '@/core/models/orvane_user';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import {
@@ -19,7 +21,6 @@ import {
   ticketsSelectionBlocToken,
 } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
 import {
   ClearConcessionsEvent,
   ResetStateConcessionsEvent,
@@ -27,7 +28,6 @@ import {
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
 import { drain } from '@/features/location/business_logic/testing/settings_cache_fixture';
-import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';

@@ -11,13 +11,13 @@ import {
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { ConcessionsMapper } from '@/features/concessions_buy/data/concessions_mapper';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
-import { LocationRepository } from '@/features/location/data/location_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';

@@ -1,10 +1,10 @@
 import { sl } from '@/core/di/service_locator';
+import { OrvaneUser } from '@/core/models/orvane_user';
 import { Theater } from '@/core/models/theater';
+import { UserPosition } from '@/core/models/user_position';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { Env } from '@/env';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import { LocationRepository } from '@/features/location/data/location_repository';
-import { UserPosition } from '@/features/location/data/user_position';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MemoryFiles, setFiles } from '@/platform/files';

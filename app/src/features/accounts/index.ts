@@ -1,12 +1,15 @@
 // What other features read of accounts.
+
+export * from '@/core/models/form_status';
+export { type BaseMembershipIds, MembershipsIds } from '@/core/models/memberships_ids';
+export { OrvaneUser, type OrvaneUserFields } from '@/core/models/orvane_user';
+export type { UserBalance } from '@/core/models/user_balance';
 export type { AuthenticationState } from './business_logic/authentication_state';
 export * from './business_logic/failures';
 export { Phone } from './business_logic/form_inputs';
-export * from './business_logic/form_status';
 export type { LogInBloc, LoyaltySubscriptionReader } from './business_logic/log_in_bloc';
 export { type LogInEvent, LogInFlowTypeChangedEvent } from './business_logic/log_in_event';
 export { LogInFlowType } from './business_logic/log_in_state';
-export { type BaseMembershipIds, MembershipsIds } from './business_logic/memberships_ids';
 export { AuthenticationRepository } from './data/authentication_repository';
-export { OrvaneUser, type OrvaneUserFields } from './data/orvane_user';
-export type { UserBalance } from './data/user_balance';
+export { AuthenticationBlocContext, useAuthenticationBloc } from './presentation/authentication_bloc_context';
+export { LogInBlocProvider, useLogInBloc } from './presentation/log_in_bloc_provider';

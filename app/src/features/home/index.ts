@@ -14,5 +14,10 @@ export {
   type ZolviClubReloader,
 } from './presentation/home_tab_collaborators';
 export { HomeTabPlaceholderPage } from './presentation/home_tab_placeholder_page';
+export {
+  handOverTicketPurchase,
+  pushTicketPurchase,
+  useSessionPurchaseStart,
+} from './presentation/session_purchase_start';
 export { SupportBottomSheetChild } from './presentation/support_bottom_sheet_child';
 export { showModalSupport } from './presentation/support_modal';

@@ -1,4 +1,8 @@
+export { parseIntegerText } from '@/core/utils/integer_text';
 export type { FormatAreaCategory } from './data/format_area_category';
-export { parseIntegerText } from './data/integer_text';
-export type { CategorySessionsMap, MovieSessionsByDate } from './data/theaters_filter_repository';
+export {
+  type CategorySessionsMap,
+  type MovieSessionsByDate,
+  TheatersFilterRepository,
+} from './data/theaters_filter_repository';
 export { type SessionMap, TheatersRepository } from './data/theaters_repository';

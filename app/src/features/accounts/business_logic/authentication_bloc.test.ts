@@ -1,19 +1,19 @@
 import type { QORCoreAccountsServiceInterface } from '@orvane/sdk';
 import { runBlocTest } from '@/core/bloc/testing';
 import { EncryptionService } from '@/core/encryption_service';
+import { CoMembershipIds } from '@/core/models/memberships_ids';
+import { OrvaneUser } from '@/core/models/orvane_user';
+import { UserBalance } from '@/core/models/user_balance';
 import { UserStatus } from '@/core/models/user_status';
 import { Env } from '@/env';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { AuthenticationRepository } from '../data/authentication_repository';
-import { OrvaneUser } from '../data/orvane_user';
 import { loyaltyMember } from '../data/testing/loyalty_member_fixture';
-import { UserBalance } from '../data/user_balance';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationChangedEvent, LogOutRequestedEvent } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
-import { CoMembershipIds } from './memberships_ids';
 
 const ids = new CoMembershipIds(1, 2, 3, 4);
 let repository: AuthenticationRepository;

@@ -1,7 +1,7 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { AuthenticationRepository } from '../data/authentication_repository';
-import type { OrvaneUser } from '../data/orvane_user';
 import { AuthenticationChangedEvent, type AuthenticationEvent, LogOutRequestedEvent } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
 

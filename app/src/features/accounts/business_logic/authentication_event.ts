@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc';
-import type { OrvaneUser } from '../data/orvane_user';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 
 export abstract class AuthenticationEvent extends Equatable {}
 

@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/bloc';
-import { OrvaneUser } from '../data/orvane_user';
+import { OrvaneUser } from '@/core/models/orvane_user';
 
 /** Who uses the app now; the unknown user until the repository has loaded one. */
 export class AuthenticationState extends BaseState {

@@ -1,4 +1,5 @@
 import { CountryCodeCam } from '@orvane/sdk';
+import { FormStatus, isValidated, validateInputs } from '@/core/models/form_status';
 import { setCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { F, Flavor } from '@/flavors';
 import {
@@ -24,7 +25,6 @@ import {
   Tessaro,
   TessaroValidationError,
 } from './form_inputs';
-import { FormStatus, isValidated, validateInputs } from './form_status';
 
 type Country = 'co' | 'pe' | 'bo' | 'py' | 'cam' | 'cl';
 const flavors: Record<Country, Flavor> = {

@@ -1,7 +1,7 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { FormInput } from '@/core/models/form_status';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { F } from '@/flavors';
-import { FormInput } from './form_status';
 
 // The input fields the account and payer forms share. Each is made pure (not edited yet, empty) or from an edit, and
 // checks its text by the rule of the build's country and, in Central America, of the chosen sub-country.

@@ -13,6 +13,7 @@ import { skip } from 'rxjs';
 import { eventTextForm } from '@/core/bloc/orvane_application_bloc_observer';
 import { blocTest, runBlocTest } from '@/core/bloc/testing';
 import { EncryptionService } from '@/core/encryption_service';
+import { FormStatus } from '@/core/models/form_status';
 import { UserStatus } from '@/core/models/user_status';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
@@ -24,7 +25,6 @@ import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { logInAnswer } from '../data/testing/loyalty_member_fixture';
 import { Email, Password } from './form_inputs';
-import { FormStatus } from './form_status';
 import { LogInBloc, type LoyaltySubscriptionReader } from './log_in_bloc';
 import {
   LogGoogleEventLoadLogInEvent,

@@ -1,4 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { FormStatus, isValidated, validateInputs } from '@/core/models/form_status';
+import { MembershipsIds } from '@/core/models/memberships_ids';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import { CustomTags, Events, type TagsService, type TagValues } from '@/utils/custom_tag_service';
@@ -7,10 +10,8 @@ import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { saveProMembershipPaymentFailedValidationDate } from '@/utils/pro_membership_validation_util';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { LogInWithEmailAndPasswordFailure } from '../data/log_in_with_email_and_password_failure';
-import type { OrvaneUser } from '../data/orvane_user';
 import { failureText, httpStatusOf, isHttpFailure } from './failures';
 import { Email, Password } from './form_inputs';
-import { FormStatus, isValidated, validateInputs } from './form_status';
 import {
   LogGoogleEventLoadLogInEvent,
   LoggedInWithCredentialsEvent,
@@ -24,7 +25,6 @@ import {
   ToggleShowPasswordLoginEvent,
 } from './log_in_event';
 import { LogInDialogState, LogInFailureType, LogInState } from './log_in_state';
-import { MembershipsIds } from './memberships_ids';
 
 /** What the log-in reads of the member's club subscription; 2 means the Pro payment failed. */
 export interface LoyaltySubscriptionReader {

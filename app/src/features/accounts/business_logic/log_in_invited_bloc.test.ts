@@ -1,12 +1,12 @@
 import type { QORCoreAccountsServiceInterface } from '@orvane/sdk';
 import { blocTest } from '@/core/bloc/testing';
 import { EncryptionService } from '@/core/encryption_service';
+import { FormStatus } from '@/core/models/form_status';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { Email } from './form_inputs';
-import { FormStatus } from './form_status';
 import {
   LogInInvitedBloc,
   LogInInvitedContinueEvent,

@@ -1,7 +1,7 @@
 import { Bloc, Equatable } from '@/core/bloc';
+import { FormStatus, validateInputs } from '@/core/models/form_status';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { Email } from './form_inputs';
-import { FormStatus, validateInputs } from './form_status';
 
 export class LogInInvitedState extends Equatable {
   constructor(

@@ -1,6 +1,6 @@
 import { Equatable, type Fields } from '@/core/bloc';
+import { FormStatus } from '@/core/models/form_status';
 import { Email, Password } from './form_inputs';
-import { FormStatus } from './form_status';
 
 /** Where the log-in sheet was opened from. */
 export enum LogInFlowType {

@@ -2,6 +2,7 @@ import { InternalServerErrorException, type QORCoreAccountsServiceInterface } fr
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { blocTest } from '@/core/bloc/testing';
 import { EncryptionService } from '@/core/encryption_service';
+import { FormStatus } from '@/core/models/form_status';
 import { Env } from '@/env';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
@@ -9,7 +10,6 @@ import { MemorySecureStore } from '@/platform/secure_store';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { Email } from './form_inputs';
-import { FormStatus } from './form_status';
 import {
   LogGoogleEventLoadRecoveryPasswordView,
   PasswordChangeRequestedEvent,

@@ -1,11 +1,11 @@
 import { Bloc, Equatable } from '@/core/bloc';
+import { FormStatus, isValidated, validateInputs } from '@/core/models/form_status';
 import { Env } from '@/env';
 import { F } from '@/flavors';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { failureText, httpStatusOf, isHttpFailure } from './failures';
 import { Email } from './form_inputs';
-import { FormStatus, isValidated, validateInputs } from './form_status';
 
 const screenName = 'Recuperar contrasena';
 

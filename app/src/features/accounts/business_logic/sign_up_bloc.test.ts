@@ -8,6 +8,7 @@ import { eventTextForm } from '@/core/bloc/orvane_application_bloc_observer';
 import { runBlocTest } from '@/core/bloc/testing';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { DocumentType } from '@/core/models/document_type';
+import { FormStatus } from '@/core/models/form_status';
 import { PersonType } from '@/core/models/person_type';
 import { Theater } from '@/core/models/theater';
 import { SettingsRepository } from '@/core/repository/settings_repository';
@@ -20,7 +21,6 @@ import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { AuthenticationRepository, type SignUpForm } from '../data/authentication_repository';
 import { SignUpFailure } from '../data/sign_up_failure';
 import { Name, NationalID, Phone } from './form_inputs';
-import { FormStatus } from './form_status';
 import { createSignUpBloc, type SignUpBloc } from './sign_up_bloc';
 import {
   AddressChangedEvent,

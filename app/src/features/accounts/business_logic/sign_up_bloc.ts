@@ -2,20 +2,22 @@ import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { DocumentType } from '@/core/models/document_type';
+import { filmGenres } from '@/core/models/film_genres';
+import { FormStatus } from '@/core/models/form_status';
+import { SupportUrls } from '@/core/models/home_records';
+import { type BaseMembershipIds, MembershipsIds } from '@/core/models/memberships_ids';
 import { PersonType } from '@/core/models/person_type';
 import { CountryRepository } from '@/core/repository/country_repository';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
-import { SupportUrls } from '@/features/home/business_logic/home_records';
-import { LocationRepository } from '@/features/location/data/location_repository';
-import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { TheatersRepository } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 import { CustomTags, Events, TagsService } from '@/utils/custom_tag_service';
 import { QORTime } from '@/utils/date_time_extensions';
 import { DateUtil } from '@/utils/date_util';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { AuthenticationRepository, type SignUpForm } from '../data/authentication_repository';
-import { filmGenres } from '../data/film_genres';
 import { SignUpFailure } from '../data/sign_up_failure';
 import { failureText, httpStatusOf, isHttpFailure } from './failures';
 import {
@@ -30,8 +32,6 @@ import {
   Phone,
   Tessaro,
 } from './form_inputs';
-import { FormStatus } from './form_status';
-import { type BaseMembershipIds, MembershipsIds } from './memberships_ids';
 import {
   AddressChangedEvent,
   CityChangedEvent,

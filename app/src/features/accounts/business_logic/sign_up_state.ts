@@ -1,6 +1,7 @@
 import type { CountryCodeCam } from '@orvane/sdk';
 import { Equatable, type Fields } from '@/core/bloc';
 import { DocumentType } from '@/core/models/document_type';
+import { FormStatus } from '@/core/models/form_status';
 import { PersonType } from '@/core/models/person_type';
 import type { Theater } from '@/core/models/theater';
 import {
@@ -14,7 +15,6 @@ import {
   Phone,
   Tessaro,
 } from './form_inputs';
-import { FormStatus } from './form_status';
 
 /** Whether the sign-up form can be shown yet. */
 export enum SignUpModalStatus {

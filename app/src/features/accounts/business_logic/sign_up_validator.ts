@@ -1,5 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { DocumentType } from '@/core/models/document_type';
+import { type FormInput, FormStatus, validateInputs } from '@/core/models/form_status';
 import { PersonType } from '@/core/models/person_type';
 import type {
   Address,
@@ -12,7 +13,6 @@ import type {
   Phone,
   Tessaro,
 } from './form_inputs';
-import { type FormInput, FormStatus, validateInputs } from './form_status';
 import type { SignUpState } from './sign_up_state';
 
 /** Values that stand in for the state's own when checking a change before it is applied. */

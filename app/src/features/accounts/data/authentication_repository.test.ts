@@ -6,18 +6,18 @@ import {
 } from '@orvane/sdk';
 import { EncryptionService } from '@/core/encryption_service';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { CoMembershipIds } from '@/core/models/memberships_ids';
+import { OrvaneUser } from '@/core/models/orvane_user';
+import { UserBalance } from '@/core/models/user_balance';
 import { UserStatus } from '@/core/models/user_status';
 import { Env } from '@/env';
 import { F, Flavor } from '@/flavors';
 import { type BoxStorage, type memoryBoxStorage, memoryDeviceKey, setBoxStorage } from '@/platform/boxes';
 import { openedEntry, sealedEntry, sealedTestStorage, testDeviceKey } from '@/platform/boxes/testing';
 import { MemorySecureStore } from '@/platform/secure_store';
-import { CoMembershipIds } from '../business_logic/memberships_ids';
 import { AuthenticationRepository, passwordKey } from './authentication_repository';
 import { LogInWithEmailAndPasswordFailure } from './log_in_with_email_and_password_failure';
-import { OrvaneUser } from './orvane_user';
 import { logInAnswer, loyaltyMember } from './testing/loyalty_member_fixture';
-import { UserBalance } from './user_balance';
 
 const ids = new CoMembershipIds(1, 2, 3, 4);
 const encryption = new EncryptionService();

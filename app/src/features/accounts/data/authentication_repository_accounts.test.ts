@@ -12,16 +12,16 @@ import {
   UpdateUserResponse,
 } from '@orvane/sdk';
 import { EncryptionService } from '@/core/encryption_service';
+import { CoMembershipIds } from '@/core/models/memberships_ids';
+import { OrvaneUser } from '@/core/models/orvane_user';
 import { Env } from '@/env';
 import { F, Flavor } from '@/flavors';
 import { type memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { openedEntry, sealedTestStorage } from '@/platform/boxes/testing';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { QORTime } from '@/utils/date_time_extensions';
-import { CoMembershipIds } from '../business_logic/memberships_ids';
 import { AuthenticationRepository, passwordKey, type SignUpForm, signUpClubId } from './authentication_repository';
 import { DeleteUserFailure } from './delete_user_failure';
-import { OrvaneUser } from './orvane_user';
 import { SignUpFailure } from './sign_up_failure';
 import { loyaltyMember } from './testing/loyalty_member_fixture';
 import { UpdateUserFailure } from './update_user_failure';

@@ -4,13 +4,13 @@
  */
 import { parseJson } from '@orvane/sdk';
 import { DocumentType } from '@/core/models/document_type';
+import { CoMembershipIds } from '@/core/models/memberships_ids';
+import { OrvaneUser } from '@/core/models/orvane_user';
 import { PersonType } from '@/core/models/person_type';
+import { UserBalance } from '@/core/models/user_balance';
 import { UserStatus } from '@/core/models/user_status';
 import { F, Flavor } from '@/flavors';
-import { CoMembershipIds } from '../business_logic/memberships_ids';
-import { OrvaneUser } from './orvane_user';
 import { birthMillis, loyaltyMember } from './testing/loyalty_member_fixture';
-import { UserBalance } from './user_balance';
 
 const coIds = new CoMembershipIds(1, 2, 3, 4);
 

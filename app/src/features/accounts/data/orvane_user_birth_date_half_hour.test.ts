@@ -2,9 +2,10 @@
  * @jest-environment ./test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/St_Johns"}
  */
+
+import { DefaultCountry } from '@/core/models/memberships_ids';
+import { OrvaneUser } from '@/core/models/orvane_user';
 import { F, Flavor } from '@/flavors';
-import { DefaultCountry } from '../business_logic/memberships_ids';
-import { OrvaneUser } from './orvane_user';
 import { loyaltyMember } from './testing/loyalty_member_fixture';
 
 it('moves a birth date at UTC-3:30 forward by whole hours only (3)', () => {

@@ -14,8 +14,8 @@ import {
   type LocationState,
   LogAnalyticEventForPushButtonAtUpdateAppDialog,
   TheaterDataStatus,
+  useLocationBloc,
 } from '@/features/location';
-import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import type { Completer } from '@/routing/completer';
 import type { SplashAnimationDocument, SplashAnimationProps } from './splash_animation';

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
+import { OrvaneLogoAppBar } from '@/core/widgets/atoms/orvane_logo';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { DialogFrame, defaultDialogInsets, useDialogContentWidth } from '@/core/widgets/dialogs/dialog_frame';
 import { useCloseOverlay } from '@/core/widgets/overlay/overlay_host';
-import { OrvaneLogoAppBar } from '@/features/location/presentation/orvane_logo';
 import { useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
 

@@ -5,6 +5,7 @@
 import { InternalServerErrorException, type TheaterPremiere, type TheaterSession } from '@orvane/sdk';
 import { Observable } from 'rxjs';
 import { Bloc, BlocObserver } from '@/core/bloc';
+import { MovieRatingData } from '@/core/models/movie_rating_data';
 import { MovieType } from '@/core/models/movie_type';
 import { UserStatus } from '@/core/models/user_status';
 import { OrvaneUser } from '@/features/accounts';
@@ -12,7 +13,6 @@ import { BannerContent } from '@/features/contents/testing/records';
 import { UserPosition } from '@/features/location/testing/records';
 import { F, Flavor } from '@/flavors';
 import { openBox } from '@/platform/boxes';
-import { MovieRatingData } from '../data/movie_rating_data';
 import type { BillboardBloc } from './billboard_bloc';
 import {
   BannerImagesRequestedEvent,

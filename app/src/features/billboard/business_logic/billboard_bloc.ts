@@ -4,15 +4,20 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { readMovieRatingData } from '@/core/models/movie_rating_data';
 import { MovieType } from '@/core/models/movie_type';
+import type { UserPosition } from '@/core/models/user_position';
 import { UserStatus } from '@/core/models/user_status';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
-import type { LoyaltySubscriptionReader } from '@/features/accounts';
-import { AuthenticationRepository, failureFields, OrvaneUser } from '@/features/accounts';
+import {
+  AuthenticationRepository,
+  failureFields,
+  type LoyaltySubscriptionReader,
+  OrvaneUser,
+} from '@/features/accounts';
 import { ContentsRepository } from '@/features/contents';
 import { restoreCachedUser } from '@/features/home';
-import type { UserPosition } from '@/features/location';
-import { LocationRepository } from '@/features/location';
 import { TheatersRepository } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 import type { AnalyticsEventItem } from '@/platform/analytics';
@@ -21,7 +26,6 @@ import {
   mustShowProMembershipPaymentFailedModal,
   saveProMembershipPaymentFailedValidationDate,
 } from '@/utils/pro_membership_validation_util';
-import { readMovieRatingData } from '../data/movie_rating_data';
 import {
   BannerImagesRequestedEvent,
   type BillboardEvent,

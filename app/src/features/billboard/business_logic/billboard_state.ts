@@ -1,10 +1,10 @@
 import { Equatable } from '@/core/bloc';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { MovieRatingData } from '@/core/models/movie_rating_data';
 import type { MovieType } from '@/core/models/movie_type';
 import { OrvaneUser } from '@/features/accounts';
 import type { BannerContent } from '@/features/contents';
 import type { SessionMap } from '@/features/theaters_and_formats';
-import { MovieRatingData } from '../data/movie_rating_data';
 
 export enum BillboardStatus {
   initial = 'initial',

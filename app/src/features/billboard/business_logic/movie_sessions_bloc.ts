@@ -2,21 +2,22 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
 import { MovieDate } from '@/core/models/movie_date';
+import { movieRestriction } from '@/core/models/movie_rating_data';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieType } from '@/core/models/movie_type';
 import type { Theater } from '@/core/models/theater';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts';
-import { LocationRepository } from '@/features/location';
 import {
   type MovieSessionsByDate,
+  type SessionMap,
   TheatersFilterRepository,
-} from '@/features/theaters_and_formats/data/theaters_filter_repository';
-import { type SessionMap, TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+  TheatersRepository,
+} from '@/features/theaters_and_formats';
 import { QORTime } from '@/utils/date_time_extensions';
 import { DateUtil } from '@/utils/date_util';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { movieRestriction } from '../data/movie_rating_data';
 import {
   ContinueWithCurrentSessionEvent,
   FavoriteTheatersChangedEvent,

@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/bloc';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
 import type { MovieSession } from '@/core/models/movie_session';
-import type { MovieSessionsByDate } from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import type { MovieSessionsByDate } from '@/features/theaters_and_formats';
 
 export abstract class MovieSessionsEvent extends Equatable {}
 

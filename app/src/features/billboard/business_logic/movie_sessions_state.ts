@@ -3,7 +3,7 @@ import type { MovieDate } from '@/core/models/movie_date';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { Theater } from '@/core/models/theater';
 import { KeyedMap } from '@/core/utils/keyed_map';
-import type { MovieSessionsByDate } from '@/features/theaters_and_formats/data/theaters_filter_repository';
+import type { MovieSessionsByDate } from '@/features/theaters_and_formats';
 
 /** Progress of a chosen session through the ZQ upgrade offer. */
 export enum PromotionUpgradeModalStatus {

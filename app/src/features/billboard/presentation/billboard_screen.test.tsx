@@ -31,8 +31,8 @@ import { reportStep, visibleMovieRange } from './billboard_movies_list_view';
 import { banner, renderBillboard } from './testing/billboard_screen_harness';
 
 const mockShowUserLocationDialog = jest.fn(async (..._args: unknown[]) => undefined);
-jest.mock('@/features/location/presentation', () => ({
-  ...jest.requireActual('@/features/location/presentation'),
+jest.mock('@/features/location/presentation/user_location_dialog', () => ({
+  ...jest.requireActual('@/features/location/presentation/user_location_dialog'),
   showUserLocationDialog: (...args: unknown[]) => mockShowUserLocationDialog(...args),
 }));
 

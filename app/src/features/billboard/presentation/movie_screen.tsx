@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener } from '@/core/bloc/hooks';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
+import { movieRatingDescription, movieRatingLabel } from '@/core/models/movie_rating_data';
 import { MovieType } from '@/core/models/movie_type';
 import { AppTheme } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/atoms/icons';
@@ -27,16 +28,11 @@ import {
   useCloseOverlay,
   useOverlayContext,
 } from '@/core/widgets/overlay';
-import type { AuthenticationState } from '@/features/accounts';
-import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
-import { showModalLogin } from '@/features/accounts/presentation/modals_util';
+import { showModalLogin } from '@/core/widgets/overlay/account_sheets';
+import { type AuthenticationState, useAuthenticationBloc } from '@/features/accounts';
+import { handOverTicketPurchase, pushTicketPurchase } from '@/features/home';
 import type { SessionMap } from '@/features/theaters_and_formats';
-import {
-  handOverTicketPurchase,
-  pushTicketPurchase,
-} from '@/features/theaters_and_formats/presentation/session_purchase_start';
-import type { AppLocalizations } from '@/localization';
-import { useLoc } from '@/localization';
+import { type AppLocalizations, useLoc } from '@/localization';
 import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
 import { useRouter } from '@/routing/router_view';
 import { DateUtil } from '@/utils/date_util';
@@ -52,7 +48,6 @@ import {
   ShowSinopsisEvent,
 } from '../business_logic/movie_sessions_event';
 import { type MovieSessionsState, PromotionUpgradeModalStatus } from '../business_logic/movie_sessions_state';
-import { movieRatingDescription, movieRatingLabel } from '../data/movie_rating_data';
 import { BillboardPopUpRating } from './billboard_pop_up';
 import { MovieSessionsBlocProvider, useMovieSessionsBloc, useMovieSessionsState } from './movie_sessions_bloc_context';
 import { PromotionsUpgradeModal } from './promotions_upgrade_modal';

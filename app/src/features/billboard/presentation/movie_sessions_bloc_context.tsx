@@ -1,17 +1,31 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useCallback, useContext } from 'react';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
+import type { MovieSession } from '@/core/models/movie_session';
+import { SessionTapProvider } from '@/core/widgets/organism/theater_sessions_widgets';
 import type { MovieSessionsBloc } from '../business_logic/movie_sessions_bloc';
+import { PromotionUpgradeCheckEvent } from '../business_logic/movie_sessions_event';
 import type { MovieSessionsState } from '../business_logic/movie_sessions_state';
 
 const MovieSessionsBlocContext = createContext<MovieSessionsBloc | undefined>(undefined);
 
-/** Hands the movie screen's state holder to everything below the screen. */
+/**
+ * Hands the movie screen's state holder to everything below the screen; a session grid there without its own tap
+ * action asks the holder to check the upgrade offer for the tapped session.
+ */
 export function MovieSessionsBlocProvider({ bloc, children }: { bloc: MovieSessionsBloc; children?: ReactNode }) {
-  return <MovieSessionsBlocContext.Provider value={bloc}>{children}</MovieSessionsBlocContext.Provider>;
+  const checkUpgrade = useCallback(
+    (session: MovieSession) => bloc.add(new PromotionUpgradeCheckEvent(session, false)),
+    [bloc],
+  );
+  return (
+    <MovieSessionsBlocContext.Provider value={bloc}>
+      <SessionTapProvider onTap={checkUpgrade}>{children}</SessionTapProvider>
+    </MovieSessionsBlocContext.Provider>
+  );
 }
 
-/** The movie screen's holder above the caller, if any: the session grid also serves screens without one. */
+/** The movie screen's holder above the caller, if any. */
 export function useOptionalMovieSessionsBloc(): MovieSessionsBloc | undefined {
   return useContext(MovieSessionsBlocContext);
 }

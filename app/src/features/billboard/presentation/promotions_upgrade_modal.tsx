@@ -12,7 +12,7 @@ import {
   categoryIconAssets,
   FormatAssetIcon,
   sessionTimeBoxStyle,
-} from '@/features/theaters_and_formats/presentation/theater_sessions_widgets';
+} from '@/core/widgets/organism/theater_sessions_widgets';
 import { useLoc } from '@/localization';
 import { movieNameCleanUp } from '@/utils/movies_utils';
 import { ContinueWithCurrentSessionEvent, PromotionUpgradeCheckEvent } from '../business_logic/movie_sessions_event';

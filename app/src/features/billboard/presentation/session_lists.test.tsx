@@ -16,7 +16,7 @@ import {
 import { Theater } from '@/core/models/theater';
 import { AppTheme } from '@/core/theme';
 import { EmbeddedTrailerProvider } from '@/core/widgets/molecules/embedded_trailer';
-import { SessionsGridView } from '@/features/theaters_and_formats/presentation/theater_sessions_widgets';
+import { SessionsGridView } from '@/core/widgets/organism/theater_sessions_widgets';
 import { F, Flavor } from '@/flavors';
 import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';

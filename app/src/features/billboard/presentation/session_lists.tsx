@@ -6,14 +6,14 @@ import { AppTheme } from '@/core/theme';
 import type { KeyedMap } from '@/core/utils/keyed_map';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
-import { parseIntegerText } from '@/features/theaters_and_formats';
-import { TheaterExpansionTile } from '@/features/theaters_and_formats/presentation/theater_expansion_tile';
+import { TheaterExpansionTile } from '@/core/widgets/organism/theater_expansion_tile';
 import {
   categoryIconAssets,
   FormatAssetIcon,
   SessionsGridView,
   SessionsListViewDate,
-} from '@/features/theaters_and_formats/presentation/theater_sessions_widgets';
+} from '@/core/widgets/organism/theater_sessions_widgets';
+import { parseIntegerText } from '@/features/theaters_and_formats';
 import { QORTime } from '@/utils/date_time_extensions';
 import { FavoriteTheatersChangedEvent, SelectedMovieDateEvent } from '../business_logic/movie_sessions_event';
 import { useMovieSessionsBloc, useMovieSessionsState } from './movie_sessions_bloc_context';

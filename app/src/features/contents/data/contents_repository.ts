@@ -5,7 +5,7 @@ import {
   type PromotionsResponse,
   type QORCoreContentService,
 } from '@orvane/sdk';
-import { TheaterContent } from '@/features/theaters_and_formats/data/theater_content';
+import { TheaterContent } from '@/core/models/theater_content';
 import { BannerContent } from './banner_content';
 
 /** The content records of the formats category. */

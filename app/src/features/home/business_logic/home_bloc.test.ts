@@ -1,5 +1,11 @@
 import { CountryCodeCam } from '@orvane/sdk';
 import { Bloc, BlocObserver } from '@/core/bloc';
+import {
+  SupportNotificationsData,
+  SupportNotificationsTile,
+  SupportNotificationsTileType,
+  SupportUrls,
+} from '@/core/models/home_records';
 import { UserStatus } from '@/core/models/user_status';
 import { Env } from '@/env';
 import { OrvaneUser } from '@/features/accounts';
@@ -21,12 +27,6 @@ import {
   ShowSupportModalEvent,
   ValidateShowMyPromotionsTileEvent,
 } from './home_event';
-import {
-  SupportNotificationsData,
-  SupportNotificationsTile,
-  SupportNotificationsTileType,
-  SupportUrls,
-} from './home_records';
 import { HomeState } from './home_state';
 import { HomeHarness, positionIn } from './testing/home_bloc_harness';
 

@@ -1,12 +1,13 @@
 import { CountryCode } from '@orvane/sdk';
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
+import { SupportNotificationsData, SupportUrls } from '@/core/models/home_records';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
 import type { CountryRepository } from '@/core/repository/country_repository';
+import type { LocationRepository } from '@/core/repository/location_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
-import type { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
-import type { LocationRepository } from '@/features/location/data/location_repository';
+import type { AuthenticationRepository } from '@/features/accounts';
 import { F } from '@/flavors';
 import { CustomTags, Events, type TagsService } from '@/utils/custom_tag_service';
 import { DateUtil } from '@/utils/date_util';
@@ -35,7 +36,6 @@ import {
   ShowSupportModalEvent,
   ValidateShowMyPromotionsTileEvent,
 } from './home_event';
-import { SupportNotificationsData, SupportUrls } from './home_records';
 import { HomeState } from './home_state';
 
 export interface HomeBlocDependencies {

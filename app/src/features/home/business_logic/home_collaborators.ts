@@ -1,5 +1,5 @@
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
-import type { OrvaneUser } from '@/features/accounts/data/orvane_user';
 
 /** What home needs of the club payments store: the shared renew-Gold flag. */
 export interface RenewGoldMembershipFlag {

@@ -1,5 +1,5 @@
 import { CountryCodeCam } from '@orvane/sdk';
-import { SupportNotificationsData, SupportNotificationsTile, SupportUrls } from './home_records';
+import { SupportNotificationsData, SupportNotificationsTile, SupportUrls } from '@/core/models/home_records';
 import { HomeState } from './home_state';
 
 describe('SupportUrls', () => {

@@ -1,6 +1,6 @@
 import type { CountryCodeCam } from '@orvane/sdk';
 import { Equatable } from '@/core/bloc';
-import { SupportNotificationsData, SupportUrls } from './home_records';
+import { SupportNotificationsData, SupportUrls } from '@/core/models/home_records';
 
 export interface HomeStateFields {
   /** Per tab index: the menu sheet is open over that tab. */

@@ -1,11 +1,3 @@
-export { HomeBloc, type HomeBlocDependencies } from './home_bloc';
-export {
-  type AllowedPromotionsCheck,
-  noAllowedPromotions,
-  type RenewGoldMembershipFlag,
-  RenewGoldMembershipFlagHolder,
-} from './home_collaborators';
-export * from './home_event';
 export {
   HomeStatus,
   Status,
@@ -14,5 +6,13 @@ export {
   SupportNotificationsTileType,
   SupportUrls,
   type SupportUrlsFields,
-} from './home_records';
+} from '@/core/models/home_records';
+export { HomeBloc, type HomeBlocDependencies } from './home_bloc';
+export {
+  type AllowedPromotionsCheck,
+  noAllowedPromotions,
+  type RenewGoldMembershipFlag,
+  RenewGoldMembershipFlagHolder,
+} from './home_collaborators';
+export * from './home_event';
 export { HomeState, type HomeStateFields } from './home_state';

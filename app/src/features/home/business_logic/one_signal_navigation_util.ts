@@ -1,7 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import type { MenuBloc } from '@/features/menu/business_logic/menu_bloc';
-import { MenuCurrentScreenChangedEvent } from '@/features/menu/business_logic/menu_event';
-import { MenuCurrentScreen } from '@/features/menu/business_logic/menu_item';
+import { type MenuBloc, MenuCurrentScreen, MenuCurrentScreenChangedEvent } from '@/features/menu';
 import { F } from '@/flavors';
 import { ConcessionsBuyRoute, type PageRouteInfo } from '@/routing/routes';
 import type { HomeBloc } from './home_bloc';

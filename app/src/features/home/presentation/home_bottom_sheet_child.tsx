@@ -5,8 +5,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { UserStatus } from '@/core/models/user_status';
 import { AppTheme } from '@/core/theme';
 import { useCloseOverlay } from '@/core/widgets/overlay';
-import type { AuthenticationState } from '@/features/accounts';
-import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
+import { type AuthenticationState, useAuthenticationBloc } from '@/features/accounts';
 import {
   MenuCurrentScreen,
   MenuCurrentScreenChangedEvent,

@@ -2,7 +2,7 @@ import { CountryCode } from '@orvane/sdk';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { NotificationBadgeWidget } from '@/features/accounts/presentation/widgets/notification_badge_widget';
+import { NotificationBadgeWidget } from '@/core/widgets/molecules/notification_badge_widget';
 import { F } from '@/flavors';
 import { HomeGlyph } from './home_icons';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { OverlayHost, showDialog, showModalBottomSheet, useOverlayContext } from '@/core/widgets/overlay';
+import { showModalLogin, showModalMyAccount } from '@/core/widgets/overlay/account_sheets';
 import { useLater } from '@/core/widgets/use_later';
-import { showModalLogin, showModalMyAccount } from '@/features/accounts/presentation/modals_util';
 import { useTabsRouter } from '@/routing';
 import {
   MenuModalStatusChangedEvent,

@@ -1,4 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type SupportNotificationsData,
+  type SupportNotificationsTile,
+  SupportNotificationsTileType,
+} from '@/core/models/home_records';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
@@ -6,11 +11,6 @@ import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
 import { useCloseOverlay } from '@/core/widgets/overlay';
 import { useLoc } from '@/localization';
 import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
-import {
-  type SupportNotificationsData,
-  type SupportNotificationsTile,
-  SupportNotificationsTileType,
-} from '../business_logic/home_records';
 
 /** A URI's parts, split the way the generic URI syntax splits them; undefined when the text is not a URI. */
 export interface ParsedUri {

@@ -1,9 +1,9 @@
 import { CountryCode } from '@orvane/sdk';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { SupportNotificationsData, SupportUrls } from '@/core/models/home_records';
 import { MenuCurrentScreen } from '@/features/menu';
 import { Flavor } from '@/flavors';
 import { lookupAppLocalizations } from '@/localization';
-import { SupportNotificationsData, SupportUrls } from '../business_logic/home_records';
 import { displayedBody, formatUrl, parseUri } from './notifications_dialog';
 import { SupportTilesHandler } from './support_tiles_handler';
 import { activeTab, press, renderHome, resetHomeScreenHarness, settle, tapTab } from './testing/home_screen_harness';

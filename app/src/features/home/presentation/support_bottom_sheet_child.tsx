@@ -1,5 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { StyleSheet, View } from 'react-native';
+import { SupportNotificationsData } from '@/core/models/home_records';
 import { AppTheme } from '@/core/theme';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
@@ -9,7 +10,6 @@ import { useLoc } from '@/localization';
 import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
 import { useTabsRouter } from '@/routing';
 import { MenuModalStatusChangedEvent, ShowSupportModalEvent } from '../business_logic/home_event';
-import { SupportNotificationsData } from '../business_logic/home_records';
 import { useHomeListener, useHomeRouteBloc, useHomeState } from './home_bloc_provider';
 import { HomeBottomSheetNavigationTile, tileColor } from './home_bottom_sheet_navigation_tile';
 import { HomeAssetIcon, HomeGlyph } from './home_icons';

@@ -1,7 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
+import type { SupportNotificationsData, SupportUrls } from '@/core/models/home_records';
 import { MenuCurrentScreen } from '@/features/menu';
 import type { AppLocalizations } from '@/localization';
-import type { SupportNotificationsData, SupportUrls } from '../business_logic/home_records';
 import type { HomeAssetName, HomeGlyphName } from './home_icons';
 
 export type SupportTileAction =

@@ -2,17 +2,17 @@ import { CountryCode, QorRequestException } from '@orvane/sdk';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
 import type { Theater } from '@/core/models/theater';
+import { UserPosition } from '@/core/models/user_position';
 import { CountryRepository } from '@/core/repository/country_repository';
+import { type CityTheaters, LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository, FormStatus } from '@/features/accounts';
-import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { TheatersRepository } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 import { LocationPermission } from '@/platform/location';
 import { type PackageInfoPort, packageInfo } from '@/platform/package_info';
 import { LaunchMode, type UrlLauncherPort, urlLauncher } from '@/platform/url_launcher';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { type CityTheaters, LocationRepository } from '../data/location_repository';
-import { UserPosition } from '../data/user_position';
 import { findDefaultTheaterName } from './default_theaters';
 import {
   ChangeCountryLocationEvent,

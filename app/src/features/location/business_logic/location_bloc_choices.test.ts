@@ -1,11 +1,11 @@
 import { InternalServerErrorException } from '@orvane/sdk';
 import { runBlocTest } from '@/core/bloc/testing';
 import type { Theater } from '@/core/models/theater';
+import { UserPosition } from '@/core/models/user_position';
 import { Env } from '@/env';
 import { FormStatus } from '@/features/accounts';
 import { F, Flavor } from '@/flavors';
 import { LaunchMode } from '@/platform/url_launcher';
-import { UserPosition } from '../data/user_position';
 import { centralAmericanCountryNames, noTheatersMessage } from './location_bloc';
 import {
   ChangeCountryLocationEvent,

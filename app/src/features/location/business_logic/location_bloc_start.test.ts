@@ -1,10 +1,10 @@
 import { InternalServerErrorException, NoInternetConnectionException } from '@orvane/sdk';
 import { runBlocTest } from '@/core/bloc/testing';
 import { Theater } from '@/core/models/theater';
+import { UserPosition } from '@/core/models/user_position';
 import { Env } from '@/env';
 import { F, Flavor } from '@/flavors';
 import { LocationPermission } from '@/platform/location';
-import { UserPosition } from '../data/user_position';
 import { noTheatersMessage } from './location_bloc';
 import {
   CheckAppVersionSplashEvent,

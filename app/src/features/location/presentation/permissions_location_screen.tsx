@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
-import { LogInFlowType, LogInFlowTypeChangedEvent } from '@/features/accounts';
-import { useLogInBloc } from '@/features/accounts/presentation/log_in_bloc_provider';
+import { LogInFlowType, LogInFlowTypeChangedEvent, useLogInBloc } from '@/features/accounts';
 import {
   LocationRequestedEvent,
   LogAnalyticEventForPushButtonAtUpdateAppDialog,

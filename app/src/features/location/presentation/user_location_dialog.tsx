@@ -8,6 +8,7 @@ import { DialogFrame, defaultDialogInsets } from '@/core/widgets/dialogs/dialog_
 import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
 import { FormStatus } from '@/features/accounts';
 import { useLoc } from '@/localization';
+import { isCentralAmerica } from '@/utils/is_central_america';
 import {
   ChangeCountryLocationEvent,
   SetCityDropdownOptionsEvent,
@@ -15,7 +16,6 @@ import {
   TheaterDataStatus,
   UserLocationSettedEvent,
 } from '../business_logic';
-import { isCentralAmerica } from './is_central_america';
 import type { LocationStateHolder } from './location_state_holder';
 import {
   UserLocationCityDropdown,

@@ -4,8 +4,8 @@ import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { FormStatus } from '@/features/accounts';
 import { useLoc } from '@/localization';
+import { isCentralAmerica } from '@/utils/is_central_america';
 import { ChangeCountryLocationEvent, TheaterDataStatus, UserLocationSettedEvent } from '../business_logic';
-import { isCentralAmerica } from './is_central_america';
 import type { LocationStateHolder } from './location_state_holder';
 
 /** The continue button of the manual-choice page: it ends onboarding with the picked city, or country. */

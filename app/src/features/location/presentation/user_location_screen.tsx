@@ -3,20 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Polyline } from 'react-native-svg';
 import { AppTheme } from '@/core/theme';
+import { OrvaneLogo } from '@/core/widgets/atoms/orvane_logo';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { LogInFlowType, LogInFlowTypeChangedEvent } from '@/features/accounts';
-import { useLogInBloc } from '@/features/accounts/presentation/log_in_bloc_provider';
+import { LogInFlowType, LogInFlowTypeChangedEvent, useLogInBloc } from '@/features/accounts';
 import { useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
+import { isCentralAmerica } from '@/utils/is_central_america';
 import {
   LogAnalyticGeolocationLoadedViewEvent,
   RequestLocationStatus,
   RequestLocationStatusChangedEvent,
   SetCityDropdownOptionsEvent,
 } from '../business_logic';
-import { isCentralAmerica } from './is_central_america';
 import { useLocationBloc } from './location_bloc_context';
-import { OrvaneLogo } from './orvane_logo';
 import { UserLocationCityDropdown, UserLocationCountryDropdown } from './user_location_dropdowns';
 import { UserLocationElevatedButton } from './user_location_elevated_button';
 import { UserLocationIcon } from './user_location_icon';

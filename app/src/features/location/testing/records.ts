@@ -1,3 +1,3 @@
 // What other features' tests build but no other feature builds at run time: kept off the front door, so the app's
 // first screen does not carry it.
-export { UserPosition } from '../data/user_position';
+export { UserPosition } from '@/core/models/user_position';

@@ -2,10 +2,10 @@ import { isUtcDateTime } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
+import { LocationRepository } from '@/core/repository/location_repository';
 import { AuthenticationRepository, httpStatusOf, isHttpFailure } from '@/features/accounts';
 import { ContentsRepository } from '@/features/contents';
 import { HomeStatus, Status } from '@/features/home';
-import { LocationRepository } from '@/features/location';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { Promotion } from '../data/promotion';
 import {

@@ -14,8 +14,8 @@ import { PromotionsHarness, promotionResponse } from '../business_logic/testing/
 import { PromotionsScreen } from './promotions_screen';
 
 const mockShowUserLocationDialog = jest.fn(async (..._args: unknown[]) => undefined);
-jest.mock('@/features/location/presentation', () => ({
-  ...jest.requireActual('@/features/location/presentation'),
+jest.mock('@/features/location/presentation/user_location_dialog', () => ({
+  ...jest.requireActual('@/features/location/presentation/user_location_dialog'),
   showUserLocationDialog: (...args: unknown[]) => mockShowUserLocationDialog(...args),
 }));
 

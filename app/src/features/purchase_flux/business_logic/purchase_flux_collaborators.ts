@@ -1,8 +1,8 @@
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import type { VynConcession } from '@/core/models/vyn_concession';
+import type { LocationRepository } from '@/core/repository/location_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { AuthenticationRepository, OrvaneUser } from '@/features/accounts';
-import type { LocationRepository } from '@/features/location';
 import type { PalcoraMembershipBenefitsData } from '@/features/palcora';
 import type { AnalyticsSubscriptionDetails } from '@/utils/analytics_records';
 import type { TagsService } from '@/utils/custom_tag_service';

@@ -14,6 +14,7 @@ import { format } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
 import { MovieDate } from '@/core/models/movie_date';
 import { Theater } from '@/core/models/theater';
+import { TheaterContent } from '@/core/models/theater_content';
 import { TheaterFormat } from '@/core/models/theater_format';
 import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { Env } from '@/env';
@@ -21,7 +22,6 @@ import { OrvaneUser } from '@/features/accounts';
 import { UserPosition } from '@/features/location/testing/records';
 import { F, Flavor } from '@/flavors';
 import type { GeoPosition } from '@/platform/location';
-import { TheaterContent } from '../data/theater_content';
 import { TheatersRepository } from '../data/theaters_repository';
 import { FormatsBloc } from './formats_bloc';
 import {

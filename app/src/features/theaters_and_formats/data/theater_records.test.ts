@@ -1,9 +1,9 @@
 import { JsonDecodeError, TheaterAreaCategory, TheatersContentResponse } from '@orvane/sdk';
 import { Theater } from '@/core/models/theater';
+import { TheaterContent } from '@/core/models/theater_content';
 import { TheaterFormat } from '@/core/models/theater_format';
 import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { FormatAreaCategory } from './format_area_category';
-import { TheaterContent } from './theater_content';
 import { TheaterFormatCoreDetails } from './theater_format_core_details';
 
 const vista = {

@@ -13,11 +13,11 @@ import { MovieType } from '@/core/models/movie_type';
 import type { CategorySessions, SessionMap } from '@/core/models/session_map';
 import { Theater } from '@/core/models/theater';
 import { TheaterFormatType } from '@/core/models/theater_format_type';
+import { parseIntegerText } from '@/core/utils/integer_text';
 import { KeyedMap } from '@/core/utils/keyed_map';
 import type { LatLng } from '@/utils/location_util';
 import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeText } from './film_sessions';
 import { FormatAreaCategory } from './format_area_category';
-import { parseIntegerText } from './integer_text';
 
 export type { CategorySessions, SessionMap };
 

@@ -11,10 +11,16 @@ import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { OrVaneAppBar } from '@/core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
+import {
+  categoryIconAssets,
+  FormatAssetIcon,
+  SessionsGridView,
+  SessionsListViewDate,
+} from '@/core/widgets/organism/theater_sessions_widgets';
 import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import { VynTabPageModel, VynTabsPager } from '@/core/widgets/templates/vyn_tabs_pager';
-import { HomeSheetsHost } from '@/features/home';
+import { HomeSheetsHost, useSessionPurchaseStart } from '@/features/home';
 import { F } from '@/flavors';
 import { useAppLocalizations } from '@/localization/app_localizations_provider';
 import { hardwareBack } from '@/platform/hardware_back';
@@ -32,14 +38,7 @@ import {
   TheatersResetSelectedMovieDateEvent,
 } from '../business_logic/theaters_event';
 import { TheaterRoute, TheaterStatusSelected, type TheatersState } from '../business_logic/theaters_state';
-import { useSessionPurchaseStart } from './session_purchase_start';
 import { TariffsHtml } from './tariffs_html';
-import {
-  categoryIconAssets,
-  FormatAssetIcon,
-  SessionsGridView,
-  SessionsListViewDate,
-} from './theater_sessions_widgets';
 import { useTheatersBloc, useTheatersState } from './theaters_map_bloc_provider';
 import { TheatersMapFormatIcon, TheatersMapHeart } from './theaters_map_icons';
 import { DistanceToUserView, theatersTabIndex } from './theaters_screen';

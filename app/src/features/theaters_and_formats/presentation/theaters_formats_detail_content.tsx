@@ -11,25 +11,27 @@ import {
 import type { Theater } from '@/core/models/theater';
 import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { AppTheme } from '@/core/theme';
+import { parseIntegerText } from '@/core/utils/integer_text';
 import type { KeyedMap } from '@/core/utils/keyed_map';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { useEmbeddedTrailer } from '@/core/widgets/molecules/embedded_trailer';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { VynSessionsLanguageIcons } from '@/core/widgets/molecules/vyn_sessions_language_icons';
+import { TheaterExpansionTile } from '@/core/widgets/organism/theater_expansion_tile';
+import {
+  FormatAssetIcon,
+  SessionsListViewDate,
+  SessionTimeChip,
+} from '@/core/widgets/organism/theater_sessions_widgets';
 import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
-import type { HomeState } from '@/features/home';
-import { useHomeBloc } from '@/features/home';
+import { type HomeState, useHomeBloc, useSessionPurchaseStart } from '@/features/home';
 import { useLoc } from '@/localization';
 import { QORTime } from '@/utils/date_time_extensions';
 import { movieNameCleanUp } from '@/utils/movies_utils';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { FormatsFavoriteTheatersChangedEvent, FormatsSelectedMovieDateEvent } from '../business_logic/formats_event';
 import { FormatsStatus } from '../business_logic/formats_state';
-import { parseIntegerText } from '../data/integer_text';
-import { useSessionPurchaseStart } from './session_purchase_start';
-import { TheaterExpansionTile } from './theater_expansion_tile';
-import { FormatAssetIcon, SessionsListViewDate, SessionTimeChip } from './theater_sessions_widgets';
 import { useFormatsBloc, useFormatsState } from './theaters_formats_detail_context';
 
 type CategorySessions = KeyedMap<MovieTheaterCategory, MovieSession[]>;

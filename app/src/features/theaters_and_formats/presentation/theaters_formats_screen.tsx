@@ -9,6 +9,7 @@ import { AppTheme } from '@/core/theme';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { OrVaneAppBar } from '@/core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { CityDialogAction } from '@/features/location';
 import { useLoc } from '@/localization';
 import { TheatersFormatsDetailRouteArgs } from '@/routing/route_args';
 import { useRouter } from '@/routing/router_view';
@@ -16,7 +17,6 @@ import { TheatersFormatsDetailRoute } from '@/routing/routes';
 import { FormatsBloc, formatsBlocDependencies } from '../business_logic/formats_bloc';
 import { FormatsLogScreenViewEvent, FormatsRequestedEvent } from '../business_logic/formats_event';
 import { type FormatsState, FormatsStatus } from '../business_logic/formats_state';
-import { CityDialogAction } from './city_dialog_action';
 
 // The hooks take any bloc of the state; the formats' events only narrow what may be added.
 export const formatsStateSource = (bloc: FormatsBloc) => bloc as unknown as Bloc<object, FormatsState>;

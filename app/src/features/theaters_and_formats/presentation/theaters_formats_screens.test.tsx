@@ -76,7 +76,7 @@ jest.mock('@/features/accounts/presentation/modals_util', () => ({
   ...jest.requireActual('@/features/accounts/presentation/modals_util'),
   showModalLogin: (...args: unknown[]) => mockShowModalLogin(...args),
 }));
-jest.mock('@/features/location/presentation', () => ({
+jest.mock('@/features/location/presentation/user_location_dialog', () => ({
   showUserLocationDialog: (...args: unknown[]) => mockShowUserLocationDialog(...(args as [])),
 }));
 jest.mock('@/platform/video_player', () => jest.requireActual('@/platform/video_player/index.memory'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { Theater } from '@/core/models/theater';
+import { TheaterContent } from '@/core/models/theater_content';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { Env } from '@/env';
 import { OrvaneUser } from '@/features/accounts';
@@ -13,7 +14,6 @@ import { memoryMap } from '@/platform/maps/index.memory';
 import { TheatersBloc } from '../business_logic/theaters_bloc';
 import { ChangeMapPositionEvent, TheaterRouteChangedEvent } from '../business_logic/theaters_event';
 import { TheaterRoute } from '../business_logic/theaters_state';
-import { TheaterContent } from '../data/theater_content';
 import { TheatersFilterRepository } from '../data/theaters_filter_repository';
 import { TheatersRepository } from '../data/theaters_repository';
 import { TheatersBlocProvider } from './theaters_map_bloc_provider';

@@ -18,7 +18,7 @@ import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { OrVaneAppBar } from '@/core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { showModalBottomSheet, useOverlayContext } from '@/core/widgets/overlay';
-import { showModalLogin, showModalMyAccount } from '@/features/accounts/presentation/modals_util';
+import { showModalLogin, showModalMyAccount } from '@/core/widgets/overlay/account_sheets';
 import {
   HomeBottomSheetChild,
   HomeTab,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Theater } from '@/core/models/theater';
+import { distanceToUserText } from '@/core/widgets/organism/theater_expansion_tile';
 import { Env } from '@/env';
 import { FakeLocationBloc } from '@/features/location/presentation/testing/location_screens_harness';
 import { UserPosition } from '@/features/location/testing/records';
@@ -13,7 +14,7 @@ import {
   TheaterSelectedForDetailEvent,
 } from '../business_logic/theaters_event';
 import { TheaterRoute, TheaterStatus, TheaterStatusSelected, TheatersState } from '../business_logic/theaters_state';
-import { distanceToUserText, TheatersScreen } from './theaters_screen';
+import { TheatersScreen } from './theaters_screen';
 import { fakeTheatersBloc, theaterPage, withTheatersProviders } from './theaters_testing';
 import { theaterPagesOf } from './theaters_wrapper_screen';
 

@@ -11,8 +11,10 @@ import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dial
 import { LocationPinOutlinedGlyph } from '@/core/widgets/molecules/kit_glyphs';
 import { OrVaneAppBar } from '@/core/widgets/molecules/vyn_app_bar';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
+import { distanceToUserText } from '@/core/widgets/organism/theater_expansion_tile';
 import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import { HomeSheetsHost, HomeTab, homeTabsOf } from '@/features/home';
+import { CityDialogAction } from '@/features/location';
 import { F } from '@/flavors';
 import { useAppLocalizations } from '@/localization/app_localizations_provider';
 import type { TheatersBloc } from '../business_logic/theaters_bloc';
@@ -24,7 +26,6 @@ import {
   TheaterSelectedForDetailEvent,
 } from '../business_logic/theaters_event';
 import { TheaterRoute, TheaterStatusSelected } from '../business_logic/theaters_state';
-import { CityDialogAction } from './city_dialog_action';
 import { useTheatersBloc, useTheatersState } from './theaters_map_bloc_provider';
 import { TheatersMapHeart } from './theaters_map_icons';
 
@@ -356,11 +357,6 @@ function CardHeart({ filled }: { filled: boolean }) {
       />
     </Svg>
   );
-}
-
-/** "12.0 km": at least one digit after the point. */
-export function distanceToUserText(distance: number): string {
-  return `${Number.isInteger(distance) ? distance.toFixed(1) : String(distance)} km`;
 }
 
 export function DistanceToUserView({ distance, showPin }: { distance: number; showPin: boolean }) {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { TheaterContent } from '@/core/models/theater_content';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { OrvaneUser } from '@/features/accounts';
 import { type HomeBloc, HomeBlocProvider, HomeState } from '@/features/home';
@@ -7,7 +8,6 @@ import type { UserPosition } from '@/features/location';
 import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { TheatersBloc, type TheatersBlocDependencies } from '../business_logic/theaters_bloc';
-import { TheaterContent } from '../data/theater_content';
 import { TheatersFilterRepository } from '../data/theaters_filter_repository';
 import { TheatersRepository } from '../data/theaters_repository';
 import { TheatersBlocProvider } from './theaters_map_bloc_provider';

@@ -2,10 +2,10 @@
 // fakes of what it reads and calls.
 import { CountryCode, type QORCoreTheatersServiceInterface } from '@orvane/sdk';
 import { ServiceLocator } from '@/core/di/service_locator';
+import { OrvaneUser } from '@/core/models/orvane_user';
 import { Theater } from '@/core/models/theater';
 import { CountryRepository } from '@/core/repository/country_repository';
 import type { SignUpForm } from '@/features/accounts/data/authentication_repository';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
 import type { CityTheaters } from '@/features/location';
 import { UserPosition } from '@/features/location/testing/records';
 import { TheatersRepository } from '@/features/theaters_and_formats';

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
+import { FormStatus } from '@/core/models/form_status';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
 import { useCloseOverlay } from '@/core/widgets/overlay';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
 import { LogInDialogStateChangedEvent } from '@/features/accounts/business_logic/log_in_event';
 import {
   LogInInvitedBloc,

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
+import { FormStatus } from '@/core/models/form_status';
 import { AppTheme } from '@/core/theme';
 import { FocusNode } from '@/core/widgets/atoms/focus_node';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
 import { EmailValidationError } from '@/features/accounts/business_logic/form_inputs';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
 import {
   LoggedInWithCredentialsEvent,
   LogInDialogStateChangedEvent,

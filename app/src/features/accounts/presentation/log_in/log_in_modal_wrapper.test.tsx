@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { sl } from '@/core/di/service_locator';
+import { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AppTheme } from '@/core/theme';
@@ -10,7 +11,6 @@ import * as signUpBlocModule from '@/features/accounts/business_logic/sign_up_bl
 import { SignUpState } from '@/features/accounts/business_logic/sign_up_state';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { LogInWithEmailAndPasswordFailure } from '@/features/accounts/data/log_in_with_email_and_password_failure';
-import { OrvaneUser } from '@/features/accounts/data/orvane_user';
 import { HomeBloc, IsMembershipGoldCloseToExpireEvent } from '@/features/home';
 import { F, Flavor } from '@/flavors';
 import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization';

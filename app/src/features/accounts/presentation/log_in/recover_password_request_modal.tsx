@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
+import { FormStatus } from '@/core/models/form_status';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { ErrorModalWithCode } from '@/core/widgets/dialogs/error_modal_with_code';
 import { BackArrowGlyph } from '@/core/widgets/molecules/kit_glyphs';
 import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
 import { LogInDialogStateChangedEvent } from '@/features/accounts/business_logic/log_in_event';
 import { LogInDialogState } from '@/features/accounts/business_logic/log_in_state';
 import {

@@ -2,6 +2,7 @@ import { CountryCode } from '@orvane/sdk';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DocumentType } from '@/core/models/document_type';
+import { filmGenres } from '@/core/models/film_genres';
 import { PersonType } from '@/core/models/person_type';
 import { AutovalidateMode } from '@/core/widgets/atoms/autovalidate_mode';
 import { CustomDropdown } from '@/core/widgets/molecules/custom_dropdown';
@@ -13,7 +14,6 @@ import {
   PersonTypeChangedEvent,
   TheaterChangedEvent,
 } from '@/features/accounts/business_logic/sign_up_event';
-import { filmGenres } from '@/features/accounts/data/film_genres';
 import { F } from '@/flavors';
 import { useLoc } from '@/localization';
 import { useSignUpBloc, useSignUpView } from './sign_up_bloc_context';

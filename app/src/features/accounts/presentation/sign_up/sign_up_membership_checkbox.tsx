@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 import { useBlocListener } from '@/core/bloc/hooks';
+import { FormStatus } from '@/core/models/form_status';
 import { AppTheme } from '@/core/theme';
 import { CustomCheckboxAtom } from '@/core/widgets/atoms/custom_checkbox_atom';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { HtmlView } from '@/core/widgets/html_view';
 import { showModalBottomSheet, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
 import {
   MembershipCheckChangedEvent,
   SetShowMembershipTermsEvent,

@@ -1,9 +1,9 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { FormStatus } from '@/core/models/form_status';
 import { setCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { OverlayHost } from '@/core/widgets/overlay';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
 import type { LogInBloc } from '@/features/accounts/business_logic/log_in_bloc';
 import {
   LoggedInWithCredentialsEvent,

@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 import { useBlocListener } from '@/core/bloc/hooks';
+import { FormStatus } from '@/core/models/form_status';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
-import { FormStatus } from '@/features/accounts/business_logic/form_status';
 import {
   LoggedInWithCredentialsEvent,
   LogInDialogStateChangedEvent,

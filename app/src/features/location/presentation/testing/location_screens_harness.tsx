@@ -5,8 +5,7 @@ import { AppBlocProviders } from '@/app/app_bloc_providers';
 import { Bloc } from '@/core/bloc';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { OverlayHost } from '@/core/widgets/overlay';
-import type { LogInBloc, LogInEvent } from '@/features/accounts';
-import { LogInBlocProvider } from '@/features/accounts/presentation/log_in_bloc_provider';
+import { type LogInBloc, LogInBlocProvider, type LogInEvent } from '@/features/accounts';
 import {
   LocationBloc,
   type LocationEvent,

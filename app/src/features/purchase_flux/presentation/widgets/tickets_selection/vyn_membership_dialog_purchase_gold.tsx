@@ -10,20 +10,14 @@ import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
+import { showModalLogin } from '@/core/widgets/overlay/account_sheets';
 import { Env } from '@/env';
-import type { AuthenticationState } from '@/features/accounts';
-import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
-import { showModalLogin } from '@/features/accounts/presentation/modals_util';
+import { type AuthenticationState, useAuthenticationBloc } from '@/features/accounts';
 import {
   AddMembershipConcessionToCartEvent,
   ShowDialogPurchaseMembershipConcessionEvent,
 } from '@/features/concessions_buy';
-import type { MembershipStaticBenefitTileModel } from '@/features/palcora';
-import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora';
-import {
-  PalcoraBenefitsExpansibleWidget,
-  palcoraGoldColor,
-} from '@/features/palcora/presentation/widgets/palcora_benefits_expansible_widget';
+import { emptyPalcoraMembershipBenefitsData, type MembershipStaticBenefitTileModel } from '@/features/palcora';
 import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
 import { renewGoldMembershipItemId } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/membership_cart';
 import {
@@ -31,6 +25,7 @@ import {
   ShowDialogPurchaseMembershipTicketsEvent,
 } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { useLoc } from '@/localization';
+import { PalcoraBenefitsExpansibleWidget, palcoraGoldColor } from './palcora_benefits_expansible_widget';
 
 export interface VynMembershipDialogPurchaseGoldProps {
   readonly membershipActivationModel: VynMembershipActivationModel;

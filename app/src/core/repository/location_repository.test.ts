@@ -1,11 +1,11 @@
-import { EncryptionService } from '@/core/encryption_service';
-import { Theater, type TheaterFields } from '@/core/models/theater';
 import { Env } from '@/env';
 import { type memoryBoxStorage, openBox, setBoxStorage } from '@/platform/boxes';
 import { openedEntry, sealedTestStorage } from '@/platform/boxes/testing';
 import { LocationPermission, MemoryGeolocation } from '@/platform/location';
+import { EncryptionService } from '../encryption_service';
+import { Theater, type TheaterFields } from '../models/theater';
+import { UserPosition } from '../models/user_position';
 import { type CityTheaters, LocationRepository, locationSettings } from './location_repository';
-import { UserPosition } from './user_position';
 
 const encryption = new EncryptionService();
 

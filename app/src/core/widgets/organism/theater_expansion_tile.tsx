@@ -2,10 +2,14 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Theater } from '@/core/models/theater';
 import { AppTheme } from '@/core/theme';
-import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { ExpandChevronGlyph, HeartGlyph } from '@/core/widgets/molecules/kit_glyphs';
-import { parseIntegerText } from '../data/integer_text';
-import { distanceToUserText } from './theaters_screen';
+import { parseIntegerText } from '@/core/utils/integer_text';
+import { VynTextBase } from '../atoms/vyn_text_base';
+import { ExpandChevronGlyph, HeartGlyph } from '../molecules/kit_glyphs';
+
+/** "12.0 km": at least one digit after the point. */
+export function distanceToUserText(distance: number): string {
+  return `${Number.isInteger(distance) ? distance.toFixed(1) : String(distance)} km`;
+}
 
 /** "+99.9 km" past 100 km, else the distance with at least one decimal. */
 export function formatTheaterDistanceText(distance: number): string {

@@ -1,6 +1,6 @@
 import type { TheatersContentResponse } from '@orvane/sdk';
-import type { TheaterContentSource } from '@/core/models/theater';
-import { parseIntegerText } from './integer_text';
+import { parseIntegerText } from '../utils/integer_text';
+import type { TheaterContentSource } from './theater';
 
 export interface TheaterContentFields {
   readonly name: string;

@@ -1,5 +1,5 @@
 import { type JsonMap, reader, toJsonText } from '@orvane/sdk';
-import { Equatable } from '@/core/bloc';
+import { Equatable } from '../bloc';
 
 export enum Status {
   initial = 'initial',

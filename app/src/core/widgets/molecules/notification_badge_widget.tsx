@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { VynTextBase } from '../atoms/vyn_text_base';
 
 const badgeRed = '#DD0000';
 

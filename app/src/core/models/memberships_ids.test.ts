@@ -1,6 +1,6 @@
-import { UserStatus } from '@/core/models/user_status';
 import { F, Flavor } from '@/flavors';
 import { ClMembershipIds, CoMembershipIds, DefaultCountry, MembershipsIds } from './memberships_ids';
+import { UserStatus } from './user_status';
 
 const colombia = { noMembershipId: 1, goldMembershipId: 2, proMembershipId: 3, proPendingDowngradeMembershipId: 4 };
 const chile = {

@@ -1,6 +1,6 @@
 import { CountryCode, type JsonMap, reader } from '@orvane/sdk';
-import { UserStatus } from '@/core/models/user_status';
 import { F } from '@/flavors';
+import { UserStatus } from './user_status';
 
 const mappingErrorLogName = 'Error mapping the MemberLevelIDs from qor web admin core key';
 

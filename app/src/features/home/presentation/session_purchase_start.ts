@@ -3,13 +3,12 @@ import type { Bloc } from '@/core/bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import type { MovieSession } from '@/core/models/movie_session';
 import { useOverlayContext } from '@/core/widgets/overlay';
-import type { AuthenticationState } from '@/features/accounts';
-import { useAuthenticationBloc } from '@/features/accounts/presentation/authentication_bloc_context';
-import { showModalLogin } from '@/features/accounts/presentation/modals_util';
-import { HomePurchaseFluxKey } from '@/features/home';
+import { showModalLogin } from '@/core/widgets/overlay/account_sheets';
+import { type AuthenticationState, useAuthenticationBloc } from '@/features/accounts';
 import { PurchaseFluxRouteArgs } from '@/routing/route_args';
 import { type AppRouter, useRouter } from '@/routing/router_view';
 import { PurchaseFluxRoute } from '@/routing/routes';
+import { HomePurchaseFluxKey } from './home_tab_collaborators';
 
 /**
  * Hands a ticket purchase to the purchase flow: the one purchase holder sets the purchase up, and the concessions

@@ -8,13 +8,13 @@ import {
   toJsonText,
 } from '@orvane/sdk';
 import { AppConstants } from '@/constants/app_constants';
-import { DocumentType } from '@/core/models/document_type';
-import { PersonType } from '@/core/models/person_type';
-import { UserStatus, userStatusFromName } from '@/core/models/user_status';
 import { F } from '@/flavors';
-import type { BaseMembershipIds } from '../business_logic/memberships_ids';
+import { DocumentType } from './document_type';
 import { filmGenreCode, filmGenres } from './film_genres';
+import type { BaseMembershipIds } from './memberships_ids';
+import { PersonType } from './person_type';
 import { UserBalance, UserExpiryPoint } from './user_balance';
+import { UserStatus, userStatusFromName } from './user_status';
 
 export interface OrvaneUserFields {
   readonly userType: UserStatus;

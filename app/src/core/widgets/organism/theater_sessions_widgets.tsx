@@ -1,4 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import type { MovieSession } from '@/core/models/movie_session';
@@ -9,13 +10,11 @@ import {
   type MovieTheaterCategory,
 } from '@/core/models/movie_theater_category';
 import { AppTheme } from '@/core/theme';
-import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { useEmbeddedTrailer } from '@/core/widgets/molecules/embedded_trailer';
-import { PromotionUpgradeCheckEvent } from '@/features/billboard/business_logic/movie_sessions_event';
-import { useOptionalMovieSessionsBloc } from '@/features/billboard/presentation/movie_sessions_bloc_context';
 import { F } from '@/flavors';
 import { useAppLocalizations } from '@/localization/app_localizations_provider';
 import { QORTime } from '@/utils/date_time_extensions';
+import { VynTextBase } from '../atoms/vyn_text_base';
+import { useEmbeddedTrailer } from '../molecules/embedded_trailer';
 
 const dimensionIcons: ReadonlyMap<CategoryDimension, string> = new Map([
   [CategoryDimension.twoD, 'assets/icons/formats/icon_2d.svg'],
@@ -132,9 +131,18 @@ export function SessionTimeChip({ session, onTap }: { session: MovieSession; onT
 
 const perRow = 4;
 
+type SessionTap = (session: MovieSession) => void;
+
+const SessionTapContext = createContext<SessionTap | undefined>(undefined);
+
+/** What a session grid without its own tap action does: the movie screen gives it for everything below it. */
+export function SessionTapProvider({ onTap, children }: { onTap: SessionTap; children?: ReactNode }) {
+  return <SessionTapContext.Provider value={onTap}>{children}</SessionTapContext.Provider>;
+}
+
 /**
  * Time buttons, four to a row, in the order given. A tap pauses a playing trailer above the grid, then runs `onTap`;
- * without one it asks the movie screen's holder above to check the ZQ upgrade offer for the session.
+ * without one it runs the screen's tap action above (the movie screen's holder checks the ZQ upgrade offer).
  */
 export function SessionsGridView({
   sessions,
@@ -144,14 +152,14 @@ export function SessionsGridView({
   onTap?: (session: MovieSession) => void;
 }) {
   const trailer = useEmbeddedTrailer();
-  const movieSessions = useOptionalMovieSessionsBloc();
-  if (onTap === undefined && movieSessions === undefined) {
+  const screenTap = useContext(SessionTapContext);
+  const action = onTap ?? screenTap;
+  if (action === undefined) {
     throw new Error('SessionsGridView: no tap action given and no movie screen above');
   }
   const tap = (session: MovieSession) => {
     trailer.pauseIfPlaying();
-    if (onTap !== undefined) onTap(session);
-    else movieSessions?.add(new PromotionUpgradeCheckEvent(session, false));
+    action(session);
   };
   const rows: MovieSession[][] = [];
   for (let i = 0; i < sessions.length; i += perRow) rows.push(sessions.slice(i, i + perRow));

@@ -1,6 +1,6 @@
 import { isJsonMap, isLosslessNumber, type JsonMap } from '@orvane/sdk';
-import type { BillboardMovie, BillboardRatingData } from '@/core/models/billboard_movie';
-import { DataMapperUtils } from '@/core/utils/data_mapper_utils';
+import { DataMapperUtils } from '../utils/data_mapper_utils';
+import type { BillboardMovie, BillboardRatingData } from './billboard_movie';
 
 /** The setting that holds the country's rating table. */
 export const ratingAndRestrictionsCoreKey = 'ratingAndRestrictionsV2';

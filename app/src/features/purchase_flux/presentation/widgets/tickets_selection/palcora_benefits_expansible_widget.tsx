@@ -2,8 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
-import type { MembershipStaticBenefitTileModel } from '@/features/palcora/data/models/membership_static_benefit_tile_model';
-import type { PalcoraMembershipBenefitsData } from '@/features/palcora/data/models/palcora_membership_benefits_data';
+import type { MembershipStaticBenefitTileModel, PalcoraMembershipBenefitsData } from '@/features/palcora';
 
 export const palcoraGoldColor = '#E1A91C';
 export const palcoraProColor = '#DD0000';

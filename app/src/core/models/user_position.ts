@@ -1,5 +1,5 @@
-import { Theater } from '@/core/models/theater';
 import type { GeoPosition } from '@/platform/location';
+import { Theater } from './theater';
 
 /** Where the user is: the chosen city (in Central America the sub-country), theatre, and the device's fix if any. */
 export class UserPosition {

@@ -2,10 +2,10 @@ import { Pressable } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { CityWithIconWidget } from '@/core/widgets/organism/city_with_icon_widget';
 import { useOverlayContext } from '@/core/widgets/overlay';
-import { LogModalLocationOpenEvent } from '@/features/location';
-import { showUserLocationDialog } from '@/features/location/presentation';
-import { isCentralAmerica } from '@/features/location/presentation/is_central_america';
-import { useLocationBloc } from '@/features/location/presentation/location_bloc_context';
+import { isCentralAmerica } from '@/utils/is_central_america';
+import { LogModalLocationOpenEvent } from '../business_logic';
+import { useLocationBloc } from './location_bloc_context';
+import { showUserLocationDialog } from './user_location_dialog';
 
 export interface CityDialogActionProps {
   readonly testID: string;

@@ -1,7 +1,5 @@
 import { asMap, parseJson, reader, toJsonText } from '@orvane/sdk';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { EncryptionService } from '@/core/encryption_service';
-import { Theater } from '@/core/models/theater';
 import { Env } from '@/env';
 import { type Box, openBox } from '@/platform/boxes';
 import {
@@ -13,7 +11,9 @@ import {
   geolocation as platformGeolocation,
 } from '@/platform/location';
 import { distanceBetween, parseCoordinate } from '@/utils/location_util';
-import { UserPosition } from './user_position';
+import type { EncryptionService } from '../encryption_service';
+import { Theater } from '../models/theater';
+import { UserPosition } from '../models/user_position';
 
 /** Shared with the user store, which keeps the current user in the same box. */
 const usersBox = 'users';

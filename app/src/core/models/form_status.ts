@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc';
+import { Equatable } from '../bloc';
 
 /** The status of a form: what its inputs say, then where its submission is. */
 export enum FormStatus {
