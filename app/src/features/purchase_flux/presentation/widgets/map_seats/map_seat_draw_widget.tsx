@@ -4,6 +4,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   Pressable,
+  type PressableProps,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -17,7 +18,7 @@ import {
   ShowSeatNotAvailableMapSeatSelectionEvent,
 } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
 import { identityTransform, scaledTransform, TransformationController, ZoomViewer } from '@/platform/zoom_viewer';
-import { pressPointInGrid, pressPointOnPage } from './seat_grid_point';
+import { keyPressPointInGrid, pressPointInGrid, pressPointOnPage } from './seat_grid_point';
 import { type SeatSelectionSignal, SquareRoomWidget } from './square_room_widget';
 
 /** What the drawing sends its taps to. */
@@ -278,6 +279,19 @@ export function MapSeatDrawWidget({
     },
     [drawnCells, columns, size, onTap],
   );
+  const onGridKeyDown = useCallback(
+    (event: unknown) => {
+      const point = keyPressPointInGrid(event);
+      if (point === undefined) return;
+      const cell = cellAtPoint(drawnCells, columns, size, point.x, point.y);
+      if (cell === undefined) return;
+      (event as { preventDefault?: () => void }).preventDefault?.();
+      onTap(cell);
+    },
+    [drawnCells, columns, size, onTap],
+  );
+  // The browser's press handling also takes the keys pressed on the seat in focus; the phone's has no such prop.
+  const keyProps = useMemo(() => ({ onKeyDown: onGridKeyDown }) as unknown as PressableProps, [onGridKeyDown]);
   const viewer = useMemo(
     () => (
       <ZoomViewer controller={controller} minScale={1} maxScale={5} panEnabled scaleEnabled testID="MapSeatZoomViewer">
@@ -286,6 +300,7 @@ export function MapSeatDrawWidget({
           focusable={false}
           onPressIn={onGridPressIn}
           onPress={onGridPress}
+          {...keyProps}
           style={[styles.grid, { width: gridWidth }]}
           onLayout={onLayout}
           testID="MapSeatGrid"
@@ -296,7 +311,7 @@ export function MapSeatDrawWidget({
         </Pressable>
       </ZoomViewer>
     ),
-    [controller, gridWidth, onLayout, onGridPressIn, onGridPress, drawnRows, size, selection, onTap],
+    [controller, gridWidth, onLayout, onGridPressIn, onGridPress, keyProps, drawnRows, size, selection, onTap],
   );
 
   return (

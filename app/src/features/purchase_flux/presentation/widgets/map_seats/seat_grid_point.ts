@@ -16,3 +16,8 @@ export function pressPointOnPage(event: GestureResponderEvent | undefined): { x:
   if (typeof pageX !== 'number' || typeof pageY !== 'number') return undefined;
   return { x: pageX, y: pageY };
 }
+
+/** A key pressed on a seat of the grid: no keyboard reaches the seats of a phone's grid. */
+export function keyPressPointInGrid(_event: unknown): { x: number; y: number } | undefined {
+  return undefined;
+}

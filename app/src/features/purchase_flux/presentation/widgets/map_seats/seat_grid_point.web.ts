@@ -28,3 +28,23 @@ export function pressPointOnPage(event: GestureResponderEvent | undefined): { x:
   if (typeof pointer?.pageX !== 'number' || typeof pointer.pageY !== 'number') return undefined;
   return { x: pointer.pageX, y: pointer.pageY };
 }
+
+interface KeyLike {
+  readonly key?: string;
+  readonly target?: { getBoundingClientRect?: () => DOMRect } | null;
+  readonly currentTarget?: HTMLElement | null;
+}
+
+/**
+ * Enter or the space bar on the seat the keyboard is on: the middle of that seat, in the grid's own units; a focused
+ * seat is pressed as a click on it would be.
+ */
+export function keyPressPointInGrid(event: unknown): { x: number; y: number } | undefined {
+  const { key, target, currentTarget: grid } = (event ?? {}) as KeyLike;
+  if (key !== 'Enter' && key !== ' ') return undefined;
+  if (grid == null || target == null || typeof target.getBoundingClientRect !== 'function') return undefined;
+  const box = grid.getBoundingClientRect();
+  const seat = target.getBoundingClientRect();
+  const scale = grid.offsetWidth > 0 ? box.width / grid.offsetWidth : 1;
+  return { x: (seat.left + seat.width / 2 - box.left) / scale, y: (seat.top + seat.height / 2 - box.top) / scale };
+}
