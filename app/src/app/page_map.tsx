@@ -7,12 +7,6 @@ import { BillboardRoutePage } from '@/features/billboard';
 import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
 import { PromotionsScreen } from '@/features/promotions';
-import {
-  PurchaseCartBottomSheetScreen,
-  PurchaseFluxScreen,
-  PurchaseStepPlaceholder,
-  TicketsSelectionScreen,
-} from '@/features/purchase_flux';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
@@ -30,28 +24,32 @@ import { argsOf } from '@/routing/route_data';
 import { NestedRouter, type PageBuilder, type PageMap } from '@/routing/router_view';
 import { wrappedRoute } from '@/routing/wrapped_route';
 import { AuthWrapperScreen } from './auth_wrapper_screen';
+import { loadPurchaseStepHolders } from './di/purchase_flux_module';
 import { MenuWrapperScreen } from './menu_wrapper_screen';
 
 /** A page for a screen not built yet, showing the route's name. */
 const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
 
-// The browser loads the screens that home does not show when they are first opened: the seat map with its gesture
-// viewer, the film and the theatres. The loader shows meanwhile, and the error page if the piece cannot
-// be loaded. Each loader names its file twice, so that the export splits the bundle at that file (see LazyPiece).
+// The browser loads the screens that home does not show when they are first opened: the purchase's screens with its
+// steps' holders, the seat map with its gesture viewer, and the film's page with the theatres' screens. The loader
+// shows meanwhile, and the error page if the piece cannot be loaded. Each loader names its file twice, so that the
+// export splits the bundle at that file (see LazyPiece).
+const purchase = new LazyPiece<typeof import('./pages/purchase_pages')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? loadPurchaseStepHolders().then(() => import('./pages/purchase_pages'))
+    : require('./pages/purchase_pages'),
+);
 type MapSeatSelectionModule = typeof import('@/features/purchase_flux/presentation/map_seat_selection_screen');
 const mapSeatSelection = new LazyPiece<MapSeatSelectionModule>(() =>
   process.env.EXPO_OS === 'web'
-    ? import('@/features/purchase_flux/presentation/map_seat_selection_screen')
+    ? Promise.all([
+        import('@/features/purchase_flux/presentation/map_seat_selection_screen'),
+        loadPurchaseStepHolders(),
+      ]).then(([screen]) => screen)
     : require('@/features/purchase_flux/presentation/map_seat_selection_screen'),
 );
-type MovieModule = typeof import('@/features/billboard/presentation/movie_screen');
-const movie = new LazyPiece<MovieModule>(() =>
-  process.env.EXPO_OS === 'web'
-    ? import('@/features/billboard/presentation/movie_screen')
-    : require('@/features/billboard/presentation/movie_screen'),
-);
-const theaters = new LazyPiece<typeof import('./pages/theaters_pages')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./pages/theaters_pages') : require('./pages/theaters_pages'),
+const catalogue = new LazyPiece<typeof import('./pages/catalogue_pages')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./pages/catalogue_pages') : require('./pages/catalogue_pages'),
 );
 
 /** The page of a lazy piece: `render` once the piece is there, the loader until then, the error page if it fails. */
@@ -78,8 +76,8 @@ function LazyPage<M>({
 function HomePage() {
   useEffect(() => {
     const prefetch = () => {
-      theaters.start();
-      movie.start();
+      catalogue.start();
+      purchase.start();
     };
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(prefetch, { timeout: 500 });
@@ -117,7 +115,12 @@ export const pageMap: PageMap = {
   ),
   ConcessionsBuyContainerRoute: placeholder,
   PurchaseCartBottomSheetRoute: (data) => (
-    <PurchaseCartBottomSheetScreen isTicketsFlux={argsOf(data, PurchaseCartBottomSheetRouteArgs).isTicketsFlux} />
+    <LazyPage
+      piece={purchase}
+      render={(m) => (
+        <m.PurchaseCartBottomSheetScreen isTicketsFlux={argsOf(data, PurchaseCartBottomSheetRouteArgs).isTicketsFlux} />
+      )}
+    />
   ),
   PalcoraEmptyRoute: tabStack,
   PalcoraRoute: (data) => (
@@ -127,21 +130,21 @@ export const pageMap: PageMap = {
   ZolviClubRoute: (data) => (
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
   ),
-  TheatersWrapperRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheatersWrapperScreen />} />,
-  TheatersRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheatersRoutePage />} />,
+  TheatersWrapperRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheatersWrapperScreen />} />,
+  TheatersRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheatersRoutePage />} />,
   TheaterDetailWrapperRoute: (data) => {
     const a = argsOf(data, TheaterDetailWrapperRouteArgs);
     return (
       <LazyPage
-        piece={theaters}
+        piece={catalogue}
         render={(m) => <m.TheaterDetailWrapperRoutePage theater={a.theater} distanceToUser={a.distanceToUser} />}
       />
     );
   },
-  TheaterDetailSessionsRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheaterDetailSessionsScreen />} />,
+  TheaterDetailSessionsRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheaterDetailSessionsScreen />} />,
   TheaterDetailTariffsRoute: (data) => (
     <LazyPage
-      piece={theaters}
+      piece={catalogue}
       render={(m) => (
         <m.TheaterDetailTariffsScreen
           theaterTariffsText={argsOf(data, TheaterDetailTariffsRouteArgs).theaterTariffsText}
@@ -149,19 +152,19 @@ export const pageMap: PageMap = {
       )}
     />
   ),
-  TheatersMapRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheatersMapScreen />} />,
+  TheatersMapRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheatersMapScreen />} />,
   MenuWrapperEmptyRoute: tabStack,
   MenuWrapperRoute: () => <MenuWrapperScreen />,
   AboutRoute: placeholder,
   CorporateProductsWrapperRoute: placeholder,
   CorporateProductDetailRoute: placeholder,
   PromotionsRoute: () => wrappedRoute(PromotionsScreen, {}),
-  TheatersFormatsRoute: () => <LazyPage piece={theaters} render={(m) => <m.TheatersFormatsScreen />} />,
+  TheatersFormatsRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheatersFormatsScreen />} />,
   MovieRoute: (data) => {
     const a = argsOf(data, MovieRouteArgs);
     return (
       <LazyPage
-        piece={movie}
+        piece={catalogue}
         render={(m) =>
           wrappedRoute(m.MovieScreen, {
             movie: a.movie,
@@ -175,7 +178,7 @@ export const pageMap: PageMap = {
   },
   TheatersFormatsDetailRoute: (data) => (
     <LazyPage
-      piece={theaters}
+      piece={catalogue}
       render={(m) => (
         <m.TheatersFormatsDetailScreen theaterFormat={argsOf(data, TheatersFormatsDetailRouteArgs).theaterFormat} />
       )}
@@ -185,14 +188,19 @@ export const pageMap: PageMap = {
   PurchaseFluxRoute: (data) => {
     const a = argsOf(data, PurchaseFluxRouteArgs);
     return (
-      <PurchaseFluxScreen
-        movieSession={a.movieSession}
-        isTicketsPurchaseFlux={a.isTicketsPurchaseFlux}
-        isUpgradingZQ={a.isUpgradingZQ}
+      <LazyPage
+        piece={purchase}
+        render={(m) => (
+          <m.PurchaseFluxScreen
+            movieSession={a.movieSession}
+            isTicketsPurchaseFlux={a.isTicketsPurchaseFlux}
+            isUpgradingZQ={a.isUpgradingZQ}
+          />
+        )}
       />
     );
   },
-  TicketsSelectionRoute: () => <TicketsSelectionScreen />,
+  TicketsSelectionRoute: () => <LazyPage piece={purchase} render={(m) => <m.TicketsSelectionScreen />} />,
   MapSeatSelectionRoute: () => (
     <LazyPage
       piece={mapSeatSelection}
@@ -200,8 +208,12 @@ export const pageMap: PageMap = {
       message={(loc) => loc.loading_message_map_seat_purchase_flux}
     />
   ),
-  OrderPaymentRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
-  ConcessionsRoute: (data) => <PurchaseStepPlaceholder routeName={data.name} />,
+  OrderPaymentRoute: (data) => (
+    <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
+  ),
+  ConcessionsRoute: (data) => (
+    <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
+  ),
   VynPaymentMethodChooserHideableRoute: placeholder,
   VynPaymentMethodChooserUnhideableRoute: placeholder,
   MyAccountWrapperRoute: placeholder,

@@ -28,13 +28,9 @@ import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositori
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
-import { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
-import {
-  MapSeatSelectionBloc,
-  mapSeatSelectionBlocDependencies,
-} from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
+import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
-import { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { cancelOrdersLeftOpen, ordersServiceForSegment } from '@/features/purchase_flux/data/left_open_orders';
 import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
 import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
@@ -65,6 +61,28 @@ import { IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux
 const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_piece')>(() =>
   process.env.EXPO_OS === 'web' ? import('./order_payment_holder_piece') : require('./order_payment_holder_piece'),
 );
+
+// The ticket and seat map steps' holders, with what they pick and count by, are only needed once a purchase opens.
+// They come in one piece with the purchase's screens, which ask for them.
+const stepHoldersPiece = new LazyPiece<typeof import('../pages/purchase_pages')>(() =>
+  process.env.EXPO_OS === 'web' ? import('../pages/purchase_pages') : require('../pages/purchase_pages'),
+);
+
+/**
+ * Loads the code of the ticket and seat map steps' holders, which the first screen does not carry; the purchase's
+ * pages wait for it before they build. Where the build carries the code (phones, tests) it is there at once.
+ */
+export function loadPurchaseStepHolders(): Promise<unknown> {
+  return stepHoldersPiece.load();
+}
+
+function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
+  stepHoldersPiece.start();
+  const piece = stepHoldersPiece.current;
+  if (piece === undefined)
+    throw new Error('The purchase steps are still loading: await loadPurchaseStepHolders() first');
+  return piece;
+}
 
 export { concessionsBuyBlocToken, orderPaymentBlocToken };
 export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
@@ -233,9 +251,12 @@ export class PurchaseFluxModule extends BaseModule {
     const sl = this.sl;
     return {
       concessionsBloc: () => new IdleStepHolder(),
-      mapSeatSelectionBloc: () => new MapSeatSelectionBloc(mapSeatSelectionBlocDependencies(sl)),
+      mapSeatSelectionBloc: () => {
+        const piece = purchaseStepHolders();
+        return new piece.MapSeatSelectionBloc(piece.mapSeatSelectionBlocDependencies(sl));
+      },
       ticketsSelectionBloc: () =>
-        new TicketsSelectionBloc({
+        new (purchaseStepHolders().TicketsSelectionBloc)({
           locationRepository: sl.get(LocationRepository),
           ticketsRepository: sl.get(TicketsRepositoryKey),
           authenticationRepository: sl.get(AuthenticationRepository),
@@ -247,7 +268,7 @@ export class PurchaseFluxModule extends BaseModule {
           googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
           creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
           loyaltyRepository: sl.get(LoyaltyRepositoryKey),
-          membershipConcessionBuilder: new MembershipConcessionBuilder(),
+          membershipConcessionBuilder: new (purchaseStepHolders().MembershipConcessionBuilder)(),
           paymentRepository: sl.get(PaymentRepositoryKey),
           authTokenRepository: sl.get(AuthTokenRepository),
           membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),

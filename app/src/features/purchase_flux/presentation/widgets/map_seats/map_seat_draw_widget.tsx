@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  type PressableProps,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { AppTheme } from '@/core/theme';
 import { markSeatMap, markSeatMapAfterPaint, SeatMapMark } from '@/core/utils/seat_map_marks';
@@ -9,6 +18,7 @@ import {
   ShowSeatNotAvailableMapSeatSelectionEvent,
 } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
 import { identityTransform, scaledTransform, TransformationController, ZoomViewer } from '@/platform/zoom_viewer';
+import { keyPressPointInGrid, pressPointInGrid, pressPointOnPage } from './seat_grid_point';
 import { type SeatSelectionSignal, SquareRoomWidget } from './square_room_widget';
 
 /** What the drawing sends its taps to. */
@@ -83,6 +93,60 @@ export function onPressSeat(cell: SquareRoomEntity, bloc: MapSeatTapSink): void 
   if (seat.status === 0 || seat.status === 3 || seat.status === 7) bloc.add(new PickSeatEvent(cell, false));
   else bloc.add(new ShowSeatNotAvailableMapSeatSelectionEvent(true));
 }
+
+/** The cell drawn at `x`, `y` of a grid of `columns` cells of side `size` a row, in the order they are drawn. */
+export function cellAtPoint(
+  cells: readonly SquareRoomEntity[],
+  columns: number,
+  size: number,
+  x: number,
+  y: number,
+): SquareRoomEntity | undefined {
+  if (!(size > 0) || x < 0 || y < 0) return undefined;
+  const col = Math.floor(x / size);
+  const row = Math.floor(y / size);
+  if (col >= columns) return undefined;
+  return cells[row * columns + col];
+}
+
+/** The cells in rows of `columns`, in the order they are drawn. */
+function rowsOf(cells: readonly SquareRoomEntity[], columns: number): readonly (readonly SquareRoomEntity[])[] {
+  if (columns <= 0) return [];
+  const rows: SquareRoomEntity[][] = [];
+  for (let start = 0; start < cells.length; start += columns) rows.push(cells.slice(start, start + columns));
+  return rows;
+}
+
+const rowKey = (row: readonly SquareRoomEntity[]) => `${row[0]?.indexRow}-${row[0]?.indexCol}`;
+
+const SeatRow = memo(function SeatRow({
+  cells,
+  size,
+  selection,
+  onTap,
+}: {
+  readonly cells: readonly SquareRoomEntity[];
+  readonly size: number;
+  readonly selection: SeatSelectionSignal;
+  readonly onTap: (cell: SquareRoomEntity) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {cells.map((cell) => (
+        <SquareRoomWidget
+          key={`${cell.indexRow}-${cell.indexCol}`}
+          cell={cell}
+          size={size}
+          selection={selection}
+          onTap={onTap}
+        />
+      ))}
+    </View>
+  );
+});
+
+// A press that travelled further than this between going down and coming up panned the map: it picks nothing.
+const tapSlop = 10;
 
 /**
  * The seat grid in a pinch-and-pan viewer (scale 1 to 5). On first display, and on each tap of the pinch icon, it
@@ -174,37 +238,80 @@ export function MapSeatDrawWidget({
   // A pick hands over a new list of the same cells with flags flipped in place: the grid stays as drawn and each cell
   // looks at its own flag when `selection` says new flags are in, so only the cells whose look changed draw again.
   const cells = useSameCells(mapSeatList);
-  const [shown, setShown] = useState(() => (drawsInChunks(cells) ? cellsPerChunk : cells.length));
-  const whole = shown >= cells.length;
-  const drawnCells = useMemo(() => (whole ? cells : cells.slice(0, shown)), [whole, cells, shown]);
+  // The cells go in rows of their own: a tap then has React walk one row of cells and the list of rows, not every
+  // cell of the room, to reach the cell that changed.
+  const rows = useMemo(() => rowsOf(cells, columns), [cells, columns]);
+  const rowsPerChunk = Math.max(1, Math.ceil(cellsPerChunk / Math.max(1, columns)));
+  const [shownRows, setShownRows] = useState(() => (drawsInChunks(cells) ? rowsPerChunk : rows.length));
+  const whole = shownRows >= rows.length;
+  const drawnRows = useMemo(() => (whole ? rows : rows.slice(0, shownRows)), [whole, rows, shownRows]);
+  const drawnCells = useMemo(
+    () => (whole ? cells : cells.slice(0, shownRows * columns)),
+    [whole, cells, shownRows, columns],
+  );
   useEffect(() => {
-    if (shown >= cells.length) return;
-    const frame = requestAnimationFrame(() => setShown((count) => count + cellsPerChunk));
+    if (shownRows >= rows.length) return;
+    const frame = requestAnimationFrame(() => setShownRows((count) => count + rowsPerChunk));
     return () => cancelAnimationFrame(frame);
-  }, [shown, cells.length]);
+  }, [shownRows, rows.length, rowsPerChunk]);
   useEffect(() => {
     if (whole) markSeatMapAfterPaint(SeatMapMark.drawn, () => seatMapDrawn(cells));
   }, [whole, cells]);
   // A room left before it is drawn must not keep the veil up over whatever comes next.
   useEffect(() => () => releaseWaitingForDraw(), []);
   const gridWidth = size * columns;
+  // One press handler for the whole grid: the seat is found from where the press lands, so a large room carries no
+  // press machinery per seat.
+  const pressStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onGridPressIn = useCallback((event: GestureResponderEvent) => {
+    pressStart.current = pressPointOnPage(event);
+  }, []);
+  const onGridPress = useCallback(
+    (event: GestureResponderEvent) => {
+      const start = pressStart.current;
+      pressStart.current = undefined;
+      const end = pressPointOnPage(event);
+      if (start !== undefined && end !== undefined && Math.hypot(end.x - start.x, end.y - start.y) > tapSlop) return;
+      const point = pressPointInGrid(event);
+      if (point === undefined) return;
+      const cell = cellAtPoint(drawnCells, columns, size, point.x, point.y);
+      if (cell !== undefined) onTap(cell);
+    },
+    [drawnCells, columns, size, onTap],
+  );
+  const onGridKeyDown = useCallback(
+    (event: unknown) => {
+      const point = keyPressPointInGrid(event);
+      if (point === undefined) return;
+      const cell = cellAtPoint(drawnCells, columns, size, point.x, point.y);
+      if (cell === undefined) return;
+      (event as { preventDefault?: () => void }).preventDefault?.();
+      onTap(cell);
+    },
+    [drawnCells, columns, size, onTap],
+  );
+  // The browser's press handling also takes the keys pressed on the seat in focus; the phone's has no such prop.
+  const keyProps = useMemo(() => ({ onKeyDown: onGridKeyDown }) as unknown as PressableProps, [onGridKeyDown]);
   const viewer = useMemo(
     () => (
       <ZoomViewer controller={controller} minScale={1} maxScale={5} panEnabled scaleEnabled testID="MapSeatZoomViewer">
-        <View style={[styles.grid, { width: gridWidth }]} onLayout={onLayout}>
-          {drawnCells.map((cell) => (
-            <SquareRoomWidget
-              key={`${cell.indexRow}-${cell.indexCol}`}
-              cell={cell}
-              size={size}
-              selection={selection}
-              onTap={onTap}
-            />
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPressIn={onGridPressIn}
+          onPress={onGridPress}
+          {...keyProps}
+          style={[styles.grid, { width: gridWidth }]}
+          onLayout={onLayout}
+          testID="MapSeatGrid"
+        >
+          {drawnRows.map((row) => (
+            <SeatRow key={rowKey(row)} cells={row} size={size} selection={selection} onTap={onTap} />
           ))}
-        </View>
+        </Pressable>
       </ZoomViewer>
     ),
-    [controller, gridWidth, onLayout, drawnCells, size, selection, onTap],
+    [controller, gridWidth, onLayout, onGridPressIn, onGridPress, keyProps, drawnRows, size, selection, onTap],
   );
 
   return (
@@ -235,7 +342,8 @@ export function MapSeatDrawWidget({
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'column' },
+  row: { flexDirection: 'row' },
   pinch: { position: 'absolute', right: 0, justifyContent: 'center' },
   pinchPress: { flex: 1, justifyContent: 'center' },
 });

@@ -91,18 +91,69 @@ describe('seat look', () => {
 });
 
 describe('seat taps', () => {
+  // The test window is 750 wide and the grid keeps 8 on each side: a grid of `columns` has cells of this side.
+  const side = (columns: number) => (750 - 16) / columns;
+  const pressGrid = (x: number, y: number, pressIn?: { pageX: number; pageY: number }) => {
+    const grid = screen.getByTestId('MapSeatGrid');
+    if (pressIn !== undefined) fireEvent(grid, 'pressIn', { nativeEvent: pressIn });
+    fireEvent.press(grid, { nativeEvent: { locationX: x, locationY: y, pageX: x, pageY: y } });
+  };
+
   it.each([0, 3, 7])('status %i asks the pick rules', (status) => {
     const cell = seatCell({ status });
     const { bloc } = renderBody(grid([[cell]]));
-    fireEvent.press(screen.getByTestId(`SquareRoomButtonSeattraditional${status}`));
+    pressGrid(10, 10);
     expect(bloc.events).toEqual([new PickSeatEvent(cell, false)]);
     expect((bloc.events[0] as PickSeatEvent).squareRoomEntity).toBe(cell);
   });
 
   it.each([1, 2, 4, 5, 6])('status %i only raises the not-available notice', (status) => {
     const { bloc } = renderBody(grid([[seatCell({ status })]]));
-    fireEvent.press(screen.getByTestId(`SquareRoomButtonSeattraditional${status}`));
+    pressGrid(10, 10);
     expect(bloc.events).toEqual([new ShowSeatNotAvailableMapSeatSelectionEvent(true)]);
+  });
+
+  describe('on a grid of two rows of three', () => {
+    const rows = [0, 1].map((row) => [0, 1, 2].map((col) => seatCell({ seatId: `${row}${col}` }, { row, col })));
+    const s = side(3);
+
+    it.each([
+      ['the first seat', 1, 1, rows[0]![0]],
+      ['the middle of the first row', s * 1.5, s / 2, rows[0]![1]],
+      ['the last seat of the second row', s * 3 - 1, s * 2 - 1, rows[1]![2]],
+      ['just past the first row', s * 2 + 1, s + 1, rows[1]![2]],
+    ])('a press on %s picks that seat', (_where, x, y, cell) => {
+      const { bloc } = renderBody(grid(rows));
+      pressGrid(x, y);
+      expect(bloc.events).toEqual([new PickSeatEvent(cell!, false)]);
+      expect((bloc.events[0] as PickSeatEvent).squareRoomEntity).toBe(cell);
+    });
+
+    it.each([
+      ['right of the last column', s * 3 + 1, 1],
+      ['below the last row', 1, s * 2 + 1],
+      ['left of the grid', -1, 1],
+    ])('a press %s picks nothing', (_where, x, y) => {
+      const { bloc } = renderBody(grid(rows));
+      pressGrid(x, y);
+      expect(bloc.events).toEqual([]);
+    });
+
+    it('a press that moved on the way, a pan, picks nothing; one that stayed put does', () => {
+      const { bloc } = renderBody(grid(rows));
+      pressGrid(s / 2, s / 2, { pageX: s / 2 + 40, pageY: s / 2 });
+      expect(bloc.events).toEqual([]);
+      pressGrid(s / 2, s / 2, { pageX: s / 2 + 4, pageY: s / 2 - 4 });
+      expect(bloc.events).toEqual([new PickSeatEvent(rows[0]![0]!, false)]);
+    });
+  });
+
+  it('names each seat to a screen reader as drawn, and picks it when activated there', () => {
+    const cell = seatCell({ seatId: '7' });
+    const { bloc } = renderBody(grid([[cell]]));
+    const seat = screen.getByRole('button', { name: 'F7' });
+    fireEvent(seat, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(bloc.events).toEqual([new PickSeatEvent(cell, false)]);
   });
 
   it('redraws a cell whose flag was flipped in place when the holder hands over a new list', () => {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type AccessibilityActionEvent, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
@@ -81,16 +81,23 @@ const sofaRight: ViewStyle = {
   borderBottomRightRadius: 1.5,
 };
 
-/** One cell's look; `size` is the cell's side. An aisle or gap draws nothing. */
+const activateAction = [{ name: 'activate' }] as const;
+
+/**
+ * One cell's look; `size` is the cell's side. An aisle or gap draws nothing. Each seat is a button of its own to a
+ * screen reader, named as drawn; its activation runs `onPress` (a finger's tap is found by the grid instead).
+ */
 export const MapSeatRepresentation = memo(function MapSeatRepresentation({
   cell,
   size,
   selected,
+  onPress,
 }: {
   readonly cell: SquareRoomEntity;
   readonly size: number;
   /** The cell's flag, given apart: the pick rules flip it on the same cell object. */
   readonly selected: boolean;
+  readonly onPress: () => void;
 }) {
   const drawnSelected = useRef(selected);
   useEffect(() => {
@@ -100,9 +107,19 @@ export const MapSeatRepresentation = memo(function MapSeatRepresentation({
   }, [selected]);
   const seat = cell.seat;
   if (seat === undefined) return <View style={styles.fill} />;
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') onPress();
+  };
   return (
     <View
       testID={`SquareRoomButtonSeat${seat.formatType}${seat.status ?? ''}`}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={seatLabel(seat)}
+      accessibilityState={{ selected }}
+      accessibilityActions={activateAction}
+      onAccessibilityAction={onAccessibilityAction}
+      onAccessibilityTap={onPress}
       style={[styles.seat, { backgroundColor: bgSeat(seat) }, shapeOf(seat.seatStyle, borderSeat(cell))]}
     >
       <SeatContent seat={seat} size={size} />

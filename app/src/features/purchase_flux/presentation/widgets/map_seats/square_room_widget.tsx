@@ -1,5 +1,5 @@
-import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { MapSeatRepresentation } from './map_seat_representation';
 
@@ -27,7 +27,11 @@ export interface SquareRoomWidgetProps {
   readonly onTap: (cell: SquareRoomEntity) => void;
 }
 
-/** One cell of the grid, tappable; it draws again only when its own flag changes. */
+// A finger's tap goes to the grid, which finds the seat under it; on a phone the cells let touches through to it. The
+// browser keeps the cells hit-testable, so that a click lands on the seat's own element and bubbles up to the grid.
+const cellPointerEvents = Platform.select<'auto' | 'none'>({ web: 'auto', default: 'none' });
+
+/** One cell of the grid; it draws again only when its own flag changes. */
 export const SquareRoomWidget = memo(function SquareRoomWidget({
   cell,
   size,
@@ -39,14 +43,11 @@ export const SquareRoomWidget = memo(function SquareRoomWidget({
     () => cell.selected,
     () => cell.selected,
   );
+  const activate = useCallback(() => onTap(cell), [onTap, cell]);
   return (
-    <Pressable
-      onPress={() => onTap(cell)}
-      disabled={cell.seat === undefined}
-      style={({ pressed }) => [styles.cell, { width: size, height: size, opacity: pressed ? 0.6 : 1 }]}
-    >
-      <MapSeatRepresentation cell={cell} size={size} selected={selected} />
-    </Pressable>
+    <View pointerEvents={cellPointerEvents} style={[styles.cell, { width: size, height: size }]}>
+      <MapSeatRepresentation cell={cell} size={size} selected={selected} onPress={activate} />
+    </View>
   );
 });
 

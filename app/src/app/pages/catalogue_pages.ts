@@ -1,4 +1,6 @@
-// The theatres' screens, which the browser loads as one piece when the first of them opens.
+// The film's page and the theatres' screens, which the browser loads as one piece when the first of them opens (home
+// fetches it once it has painted).
+export { MovieScreen } from '@/features/billboard/presentation/movie_screen';
 export {
   TheaterDetailSessionsScreen,
   TheaterDetailTariffsScreen,
