@@ -9,6 +9,7 @@ import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { OrvaneUser } from '@/features/accounts';
 import type { ContentsRepository } from '@/features/contents';
 import type { CreditCardsTokenizationRepository } from '@/features/my_account';
+import type { AnalyticsEventItem } from '@/platform/analytics/types';
 import type { ConcessionsRepository } from '../data/concessions_repository';
 
 // What the concessions step uses of its collaborators, by the operations it calls and the streams it watches. The
@@ -44,6 +45,7 @@ export interface ConcessionsLocation {
 
 export interface ConcessionsAnalytics {
   logScreenViewEvent(screenClass: string, screenName: string, user: OrvaneUser): Promise<void>;
+  logViewItemList(listName: string, items: readonly AnalyticsEventItem[], user: OrvaneUser): Promise<void>;
 }
 
 /** The collaborators of the concessions step, each kept for the life of its holder. */

@@ -1,3 +1,4 @@
+import type { RecipeItem } from '@orvane/sdk';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { ConcessionsBuyEvent } from './concessions_buy_event';
 import type { ConcessionsStatus } from './concessions_status';
@@ -15,11 +16,12 @@ export class ConcessionsRequestedEvent extends ConcessionsBuyEvent {
 /** Stores the position's city and theatre name. */
 export class UserLocationRequestedEvent extends ConcessionsBuyEvent {}
 
+/** One unit more; with `overwriteQty`, the item's own units plus one (the preview sends its choice this way). */
 export class AddConcessionEvent extends ConcessionsBuyEvent {
   constructor(
     readonly concession: VynConcession,
     readonly overwriteQty = false,
-    readonly recipeItems: readonly VynConcession[] = [],
+    readonly recipeItems: readonly RecipeItem[] = [],
   ) {
     super();
   }
