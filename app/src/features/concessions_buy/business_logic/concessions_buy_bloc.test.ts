@@ -279,6 +279,12 @@ describe('screen set-up', () => {
     expect(offer.isAddedToCart).toBe(true);
   });
 
+  it('leaves the forward button alone before any flow is set, as when the purchase hub asks for a reload', async () => {
+    const h = open({ order: new OrderVynModel({ theater: theater('1') }) });
+    await h.send(new events.InitEventScreenConcessionsEvent('', jest.fn(), false));
+    expect(h.hub.toggleEnableForwardButton).not.toHaveBeenCalled();
+  });
+
   it('runs once while something is loaded unless asked to run again', async () => {
     const h = open();
     await h.send(new events.UpdateConcessionsBuyStatusEvent(ConcessionsStatus.concessionsLoaded));

@@ -264,7 +264,8 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     const hub = this.deps.purchaseFluxRepository;
     const theater = this.position.theater;
     const order = hub.currentOrder ?? new OrderVynModel({ theater });
-    if (this.state.isTicketsFlux !== true) hub.toggleEnableForwardButton(false);
+    // Only a purchase known to be of concessions alone waits for a choice; a ticket purchase may go on without one.
+    if (this.state.isTicketsFlux === false) hub.toggleEnableForwardButton(false);
     this.add(new RemoveBineConcessionsEvent(true));
     hub.updateOrderWithOrder(order.copyWith({ theater }));
     const offer = this.state.membershipGoldPurchaseState;
