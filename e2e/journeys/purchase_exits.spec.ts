@@ -250,10 +250,14 @@ test.describe('purchase exits', () => {
     page,
     snap,
     flavor,
+    sandbox,
   }) => {
     test.skip(countryCode(flavor) !== 'co', 'the steps go back alike in every country');
     const country = countryCode(flavor);
     const title = page.getByTestId('VynAppBarTitle').filter({ visible: true });
+    // Leaving a purchase reloads the concessions for the next one; a menu that cannot be read must not leave the
+    // loading overlay over the concessions step.
+    await sandbox.scenario('concessions_bad_item');
 
     await test.step('back on the ticket step leaves the purchase, as its arrow does', async () => {
       await openTicketStep(page, flavor, { as: 'guest' });
@@ -300,6 +304,8 @@ test.describe('purchase exits', () => {
       await expect(title).toHaveText(/ - Confitería$/);
       await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible();
       await expect(page.getByTestId('MapSeatSelectionScreen').filter({ visible: true })).toHaveCount(0);
+      // Concessions are optional in a ticket purchase, whatever the reload the last exit started.
+      await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true })).toBeEnabled();
       const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
       await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
       await page.getByTestId('CancelOrderButtonCancel').click();

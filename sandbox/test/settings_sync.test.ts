@@ -10,8 +10,11 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../app/src/core/di/service_locator';
 import { readMovieRatingData } from '../../app/src/core/models/movie_rating_data';
+import { VynConcessionType } from '../../app/src/core/models/vyn_concession_type';
 import { SettingsHiveController, SettingsRepository } from '../../app/src/core/repository/settings_repository';
 import { Env } from '../../app/src/env';
+import { MembershipProPointsRemainingIds } from '../../app/src/features/concessions_buy/business_logic/membership_pro_points_remaining_ids';
+import { TemporaryLoyaltyConcession } from '../../app/src/features/concessions_buy/business_logic/temporary_loyalty_concession';
 import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
 import { palcoraMembershipsDescriptionsFromList } from '../../app/src/features/palcora/data/models/palcora_memberships_description';
 import { VynMemebershipPrices } from '../../app/src/features/palcora/data/models/vyn_memebership_prices';
@@ -19,6 +22,7 @@ import { DisclaimerFeeModel } from '../../app/src/features/purchase_flux/busines
 import { bookingFeeSetUpFromMap } from '../../app/src/features/purchase_flux/business_logic/tickets_selection_bloc/booking_fee_override';
 import { F, Flavor } from '../../app/src/flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
+import { cinemasOfSegment, groupedMenu } from '../src/fixtures/concessions';
 import { type CamCountry, type CountryBuild, camCountries, contentCompanies } from '../src/fixtures/content_builds';
 import { settingKeys } from '../src/fixtures/settings';
 import { fileUrlOf } from '../src/fixtures/settings/keys';
@@ -249,5 +253,28 @@ describe("the purchase flow's keys", () => {
       [2, 0],
       [3, 501],
     ]);
+  });
+});
+
+describe("the concessions step's keys", () => {
+  it.each(['co', 'pe', 'cl'] as CountryBuild[])('of %s read as every load of the lists reads them', async (build) => {
+    const repository = await syncedRepository(build);
+    const ids = MembershipProPointsRemainingIds.fromMap(await repository.getValueMapByKey('concessionsLoyaltyProData'));
+    const temporary = (await repository.getListByKey('temporaryLoyaltyConcessions')).map((entry) =>
+      TemporaryLoyaltyConcession.fromMap(entry),
+    );
+    if (build !== 'co') {
+      expect([ids, temporary]).toEqual([MembershipProPointsRemainingIds.empty, []]);
+      return;
+    }
+    expect(ids.discountPromoCode).toBe('PAPROB');
+    expect(ids.birthDayComboBalanceId).not.toBe('');
+    expect(temporary.map((t) => [t.id, t.type])).toEqual([
+      ['NACHOS', VynConcessionType.temporaryLoyaltyConcessionTypeGold],
+      ['CHOCOLATINA', VynConcessionType.temporaryLoyaltyConcessionTypePro],
+    ]);
+    // Both name items of the Colombian menu.
+    const menu = JSON.stringify(groupedMenu('co', cinemasOfSegment('co')!.cinemaIds[0]!, Date.now()));
+    for (const t of temporary) expect(menu).toContain(`"Id":"${t.id}"`);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import {
+  ConcessionsFeePopUpData,
   showGeolocationDiscountFeeDialog,
   showPalcoraBenefitInfoDialog,
   showProMembershipPayFailedDialog,
@@ -12,7 +13,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 const flush = () => act(async () => {});
-const popUp = { leadingText: 'Estás a', trailingText: 'del teatro' };
+const popUp = new ConcessionsFeePopUpData('Estás a', 'del teatro');
 
 describe('showGeolocationDiscountFeeDialog', () => {
   function feeDialogs() {

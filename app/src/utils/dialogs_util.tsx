@@ -2,12 +2,9 @@ import type { PageRouter } from '@/core/navigation/page_router';
 import { ProMembershipPayFailedDialog } from '@/core/widgets/dialogs/pro_membership_pay_failed_dialog';
 import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
 import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
+import type { ConcessionsFeePopUpData } from './concessions_fee_pop_up_data';
 
-/** The two texts around the distance in the fee-by-distance dialog. */
-export interface ConcessionsFeePopUpData {
-  readonly leadingText: string;
-  readonly trailingText: string;
-}
+export { ConcessionsFeePopUpData } from './concessions_fee_pop_up_data';
 
 /** Shows the Pro payment-failed notice, whose review button calls `onReview`; settles when it closes. */
 export async function showProMembershipPayFailedDialog(

@@ -10,6 +10,7 @@ import {
   QorCoreTicketsService,
 } from '@/core/di/service_tokens';
 import { OrvaneUser } from '@/core/models/orvane_user';
+import { UserPosition } from '@/core/models/user_position';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { LocationRepository } from '@/core/repository/location_repository';
@@ -21,12 +22,14 @@ import {
   ticketsSelectionBlocToken,
 } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { ConcessionsBuyBloc } from '@/features/concessions_buy/business_logic/concessions_buy_bloc';
 import {
   ClearConcessionsEvent,
   ResetStateConcessionsEvent,
 } from '@/features/concessions_buy/business_logic/concessions_buy_event';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
+import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { drain } from '@/features/location/business_logic/testing/settings_cache_fixture';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
@@ -165,8 +168,29 @@ describe('holders that live for the whole run', () => {
     await first.close();
   });
 
-  it('hands out the first concessions holder again, emptied with a clear then a reset', () => {
+  it('hands out the first concessions holder again, emptied with a clear then a reset', async () => {
+    const user = OrvaneUser.invited('invited-d', 'session-1');
+    locator.registerSingleton(AuthenticationRepository, { currentUser: user } as unknown as AuthenticationRepository);
+    locator.registerSingleton(LocationRepository, {
+      userPositionStream: new BehaviorSubject(UserPosition.empty),
+      currentUserPosition: UserPosition.empty,
+    } as unknown as LocationRepository);
+    locator.registerSingleton(PurchaseFluxRepositoryImpl, {
+      resetPurchaseFlux: new ReplayChannel(false),
+      refreshConcessions: new ReplayChannel(false).stream,
+    } as unknown as PurchaseFluxRepositoryImpl);
+    for (const key of [
+      ConcessionsRepositoryKey,
+      SettingsRepository,
+      GoogleAnalyticsUtils,
+      AuthTokenRepository,
+      ContentsRepository,
+      CreditCardsTokenizationRepository,
+    ] as ServiceKey<unknown>[]) {
+      locator.registerSingleton(key, {});
+    }
     const first = module.initConcessionsBloc();
+    expect(first).toBeInstanceOf(ConcessionsBuyBloc);
     const added = jest.spyOn(first, 'add');
     expect(added).not.toHaveBeenCalled();
 
@@ -177,6 +201,7 @@ describe('holders that live for the whole run', () => {
       new ClearConcessionsEvent(),
       new ResetStateConcessionsEvent(),
     ]);
+    await (first as ConcessionsBuyBloc).close();
   });
 
   it('builds the PSE holder once', async () => {

@@ -18,6 +18,7 @@ import { AuthenticationRepository } from '@/features/accounts/data/authenticatio
 import { ConcessionsMapper } from '@/features/concessions_buy/data/concessions_mapper';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
+import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
@@ -55,7 +56,7 @@ import { LazyPiece } from '@/platform/lazy/lazy_piece';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
-import { IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
+import { ForwardingStepHolder, IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
 
 // The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
 const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_piece')>(() =>
@@ -83,6 +84,11 @@ function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
     throw new Error('The purchase steps are still loading: await loadPurchaseStepHolders() first');
   return piece;
 }
+
+// The concessions step's holder is only needed once a purchase reaches concessions.
+const concessionsBlocPiece = new LazyPiece<typeof import('./concessions_holder_piece')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./concessions_holder_piece') : require('./concessions_holder_piece'),
+);
 
 export { concessionsBuyBlocToken, orderPaymentBlocToken };
 export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
@@ -250,7 +256,26 @@ export class PurchaseFluxModule extends BaseModule {
   private get builders(): PurchaseStepBuilders {
     const sl = this.sl;
     return {
-      concessionsBloc: () => new IdleStepHolder(),
+      concessionsBloc: () => {
+        const build = (piece: typeof import('./concessions_holder_piece')): EventSink =>
+          new piece.ConcessionsBuyBloc({
+            concessionsRepository: sl.get(ConcessionsRepositoryKey),
+            purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+            authenticationRepository: sl.get(AuthenticationRepository),
+            locationRepository: sl.get(LocationRepository),
+            settingsRepository: sl.get(SettingsRepository),
+            googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+            authTokenRepository: sl.get(AuthTokenRepository),
+            contentsRepository: sl.get(ContentsRepository),
+            creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
+            localStorageService: new LocalStorageService(),
+          });
+        concessionsBlocPiece.start();
+        const piece = concessionsBlocPiece.current;
+        // Where the build carries the code (phones, tests) the holder is made at once; on the web the first
+        // request gets one that passes the screens' events on, in order, as soon as the code is there.
+        return piece !== undefined ? build(piece) : new ForwardingStepHolder(concessionsBlocPiece.load().then(build));
+      },
       mapSeatSelectionBloc: () => {
         const piece = purchaseStepHolders();
         return new piece.MapSeatSelectionBloc(piece.mapSeatSelectionBlocDependencies(sl));

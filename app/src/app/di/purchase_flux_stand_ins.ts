@@ -15,6 +15,33 @@ export class MembershipStaticBenefitsStandIn implements MembershipStaticBenefits
   }
 }
 
+/**
+ * Stands for a step's holder whose code is still loading: the events sent to it reach the holder, in the order
+ * they were sent, once it is there. If it cannot be made they are dropped, and the reason is logged.
+ */
+export class ForwardingStepHolder implements EventSink {
+  private holder: EventSink | undefined;
+  private readonly waiting: object[] = [];
+
+  constructor(holder: Promise<EventSink>) {
+    holder.then(
+      (loaded) => {
+        this.holder = loaded;
+        for (const event of this.waiting.splice(0)) loaded.add(event);
+      },
+      (error: unknown) => {
+        this.waiting.length = 0;
+        console.warn('A purchase step could not be set up:', error);
+      },
+    );
+  }
+
+  add(event: object): void {
+    if (this.holder !== undefined) this.holder.add(event);
+    else this.waiting.push(event);
+  }
+}
+
 /** A purchase step's state holder not built yet: it takes the events sent to it and does nothing with them. */
 export class IdleStepHolder implements EventSink {
   add(_event: object): void {}

@@ -1,4 +1,8 @@
+export type { ConcessionsBuyBloc } from './business_logic/concessions_buy_bloc';
+export type { ConcessionsBuyBlocDependencies } from './business_logic/concessions_buy_collaborators';
 export * from './business_logic/concessions_buy_event';
+export type { ConcessionsBuyState, ConcessionsBuyStateFields } from './business_logic/concessions_buy_state';
+export type { ConcessionFeePopUpStatus, ConcessionsStatus } from './business_logic/concessions_status';
 export { ConcessionException, ConcessionsViewException } from './data/concessions_exceptions';
 export { type ConcessionsCatalogue, ConcessionsMapper, type PlatformDataSource } from './data/concessions_mapper';
 export {

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { PreAdviceAddConcession } from '@/core/models/pre_advice_add_concession';
 import { AppTheme } from '@/core/theme';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { type OverlayContext, showDialog, showModalBottomSheet } from '@/core/widgets/overlay';
@@ -11,12 +12,7 @@ import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../
 import { LogInModalWrapper } from './log_in/log_in_modal_wrapper';
 import { guestPurchaseLogInState, LogInBlocProvider, newLogInBloc } from './log_in_bloc_provider';
 
-/** What a concession asks the user to read before it is added. */
-export interface PreAdviceAddConcession {
-  readonly title: string;
-  readonly description: string;
-  readonly buttonText: string;
-}
+export type { PreAdviceAddConcession };
 
 const keyboardAnimationMs = 200;
 

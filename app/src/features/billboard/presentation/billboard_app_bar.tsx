@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { valueEquals } from '@/core/bloc';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
 import { AppTheme } from '@/core/theme';
 import { OrvaneLogoAppBar } from '@/core/widgets/atoms/orvane_logo';
@@ -9,7 +10,6 @@ import { NotificationBadgeWidget } from '@/core/widgets/molecules/notification_b
 import { AppBarFrame } from '@/core/widgets/molecules/vyn_app_bar';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { showModalLogin, showModalMyAccount } from '@/core/widgets/overlay/account_sheets';
-import type { OrvaneUser } from '@/features/accounts';
 import { HomeGlyph, IsMembershipGoldCloseToExpireEvent, useHomeRouteBloc, useHomeState } from '@/features/home';
 import { CityDialogAction } from '@/features/location';
 import { BillboardStatus } from '../business_logic/billboard_state';

@@ -1,7 +1,1 @@
-/** Where the fetch of the member's saved cards is. */
-export enum UserCardsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  noCards = 'noCards',
-  success = 'success',
-}
+export { UserCardsStatus } from '@/core/models/user_cards_status';

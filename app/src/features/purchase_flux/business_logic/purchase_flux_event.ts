@@ -1,10 +1,10 @@
 import { Equatable } from '@/core/bloc';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { VynConcession } from '@/core/models/vyn_concession';
-import type { OrvaneUser } from '@/features/accounts';
 import type { VynSuccessOrderPayment } from '@/features/order_payment';
 import type { PurchaseRouteType } from './purchase_flux_state';
 import type { PurchaseFluxStatus } from './purchase_flux_status';

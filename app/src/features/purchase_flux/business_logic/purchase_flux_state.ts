@@ -1,11 +1,11 @@
 import { Equatable } from '@/core/bloc';
 import type { MovieSession } from '@/core/models/movie_session';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
-import type { OrvaneUser } from '@/features/accounts';
 import type { MembershipStaticBenefitTileModel, VynMemebershipPrices } from '@/features/palcora';
 import { TicketsSelectionRoute } from '@/routing/routes';
 import type { DisclaimerFeeModel } from './disclaimer_fee_model';

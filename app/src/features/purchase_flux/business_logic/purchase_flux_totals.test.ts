@@ -1,8 +1,8 @@
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { UserStatus } from '@/core/models/user_status';
 import { VynConcession } from '@/core/models/vyn_concession';
-import type { OrvaneUser } from '@/features/accounts';
 import { UserPosition } from '@/features/location/testing/records';
 import { VynMemebershipPrices } from '@/features/palcora';
 import { F, Flavor } from '@/flavors';

@@ -1,8 +1,8 @@
 import { type CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { OrderVynModel, type OrderVynModelFields } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
 import { ReplayChannel } from '@/core/utils/replay_channel';
-import type { OrvaneUser } from '@/features/accounts';
 import { F, Flavor } from '@/flavors';
 import { applyInputFormatters, valueWithCaretAtEnd } from '@/utils/text_input_formatter';
 import type { BancardPaymentResponse } from '../../data/models/bancard_payment_response';

@@ -6,7 +6,7 @@ import type {
 import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
-import type { OrvaneUser } from '@/features/accounts';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
 import type { BancardPaymentResponse } from '../models/bancard_payment_response';
 import type { KhipuPaymentData } from '../models/khipu_payment_data';

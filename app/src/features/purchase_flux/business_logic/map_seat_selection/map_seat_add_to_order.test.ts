@@ -10,12 +10,12 @@ import {
 import { applyDiscountAnswer, ticket as orderLine } from '@orvane/sdk/src/orders/testing/order_fixtures';
 import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
 import { VynConcession } from '@/core/models/vyn_concession';
-import type { OrvaneUser } from '@/features/accounts';
 import {
   answerWithLines,
   order as baseOrder,

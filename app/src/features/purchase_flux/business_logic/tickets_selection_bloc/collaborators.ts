@@ -9,18 +9,7 @@ export type { TokenizedCreditCard };
 // What the ticket step uses of the club, bookings, saved-card, concessions and payment features, by the operations
 // it calls and the fields it reads. Those features hand over their own repositories and records, which fit these.
 
-/** The Gold offer the ticket step makes. */
-export interface VynMembershipActivationModel {
-  readonly campaignId: string;
-  readonly itemId: string;
-  readonly isGold: boolean;
-  readonly typeActivation: string;
-  readonly isAddedToCart: boolean;
-  readonly concession: VynConcession;
-  readonly headCardImgUrl: string;
-  readonly headCardDescrip: string;
-  readonly paymentTimeString: string;
-}
+export type { VynMembershipActivationModel } from '@/core/models/vyn_membership_activation_model';
 
 export type { PalcoraMembershipsDescription } from '@/features/palcora';
 

@@ -1,6 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
 import type { Emitter } from '@/core/bloc';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
@@ -8,7 +9,6 @@ import { VynConcession } from '@/core/models/vyn_concession';
 import { VynPromotionalCampaignModel } from '@/core/models/vyn_promotional_campaign_model';
 import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { Env } from '@/env';
-import type { OrvaneUser } from '@/features/accounts';
 import { httpStatusOf, isHttpFailure } from '@/features/accounts';
 import { F } from '@/flavors';
 import { isMembershipGoldCloseToExpire } from '@/utils/pro_membership_validation_util';

@@ -1,6 +1,7 @@
 import { GetLoyaltyAvailablePlansResponse, GetLoyaltyProVouchersPlanResponse } from '@orvane/sdk';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
 import { TicketProType } from '@/core/models/ticket_pro_type';
@@ -8,7 +9,6 @@ import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { Env } from '@/env';
-import type { OrvaneUser } from '@/features/accounts';
 import { UserPosition } from '@/features/location/testing/records';
 import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/features/order_payment';
 import {

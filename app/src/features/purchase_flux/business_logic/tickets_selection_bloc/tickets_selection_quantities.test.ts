@@ -1,6 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
 import { MovieSession } from '@/core/models/movie_session';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
@@ -11,7 +12,6 @@ import { UserStatus } from '@/core/models/user_status';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import { VynTicketsListSelectorType } from '@/core/models/vyn_tickets_list_selector_type';
-import type { OrvaneUser } from '@/features/accounts';
 import { UserPosition } from '@/features/location/testing/records';
 import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/features/order_payment';
 import {

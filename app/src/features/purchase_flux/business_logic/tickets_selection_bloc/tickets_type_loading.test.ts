@@ -1,10 +1,10 @@
 import { CountryCodeCam, DiscountItem } from '@orvane/sdk';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
-import type { OrvaneUser } from '@/features/accounts';
 import { UserBalance } from '@/features/accounts/testing/records';
 import type { SettingValue } from '@/features/location/business_logic/testing/location_bloc_harness';
 import { SettingsCacheFixture } from '@/features/location/business_logic/testing/settings_cache_fixture';

@@ -6,7 +6,7 @@ import type {
 } from '@orvane/sdk';
 import { token } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
-import type { OrvaneUser } from '@/features/accounts';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { TicketsRepositoryImpl } from './tickets_repository_impl';
 
 /** What the purchase flow and the seat map ask of the ticket step's back-end gateway. */

@@ -4,9 +4,9 @@
 import type { CountryCode, QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import { ServiceLocator } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { Theater } from '@/core/models/theater';
 import { CountryRepository } from '@/core/repository/country_repository';
-import type { OrvaneUser } from '@/features/accounts';
 import { UserPosition } from '@/features/location/testing/records';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import type { MapSeatData, MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';

@@ -1,0 +1,7 @@
+/** Where the fetch of the member's saved cards is. */
+export enum UserCardsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  noCards = 'noCards',
+  success = 'success',
+}
