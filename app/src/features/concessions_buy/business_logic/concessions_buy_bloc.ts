@@ -4,12 +4,15 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
 import { UpdateLoadingPurchaseFlux } from '@/core/models/update_loading_purchase_flux';
 import { UserStatus } from '@/core/models/user_status';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import { copyVynMembershipActivation } from '@/core/models/vyn_membership_activation_model';
 import { F } from '@/flavors';
+import * as addToOrder from './concessions_add_to_order';
 import type { ConcessionsBuyBlocDependencies } from './concessions_buy_collaborators';
 import * as screenEvents from './concessions_buy_event';
 import { type ConcessionsBuyEvent, ResetStateConcessionsEvent } from './concessions_buy_event';
 import { ConcessionsBuyState } from './concessions_buy_state';
+import * as fee from './concessions_fee_handlers';
 import { ConcessionsStatus } from './concessions_status';
 import * as stepEvents from './concessions_step_events';
 import {
@@ -20,6 +23,7 @@ import {
   SetupPreAdviceAddConcessionEvent,
   ShouldChargeConcessionsFeeEvent,
 } from './concessions_step_events';
+import type { ConcessionsStepHost } from './concessions_step_host';
 
 const events = { ...screenEvents, ...stepEvents };
 
@@ -41,10 +45,21 @@ const screenName = 'Confitería';
 export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuyState> {
   private readonly deps: ConcessionsBuyBlocDependencies;
   private readonly subscriptions: Subscription[] = [];
+  private readonly host: ConcessionsStepHost;
 
   constructor(deps: ConcessionsBuyBlocDependencies) {
     super(ConcessionsBuyState.initial());
     this.deps = deps;
+    const bloc = this;
+    this.host = {
+      deps,
+      get state() {
+        return bloc.state;
+      },
+      add: (event) => this.add(event),
+      report: (error) => Bloc.observer.onError(this, error),
+      resetConcessionQuantity: (concession) => this.resetConcessionQuantity(concession),
+    };
     this.registerHandlers();
     this.openSubscriptions();
   }
@@ -60,28 +75,38 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     this.on(events.AddConcessionEvent, pending);
     this.on(events.RemoveConcessionEvent, pending);
     this.on(events.ClearConcessionsEvent, pending);
-    this.on(events.AddConcessionsToOrderRequestEvent, pending);
+    this.on(events.AddConcessionsToOrderRequestEvent, (_, emit) =>
+      addToOrder.addConcessionsToOrderRequestAction(this.host, emit),
+    );
     this.on(events.UpdateConcessionsBuyStatusEvent, (e, emit) =>
       emit(this.state.copyWith({ concessionsViewStatus: e.status })),
     );
     this.on(events.InitEventScreenConcessionsEvent, (e, emit) => this.initSetup(e, emit));
-    this.on(events.ShowPopUpConcessionFeeEvent, pending);
+    this.on(events.ShowPopUpConcessionFeeEvent, (_, emit) => fee.showPopUpConcessionFee(this.host, emit));
     this.on(events.FetchSavedUserCreditCardFormPaymentEvent, pending);
-    this.on(events.DismissPopUpConcessionFeeForeverEvent, pending);
-    this.on(events.SetConcessionFeeItemDataConcessionsEvent, pending);
-    this.on(events.ShouldChargeConcessionsFeeEvent, pending);
+    this.on(events.DismissPopUpConcessionFeeForeverEvent, (_, emit) =>
+      fee.dismissPopUpConcessionFeeForever(this.host, emit),
+    );
+    this.on(events.SetConcessionFeeItemDataConcessionsEvent, (e, emit) =>
+      fee.setConcessionFeeItemOnStateAction(this.host, e, emit),
+    );
+    this.on(events.ShouldChargeConcessionsFeeEvent, (_, emit) => fee.shouldChargeConcessionsFee(this.host, emit));
     this.on(events.FilterBineConcessions, pending);
     this.on(events.RemoveBineConcessionsEvent, pending);
     this.on(events.ResetStateConcessionsEvent, (_, emit) => this.resetState(emit));
     this.on(events.SetIfTicketFluxConcessionsEvent, (e, emit) => this.setIfTicketsFlux(e.isTicketsFlux, emit));
     this.on(events.CalculareRestingConcessionsEvent, pending);
     this.on(events.SetConcessionsForPreviewConcessionEvent, pending);
-    this.on(events.ResetConcessionFeePopUpStatusEvent, pending);
+    this.on(events.ResetConcessionFeePopUpStatusEvent, (_, emit) => fee.resetConcessionFeePopUpStatus(this.host, emit));
     this.on(events.ConcessionsSetUpBinesImagesEvent, pending);
     this.on(events.ClearRegularConcessionsQuantityEvent, pending);
     this.on(events.RefreshConcessionsWhenloginEvent, () => this.refreshWhenLogin());
-    this.on(events.IgnoreDiscountFeeDialogForeverEvent, pending);
-    this.on(events.LogAnalyticCloseDialogFeeDiscountConcessionsEvent, pending);
+    this.on(events.IgnoreDiscountFeeDialogForeverEvent, (_, emit) =>
+      fee.ignoreDiscountFeeDialogForever(this.host, emit),
+    );
+    this.on(events.LogAnalyticCloseDialogFeeDiscountConcessionsEvent, (e) =>
+      fee.logAnalyticCloseDialogFeeDiscountConcessions(this.host, e),
+    );
     this.on(events.ConcessionsSetUpBannerImageEvent, pending);
     this.on(events.ScrollToPositionPremierConcessionsListEvent, pending);
     this.on(events.SetPremierCategoryPositionInLitsEvent, pending);
@@ -105,7 +130,9 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     this.on(events.RemoveMembershipConcessionFromCartEvent, pending);
     this.on(events.ShowRemoveMembershipDialogEvent, pending);
     this.on(events.ClearLoyaltyTemporaryConcessionsEvent, (_, emit) => this.clearPendingConcessions(emit));
-    this.on(events.FailedConcessionsExceptionHandlerEvent, pending);
+    this.on(events.FailedConcessionsExceptionHandlerEvent, (e, emit) =>
+      addToOrder.failedConcessionsExceptionHandlerEvent(this.host, e, emit),
+    );
   }
 
   private openSubscriptions(): void {
@@ -236,6 +263,15 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
 
   private clearPendingConcessions(emit: Emit): void {
     emit(this.state.copyWith({ loyaltyTemporaryConcessionsForAdd: [] }));
+  }
+
+  /** Leaves the item with no units and publishes what is still chosen. */
+  private resetConcessionQuantity(concession: VynConcession): void {
+    concession.quantitySelected = 0;
+    const chosen = this.state.concessionsListToshow.flatMap((row) =>
+      row.concession !== undefined && row.concession.quantitySelected > 0 ? [row.concession] : [],
+    );
+    this.deps.purchaseFluxRepository.updateConcessionsSelected(chosen);
   }
 
   private inBackground(work: Promise<unknown>): void {
