@@ -11,6 +11,7 @@ import { stepHarness, stepMember, stepTheater } from './testing/step_harness';
 
 let storage: ReturnType<typeof memoryBoxStorage>;
 beforeEach(() => {
+  F.appFlavor = Flavor.colombiaDev;
   storage = memoryBoxStorage();
   setBoxStorage(storage);
 });
