@@ -38,7 +38,7 @@ const answer = (concessions: string[]) =>
   );
 
 let reply: () => Promise<AddToOrderResponse>;
-const service = { addConcessionToOrder: jest.fn(() => reply()) };
+const service = { addConcessionToOrder: jest.fn((_payload: unknown) => reply()) };
 beforeEach(() => {
   F.appFlavor = Flavor.colombiaDev;
   service.addConcessionToOrder.mockClear();
