@@ -24,6 +24,7 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addConcessions, addSeats, addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
+import { concessionFeeItemId, groupedMenu } from '../src/fixtures/concessions';
 import { completedOrderId } from '../src/fixtures/order_ids';
 import {
   examplePurchase,
@@ -32,6 +33,7 @@ import {
   freeSeats,
   type OrderSeat,
   orderHoldMs,
+  priceMismatchResult,
   proDiscountUpperPercentage,
   type TicketLine,
   ticketBookingFeeCents,
@@ -421,6 +423,45 @@ describe('refused concessions', () => {
     const answer = await answerOf([line('CERVEZA', 1)]);
     expect(answer).toMatchObject({ Order: null, ErrorDescription: expect.stringContaining('CERVEZA') });
     expect(answer.Result).not.toBe(0);
+  });
+});
+
+describe('the concessions fee line', () => {
+  // The fee is the hidden tab's variable-price item; the app sends its price as the variable price of one unit.
+  const feeBounds = () => {
+    const { session } = purchase().found;
+    const tabs = groupedMenu('co', session.CinemaId, clock)!.ConcessionTabs as Record<string, unknown>[];
+    const hidden = tabs.find((tab) => tab.Name === 'Hidden')!.ConcessionItems as Record<string, unknown>[];
+    const fee = hidden.find((item) => item.Id === concessionFeeItemId)!;
+    return [Number(fee.MinimumVariablePriceInCents), Number(fee.MaximumVariablePriceInCents)] as const;
+  };
+  const feeLine = (cents: number) =>
+    new OrderConcession({
+      description: 'Cargo por servicio',
+      itemId: concessionFeeItemId,
+      priceInCents: 0,
+      quantity: 1,
+      variablePriceInCents: cents,
+      recognitionId: 'null',
+      recipeItems: [],
+    });
+
+  it('takes the fee within its bounds at the price sent', async () => {
+    const [, maximum] = feeBounds();
+    const orders = await factory().createOrdersService();
+    const added = await orders.addConcessionToOrder(concessionsFor([line('AGUA', 1), feeLine(maximum)]));
+    expect(added.errorDescription).toBeUndefined();
+    const lines = added.order!.concessions!;
+    expect(lines.map((l) => l.itemId)).toEqual(['AGUA', concessionFeeItemId]);
+    expect(lines[1]!.finalPriceCents).toBe(maximum);
+  });
+
+  it('refuses a fee above its bounds with a result', async () => {
+    const orders = await factory().createOrdersService();
+    const answer = await orders.addConcessionToOrder(concessionsFor([feeLine(feeBounds()[1] + 1)]));
+    expect(answer.order).toBeUndefined();
+    expect(answer.result).toBe(priceMismatchResult);
+    expect(answer.errorDescription).toContain(concessionFeeItemId);
   });
 });
 

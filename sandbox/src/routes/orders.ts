@@ -50,6 +50,7 @@ import {
   unknownTicketTypeMessage,
   unknownTicketTypeResult,
   unpaidOrderResultAnswer,
+  variablePriceOutOfBoundsMessage,
 } from '../fixtures/orders';
 import { theatersOf } from '../fixtures/theaters';
 import { filmsAt, localDateTime } from '../fixtures/theaters_films';
@@ -563,6 +564,16 @@ function concessionLineFor(
     });
   }
   const variable = item.IsVariablePriceItem === true && typeof entry.VariablePriceInCents === 'number';
+  if (variable) {
+    const cents = Number(entry.VariablePriceInCents);
+    const minimum = Number(item.MinimumVariablePriceInCents ?? 0);
+    const maximum = Number(item.MaximumVariablePriceInCents ?? 0);
+    if (cents < minimum || cents > maximum) {
+      return {
+        refusal: addToOrderRefusal(priceMismatchResult, variablePriceOutOfBoundsMessage(itemId, minimum, maximum)),
+      };
+    }
+  }
   const unitCents = variable ? Number(entry.VariablePriceInCents) : Number(item.PriceInCents) + extraCents;
   const parent = entry.ParentSaleItem;
   return {

@@ -13,10 +13,12 @@ import { F } from '@/flavors';
 import type { AnalyticsEventItem } from '@/platform/analytics/types';
 import type { ConcessionsCatalogue } from '../data/concessions_mapper';
 import { ConcessionRecipesUtils } from './concession_recipes_utils';
+import * as addToOrder from './concessions_add_to_order';
 import type { ConcessionsBuyBlocDependencies } from './concessions_buy_collaborators';
 import * as screenEvents from './concessions_buy_event';
 import { ClearConcessionsEvent, type ConcessionsBuyEvent, ResetStateConcessionsEvent } from './concessions_buy_event';
 import { ConcessionsBuyState, type ConcessionsBuyStateFields } from './concessions_buy_state';
+import * as fee from './concessions_fee_handlers';
 import { maxConcessionsPerOrder, restingConcessions } from './concessions_limits';
 import { concessionListRows } from './concessions_list_rows';
 import { sortMenuLists } from './concessions_menu_lists';
@@ -37,6 +39,7 @@ import {
   SetupPreAdviceAddConcessionEvent,
   ShouldChargeConcessionsFeeEvent,
 } from './concessions_step_events';
+import type { ConcessionsStepHost } from './concessions_step_host';
 import { MembershipProPointsRemainingIds } from './membership_pro_points_remaining_ids';
 import { TemporaryLoyaltyConcession } from './temporary_loyalty_concession';
 import type { VynConcessionListSelector } from './vyn_concession_list_selector';
@@ -139,10 +142,22 @@ function httpStatusOf(error: unknown): number | undefined {
 export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuyState> {
   private readonly deps: ConcessionsBuyBlocDependencies;
   private readonly subscriptions: Subscription[] = [];
+  private readonly host: ConcessionsStepHost;
 
   constructor(deps: ConcessionsBuyBlocDependencies) {
     super(ConcessionsBuyState.initial());
     this.deps = deps;
+    const bloc = this;
+    this.host = {
+      deps,
+      get state() {
+        return bloc.state;
+      },
+      add: (event) => this.add(event),
+      report: (error) => Bloc.observer.onError(this, error),
+      resetConcessionQuantity: (concession, emit) =>
+        this.updateConcessionsQuantity(concession, false, emit, { resetQuantity: true }),
+    };
     this.registerHandlers();
     this.openSubscriptions();
   }
@@ -158,28 +173,38 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     this.on(events.AddConcessionEvent, (e, emit) => this.addConcession(e, emit));
     this.on(events.RemoveConcessionEvent, (e, emit) => this.removeConcession(e.concession, emit));
     this.on(events.ClearConcessionsEvent, (_, emit) => this.clearConcessions(emit));
-    this.on(events.AddConcessionsToOrderRequestEvent, pending);
+    this.on(events.AddConcessionsToOrderRequestEvent, (_, emit) =>
+      addToOrder.addConcessionsToOrderRequestAction(this.host, emit),
+    );
     this.on(events.UpdateConcessionsBuyStatusEvent, (e, emit) =>
       emit(this.state.copyWith({ concessionsViewStatus: e.status })),
     );
     this.on(events.InitEventScreenConcessionsEvent, (e, emit) => this.initSetup(e, emit));
-    this.on(events.ShowPopUpConcessionFeeEvent, pending);
+    this.on(events.ShowPopUpConcessionFeeEvent, (_, emit) => fee.showPopUpConcessionFee(this.host, emit));
     this.on(events.FetchSavedUserCreditCardFormPaymentEvent, pending);
-    this.on(events.DismissPopUpConcessionFeeForeverEvent, pending);
-    this.on(events.SetConcessionFeeItemDataConcessionsEvent, pending);
-    this.on(events.ShouldChargeConcessionsFeeEvent, pending);
+    this.on(events.DismissPopUpConcessionFeeForeverEvent, (_, emit) =>
+      fee.dismissPopUpConcessionFeeForever(this.host, emit),
+    );
+    this.on(events.SetConcessionFeeItemDataConcessionsEvent, (e, emit) =>
+      fee.setConcessionFeeItemOnStateAction(this.host, e, emit),
+    );
+    this.on(events.ShouldChargeConcessionsFeeEvent, (_, emit) => fee.shouldChargeConcessionsFee(this.host, emit));
     this.on(events.FilterBineConcessions, pending);
     this.on(events.RemoveBineConcessionsEvent, pending);
     this.on(events.ResetStateConcessionsEvent, (_, emit) => this.resetState(emit));
     this.on(events.SetIfTicketFluxConcessionsEvent, (e, emit) => this.setIfTicketsFlux(e.isTicketsFlux, emit));
     this.on(events.CalculareRestingConcessionsEvent, (_, emit) => this.calculareRestingConcessionsForSelect(emit));
     this.on(events.SetConcessionsForPreviewConcessionEvent, (e, emit) => this.showConcessionsForPreview(e, emit));
-    this.on(events.ResetConcessionFeePopUpStatusEvent, pending);
+    this.on(events.ResetConcessionFeePopUpStatusEvent, (_, emit) => fee.resetConcessionFeePopUpStatus(this.host, emit));
     this.on(events.ConcessionsSetUpBinesImagesEvent, pending);
     this.on(events.ClearRegularConcessionsQuantityEvent, pending);
     this.on(events.RefreshConcessionsWhenloginEvent, () => this.refreshWhenLogin());
-    this.on(events.IgnoreDiscountFeeDialogForeverEvent, pending);
-    this.on(events.LogAnalyticCloseDialogFeeDiscountConcessionsEvent, pending);
+    this.on(events.IgnoreDiscountFeeDialogForeverEvent, (_, emit) =>
+      fee.ignoreDiscountFeeDialogForever(this.host, emit),
+    );
+    this.on(events.LogAnalyticCloseDialogFeeDiscountConcessionsEvent, (e) =>
+      fee.logAnalyticCloseDialogFeeDiscountConcessions(this.host, e),
+    );
     this.on(events.ConcessionsSetUpBannerImageEvent, pending);
     this.on(events.ScrollToPositionPremierConcessionsListEvent, pending);
     this.on(events.SetPremierCategoryPositionInLitsEvent, pending);
@@ -205,7 +230,9 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     this.on(events.RemoveMembershipConcessionFromCartEvent, pending);
     this.on(events.ShowRemoveMembershipDialogEvent, pending);
     this.on(events.ClearLoyaltyTemporaryConcessionsEvent, (_, emit) => this.clearPendingConcessions(emit));
-    this.on(events.FailedConcessionsExceptionHandlerEvent, pending);
+    this.on(events.FailedConcessionsExceptionHandlerEvent, (e, emit) =>
+      addToOrder.failedConcessionsExceptionHandlerEvent(this.host, e, emit),
+    );
   }
 
   private openSubscriptions(): void {

@@ -10,6 +10,7 @@ import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { ContentsRepository } from '@/features/contents';
 import type { CreditCardsTokenizationRepository } from '@/features/my_account';
 import type { AnalyticsEventItem } from '@/platform/analytics/types';
+import type { LatLng } from '@/utils/location_util';
 import type { ConcessionsRepository } from '../data/concessions_repository';
 
 // What the concessions step uses of its collaborators, by the operations it calls and the streams it watches. The
@@ -35,6 +36,8 @@ export interface ConcessionsAuthentication {
 export interface ConcessionsPosition {
   readonly city: string;
   readonly theater: Theater;
+  /** The device's fix, when it has one. */
+  readonly devicePosition?: LatLng;
 }
 
 export interface ConcessionsLocation {
@@ -46,6 +49,10 @@ export interface ConcessionsLocation {
 export interface ConcessionsAnalytics {
   logScreenViewEvent(screenClass: string, screenName: string, user: OrvaneUser): Promise<void>;
   logViewItemList(listName: string, items: readonly AnalyticsEventItem[], user: OrvaneUser): Promise<void>;
+  logAddConcessionsToCartEvent(order: OrderVynModel, valueText: string, user: OrvaneUser): Promise<void>;
+  logModalOpenEvent(modalName: string, user: OrvaneUser): Promise<void>;
+  logModalCloseEvent(modalName: string, user: OrvaneUser): Promise<void>;
+  logButtonEvent(itemName: string, user: OrvaneUser, options?: { contentType?: string }): Promise<void>;
 }
 
 /** The collaborators of the concessions step, each kept for the life of its holder. */

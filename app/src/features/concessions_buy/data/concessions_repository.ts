@@ -2,7 +2,7 @@ import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
 import type { VynConcession } from '@/core/models/vyn_concession';
-import type { ConcessionsCatalogue } from './concessions_mapper';
+import type { ConcessionsCatalogue, PlatformDataSource } from './concessions_mapper';
 
 export interface FetchConcessionsOptions {
   /** A purchase of concessions alone, without tickets. */
@@ -33,6 +33,8 @@ export interface ConcessionsRepository {
     memberId: string,
     options?: FetchConcessionsOptions,
   ): Promise<readonly [ConcessionsCatalogue, readonly DiscountGroupLoyaltyConcession[]]>;
+  /** Builds the add-to-order body; `addConcessionsToOrderRequest` sends it. */
+  readonly concessionsMapper: { readonly platformDataMapper: PlatformDataSource };
 }
 
 /** Locator key of the concessions repository. */
