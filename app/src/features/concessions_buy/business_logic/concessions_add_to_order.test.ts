@@ -7,6 +7,7 @@ import { OrderVynModel } from '@/core/models/order_vyn_model';
 import { Theater } from '@/core/models/theater';
 import { UpdateLoadingPurchaseFlux } from '@/core/models/update_loading_purchase_flux';
 import { VynConcession } from '@/core/models/vyn_concession';
+import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { F, Flavor } from '@/flavors';
 import {
   OutOfStockConcessionsException,
@@ -148,10 +149,11 @@ describe('AddConcessionsToOrderRequestEvent', () => {
 
 describe('FailedConcessionsExceptionHandlerEvent', () => {
   it('takes the refused items, and the packages holding one, out of the choice and the order', async () => {
-    const crisp = item('CRISP', 2);
-    const combo = item('COMBO', 1, { packageChildItems: [new ConcessionPackageChildItem('GAS-COLA', 1)] });
-    const water = item('AGUA', 1);
-    const unchosen = item('GAS-COLA', 0);
+    const regular = { concessionType: VynConcessionType.regularConcessionType };
+    const crisp = item('CRISP', 2, regular);
+    const combo = item('COMBO', 1, { ...regular, packageChildItems: [new ConcessionPackageChildItem('GAS-COLA', 1)] });
+    const water = item('AGUA', 1, regular);
+    const unchosen = item('GAS-COLA', 0, regular);
     reply = async () =>
       new AddToOrderResponse({
         result: 4,
@@ -162,7 +164,12 @@ describe('FailedConcessionsExceptionHandlerEvent', () => {
         ],
       });
     const h = stepHarness({ order: new OrderVynModel({ theater: stepTheater, concessions: [crisp, combo, water] }) });
-    h.bloc.seedForTesting(h.bloc.state.copyWith({ concessionsListToshow: rows([crisp, combo, unchosen, water]) }));
+    h.bloc.seedForTesting(
+      h.bloc.state.copyWith({
+        concessionsRegular: [crisp, combo, unchosen, water],
+        concessionsListToshow: rows([crisp, combo, unchosen, water]),
+      }),
+    );
     await h.send(new AddConcessionsToOrderRequestEvent());
 
     expect(h.posted).toContain('FailedConcessionsExceptionHandlerEvent');

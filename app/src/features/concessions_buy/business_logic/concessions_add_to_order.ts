@@ -2,7 +2,6 @@ import { UpdateLoadingPurchaseFlux } from '@/core/models/update_loading_purchase
 import { failureFields } from '@/features/accounts';
 import { parseIntegerText } from '@/features/theaters_and_formats';
 import { ConcessionException } from '../data/concessions_exceptions';
-import { addConcessionsToOrderRequest } from '../data/concessions_order_add';
 import { FailedConcessionsException, OutOfStockConcessionsException } from '../data/failed_concessions_exception';
 import { ConcessionsStatus } from './concessions_status';
 import { FailedConcessionsExceptionHandlerEvent } from './concessions_step_events';
@@ -50,7 +49,7 @@ export async function addConcessionsToOrderRequestAction(
     }
     const withBin = binUnlocksAnItem(host, order.bineSelected, order.concessions);
     const user = authenticationRepository.currentUser;
-    const added = await addConcessionsToOrderRequest(concessionsRepository, order, user);
+    const added = await concessionsRepository.addConcessionsToOrderRequest(order, user);
     host.deps.googleAnalyticsUtils
       .logAddConcessionsToCartEvent(added, String(added.totalValueCents), user)
       .catch((error: unknown) => host.report(error));

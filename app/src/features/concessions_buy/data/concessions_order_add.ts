@@ -23,8 +23,8 @@ import {
   sellingTimeRestrictionsConcessionCode,
 } from './failed_concessions_exception';
 
-// Putting the step's concessions into the back-end order. The concessions repository is built at start-up, so this
-// lives beside it rather than in it: only the concessions step's own code, loaded when a purchase reaches it, uses it.
+// Putting the step's concessions into the back-end order. The concessions repository is built at start-up, so its
+// add loads this code on first use rather than carrying it.
 
 /** The result a refused add gives when the back end names the refused items. */
 const failedConcessionsResult = 4;

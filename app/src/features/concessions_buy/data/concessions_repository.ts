@@ -1,6 +1,8 @@
 import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { ConcessionsCatalogue, PlatformDataSource } from './concessions_mapper';
 
@@ -35,6 +37,11 @@ export interface ConcessionsRepository {
   ): Promise<readonly [ConcessionsCatalogue, readonly DiscountGroupLoyaltyConcession[]]>;
   /** Builds the add-to-order body; `addConcessionsToOrderRequest` sends it. */
   readonly concessionsMapper: { readonly platformDataMapper: PlatformDataSource };
+  /**
+   * The order with its concessions, membership items and fee added on the back end. Throws the back end's refusal
+   * (`FailedConcessionsException`), or a `ConcessionException` for a failed request; the given order is not changed.
+   */
+  addConcessionsToOrderRequest(order: OrderVynModel, user: OrvaneUser): Promise<OrderVynModel>;
 }
 
 /** Locator key of the concessions repository. */

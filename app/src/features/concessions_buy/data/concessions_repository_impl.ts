@@ -7,6 +7,8 @@ import type {
   TheaterGroupedConcessionsResponse,
 } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import { F } from '@/flavors';
@@ -39,6 +41,13 @@ export class ConcessionsRepositoryImpl implements ConcessionsRepository {
     private readonly preview = new ReplayChannel<VynConcession | undefined>(undefined),
     private readonly countryCode: () => CountryCode = () => F.countryCode,
   ) {}
+
+  async addConcessionsToOrderRequest(order: OrderVynModel, user: OrvaneUser): Promise<OrderVynModel> {
+    // The request's code is the concessions step's own; the browser fetches it with the first add.
+    const add: typeof import('./concessions_order_add') =
+      process.env.EXPO_OS === 'web' ? await import('./concessions_order_add') : require('./concessions_order_add');
+    return add.addConcessionsToOrderRequest(this, order, user);
+  }
 
   get concessionForPreview(): Observable<VynConcession | undefined> {
     return this.preview.stream;

@@ -8,6 +8,7 @@ import { ReplayChannel } from '@/core/utils/replay_channel';
 import { OrvaneUser } from '@/features/accounts';
 import { MemoryFiles } from '@/platform/files';
 import type { LatLng } from '@/utils/location_util';
+import { addConcessionsToOrderRequest } from '../../data/concessions_order_add';
 import { ConcessionsBuyBloc } from '../concessions_buy_bloc';
 import type { ConcessionsBuyBlocDependencies, ConcessionsPosition } from '../concessions_buy_collaborators';
 import type { ConcessionsBuyEvent } from '../concessions_buy_event';
@@ -74,6 +75,9 @@ export function stepHarness({
     concessionsRepository: {
       setConcessionForPreview: jest.fn(),
       concessionsMapper: { platformDataMapper: { createPlatformData: async () => ({ toMap: () => ({}) }) } },
+      addConcessionsToOrderRequest(order: OrderVynModel, user: OrvaneUser) {
+        return addConcessionsToOrderRequest(this, order, user);
+      },
     },
     purchaseFluxRepository: hub,
     authenticationRepository: { currentUser: user },
