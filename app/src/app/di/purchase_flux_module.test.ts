@@ -10,6 +10,7 @@ import {
   QorCoreTicketsService,
 } from '@/core/di/service_tokens';
 import { OrvaneUser } from '@/core/models/orvane_user';
+import { PurchaseOrder } from '@/core/models/purchase_order';
 import { UserPosition } from '@/core/models/user_position';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
@@ -49,7 +50,6 @@ import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/bu
 import { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
 import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import { ShowDialogConfirmCancelOrderEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
-import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
 import { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';

@@ -1,6 +1,7 @@
 import type { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
+import type { MembershipProPaymentData } from '@/core/models/membership_pro_payment_data';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';
@@ -12,7 +13,6 @@ import type { CredomaticErrorMapper } from '../data/mappers/credomatic_error_map
 import type { CyberSourceErrorMapper } from '../data/mappers/cyber_source_error_mapper';
 import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import type { InvitedUserPaymentData } from '../data/models/invited_user_payment_data';
-import type { MembershipProPaymentData } from '../data/models/membership_pro_payment_data';
 import type { OrderPaymentStatus } from '../data/models/order_payment_status';
 import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
 import type { VynSuccessOrderPayment } from '../data/models/vyn_success_order_payment';

@@ -1,3 +1,4 @@
+export { PurchaseOrder, type PurchaseOrderFields } from '@/core/models/purchase_order';
 export { DisclaimerFee, DisclaimerFeeModel } from './disclaimer_fee_model';
 export {
   MapSeatSelectionBloc,
@@ -37,7 +38,6 @@ export {
   type PurchaseRouteType,
 } from './purchase_flux_state';
 export { AnalyticFluxEvent, CancelOrderStatus, PurchaseFluxStatus } from './purchase_flux_status';
-export { PurchaseOrder, type PurchaseOrderFields } from './purchase_order';
 export {
   TicketsSelectionBloc,
   type TicketsSelectionBlocDependencies,

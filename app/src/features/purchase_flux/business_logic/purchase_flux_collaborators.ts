@@ -1,4 +1,5 @@
 import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
+import type { PurchaseOrder } from '@/core/models/purchase_order';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { LocationRepository } from '@/core/repository/location_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
@@ -9,7 +10,6 @@ import type { TagsService } from '@/utils/custom_tag_service';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import type { OpenOrderRecord } from '../data/open_order_keeper';
 import type { PurchaseFluxRepository } from '../data/purchase_flux_repository';
-import type { PurchaseOrder } from './purchase_order';
 
 // What the purchase flow's state holder needs of each of its collaborators. The step repositories, the payment
 // repositories and the club helpers answer these; tests hand in fakes.

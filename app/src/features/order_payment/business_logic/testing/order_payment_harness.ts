@@ -1,4 +1,5 @@
 import { type CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/core/models/membership_pro_payment_data';
 import { OrderVynModel, type OrderVynModelFields } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
@@ -6,7 +7,6 @@ import { ReplayChannel } from '@/core/utils/replay_channel';
 import { F, Flavor } from '@/flavors';
 import { applyInputFormatters, valueWithCaretAtEnd } from '@/utils/text_input_formatter';
 import type { BancardPaymentResponse } from '../../data/models/bancard_payment_response';
-import { MembershipProPaymentData, MembershipProSubscriptionTime } from '../../data/models/membership_pro_payment_data';
 import type { OrderPaymentStatus } from '../../data/models/order_payment_status';
 import { VynOrderStatusResponse } from '../../data/models/vyn_order_status_response';
 import type { OrderPaymentBlocDependencies } from '../order_payment_collaborators';

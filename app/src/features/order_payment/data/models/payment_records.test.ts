@@ -1,11 +1,11 @@
 import { KhipuCheckPendingPayload } from '@orvane/sdk';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/core/models/membership_pro_payment_data';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { PurchaseOrderCreditCard } from '@/core/models/purchase_order_credit_card';
+import { SuccessPaymentData, type SuccessPaymentDataFields } from '@/core/models/success_payment_data';
 import { BancardPaymentMethodType, BancardPaymentResponse } from './bancard_payment_response';
 import { InvitedUserPaymentData } from './invited_user_payment_data';
 import { KhipuPaymentData } from './khipu_payment_data';
-import { MembershipProPaymentData, MembershipProSubscriptionTime } from './membership_pro_payment_data';
-import { PurchaseOrderCreditCard } from './purchase_order_credit_card';
-import { SuccessPaymentData, type SuccessPaymentDataFields } from './success_payment_data';
 import { VynOrderStatusResponse } from './vyn_order_status_response';
 
 const membershipCard = (fields: Partial<ConstructorParameters<typeof PurchaseOrderCreditCard>[0]> = {}) =>

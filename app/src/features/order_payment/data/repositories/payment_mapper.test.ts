@@ -1,11 +1,13 @@
 import { AesEcbKey, CountryCode, CountryCodeCam, type QorPaymentParamsImpl, toJsonText } from '@orvane/sdk';
 import { DocumentType } from '@/core/models/document_type';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/core/models/membership_pro_payment_data';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { MovieDate } from '@/core/models/movie_date';
 import type { MovieSession } from '@/core/models/movie_session';
 import { OrderVynModel, type OrderVynModelFields } from '@/core/models/order_vyn_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { PersonType } from '@/core/models/person_type';
+import { PurchaseOrderCreditCard } from '@/core/models/purchase_order_credit_card';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
@@ -17,8 +19,6 @@ import { VynPayerOrderModel, type VynPayerOrderModelFields } from '@/core/models
 import { Env } from '@/env';
 import { CurrencyUtil } from '@/utils/currency_util';
 import { InvitedUserPaymentData } from '../models/invited_user_payment_data';
-import { MembershipProPaymentData, MembershipProSubscriptionTime } from '../models/membership_pro_payment_data';
-import { PurchaseOrderCreditCard } from '../models/purchase_order_credit_card';
 import { PaymentMapper, type PaymentUser } from './payment_mapper';
 import { PurchaseOrder } from './payment_repository';
 

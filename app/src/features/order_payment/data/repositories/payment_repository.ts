@@ -7,7 +7,7 @@ import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
-import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
+import { PurchaseOrder } from '@/core/models/purchase_order';
 import type { BancardPaymentResponse } from '../models/bancard_payment_response';
 import type { KhipuPaymentData } from '../models/khipu_payment_data';
 import type { VynOrderStatusResponse } from '../models/vyn_order_status_response';

@@ -18,6 +18,7 @@ import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { PersonType } from '@/core/models/person_type';
+import { PurchaseOrderCreditCard } from '@/core/models/purchase_order_credit_card';
 import { VynMembershipPayerModel } from '@/core/models/vyn_membership_payer_model';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { F } from '@/flavors';
@@ -25,7 +26,6 @@ import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { LoyaltyErrorMapper } from '@/utils/loyalty_error_mapper';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import { InvitedUserPaymentData } from '../models/invited_user_payment_data';
-import { PurchaseOrderCreditCard } from '../models/purchase_order_credit_card';
 import type { PaymentMapper } from './payment_mapper';
 import type { PurchaseOrder, StartPaymentOptions } from './payment_repository';
 

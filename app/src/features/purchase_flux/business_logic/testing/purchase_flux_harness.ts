@@ -6,6 +6,7 @@ import { type AnyBloc, Bloc, BlocObserver, type Change } from '@/core/bloc';
 import { valueEquals } from '@/core/bloc/equatable';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PurchaseOrder } from '@/core/models/purchase_order';
 import { Theater } from '@/core/models/theater';
 import { UserStatus } from '@/core/models/user_status';
 import type { VynConcession } from '@/core/models/vyn_concession';
@@ -27,7 +28,6 @@ import type { Events, TagValues } from '@/utils/custom_tag_service';
 import { PurchaseFluxBloc } from '../purchase_flux_bloc';
 import type { PalcoraMembershipBenefitsData, PurchaseSettings } from '../purchase_flux_collaborators';
 import type { PurchaseFluxState, PurchaseFluxStateChanges } from '../purchase_flux_state';
-import { PurchaseOrder } from '../purchase_order';
 
 export { drain };
 

@@ -1,6 +1,7 @@
 import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
 import { ConcessionsTabs } from '@/core/models/concessions_tabs';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PurchaseOrder } from '@/core/models/purchase_order';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
@@ -21,7 +22,6 @@ import {
   VynMemebershipPrices,
 } from '@/features/palcora';
 import { F, Flavor } from '@/flavors';
-import { PurchaseOrder } from '../purchase_order';
 import type { VynMembershipActivationModel } from './collaborators';
 import { makeTicketsSelection, member, order, recordHolderErrors } from './testing/tickets_selection_harness';
 import { TicketsSelectionBloc } from './tickets_selection_bloc';

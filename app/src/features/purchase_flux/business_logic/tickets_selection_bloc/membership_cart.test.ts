@@ -1,7 +1,7 @@
+import { PurchaseOrder } from '@/core/models/purchase_order';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { VynConcession } from '@/core/models/vyn_concession';
-import { PurchaseOrder } from '../purchase_order';
 import {
   addMembershipToOrder,
   getNoProMembershipConcessionsList,

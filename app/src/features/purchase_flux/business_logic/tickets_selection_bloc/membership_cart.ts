@@ -1,9 +1,9 @@
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { PurchaseOrder } from '@/core/models/purchase_order';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { VynTicketWithCategory } from '@/core/models/vyn_ticket_with_category';
 import type { PurchasePaymentRepository } from '../purchase_flux_collaborators';
-import { PurchaseOrder } from '../purchase_order';
 import { containsTicketMarker } from './ticket_markers';
 
 // What the ticket step's Gold and Pro memberships do to the purchase's order, the Pro membership order and the fare

@@ -2,6 +2,7 @@ import { GetLoyaltyAvailablePlansResponse, GetLoyaltyProVouchersPlanResponse } f
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
+import { PurchaseOrder } from '@/core/models/purchase_order';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
 import { TicketProType } from '@/core/models/ticket_pro_type';
@@ -19,7 +20,6 @@ import {
 import { MembershipConcessionBuilder } from '@/features/palcora/testing/records';
 import { andino } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
 import { F, Flavor } from '@/flavors';
-import { PurchaseOrder } from '../purchase_order';
 import type { ProMembershipCart } from './pro_membership_tickets';
 import { subscriptionTimeOf } from './pro_membership_tickets';
 import { makeTicketsSelection, member, order } from './testing/tickets_selection_harness';

@@ -2,6 +2,7 @@ import type { GetLoyaltyAvailablePlansResponse, JsonMap } from '@orvane/sdk';
 import type { Emitter } from '@/core/bloc';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { PurchaseOrder } from '@/core/models/purchase_order';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
@@ -10,7 +11,6 @@ import { Env } from '@/env';
 import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/features/order_payment';
 import { palcoraMembershipsDescriptionsFromList, proMembershipItemIds, VynMemebershipPrices } from '@/features/palcora';
 import { F } from '@/flavors';
-import type { PurchaseOrder } from '../purchase_order';
 import { ticketsTotals } from '../purchase_totals';
 import type { TicketsSelectionBlocDependencies } from './tickets_selection_bloc';
 import {

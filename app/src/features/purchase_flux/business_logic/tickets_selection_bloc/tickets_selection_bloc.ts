@@ -4,6 +4,7 @@ import { AppConstants, type AreaCategoryFormats } from '@/constants/app_constant
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PaymentMethodModel } from '@/core/models/payment_method_model';
+import type { PurchaseOrder } from '@/core/models/purchase_order';
 import { TicketFormatType } from '@/core/models/ticket_format_type';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
 import { TicketProType } from '@/core/models/ticket_pro_type';
@@ -24,7 +25,6 @@ import { TicketsSelectionRoute } from '@/routing/routes';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { getDistanceFromTheater } from '@/utils/location_util';
 import type { MembershipStaticBenefitsUtils, PurchasePaymentRepository } from '../purchase_flux_collaborators';
-import type { PurchaseOrder } from '../purchase_order';
 import { UpdateLoadingPurchaseFlux } from '../update_loading_purchase_flux';
 import {
   binTicketsForBin,

@@ -3,6 +3,7 @@ import { MovieSession } from '@/core/models/movie_session';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '@/core/models/package_content_vyn';
+import { PurchaseOrder } from '@/core/models/purchase_order';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
@@ -21,7 +22,6 @@ import {
 import { andino, eveningShow } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
 import { F, Flavor } from '@/flavors';
 import type { GeoPosition } from '@/platform/location/types';
-import { PurchaseOrder } from '../purchase_order';
 import type { VynMembershipActivationModel } from './collaborators';
 import { makeTicketsSelection, member, order, recordHolderErrors } from './testing/tickets_selection_harness';
 import { TicketsSelectionBloc } from './tickets_selection_bloc';

@@ -6,7 +6,7 @@ import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import { type AnyBloc, Bloc, BlocObserver } from '@/core/bloc';
 import { ServiceLocator } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
-import { PurchaseOrder } from '@/features/purchase_flux/business_logic/purchase_order';
+import { PurchaseOrder } from '@/core/models/purchase_order';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import { mapper, member } from '@/features/purchase_flux/data/repositories/testing/tickets_fixture';
 import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';

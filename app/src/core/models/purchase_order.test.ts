@@ -4,7 +4,7 @@ import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { PersonType } from '@/core/models/person_type';
 import { Theater } from '@/core/models/theater';
 import { VynMembershipPayerModel } from '@/core/models/vyn_membership_payer_model';
-import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/features/order_payment';
+import { MembershipProPaymentData, MembershipProSubscriptionTime } from './membership_pro_payment_data';
 import { PurchaseOrder } from './purchase_order';
 
 const monthlyPlan = new MembershipProPaymentData(12, 3, MembershipProSubscriptionTime.monthly, 'PRO2030');

@@ -5,7 +5,9 @@ import { UserDataToBeUpdated } from '@/core/models/user_data_to_be_updated';
 import { VynCityEfact } from '@/core/models/vyn_city_efact';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { VynMembershipPayerModel } from '@/core/models/vyn_membership_payer_model';
-import { MembershipProPaymentData, PurchaseOrderCreditCard, SuccessPaymentData } from '@/features/order_payment';
+import { MembershipProPaymentData } from './membership_pro_payment_data';
+import { PurchaseOrderCreditCard } from './purchase_order_credit_card';
+import { SuccessPaymentData } from './success_payment_data';
 
 export interface PurchaseOrderFields {
   /** Where the membership is bought. */
