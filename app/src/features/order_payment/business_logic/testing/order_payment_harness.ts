@@ -4,11 +4,11 @@ import { OrderVynModel, type OrderVynModelFields } from '@/core/models/order_vyn
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
 import { ReplayChannel } from '@/core/utils/replay_channel';
+import type { BancardPaymentResponse } from '@/features/order_payment/data/models/bancard_payment_response';
+import type { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
+import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import { F, Flavor } from '@/flavors';
 import { applyInputFormatters, valueWithCaretAtEnd } from '@/utils/text_input_formatter';
-import type { BancardPaymentResponse } from '../../data/models/bancard_payment_response';
-import type { OrderPaymentStatus } from '../../data/models/order_payment_status';
-import { VynOrderStatusResponse } from '../../data/models/vyn_order_status_response';
 import type { OrderPaymentBlocDependencies } from '../order_payment_collaborators';
 import type { OrderPaymentFieldData } from '../order_payment_field_data';
 

@@ -15,20 +15,20 @@ import {
   type PurchaseFluxStateView,
   ticketsSelectionBlocToken,
 } from '@/core/widgets/molecules/purchase_flux_ports';
-import { AppLocalizationsEsCo } from '@/localization';
-import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
-import { type CountdownController, createCountdownController } from '@/platform/countdown';
-import type { AppRouter } from '@/routing';
-import { UpdateStatusMapSelectionScreenEvent } from '../../business_logic/map_seat_selection/map_seat_selection_event';
-import { MapSeatSelectionStatus } from '../../business_logic/map_seat_selection/map_seat_selection_status';
+import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
+import { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
 import {
   CancelOrderPurchaseEvent,
   EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
   ResetPurchaseFluxInvitedDataEvent,
   ResetPurchaseFluxStateEvent,
-} from '../../business_logic/purchase_flux_event';
-import { UpdateStatusTicketsSelectionEvent } from '../../business_logic/tickets_selection_bloc/tickets_selection_event';
-import { TicketsSelectionStatus } from '../../business_logic/tickets_selection_bloc/tickets_selection_status';
+} from '@/features/purchase_flux/business_logic/purchase_flux_event';
+import { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
+import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { type CountdownController, createCountdownController } from '@/platform/countdown';
+import type { AppRouter } from '@/routing';
 import { OrvaneAppBar, PurchaseFluxScopeProvider } from './orvane_app_bar';
 
 const mockRouter = { maybePop: jest.fn(() => true) };

@@ -12,6 +12,16 @@ import {
   ticketsSelectionBlocToken,
 } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AppBarFrame, VynAppBarTitle } from '@/core/widgets/molecules/vyn_app_bar';
+import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
+import { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
+import {
+  CancelOrderPurchaseEvent,
+  EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
+  ResetPurchaseFluxInvitedDataEvent,
+  ResetPurchaseFluxStateEvent,
+} from '@/features/purchase_flux/business_logic/purchase_flux_event';
+import { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
+import { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
 import { type AppLocalizations, useLoc } from '@/localization';
 import type { CountdownController } from '@/platform/countdown';
 import {
@@ -24,16 +34,6 @@ import {
   useRouteConfig,
   useRouter,
 } from '@/routing';
-import { UpdateStatusMapSelectionScreenEvent } from '../../business_logic/map_seat_selection/map_seat_selection_event';
-import { MapSeatSelectionStatus } from '../../business_logic/map_seat_selection/map_seat_selection_status';
-import {
-  CancelOrderPurchaseEvent,
-  EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
-  ResetPurchaseFluxInvitedDataEvent,
-  ResetPurchaseFluxStateEvent,
-} from '../../business_logic/purchase_flux_event';
-import { UpdateStatusTicketsSelectionEvent } from '../../business_logic/tickets_selection_bloc/tickets_selection_event';
-import { TicketsSelectionStatus } from '../../business_logic/tickets_selection_bloc/tickets_selection_status';
 
 /** What the purchase screens put above their app bar: the purchase holder and the countdown to show. */
 export interface PurchaseFluxScope {

@@ -1,5 +1,5 @@
 import type { CyberSourcePaymentService, ServiceFactory } from '@orvane/sdk';
-import { VynOrderStatusResponse } from '../../models/vyn_order_status_response';
+import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import { CyberSourcePaymentRepository } from './cyber_source_payment_repository';
 
 describe('CyberSourcePaymentRepository.orderStatus', () => {

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { ReplayChannel } from '@/core/utils/replay_channel';
-import { VynOrderStatusResponse } from '../../models/vyn_order_status_response';
+import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import { type PaymentMapper, paymentMapper } from '../payment_mapper';
 
 /**

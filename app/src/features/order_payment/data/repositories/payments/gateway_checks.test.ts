@@ -17,9 +17,9 @@ import {
 } from '@orvane/sdk';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { AuthTokenRepository, JwtModel } from '@/core/repository/auth_token_repository';
+import { KhipuPaymentData } from '@/features/order_payment/data/models/khipu_payment_data';
+import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import { F, Flavor } from '@/flavors';
-import { KhipuPaymentData } from '../../models/khipu_payment_data';
-import { VynOrderStatusResponse } from '../../models/vyn_order_status_response';
 import { handOffErrors } from '../payment_outcome';
 import { PaymentRepositoryImpl } from '../payment_repository_impl';
 import { BoPaymentRepository } from './bo_payment_repository';
