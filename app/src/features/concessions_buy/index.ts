@@ -1,3 +1,4 @@
+export { ConcessionRecipesUtils } from './business_logic/concession_recipes_utils';
 export type { ConcessionsBuyBloc } from './business_logic/concessions_buy_bloc';
 export type { ConcessionsBuyBlocDependencies } from './business_logic/concessions_buy_collaborators';
 export * from './business_logic/concessions_buy_event';
