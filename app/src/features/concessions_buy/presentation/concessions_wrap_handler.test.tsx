@@ -72,7 +72,7 @@ function renderWith(node: ReactElement, port: ConcessionsPurchasePort, loc: AppL
   );
 }
 
-function useFlavor(flavor: Flavor) {
+function setUpFlavor(flavor: Flavor) {
   F.appFlavor = flavor;
   sl.reset();
   sl.registerSingleton(CurrencyUtil, new CurrencyUtil(F.countryCode.toUpperCase()));
@@ -86,7 +86,7 @@ describe('ConcessionsWrapHandler', () => {
   afterEach(() => sl.reset());
 
   it('lets only the handler of the purchase the user is in dispatch, and both forward the remaining counts', () => {
-    const loc = useFlavor(Flavor.colombiaDev);
+    const loc = setUpFlavor(Flavor.colombiaDev);
     const bloc = new RecordingConcessionsBloc();
     const { port, calls } = recordingPort();
     const forwarded: boolean[] = [];
@@ -133,7 +133,7 @@ describe('ConcessionsWrapHandler', () => {
   });
 
   it('shows a failure once, and on closing cancels the order and reloads when the state asked for it', async () => {
-    const loc = useFlavor(Flavor.paraguayDev);
+    const loc = setUpFlavor(Flavor.paraguayDev);
     const bloc = new RecordingConcessionsBloc();
     const { port, calls } = recordingPort();
     renderWith(<ConcessionsWrapHandler bloc={bloc as unknown as ConcessionsBuyBloc} isTicketsFlux />, port, loc);
@@ -170,7 +170,7 @@ describe('ConcessionsWrapHandler', () => {
   });
 
   it('marks no dialog as showing for an error message whose status opens none, so a later failure still shows', async () => {
-    const loc = useFlavor(Flavor.colombiaDev);
+    const loc = setUpFlavor(Flavor.colombiaDev);
     const bloc = new RecordingConcessionsBloc();
     const { port } = recordingPort();
     renderWith(<ConcessionsWrapHandler bloc={bloc as unknown as ConcessionsBuyBloc} isTicketsFlux />, port, loc);
@@ -188,7 +188,7 @@ describe('ConcessionsWrapHandler', () => {
   });
 
   it('draws Paraguay one regular list, vouchers first', () => {
-    const loc = useFlavor(Flavor.paraguayDev);
+    const loc = setUpFlavor(Flavor.paraguayDev);
     const bloc = new RecordingConcessionsBloc();
     renderWith(
       <ConcessionsWrapHandler bloc={bloc as unknown as ConcessionsBuyBloc} isTicketsFlux={false} />,
@@ -217,7 +217,7 @@ describe('ConcessionsList', () => {
     concessions: VynConcession[],
     { global = 10, isCart = false, user }: { global?: number; isCart?: boolean; user?: OrvaneUser } = {},
   ) {
-    const loc = useFlavor(Flavor.colombiaDev);
+    const loc = setUpFlavor(Flavor.colombiaDev);
     const bloc = new RecordingConcessionsBloc();
     renderWith(
       <ConcessionsList
