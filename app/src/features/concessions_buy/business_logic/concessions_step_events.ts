@@ -78,12 +78,7 @@ export class RemoveBineConcessionsEvent extends ConcessionsBuyEvent {
   }
 }
 
-/** True inside a ticket purchase, false in a concessions-only purchase. */
-export class SetIfTicketFluxConcessionsEvent extends ConcessionsBuyEvent {
-  constructor(readonly isTicketsFlux: boolean) {
-    super();
-  }
-}
+export { SetIfTicketFluxConcessionsEvent } from './concessions_buy_event';
 
 export class CalculareRestingConcessionsEvent extends ConcessionsBuyEvent {}
 
