@@ -111,9 +111,11 @@ export const pageMap: PageMap = {
   BillboardRoute: () => <BillboardRoutePage />,
   ConcessionsBuyEmptyRoute: tabStack,
   ConcessionsBuyRoute: (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0}>
+      <NestedRouter />
+    </HomeTabPlaceholderPage>
   ),
-  ConcessionsBuyContainerRoute: placeholder,
+  ConcessionsBuyContainerRoute: () => <LazyPage piece={purchase} render={(m) => <m.ConcessionsTabPage />} />,
   PurchaseCartBottomSheetRoute: (data) => (
     <LazyPage
       piece={purchase}
@@ -211,9 +213,7 @@ export const pageMap: PageMap = {
   OrderPaymentRoute: (data) => (
     <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
   ),
-  ConcessionsRoute: (data) => (
-    <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
-  ),
+  ConcessionsRoute: () => <LazyPage piece={purchase} render={(m) => <m.ConcessionsStepPage />} />,
   VynPaymentMethodChooserHideableRoute: placeholder,
   VynPaymentMethodChooserUnhideableRoute: placeholder,
   MyAccountWrapperRoute: placeholder,

@@ -25,7 +25,12 @@ import {
 } from '../business_logic/concessions_step_events';
 import type { MembershipProPointsRemainingIds } from '../business_logic/membership_pro_points_remaining_ids';
 import { OutOfStockConcessionsUtils } from '../business_logic/out_of_stock_concessions_utils';
-import { concessionsStates, useConcessionsPurchase } from './concessions_purchase_port';
+import {
+  concessionsStates,
+  useConcessionsCurrentRoute,
+  useConcessionsDisclaimer,
+  useConcessionsPurchase,
+} from './concessions_purchase_port';
 import { checkBines, isDiscountedConcession, listItemRemaining, tileAddAllowance } from './concessions_wrap_rules';
 
 const grey = AppTheme.colors.grey;
@@ -62,7 +67,7 @@ export function ConcessionsList({
   indexOffset = 0,
   testID,
 }: ConcessionsListProps) {
-  const disclaimer = useConcessionsPurchase().useConcessionsDisclaimer();
+  const disclaimer = useConcessionsDisclaimer();
   return (
     <View testID={testID}>
       <View style={styles.gap4} />
@@ -122,7 +127,7 @@ export function ConcessionsListViewItem({
 }: ConcessionsListViewItemProps) {
   const loc = useLoc();
   const purchase = useConcessionsPurchase();
-  const currentRoute = purchase.useCurrentRoute();
+  const currentRoute = useConcessionsCurrentRoute();
   const overlay = useOverlayContext();
   const size = new SizeScreenUtils(useWindowDimensions());
   // The tile redraws with every state: units are written into the shared item, so nothing here is memoised on it.

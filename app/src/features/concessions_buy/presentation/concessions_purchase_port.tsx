@@ -1,20 +1,26 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { OverlayContext } from '@/core/widgets/overlay';
 import type { ConcessionsBuyBloc } from '../business_logic/concessions_buy_bloc';
 import type { ConcessionsBuyState } from '../business_logic/concessions_buy_state';
 import type { ConcessionsPurchaseStatus } from './concessions_wrap_rules';
 
+/** What the concessions screens read of the purchase's state. */
+export interface ConcessionsPurchaseView {
+  /** The name of the purchase's current route. */
+  readonly currentRoute: string;
+  readonly disclaimerFee?: { readonly concessionsDisclaimer?: string };
+}
+
 /**
  * What the concessions screens use of the purchase around them, the user and home. The shell builds it from those
  * holders, so this feature does not reach into the purchase's own code.
  */
 export interface ConcessionsPurchasePort {
-  /** The purchase's current route name; re-renders when it changes. */
-  useCurrentRoute(): string;
-  /** The purchase's concessions fee disclaimer, "" when none; re-renders when it changes. */
-  useConcessionsDisclaimer(): string;
+  /** The purchase's states, as far as these screens read them. */
+  readonly states: Bloc<object, ConcessionsPurchaseView>;
   /** Read when the user taps: the signed-in user or the guest. */
   currentUser(): OrvaneUser;
   allowInvitedToBuy(): boolean;
@@ -54,4 +60,13 @@ export function useConcessionsPurchase(): ConcessionsPurchasePort {
 /** The holder as the state hooks take it: they read its states and send it nothing. */
 export function concessionsStates(bloc: ConcessionsBuyBloc): Bloc<object, ConcessionsBuyState> {
   return bloc as unknown as Bloc<object, ConcessionsBuyState>;
+}
+
+export function useConcessionsCurrentRoute(): string {
+  return useBlocState(useConcessionsPurchase().states, (view) => view.currentRoute);
+}
+
+/** The concessions fee disclaimer, "" when there is none. */
+export function useConcessionsDisclaimer(): string {
+  return useBlocState(useConcessionsPurchase().states, (view) => view.disclaimerFee?.concessionsDisclaimer ?? '');
 }

@@ -4,7 +4,7 @@ import { useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
 import type { ConcessionsBuyBloc } from '../business_logic/concessions_buy_bloc';
 import { SetIfTicketFluxConcessionsEvent, SetIgnoreCancelOrderEvent } from '../business_logic/concessions_step_events';
-import { useConcessionsPurchase } from './concessions_purchase_port';
+import { useConcessionsCurrentRoute, useConcessionsPurchase } from './concessions_purchase_port';
 import { ConcessionsWrapHandler, initConcessionsEvent } from './concessions_wrap_handler';
 
 /** The ticket purchase's concessions step; the theatre is the session's, so there is no location bar. */
@@ -35,7 +35,7 @@ export function ConcessionsScreen({ bloc, appBar }: { readonly bloc: Concessions
 /** The home tab's concessions, drawn only while the purchase is on the tab's route. */
 export function ConcessionsBuyContainerScreen({ bloc }: { readonly bloc: ConcessionsBuyBloc }) {
   const loc = useLoc();
-  const currentRoute = useConcessionsPurchase().useCurrentRoute();
+  const currentRoute = useConcessionsCurrentRoute();
   const onTab = currentRoute === 'ConcessionsBuyRoute';
   useEffect(() => {
     // Only the first visit after a reset loads: the holder ignores this once something is loaded.

@@ -22,7 +22,11 @@ import {
   type UpdateConcessionsBuyStatusEvent,
 } from '../business_logic/concessions_step_events';
 import { ConcessionsList } from './concessions_list';
-import { type ConcessionsPurchasePort, ConcessionsPurchaseProvider } from './concessions_purchase_port';
+import {
+  type ConcessionsPurchasePort,
+  ConcessionsPurchaseProvider,
+  type ConcessionsPurchaseView,
+} from './concessions_purchase_port';
 import { ConcessionsWrapHandler } from './concessions_wrap_handler';
 
 /** Takes every event without handling it; a test moves its state with `moveTo`. */
@@ -46,11 +50,16 @@ class RecordingConcessionsBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuyS
   }
 }
 
+class PurchaseView extends Bloc<object, ConcessionsPurchaseView> {
+  constructor() {
+    super({ currentRoute: 'ConcessionsRoute' });
+  }
+}
+
 function recordingPort(user: OrvaneUser = OrvaneUser.unknown.copyWith({ id: '1234' })) {
   const calls: string[] = [];
   const port: ConcessionsPurchasePort = {
-    useCurrentRoute: () => 'ConcessionsRoute',
-    useConcessionsDisclaimer: () => '',
+    states: new PurchaseView(),
     currentUser: () => user,
     allowInvitedToBuy: () => true,
     setPurchaseStatus: (status) => calls.push(`status:${status}`),
