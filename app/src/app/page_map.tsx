@@ -111,11 +111,9 @@ export const pageMap: PageMap = {
   BillboardRoute: () => <BillboardRoutePage />,
   ConcessionsBuyEmptyRoute: tabStack,
   ConcessionsBuyRoute: (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0}>
-      <NestedRouter />
-    </HomeTabPlaceholderPage>
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
   ),
-  ConcessionsBuyContainerRoute: () => <LazyPage piece={purchase} render={(m) => <m.ConcessionsTabPage />} />,
+  ConcessionsBuyContainerRoute: placeholder,
   PurchaseCartBottomSheetRoute: (data) => (
     <LazyPage
       piece={purchase}

@@ -1,9 +1,4 @@
 import type { ServiceLocator } from '@/core/di/service_locator';
-import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
-import {
-  ConcessionsSetUpBinesImagesEvent,
-  SetIfTicketFluxConcessionsEvent,
-} from '@/features/concessions_buy/business_logic/concessions_buy_event';
 import type { HomePurchaseFlux } from '@/features/home/presentation/home_tab_collaborators';
 import {
   CancelOrderPurchaseEvent,
@@ -13,11 +8,11 @@ import {
 } from '@/features/purchase_flux/business_logic/purchase_flux_event';
 import { PurchaseFluxStatus } from '@/features/purchase_flux/business_logic/purchase_flux_status';
 import type { PageRouteInfo } from '@/routing/routes';
-import { concessionsBuyBlocToken, PurchaseFluxModule } from './purchase_flux_module';
+import { PurchaseFluxModule } from './purchase_flux_module';
 
 /**
  * The home tabs' and the notification navigation's way into the purchase: each call reaches the run's one purchase
- * flow holder through the module.
+ * flow holder through the module. The concessions holder's calls do nothing until its step is built.
  */
 export class HomePurchaseFluxAdapter implements HomePurchaseFlux {
   constructor(private readonly locator: ServiceLocator) {}
@@ -30,14 +25,7 @@ export class HomePurchaseFluxAdapter implements HomePurchaseFlux {
     this.purchaseFluxBloc.add(new InitialSetupPurchaseFluxEvent(isTicketsPurchaseFlux, onSetupDone));
   }
 
-  /**
-   * The concessions tab starts its purchase from an emptied holder, made here if none is yet. A ticket purchase
-   * only tells a holder that exists: its seat map step sets one up before concessions.
-   */
-  setIfTicketFluxConcessions(isTicketsFlux: boolean): void {
-    const holder = isTicketsFlux ? this.concessionsBloc : new PurchaseFluxModule(this.locator).initConcessionsBloc();
-    holder?.add(new SetIfTicketFluxConcessionsEvent(isTicketsFlux));
-  }
+  setIfTicketFluxConcessions(_isTicketsFlux: boolean): void {}
 
   setStatusAndRoutePurchaseFlux(route: PageRouteInfo, status: 'willConcessions'): void {
     this.purchaseFluxBloc.add(new SetStatusAndRoutePurchaseFluxEvent(route.routeName, PurchaseFluxStatus[status]));
@@ -47,13 +35,7 @@ export class HomePurchaseFluxAdapter implements HomePurchaseFlux {
     this.purchaseFluxBloc.add(new ResetPurchaseFluxInvitedDataEvent());
   }
 
-  setUpConcessionsImages(): void {
-    this.concessionsBloc?.add(new ConcessionsSetUpBinesImagesEvent());
-  }
-
-  private get concessionsBloc(): EventSink | undefined {
-    return this.locator.isRegistered(concessionsBuyBlocToken) ? this.locator.get(concessionsBuyBlocToken) : undefined;
-  }
+  setUpConcessionsImages(): void {}
 
   cancelOrderPurchase(): void {
     this.purchaseFluxBloc.add(new CancelOrderPurchaseEvent(false, false));

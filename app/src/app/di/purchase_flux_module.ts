@@ -56,7 +56,6 @@ import { LazyPiece } from '@/platform/lazy/lazy_piece';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
-import { concessionsBlocPiece } from './concessions_piece';
 import { ForwardingStepHolder, IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
 
 // The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
@@ -85,6 +84,12 @@ function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
     throw new Error('The purchase steps are still loading: await loadPurchaseStepHolders() first');
   return piece;
 }
+
+// The concessions step's holder is only needed once a purchase reaches concessions. Its screens come in the same
+// piece: they share the step's events with it, which two pieces would put in the first screen's shared part.
+const concessionsBlocPiece = new LazyPiece<typeof import('./concessions_holder_piece')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./concessions_holder_piece') : require('./concessions_holder_piece'),
+);
 
 export { concessionsBuyBlocToken, orderPaymentBlocToken };
 export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');

@@ -30,8 +30,7 @@ import {
 } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { OrvaneAppBar } from '@/features/purchase_flux/presentation/widgets/orvane_app_bar';
 import { useLoc } from '@/localization';
-import { useLazyPiece } from '@/platform/lazy/lazy_piece';
-import { concessionsBlocPiece } from '../di/concessions_piece';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import { ForwardingStepHolder } from '../di/purchase_flux_stand_ins';
 
 // The concessions screens with what they use of the purchase, the user and home, put together here so that the
@@ -93,13 +92,18 @@ function useConcessionsPurchasePort(): ConcessionsPurchasePort {
 
 type ConcessionsPiece = typeof import('../di/concessions_holder_piece');
 
+// The holder's own piece, which the purchase module loads too: the first of them to ask fetches it.
+const concessionsPiece = new LazyPiece<ConcessionsPiece>(() =>
+  process.env.EXPO_OS === 'web' ? import('../di/concessions_holder_piece') : require('../di/concessions_holder_piece'),
+);
+
 /** The concessions screens' piece with the run's holder, the loader until both are there. */
 function ConcessionsPage({
   render,
 }: {
   readonly render: (piece: ConcessionsPiece, bloc: ConcessionsBuyBloc) => ReactElement;
 }) {
-  const { module, failed, retry } = useLazyPiece(concessionsBlocPiece);
+  const { module, failed, retry } = useLazyPiece(concessionsPiece);
   const bloc = useConcessionsHolder();
   const port = useConcessionsPurchasePort();
   const loc = useLoc();

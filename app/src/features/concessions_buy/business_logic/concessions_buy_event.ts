@@ -29,10 +29,3 @@ export class ConcessionsSetUpBinesImagesEvent extends ConcessionsBuyEvent {}
 
 /** Bolivia: loads the banner shown above the concessions. */
 export class ConcessionsSetUpBannerImageEvent extends ConcessionsBuyEvent {}
-
-/** True inside a ticket purchase, false in a concessions-only purchase. */
-export class SetIfTicketFluxConcessionsEvent extends ConcessionsBuyEvent {
-  constructor(readonly isTicketsFlux: boolean) {
-    super();
-  }
-}

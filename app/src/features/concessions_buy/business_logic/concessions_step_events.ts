@@ -78,7 +78,12 @@ export class RemoveBineConcessionsEvent extends ConcessionsBuyEvent {
   }
 }
 
-export { SetIfTicketFluxConcessionsEvent } from './concessions_buy_event';
+/** True inside a ticket purchase, false in a concessions-only purchase. */
+export class SetIfTicketFluxConcessionsEvent extends ConcessionsBuyEvent {
+  constructor(readonly isTicketsFlux: boolean) {
+    super();
+  }
+}
 
 export class CalculareRestingConcessionsEvent extends ConcessionsBuyEvent {}
 

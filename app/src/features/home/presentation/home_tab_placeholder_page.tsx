@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { F } from '@/flavors';
 import { PlaceholderScreen } from '@/routing';
 import { useHomeRouteBloc } from './home_bloc_provider';
@@ -8,17 +7,15 @@ import { HomeSheetsHost, type HomeSheetsHostOptions } from './home_sheets_host';
 export type HomeTabPlaceholderPageProps = Omit<HomeSheetsHostOptions, 'tabIndex'> & {
   readonly routeName: string;
   readonly tab: HomeTab;
-  /** What the tab shows inside the home sheets; the route's name until its screen is built. */
-  readonly children?: ReactNode;
 };
 
 /** A tab page not built yet: it shows the route's name and already hosts the home sheets for its tab. */
-export function HomeTabPlaceholderPage({ routeName, tab, children, ...options }: HomeTabPlaceholderPageProps) {
+export function HomeTabPlaceholderPage({ routeName, tab, ...options }: HomeTabPlaceholderPageProps) {
   const bloc = useHomeRouteBloc();
   const tabIndex = homeTabsOf(F.countryCode, bloc.state.countryCodeCam).indexOf(tab);
   return (
     <HomeSheetsHost tabIndex={tabIndex} {...options}>
-      {children ?? <PlaceholderScreen routeName={routeName} />}
+      <PlaceholderScreen routeName={routeName} />
     </HomeSheetsHost>
   );
 }
