@@ -296,13 +296,13 @@ test.describe('purchase exits', () => {
       await page.goBack();
       await page.waitForTimeout(500);
       await expect(title).toHaveText(/ - Confitería$/);
-      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible();
+      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible();
       await settled(page);
       await snap('exits_browser_back_concessions');
       await page.goForward();
       await page.waitForTimeout(500);
       await expect(title).toHaveText(/ - Confitería$/);
-      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible();
+      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible();
       await expect(page.getByTestId('MapSeatSelectionScreen').filter({ visible: true })).toHaveCount(0);
       // Concessions are optional in a ticket purchase, whatever the reload the last exit started.
       await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true })).toBeEnabled();

@@ -211,7 +211,9 @@ export const pageMap: PageMap = {
   OrderPaymentRoute: (data) => (
     <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
   ),
-  ConcessionsRoute: () => <LazyPage piece={purchase} render={(m) => <m.ConcessionsStepPage />} />,
+  ConcessionsRoute: (data) => (
+    <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
+  ),
   VynPaymentMethodChooserHideableRoute: placeholder,
   VynPaymentMethodChooserUnhideableRoute: placeholder,
   MyAccountWrapperRoute: placeholder,
