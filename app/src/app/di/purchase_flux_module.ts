@@ -85,7 +85,8 @@ function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
   return piece;
 }
 
-// The concessions step's holder is only needed once a purchase reaches concessions.
+// The concessions step's holder is only needed once a purchase reaches concessions. Its screens come in the same
+// piece: they share the step's events with it, which two pieces would put in the first screen's shared part.
 const concessionsBlocPiece = new LazyPiece<typeof import('./concessions_holder_piece')>(() =>
   process.env.EXPO_OS === 'web' ? import('./concessions_holder_piece') : require('./concessions_holder_piece'),
 );

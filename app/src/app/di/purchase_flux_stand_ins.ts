@@ -22,8 +22,11 @@ export class MembershipStaticBenefitsStandIn implements MembershipStaticBenefits
 export class ForwardingStepHolder implements EventSink {
   private holder: EventSink | undefined;
   private readonly waiting: object[] = [];
+  /** The holder itself, once its code is there; screens that read its states wait for it. */
+  readonly ready: Promise<EventSink>;
 
   constructor(holder: Promise<EventSink>) {
+    this.ready = holder;
     holder.then(
       (loaded) => {
         this.holder = loaded;

@@ -1,0 +1,124 @@
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import type { Bloc } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import type { OrvaneUser } from '@/core/models/orvane_user';
+import { ErrorScreen } from '@/core/screens';
+import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
+import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
+import { useAuthenticationBloc } from '@/features/accounts';
+import type { ConcessionsBuyBloc } from '@/features/concessions_buy/business_logic/concessions_buy_bloc';
+import {
+  type ConcessionsPurchasePort,
+  ConcessionsPurchaseProvider,
+  type ConcessionsPurchaseView,
+} from '@/features/concessions_buy/presentation/concessions_purchase_port';
+import {
+  ConcessionsBuyContainerScreen,
+  ConcessionsScreen,
+} from '@/features/concessions_buy/presentation/concessions_screens';
+import { useHomeBloc } from '@/features/home';
+import {
+  CancelOrderPurchaseEvent,
+  ShowDialogConfirmCancelOrderEvent,
+  UpdateStatusPurchaseFluxEvent,
+} from '@/features/purchase_flux/business_logic/purchase_flux_event';
+import { PurchaseFluxStatus } from '@/features/purchase_flux/business_logic/purchase_flux_status';
+import { purchaseFluxBlocOf, purchaseStates } from '@/features/purchase_flux/presentation/purchase_flux_locator';
+import {
+  concessionsBuyBlocToken,
+  PurchaseStepHolders,
+} from '@/features/purchase_flux/presentation/purchase_step_holders';
+import { OrvaneAppBar } from '@/features/purchase_flux/presentation/widgets/orvane_app_bar';
+import { useLoc } from '@/localization';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { ForwardingStepHolder } from '../di/purchase_flux_stand_ins';
+
+// The concessions screens with what they use of the purchase, the user and home, put together here so that the
+// concessions feature does not reach into the purchase's code.
+
+/** The run's concessions holder, once its code is loaded (at once where the build carries it). */
+function useConcessionsHolder(): ConcessionsBuyBloc | undefined {
+  const [holder, setHolder] = useState<EventSink | undefined>(() => {
+    const registered = sl.isRegistered(concessionsBuyBlocToken)
+      ? sl.get(concessionsBuyBlocToken)
+      : new PurchaseStepHolders(sl).initConcessionsBloc();
+    return registered instanceof ForwardingStepHolder ? undefined : registered;
+  });
+  useEffect(() => {
+    if (holder !== undefined) return;
+    const registered = sl.get(concessionsBuyBlocToken);
+    if (!(registered instanceof ForwardingStepHolder)) {
+      setHolder(registered);
+      return;
+    }
+    let live = true;
+    registered.ready.then(
+      (loaded) => live && setHolder(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [holder]);
+  return holder as ConcessionsBuyBloc | undefined;
+}
+
+const purchaseStatuses = {
+  concessionsLoaded: PurchaseFluxStatus.concessionsLoaded,
+  concessionsAdded: PurchaseFluxStatus.concessionsAdded,
+  ticketsConcessionsAdded: PurchaseFluxStatus.ticketsConcessionsAdded,
+} as const;
+
+function useConcessionsPurchasePort(): ConcessionsPurchasePort {
+  const auth = useAuthenticationBloc();
+  const home = useHomeBloc();
+  return useMemo(() => {
+    const purchase = purchaseFluxBlocOf();
+    return {
+      // The purchase state has every field the view names.
+      states: purchaseStates(purchase) as unknown as Bloc<object, ConcessionsPurchaseView>,
+      currentUser: () => (auth.state as { readonly user: OrvaneUser }).user,
+      allowInvitedToBuy: () => (home.state as { readonly allowInvitedToBuy: boolean }).allowInvitedToBuy,
+      setPurchaseStatus: (status) => purchase.add(new UpdateStatusPurchaseFluxEvent(purchaseStatuses[status])),
+      cancelOrder: () => purchase.add(new CancelOrderPurchaseEvent(false, false)),
+      confirmCancelOrder: () => purchase.add(new ShowDialogConfirmCancelOrderEvent(true)),
+      // The concessions step offers no membership yet; its dialog comes with that offer.
+      showMembershipGoldDialog: async () => undefined,
+      // Nothing asks for the fee-by-distance dialog in the tab yet.
+      showConcessionFeeDialog: async () => undefined,
+    };
+  }, [auth, home]);
+}
+
+type ConcessionsPiece = typeof import('../di/concessions_holder_piece');
+
+// The holder's own piece, which the purchase module loads too: the first of them to ask fetches it.
+const concessionsPiece = new LazyPiece<ConcessionsPiece>(() =>
+  process.env.EXPO_OS === 'web' ? import('../di/concessions_holder_piece') : require('../di/concessions_holder_piece'),
+);
+
+/** The concessions screens' piece with the run's holder, the loader until both are there. */
+function ConcessionsPage({
+  render,
+}: {
+  readonly render: (piece: ConcessionsPiece, bloc: ConcessionsBuyBloc) => ReactElement;
+}) {
+  const { module, failed, retry } = useLazyPiece(concessionsPiece);
+  const bloc = useConcessionsHolder();
+  const port = useConcessionsPurchasePort();
+  const loc = useLoc();
+  if (failed) return <ErrorScreen onRetry={retry} />;
+  if (module === undefined || bloc === undefined)
+    return <LoadingScreen message={loc.concessions_view_loading_concessions_message} />;
+  return <module.ConcessionsPurchaseProvider port={port}>{render(module, bloc)}</module.ConcessionsPurchaseProvider>;
+}
+
+/** The ticket purchase's concessions step. */
+export function ConcessionsStepPage() {
+  return <ConcessionsPage render={(m, bloc) => <m.ConcessionsScreen bloc={bloc} appBar={<OrvaneAppBar />} />} />;
+}
+
+/** The home concessions tab's list. */
+export function ConcessionsTabPage() {
+  return <ConcessionsPage render={(m, bloc) => <m.ConcessionsBuyContainerScreen bloc={bloc} />} />;
+}
