@@ -1,4 +1,3 @@
-export { ConcessionRecipesUtils } from './business_logic/concession_recipes_utils';
 export type { ConcessionsBuyBloc } from './business_logic/concessions_buy_bloc';
 export type { ConcessionsBuyBlocDependencies } from './business_logic/concessions_buy_collaborators';
 export * from './business_logic/concessions_buy_event';
