@@ -227,7 +227,7 @@ export class PurchaseFluxModule extends BaseModule {
           clPaymentRepository: sl.get(ClPaymentRepository),
           boPaymentRepository: sl.get(BoPaymentRepositoryKey),
           cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
-          camBillingRepository: new piece.CamBillingRepositoryStandIn(),
+          camBillingRepository: piece.camBillingRepositoryFor(sl),
           authTokenRepository: sl.get(AuthTokenRepository),
           settingsRepository: sl.get(SettingsRepository),
           countryRepository: new CountryRepository(sl),

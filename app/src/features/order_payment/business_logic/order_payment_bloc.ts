@@ -17,6 +17,7 @@ import { BancardPaymentMethodType, type BancardPaymentResponse } from '../data/m
 import { InvitedUserPaymentData } from '../data/models/invited_user_payment_data';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
+import * as efact from './efact_country_handlers';
 import type { OrderPaymentBlocDependencies, OrderPaymentLoading } from './order_payment_collaborators';
 import * as events from './order_payment_event';
 import {
@@ -48,6 +49,7 @@ import {
   UpdateOrderPaymentStatusEvent,
   ValidateOrderPaymentFormEvent,
 } from './order_payment_event';
+import type { OrderPaymentFieldData } from './order_payment_field_data';
 import { OrderPaymentState } from './order_payment_state';
 import { applyInvitedToBuyRules, applyPayerFormCountryRules } from './payer_form_country_rules';
 import { buildCreditCardForm, buildPayerForm } from './payment_forms';
@@ -108,11 +110,13 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
   private readonly deps: OrderPaymentBlocDependencies;
   private readonly _renderBottomSheet = new ReplayChannel(false);
   private readonly subscriptions: Subscription[] = [];
+  private readonly efact: efact.EfactHolder;
 
   constructor(deps: OrderPaymentBlocDependencies) {
     // The forms take the build's country as it is now.
     super(OrderPaymentState.initial(buildPayerForm(F.countryCode), buildCreditCardForm()));
     this.deps = deps;
+    this.efact = { bloc: this, deps };
     this.registerHandlers();
     this.openSubscriptions();
   }
@@ -133,7 +137,9 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.UpdateOrderPaymentStatusEvent, (e, emit) => this.updateOrderPaymentViewAction(e.status, emit));
     this.on(events.SetupPaymentMethodsOrderPaymentEvent, pending);
     this.on(events.ChoosePaymentMethodOrderPaymentEvent, pending);
-    this.on(events.SearchCOCitiesOrderPaymentEvent, pending);
+    this.on(events.SearchCOCitiesOrderPaymentEvent, (e, emit) =>
+      efact._searchCitiesForDropdownAction(this.efact, e, emit),
+    );
     this.on(events.ToggleBottomSheetOrderPaymentEvent, pending);
     this.on(events.HidePaymentMethodsOrderPaymentEvent, pending);
     this.on(events.PaymentWithCreditCardOderPaymentEvent, pending);
@@ -157,24 +163,29 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ClearCreditCardFormCvvEvent, pending);
     this.on(events.OrderPaymentLogPurchaseErrorEvent, (e) => this.logPurchaseErrorAction(e));
     this.on(events.OrderPaymentAnalyticsEvent, (e) => this.orderPaymentAnalytics(e));
-    this.on(events.ToggleFiscalBillEvent, pending);
+    this.on(events.ToggleFiscalBillEvent, (_, emit) => efact._toggleFiscalBill(this.efact, emit));
     this.on(events.OrderQrPaymentDataBolivia, pending);
     this.on(events.OrderQrCancelPaymentEvent, pending);
     this.on(events.OrderQrSaveImageBoliviaEvent, pending);
-    this.on(events.ConfigTextFieldsForEFacPanama, pending);
-    this.on(events.ChangeDistrictSelectorEvent, pending);
-    this.on(events.ChangeProvinceSelectorEvent, pending);
+    this.on(events.ConfigTextFieldsForEFacPanama, (e, emit) =>
+      efact._configTextFieldsForEFacPanama(this.efact, e, emit),
+    );
+    // The Panamanian form neither shows nor changes its places.
+    this.on(events.ChangeDistrictSelectorEvent, () => {});
+    this.on(events.ChangeProvinceSelectorEvent, () => {});
     this.on(events.HideCredomaticWebEvent, pending);
     this.on(events.ClearErrrorsFromStateOrderPaymentEvet, pending);
     this.on(events.LogAnalyticScreenViewOrderPaymentEvent, (e) => this.logScreenViewAction(e));
     this.on(events.YapeOnPhoneChangeEvent, pending);
     this.on(events.YapeOnOtpChangeEvent, pending);
     this.on(events.YapeValidateFormEvent, pending);
-    this.on(events.ToggleShowSalesTicketPeruDataEvent, pending);
+    this.on(events.ToggleShowSalesTicketPeruDataEvent, (_, emit) =>
+      efact._toggleShowSalesTicketPeruData(this.efact, emit),
+    );
     this.on(events.Bancard3DSecureEvent, pending);
     this.on(events.BancardHandleResponseWebViewEvent, pending);
     this.on(events.SetBancard3DSecureHasPushWebViewEvent, pending);
-    this.on(events.ValidatePaymentFormPYEvent, pending);
+    this.on(events.ValidatePaymentFormPYEvent, () => efact._validatePaymentFormPYEvent(this.efact));
     this.on(events.ContinueWithTransbankWebViewEvent, pending);
     this.on(events.ContinueWithBancardWebViewEvent, pending);
     this.on(events.ChangePartialPaymentCashbackEvent, pending);
@@ -182,8 +193,12 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ResetPaymentMethodForChooseAgainEvent, pending);
     this.on(events.ContinueWithKhipuWebViewEvent, pending);
     this.on(events.InitProcessPaymentBancardPaymentEvent, pending);
-    this.on(events.SearchCountryOrderPaymentEvent, pending);
-    this.on(events.SearchUserEfactDataParaguayEvent, pending);
+    this.on(events.SearchCountryOrderPaymentEvent, (e, emit) =>
+      efact._searchCountriesForDropdownAction(this.efact, e, emit),
+    );
+    this.on(events.SearchUserEfactDataParaguayEvent, (e, emit) =>
+      efact._searchUserEfactDataParaguayEvent(this.efact, e, emit),
+    );
   }
 
   private openSubscriptions(): void {
@@ -644,6 +659,16 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
     await super.close();
+  }
+
+  /** Paraguay's payer reset for a new client type, on the input handler's copy of the form. */
+  protected _resetPayerFormPy(form: ReadonlyMap<string, OrderPaymentFieldData>, isTaxPayer: boolean): void {
+    efact._resetPayerFormPy(this.efact, form, isTaxPayer);
+  }
+
+  /** Once the payer form is valid in Central America: the address and fiscal bill choice go into the order. */
+  protected _updatefiscalFiscalBillData(): void {
+    efact._updatefiscalFiscalBillData(this.efact);
   }
 
   private setStringLabelAction(event: SetTextFieldsLabelErrorStringEvent, emit: Emitter<OrderPaymentState>): void {

@@ -1,4 +1,4 @@
-import type { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import type { CountryCode, CountryCodeCam, SaveCustomerEfactPayload } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
 import type { MembershipProPaymentData } from '@/core/models/membership_pro_payment_data';
@@ -18,6 +18,7 @@ import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_res
 import type { VynSuccessOrderPayment } from '../data/models/vyn_success_order_payment';
 import type { StartPaymentOptions } from '../data/repositories/payment_repository';
 import type { BoPaymentRepository } from '../data/repositories/payments/bo_payment_repository';
+import type { CamBillingRepository } from '../data/repositories/payments/cam_billing_repository';
 import type { ClPaymentRepository } from '../data/repositories/payments/cl_payment_repository';
 import type { CoPaymentRepository } from '../data/repositories/payments/co_payment_repository';
 
@@ -32,6 +33,8 @@ export interface OrderPaymentPaymentRepository {
   readonly resetPaymentMethodsForChooseAgain: Observable<boolean>;
   startPayment(order: OrderVynModel, user: OrvaneUser, options?: StartPaymentOptions): Promise<boolean>;
   saveUserEfact(order: OrderVynModel, user: OrvaneUser): Promise<unknown>;
+  /** The stored e-invoice data of a Paraguayan document, by the taxpayer type's number. */
+  getUserEfacData(document: string, documentType: number): Promise<SaveCustomerEfactPayload>;
 }
 
 /** The purchase's loading overlay: shown with a title, or hidden. */
@@ -73,7 +76,7 @@ export interface OrderPaymentCountryRepository {
 
 export type OrderPaymentSettings = Pick<
   SettingsRepository,
-  'getValueStringByKey' | 'getValueBoolByKey' | 'getValueMapByKey'
+  'getValueStringByKey' | 'getValueBoolByKey' | 'getValueMapByKey' | 'getListByKey'
 >;
 
 export type OrderPaymentAnalytics = Pick<
@@ -98,10 +101,10 @@ export interface OrderPaymentCyberSourceRepository {
 }
 
 /** Panama's provinces, districts and townships for the e-invoice. */
-export interface OrderPaymentCamBilling {
-  /** Downloads both Panama files again and keeps them; the provinces. */
-  fetchGeoData(): Promise<readonly unknown[]>;
-}
+export type OrderPaymentCamBilling = Pick<
+  CamBillingRepository,
+  'fetchGeoData' | 'getProvinceDistricts' | 'getDistrictTownships'
+>;
 
 /** The collaborators of the payment step, each kept for the life of its holder. */
 export interface OrderPaymentBlocDependencies {

@@ -1,4 +1,5 @@
 import type { CountryCode } from '@orvane/sdk';
+import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
@@ -21,7 +22,16 @@ export class SetTextFieldsLabelErrorStringEvent extends OrderPaymentEvent {
   }
 }
 export class ChangeFlagEvent extends OrderPaymentEvent {}
-export class UpdateInputOrderPaymentEvent extends OrderPaymentEvent {}
+/** A change of one payer field: a text field gives its new text; a dropdown gives its option, none when cleared. */
+export class UpdateInputOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(
+    readonly key: string,
+    readonly text?: string,
+    readonly option?: CustomDropDownOption,
+  ) {
+    super();
+  }
+}
 export class UpdateInputCreditCardOrderPayment extends OrderPaymentEvent {}
 export class SetLabelsSettedOrderPaymentEvent extends OrderPaymentEvent {}
 export class ValidateOrderPaymentFormEvent extends OrderPaymentEvent {
@@ -141,7 +151,17 @@ export class OrderQrPaymentDataBolivia extends OrderPaymentEvent {
 }
 export class OrderQrCancelPaymentEvent extends OrderPaymentEvent {}
 export class OrderQrSaveImageBoliviaEvent extends OrderPaymentEvent {}
-export class ConfigTextFieldsForEFacPanama extends OrderPaymentEvent {}
+/** The texts of Panama's invoice fields: the person types and the required texts of the three places. */
+export class ConfigTextFieldsForEFacPanama extends OrderPaymentEvent {
+  constructor(
+    /** Under "final", "natural" and "legal". */
+    readonly personTypeLabels: Readonly<Record<string, string>>,
+    /** Under "province", "district" and "township". */
+    readonly requiredMessages: Readonly<Record<string, string>>,
+  ) {
+    super();
+  }
+}
 export class ChangeDistrictSelectorEvent extends OrderPaymentEvent {}
 export class ChangeProvinceSelectorEvent extends OrderPaymentEvent {}
 export class HideCredomaticWebEvent extends OrderPaymentEvent {}
@@ -206,4 +226,8 @@ export class SearchCountryOrderPaymentEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class SearchUserEfactDataParaguayEvent extends OrderPaymentEvent {}
+export class SearchUserEfactDataParaguayEvent extends OrderPaymentEvent {
+  constructor(readonly document: string) {
+    super();
+  }
+}

@@ -63,6 +63,12 @@ export class FakeSettings {
     return text === undefined ? {} : (JSON.parse(text) as Record<string, unknown>);
   }
 
+  async getListByKey(key: string): Promise<unknown[]> {
+    this.asked.push(key);
+    const text = this.values[key];
+    return text === undefined ? [] : (JSON.parse(text) as unknown[]);
+  }
+
   async getValueBoolByKey(key: string, options: { excludeCode?: boolean } = {}): Promise<boolean> {
     return (await this.getValueStringByKey(key, options)) === 'true';
   }
@@ -144,6 +150,7 @@ export function harness({
       resetPaymentMethodsForChooseAgain: channels.resetPaymentMethodsForChooseAgain.stream,
       startPayment: recordAsync('startPayment'),
       saveUserEfact: recordAsync('saveUserEfact'),
+      getUserEfacData: recordAsync('getUserEfacData'),
     },
     purchaseFluxRepository: {
       resetPurchaseFlux: channels.resetPurchaseFlux,
@@ -169,7 +176,11 @@ export function harness({
       orderStatus: channels.cyberSourceOrderStatus.stream,
       startPayment: recordAsync('cyberSourceStartPayment'),
     },
-    camBillingRepository: { fetchGeoData: async () => [] },
+    camBillingRepository: {
+      fetchGeoData: async () => [],
+      getProvinceDistricts: () => [],
+      getDistrictTownships: () => [],
+    },
     authTokenRepository: { getAuthToken: async () => ({ accessToken: 'app-token' }) as never },
     settingsRepository: fakeSettings,
     countryRepository: {

@@ -1,6 +1,7 @@
-import { GetBanksListResponse, type QORCoreContentService, QorBank } from '@orvane/sdk';
+import { GetBanksListResponse, GetMunicipiesResponse, type QORCoreContentService, QoRCity, QorBank } from '@orvane/sdk';
 import { VynBank } from '@/features/order_payment/data/models/vyn_bank';
 import { CoPaymentRepository } from './co_payment_repository';
+import './co_payment_city_search';
 
 function repositoryAnswering(answer: GetBanksListResponse): CoPaymentRepository {
   return new CoPaymentRepository({} as QORCoreContentService, { getBankList: async () => answer });
@@ -51,5 +52,54 @@ describe('CoPaymentRepository.getPseBankList', () => {
       },
     });
     await expect(failing.getPseBankList()).rejects.toThrow('timeout');
+  });
+});
+
+describe('CoPaymentRepository.searchCity', () => {
+  const searching = (answer: GetMunicipiesResponse | Error) => {
+    const asked: string[] = [];
+    const content = {
+      getMunicipies: async (text: string) => {
+        asked.push(text);
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    } as unknown as QORCoreContentService;
+    return {
+      repository: new CoPaymentRepository(content, { getBankList: async () => new GetBanksListResponse({}) }),
+      asked,
+    };
+  };
+
+  it('gives the municipalities in the back end order, valued department-municipality, keeping the city', async () => {
+    const medellin = new QoRCity({
+      departmentName: 'Antioquia',
+      municipalityId: 5001,
+      autoCompleteLabel: 'Medellín - Antioquia',
+      provinceId: 5,
+      municipalityName: 'Medellín',
+      departmentId: 5,
+    });
+    const unlabelled = new QoRCity({ municipalityId: 5088, departmentId: 5, municipalityName: 'Bello' });
+    const { repository, asked } = searching(new GetMunicipiesResponse({ data: [medellin, unlabelled] }));
+    const options = await repository.searchCity('Mede');
+    expect(asked).toEqual(['Mede']);
+    expect(options.map((o) => [o.value, o.label])).toEqual([
+      ['5-5001', 'Medellín - Antioquia'],
+      ['5-5088', 'EMPTY LABEL'],
+    ]);
+    expect(options[0]?.data).toEqual({
+      departmentName: 'Antioquia',
+      municipalityId: 5001,
+      autoCompleteLabel: 'Medellín - Antioquia',
+      provinceId: 5,
+      municipalityName: 'Medellín',
+      departmentId: 5,
+    });
+  });
+
+  it('fails for an answer without "data" and passes a failed request on', async () => {
+    await expect(searching(new GetMunicipiesResponse({})).repository.searchCity('Cali')).rejects.toThrow('data');
+    await expect(searching(new Error('Network Error')).repository.searchCity('Cali')).rejects.toThrow('Network');
   });
 });
