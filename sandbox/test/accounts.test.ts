@@ -534,6 +534,29 @@ describe('e-invoice data', () => {
     expect((await general.json()).upStreamData).toMatchObject({ Success: false, Errors: [expect.any(String)] });
   });
 
+  // The Paraguayan payer form asks by taxpayer number: 11 for a physical-person taxpayer, 12 for a legal one, 21 for
+  // a non-taxpayer.
+  it.each([
+    ['80012345', 11, { userType: 11, businessName: 'Comercial Guaraní S.A.', verificationDigit: '3' }],
+    ['80098765', 11, { userType: 12, businessName: 'Distribuidora Ñeembucú S.R.L.', verificationDigit: '7' }],
+    ['80098765', 12, { userType: 12 }],
+    [
+      'FT482913',
+      21,
+      { userType: 21, documentType: 2, country: 'BR', address: 'Avenida Mariscal López', houseNumber: '1450' },
+    ],
+  ])('finds the Paraguayan customer %s by taxpayer number %s', async (document, kind, expected) => {
+    expect(await service('py').getCustomerEfactData(document, kind)).toMatchObject({ document, ...expected });
+  });
+
+  it.each([
+    ['FT482913', 11],
+    ['80012345', 21],
+    ['80012345', 3],
+  ])('answers 404 for the Paraguayan %s asked with the wrong kind %s', async (document, kind) => {
+    await expect(service('py').getCustomerEfactData(document, kind)).rejects.toBeInstanceOf(NotFoundException);
+  });
+
   it('reads a stored customer and answers 404 for an unknown one', async () => {
     const stored = await service('pe').getCustomerEfactData('20123456789', 6);
     expect(stored).toMatchObject({ documentType: 6, userType: 1, businessName: 'Inversiones Andinas S.A.C.' });

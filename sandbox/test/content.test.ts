@@ -429,6 +429,15 @@ describe('e-invoice municipalities', () => {
     expect(reply.data?.map((m) => m.municipalityName)).toEqual(names);
   });
 
+  it.each([
+    ['Bogotá', 'Bogotá, D.C.'],
+    ['Medellín', 'Medellín'],
+    ['Cali', 'Cali'],
+  ])("the Colombian member's city %s finds its one municipality", async (city, name) => {
+    const reply = await service('co').getMunicipies(city);
+    expect(reply.data?.map((m) => m.municipalityName)).toEqual([name]);
+  });
+
   it('serve Colombia only and need a search text', async () => {
     await expect(service('pe').getMunicipies('lima')).rejects.toBeInstanceOf(NotFoundException);
     expect((await get('vista/e-fact/country/co/municipalities')).status).toBe(400);

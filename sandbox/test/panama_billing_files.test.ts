@@ -3,6 +3,7 @@ import { parseEnv } from 'node:util';
 import { QorPanamaBillingDataService } from '@orvane/sdk';
 import { describe, expect, it } from 'vitest';
 import { sandboxEnvFile } from '../src/config';
+import { panamaGeoIncompleteScenario } from '../src/routes/panama_billing_files';
 import { startSandbox } from './helpers';
 
 const sandbox = await startSandbox();
@@ -41,5 +42,31 @@ describe("Panama's invoice places", () => {
     const townships = districts.flatMap((d) => d.corregimientos.map((c) => c.corregimientoCode));
     expect(new Set(townships).size).toBe(townships.length);
     expect(new Set(provinces.map((p) => p.provinceCode)).size).toBe(provinces.length);
+  });
+});
+
+describe("Panama's preset invoice place", () => {
+  /** What of province 8, its district 8 and that district's township 14 the two files hold. */
+  async function presetPlace() {
+    const provinces = await service().fetchProvinces();
+    const districts = await service().fetchTownships();
+    const province = provinces.find((p) => p.provinceCode === 8);
+    const district = province?.districts.find((d) => d.districtCode === 8);
+    const townships = districts.find((d) => d.provinceCode === 8 && d.districtCode === 8)?.corregimientos ?? [];
+    return {
+      province: province?.name,
+      district: district?.name,
+      township: townships.find((t) => t.corregimientoCode === 14)?.name,
+      townships: townships.length,
+    };
+  }
+
+  it('is in both files, and the incomplete scenario takes only the township out until the reset', async () => {
+    expect(await presetPlace()).toEqual({ province: 'Panamá', district: 'Panamá', township: 'Ancón', townships: 14 });
+    sandbox.scenarios.turnOn(panamaGeoIncompleteScenario);
+    expect(await presetPlace()).toEqual({ province: 'Panamá', district: 'Panamá', township: undefined, townships: 13 });
+    expect((await service().fetchTownships()).length).toBe(25);
+    sandbox.reset();
+    expect((await presetPlace()).township).toBe('Ancón');
   });
 });

@@ -397,12 +397,32 @@ export const accounts: RouteArea = async (app, { onReset, now, scenarios }) => {
       const { country, documentType, document } = request.params;
       if (membersOf(country, reply) === undefined) return reply;
       if (!/^\d+$/.test(documentType)) return sendError(reply, 400, 'documentType must be a number');
-      const customer = efactCustomers.get(efactKey(country, Number(documentType), document));
+      const customer =
+        efactCustomers.get(efactKey(country, Number(documentType), document)) ??
+        (country === 'py' ? paraguayanByKind(efactCustomers, Number(documentType), document) : undefined);
       if (customer === undefined) return sendError(reply, 404, 'Customer not found');
       return customer;
     },
   );
 };
+
+/**
+ * The Paraguayan payer form asks by taxpayer number rather than document kind: 11 and 12 both hold a RUC and find
+ * either, 21 finds the non-taxpayers.
+ */
+function paraguayanByKind(
+  customers: ReadonlyMap<string, StoredEfactCustomer>,
+  kind: number,
+  document: string,
+): StoredEfactCustomer | undefined {
+  if (!paraguayUserTypes.includes(kind)) return undefined;
+  const taxPayer = kind !== paraguayNoTaxPayer;
+  for (const [key, customer] of customers) {
+    if (!key.startsWith('py|') || customer.document !== document) continue;
+    if ((customer.userType !== paraguayNoTaxPayer) === taxPayer) return customer;
+  }
+  return undefined;
+}
 
 function paraguayCustomer(body: Body): StoredEfactCustomer | string {
   const problem = check(body, [
