@@ -165,7 +165,8 @@ export async function _searchUserEfactDataParaguayEvent(
   } finally {
     hub.updateLoadingMessage(hiddenLoading);
   }
-  // Taken after the look-up, so fields published meanwhile are kept.
+  const countries = type === TypePersonPY.noTaxPayer ? await countriesOf(holder) : [];
+  // Taken after the reads, so fields published meanwhile are kept.
   const form = new Map(holder.bloc.state.formPayment);
   const houseNumber = fieldOf(form, 'house_number');
   const address = fieldOf(form, 'address');
@@ -202,7 +203,6 @@ export async function _searchUserEfactDataParaguayEvent(
       }
     }
     const country = fieldOf(form, 'country');
-    const countries = await countriesOf(holder);
     const storedCountry = countries.find((c) => stored?.country !== undefined && c.code === stored.country);
     if (storedCountry !== undefined) {
       chooseCountry(country, storedCountry, true);
