@@ -1,4 +1,9 @@
-import { type QORCoreOrdersServiceInterface, ServiceFactory } from '@orvane/sdk';
+import {
+  PanamaDistrictTownshipModel,
+  PanamaProvinceModel,
+  type QORCoreOrdersServiceInterface,
+  ServiceFactory,
+} from '@orvane/sdk';
 import { BehaviorSubject } from 'rxjs';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceKey, ServiceLocator } from '@/core/di/service_locator';
@@ -35,7 +40,10 @@ import { drain } from '@/features/location/business_logic/testing/settings_cache
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
-import { UpdateOrderPaymentStatusEvent } from '@/features/order_payment/business_logic/order_payment_event';
+import {
+  ConfigTextFieldsForEFacPanama,
+  UpdateOrderPaymentStatusEvent,
+} from '@/features/order_payment/business_logic/order_payment_event';
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
 import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
@@ -315,6 +323,39 @@ describe('holders made anew for each screen', () => {
     await drain();
     expect(bloc.state.orderPaymentStatus).toBe(OrderPaymentStatus.processing);
     await bloc.close();
+  });
+
+  it("builds each payment holder's Panama places over the locator's factory, downloaded at each set-up", async () => {
+    const township = { name: 'Ancón', corregimiento_code: 14 };
+    const service = {
+      fetchProvinces: jest.fn(async () => [
+        PanamaProvinceModel.fromMap({
+          name: 'Panamá',
+          province_code: 8,
+          districts: [{ name: 'Panamá', district_code: 8 }],
+        }),
+      ]),
+      fetchTownships: jest.fn(async () => [
+        PanamaDistrictTownshipModel.fromMap({
+          name: 'Panamá',
+          district_code: 8,
+          province_code: 8,
+          corregimientos: [township],
+        }),
+      ]),
+    };
+    const factory = locator.get(ServiceFactory);
+    locator.unregister(ServiceFactory);
+    locator.registerSingleton(ServiceFactory, { ...factory, createPanamaBillingDataService: () => service } as never);
+    const labels = { final: 'Consumidor final', natural: 'Contribuyente natural', legal: 'Contribuyente juridico' };
+    for (const _ of [1, 2]) {
+      const bloc = module.initOrderPaymentBloc(new AppLocalizationsEsCo());
+      bloc.add(new ConfigTextFieldsForEFacPanama(labels, { province: 'p', district: 'd', township: 't' }));
+      await bloc.whenIdle();
+      expect(bloc.state.formPayment.get('township')?.value).toBe('14');
+      await bloc.close();
+    }
+    expect([service.fetchProvinces.mock.calls.length, service.fetchTownships.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('removes the payment holder once the order is cancelled, and does nothing without one', () => {
