@@ -30,7 +30,7 @@ import { ClPaymentRepository } from '@/features/order_payment/data/repositories/
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
-import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
+import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { cancelOrdersLeftOpen, ordersServiceForSegment } from '@/features/purchase_flux/data/left_open_orders';
 import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
@@ -63,18 +63,27 @@ const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holde
   process.env.EXPO_OS === 'web' ? import('./order_payment_holder_piece') : require('./order_payment_holder_piece'),
 );
 
-// The ticket and seat map steps' holders, with what they pick and count by, are only needed once a purchase opens.
-// They come in one piece with the purchase's screens, which ask for them.
+// The purchase flow, ticket and seat map steps' holders, with what they pick and count by, are only needed once a
+// purchase opens. They come in one piece with the purchase's screens, which ask for them.
 const stepHoldersPiece = new LazyPiece<typeof import('../pages/purchase_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('../pages/purchase_pages') : require('../pages/purchase_pages'),
 );
 
+export type PurchaseStepHoldersCode = typeof import('../pages/purchase_pages');
+
 /**
- * Loads the code of the ticket and seat map steps' holders, which the first screen does not carry; the purchase's
- * pages wait for it before they build. Where the build carries the code (phones, tests) it is there at once.
+ * Loads the code of the purchase flow, ticket and seat map steps' holders, which the first screen does not carry;
+ * the purchase's pages wait for it before they build. Where the build carries the code (phones, tests) it is there
+ * at once.
  */
-export function loadPurchaseStepHolders(): Promise<unknown> {
+export function loadPurchaseStepHolders(): Promise<PurchaseStepHoldersCode> {
   return stepHoldersPiece.load();
+}
+
+/** That code, where it is already there; on phones and in tests it always is. */
+export function loadedPurchaseStepHolders(): PurchaseStepHoldersCode | undefined {
+  stepHoldersPiece.start();
+  return stepHoldersPiece.current;
 }
 
 function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
@@ -160,9 +169,13 @@ export class PurchaseFluxModule extends BaseModule {
     );
   }
 
-  /** The one purchase flow holder of the run; a later request hands it out again as it is. */
+  /**
+   * The one purchase flow holder of the run; a later request hands it out again as it is. Fails while its code is
+   * still loading (`loadPurchaseStepHolders`).
+   */
   initPurchaseFluxBloc(): PurchaseFluxBloc {
     const sl = this.sl;
+    const { PurchaseFluxBloc } = purchaseStepHolders();
     return this.keepOne(
       PurchaseFluxBloc,
       () =>
