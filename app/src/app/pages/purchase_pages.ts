@@ -20,4 +20,5 @@ export {
 } from '@/features/purchase_flux/business_logic/purchase_flux_event';
 export { PurchaseFluxStatus } from '@/features/purchase_flux/business_logic/purchase_flux_status';
 export { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/map_seat_selection_screen';
 export { ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';
