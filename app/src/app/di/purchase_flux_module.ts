@@ -36,12 +36,8 @@ import { cancelOrdersLeftOpen, ordersServiceForSegment } from '@/features/purcha
 import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
 import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
-import { MapSeatMapper } from '@/features/purchase_flux/data/repositories/map_seat_mapper';
 import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
-import { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositories/map_seat_repository_impl';
-import { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
 import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
-import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 import {
   concessionsBuyBlocToken,
   orderPaymentBlocToken,
@@ -125,18 +121,18 @@ export class PurchaseFluxModule extends BaseModule {
           new ConcessionsMapper(new PlatformDataMapper(deviceInfo())),
         ),
     );
-    sl.registerLazySingleton(
-      TicketsRepositoryKey,
-      () =>
-        new TicketsRepositoryImpl(
-          sl.get(QorCoreTicketsService),
-          new TicketsMapper(new PlatformDataMapper(deviceInfo())),
-        ),
-    );
-    sl.registerLazySingleton(
-      MapSeatRepository,
-      () => new MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new MapSeatMapper()),
-    );
+    // The ticket and seat plan repositories are only asked for by the steps' holders, which come in the same piece.
+    sl.registerLazySingleton(TicketsRepositoryKey, () => {
+      const piece = purchaseStepHolders();
+      return new piece.TicketsRepositoryImpl(
+        sl.get(QorCoreTicketsService),
+        new piece.TicketsMapper(new PlatformDataMapper(deviceInfo())),
+      );
+    });
+    sl.registerLazySingleton(MapSeatRepository, () => {
+      const piece = purchaseStepHolders();
+      return new piece.MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new piece.MapSeatMapper());
+    });
     sl.registerLazySingleton(
       PaymentRepositoryKey,
       () =>

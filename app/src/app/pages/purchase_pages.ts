@@ -20,5 +20,9 @@ export {
 } from '@/features/purchase_flux/business_logic/purchase_flux_event';
 export { PurchaseFluxStatus } from '@/features/purchase_flux/business_logic/purchase_flux_status';
 export { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+export { MapSeatMapper } from '@/features/purchase_flux/data/repositories/map_seat_mapper';
+export { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositories/map_seat_repository_impl';
+export { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
+export { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/map_seat_selection_screen';
 export { ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';
