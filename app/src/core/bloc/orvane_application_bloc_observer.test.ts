@@ -155,7 +155,10 @@ describe('OrvaneApplicationBlocObserver', () => {
   function observerWithIdle() {
     const idle: (() => void)[] = [];
     const observer = new OrvaneApplicationBlocObserver((run) => idle.push(run));
-    return { observer, idle: () => idle.splice(0).forEach((run) => run()), scheduled: () => idle.length };
+    const playIdle = () => {
+      for (const run of idle.splice(0)) run();
+    };
+    return { observer, idle: playIdle, scheduled: () => idle.length };
   }
 
   it('prints "onEvent " with the masked text form, and "onError " with the error', () => {
