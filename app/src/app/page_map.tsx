@@ -9,6 +9,7 @@ import { PermissionsLocationScreen, UserLocationScreen } from '@/features/locati
 import { PromotionsScreen } from '@/features/promotions';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
   MaintenanceRouteArgs,
@@ -39,14 +40,11 @@ const purchase = new LazyPiece<typeof import('./pages/purchase_pages')>(() =>
     ? loadPurchaseStepHolders().then(() => import('./pages/purchase_pages'))
     : require('./pages/purchase_pages'),
 );
-type MapSeatSelectionModule = typeof import('@/features/purchase_flux/presentation/map_seat_selection_screen');
-const mapSeatSelection = new LazyPiece<MapSeatSelectionModule>(() =>
+// The seat map's screen comes with the purchase's; its gesture viewer is a piece of its own.
+const mapSeatSelection = new LazyPiece<typeof import('./pages/purchase_pages')>(() =>
   process.env.EXPO_OS === 'web'
-    ? Promise.all([
-        import('@/features/purchase_flux/presentation/map_seat_selection_screen'),
-        loadPurchaseStepHolders(),
-      ]).then(([screen]) => screen)
-    : require('@/features/purchase_flux/presentation/map_seat_selection_screen'),
+    ? Promise.all([purchase.load(), loadZoomViewer()]).then(([pages]) => pages)
+    : require('./pages/purchase_pages'),
 );
 const catalogue = new LazyPiece<typeof import('./pages/catalogue_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/catalogue_pages') : require('./pages/catalogue_pages'),

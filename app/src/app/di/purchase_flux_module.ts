@@ -30,18 +30,14 @@ import { ClPaymentRepository } from '@/features/order_payment/data/repositories/
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
-import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
+import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { cancelOrdersLeftOpen, ordersServiceForSegment } from '@/features/purchase_flux/data/left_open_orders';
 import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
 import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
-import { MapSeatMapper } from '@/features/purchase_flux/data/repositories/map_seat_mapper';
 import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
-import { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositories/map_seat_repository_impl';
-import { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
 import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
-import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 import {
   concessionsBuyBlocToken,
   orderPaymentBlocToken,
@@ -63,18 +59,27 @@ const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holde
   process.env.EXPO_OS === 'web' ? import('./order_payment_holder_piece') : require('./order_payment_holder_piece'),
 );
 
-// The ticket and seat map steps' holders, with what they pick and count by, are only needed once a purchase opens.
-// They come in one piece with the purchase's screens, which ask for them.
+// The purchase flow, ticket and seat map steps' holders, with what they pick and count by, are only needed once a
+// purchase opens. They come in one piece with the purchase's screens, which ask for them.
 const stepHoldersPiece = new LazyPiece<typeof import('../pages/purchase_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('../pages/purchase_pages') : require('../pages/purchase_pages'),
 );
 
+export type PurchaseStepHoldersCode = typeof import('../pages/purchase_pages');
+
 /**
- * Loads the code of the ticket and seat map steps' holders, which the first screen does not carry; the purchase's
- * pages wait for it before they build. Where the build carries the code (phones, tests) it is there at once.
+ * Loads the code of the purchase flow, ticket and seat map steps' holders, which the first screen does not carry;
+ * the purchase's pages wait for it before they build. Where the build carries the code (phones, tests) it is there
+ * at once.
  */
-export function loadPurchaseStepHolders(): Promise<unknown> {
+export function loadPurchaseStepHolders(): Promise<PurchaseStepHoldersCode> {
   return stepHoldersPiece.load();
+}
+
+/** That code, where it is already there; on phones and in tests it always is. */
+export function loadedPurchaseStepHolders(): PurchaseStepHoldersCode | undefined {
+  stepHoldersPiece.start();
+  return stepHoldersPiece.current;
 }
 
 function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
@@ -116,18 +121,18 @@ export class PurchaseFluxModule extends BaseModule {
           new ConcessionsMapper(new PlatformDataMapper(deviceInfo())),
         ),
     );
-    sl.registerLazySingleton(
-      TicketsRepositoryKey,
-      () =>
-        new TicketsRepositoryImpl(
-          sl.get(QorCoreTicketsService),
-          new TicketsMapper(new PlatformDataMapper(deviceInfo())),
-        ),
-    );
-    sl.registerLazySingleton(
-      MapSeatRepository,
-      () => new MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new MapSeatMapper()),
-    );
+    // The ticket and seat plan repositories are only asked for by the steps' holders, which come in the same piece.
+    sl.registerLazySingleton(TicketsRepositoryKey, () => {
+      const piece = purchaseStepHolders();
+      return new piece.TicketsRepositoryImpl(
+        sl.get(QorCoreTicketsService),
+        new piece.TicketsMapper(new PlatformDataMapper(deviceInfo())),
+      );
+    });
+    sl.registerLazySingleton(MapSeatRepository, () => {
+      const piece = purchaseStepHolders();
+      return new piece.MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new piece.MapSeatMapper());
+    });
     sl.registerLazySingleton(
       PaymentRepositoryKey,
       () =>
@@ -160,9 +165,13 @@ export class PurchaseFluxModule extends BaseModule {
     );
   }
 
-  /** The one purchase flow holder of the run; a later request hands it out again as it is. */
+  /**
+   * The one purchase flow holder of the run; a later request hands it out again as it is. Fails while its code is
+   * still loading (`loadPurchaseStepHolders`).
+   */
   initPurchaseFluxBloc(): PurchaseFluxBloc {
     const sl = this.sl;
+    const { PurchaseFluxBloc } = purchaseStepHolders();
     return this.keepOne(
       PurchaseFluxBloc,
       () =>

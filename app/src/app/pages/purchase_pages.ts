@@ -1,5 +1,5 @@
-// The purchase's screens, with what the purchase module builds the ticket and seat map steps' holders from: the
-// browser loads them as one piece when a purchase first opens.
+// The purchase's screens, with what the purchase module builds the purchase flow, ticket and seat map steps' holders
+// from: the browser loads them as one piece when a purchase first opens, or once home is idle.
 export { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
 export {
   PurchaseCartBottomSheetScreen,
@@ -11,5 +11,18 @@ export {
   MapSeatSelectionBloc,
   mapSeatSelectionBlocDependencies,
 } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
+export { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
+export {
+  CancelOrderPurchaseEvent,
+  InitialSetupPurchaseFluxEvent,
+  ResetPurchaseFluxInvitedDataEvent,
+  SetStatusAndRoutePurchaseFluxEvent,
+} from '@/features/purchase_flux/business_logic/purchase_flux_event';
+export { PurchaseFluxStatus } from '@/features/purchase_flux/business_logic/purchase_flux_status';
 export { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
+export { MapSeatMapper } from '@/features/purchase_flux/data/repositories/map_seat_mapper';
+export { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositories/map_seat_repository_impl';
+export { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
+export { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
+export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/map_seat_selection_screen';
 export { ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';

@@ -1,4 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject } from '@/core/utils/rx';
 
 export type Emitter<State> = (state: State) => void;
 

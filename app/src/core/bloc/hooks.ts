@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { skip } from 'rxjs';
+import { skip } from '@/core/utils/rx';
 import type { Bloc } from './bloc';
 import { valueEquals } from './equatable';
 

@@ -144,16 +144,57 @@ describe('eventTextForm', () => {
 });
 
 describe('OrvaneApplicationBlocObserver', () => {
+  const bloc = {} as Bloc<object, unknown>;
+  let print: jest.SpyInstance;
+  beforeEach(() => {
+    print = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => print.mockRestore());
+
+  /** An observer whose idle moments the test plays. */
+  function observerWithIdle() {
+    const idle: (() => void)[] = [];
+    const observer = new OrvaneApplicationBlocObserver((run) => idle.push(run));
+    const playIdle = () => {
+      for (const run of idle.splice(0)) run();
+    };
+    return { observer, idle: playIdle, scheduled: () => idle.length };
+  }
+
   it('prints "onEvent " with the masked text form, and "onError " with the error', () => {
-    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const observer = new OrvaneApplicationBlocObserver();
-    const bloc = {} as Bloc<object, unknown>;
+    const { observer, idle } = observerWithIdle();
     observer.onEvent(bloc, new LogInPasswordChangedEvent('s3cr3t!'));
+    idle();
     observer.onError(bloc, new Error('boom'));
     expect(print.mock.calls).toEqual([
       [`onEvent LogInPasswordChangedEvent(password: "${M}")`],
       ['onError Error: boom'],
     ]);
-    print.mockRestore();
+  });
+
+  it('prints the events once idle, in order, each once, and an error only after the events sent before it', () => {
+    const { observer, idle, scheduled } = observerWithIdle();
+    observer.onEvent(bloc, new SelectTheaterEvent(1, 'Andino'));
+    observer.onEvent(bloc, new SelectTheaterEvent(2, 'Unicentro'));
+    expect(print).not.toHaveBeenCalled();
+    expect(scheduled()).toBe(1);
+
+    observer.onError(bloc, new Error('boom'));
+    observer.onEvent(bloc, new SelectTheaterEvent(3, 'Titán'));
+    idle();
+    idle();
+
+    expect(print.mock.calls).toEqual([
+      ['onEvent SelectTheaterEvent(theaterId: 1, name: "Andino")'],
+      ['onEvent SelectTheaterEvent(theaterId: 2, name: "Unicentro")'],
+      ['onError Error: boom'],
+      ['onEvent SelectTheaterEvent(theaterId: 3, name: "Titán")'],
+    ]);
+  });
+
+  it('prints at once when events pile up with the app never idle', () => {
+    const { observer } = observerWithIdle();
+    for (let id = 0; id < 200; id += 1) observer.onEvent(bloc, new SelectTheaterEvent(id, 'Andino'));
+    expect(print).toHaveBeenCalledTimes(200);
   });
 });

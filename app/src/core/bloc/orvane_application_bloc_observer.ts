@@ -2,17 +2,52 @@ import { credentialMask, maskSecrets, printableText } from '@orvane/sdk';
 import { type AnyBloc, BlocObserver } from './bloc';
 import { describeValue } from './equatable';
 
+/** Runs `print` once the app is idle, or soon after where it never is. */
+export type LaterRunner = (print: () => void) => void;
+
+const whenIdle: LaterRunner = (print) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(print, { timeout: 250 });
+  else setTimeout(print, 0);
+};
+
+// Past this many events waiting, they are printed at once: a busy app's log cannot grow without bound.
+const mostWaiting = 200;
+
 /**
  * Prints every event and every error of every bloc to the console, secrets masked. Installed in development builds
  * only.
+ *
+ * The events' text forms are written once the app is idle rather than inside the handler that sent them: building
+ * them (masking at any depth) cost a seat tap several milliseconds of its frame. Events are immutable, so the line
+ * is the same; an error first prints the events sent before it, keeping the log in order.
  */
 export class OrvaneApplicationBlocObserver extends BlocObserver {
+  private readonly waiting: unknown[] = [];
+  private scheduled = false;
+
+  constructor(private readonly later: LaterRunner = whenIdle) {
+    super();
+  }
+
   override onEvent(_bloc: AnyBloc, event: unknown): void {
-    console.log('onEvent ' + eventTextForm(event));
+    this.waiting.push(event);
+    if (this.waiting.length >= mostWaiting) {
+      this.flush();
+    } else if (!this.scheduled) {
+      this.scheduled = true;
+      this.later(() => this.flush());
+    }
   }
 
   override onError(_bloc: AnyBloc, error: unknown): void {
+    this.flush();
     console.log('onError ' + printableText(String(error)));
+  }
+
+  /** Prints the events still waiting, in the order they were sent. */
+  flush(): void {
+    this.scheduled = false;
+    for (const event of this.waiting.splice(0)) console.log('onEvent ' + eventTextForm(event));
   }
 }
 

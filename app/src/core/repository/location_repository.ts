@@ -1,5 +1,6 @@
 import { asMap, parseJson, reader, toJsonText } from '@orvane/sdk';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject } from '@/core/utils/rx';
 import { Env } from '@/env';
 import { type Box, openBox } from '@/platform/boxes';
 import {

@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '@/core/utils/rx';
 
 /**
  * A stream that always has a value and replays it. A write replaces the value at once, so a read right after it

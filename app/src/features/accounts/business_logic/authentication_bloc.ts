@@ -1,6 +1,7 @@
-import { distinctUntilChanged, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
 import type { OrvaneUser } from '@/core/models/orvane_user';
+import { distinctUntilChanged } from '@/core/utils/rx';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { AuthenticationChangedEvent, type AuthenticationEvent, LogOutRequestedEvent } from './authentication_event';
 import { AuthenticationState } from './authentication_state';

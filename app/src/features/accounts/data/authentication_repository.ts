@@ -17,7 +17,7 @@ import {
   toJsonText,
   UpdateUserPayload,
 } from '@orvane/sdk';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { v4 as uuidV4 } from 'uuid';
 import { AppConstants } from '@/constants/app_constants';
 import type { EncryptionService } from '@/core/encryption_service';
@@ -26,6 +26,7 @@ import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { BaseMembershipIds } from '@/core/models/memberships_ids';
 import { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
+import { BehaviorSubject } from '@/core/utils/rx';
 import { Env } from '@/env';
 import { F } from '@/flavors';
 import { type Box, openBox } from '@/platform/boxes';

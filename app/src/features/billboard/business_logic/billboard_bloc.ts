@@ -1,5 +1,5 @@
 import type { TheaterPremiere } from '@orvane/sdk';
-import { distinctUntilChanged, type Subscription, skip } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
@@ -10,6 +10,7 @@ import type { UserPosition } from '@/core/models/user_position';
 import { UserStatus } from '@/core/models/user_status';
 import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
+import { distinctUntilChanged, skip } from '@/core/utils/rx';
 import {
   AuthenticationRepository,
   failureFields,

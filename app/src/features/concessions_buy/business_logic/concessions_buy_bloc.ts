@@ -1,5 +1,5 @@
 import { CountryCode, QorRequestException } from '@orvane/sdk';
-import { distinctUntilChanged, type Subscription, skip } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { VynCustomException } from '@/core/exceptions/vyn_custom_exception';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
@@ -9,6 +9,7 @@ import type { VynConcession } from '@/core/models/vyn_concession';
 import type { VynConcessionPremierCategories } from '@/core/models/vyn_concession_premier_categories';
 import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { copyVynMembershipActivation } from '@/core/models/vyn_membership_activation_model';
+import { distinctUntilChanged, skip } from '@/core/utils/rx';
 import { F } from '@/flavors';
 import type { AnalyticsEventItem } from '@/platform/analytics/types';
 import type { ConcessionsCatalogue } from '../data/concessions_mapper';

@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { distinctUntilChanged, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { SupportNotificationsData, SupportUrls } from '@/core/models/home_records';
 import type { OrvaneUser } from '@/core/models/orvane_user';
@@ -7,6 +7,7 @@ import { UserStatus } from '@/core/models/user_status';
 import type { CountryRepository } from '@/core/repository/country_repository';
 import type { LocationRepository } from '@/core/repository/location_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
+import { distinctUntilChanged } from '@/core/utils/rx';
 import type { AuthenticationRepository } from '@/features/accounts';
 import { F } from '@/flavors';
 import { CustomTags, Events, type TagsService } from '@/utils/custom_tag_service';

@@ -1,5 +1,5 @@
 import { CountryCode, type CountryCodeCam, CountryCodeCam as CountryCodeCamValues, type JsonMap } from '@orvane/sdk';
-import { type Observable, type Subscription, skip } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { MyMembershipException } from '@/core/exceptions/vyn_custom_exception';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
@@ -10,6 +10,7 @@ import { VynCreditCard } from '@/core/models/vyn_credit_card';
 import { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { ReplayChannel } from '@/core/utils/replay_channel';
+import { skip } from '@/core/utils/rx';
 import { MembershipsIds, type OrvaneUser } from '@/features/accounts';
 import { F } from '@/flavors';
 import { CyberSourceCurrentFlow } from '../data/mappers/cyber_source_error_mapper';

@@ -1,5 +1,5 @@
 import { CountryCode, type QORCoreOrdersServiceInterface } from '@orvane/sdk';
-import { filter, type Observable, type Subscription, skip } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
@@ -7,6 +7,7 @@ import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
 import { UserStatus } from '@/core/models/user_status';
+import { filter, skip } from '@/core/utils/rx';
 import { LoadingOverloayWidgetState } from '@/core/widgets/organism/loading_overloay_widget_state';
 import { failureFields, MembershipsIds } from '@/features/accounts';
 import { movieRatingDescription } from '@/features/billboard';

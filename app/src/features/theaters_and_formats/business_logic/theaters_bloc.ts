@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { distinctUntilChanged, type Subscription, skip } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { MovieDate } from '@/core/models/movie_date';
@@ -11,6 +11,7 @@ import { CountryRepository } from '@/core/repository/country_repository';
 import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { parseIntegerText } from '@/core/utils/integer_text';
+import { distinctUntilChanged, skip } from '@/core/utils/rx';
 import { Env } from '@/env';
 import { AuthenticationRepository, type OrvaneUser } from '@/features/accounts';
 import { ContentsRepository } from '@/features/contents';
