@@ -4,5 +4,6 @@ export { ConcessionsBuyBloc } from '@/features/concessions_buy/business_logic/co
 export { ConcessionsPurchaseProvider } from '@/features/concessions_buy/presentation/concessions_purchase_port';
 export {
   ConcessionsBuyContainerScreen,
+  ConcessionsBuyScreen,
   ConcessionsScreen,
 } from '@/features/concessions_buy/presentation/concessions_screens';

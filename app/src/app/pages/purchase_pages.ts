@@ -12,4 +12,4 @@ export {
   mapSeatSelectionBlocDependencies,
 } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 export { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
-export { ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';
+export { ConcessionsBuyPage, ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';
