@@ -12,7 +12,7 @@ import { PurchaseFluxModule } from './purchase_flux_module';
 
 /**
  * The home tabs' and the notification navigation's way into the purchase: each call reaches the run's one purchase
- * flow holder through the module. The concessions holder's calls do nothing until its step is built.
+ * flow holder through the module.
  */
 export class HomePurchaseFluxAdapter implements HomePurchaseFlux {
   constructor(private readonly locator: ServiceLocator) {}
@@ -25,7 +25,16 @@ export class HomePurchaseFluxAdapter implements HomePurchaseFlux {
     this.purchaseFluxBloc.add(new InitialSetupPurchaseFluxEvent(isTicketsPurchaseFlux, onSetupDone));
   }
 
-  setIfTicketFluxConcessions(_isTicketsFlux: boolean): void {}
+  /**
+   * The concessions tab starts its purchase from an emptied holder, made here if none is yet. A ticket purchase
+   * only tells a holder that exists: its own step sets the holder up again before it shows.
+   */
+  setIfTicketFluxConcessions(isTicketsFlux: boolean): void {
+    new PurchaseFluxModule(this.locator).sendToConcessionsBloc(
+      !isTicketsFlux,
+      (piece) => new piece.SetIfTicketFluxConcessionsEvent(isTicketsFlux),
+    );
+  }
 
   setStatusAndRoutePurchaseFlux(route: PageRouteInfo, status: 'willConcessions'): void {
     this.purchaseFluxBloc.add(new SetStatusAndRoutePurchaseFluxEvent(route.routeName, PurchaseFluxStatus[status]));
@@ -35,7 +44,12 @@ export class HomePurchaseFluxAdapter implements HomePurchaseFlux {
     this.purchaseFluxBloc.add(new ResetPurchaseFluxInvitedDataEvent());
   }
 
-  setUpConcessionsImages(): void {}
+  setUpConcessionsImages(): void {
+    new PurchaseFluxModule(this.locator).sendToConcessionsBloc(
+      false,
+      (piece) => new piece.ConcessionsSetUpBinesImagesEvent(),
+    );
+  }
 
   cancelOrderPurchase(): void {
     this.purchaseFluxBloc.add(new CancelOrderPurchaseEvent(false, false));
