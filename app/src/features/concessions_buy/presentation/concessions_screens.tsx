@@ -95,21 +95,24 @@ export function ConcessionsBuyScreen({
   );
 }
 
+const tabRoute = 'ConcessionsBuyRoute';
+
 /** The tab's cart: opened on the tab's stack when the purchase asks for it, closed when it stops asking. */
-function useTabCart(onTab: boolean): void {
+function useTabCart(): void {
   const purchase = useConcessionsPurchase();
   const router = useRouter();
-  const latest = useRef({ router, onTab });
-  latest.current = { router, onTab };
+  const latest = useRef(router);
+  latest.current = router;
   useBlocListener(
     purchase.states,
     (view) => {
-      const { router: current, onTab: shown } = latest.current;
+      const current = latest.current;
       if (!view.showCartDetail) {
         if (current.parent?.nestedTop === PurchaseCartBottomSheetRoute.page) current.parent.popNested();
         return;
       }
-      if (!shown || view.isTicketsPurchaseFlux === true) return;
+      // The state that asks is read, not the last drawn: the purchase may leave the tab in the same change.
+      if (view.currentRoute !== tabRoute || view.isTicketsPurchaseFlux === true) return;
       void current
         .push(new PurchaseCartBottomSheetRoute({ isTicketsFlux: false }))
         .then(() => purchase.closeCartDetail());
@@ -122,12 +125,12 @@ function useTabCart(onTab: boolean): void {
 export function ConcessionsBuyContainerScreen({ bloc }: { readonly bloc: ConcessionsBuyBloc }) {
   const loc = useLoc();
   const currentRoute = useConcessionsCurrentRoute();
-  const onTab = currentRoute === 'ConcessionsBuyRoute';
+  const onTab = currentRoute === tabRoute;
   useEffect(() => {
     // Only the first visit after a reset loads: the holder ignores this once something is loaded.
     if (onTab) bloc.add(initConcessionsEvent(bloc, loc, true));
   }, [bloc, loc, onTab]);
-  useTabCart(onTab);
+  useTabCart();
   if (!onTab) return null;
   return (
     <View style={styles.page} testID="ConcessionsBuyContainerScreen">
