@@ -118,6 +118,35 @@ export async function openTicketStep(
   flavor: FlavorName,
   { as, beforeTheater, beforeTime, email, reloadAfterLogIn, where, via = 'theaters', onTheWay }: TicketStepOptions,
 ): Promise<{ id: string; name: string }> {
+  const theater = await onboard(page, flavor, { as, email, reloadAfterLogIn, where, onTheWay });
+  if (via === 'movie') {
+    await timeOfTheMoviePage(page, theater, onTheWay);
+  } else {
+    await timeOfTheTheater(page, theater, beforeTheater, beforeTime);
+  }
+  if (as === 'guest') {
+    const sheet = page.getByTestId('InvitedModal');
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    // Central America names the brand where the others say "como invitado".
+    await expect(sheet.getByText(/^Comprar (como invitado|sin .+)$/)).toBeVisible();
+    await page.getByTestId('InvitedInputEmail').fill(guestEmail);
+    await expect(page.getByTestId('InvitedButtonContinue')).toBeEnabled();
+    await onTheWay?.('guest_sheet');
+    await page.getByTestId('InvitedButtonContinue').click();
+  }
+  await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible({ timeout: 15_000 });
+  return theater;
+}
+
+/**
+ * A fresh start to home: onboarding by hand at the place, and for a member the log-in from the menu. Gives back the
+ * place's theatre that sells online.
+ */
+async function onboard(
+  page: Page,
+  flavor: FlavorName,
+  { as, email, reloadAfterLogIn, where, onTheWay }: Omit<TicketStepOptions, 'beforeTheater' | 'beforeTime' | 'via'>,
+): Promise<PurchasePlace['theater']> {
   const country = countryCode(flavor);
   const { place, theater } = where ?? purchasePlaces[country];
   await page.goto('/');
@@ -138,23 +167,26 @@ export async function openTicketStep(
       await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
     }
   }
-  if (via === 'movie') {
-    await timeOfTheMoviePage(page, theater, onTheWay);
-  } else {
-    await timeOfTheTheater(page, theater, beforeTheater, beforeTime);
-  }
-  if (as === 'guest') {
-    const sheet = page.getByTestId('InvitedModal');
-    await expect(sheet).toBeVisible({ timeout: 10_000 });
-    // Central America names the brand where the others say "como invitado".
-    await expect(sheet.getByText(/^Comprar (como invitado|sin .+)$/)).toBeVisible();
-    await page.getByTestId('InvitedInputEmail').fill(guestEmail);
-    await expect(page.getByTestId('InvitedButtonContinue')).toBeEnabled();
-    await onTheWay?.('guest_sheet');
-    await page.getByTestId('InvitedButtonContinue').click();
-  }
-  await expect(page.getByTestId('PurchaseFluxScreen')).toBeVisible({ timeout: 15_000 });
   return theater;
+}
+
+export type ConcessionsTabOptions = Pick<TicketStepOptions, 'as' | 'email' | 'reloadAfterLogIn' | 'where' | 'onTheWay'>;
+
+/**
+ * A fresh start to home's concessions tab, as a guest or a member: onboarding, then the tab, until its list is
+ * shown. Panamá has no such tab.
+ */
+export async function openConcessionsTab(
+  page: Page,
+  flavor: FlavorName,
+  options: ConcessionsTabOptions,
+): Promise<void> {
+  await onboard(page, flavor, options);
+  // The concessions tab is the second wherever there is one.
+  await page.getByTestId('HomeBottomBar').getByRole('tab').nth(1).click();
+  await expect(page.getByTestId('ConcessionsBuyContainerScreen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loadingConcessions')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-testid^="ConcessionsListItem"]').first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** From home, the theatres tab and the theatre's schedule, whose first time is tapped. */

@@ -1,10 +1,10 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ComponentType, createElement, type ReactElement, useEffect } from 'react';
 import { ErrorScreen, MaintenanceScreen } from '@/core/screens';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { LogInWrapperScreen } from '@/features/accounts/presentation/log_in/log_in_wrapper_screen';
 import { SplashScreen } from '@/features/accounts/presentation/splash_screen';
 import { BillboardRoutePage } from '@/features/billboard';
-import { HomeScreen, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
+import { HomeScreen, HomeSheetsHost, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
 import { PromotionsScreen } from '@/features/promotions';
 import { type AppLocalizations, useLoc } from '@/localization';
@@ -67,6 +67,11 @@ function LazyPage<M>({
   return <LoadingScreen message={message?.(loc)} />;
 }
 
+/** The page of a piece's screen that takes nothing from its route. */
+function screenOf<M>(piece: LazyPiece<M>, screen: (module: M) => ComponentType): PageBuilder {
+  return () => <LazyPage piece={piece} render={(m) => createElement(screen(m))} />;
+}
+
 /**
  * Home, which fetches its tabs' pieces once it has painted: a tab opened later, with the connection lost, still shows
  * its own screen and its own error instead of the piece's.
@@ -86,6 +91,9 @@ function HomePage() {
   }, []);
   return wrappedRoute(HomeScreen, {});
 }
+
+// The concessions tab is the second wherever there is one.
+const concessionsTabIndex = 1;
 
 /** A tab's own stack, with nothing of its own to show around it. */
 const tabStack: PageBuilder = () => <NestedRouter />;
@@ -108,10 +116,12 @@ export const pageMap: PageMap = {
   BillboardEmptyRoute: tabStack,
   BillboardRoute: () => <BillboardRoutePage />,
   ConcessionsBuyEmptyRoute: tabStack,
-  ConcessionsBuyRoute: (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
+  ConcessionsBuyRoute: () => (
+    <HomeSheetsHost tabIndex={concessionsTabIndex} isMenuModalShown myAccountDelayMs={0}>
+      <LazyPage piece={purchase} render={(m) => <m.ConcessionsBuyPage />} />
+    </HomeSheetsHost>
   ),
-  ConcessionsBuyContainerRoute: placeholder,
+  ConcessionsBuyContainerRoute: screenOf(purchase, (m) => m.ConcessionsTabPage),
   PurchaseCartBottomSheetRoute: (data) => (
     <LazyPage
       piece={purchase}
@@ -128,8 +138,8 @@ export const pageMap: PageMap = {
   ZolviClubRoute: (data) => (
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
   ),
-  TheatersWrapperRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheatersWrapperScreen />} />,
-  TheatersRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheatersRoutePage />} />,
+  TheatersWrapperRoute: screenOf(catalogue, (m) => m.TheatersWrapperScreen),
+  TheatersRoute: screenOf(catalogue, (m) => m.TheatersRoutePage),
   TheaterDetailWrapperRoute: (data) => {
     const a = argsOf(data, TheaterDetailWrapperRouteArgs);
     return (
@@ -139,7 +149,7 @@ export const pageMap: PageMap = {
       />
     );
   },
-  TheaterDetailSessionsRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheaterDetailSessionsScreen />} />,
+  TheaterDetailSessionsRoute: screenOf(catalogue, (m) => m.TheaterDetailSessionsScreen),
   TheaterDetailTariffsRoute: (data) => (
     <LazyPage
       piece={catalogue}
@@ -150,14 +160,14 @@ export const pageMap: PageMap = {
       )}
     />
   ),
-  TheatersMapRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheatersMapScreen />} />,
+  TheatersMapRoute: screenOf(catalogue, (m) => m.TheatersMapScreen),
   MenuWrapperEmptyRoute: tabStack,
   MenuWrapperRoute: () => <MenuWrapperScreen />,
   AboutRoute: placeholder,
   CorporateProductsWrapperRoute: placeholder,
   CorporateProductDetailRoute: placeholder,
   PromotionsRoute: () => wrappedRoute(PromotionsScreen, {}),
-  TheatersFormatsRoute: () => <LazyPage piece={catalogue} render={(m) => <m.TheatersFormatsScreen />} />,
+  TheatersFormatsRoute: screenOf(catalogue, (m) => m.TheatersFormatsScreen),
   MovieRoute: (data) => {
     const a = argsOf(data, MovieRouteArgs);
     return (
@@ -198,7 +208,7 @@ export const pageMap: PageMap = {
       />
     );
   },
-  TicketsSelectionRoute: () => <LazyPage piece={purchase} render={(m) => <m.TicketsSelectionScreen />} />,
+  TicketsSelectionRoute: screenOf(purchase, (m) => m.TicketsSelectionScreen),
   MapSeatSelectionRoute: () => (
     <LazyPage
       piece={mapSeatSelection}

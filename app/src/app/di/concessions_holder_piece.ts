@@ -1,8 +1,40 @@
-// What the purchase module builds the concessions step's holder from, and the step's screens, loaded when a purchase
-// first asks for them.
-export { ConcessionsBuyBloc } from '@/features/concessions_buy/business_logic/concessions_buy_bloc';
+// What the purchase module builds the concessions step's holder and the events home sends it from, and the step's
+// screens, loaded when a purchase first asks for them.
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { LocalStorageService } from '@/core/repository/local_storage_service';
+import { LocationRepository } from '@/core/repository/location_repository';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { ConcessionsBuyBloc } from '@/features/concessions_buy/business_logic/concessions_buy_bloc';
+import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
+import { ContentsRepository } from '@/features/contents/data/contents_repository';
+import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+
+export { ConcessionsSetUpBinesImagesEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
+export { SetIfTicketFluxConcessionsEvent } from '@/features/concessions_buy/business_logic/concessions_step_events';
 export { ConcessionsPurchaseProvider } from '@/features/concessions_buy/presentation/concessions_purchase_port';
 export {
   ConcessionsBuyContainerScreen,
+  ConcessionsBuyScreen,
   ConcessionsScreen,
 } from '@/features/concessions_buy/presentation/concessions_screens';
+export { ConcessionsBuyBloc };
+
+/** The run's concessions holder, over the repositories the locator holds. */
+export function concessionsBuyBlocOf(sl: ServiceLocator): ConcessionsBuyBloc {
+  return new ConcessionsBuyBloc({
+    concessionsRepository: sl.get(ConcessionsRepositoryKey),
+    purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+    authenticationRepository: sl.get(AuthenticationRepository),
+    locationRepository: sl.get(LocationRepository),
+    settingsRepository: sl.get(SettingsRepository),
+    googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+    authTokenRepository: sl.get(AuthTokenRepository),
+    contentsRepository: sl.get(ContentsRepository),
+    creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
+    localStorageService: new LocalStorageService(),
+  });
+}

@@ -2,6 +2,13 @@ import { ServiceFactory } from '@orvane/sdk';
 import { Bloc, BlocObserver } from '@/core/bloc/bloc';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { Env } from '@/env';
+import { ConcessionsBuyBloc } from '@/features/concessions_buy/business_logic/concessions_buy_bloc';
+import {
+  ClearConcessionsEvent,
+  ConcessionsSetUpBinesImagesEvent,
+  ResetStateConcessionsEvent,
+} from '@/features/concessions_buy/business_logic/concessions_buy_event';
+import { SetIfTicketFluxConcessionsEvent } from '@/features/concessions_buy/business_logic/concessions_step_events';
 import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
 import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import {
@@ -18,7 +25,7 @@ import { AuthenticationBloc } from './accounts_module';
 import { HomeBloc } from './home_module';
 import { init } from './injection_container';
 import { InitialLocationStatus, LocationBloc } from './location_module';
-import { PurchaseFluxModule } from './purchase_flux_module';
+import { concessionsBuyBlocToken, PurchaseFluxModule } from './purchase_flux_module';
 
 beforeEach(() => {
   Env.resetForTesting();
@@ -91,5 +98,38 @@ describe('the set-up with its feature modules', () => {
       new SetStatusAndRoutePurchaseFluxEvent('ConcessionsBuyRoute', PurchaseFluxStatus.willConcessions),
     ]);
     await bloc.close();
+  });
+
+  it('gives the concessions tab an emptied holder marked as no ticket purchase, and tells a ticket purchase’s one', async () => {
+    const locator = new ServiceLocator();
+    await init(locator);
+    const home = locator.get(HomePurchaseFluxKey);
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    home.setIfTicketFluxConcessions(true);
+    home.setUpConcessionsImages();
+    await settled();
+    expect(locator.isRegistered(concessionsBuyBlocToken)).toBe(false);
+
+    home.setIfTicketFluxConcessions(false);
+    const holder = locator.get(concessionsBuyBlocToken) as ConcessionsBuyBloc;
+    expect(holder).toBeInstanceOf(ConcessionsBuyBloc);
+    const added = jest.spyOn(holder, 'add').mockImplementation(() => {});
+    await settled();
+    home.setIfTicketFluxConcessions(false);
+    home.setIfTicketFluxConcessions(true);
+    home.setUpConcessionsImages();
+    await settled();
+    expect(locator.get(concessionsBuyBlocToken)).toBe(holder);
+    // The first request's own mark was sent before the spy; a later one empties the same holder first.
+    expect(added.mock.calls.map(([event]) => event)).toEqual([
+      new SetIfTicketFluxConcessionsEvent(false),
+      new ClearConcessionsEvent(),
+      new ResetStateConcessionsEvent(),
+      new SetIfTicketFluxConcessionsEvent(false),
+      new SetIfTicketFluxConcessionsEvent(true),
+      new ConcessionsSetUpBinesImagesEvent(),
+    ]);
+    added.mockRestore();
+    await holder.close();
   });
 });

@@ -22,7 +22,7 @@ const purchaseStepHoldersCode: PurchaseFluxHolderCode = {
 
 /**
  * The home tabs' and the notification navigation's way into the purchase: each call reaches the run's one purchase
- * flow holder through the module. The concessions holder's calls do nothing until its step is built.
+ * flow holder through the module.
  *
  * The holder's code is not part of the first screen in the browser: a call made before it is there waits for it,
  * and the calls reach the holder in the order they were made.
@@ -40,7 +40,16 @@ export class HomePurchaseFluxAdapter implements HomePurchaseFlux {
     this.send((code) => new code.InitialSetupPurchaseFluxEvent(isTicketsPurchaseFlux, onSetupDone));
   }
 
-  setIfTicketFluxConcessions(_isTicketsFlux: boolean): void {}
+  /**
+   * The concessions tab starts its purchase from an emptied holder, made here if none is yet. A ticket purchase
+   * only tells a holder that exists: its own step sets the holder up again before it shows.
+   */
+  setIfTicketFluxConcessions(isTicketsFlux: boolean): void {
+    new PurchaseFluxModule(this.locator).sendToConcessionsBloc(
+      !isTicketsFlux,
+      (piece) => new piece.SetIfTicketFluxConcessionsEvent(isTicketsFlux),
+    );
+  }
 
   setStatusAndRoutePurchaseFlux(route: PageRouteInfo, status: 'willConcessions'): void {
     this.send((code) => new code.SetStatusAndRoutePurchaseFluxEvent(route.routeName, code.PurchaseFluxStatus[status]));
@@ -50,7 +59,12 @@ export class HomePurchaseFluxAdapter implements HomePurchaseFlux {
     this.send((code) => new code.ResetPurchaseFluxInvitedDataEvent());
   }
 
-  setUpConcessionsImages(): void {}
+  setUpConcessionsImages(): void {
+    new PurchaseFluxModule(this.locator).sendToConcessionsBloc(
+      false,
+      (piece) => new piece.ConcessionsSetUpBinesImagesEvent(),
+    );
+  }
 
   cancelOrderPurchase(): void {
     this.send((code) => new code.CancelOrderPurchaseEvent(false, false));

@@ -18,7 +18,6 @@ import { AuthenticationRepository } from '@/features/accounts/data/authenticatio
 import { ConcessionsMapper } from '@/features/concessions_buy/data/concessions_mapper';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
-import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
@@ -92,7 +91,8 @@ function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
 
 // The concessions step's holder is only needed once a purchase reaches concessions. Its screens come in the same
 // piece: they share the step's events with it, which two pieces would put in the first screen's shared part.
-const concessionsBlocPiece = new LazyPiece<typeof import('./concessions_holder_piece')>(() =>
+type ConcessionsHolderPiece = typeof import('./concessions_holder_piece');
+const concessionsBlocPiece = new LazyPiece<ConcessionsHolderPiece>(() =>
   process.env.EXPO_OS === 'web' ? import('./concessions_holder_piece') : require('./concessions_holder_piece'),
 );
 
@@ -199,6 +199,26 @@ export class PurchaseFluxModule extends BaseModule {
     return this.steps.initConcessionsBloc();
   }
 
+  /**
+   * Sends the concessions holder an event made from the holder's own piece, which the first screen does not carry,
+   * once that piece is there; events sent this way keep their order. With `create` the holder is made, or emptied,
+   * first; without it only a holder that exists is told.
+   */
+  sendToConcessionsBloc(create: boolean, event: (piece: ConcessionsHolderPiece) => object): void {
+    const sl = this.sl;
+    const holder = create
+      ? this.initConcessionsBloc()
+      : sl.isRegistered(concessionsBuyBlocToken)
+        ? sl.get(concessionsBuyBlocToken)
+        : undefined;
+    // A piece that cannot be loaded has already been reported by the holder waiting for it.
+    if (holder !== undefined)
+      concessionsBlocPiece.load().then(
+        (piece) => holder.add(event(piece)),
+        () => undefined,
+      );
+  }
+
   initTicketsSelectionBloc(): TicketsSelectionBloc {
     return this.steps.initTicketsSelectionBloc();
   }
@@ -267,19 +287,8 @@ export class PurchaseFluxModule extends BaseModule {
     const sl = this.sl;
     return {
       concessionsBloc: () => {
-        const build = (piece: typeof import('./concessions_holder_piece')): EventSink =>
-          new piece.ConcessionsBuyBloc({
-            concessionsRepository: sl.get(ConcessionsRepositoryKey),
-            purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
-            authenticationRepository: sl.get(AuthenticationRepository),
-            locationRepository: sl.get(LocationRepository),
-            settingsRepository: sl.get(SettingsRepository),
-            googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
-            authTokenRepository: sl.get(AuthTokenRepository),
-            contentsRepository: sl.get(ContentsRepository),
-            creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
-            localStorageService: new LocalStorageService(),
-          });
+        // The holder's dependencies are listed in its piece, which the first screen does not carry.
+        const build = (piece: ConcessionsHolderPiece): EventSink => piece.concessionsBuyBlocOf(sl);
         concessionsBlocPiece.start();
         const piece = concessionsBlocPiece.current;
         // Where the build carries the code (phones, tests) the holder is made at once; on the web the first

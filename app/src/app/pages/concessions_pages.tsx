@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ErrorScreen } from '@/core/screens';
@@ -7,18 +8,16 @@ import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { useAuthenticationBloc } from '@/features/accounts';
 import type { ConcessionsBuyBloc } from '@/features/concessions_buy/business_logic/concessions_buy_bloc';
-import {
-  type ConcessionsPurchasePort,
-  ConcessionsPurchaseProvider,
-  type ConcessionsPurchaseView,
+import type {
+  ConcessionsPurchasePort,
+  ConcessionsPurchaseView,
 } from '@/features/concessions_buy/presentation/concessions_purchase_port';
-import {
-  ConcessionsBuyContainerScreen,
-  ConcessionsScreen,
-} from '@/features/concessions_buy/presentation/concessions_screens';
 import { useHomeBloc } from '@/features/home';
+import { PurchaseFluxBottomBar } from '@/features/purchase_flux';
 import {
   CancelOrderPurchaseEvent,
+  CloseCartDetailPurchaseFluxEvent,
+  HideDialogDisabledTheaterPurchaseEvent,
   ShowDialogConfirmCancelOrderEvent,
   UpdateStatusPurchaseFluxEvent,
 } from '@/features/purchase_flux/business_logic/purchase_flux_event';
@@ -28,6 +27,7 @@ import {
   concessionsBuyBlocToken,
   PurchaseStepHolders,
 } from '@/features/purchase_flux/presentation/purchase_step_holders';
+import { PurchaseWrapperOverlay } from '@/features/purchase_flux/presentation/purchase_wrapper_overlay';
 import { OrvaneAppBar } from '@/features/purchase_flux/presentation/widgets/orvane_app_bar';
 import { useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
@@ -82,6 +82,8 @@ function useConcessionsPurchasePort(): ConcessionsPurchasePort {
       setPurchaseStatus: (status) => purchase.add(new UpdateStatusPurchaseFluxEvent(purchaseStatuses[status])),
       cancelOrder: () => purchase.add(new CancelOrderPurchaseEvent(false, false)),
       confirmCancelOrder: () => purchase.add(new ShowDialogConfirmCancelOrderEvent(true)),
+      closeCartDetail: () => purchase.add(new CloseCartDetailPurchaseFluxEvent()),
+      hideDisabledTheaterDialog: () => purchase.add(new HideDialogDisabledTheaterPurchaseEvent()),
       // The concessions step offers no membership yet; its dialog comes with that offer.
       showMembershipGoldDialog: async () => undefined,
       // Nothing asks for the fee-by-distance dialog in the tab yet.
@@ -103,19 +105,51 @@ function ConcessionsPage({
 }: {
   readonly render: (piece: ConcessionsPiece, bloc: ConcessionsBuyBloc) => ReactElement;
 }) {
-  const { module, failed, retry } = useLazyPiece(concessionsPiece);
   const bloc = useConcessionsHolder();
+  return <ConcessionsPieceOnly render={(m) => (bloc === undefined ? undefined : render(m, bloc))} />;
+}
+
+/** The concessions screens' piece, the loader until it is there and `render` gives a page. */
+function ConcessionsPieceOnly({ render }: { readonly render: (piece: ConcessionsPiece) => ReactElement | undefined }) {
+  const { module, failed, retry } = useLazyPiece(concessionsPiece);
   const port = useConcessionsPurchasePort();
   const loc = useLoc();
   if (failed) return <ErrorScreen onRetry={retry} />;
-  if (module === undefined || bloc === undefined)
+  const page = module === undefined ? undefined : render(module);
+  if (module === undefined || page === undefined)
     return <LoadingScreen message={loc.concessions_view_loading_concessions_message} />;
-  return <module.ConcessionsPurchaseProvider port={port}>{render(module, bloc)}</module.ConcessionsPurchaseProvider>;
+  return <module.ConcessionsPurchaseProvider port={port}>{page}</module.ConcessionsPurchaseProvider>;
+}
+
+/** The purchase's loading veil, redrawn only when what it shows changes. */
+function PurchaseLoadingOverlay() {
+  const loading = useBlocState(purchaseStates(purchaseFluxBlocOf()), (s) => s.loadingOverloayWidgetState);
+  return <PurchaseWrapperOverlay loadingOverloayWidgetState={loading} />;
 }
 
 /** The ticket purchase's concessions step. */
 export function ConcessionsStepPage() {
   return <ConcessionsPage render={(m, bloc) => <m.ConcessionsScreen bloc={bloc} appBar={<OrvaneAppBar />} />} />;
+}
+
+/** The home concessions tab, around its stack: the purchase's bar for a concessions-only purchase. */
+export function ConcessionsBuyPage() {
+  const loc = useLoc();
+  return (
+    <ConcessionsPieceOnly
+      render={(m) => (
+        <m.ConcessionsBuyScreen
+          bottomBar={
+            <PurchaseFluxBottomBar
+              isTicketsFlux={false}
+              addingConcessionsMessage={loc.concessions_view_loading_concessions_message}
+            />
+          }
+          loadingOverlay={<PurchaseLoadingOverlay />}
+        />
+      )}
+    />
+  );
 }
 
 /** The home concessions tab's list. */

@@ -25,4 +25,4 @@ export { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositorie
 export { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
 export { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/map_seat_selection_screen';
-export { ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';
+export { ConcessionsBuyPage, ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';

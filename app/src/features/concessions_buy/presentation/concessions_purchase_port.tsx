@@ -12,6 +12,12 @@ export interface ConcessionsPurchaseView {
   /** The name of the purchase's current route. */
   readonly currentRoute: string;
   readonly disclaimerFee?: { readonly concessionsDisclaimer?: string };
+  /** The purchase asks for its cart. */
+  readonly showCartDetail?: boolean;
+  readonly isTicketsPurchaseFlux?: boolean;
+  /** The chosen theatre sells nothing now; the message says why. */
+  readonly showDisabledTheaterPopup?: boolean;
+  readonly disableTheaterPopupMessage?: string;
 }
 
 /**
@@ -29,6 +35,10 @@ export interface ConcessionsPurchasePort {
   cancelOrder(): void;
   /** Asks the user whether to cancel the order. */
   confirmCancelOrder(): void;
+  /** The cart the purchase asked for has closed. */
+  closeCartDetail(): void;
+  /** The disabled theatre's message has been read. */
+  hideDisabledTheaterDialog(): void;
   /** The Gold offer dialog, for adding the membership to the cart; settles when it closes. */
   showMembershipGoldDialog(context: OverlayContext, state: ConcessionsBuyState): Promise<unknown>;
   /** The fee-by-distance dialog; `ignoreForever` is its "don't show again" action. Settles when it closes. */

@@ -65,6 +65,8 @@ function recordingPort(user: OrvaneUser = OrvaneUser.unknown.copyWith({ id: '123
     setPurchaseStatus: (status) => calls.push(`status:${status}`),
     cancelOrder: () => calls.push('cancelOrder'),
     confirmCancelOrder: () => calls.push('confirmCancelOrder'),
+    closeCartDetail: () => calls.push('closeCartDetail'),
+    hideDisabledTheaterDialog: () => calls.push('hideDisabledTheaterDialog'),
     showMembershipGoldDialog: async () => undefined,
     showConcessionFeeDialog: async () => undefined,
   };

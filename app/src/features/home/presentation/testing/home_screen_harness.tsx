@@ -136,9 +136,15 @@ export async function renderHome(
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.billboard} isMenuModalShown supportDelayMs={600} />
   );
   const promotionsPage: PageMap['PromotionsRoute'] = (data) => <PlaceholderScreen routeName={data.name} />;
+  // Nor the concessions tab, whose list needs the purchase's holders.
+  const concessionsTab: PageMap['ConcessionsBuyRoute'] = (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
+  );
   const router = new OrvaneAppRouter({
     AuthWrapperRoute: homeFirst,
     BillboardRoute: billboardTab,
+    ConcessionsBuyRoute: concessionsTab,
+    ConcessionsBuyContainerRoute: promotionsPage,
     TheatersWrapperRoute: theatersTab,
     PromotionsRoute: promotionsPage,
     ...pages,
