@@ -20,6 +20,7 @@ import type { StartPaymentOptions } from '../data/repositories/payment_repositor
 import type { BoPaymentRepository } from '../data/repositories/payments/bo_payment_repository';
 import type { ClPaymentRepository } from '../data/repositories/payments/cl_payment_repository';
 import type { CoPaymentRepository } from '../data/repositories/payments/co_payment_repository';
+import type { OrderPaymentForm } from './order_payment_field_data';
 
 // What the payment step's holder uses of its collaborators, by the operations it calls and the streams it watches.
 // The purchase module hands over the real repositories, which fit these.
@@ -32,6 +33,8 @@ export interface OrderPaymentPaymentRepository {
   readonly resetPaymentMethodsForChooseAgain: Observable<boolean>;
   startPayment(order: OrderVynModel, user: OrvaneUser, options?: StartPaymentOptions): Promise<boolean>;
   saveUserEfact(order: OrderVynModel, user: OrvaneUser): Promise<unknown>;
+  /** The gateway pages that complete the order themselves read the payer form from here. */
+  updateOrderFormPaymentDataForExternalPayment(form: OrderPaymentForm | undefined): void;
 }
 
 /** The purchase's loading overlay: shown with a title, or hidden. */

@@ -1,4 +1,5 @@
 import type { CountryCode } from '@orvane/sdk';
+import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
@@ -21,11 +22,20 @@ export class SetTextFieldsLabelErrorStringEvent extends OrderPaymentEvent {
   }
 }
 export class ChangeFlagEvent extends OrderPaymentEvent {}
-export class UpdateInputOrderPaymentEvent extends OrderPaymentEvent {}
+/** A text change carries its text; a dropdown change carries no text and the option (none when cleared). */
+export class UpdateInputOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(
+    readonly key: string,
+    readonly text?: string,
+    readonly option?: CustomDropDownOption,
+  ) {
+    super();
+  }
+}
 export class UpdateInputCreditCardOrderPayment extends OrderPaymentEvent {}
 export class SetLabelsSettedOrderPaymentEvent extends OrderPaymentEvent {}
 export class ValidateOrderPaymentFormEvent extends OrderPaymentEvent {
-  constructor(readonly isValid: boolean) {
+  constructor(readonly fromInput: boolean) {
     super();
   }
 }

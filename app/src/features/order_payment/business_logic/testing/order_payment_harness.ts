@@ -144,6 +144,7 @@ export function harness({
       resetPaymentMethodsForChooseAgain: channels.resetPaymentMethodsForChooseAgain.stream,
       startPayment: recordAsync('startPayment'),
       saveUserEfact: recordAsync('saveUserEfact'),
+      updateOrderFormPaymentDataForExternalPayment: record('updateOrderFormPaymentDataForExternalPayment'),
     },
     purchaseFluxRepository: {
       resetPurchaseFlux: channels.resetPurchaseFlux,
