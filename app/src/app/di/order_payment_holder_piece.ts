@@ -1,4 +1,6 @@
-// What the purchase module builds the payment step's holder from, loaded together when the payment screen asks.
+// The payment step's holder, what it is built from and its screen, loaded together when a purchase reaches payment:
+// the screen shares the holder's events, which two pieces would put in the first screen's part.
 export { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
-export { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
-export { CamBillingRepositoryStandIn } from './cam_billing_repository_stand_in';
+export { OrderPaymentScreen } from '@/features/order_payment/presentation/order_payment_screen/order_payment_screen';
+export { registerOrderPaymentErrorMappers } from './order_payment_error_mappers';
+export { initOrderPaymentBloc } from './order_payment_holder_builder';

@@ -13,3 +13,4 @@ export {
 } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 export { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 export { ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';
+export { OrderPaymentStepPage } from './order_payment_pages';

@@ -151,7 +151,15 @@ export class OrderQrPaymentDataBolivia extends OrderPaymentEvent {
 }
 export class OrderQrCancelPaymentEvent extends OrderPaymentEvent {}
 export class OrderQrSaveImageBoliviaEvent extends OrderPaymentEvent {}
-export class ConfigTextFieldsForEFacPanama extends OrderPaymentEvent {}
+/** Panama's consumer-type labels and the empty-field texts of its province, district and township. */
+export class ConfigTextFieldsForEFacPanama extends OrderPaymentEvent {
+  constructor(
+    readonly personTypeLabels: Readonly<Record<'final' | 'natural' | 'legal', string>>,
+    readonly requiredMessages: Readonly<Record<'province' | 'district' | 'township', string>>,
+  ) {
+    super();
+  }
+}
 export class ChangeDistrictSelectorEvent extends OrderPaymentEvent {}
 export class ChangeProvinceSelectorEvent extends OrderPaymentEvent {}
 export class HideCredomaticWebEvent extends OrderPaymentEvent {}
