@@ -10,6 +10,8 @@ const payingCountries = ['co', 'py', 'cam'];
 test.describe('the payment step', () => {
   test.beforeEach(({ flavor }) => {
     test.skip(!payingCountries.includes(countryCode(flavor)), 'the step is reached and left alike elsewhere');
+    // The ticket purchase's concessions step is still a stand-in, which cannot put the order through to payment.
+    test.fixme(countryCode(flavor) !== 'cam', 'no way to the payment step through the concessions yet');
   });
 
   test("keeps the purchase's bar and countdown; back asks to cancel the order instead of leaving", async ({
