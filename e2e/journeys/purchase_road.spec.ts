@@ -179,7 +179,7 @@ async function walkThePurchase(
     await expect(page.getByText('Actualizando orden', { exact: true })).toBeVisible();
     await snap(`${prefix}10_updating_order`);
     // Panamá sells no concessions: the bar goes on to the payment.
-    const step = isPanama(where) ? 'placeholder-OrderPaymentRoute' : 'placeholder-ConcessionsRoute';
+    const step = isPanama(where) ? 'OrderPaymentScreen' : 'placeholder-ConcessionsRoute';
     await expect(page.getByTestId(step)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('TimerPurchaseTime').filter({ visible: true })).toHaveCount(1);
     await shot('11_next_step');
@@ -331,7 +331,7 @@ test.describe('the purchase road', () => {
       await expect(page.getByTestId('MapSeatIconsDescription')).toBeVisible({ timeout: 20_000 });
       await takeSeats(page, 'cam', await plan, 1);
       await next.click();
-      await expect(page.getByTestId('placeholder-OrderPaymentRoute')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
       expect((await onlyOrder(page)).cinemaId).toBe(panama.theater.id);
 
       expect(segmentOf(/\/seat-plan$/), 'the seat plan').toEqual(['pa']);

@@ -270,7 +270,7 @@ test.describe('seat map', () => {
     await pick(page, country, seatPair(plan));
     const added = page.waitForResponse((r) => r.url().includes('/orders/tickets'));
     await continueButton(page).click();
-    await expect(page.getByTestId('placeholder-OrderPaymentRoute')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('placeholder-ConcessionsRoute')).toHaveCount(0);
     await expect(page.getByTestId('MapSeatSelectionScreen')).toBeHidden();
     await expect(page.getByTestId('TimerPurchaseCancel').filter({ visible: true })).toHaveCount(1);

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { type Country, countryCode, logIn, memberPassword, openProfile, places, storedUser } from './accounts';
 import type { FlavorName } from './flavors';
 import { isCentralAmerica } from './road';
-import { nextSeatPlan, type PlanSeat } from './seat_plan';
+import { nextSeatPlan, type PlanSeat, pickSeats, seatPair } from './seat_plan';
 
 /**
  * Where a purchase starts in each country: the place picked by hand (in Central America the sandbox member's
@@ -304,4 +304,44 @@ export async function expectCartAddsUp(page: Page): Promise<number> {
   );
   expect(lines + fees, "the cart's lines and fees").toBe(total);
   return total!;
+}
+
+/** Panamá's theatre that sells online; the country sells no concessions, so its purchases pay right after the seats. */
+export const panamaPlace: PurchasePlace = {
+  place: 'Panamá',
+  theater: { id: '6601', name: 'Orvane Panamá Costa del Este' },
+};
+
+/** Two general tickets with their seats into a new order, on to the concessions step. */
+async function ticketOrderAtConcessions(page: Page, flavor: FlavorName, member: boolean): Promise<void> {
+  await openTicketStep(page, flavor, { as: member ? 'member' : 'guest' });
+  const plan = await chooseGeneralTickets(page);
+  await pickSeats(page, countryCode(flavor), seatPair(plan));
+  await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+  await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * A fresh start to the payment step, as a guest or as the country's sandbox member: an order with nothing more to
+ * choose, then CONTINUAR. A guest in Central America buys in Panamá, which sells no concessions: two seats there
+ * lead straight to the payment.
+ */
+export async function openPaymentStep(
+  page: Page,
+  flavor: FlavorName,
+  { member = false }: { readonly member?: boolean } = {},
+): Promise<void> {
+  const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
+  if (isCentralAmerica(flavor) && !member) {
+    await openTicketStep(page, flavor, { as: 'guest', where: panamaPlace });
+    const plan = await chooseGeneralTickets(page);
+    await pickSeats(page, 'cam', seatPair(plan));
+  } else {
+    await ticketOrderAtConcessions(page, flavor, member);
+    // The first CONTINUAR of the concessions step shows the cart; the second goes on.
+    await next.click();
+    await expect(page.getByTestId('PurchaseCartBottomSheetScreen')).toBeVisible();
+  }
+  await next.click();
+  await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
 }

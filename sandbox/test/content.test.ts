@@ -216,6 +216,28 @@ describe('settings document', () => {
     await expectPicture(files[0]!.fileUrl);
   });
 
+  it.each([
+    ['payer_locked', 'disabledFormPaymentIfUserIsLogged'],
+    ['payer_hidden', 'hideFormPaymentIfUserIsLogged'],
+  ])('%s turns %s on in every sub-country, the other payer setting stays off', async (scenario, key) => {
+    const payerFlags = async () =>
+      Object.fromEntries(
+        (await fetchSettings('cam')).settings
+          .filter((s) => /^(disabled|hide)FormPaymentIfUserIsLogged/.test(s.key))
+          .map((s) => [s.key, s.value]),
+      );
+    expect(new Set(Object.values(await payerFlags()))).toEqual(new Set(['false']));
+    sandbox.scenarios.turnOn(scenario);
+    const flags = await payerFlags();
+    const [on, off] = [
+      Object.entries(flags).filter(([k]) => k.startsWith(key)),
+      Object.entries(flags).filter(([k]) => !k.startsWith(key)),
+    ];
+    expect(on).toHaveLength(7);
+    expect(new Set(on.map(([, v]) => v))).toEqual(new Set(['true']));
+    expect(new Set(off.map(([, v]) => v))).toEqual(new Set(['false']));
+  });
+
   describe.each([
     // [scenario, mandatory flag]
     ['update_available', 'false'],

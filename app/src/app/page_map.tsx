@@ -216,9 +216,7 @@ export const pageMap: PageMap = {
       message={(loc) => loc.loading_message_map_seat_purchase_flux}
     />
   ),
-  OrderPaymentRoute: (data) => (
-    <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
-  ),
+  OrderPaymentRoute: () => <LazyPage piece={purchase} render={(m) => <m.OrderPaymentStepPage />} />,
   ConcessionsRoute: (data) => (
     <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
   ),

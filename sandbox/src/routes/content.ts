@@ -32,6 +32,8 @@ const settingsSwitches: Readonly<Record<string, Readonly<Record<string, string>>
     isLastAppVersionMandatoryAndroid: 'true',
   },
   billboard_popup: { billboardEnablePopUp: 'true' },
+  payer_locked: { disabledFormPaymentIfUserIsLogged: 'true' },
+  payer_hidden: { hideFormPaymentIfUserIsLogged: 'true' },
   zq_setting_broken: {
     ticketsUpgradeZQData: JSON.stringify(
       (({ descriptionTrailing: _, ...rest }) => rest)(zqUpgradeOffer({ build: 'co', origin: '' })),
@@ -61,6 +63,8 @@ export const content: RouteArea = async (app, { config, scenarios, now, onReset 
   scenarios.define('update_available', `every build's latest app version is ${newerAppVersion}, an optional update`);
   scenarios.define('update_mandatory', `every build's latest app version is ${newerAppVersion}, a mandatory update`);
   scenarios.define('billboard_popup', "every build's billboard shows its pop-up promotion");
+  scenarios.define('payer_locked', "every build locks a member's payer fields that the profile fills");
+  scenarios.define('payer_hidden', "every build takes a member's complete payer form as given and goes on to pay");
   scenarios.define('promotions_500', 'the promotions answer 500');
   scenarios.define('zq_setting_broken', 'the ZQ upgrade offer setting of every build lacks "descriptionTrailing"');
   const companies = contentCompanies(config);

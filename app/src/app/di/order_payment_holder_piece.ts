@@ -1,12 +1,6 @@
-// What the purchase module builds the payment step's holder from, loaded together when the payment screen asks.
-import { ServiceFactory } from '@orvane/sdk';
-import type { ServiceLocator } from '@/core/di/service_locator';
-import { CamBillingRepository } from '@/features/order_payment/data/repositories/payments/cam_billing_repository';
-
+// The payment step's holder, what it is built from and its screen, loaded together when a purchase reaches payment:
+// the screen shares the holder's events, which two pieces would put in the first screen's part.
 export { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
-export { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
-
-/** Panama's places, a new holder of them for each payment step. Built here: the first screen has no room for it. */
-export function camBillingRepositoryFor(locator: ServiceLocator): CamBillingRepository {
-  return new CamBillingRepository(locator.get(ServiceFactory));
-}
+export { OrderPaymentScreen } from '@/features/order_payment/presentation/order_payment_screen/order_payment_screen';
+export { registerOrderPaymentErrorMappers } from './order_payment_error_mappers';
+export { initOrderPaymentBloc } from './order_payment_holder_builder';

@@ -9,7 +9,6 @@ import {
   QorCoreTicketsService,
 } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
-import { CountryRepository } from '@/core/repository/country_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
@@ -21,11 +20,9 @@ import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/conce
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
-import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
-import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
@@ -244,30 +241,7 @@ export class PurchaseFluxModule extends BaseModule {
     orderPaymentBlocPiece.start();
     const piece = orderPaymentBlocPiece.current;
     if (piece === undefined) throw new Error('The payment step is still loading: await loadOrderPaymentBloc() first');
-    const sl = this.sl;
-    return this.steps.renew(
-      orderPaymentBlocToken,
-      () =>
-        new piece.OrderPaymentBloc({
-          paymentRepository: sl.get(PaymentRepositoryKey),
-          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
-          authenticationRepository: sl.get(AuthenticationRepository),
-          coPaymentRepository: sl.get(CoPaymentRepository),
-          clPaymentRepository: sl.get(ClPaymentRepository),
-          boPaymentRepository: sl.get(BoPaymentRepositoryKey),
-          cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
-          camBillingRepository: piece.camBillingRepositoryFor(sl),
-          authTokenRepository: sl.get(AuthTokenRepository),
-          settingsRepository: sl.get(SettingsRepository),
-          countryRepository: new CountryRepository(sl),
-          locationRepository: sl.get(LocationRepository),
-          loyaltyRepository: sl.get(LoyaltyRepositoryKey),
-          creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
-          googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
-          cyberSourceErrorMapper: new piece.CyberSourceErrorMapper(texts),
-          credomaticErrorMapper: sl.get(CredomaticErrorMapperKey),
-        }),
-    );
+    return piece.initOrderPaymentBloc(this.sl, texts);
   }
 
   async initPsePaymentBloc(): Promise<void> {

@@ -26,3 +26,4 @@ export { TicketsMapper } from '@/features/purchase_flux/data/repositories/ticket
 export { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/map_seat_selection_screen';
 export { ConcessionsBuyPage, ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';
+export { OrderPaymentStepPage } from './order_payment_pages';

@@ -53,6 +53,20 @@ import {
 import type { OrderPaymentFieldData } from './order_payment_field_data';
 import { OrderPaymentState } from './order_payment_state';
 import { applyInvitedToBuyRules, applyPayerFormCountryRules } from './payer_form_country_rules';
+import {
+  fillFormWithUserDataAction,
+  togglePersonalDataProcessing,
+  toggleTermsAndConditions,
+  updateOrderWithUpdateUserData,
+} from './payer_form_fill';
+import {
+  clearErrorsFromState,
+  type PayerFormEfacHooks,
+  type PayerFormHost,
+  resetPaymentFormStatus,
+  updateInputOrderPaymentAction,
+  validateFormDataAction,
+} from './payer_form_input';
 import { buildCreditCardForm, buildPayerForm } from './payment_forms';
 
 /** Handlers that later work fills; registered now so the table's order holds and nothing is reported unhandled. */
@@ -122,6 +136,28 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.openSubscriptions();
   }
 
+  /** The country e-invoice steps the payer form calls. */
+  readonly efac: PayerFormEfacHooks = {
+    _resetPayerFormPy: (form, isTaxPayer) => this._resetPayerFormPy(form, isTaxPayer),
+    _updatefiscalFiscalBillData: () => this._updatefiscalFiscalBillData(),
+  };
+
+  /** What the payer form's handlers use of this holder. */
+  private get payerHost(): PayerFormHost {
+    const bloc = this;
+    return {
+      get state() {
+        return bloc.state;
+      },
+      deps: this.deps,
+      efac: this.efac,
+      add: (event) => this.add(event),
+      isUserBuyingProMembership: () => this.isUserBuyingProMembership(),
+      updateOrderWithUpdateUserData: (address, name, lastName, documentNumber, phone) =>
+        updateOrderWithUpdateUserData(this.payerHost, { address, name, lastName, documentNumber, phone }),
+    };
+  }
+
   /** True each time the order bottom sheet must redraw. */
   get renderBottomSheet(): Observable<boolean> {
     return this._renderBottomSheet.stream;
@@ -130,10 +166,10 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
   private registerHandlers(): void {
     this.on(events.SetTextFieldsLabelErrorStringEvent, (e, emit) => this.setStringLabelAction(e, emit));
     this.on(events.ChangeFlagEvent, (_, emit) => emit(this.state.copyWith({ flag: !this.state.flag })));
-    this.on(events.UpdateInputOrderPaymentEvent, pending);
+    this.on(events.UpdateInputOrderPaymentEvent, (e, emit) => updateInputOrderPaymentAction(this.payerHost, e, emit));
     this.on(events.UpdateInputCreditCardOrderPayment, pending);
     this.on(events.SetLabelsSettedOrderPaymentEvent, (_, emit) => emit(this.state.copyWith({ labelsSetted: true })));
-    this.on(events.ValidateOrderPaymentFormEvent, pending);
+    this.on(events.ValidateOrderPaymentFormEvent, (e, emit) => validateFormDataAction(this.payerHost, e, emit));
     this.on(events.SetStringMessagesOrderPaymentEvent, (e, emit) => this.configureStringAction(e, emit));
     this.on(events.UpdateOrderPaymentStatusEvent, (e, emit) => this.updateOrderPaymentViewAction(e.status, emit));
     this.on(events.SetupPaymentMethodsOrderPaymentEvent, pending);
@@ -148,16 +184,22 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ReRenderBottomSheetWithHeaaderOrderPaymentEvent, () => this._renderBottomSheet.add(true));
     this.on(events.ShowErrorDialogOrderPaymentEvent, (e, emit) => this.showErrorDialogAction(e, emit));
     this.on(events.SelectCreditCardSavedOrderPaymentEvent, pending);
-    this.on(events.ToggleTermsAndConditionOrderPaymentEvent, pending);
-    this.on(events.TogglePersonalDataProcessingOrderPaymentEvent, pending);
+    this.on(events.ToggleTermsAndConditionOrderPaymentEvent, (_, emit) =>
+      toggleTermsAndConditions(this.payerHost, emit),
+    );
+    this.on(events.TogglePersonalDataProcessingOrderPaymentEvent, (_, emit) =>
+      togglePersonalDataProcessing(this.payerHost, emit),
+    );
     this.on(events.InitEventOrderPaymentEvent, (e, emit) => this.initOrderViewAction(e, emit));
-    this.on(events.FillFormWithUserDataOrderPaymentEvent, pending);
+    this.on(events.FillFormWithUserDataOrderPaymentEvent, (_, emit) =>
+      fillFormWithUserDataAction(this.payerHost, emit),
+    );
     this.on(events.SetCreditCardFieldsErrorStringEvent, pending);
     this.on(events.SavedCreditCardOrderPaymentEvent, pending);
     this.on(events.InitProcessPaymentOrderPaymentEvent, (e, emit) => this.initProcessPayment(e, emit));
     this.on(events.SetUpUserCreditCardFormOrderPaymentEvent, pending);
     this.on(events.ClearViewOrderPaymentEvent, (_, emit) => this.clearOrderViewAction(emit));
-    this.on(events.ResetPaymentFormStatusEvent, pending);
+    this.on(events.ResetPaymentFormStatusEvent, (_, emit) => resetPaymentFormStatus(this.payerHost, emit));
     this.on(events.CheckIfCreditCardIsFilledOrderPaymentEvent, pending);
     this.on(events.SetupTextFieldFormValidationOrderPaymentEvent, () => this.setupRequiredTextfieldBasedOnCountry());
     this.on(events.ShowOrderRefundedScreenOrderPaymentEvent, (e, emit) => this.showRefundScreenAction(e, emit));
@@ -175,7 +217,7 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ChangeDistrictSelectorEvent, () => {});
     this.on(events.ChangeProvinceSelectorEvent, () => {});
     this.on(events.HideCredomaticWebEvent, pending);
-    this.on(events.ClearErrrorsFromStateOrderPaymentEvet, pending);
+    this.on(events.ClearErrrorsFromStateOrderPaymentEvet, (_, emit) => clearErrorsFromState(this.payerHost, emit));
     this.on(events.LogAnalyticScreenViewOrderPaymentEvent, (e) => this.logScreenViewAction(e));
     this.on(events.YapeOnPhoneChangeEvent, pending);
     this.on(events.YapeOnOtpChangeEvent, pending);

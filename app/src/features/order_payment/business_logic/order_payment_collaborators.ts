@@ -21,6 +21,7 @@ import type { BoPaymentRepository } from '../data/repositories/payments/bo_payme
 import type { CamBillingRepository } from '../data/repositories/payments/cam_billing_repository';
 import type { ClPaymentRepository } from '../data/repositories/payments/cl_payment_repository';
 import type { CoPaymentRepository } from '../data/repositories/payments/co_payment_repository';
+import type { OrderPaymentForm } from './order_payment_field_data';
 
 // What the payment step's holder uses of its collaborators, by the operations it calls and the streams it watches.
 // The purchase module hands over the real repositories, which fit these.
@@ -35,6 +36,8 @@ export interface OrderPaymentPaymentRepository {
   saveUserEfact(order: OrderVynModel, user: OrvaneUser): Promise<unknown>;
   /** The stored e-invoice data of a Paraguayan document, by the taxpayer type's number. */
   getUserEfacData(document: string, documentType: number): Promise<SaveCustomerEfactPayload>;
+  /** The gateway pages that complete the order themselves read the payer form from here. */
+  updateOrderFormPaymentDataForExternalPayment(form: OrderPaymentForm | undefined): void;
 }
 
 /** The purchase's loading overlay: shown with a title, or hidden. */

@@ -22,7 +22,7 @@ export class SetTextFieldsLabelErrorStringEvent extends OrderPaymentEvent {
   }
 }
 export class ChangeFlagEvent extends OrderPaymentEvent {}
-/** A change of one payer field: a text field gives its new text; a dropdown gives its option, none when cleared. */
+/** A text change carries its text; a dropdown change carries no text and the option (none when cleared). */
 export class UpdateInputOrderPaymentEvent extends OrderPaymentEvent {
   constructor(
     readonly key: string,
@@ -35,7 +35,7 @@ export class UpdateInputOrderPaymentEvent extends OrderPaymentEvent {
 export class UpdateInputCreditCardOrderPayment extends OrderPaymentEvent {}
 export class SetLabelsSettedOrderPaymentEvent extends OrderPaymentEvent {}
 export class ValidateOrderPaymentFormEvent extends OrderPaymentEvent {
-  constructor(readonly isValid: boolean) {
+  constructor(readonly fromInput: boolean) {
     super();
   }
 }
@@ -151,13 +151,11 @@ export class OrderQrPaymentDataBolivia extends OrderPaymentEvent {
 }
 export class OrderQrCancelPaymentEvent extends OrderPaymentEvent {}
 export class OrderQrSaveImageBoliviaEvent extends OrderPaymentEvent {}
-/** The texts of Panama's invoice fields: the person types and the required texts of the three places. */
+/** Panama's consumer-type labels and the empty-field texts of its province, district and township. */
 export class ConfigTextFieldsForEFacPanama extends OrderPaymentEvent {
   constructor(
-    /** Under "final", "natural" and "legal". */
-    readonly personTypeLabels: Readonly<Record<string, string>>,
-    /** Under "province", "district" and "township". */
-    readonly requiredMessages: Readonly<Record<string, string>>,
+    readonly personTypeLabels: Readonly<Record<'final' | 'natural' | 'legal', string>>,
+    readonly requiredMessages: Readonly<Record<'province' | 'district' | 'township', string>>,
   ) {
     super();
   }

@@ -44,7 +44,7 @@ function dropdownWithController(isRequired: boolean, options: OrderPaymentFieldD
   return new OrderPaymentFieldData(new TextEditingController(), isRequired, { ...options, isDropdown: true });
 }
 
-const documentTypes = [
+export const documentTypes = [
   ['CC', 'Cédula de ciudadanía'],
   ['PP', 'Pasaporte'],
   ['CE', 'Cédula de extranjería'],

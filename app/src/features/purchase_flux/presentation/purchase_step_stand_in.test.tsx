@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Flavor } from '@/flavors';
 import { createCountdownController } from '@/platform/countdown';
-import {
-  ConcessionsRoute,
-  ConcessionsRouteArgs,
-  OrderPaymentRoute,
-  type PageRouteInfo,
-  PurchaseFluxRoute,
-} from '@/routing';
+import { ConcessionsRoute, ConcessionsRouteArgs, type PageRouteInfo, PurchaseFluxRoute } from '@/routing';
 import type { RouteData } from '@/routing/route_data';
 import { type AppRouter, useRouter } from '@/routing/router_view';
 import { ShowDialogConfirmCancelOrderEvent } from '../business_logic/purchase_flux_event';
@@ -44,7 +38,6 @@ afterEach(() => bloc.countdownController?.dispose());
 describe('later purchase steps before their screens', () => {
   it.each<[string, PageRouteInfo]>([
     ['ConcessionsRoute', new ConcessionsRoute(new ConcessionsRouteArgs({ isTicketsFlux: true }))],
-    ['OrderPaymentRoute', new OrderPaymentRoute()],
   ])('%s keeps the purchase bar with its countdown and cancel', async (name, route) => {
     renderApp({ AuthWrapperRoute: homePage, TicketsSelectionRoute: ticketStepPage });
     await act(async () => {

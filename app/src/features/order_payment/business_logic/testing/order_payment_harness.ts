@@ -151,6 +151,7 @@ export function harness({
       startPayment: recordAsync('startPayment'),
       saveUserEfact: recordAsync('saveUserEfact'),
       getUserEfacData: recordAsync('getUserEfacData'),
+      updateOrderFormPaymentDataForExternalPayment: record('updateOrderFormPaymentDataForExternalPayment'),
     },
     purchaseFluxRepository: {
       resetPurchaseFlux: channels.resetPurchaseFlux,

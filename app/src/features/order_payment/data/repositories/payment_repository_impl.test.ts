@@ -29,6 +29,7 @@ import { OrvaneUser } from '@/features/accounts';
 import { F, Flavor } from '@/flavors';
 import { AppLocalizationsEs } from '@/localization';
 import { LoyaltyErrorMapper } from '@/utils/loyalty_error_mapper';
+import { LoyaltyErrorMapperKey } from '@/utils/loyalty_error_mapper_key';
 import { BancardPaymentResponse } from '../models/bancard_payment_response';
 import { InvitedUserPaymentData } from '../models/invited_user_payment_data';
 import { KhipuPaymentData } from '../models/khipu_payment_data';
@@ -539,7 +540,7 @@ describe('startPayment: the order of effects and its failures', () => {
       const { repository, effects, box, notifiers, locator, analytics } = setUp({
         payAnswer: () => Promise.reject(httpFailure(msg)),
       });
-      if (registered) locator.registerLazySingleton(LoyaltyErrorMapper, () => new LoyaltyErrorMapper(texts));
+      if (registered) locator.registerLazySingleton(LoyaltyErrorMapperKey, () => new LoyaltyErrorMapper(texts));
       box.set('START_PAYMENT', 'ORD-OLD');
       const concessionsOnly = order({ movieSession: undefined });
       const failure = await repository.startPayment(concessionsOnly, member).catch((e: unknown) => e);

@@ -23,7 +23,7 @@ import { VynMembershipPayerModel } from '@/core/models/vyn_membership_payer_mode
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { F } from '@/flavors';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { LoyaltyErrorMapper } from '@/utils/loyalty_error_mapper';
+import { LoyaltyErrorMapperKey } from '@/utils/loyalty_error_mapper_key';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import { InvitedUserPaymentData } from '../models/invited_user_payment_data';
 import type { PaymentMapper } from './payment_mapper';
@@ -225,7 +225,9 @@ async function paymentStartFailure(
   }
   if (isHttpFailure(error)) {
     const code = new ResponseErrorsUtils().getLoyaltyResponseCode(error);
-    const mapper = host.locator.isRegistered(LoyaltyErrorMapper) ? host.locator.get(LoyaltyErrorMapper) : undefined;
+    const mapper = host.locator.isRegistered(LoyaltyErrorMapperKey)
+      ? host.locator.get(LoyaltyErrorMapperKey)
+      : undefined;
     if (mapper === undefined) return new OrderPaymentException(failureText(error), 0);
     const text = mapper.getErrorFromMap(code);
     return mapper.isLoyaltyResponseCode(code) ? new MyMembershipException(text, 0) : new OrderPaymentException(text, 0);

@@ -1,0 +1,56 @@
+import { ServiceFactory } from '@orvane/sdk';
+import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { CountryRepository } from '@/core/repository/country_repository';
+import { LocationRepository } from '@/core/repository/location_repository';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
+import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
+import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
+import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
+import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import { CamBillingRepository } from '@/features/order_payment/data/repositories/payments/cam_billing_repository';
+import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
+import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import {
+  orderPaymentBlocToken,
+  PurchaseStepHolders,
+} from '@/features/purchase_flux/presentation/purchase_step_holders';
+import type { AppLocalizations } from '@/localization';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+
+/**
+ * Drops any earlier payment holder from the locator and registers a new one. `texts` are the payment screen's, for
+ * the card payment's error messages; the screen registers the Credomatic texts before asking.
+ */
+export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocalizations): OrderPaymentBloc {
+  const sl = locator;
+  return new PurchaseStepHolders(sl).renew(
+    orderPaymentBlocToken,
+    () =>
+      new OrderPaymentBloc({
+        paymentRepository: sl.get(PaymentRepositoryKey),
+        purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+        authenticationRepository: sl.get(AuthenticationRepository),
+        coPaymentRepository: sl.get(CoPaymentRepository),
+        clPaymentRepository: sl.get(ClPaymentRepository),
+        boPaymentRepository: sl.get(BoPaymentRepositoryKey),
+        cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
+        camBillingRepository: new CamBillingRepository(sl.get(ServiceFactory)),
+        authTokenRepository: sl.get(AuthTokenRepository),
+        settingsRepository: sl.get(SettingsRepository),
+        countryRepository: new CountryRepository(sl),
+        locationRepository: sl.get(LocationRepository),
+        loyaltyRepository: sl.get(LoyaltyRepositoryKey),
+        creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
+        googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+        cyberSourceErrorMapper: new CyberSourceErrorMapper(texts),
+        credomaticErrorMapper: sl.get(CredomaticErrorMapperKey),
+      }),
+  );
+}

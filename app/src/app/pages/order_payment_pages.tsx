@@ -1,0 +1,49 @@
+import { CountryCode } from '@orvane/sdk';
+import { useState } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { CountryRepository } from '@/core/repository/country_repository';
+import { LocationRepository } from '@/core/repository/location_repository';
+import { ErrorScreen } from '@/core/screens';
+import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
+import type { OrderPaymentRouteProps } from '@/features/order_payment/presentation/order_payment_screen/order_payment_screen';
+import { ShowDialogConfirmCancelOrderEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
+import { purchaseFluxBlocOf } from '@/features/purchase_flux/presentation/purchase_flux_locator';
+import { OrvaneAppBar } from '@/features/purchase_flux/presentation/widgets/orvane_app_bar';
+import { F } from '@/flavors';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { wrappedRoute } from '@/routing/wrapped_route';
+
+type OrderPaymentPiece = typeof import('../di/order_payment_holder_piece');
+
+// The payment screen comes in its holder's piece, which the purchase module loads too: the first of them to ask
+// fetches it. What the screen uses of the purchase and of the app's registrations is handed to it here, so that the
+// payment feature does not reach into the purchase's code.
+const orderPaymentPiece = new LazyPiece<OrderPaymentPiece>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../di/order_payment_holder_piece')
+    : require('../di/order_payment_holder_piece'),
+);
+
+function OrderPaymentStep({ piece }: { readonly piece: OrderPaymentPiece }) {
+  const [props] = useState(
+    (): OrderPaymentRouteProps => ({
+      registerErrorMappers: (texts) => piece.registerOrderPaymentErrorMappers(sl, texts),
+      initOrderPaymentBloc: (texts) => piece.initOrderPaymentBloc(sl, texts),
+      confirmCancelOrder: () => purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(true)),
+      countryCodeCam:
+        F.countryCode === CountryCode.cam
+          ? new CountryRepository(sl).getCountryCodeCam(sl.get(LocationRepository).currentUserPosition.city)
+          : undefined,
+      appBar: <OrvaneAppBar />,
+    }),
+  );
+  return wrappedRoute(piece.OrderPaymentScreen, props);
+}
+
+/** The ticket and concessions purchases' payment step, the loader until its piece is there. */
+export function OrderPaymentStepPage() {
+  const { module, failed, retry } = useLazyPiece(orderPaymentPiece);
+  if (failed) return <ErrorScreen onRetry={retry} />;
+  if (module === undefined) return <LoadingScreen />;
+  return <OrderPaymentStep piece={module} />;
+}

@@ -1,0 +1,117 @@
+import type { CountryCodeCam } from '@orvane/sdk';
+import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { F } from '@/flavors';
+import { type AppLocalizations, useLoc } from '@/localization';
+import { hardwareBack } from '@/platform/hardware_back';
+import { useHistoryBack } from '@/routing/history_back';
+import type { OrderPaymentBloc } from '../../business_logic/order_payment_bloc';
+import {
+  ConfigTextFieldsForEFacPanama,
+  InitEventOrderPaymentEvent,
+  LogAnalyticScreenViewOrderPaymentEvent,
+  SetUpUserCreditCardFormOrderPaymentEvent,
+  SetupPaymentMethodsOrderPaymentEvent,
+  SetupTextFieldFormValidationOrderPaymentEvent,
+} from '../../business_logic/order_payment_event';
+import { isPanama, setErrorCreditCardString, setErrorsStringForTextFields } from './order_payment_screen_texts';
+
+/** What the payment route is built with: the app's registrations, the purchase's cancel question and its bar. */
+export interface OrderPaymentRouteProps {
+  /** Puts the payment screen's error mappers in the app's locator, over its texts. */
+  readonly registerErrorMappers: (texts: AppLocalizations) => void;
+  /** Drops any earlier payment holder and makes and registers a new one. */
+  readonly initOrderPaymentBloc: (texts: AppLocalizations) => OrderPaymentBloc;
+  /** Asks the user whether to cancel the order. */
+  readonly confirmCancelOrder: () => void;
+  /** In Central America, the user's sub-country. */
+  readonly countryCodeCam?: CountryCodeCam;
+  readonly appBar: ReactNode;
+}
+
+/** Makes the payment step's holder and sends it the screen's texts and its start, in that order. */
+export function createOrderPaymentHolder(
+  loc: AppLocalizations,
+  props: Pick<OrderPaymentRouteProps, 'initOrderPaymentBloc' | 'countryCodeCam'>,
+): OrderPaymentBloc {
+  const bloc = props.initOrderPaymentBloc(loc);
+  setErrorsStringForTextFields(loc, bloc, { countryCodeCam: props.countryCodeCam });
+  setErrorCreditCardString(loc, bloc);
+  bloc.add(new SetupPaymentMethodsOrderPaymentEvent(F.countryCode));
+  bloc.add(
+    new InitEventOrderPaymentEvent(() => {
+      bloc.add(new SetupTextFieldFormValidationOrderPaymentEvent());
+      if (isPanama(bloc.state)) {
+        bloc.add(
+          new ConfigTextFieldsForEFacPanama(
+            {
+              final: loc.order_payment_view_panama_final_consumer_label,
+              natural: loc.order_payment_view_panama_natural_consumer_label,
+              legal: loc.order_payment_view_panama_legal_consumer_label,
+            },
+            {
+              province: loc.order_payment_view_panama_form_province_required_msg,
+              district: loc.order_payment_view_panama_form_district_required_msg,
+              township: loc.order_payment_view_panama_form_township_required_msg,
+            },
+          ),
+        );
+      }
+    }),
+  );
+  bloc.add(new SetUpUserCreditCardFormOrderPaymentEvent());
+  bloc.add(new LogAnalyticScreenViewOrderPaymentEvent('Datos de facturacion'));
+  return bloc;
+}
+
+const OrderPaymentBlocContext = createContext<OrderPaymentBloc | null>(null);
+
+export function useOrderPaymentBloc(): OrderPaymentBloc {
+  const bloc = useContext(OrderPaymentBlocContext);
+  if (bloc === null) throw new Error('The payment screen is shown without its holder');
+  return bloc;
+}
+
+/** The payment step: for now the purchase's bar over an empty page, with its holder running behind it. */
+export function OrderPaymentScreen({ appBar }: OrderPaymentRouteProps) {
+  useOrderPaymentBloc();
+  return (
+    <View style={styles.page} testID="OrderPaymentScreen">
+      {appBar}
+      <View style={styles.body} />
+    </View>
+  );
+}
+
+function OrderPaymentRoute(props: OrderPaymentRouteProps) {
+  const loc = useLoc();
+  const [bloc] = useState(() => {
+    props.registerErrorMappers(loc);
+    return createOrderPaymentHolder(loc, props);
+  });
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const confirm = useRef(props.confirmCancelOrder);
+  confirm.current = props.confirmCancelOrder;
+  // The step is left only through the order's cancel: a back asks for it.
+  useHistoryBack(() => confirm.current());
+  useEffect(
+    () =>
+      hardwareBack.addListener(() => {
+        confirm.current();
+        return true;
+      }),
+    [],
+  );
+  return (
+    <OrderPaymentBlocContext.Provider value={bloc}>
+      <OrderPaymentScreen {...props} />
+    </OrderPaymentBlocContext.Provider>
+  );
+}
+
+OrderPaymentScreen.wrappedRoute = (props: OrderPaymentRouteProps): ReactElement => <OrderPaymentRoute {...props} />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});
