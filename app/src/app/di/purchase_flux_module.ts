@@ -269,6 +269,7 @@ export class PurchaseFluxModule extends BaseModule {
             authTokenRepository: sl.get(AuthTokenRepository),
             contentsRepository: sl.get(ContentsRepository),
             creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
+            membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
             localStorageService: new LocalStorageService(),
           });
         concessionsBlocPiece.start();
