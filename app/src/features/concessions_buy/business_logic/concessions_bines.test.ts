@@ -165,6 +165,8 @@ describe('applying and removing a BIN', () => {
     expect(h.hub.updateConcessionsSelected).toHaveBeenCalledWith(regular);
     expect(chosenVoucher.quantitySelected).toBe(0);
     expect(h.bloc.state).toMatchObject({ concessionsVouchersSelected: [], notFoundItemsBines: false });
+    // The recount no longer counts the vouchers' units.
+    expect(h.bloc.state.restingConcessionsRegularForSelect).toBe(10 - regular.length);
     expect(h.bloc.state.bineInputController.text).toBe('');
   });
 

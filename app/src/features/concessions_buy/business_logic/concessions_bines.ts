@@ -78,12 +78,13 @@ export function removeConcessionsBinesAction(
   const chosen = [...state.concessionsPro, ...state.concessionsLoyaty, ...state.concessionsRegular].filter(
     (item) => item.quantitySelected >= 1,
   );
-  host.add(new CalculareRestingConcessionsEvent());
   const hub = host.deps.purchaseFluxRepository;
   if (state.isTicketsFlux === false) hub.toggleEnableForwardButton(!fromSetUp && chosen.length > 0);
   hub.updateConcessionsSelected(chosen);
   for (const item of state.concessionsVouchersSelected) item.quantitySelected = 0;
   emit(host.state.copyWith({ concessionsVouchersSelected: [], notFoundItemsBines: false }));
+  // Recounted once the vouchers are out: a handler starts as soon as it is added.
+  host.add(new CalculareRestingConcessionsEvent());
 }
 
 /** The member's saved cards, which some BINs need. A guest, or saved cards switched off, fetch nothing. */
