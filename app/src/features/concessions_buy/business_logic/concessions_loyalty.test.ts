@@ -360,6 +360,18 @@ describe('the regular refresh', () => {
   });
 });
 
+it('the Pro ids read a missing key as "" and write back the same five keys', () => {
+  const ids = MembershipProPointsRemainingIds.fromMap({ discountPromoCode: 'PRODSC', giftPromoCode: 7 });
+  expect(MembershipProPointsRemainingIds.fromMap(JSON.parse(ids.toJson()))).toEqual(ids);
+  expect(ids.toMap()).toEqual({
+    balanceTypeIdForProGiftTicketsRemaining: '',
+    balanceTypeIdForProWelcomeGift: '',
+    birthDayComboBalanceId: '',
+    discountPromoCode: 'PRODSC',
+    giftPromoCode: '',
+  });
+});
+
 describe('the birthday combo', () => {
   it('takes the recognition of the Pro combo while combos are left', () => {
     const pro = [item('714', { recognitionId: 77 })];
