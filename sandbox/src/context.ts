@@ -12,6 +12,8 @@ export interface SandboxContext {
   tokens: TokenIssuer;
   /** The Vista orders made through the sandbox, shared by the orders and payment paths. */
   orders: OrderStore;
+  /** The member each session the log-in was given belongs to, for the paths that know a member by session. */
+  memberSessions: Map<string, string>;
   /** Current time in milliseconds; tests replace it to move past token lifetimes. */
   now: () => number;
   /** Registers how an area forgets what requests have left behind (issued tokens, orders...). */

@@ -60,10 +60,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     now,
     tokens: new TokenIssuer(config, now),
     orders: new OrderStore(now),
+    memberSessions: new Map(),
     onReset: (forget) => resetters.push(forget),
   };
   const reset = () => {
     scenarios.reset();
+    context.memberSessions.clear();
     for (const forget of resetters) forget();
   };
 

@@ -15,15 +15,22 @@ import {
   UnauthorizedException,
 } from '@orvane/sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../../app/src/env';
+import { setBinesList } from '../../app/src/features/concessions_buy/business_logic/concessions_bines_text';
+import {
+  fetchConcessionsGold,
+  fetchConcessionsPro,
+} from '../../app/src/features/concessions_buy/data/concessions_loyalty_fetch';
 import { ConcessionsMapper } from '../../app/src/features/concessions_buy/data/concessions_mapper';
 import { ConcessionsRepositoryImpl } from '../../app/src/features/concessions_buy/data/concessions_repository_impl';
 import { buildCompanyId, sandboxEnvFile } from '../src/config';
-import { initialMembers } from '../src/fixtures/accounts';
+import { initialMembers, sandboxMemberPassword } from '../src/fixtures/accounts';
 import {
   cinemasOfSegment,
   clubSessions,
   concessionFeeItemId,
   unknownCinemaResponseCode,
+  voucherItemId,
 } from '../src/fixtures/concessions';
 import { countries, theatersOf } from '../src/fixtures/theaters';
 import {
@@ -33,7 +40,7 @@ import {
   unknownClientMessage,
   unknownCompanyMessage,
 } from '../src/routes/concessions';
-import { apiHeaders, config, startSandbox } from './helpers';
+import { apiHeaders, config, postJson, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();
 const sandbox = await startSandbox({ now: () => clock });
@@ -291,5 +298,80 @@ describe('club concessions', () => {
       { ...apiHeaders, ...headers },
     );
     expect(response).toEqual({ status: 401, body: { status: 401, message: badClubHeadersMessage } });
+  });
+});
+
+describe('club members logged in through the app', () => {
+  /** Logs the member in with a session of its own, as the app does, and gives that session back. */
+  async function logIn(email: string, userSessionId: string): Promise<string> {
+    const response = await postJson(`${sandbox.url}/vista/country/co/loyalty/login`, {
+      MemberLogin: email,
+      MemberPassword: sandboxMemberPassword,
+      ReturnMember: true,
+      UserSessionId: userSessionId,
+    });
+    expect(response.status).toBe(200);
+    return userSessionId;
+  }
+  const repository = { concessionsService: club() };
+  // The app reads its ids from its build variables: here the sandbox build's, a development one.
+  beforeEach(() =>
+    Env.setForTesting({ optionalClientIdAndroid: optionalClientId, companyId, isDev: build.EXPO_PUBLIC_IS_DEV }),
+  );
+  afterEach(() => Env.setForTesting({ optionalClientIdAndroid: undefined, companyId: undefined, isDev: undefined }));
+
+  it('reach the club path with the session they logged in with, Gold by its development group', async () => {
+    const session = await logIn('laura.ramirez@example.com', 'a1b2c3d4e5f60718293a4b5c6d7e8f90');
+    const gold = await fetchConcessionsGold(repository, '1101', session);
+    expect(gold.allowance).toBe(2);
+    expect(gold.items.map((i) => [i.id, i.priceInCents < i.priceInCentsDiscount])).toEqual([['CLUB-COMBO-GOLD', true]]);
+  });
+
+  it('give a Pro member its discounts and items at their club price', async () => {
+    const session = await logIn('santiago.restrepo@example.com', 'b1b2c3d4e5f60718293a4b5c6d7e8f90');
+    const pro = await fetchConcessionsPro(
+      repository,
+      '1101',
+      { discountPromoCode: 'PAPROB', birthDayComboBalanceId: '714' },
+      session,
+    );
+    expect(pro).toMatchObject({ discounts: 4, birthDayCombos: 0 });
+    const drink = pro.items.find((i) => i.id === 'CLUB-BEBIDA-PRO');
+    expect(drink!.priceInCents).toBeLessThan(drink!.priceInCentsDiscount);
+  });
+
+  it('forget the sessions when the sandbox is reset', async () => {
+    const session = await logIn('laura.ramirez@example.com', 'c1b2c3d4e5f60718293a4b5c6d7e8f90');
+    sandbox.reset();
+    await expect(fetchConcessionsGold(repository, '1101', session)).rejects.toBeInstanceOf(UnauthorizedException);
+  });
+});
+
+describe('the card-BIN combo', () => {
+  const range = [450001, 450002, 450003, 460000];
+  it.each([
+    ['co', CountryCode.co, range, []],
+    ['bo', CountryCode.bo, range, []],
+    ['pe', CountryCode.pe, range, []],
+    ['cam', CountryCode.cam, range, []],
+    ['cl', CountryCode.cl, [450001, 460000], []],
+    [
+      'py',
+      CountryCode.py,
+      [450001, 450002, 460000],
+      [
+        [450001, 'ABC'],
+        [450002, 'Banco Continental'],
+        [460000, ''],
+      ],
+    ],
+  ] as const)('is on the menu of %s with its BINs, two an order', async (segment, countryCode, bines, notes) => {
+    const cinemaId = cinemasOfSegment(segment)!.cinemaIds[0]!;
+    const [tabs] = await appRepository(segment, countryCode).fetchConcessions(cinemaId, 'invitado');
+    const voucher = [...tabs.concessions, ...tabs.promotions, ...tabs.regularList].find((i) => i.id === voucherItemId)!;
+    setBinesList(voucher, countryCode);
+    expect(voucher.binesList).toEqual(bines);
+    expect(voucher.maxQtyAvailablePerOrder).toBe(2);
+    expect(voucher.binesWithAdditionalData.map((b) => [b.bin, b.additionalData])).toEqual(notes);
   });
 });

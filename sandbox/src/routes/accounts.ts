@@ -155,7 +155,7 @@ const paraguayNoTaxPayer = 21;
 
 type Body = Record<string, unknown>;
 
-export const accounts: RouteArea = async (app, { onReset, now, scenarios }) => {
+export const accounts: RouteArea = async (app, { onReset, now, scenarios, memberSessions }) => {
   scenarios.define(logIn500Scenario, 'the loyalty log-in answers 500, by e-mail and by member id');
   let members = initialMembers();
   let efactCustomers = initialEfactCustomers();
@@ -196,6 +196,7 @@ export const accounts: RouteArea = async (app, { onReset, now, scenarios }) => {
     if (member === undefined) {
       return { ErrorDescription: invalidLoginMessage, LoyaltyMember: null, Result: invalidLoginResult };
     }
+    memberSessions.set(`${request.params.country}:${body.UserSessionId}`, String(member.MemberId));
     return {
       ErrorDescription: null,
       LoyaltyMember: memberAsOf(member, now()),

@@ -25,7 +25,7 @@ const clubCountries = new Set(['co', 'pe', 'bo', 'py', 'cam', 'cl']);
 type Query = Record<string, string | string[] | undefined>;
 
 /** The grouped menu of a cinema, and the club benefits of a logged-in member. */
-export const concessions: RouteArea = async (app, { config, now, scenarios }) => {
+export const concessions: RouteArea = async (app, { config, now, scenarios, memberSessions }) => {
   scenarios.define(concessionsBadItemScenario, 'the first item of every grouped menu comes without "ModifierGroups"');
   const companyId = buildCompanyId(config);
   const optionalClientId = buildValue('EXPO_PUBLIC_OPTIONAL_CLIENT_ID');
@@ -69,7 +69,8 @@ export const concessions: RouteArea = async (app, { config, now, scenarios }) =>
       if (!cinemasOfSegment(country)?.cinemaIds.includes(cinemaId)) {
         return sendError(reply, 404, `Unknown cinema ${cinemaId}`);
       }
-      const session = clubSession(country, single(query.userSessionId) ?? '');
+      const userSessionId = single(query.userSessionId) ?? '';
+      const session = clubSession(country, userSessionId, memberSessions.get(`${country}:${userSessionId}`));
       if (session === undefined) return sendError(reply, 401, unknownSessionMessage);
       return reply.send(clubConcessions(session, now()));
     },

@@ -187,14 +187,18 @@ describe('subscriptions', () => {
     expect(setUpEvent.onlyWhenUnloaded).toBe(false);
     expect(h.hub.updateRefreshConcessions).toHaveBeenCalledWith(false);
     // It ran although something was loaded: the forward button, the BIN removal, the callback.
-    expect(h.names()).toEqual([
+    // The BIN removal's recount posts its own follow-ups, in whatever order the handlers interleave.
+    const recount = ['CalculareRestingConcessionsEvent', 'GetRegularConcessionsEvent'];
+    expect(h.names().filter((name) => !recount.includes(name))).toEqual([
       'InitEventScreenConcessionsEvent',
       'RemoveBineConcessionsEvent',
       'ConcessionsRequestedEvent',
       'SetupPreAdviceAddConcessionEvent',
     ]);
 
-    const load = h.posted[2] as stepEvents.ConcessionsRequestedEvent;
+    const load = h.posted.find(
+      (e) => e instanceof events.ConcessionsRequestedEvent,
+    ) as stepEvents.ConcessionsRequestedEvent;
     h.posted.length = 0;
     load.onConcessionsLoaded?.('457562');
     load.onConcessionsLoaded?.(undefined);

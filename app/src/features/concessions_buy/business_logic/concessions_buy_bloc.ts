@@ -15,19 +15,25 @@ import type { AnalyticsEventItem } from '@/platform/analytics/types';
 import type { ConcessionsCatalogue } from '../data/concessions_mapper';
 import { ConcessionRecipesUtils } from './concession_recipes_utils';
 import * as addToOrder from './concessions_add_to_order';
+import * as bines from './concessions_bines';
+import { setBinesList } from './concessions_bines_text';
 import type { ConcessionsBuyBlocDependencies } from './concessions_buy_collaborators';
 import * as screenEvents from './concessions_buy_event';
 import { ClearConcessionsEvent, type ConcessionsBuyEvent, ResetStateConcessionsEvent } from './concessions_buy_event';
 import { ConcessionsBuyState, type ConcessionsBuyStateFields } from './concessions_buy_state';
 import * as fee from './concessions_fee_handlers';
-import { maxConcessionsPerOrder, restingConcessions } from './concessions_limits';
+import { maxConcessionsPerOrder, type RestingConcessions, restingConcessions } from './concessions_limits';
 import { concessionListRows } from './concessions_list_rows';
+import * as loyalty from './concessions_loyalty';
+import { type GoldItems, noGoldItems, noProItems, type ProItems } from './concessions_loyalty';
+import * as membership from './concessions_membership';
 import { sortMenuLists } from './concessions_menu_lists';
 import { ConcessionsStatus } from './concessions_status';
 import * as stepEvents from './concessions_step_events';
 import {
   AddConcessionEvent,
   CalculareRestingConcessionsEvent,
+  ClearRegularConcessionsQuantityEvent,
   ConcessionsRequestedEvent,
   FetchSavedUserCreditCardFormPaymentEvent,
   FilterBineConcessions,
@@ -55,23 +61,6 @@ const pending = (): void => {};
 const screenName = 'Confitería';
 
 const concessionsListName = 'cartelera_confiteria';
-
-/** A Gold member's club items and how many of them an order may take. */
-interface GoldItems {
-  readonly items: readonly VynConcession[];
-  readonly allowance: number;
-}
-
-/** A Pro member's club items and the discounts, gift points and birthday combos left. */
-interface ProItems {
-  readonly items: readonly VynConcession[];
-  readonly discounts: number;
-  readonly gifts: number;
-  readonly birthDayCombos: number;
-}
-
-const noGoldItems: GoldItems = { items: [], allowance: 0 };
-const noProItems: ProItems = { items: [], discounts: 0, gifts: 0, birthDayCombos: 0 };
 
 /** Where the regular tab is kept apart from the list offered, and the choice is counted on that copy. */
 const regularCopyCountries: ReadonlySet<CountryCode> = new Set([CountryCode.pe, CountryCode.bo, CountryCode.cam]);
@@ -182,7 +171,9 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     );
     this.on(events.InitEventScreenConcessionsEvent, (e, emit) => this.initSetup(e, emit));
     this.on(events.ShowPopUpConcessionFeeEvent, (_, emit) => fee.showPopUpConcessionFee(this.host, emit));
-    this.on(events.FetchSavedUserCreditCardFormPaymentEvent, pending);
+    this.on(events.FetchSavedUserCreditCardFormPaymentEvent, (_, emit) =>
+      bines.fetchSaveUserCreditCardAction(this.host, emit),
+    );
     this.on(events.DismissPopUpConcessionFeeForeverEvent, (_, emit) =>
       fee.dismissPopUpConcessionFeeForever(this.host, emit),
     );
@@ -190,15 +181,19 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
       fee.setConcessionFeeItemOnStateAction(this.host, e, emit),
     );
     this.on(events.ShouldChargeConcessionsFeeEvent, (_, emit) => fee.shouldChargeConcessionsFee(this.host, emit));
-    this.on(events.FilterBineConcessions, pending);
-    this.on(events.RemoveBineConcessionsEvent, pending);
+    this.on(events.FilterBineConcessions, (e, emit) => bines.filterBinesConcessions(this.host, e.bine, emit));
+    this.on(events.RemoveBineConcessionsEvent, (e, emit) =>
+      bines.removeConcessionsBinesAction(this.host, e.removeBine, emit),
+    );
     this.on(events.ResetStateConcessionsEvent, (_, emit) => this.resetState(emit));
     this.on(events.SetIfTicketFluxConcessionsEvent, (e, emit) => this.setIfTicketsFlux(e.isTicketsFlux, emit));
     this.on(events.CalculareRestingConcessionsEvent, (_, emit) => this.calculareRestingConcessionsForSelect(emit));
     this.on(events.SetConcessionsForPreviewConcessionEvent, (e, emit) => this.showConcessionsForPreview(e, emit));
     this.on(events.ResetConcessionFeePopUpStatusEvent, (_, emit) => fee.resetConcessionFeePopUpStatus(this.host, emit));
-    this.on(events.ConcessionsSetUpBinesImagesEvent, pending);
-    this.on(events.ClearRegularConcessionsQuantityEvent, pending);
+    this.on(events.ConcessionsSetUpBinesImagesEvent, (_, emit) => bines.setUpBinesImages(this.host, emit));
+    this.on(events.ClearRegularConcessionsQuantityEvent, (e, emit) =>
+      this.clearRegularConcessionsQuantity(e.concession, emit),
+    );
     this.on(events.RefreshConcessionsWhenloginEvent, () => this.refreshWhenLogin());
     this.on(events.IgnoreDiscountFeeDialogForeverEvent, (_, emit) =>
       fee.ignoreDiscountFeeDialogForever(this.host, emit),
@@ -206,7 +201,7 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     this.on(events.LogAnalyticCloseDialogFeeDiscountConcessionsEvent, (e) =>
       fee.logAnalyticCloseDialogFeeDiscountConcessions(this.host, e),
     );
-    this.on(events.ConcessionsSetUpBannerImageEvent, pending);
+    this.on(events.ConcessionsSetUpBannerImageEvent, (_, emit) => bines.setUpBannerImage(this.host, emit));
     this.on(events.ScrollToPositionPremierConcessionsListEvent, pending);
     this.on(events.SetPremierCategoryPositionInLitsEvent, pending);
     this.on(events.ScrollToPositionPremierConcessionsTabEvent, pending);
@@ -224,12 +219,20 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     this.on(events.ValidateRecipesBeforeAddConcessionEvent, (e, emit) =>
       this.validateRecipesBeforeAddConcession(e.concession, emit),
     );
-    this.on(events.SetupMembershipPurchaseActivationConcessionEvent, pending);
-    this.on(events.ShowDialogPurchaseMembershipConcessionEvent, pending);
-    this.on(events.AddMembershipConcessionToCartEvent, pending);
+    this.on(events.SetupMembershipPurchaseActivationConcessionEvent, (_, emit) =>
+      membership.setupMembershipPurchaseActivationConcession(this.host, emit),
+    );
+    this.on(events.ShowDialogPurchaseMembershipConcessionEvent, (e, emit) =>
+      membership.showDialogPurchaseMembership(this.host, e, emit),
+    );
+    this.on(events.AddMembershipConcessionToCartEvent, (_, emit) => membership.addMembershipToCart(this.host, emit));
     this.on(events.ClearPendingConcessionsEvent, (_, emit) => this.clearPendingConcessions(emit));
-    this.on(events.RemoveMembershipConcessionFromCartEvent, pending);
-    this.on(events.ShowRemoveMembershipDialogEvent, pending);
+    this.on(events.RemoveMembershipConcessionFromCartEvent, (e) =>
+      membership.removeMembershipFromCart(this.host, e.concession),
+    );
+    this.on(events.ShowRemoveMembershipDialogEvent, (e, emit) =>
+      emit(this.state.copyWith({ showRemoveMembershipDialog: e.showRemoveMembershipDialog === true })),
+    );
     this.on(events.ClearLoyaltyTemporaryConcessionsEvent, (_, emit) => this.clearPendingConcessions(emit));
     this.on(events.FailedConcessionsExceptionHandlerEvent, (e, emit) =>
       addToOrder.failedConcessionsExceptionHandlerEvent(this.host, e, emit),
@@ -448,7 +451,7 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
         proBirthDayConsessionsRemaining: pro.birthDayCombos,
       };
       this.state.bineInputController.clear();
-      let proOffered = this.filterAvailableProConcessions(pro.items, pro);
+      let proOffered = this.filterAvailableProConcessions(pro.items, pro, ids);
       if (!premierSwitch) proOffered = proOffered.filter((item) => !item.isPremierItem);
       await this.processConcessions({ gold, pro, proOffered, tabs, event, prepared }, emit);
       this.logConcessionsList();
@@ -842,98 +845,212 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
       rows = rebuild(state.concessionsRegular, state.regularCategories);
     }
     if (rows !== undefined) emit(this.state.copyWith({ concessionsListToshow: rows }));
+    if (country === CountryCode.co) this.updateMembershipTwins(resting, rebuild, emit);
     emit(this.state.copyWith(resting));
     this.add(new GetRegularConcessionsEvent(resting.restingConcessionsLoyaltyForSelect));
   }
 
-  // ---- Club rules --------------------------------------------------------------------------------------------------
-  // The loading and choosing above call these. Until the club's loyalty, membership and card-BIN rules are in,
-  // they answer as for a user without benefits: lists pass through, fetches find nothing, tests answer false.
-
-  protected async loadConcessionsGoldAction(_cinemaId: string): Promise<GoldItems> {
-    return noGoldItems;
+  /**
+   * Colombia: once a member has used up the loyalty allowance, each loyalty item is also offered at its regular price
+   * (its twin, listed just before it); when the allowance comes back the twins leave the list and the order.
+   */
+  private updateMembershipTwins(
+    resting: RestingConcessions,
+    rebuild: (
+      items: readonly VynConcession[],
+      categories: readonly VynConcessionPremierCategories[],
+    ) => VynConcessionListSelector[],
+    emit: Emit,
+  ): void {
+    const state = this.state;
+    const userType = this.deps.authenticationRepository.currentUser.userType;
+    const twinsShown = state.areMembershipConcessionInRegularConcessions;
+    const globalLeft = resting.restingConcessionsForSelectGlobal > 0;
+    let change: 'add' | 'remove' | undefined;
+    let members: readonly VynConcession[] = [];
+    if (userType === UserStatus.coMemberGold) {
+      members = state.concessionsLoyaty;
+      const loyaltyLeft = resting.restingConcessionsLoyaltyForSelect;
+      if (globalLeft && loyaltyLeft === 0 && members.length > 0 && !twinsShown) change = 'add';
+      else if (loyaltyLeft > 0 && members.length > 0 && state.concessionsRegular.length > 0 && twinsShown) {
+        change = 'remove';
+      }
+    } else if (userType === UserStatus.coMemberPro) {
+      members = state.concessionsPro;
+      const proLeft = resting.restingConcessionsProForSelect;
+      if (globalLeft && proLeft === 0 && members.length > 0 && state.concessionsRegular.length > 0 && !twinsShown) {
+        change = 'add';
+      } else if (proLeft > 0 && members.length > 0 && twinsShown) change = 'remove';
+    }
+    if (change === undefined) return;
+    const premierShown = state.showPremierConcessions;
+    const shown = premierShown ? state.concessionsPremier : state.concessionsRegular;
+    const categories = premierShown ? state.premierCategories : state.regularCategories;
+    let list: VynConcession[];
+    if (change === 'add') {
+      const twinsFrom = premierShown ? state.concessionsPremier : state.concessionsRegularCopy;
+      const added = membership.addMembershipTwins(shown, members, twinsFrom, premierShown);
+      list = added.list;
+      this.updateRegulraConcessions(true, added.twins, emit);
+    } else {
+      list = membership.removeMembershipTwins(shown, members);
+      const hub = this.deps.purchaseFluxRepository;
+      const order = hub.currentOrder;
+      const ids = new Set(members.map((item) => item.id));
+      const kept = (order?.concessions ?? []).filter(
+        (item) => !(ids.has(item.id) && item.secondaryConcessionType === undefined),
+      );
+      this.updateCartPurchaseFluxWithConcessions(kept);
+      this.updateRegulraConcessions(false, list, emit);
+    }
+    const rows = rebuild(list, categories);
+    emit(
+      this.state.copyWith({
+        concessionsListToshow: rows,
+        concessionsPremierPosition: membership.focusedIndexInList(rows, state.concessionsFocused, change === 'remove'),
+      }),
+    );
   }
 
-  protected async loadConcessionsProAction(
-    _cinemaId: string,
-    _ids: MembershipProPointsRemainingIds,
-  ): Promise<ProItems> {
-    return noProItems;
+  /** The twins join the list they are counted on, or that list is stored without them. */
+  private updateRegulraConcessions(added: boolean, items: readonly VynConcession[], emit: Emit): void {
+    const state = this.state;
+    const key = state.showPremierConcessions ? 'concessionsPremier' : 'concessionsRegular';
+    const list = added ? [...state[key], ...items] : [...items];
+    emit(state.copyWith({ [key]: list, areMembershipConcessionInRegularConcessions: added }));
+  }
+
+  // ---- Club rules --------------------------------------------------------------------------------------------------
+
+  protected async loadConcessionsGoldAction(cinemaId: string): Promise<GoldItems> {
+    return loyalty.loadConcessionsGoldAction(this.deps, cinemaId);
+  }
+
+  protected async loadConcessionsProAction(cinemaId: string, ids: MembershipProPointsRemainingIds): Promise<ProItems> {
+    return loyalty.loadConcessionsProAction(this.deps, cinemaId, ids);
   }
 
   /** Given this load's fresh amounts, not the counts of the state the load started from. */
-  protected filterAvailableProConcessions(items: readonly VynConcession[], _remaining: ProItems): VynConcession[] {
-    return [...items];
+  protected filterAvailableProConcessions(
+    items: readonly VynConcession[],
+    remaining: ProItems,
+    ids: MembershipProPointsRemainingIds,
+  ): VynConcession[] {
+    return loyalty.filterAvailableProConcessions(items, ids, remaining);
   }
 
   protected async isPremierTicketSelected(): Promise<boolean> {
-    return false;
+    return loyalty.isPremierTicketSelected(
+      this.deps.purchaseFluxRepository.currentOrder,
+      this.deps.settingsRepository,
+      this.position.theater.cinemaId,
+    );
   }
 
   protected async isMembershipGoldCloseToExpire(): Promise<boolean> {
-    return false;
+    return membership.isMembershipGoldCloseToExpire(this.host);
   }
 
-  protected getConcessionsGoldCoverImages(items: VynConcession[], _tabs: ConcessionsCatalogue): VynConcession[] {
-    return items;
+  protected getConcessionsGoldCoverImages(items: VynConcession[], tabs: ConcessionsCatalogue): VynConcession[] {
+    return loyalty.getConcessionsGoldCoverImages(items, tabs);
   }
 
-  protected setBinesList(_item: VynConcession): void {}
+  protected setBinesList(item: VynConcession): void {
+    setBinesList(item, F.countryCode);
+  }
 
   protected filterConcessionsByMembershipOnCart(items: readonly VynConcession[]): VynConcession[] {
-    return [...items];
+    return loyalty.filterConcessionsByMembershipOnCart(items, this.deps.purchaseFluxRepository.currentOrder);
   }
 
   protected removeTemporaryLoyaltyConcessions(
     items: readonly VynConcession[],
-    _member: { readonly isGoldMember: boolean; readonly isProMember: boolean },
+    member: { readonly isGoldMember: boolean; readonly isProMember: boolean },
   ): VynConcession[] {
-    return [...items];
+    return loyalty.removeTemporaryLoyaltyConcessions(items, member);
   }
 
   protected setDiscountPriceForZolviClubItem(items: VynConcession[]): VynConcession[] {
-    return items;
+    return loyalty.setDiscountPriceForZolviClubItem(items);
   }
 
-  protected shouldShowConcessionsLoyalty(_goldAllowance: number): boolean {
-    return false;
+  protected shouldShowConcessionsLoyalty(goldAllowance: number): boolean {
+    return loyalty.shouldShowConcessionsLoyalty(
+      goldAllowance,
+      this.deps.purchaseFluxRepository.currentOrder,
+      this.deps.authenticationRepository.currentUser.userType,
+    );
   }
 
   protected restrictToLoyaltyConcessionsForCoUsers(items: readonly VynConcession[]): readonly VynConcession[] {
-    return items;
+    return loyalty.restrictToLoyaltyConcessionsForCoUsers(this.state.userType, items);
   }
 
   protected removeBirthdateConcessions(
-    _userType: UserStatus | undefined,
+    userType: UserStatus | undefined,
     rows: VynConcessionListSelector[],
-    _birthDayCombos: number,
+    birthDayCombos: number,
   ): VynConcessionListSelector[] {
-    return rows;
+    return loyalty.removeBirthdateConcessions(userType, rows, birthDayCombos);
   }
 
   protected removeGoldConsessionsFromRegularConcessions(
-    _restingLoyalty: number,
-    _gold: readonly VynConcession[],
+    restingLoyalty: number,
+    gold: readonly VynConcession[],
     regularFiltered: readonly VynConcession[],
   ): [VynConcession[], boolean] {
-    return [[...regularFiltered], false];
+    return loyalty.removeGoldConsessionsFromRegularConcessions(restingLoyalty, gold, regularFiltered);
   }
 
   protected removeProConsessionsFromRegularConcessions(
-    _pro: readonly VynConcession[],
+    pro: readonly VynConcession[],
     regularFiltered: readonly VynConcession[],
   ): [VynConcession[], boolean] {
-    return [[...regularFiltered], false];
+    const state = this.state;
+    const { discountPromoCode } = state.membershipProPointsRemainingIds;
+    const chosen = [state.concessionsPro, state.concessionsPremier, state.concessionsRegular]
+      .flat()
+      .filter((item) => discountPromoCode !== '' && item.promoCode === discountPromoCode)
+      .reduce((sum, item) => sum + item.quantitySelected, 0);
+    return loyalty.removeProConsessionsFromRegularConcessions(
+      pro,
+      regularFiltered,
+      chosen,
+      state.proConsessionsRemaining,
+    );
   }
 
-  protected removeRegularConcessionsFromOrder(_selection: readonly VynConcession[]): void {}
+  protected removeRegularConcessionsFromOrder(selection: readonly VynConcession[]): void {
+    const state = this.state;
+    const removed = loyalty.regularConcessionsToRemoveFromOrder(
+      state.concessionsRegular,
+      selection,
+      state.concessionsPro,
+      state.concessionsLoyaty,
+    );
+    const left = selection.filter((item) => !removed.includes(item));
+    for (const item of removed) this.add(new ClearRegularConcessionsQuantityEvent(item));
+    this.updateCartPurchaseFluxWithConcessions(left);
+  }
 
-  protected setBirthDayConcessionRecognitionId(item: VynConcession, _pro: readonly VynConcession[]): VynConcession {
-    return item;
+  private clearRegularConcessionsQuantity(concession: VynConcession, emit: Emit): void {
+    const state = this.state;
+    emit(
+      state.copyWith({
+        concessionsRegular: loyalty.clearQuantityOf(state.concessionsRegular, concession.id),
+        concessionsRegularFiltered: loyalty.clearQuantityOf(state.concessionsRegularFiltered, concession.id),
+      }),
+    );
+  }
+
+  protected setBirthDayConcessionRecognitionId(item: VynConcession, pro: readonly VynConcession[]): VynConcession {
+    return loyalty.setBirthDayConcessionRecognitionId(item, pro, this.state.proBirthDayConsessionsRemaining);
   }
 
   /** The Gold membership offer, for a temporary Gold item chosen by someone without the membership. */
-  protected handleTryToAddMembershipItemToCart(_item: VynConcession, _emit: Emit): void {}
+  protected handleTryToAddMembershipItemToCart(item: VynConcession, emit: Emit): void {
+    membership.handleTryToAddMembershipItemToCart(this.host, item, emit);
+  }
 
   private inBackground(work: Promise<unknown>): void {
     work.catch((error: unknown) => Bloc.observer.onError(this, error));

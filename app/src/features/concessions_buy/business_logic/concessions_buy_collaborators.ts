@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { BaseMembershipIds } from '@/core/models/memberships_ids';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { Theater } from '@/core/models/theater';
@@ -9,6 +10,7 @@ import type { LocalStorageService } from '@/core/repository/local_storage_servic
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { ContentsRepository } from '@/features/contents';
 import type { CreditCardsTokenizationRepository } from '@/features/my_account';
+import type { PalcoraMembershipBenefitsData } from '@/features/palcora';
 import type { AnalyticsEventItem } from '@/platform/analytics/types';
 import type { LatLng } from '@/utils/location_util';
 import type { ConcessionsRepository } from '../data/concessions_repository';
@@ -30,6 +32,16 @@ export interface ConcessionsPurchaseHub {
 
 export interface ConcessionsAuthentication {
   readonly currentUser: OrvaneUser;
+  /** Renews the user's session when it is due; true when it did. */
+  checkIfMustUpdateUserSessionId(membershipIds: BaseMembershipIds): Promise<boolean>;
+}
+
+/** The club's benefits, for the Gold offer's card. */
+export interface ConcessionsMembershipBenefits {
+  getPalcoraBenefitsData(
+    user: OrvaneUser,
+    settingsRepository: SettingsRepository,
+  ): Promise<PalcoraMembershipBenefitsData>;
 }
 
 /** The user's chosen city and theatre. */
@@ -66,6 +78,7 @@ export interface ConcessionsBuyBlocDependencies {
   readonly authTokenRepository: AuthTokenRepository;
   readonly contentsRepository: ContentsRepository;
   readonly creditCardsTokenizationRepository: CreditCardsTokenizationRepository;
+  readonly membershipStaticBenefitsUtils: ConcessionsMembershipBenefits;
   /** One of its own. */
   readonly localStorageService: LocalStorageService;
 }

@@ -109,15 +109,19 @@ function setUp({
   const concessionsRepository = { setConcessionForPreview: jest.fn(), fetchConcessions };
   const analytics = { logScreenViewEvent: jest.fn(async () => {}), logViewItemList: jest.fn(async () => {}) };
   const settingsRepository = {
-    getValueMapByKey: jest.fn(async () => settings.proData ?? {}),
+    getValueMapByKey: jest.fn(async (key: string) =>
+      key === 'concessionsLoyaltyProData' ? (settings.proData ?? {}) : {},
+    ),
     getListByKey: jest.fn(async () => settings.temporary ?? []),
     getValueBoolByKey: jest.fn(async () => settings.showPreview ?? true),
+    getValueStringByKey: jest.fn(async () => ''),
+    getValueIntByKey: jest.fn(async () => -1),
   };
   const positions = new BehaviorSubject({ city: 'Bogotá', theater });
   const deps = {
     concessionsRepository,
     purchaseFluxRepository: hub,
-    authenticationRepository: { currentUser: user },
+    authenticationRepository: { currentUser: user, checkIfMustUpdateUserSessionId: jest.fn(async () => false) },
     locationRepository: { userPositionStream: positions, currentUserPosition: positions.value },
     settingsRepository,
     googleAnalyticsUtils: analytics,

@@ -175,7 +175,12 @@ export class RemoveMembershipConcessionFromCartEvent extends ConcessionsBuyEvent
   }
 }
 
-export class ShowRemoveMembershipDialogEvent extends ConcessionsBuyEvent {}
+/** Without a flag, the warning closes. */
+export class ShowRemoveMembershipDialogEvent extends ConcessionsBuyEvent {
+  constructor(readonly showRemoveMembershipDialog?: boolean) {
+    super();
+  }
+}
 
 export class ClearLoyaltyTemporaryConcessionsEvent extends ConcessionsBuyEvent {}
 

@@ -19,6 +19,20 @@ export class MembershipProPointsRemainingIds extends Equatable {
 
   static readonly empty = new MembershipProPointsRemainingIds();
 
+  toMap(): Record<string, string> {
+    return {
+      balanceTypeIdForProGiftTicketsRemaining: this.balanceTypeIdForProGiftTicketsRemaining,
+      balanceTypeIdForProWelcomeGift: this.balanceTypeIdForProWelcomeGift,
+      birthDayComboBalanceId: this.birthDayComboBalanceId,
+      discountPromoCode: this.discountPromoCode,
+      giftPromoCode: this.giftPromoCode,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
   /** The settings' "concessionsLoyaltyProData"; a missing key reads as "". */
   static fromMap(map: Readonly<Record<string, unknown>>): MembershipProPointsRemainingIds {
     return new MembershipProPointsRemainingIds(

@@ -1,10 +1,33 @@
-import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk';
+import type { DiscountGroupLoyaltyConcession, QorConcessionsService } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { ConcessionsCatalogue, PlatformDataSource } from './concessions_mapper';
+
+/** A member's club list for one theatre and what is left of each allowance in it. */
+export interface ConcessionsItemsPro {
+  readonly items: readonly VynConcession[];
+}
+
+export interface ProConcessionsReply extends ConcessionsItemsPro {
+  /** Pro discounts left: the last discount group of the discount promo code. */
+  readonly discounts: number;
+  /** Birthday combos left: the last discount group of the birthday id. */
+  readonly birthDayCombos: number;
+}
+
+export interface GoldConcessionsReply extends ConcessionsItemsPro {
+  /** Gold units an order may take: the first Gold discount group. */
+  readonly allowance: number;
+}
+
+/** The ids the Pro list is read by (the settings' "concessionsLoyaltyProData"). */
+export interface ProConcessionsIds {
+  readonly discountPromoCode: string;
+  readonly birthDayComboBalanceId: string;
+}
 
 export interface FetchConcessionsOptions {
   /** A purchase of concessions alone, without tickets. */
@@ -26,6 +49,8 @@ export interface ConcessionsRepository {
     productId: string,
     memberId: string,
   ): Promise<VynConcession | undefined>;
+  /** The club's own concessions service, for the members' loyalty lists (`concessions_loyalty_fetch.ts`). */
+  readonly concessionsService: QorConcessionsService;
   /**
    * The theatre's menu in the step's lists, and the member's club discount groups ([] when the reply has none).
    * Fails with `ConcessionException` when the back end refuses it, `ConcessionsViewException` on any other failure.

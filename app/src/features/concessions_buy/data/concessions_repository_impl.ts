@@ -1,5 +1,4 @@
 import type {
-  ConcessionItem,
   CountryCode,
   DiscountGroupLoyaltyConcession,
   QORCoreTheatersServiceInterface,
@@ -21,15 +20,6 @@ import type { ConcessionsCatalogue, ConcessionsMapper } from './concessions_mapp
 import type { ConcessionsRepository, FetchConcessionsOptions } from './concessions_repository';
 
 const hiddenTabName = 'hidden';
-
-function cartItemOf(item: ConcessionItem): VynConcession {
-  return new VynConcession({
-    id: item.id,
-    description: item.description,
-    quantitySelected: 0,
-    priceInCents: item.priceInCents,
-  });
-}
 
 /** The theatre's menu and the item whose preview is open. One for the whole run. */
 export class ConcessionsRepositoryImpl implements ConcessionsRepository {
@@ -95,6 +85,6 @@ export class ConcessionsRepositoryImpl implements ConcessionsRepository {
     const reply = await this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, this.countryCode());
     const hidden = reply.concessionTabs.find((tab) => tab.name.toLowerCase() === hiddenTabName);
     const item = hidden?.concessionItems.find((i) => i.id === productId);
-    return item === undefined ? undefined : cartItemOf(item);
+    return item === undefined ? undefined : VynConcession.fromService(item);
   }
 }

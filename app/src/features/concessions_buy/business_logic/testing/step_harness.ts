@@ -35,6 +35,9 @@ function fakeSettings(values: Record<string, string>) {
     getValueBoolByKey: jest.fn(async (key: string) => text(key) === 'true'),
     getValueIntByKey: jest.fn(async (key: string) => (text(key) === '' ? -1 : Number.parseInt(text(key), 10))),
     getValueMapByKey: jest.fn(async (key: string) => (text(key) === '' ? {} : JSON.parse(text(key)))),
+    getListByKey: jest.fn(async (key: string) => (text(key) === '' ? [] : JSON.parse(text(key)))),
+    getFileListByKey: jest.fn(async (key: string) => (text(key) === '' ? [] : JSON.parse(text(key)))),
+    getUrlFileFromFilesList: jest.fn(async () => ''),
   };
 }
 
@@ -80,7 +83,7 @@ export function stepHarness({
       },
     },
     purchaseFluxRepository: hub,
-    authenticationRepository: { currentUser: user },
+    authenticationRepository: { currentUser: user, checkIfMustUpdateUserSessionId: jest.fn(async () => false) },
     locationRepository: {
       userPositionStream: positions,
       get currentUserPosition() {
