@@ -211,9 +211,7 @@ export const pageMap: PageMap = {
   OrderPaymentRoute: (data) => (
     <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
   ),
-  ConcessionsRoute: (data) => (
-    <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
-  ),
+  ConcessionsRoute: () => <LazyPage piece={purchase} render={(m) => <m.ConcessionsStepPage />} />,
   VynPaymentMethodChooserHideableRoute: placeholder,
   VynPaymentMethodChooserUnhideableRoute: placeholder,
   MyAccountWrapperRoute: placeholder,
