@@ -1,7 +1,8 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Bloc } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import type { OrvaneUser } from '@/core/models/orvane_user';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import { ErrorScreen } from '@/core/screens';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
@@ -17,6 +18,7 @@ import {
   ConcessionsScreen,
 } from '@/features/concessions_buy/presentation/concessions_screens';
 import { useHomeBloc } from '@/features/home';
+import { PurchaseCartBottomSheetScreen } from '@/features/purchase_flux';
 import {
   CancelOrderPurchaseEvent,
   ShowDialogConfirmCancelOrderEvent,
@@ -111,6 +113,32 @@ function ConcessionsPage({
   if (module === undefined || bloc === undefined)
     return <LoadingScreen message={loc.concessions_view_loading_concessions_message} />;
   return <module.ConcessionsPurchaseProvider port={port}>{render(module, bloc)}</module.ConcessionsPurchaseProvider>;
+}
+
+/**
+ * The cart's concessions. Nothing can be chosen before the holder's code is loaded, so until then, and in a build
+ * without the step, there is nothing to show and nothing is fetched for it.
+ */
+export function CartConcessionsPage({ concessions }: { readonly concessions: readonly VynConcession[] }) {
+  const registered = sl.isRegistered(concessionsBuyBlocToken) ? sl.get(concessionsBuyBlocToken) : undefined;
+  const holder = registered instanceof ForwardingStepHolder ? undefined : registered;
+  const port = useConcessionsPurchasePort();
+  useSyncExternalStore(concessionsPiece.subscribe, concessionsPiece.snapshot, concessionsPiece.snapshot);
+  if (holder === undefined || concessions.length === 0) return null;
+  // The holder's code came with this piece's file, so it is at hand at once.
+  concessionsPiece.start();
+  const module = concessionsPiece.current;
+  if (module === undefined) return null;
+  return (
+    <module.ConcessionsPurchaseProvider port={port}>
+      <module.ConcessionsCartList bloc={holder as ConcessionsBuyBloc} concessions={concessions} />
+    </module.ConcessionsPurchaseProvider>
+  );
+}
+
+/** The purchase's cart sheet, with the concessions feature's rows for what was chosen. */
+export function PurchaseCartPage({ isTicketsFlux }: { readonly isTicketsFlux: boolean }) {
+  return <PurchaseCartBottomSheetScreen isTicketsFlux={isTicketsFlux} concessionsList={CartConcessionsPage} />;
 }
 
 /** The ticket purchase's concessions step. */

@@ -2,7 +2,6 @@
 // browser loads them as one piece when a purchase first opens.
 export { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
 export {
-  PurchaseCartBottomSheetScreen,
   PurchaseFluxScreen,
   PurchaseStepPlaceholder,
   TicketsSelectionScreen,
@@ -12,4 +11,9 @@ export {
   mapSeatSelectionBlocDependencies,
 } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 export { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
-export { ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';
+// The cart sheet comes with the concessions rows the shell puts in it.
+export {
+  ConcessionsStepPage,
+  ConcessionsTabPage,
+  PurchaseCartPage as PurchaseCartBottomSheetScreen,
+} from './concessions_pages';
