@@ -38,16 +38,21 @@ import { ForwardingStepHolder } from '../di/purchase_flux_stand_ins';
 // The concessions screens with what they use of the purchase, the user and home, put together here so that the
 // concessions feature does not reach into the purchase's code.
 
-/** The run's concessions holder, once its code is loaded (at once where the build carries it). */
-function useConcessionsHolder(): ConcessionsBuyBloc | undefined {
+/**
+ * The run's concessions holder, once its code is loaded (at once where the build carries it). With `create` false a
+ * holder not registered yet stays undefined.
+ */
+function useConcessionsHolder(create = true): ConcessionsBuyBloc | undefined {
   const [holder, setHolder] = useState<EventSink | undefined>(() => {
     const registered = sl.isRegistered(concessionsBuyBlocToken)
       ? sl.get(concessionsBuyBlocToken)
-      : new PurchaseStepHolders(sl).initConcessionsBloc();
+      : create
+        ? new PurchaseStepHolders(sl).initConcessionsBloc()
+        : undefined;
     return registered instanceof ForwardingStepHolder ? undefined : registered;
   });
   useEffect(() => {
-    if (holder !== undefined) return;
+    if (holder !== undefined || !sl.isRegistered(concessionsBuyBlocToken)) return;
     const registered = sl.get(concessionsBuyBlocToken);
     if (!(registered instanceof ForwardingStepHolder)) {
       setHolder(registered);
@@ -120,8 +125,7 @@ function ConcessionsPage({
  * without the step, there is nothing to show and nothing is fetched for it.
  */
 export function CartConcessionsPage({ concessions }: { readonly concessions: readonly VynConcession[] }) {
-  const registered = sl.isRegistered(concessionsBuyBlocToken) ? sl.get(concessionsBuyBlocToken) : undefined;
-  const holder = registered instanceof ForwardingStepHolder ? undefined : registered;
+  const holder = useConcessionsHolder(false);
   const port = useConcessionsPurchasePort();
   useSyncExternalStore(concessionsPiece.subscribe, concessionsPiece.snapshot, concessionsPiece.snapshot);
   if (holder === undefined || concessions.length === 0) return null;
@@ -131,7 +135,7 @@ export function CartConcessionsPage({ concessions }: { readonly concessions: rea
   if (module === undefined) return null;
   return (
     <module.ConcessionsPurchaseProvider port={port}>
-      <module.ConcessionsCartList bloc={holder as ConcessionsBuyBloc} concessions={concessions} />
+      <module.ConcessionsCartList bloc={holder} concessions={concessions} />
     </module.ConcessionsPurchaseProvider>
   );
 }
