@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { type Country, countryCode, logIn, memberPassword, openProfile, places, storedUser } from './accounts';
 import type { FlavorName } from './flavors';
 import { isCentralAmerica } from './road';
-import { nextSeatPlan, type PlanSeat } from './seat_plan';
+import { nextSeatPlan, type PlanSeat, pickSeats, seatPair } from './seat_plan';
 
 /**
  * Where a purchase starts in each country: the place picked by hand (in Central America the sandbox member's
@@ -222,6 +222,28 @@ export async function chooseGeneralTickets(page: Page): Promise<PlanSeat[]> {
   await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
   await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
   return plan;
+}
+
+/**
+ * A fresh start to the concessions step of a ticket purchase: the ticket step, two general tickets, two seats side
+ * by side and CONTINUAR, which puts them into the order. Not for Panamá, which sells no concessions. Gives back the
+ * theatre and the seats; the step's list, or its error dialog, is the caller's to wait for.
+ */
+export async function openConcessionsStep(
+  page: Page,
+  flavor: FlavorName,
+  options: TicketStepOptions,
+): Promise<{ theater: { id: string; name: string }; seats: PlanSeat[] }> {
+  const theater = await openTicketStep(page, flavor, options);
+  const plan = await chooseGeneralTickets(page);
+  await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
+  const seats = seatPair(plan);
+  await pickSeats(page, countryCode(flavor), seats);
+  const seated = page.waitForResponse((r) => /\/orders\/(seats|tickets)$/.test(new URL(r.url()).pathname));
+  await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+  expect((await seated).ok()).toBe(true);
+  await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
+  return { theater, seats };
 }
 
 /**

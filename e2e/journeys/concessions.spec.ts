@@ -1,0 +1,113 @@
+import { type Country, countryCode } from '../support/accounts';
+import { expect, type Page, test } from '../support/journey';
+import { openConcessionsStep } from '../support/purchase';
+import { settled } from '../support/road';
+import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
+
+const cancelPath = /\/orders\/cancel$/;
+
+/** The general failure's message, which Paraguay words its own way. */
+const unexpectedError: Partial<Record<Country, string>> = {
+  co: 'Lo sentimos, ocurrió un error inesperado. Por favor inténtalo de nuevo más tarde. Gracias por tu comprensión.',
+  py: 'Lo sentimos, ha habido un error inesperado. Por favor, inténtalo de nuevo más tarde. Gracias por tu comprensión.',
+};
+
+/** The sandbox's item whose selling window never opens. */
+const neverOnSale = 'Desayuno de matiné';
+
+const dialog = (page: Page) => page.getByTestId('overlay-dialog');
+
+/** The purchase is gone and the theatre's schedule it began from is shown again, with no order left open. */
+async function expectBackAtStart(page: Page) {
+  await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-testid^="SessionTime-"]').first()).toBeVisible();
+  await expectNoOrderLeftOpen(page);
+}
+
+test.describe('concessions', () => {
+  test.describe('the ticket step', () => {
+    test('a menu that answers 500 shows the general error; the step stays, and the order is cancelled from the countdown', async ({
+      page,
+      flavor,
+      sandbox,
+      snap,
+      browserErrors,
+    }) => {
+      const country = countryCode(flavor);
+      const message = unexpectedError[country];
+      test.skip(message === undefined, 'Colombia and Paraguay word the failure differently; the others as Colombia');
+      browserErrors.allow(/status of 500/, /concession-items-grouped-by-tabs/);
+      await sandbox.scenario('concessions_500');
+      const cancels: string[] = [];
+      page.on('request', (r) => {
+        if (cancelPath.test(new URL(r.url()).pathname)) cancels.push(r.url());
+      });
+      await openConcessionsStep(page, flavor, { as: 'guest' });
+
+      // The menu's failure reaches the step as an unreadable menu, with no answer code to show.
+      await expect(dialog(page)).toContainText(message!, { timeout: 15_000 });
+      await expect(page.getByTestId('PurchaseWrapperOverlay')).toHaveCount(0);
+      await settled(page);
+      await snap('concessions_step_500');
+
+      // A menu that could not be loaded leaves the order as it is: concessions are optional in a ticket purchase.
+      await dialog(page).getByText('CONTINUAR', { exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible();
+      await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true })).toBeEnabled();
+
+      const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+      await page.getByTestId('CancelOrderButtonCancel').click();
+      await page.getByTestId('SureCancelOrderButtonCancel').click();
+      expect((await cancelled).ok()).toBe(true);
+      await expectBackAtStart(page);
+      expect(cancels).toHaveLength(1);
+    });
+
+    test('an item outside its selling hours is refused by name, and the step stays open with the list', async ({
+      page,
+      flavor,
+      snap,
+    }) => {
+      test.skip(countryCode(flavor) !== 'co', 'the refusal reads alike in every country');
+      await openConcessionsStep(page, flavor, { as: 'guest' });
+      const tile = page.locator('[data-testid^="ConcessionsListItem"]').filter({ hasText: neverOnSale }).first();
+      await expect(tile).toBeVisible({ timeout: 15_000 });
+      await tile.scrollIntoViewIfNeeded();
+      await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
+
+      const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
+      // The first CONTINUAR shows the cart, where the chosen item is a read-only row.
+      await next.click();
+      const row = page.getByTestId('PurchaseCartBottomSheetScreen').getByTestId('ConcessionsListItemCart0');
+      await expect(row).toContainText(neverOnSale);
+      await expect(row).toContainText('Unidades: 1');
+      await expect(row.locator('[data-testid^="ConcessionButton"]')).toHaveCount(0);
+      await snap('concessions_step_cart');
+      const added = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/concessions'));
+      await next.click();
+      await added;
+      await expect(dialog(page)).toContainText('Producto no disponible', { timeout: 15_000 });
+      await expect(dialog(page)).toContainText(
+        'El siguiente producto no puede comprarse en este momento. Inténtalo de nuevo más tarde.',
+      );
+      await expect(dialog(page)).toContainText(neverOnSale);
+      await settled(page);
+      await snap('concessions_step_selling_time');
+
+      await dialog(page).getByText('CONTINUAR', { exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible();
+      await expect(tile).toBeVisible();
+      expect((await sandboxOrders(page)).flatMap((o) => o.concessions)).toEqual([]);
+
+      const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+      await page.getByTestId('CancelOrderButtonCancel').click();
+      await page.getByTestId('SureCancelOrderButtonCancel').click();
+      expect((await cancelled).ok()).toBe(true);
+      await expectBackAtStart(page);
+    });
+  });
+});
