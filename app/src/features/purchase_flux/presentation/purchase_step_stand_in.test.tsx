@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Flavor } from '@/flavors';
 import { createCountdownController } from '@/platform/countdown';
-import {
-  ConcessionsRoute,
-  ConcessionsRouteArgs,
-  OrderPaymentRoute,
-  type PageRouteInfo,
-  PurchaseFluxRoute,
-} from '@/routing';
+import { OrderPaymentRoute, type PageRouteInfo, PurchaseFluxRoute } from '@/routing';
 import type { RouteData } from '@/routing/route_data';
 import { type AppRouter, useRouter } from '@/routing/router_view';
 import { ShowDialogConfirmCancelOrderEvent } from '../business_logic/purchase_flux_event';
@@ -42,26 +36,27 @@ beforeEach(() => {
 afterEach(() => bloc.countdownController?.dispose());
 
 describe('later purchase steps before their screens', () => {
-  it.each<[string, PageRouteInfo]>([
-    ['ConcessionsRoute', new ConcessionsRoute(new ConcessionsRouteArgs({ isTicketsFlux: true }))],
-    ['OrderPaymentRoute', new OrderPaymentRoute()],
-  ])('%s keeps the purchase bar with its countdown and cancel', async (name, route) => {
-    renderApp({ AuthWrapperRoute: homePage, TicketsSelectionRoute: ticketStepPage });
-    await act(async () => {
-      void home?.push(new PurchaseFluxRoute({ isTicketsPurchaseFlux: true }));
-    });
-    await act(async () => {
-      bloc.moveTo({ currentRoute: name, isPurchaseTimerActive: true });
-      void step?.push(route);
-    });
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
-    expect(screen.getByTestId('OrvaneAppBar')).toBeTruthy();
-    expect(screen.getByTestId('TimerPurchase')).toBeTruthy();
-    expect(screen.getByText(/^0?9:00$|^08:5\d$/)).toBeTruthy();
-    // No way back from these steps but the cancel.
-    expect(screen.queryByTestId('TicketAppBarButtonBack')).toBeNull();
-    bloc.events.length = 0;
-    fireEvent.press(screen.getByTestId('TimerPurchaseCancel'));
-    expect(bloc.events).toEqual([new ShowDialogConfirmCancelOrderEvent(true)]);
-  });
+  // The concessions step has its own screen now; the payment step still stands in.
+  it.each<[string, PageRouteInfo]>([['OrderPaymentRoute', new OrderPaymentRoute()]])(
+    '%s keeps the purchase bar with its countdown and cancel',
+    async (name, route) => {
+      renderApp({ AuthWrapperRoute: homePage, TicketsSelectionRoute: ticketStepPage });
+      await act(async () => {
+        void home?.push(new PurchaseFluxRoute({ isTicketsPurchaseFlux: true }));
+      });
+      await act(async () => {
+        bloc.moveTo({ currentRoute: name, isPurchaseTimerActive: true });
+        void step?.push(route);
+      });
+      expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(screen.getByTestId('OrvaneAppBar')).toBeTruthy();
+      expect(screen.getByTestId('TimerPurchase')).toBeTruthy();
+      expect(screen.getByText(/^0?9:00$|^08:5\d$/)).toBeTruthy();
+      // No way back from these steps but the cancel.
+      expect(screen.queryByTestId('TicketAppBarButtonBack')).toBeNull();
+      bloc.events.length = 0;
+      fireEvent.press(screen.getByTestId('TimerPurchaseCancel'));
+      expect(bloc.events).toEqual([new ShowDialogConfirmCancelOrderEvent(true)]);
+    },
+  );
 });
