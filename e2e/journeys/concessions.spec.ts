@@ -1,16 +1,35 @@
 import { type Country, countryCode } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-import { openConcessionsTab } from '../support/purchase';
+import { openConcessionsStep, openConcessionsTab, plainConcession } from '../support/purchase';
 import { isCentralAmerica, settled } from '../support/road';
 import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
+
+const cancelPath = /\/orders\/cancel$/;
+
+/** The general failure's message, which Paraguay words its own way. */
+const unexpectedError: Partial<Record<Country, string>> = {
+  co: 'Lo sentimos, ocurrió un error inesperado. Por favor inténtalo de nuevo más tarde. Gracias por tu comprensión.',
+  py: 'Lo sentimos, ha habido un error inesperado. Por favor, inténtalo de nuevo más tarde. Gracias por tu comprensión.',
+};
+
+/** The sandbox's item whose selling window never opens. */
+const neverOnSale = 'Desayuno de matiné';
+
+const dialog = (page: Page) => page.getByTestId('overlay-dialog');
+
+/** The purchase is gone and the theatre's schedule it began from is shown again, with no order left open. */
+async function expectBackAtStart(page: Page) {
+  await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-testid^="SessionTime-"]').first()).toBeVisible();
+  await expectNoOrderLeftOpen(page);
+}
 
 /**
  * How each country reads its menu in the tab: Paraguay as one regular list, the others by category, in the order
  * of the menu's tabs; Chile's club combos first, at the member price beside the crossed-out one.
  */
-const tabLists: Partial<Record<Country, { list: string; headers: string[]; clubItem?: string; adds?: false }>> = {
-  // Colombia's basic member is offered the Gold membership on "+", an offer the tab does not show yet.
-  co: { list: 'ConcessionsPremierList', headers: ['Snacks', 'Bebidas'], adds: false },
+const tabLists: Partial<Record<Country, { list: string; headers: string[]; clubItem?: string }>> = {
+  co: { list: 'ConcessionsPremierList', headers: ['Snacks', 'Bebidas'] },
   py: { list: 'ConcessionsListRegular', headers: ['CONFITERÍA REGULAR'] },
   pe: { list: 'ConcessionsPremierList', headers: ['Combos', 'Bebidas', 'Snacks', 'Promociones'] },
   cl: {
@@ -20,9 +39,6 @@ const tabLists: Partial<Record<Country, { list: string; headers: string[]; clubI
   },
 };
 
-/** An item with nothing to choose inside it, on every menu. */
-const plainItem = 'Nachos con queso';
-
 const tileOf = (page: Page, name: string) =>
   page.locator('[data-testid^="ConcessionsListItem"]').filter({ has: page.getByText(name, { exact: true }) });
 
@@ -31,6 +47,94 @@ async function headersOf(page: Page, list: string, expected: string[]): Promise<
   const lines = (await page.getByTestId(list).innerText()).split('\n').map((line) => line.trim());
   return lines.filter((line) => expected.includes(line));
 }
+
+test.describe('concessions', () => {
+  test.describe('the ticket step', () => {
+    test('a menu that answers 500 shows the general error; the step stays, and the order is cancelled from the countdown', async ({
+      page,
+      flavor,
+      sandbox,
+      snap,
+      browserErrors,
+    }) => {
+      const country = countryCode(flavor);
+      const message = unexpectedError[country];
+      test.skip(message === undefined, 'Colombia and Paraguay word the failure differently; the others as Colombia');
+      browserErrors.allow(/status of 500/, /concession-items-grouped-by-tabs/);
+      await sandbox.scenario('concessions_500');
+      const cancels: string[] = [];
+      page.on('request', (r) => {
+        if (cancelPath.test(new URL(r.url()).pathname)) cancels.push(r.url());
+      });
+      await openConcessionsStep(page, flavor, { as: 'guest' });
+
+      // The menu's failure reaches the step as an unreadable menu, with no answer code to show.
+      await expect(dialog(page)).toContainText(message!, { timeout: 15_000 });
+      await expect(page.getByTestId('PurchaseWrapperOverlay')).toHaveCount(0);
+      await settled(page);
+      await snap('concessions_step_500');
+
+      // A menu that could not be loaded leaves the order as it is: concessions are optional in a ticket purchase.
+      await dialog(page).getByText('CONTINUAR', { exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible();
+      await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true })).toBeEnabled();
+
+      const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+      await page.getByTestId('CancelOrderButtonCancel').click();
+      await page.getByTestId('SureCancelOrderButtonCancel').click();
+      expect((await cancelled).ok()).toBe(true);
+      await expectBackAtStart(page);
+      expect(cancels).toHaveLength(1);
+    });
+
+    test('an item outside its selling hours is refused by name, and the step stays open with the list', async ({
+      page,
+      flavor,
+      snap,
+    }) => {
+      test.skip(countryCode(flavor) !== 'co', 'the refusal reads alike in every country');
+      await openConcessionsStep(page, flavor, { as: 'guest' });
+      const tile = page.locator('[data-testid^="ConcessionsListItem"]').filter({ hasText: neverOnSale }).first();
+      await expect(tile).toBeVisible({ timeout: 15_000 });
+      await tile.scrollIntoViewIfNeeded();
+      await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
+
+      const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
+      // The first CONTINUAR shows the cart, where the chosen item is a read-only row.
+      await next.click();
+      const row = page.getByTestId('PurchaseCartBottomSheetScreen').getByTestId('ConcessionsListItemCart0');
+      await expect(row).toContainText(neverOnSale);
+      await expect(row).toContainText('Unidades: 1');
+      await expect(row.locator('[data-testid^="ConcessionButton"]')).toHaveCount(0);
+      await snap('concessions_step_cart');
+      const added = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/concessions'));
+      await next.click();
+      await added;
+      await expect(dialog(page)).toContainText('Producto no disponible', { timeout: 15_000 });
+      await expect(dialog(page)).toContainText(
+        'El siguiente producto no puede comprarse en este momento. Inténtalo de nuevo más tarde.',
+      );
+      await expect(dialog(page)).toContainText(neverOnSale);
+      await settled(page);
+      await snap('concessions_step_selling_time');
+
+      await dialog(page).getByText('CONTINUAR', { exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible();
+      await expect(tile).toBeVisible();
+      expect((await sandboxOrders(page)).flatMap((o) => o.concessions)).toEqual([]);
+
+      const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+      await page.getByTestId('CancelOrderButtonCancel').click();
+      await page.getByTestId('SureCancelOrderButtonCancel').click();
+      expect((await cancelled).ok()).toBe(true);
+      await expectBackAtStart(page);
+    });
+  });
+});
 
 test.describe('the concessions tab', () => {
   test.describe.configure({ timeout: 150_000 });
@@ -47,7 +151,8 @@ test.describe('the concessions tab', () => {
     const country = countryCode(flavor);
     const expected = tabLists[country];
     test.skip(expected === undefined, 'Bolivia reads its menu by categories, as the countries walked here show');
-    const { list, headers, clubItem, adds } = expected!;
+    const { list, headers, clubItem } = expected!;
+    const plainItem = plainConcession(flavor);
 
     await test.step('the list', async () => {
       await openConcessionsTab(page, flavor, { as: 'member' });
@@ -61,8 +166,6 @@ test.describe('the concessions tab', () => {
       await settled(page);
       await snap('concessions_tab_01_list');
     });
-
-    if (adds === false) return;
 
     await test.step('"+" gives one unit, the badge counts it and CONTINUAR is enabled', async () => {
       const tile = tileOf(page, plainItem).first();
@@ -84,7 +187,7 @@ test.describe('the concessions tab', () => {
 
     await test.step('CONTINUAR on the cart puts the unit into an order and leads on to the payment', async () => {
       await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-      await expect(page.getByTestId('placeholder-OrderPaymentRoute')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
       const open = (await sandboxOrders(page)).filter((order) => order.state === 'open');
       expect(open).toHaveLength(1);
       await settled(page);

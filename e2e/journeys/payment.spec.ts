@@ -10,8 +10,6 @@ const payingCountries = ['co', 'py', 'cam'];
 test.describe('the payment step', () => {
   test.beforeEach(({ flavor }) => {
     test.skip(!payingCountries.includes(countryCode(flavor)), 'the step is reached and left alike elsewhere');
-    // The ticket purchase's concessions step is still a stand-in, which cannot put the order through to payment.
-    test.fixme(countryCode(flavor) !== 'cam', 'no way to the payment step through the concessions yet');
   });
 
   test("keeps the purchase's bar and countdown; back asks to cancel the order instead of leaving", async ({
@@ -21,7 +19,8 @@ test.describe('the payment step', () => {
   }) => {
     const country = countryCode(flavor);
     await test.step('the order goes on to the payment', async () => {
-      await openPaymentStep(page, flavor);
+      // A member's concessions-only order in Colombia and Paraguay; Panamá's guest pays after the seats.
+      await openPaymentStep(page, flavor, { member: country !== 'cam' });
       await expect(page.getByTestId('OrvaneAppBar').filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId('TimerPurchaseTime').filter({ visible: true })).toHaveCount(1);
       await expect(page.getByTestId('TicketAppBarButtonBack').filter({ visible: true })).toHaveCount(0);

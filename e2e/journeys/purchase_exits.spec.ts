@@ -255,8 +255,8 @@ test.describe('purchase exits', () => {
     test.skip(countryCode(flavor) !== 'co', 'the steps go back alike in every country');
     const country = countryCode(flavor);
     const title = page.getByTestId('VynAppBarTitle').filter({ visible: true });
-    // Leaving a purchase reloads the concessions for the next one; a menu that cannot be read must not leave the
-    // loading overlay over the concessions step.
+    // Leaving a purchase whose menu could not be read must leave neither the loading overlay nor a stuck CONTINUAR
+    // over the next purchase's concessions step.
     await sandbox.scenario('concessions_bad_item');
 
     await test.step('back on the ticket step leaves the purchase, as its arrow does', async () => {
@@ -264,6 +264,9 @@ test.describe('purchase exits', () => {
       await expect(page.getByTestId('TicketAppBarButtonBack').filter({ visible: true })).toBeVisible();
       await page.goBack();
       await expectBackAtStart(page);
+      // The next purchase's concessions step reads the menu again itself; a menu still unreadable there would show
+      // its error dialog, whose own journey is the concessions one.
+      await sandbox.reset();
     });
 
     await test.step('back on the seat map shows the ticket step with its own bar and arrow', async () => {
@@ -296,13 +299,13 @@ test.describe('purchase exits', () => {
       await page.goBack();
       await page.waitForTimeout(500);
       await expect(title).toHaveText(/ - Confitería$/);
-      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible();
+      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible();
       await settled(page);
       await snap('exits_browser_back_concessions');
       await page.goForward();
       await page.waitForTimeout(500);
       await expect(title).toHaveText(/ - Confitería$/);
-      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible();
+      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible();
       await expect(page.getByTestId('MapSeatSelectionScreen').filter({ visible: true })).toHaveCount(0);
       // Concessions are optional in a ticket purchase, whatever the reload the last exit started.
       await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true })).toBeEnabled();

@@ -179,7 +179,7 @@ async function walkThePurchase(
     await expect(page.getByText('Actualizando orden', { exact: true })).toBeVisible();
     await snap(`${prefix}10_updating_order`);
     // Panamá sells no concessions: the bar goes on to the payment.
-    const step = isPanama(where) ? 'OrderPaymentScreen' : 'placeholder-ConcessionsRoute';
+    const step = isPanama(where) ? 'OrderPaymentScreen' : 'ConcessionsScreen';
     await expect(page.getByTestId(step)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('TimerPurchaseTime').filter({ visible: true })).toHaveCount(1);
     await shot('11_next_step');
@@ -270,7 +270,7 @@ test.describe('the purchase road', () => {
     const [seat] = await takeSeats(page, country, await plan, 1);
     calls.length = 0;
     await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-    await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
     expect(calls).toEqual(country === 'cl' ? ['orders/seats', 'orders/seats'] : ['orders/seats']);
     const order = await onlyOrder(page);
     expect(order.tickets.map((t) => [t.barcode, t.seat])).toEqual([[code, orderSeatOf(seat!)]]);
@@ -370,7 +370,7 @@ async function onToConcessions(
   await expect(page.getByTestId('MapSeatIconsDescription')).toBeVisible({ timeout: 20_000 });
   await takeSeats(page, country, await plan, seatCount);
   await next.click();
-  await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('ShoppingCartToggleButton').filter({ visible: true }).click();
   const cart = page.getByTestId('PurchaseCartBottomSheetScreen');
   await expect(cart).toBeVisible();

@@ -252,7 +252,7 @@ test.describe('seat map', () => {
       await continueButton(page).click();
       await expect(page.getByText('Actualizando orden', { exact: true })).toBeVisible();
       await snap('seat_map_10_updating_order');
-      await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('MapSeatSelectionScreen')).toBeHidden();
       // The steps below stay mounted under it; only the new step's countdown shows.
       await expect(page.getByTestId('TimerPurchaseCancel').filter({ visible: true })).toHaveCount(1);
@@ -271,7 +271,7 @@ test.describe('seat map', () => {
     const added = page.waitForResponse((r) => r.url().includes('/orders/tickets'));
     await continueButton(page).click();
     await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('placeholder-ConcessionsRoute')).toHaveCount(0);
+    await expect(page.getByTestId('ConcessionsScreen')).toHaveCount(0);
     await expect(page.getByTestId('MapSeatSelectionScreen')).toBeHidden();
     await expect(page.getByTestId('TimerPurchaseCancel').filter({ visible: true })).toHaveCount(1);
     await expectOrderTotal(page, country, await (await added).json());

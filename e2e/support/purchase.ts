@@ -257,6 +257,28 @@ export async function chooseGeneralTickets(page: Page): Promise<PlanSeat[]> {
 }
 
 /**
+ * A fresh start to the concessions step of a ticket purchase: the ticket step, two general tickets, two seats side
+ * by side and CONTINUAR, which puts them into the order. Not for Panamá, which sells no concessions. Gives back the
+ * theatre and the seats; the step's list, or its error dialog, is the caller's to wait for.
+ */
+export async function openConcessionsStep(
+  page: Page,
+  flavor: FlavorName,
+  options: TicketStepOptions,
+): Promise<{ theater: { id: string; name: string }; seats: PlanSeat[] }> {
+  const theater = await openTicketStep(page, flavor, options);
+  const plan = await chooseGeneralTickets(page);
+  await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
+  const seats = seatPair(plan);
+  await pickSeats(page, countryCode(flavor), seats);
+  const seated = page.waitForResponse((r) => /\/orders\/(seats|tickets)$/.test(new URL(r.url()).pathname));
+  await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+  expect((await seated).ok()).toBe(true);
+  await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
+  return { theater, seats };
+}
+
+/**
  * Once a purchase has ended back on the theatre's schedule, its first time opens the ticket step again; a guest gives
  * the e-mail anew, as the ended purchase forgot it.
  */
@@ -318,8 +340,12 @@ async function ticketOrderAtConcessions(page: Page, flavor: FlavorName, member: 
   const plan = await chooseGeneralTickets(page);
   await pickSeats(page, countryCode(flavor), seatPair(plan));
   await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-  await expect(page.getByTestId('placeholder-ConcessionsRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
 }
+
+/** An item of every menu with nothing to choose inside it and no club rule on it. */
+export const plainConcession = (flavor: FlavorName): string =>
+  countryCode(flavor) === 'co' ? 'Agua sin gas' : 'Nachos con queso';
 
 /**
  * A fresh start to the payment step, as a guest or as the country's sandbox member: an order with nothing more to
@@ -337,8 +363,20 @@ export async function openPaymentStep(
     const plan = await chooseGeneralTickets(page);
     await pickSeats(page, 'cam', seatPair(plan));
   } else {
-    await ticketOrderAtConcessions(page, flavor, member);
-    // The first CONTINUAR of the concessions step shows the cart; the second goes on.
+    if (member && !isCentralAmerica(flavor)) {
+      // A concessions-only order: one plain item from home's concessions tab.
+      await openConcessionsTab(page, flavor, { as: 'member' });
+      const tile = page
+        .locator('[data-testid^="ConcessionsListItem"]')
+        .filter({ has: page.getByText(plainConcession(flavor), { exact: true }) })
+        .first();
+      await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
+      await expect(next).toBeEnabled();
+    } else {
+      // A guest gives an e-mail only on the way into a ticket purchase.
+      await ticketOrderAtConcessions(page, flavor, member);
+    }
+    // The first CONTINUAR of the concessions shows the cart; the second goes on.
     await next.click();
     await expect(page.getByTestId('PurchaseCartBottomSheetScreen')).toBeVisible();
   }

@@ -29,6 +29,8 @@ import {
   cinemasOfSegment,
   clubSessions,
   concessionFeeItemId,
+  groupedMenu,
+  neverOnSaleItemId,
   unknownCinemaResponseCode,
   voucherItemId,
 } from '../src/fixtures/concessions';
@@ -36,6 +38,7 @@ import { countries, theatersOf } from '../src/fixtures/theaters';
 import {
   badClubHeadersMessage,
   badConcessionsOnlyMessage,
+  concessions500Scenario,
   concessionsBadItemScenario,
   unknownClientMessage,
   unknownCompanyMessage,
@@ -50,6 +53,8 @@ const platformClientId = build.EXPO_PUBLIC_PLATFORM_CLIENT_ID!;
 const optionalClientId = build.EXPO_PUBLIC_OPTIONAL_CLIENT_ID!;
 
 const [proSession, usedUpSession, camSession] = clubSessions;
+
+type Json = Record<string, unknown>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -155,6 +160,32 @@ describe('grouped concessions', () => {
     }
     await expect(repository.fetchConcessions(cinemaId, 'CO-100871')).resolves.toBeDefined();
   });
+
+  it('answer 500 while the failing menu is on, and the menu again once it is off', async () => {
+    const query = { cinemaId: '1101', clientId: optionalClientId, companyId };
+    sandbox.scenarios.turnOn(concessions500Scenario);
+    try {
+      const failing = await get('vista/country/co/concession-items-grouped-by-tabs', query);
+      expect(failing.status).toBe(500);
+    } finally {
+      sandbox.scenarios.reset();
+    }
+    const menu = await get('vista/country/co/concession-items-grouped-by-tabs', query);
+    expect([menu.status, menu.body.ResponseCode]).toEqual([200, 0]);
+  });
+
+  it.each(countries.map((c) => [c.segment] as const))(
+    'give every %s menu one item that is never on sale, whatever the day',
+    (segment) => {
+      const cinemaId = cinemasOfSegment(segment)!.cinemaIds[0]!;
+      const tabs = groupedMenu(segment, cinemaId, clock)!.ConcessionTabs as { ConcessionItems: Json[] }[];
+      const items = new Map(tabs.flatMap((t) => t.ConcessionItems).map((i) => [i.Id, i]));
+      const windowed = [...items.values()].filter((i) => (i.SellingTimeRestrictions as Json[]).length > 0);
+      expect(windowed.map((i) => i.Id)).toEqual([neverOnSaleItemId]);
+      const days = windowed[0]!.SellingTimeRestrictions as Json[];
+      expect(days.map((d) => [d.DayOfWeek, d.Availability])).toEqual([0, 1, 2, 3, 4, 5, 6].map((d) => [d, 0]));
+    },
+  );
 
   it("hold a combo with flavour choices, a drink with a modifier group, a package and today's limits", async () => {
     const cinemaId = theatersOf(countries[0]!)[0]!.CinemaId;

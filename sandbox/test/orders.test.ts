@@ -24,7 +24,7 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addConcessions, addSeats, addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
-import { concessionFeeItemId, groupedMenu } from '../src/fixtures/concessions';
+import { concessionFeeItemId, groupedMenu, neverOnSaleItemId } from '../src/fixtures/concessions';
 import { completedOrderId } from '../src/fixtures/order_ids';
 import {
   examplePurchase,
@@ -412,11 +412,18 @@ describe('refused concessions', () => {
     expect(answer.FailedConcessions).toMatchObject([{ ItemId: 'CHOCOLATINA', ErrorCode: 164 }]);
   });
 
-  it('answers an item outside its selling hours with the code 207 as text', async () => {
-    clock = new Date(2030, 4, 1, 23, 45).getTime();
-    const answer = await answerOf([line('AGUA', 2)]);
+  // The road's items sell at any hour, so that a journey run at night still adds them; one item never does.
+  it.each([
+    ['at noon', 12],
+    ['at night', 23],
+    ['before dawn', 4],
+  ])('answers the item never on sale with the code 207 as text %s, and sells the others', async (_, hour) => {
+    clock = new Date(2030, 4, 1, hour, 45).getTime();
+    const answer = await answerOf([line('AGUA', 2), line(neverOnSaleItemId, 1)]);
     expect(answer).toMatchObject({ Result: failedConcessionsResult, Order: null });
-    expect(answer.FailedConcessions).toMatchObject([{ ItemId: 'AGUA', ErrorCode: '207' }]);
+    expect(answer.FailedConcessions).toMatchObject([{ ItemId: neverOnSaleItemId, ErrorCode: '207' }]);
+    const sold = await answerOf([line('AGUA', 2), line('COMBO-PERSONAL', 1, ['CRISP-SAL', 'GAS-COLA'])]);
+    expect(sold.Result).toBe(0);
   });
 
   it('refuses an item the cinema does not sell', async () => {

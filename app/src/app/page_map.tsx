@@ -217,9 +217,7 @@ export const pageMap: PageMap = {
     />
   ),
   OrderPaymentRoute: () => <LazyPage piece={purchase} render={(m) => <m.OrderPaymentStepPage />} />,
-  ConcessionsRoute: (data) => (
-    <LazyPage piece={purchase} render={(m) => <m.PurchaseStepPlaceholder routeName={data.name} />} />
-  ),
+  ConcessionsRoute: () => <LazyPage piece={purchase} render={(m) => <m.ConcessionsStepPage />} />,
   VynPaymentMethodChooserHideableRoute: placeholder,
   VynPaymentMethodChooserUnhideableRoute: placeholder,
   MyAccountWrapperRoute: placeholder,

@@ -19,6 +19,7 @@ export const badConcessionsOnlyMessage = 'isConcessionsOnly must be true or fals
 export const badClubHeadersMessage = 'Missing or invalid clientId or companyId header';
 export const unknownSessionMessage = 'Unknown or expired member session';
 export const concessionsBadItemScenario = 'concessions_bad_item';
+export const concessions500Scenario = 'concessions_500';
 
 const clubCountries = new Set(['co', 'pe', 'bo', 'py', 'cam', 'cl']);
 
@@ -27,6 +28,7 @@ type Query = Record<string, string | string[] | undefined>;
 /** The grouped menu of a cinema, and the club benefits of a logged-in member. */
 export const concessions: RouteArea = async (app, { config, now, scenarios, memberSessions }) => {
   scenarios.define(concessionsBadItemScenario, 'the first item of every grouped menu comes without "ModifierGroups"');
+  scenarios.define(concessions500Scenario, 'the grouped concessions menu answers 500');
   const companyId = buildCompanyId(config);
   const optionalClientId = buildValue('EXPO_PUBLIC_OPTIONAL_CLIENT_ID');
   const platformClientId = buildValue('EXPO_PUBLIC_PLATFORM_CLIENT_ID');
@@ -36,6 +38,7 @@ export const concessions: RouteArea = async (app, { config, now, scenarios, memb
     async (request, reply) => {
       const { country } = request.params;
       if (cinemasOfSegment(country) === undefined) return sendError(reply, 404, `Unknown country ${country}`);
+      if (scenarios.isOn(concessions500Scenario)) return sendError(reply, 500, 'Internal server error');
       const query = request.query;
       const cinemaId = single(query.cinemaId);
       if (!cinemaId) return sendError(reply, 400, missingCinemaMessage);

@@ -1,5 +1,5 @@
 // What the purchase module builds the concessions step's holder and the events home sends it from, and the step's
-// screens, loaded when a purchase first asks for them.
+// screens and the cart's rows, loaded when a purchase first asks for them.
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
@@ -16,6 +16,7 @@ import { MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
 
 export { ConcessionsSetUpBinesImagesEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
 export { SetIfTicketFluxConcessionsEvent } from '@/features/concessions_buy/business_logic/concessions_step_events';
+export { ConcessionsCartList } from '@/features/concessions_buy/presentation/concessions_list';
 export { ConcessionsPurchaseProvider } from '@/features/concessions_buy/presentation/concessions_purchase_port';
 export {
   ConcessionsBuyContainerScreen,

@@ -1,8 +1,9 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
 import type { OrvaneUser } from '@/core/models/orvane_user';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import { ErrorScreen } from '@/core/screens';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
@@ -13,7 +14,7 @@ import type {
   ConcessionsPurchaseView,
 } from '@/features/concessions_buy/presentation/concessions_purchase_port';
 import { useHomeBloc } from '@/features/home';
-import { PurchaseFluxBottomBar } from '@/features/purchase_flux';
+import { PurchaseCartBottomSheetScreen, PurchaseFluxBottomBar } from '@/features/purchase_flux';
 import {
   CancelOrderPurchaseEvent,
   CloseCartDetailPurchaseFluxEvent,
@@ -36,16 +37,21 @@ import { ForwardingStepHolder } from '../di/purchase_flux_stand_ins';
 // The concessions screens with what they use of the purchase, the user and home, put together here so that the
 // concessions feature does not reach into the purchase's code.
 
-/** The run's concessions holder, once its code is loaded (at once where the build carries it). */
-function useConcessionsHolder(): ConcessionsBuyBloc | undefined {
+/**
+ * The run's concessions holder, once its code is loaded (at once where the build carries it). With `create` false a
+ * holder not registered yet stays undefined.
+ */
+function useConcessionsHolder(create = true): ConcessionsBuyBloc | undefined {
   const [holder, setHolder] = useState<EventSink | undefined>(() => {
     const registered = sl.isRegistered(concessionsBuyBlocToken)
       ? sl.get(concessionsBuyBlocToken)
-      : new PurchaseStepHolders(sl).initConcessionsBloc();
+      : create
+        ? new PurchaseStepHolders(sl).initConcessionsBloc()
+        : undefined;
     return registered instanceof ForwardingStepHolder ? undefined : registered;
   });
   useEffect(() => {
-    if (holder !== undefined) return;
+    if (holder !== undefined || !sl.isRegistered(concessionsBuyBlocToken)) return;
     const registered = sl.get(concessionsBuyBlocToken);
     if (!(registered instanceof ForwardingStepHolder)) {
       setHolder(registered);
@@ -125,6 +131,31 @@ function ConcessionsPieceOnly({ render }: { readonly render: (piece: Concessions
 function PurchaseLoadingOverlay() {
   const loading = useBlocState(purchaseStates(purchaseFluxBlocOf()), (s) => s.loadingOverloayWidgetState);
   return <PurchaseWrapperOverlay loadingOverloayWidgetState={loading} />;
+}
+
+/**
+ * The cart's concessions. Nothing can be chosen before the holder's code is loaded, so until then, and in a build
+ * without the step, there is nothing to show and nothing is fetched for it.
+ */
+export function CartConcessionsPage({ concessions }: { readonly concessions: readonly VynConcession[] }) {
+  const holder = useConcessionsHolder(false);
+  const port = useConcessionsPurchasePort();
+  useSyncExternalStore(concessionsPiece.subscribe, concessionsPiece.snapshot, concessionsPiece.snapshot);
+  if (holder === undefined || concessions.length === 0) return null;
+  // The holder's code came with this piece's file, so it is at hand at once.
+  concessionsPiece.start();
+  const module = concessionsPiece.current;
+  if (module === undefined) return null;
+  return (
+    <module.ConcessionsPurchaseProvider port={port}>
+      <module.ConcessionsCartList bloc={holder} concessions={concessions} />
+    </module.ConcessionsPurchaseProvider>
+  );
+}
+
+/** The purchase's cart sheet, with the concessions feature's rows for what was chosen. */
+export function PurchaseCartPage({ isTicketsFlux }: { readonly isTicketsFlux: boolean }) {
+  return <PurchaseCartBottomSheetScreen isTicketsFlux={isTicketsFlux} concessionsList={CartConcessionsPage} />;
 }
 
 /** The ticket purchase's concessions step. */

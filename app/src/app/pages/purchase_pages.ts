@@ -2,9 +2,7 @@
 // from: the browser loads them as one piece when a purchase first opens, or once home is idle.
 export { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
 export {
-  PurchaseCartBottomSheetScreen,
   PurchaseFluxScreen,
-  PurchaseStepPlaceholder,
   TicketsSelectionScreen,
 } from '@/features/purchase_flux';
 export {
@@ -25,5 +23,11 @@ export { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositorie
 export { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
 export { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/map_seat_selection_screen';
-export { ConcessionsBuyPage, ConcessionsStepPage, ConcessionsTabPage } from './concessions_pages';
+// The cart sheet comes with the concessions rows the shell puts in it.
+export {
+  ConcessionsBuyPage,
+  ConcessionsStepPage,
+  ConcessionsTabPage,
+  PurchaseCartPage as PurchaseCartBottomSheetScreen,
+} from './concessions_pages';
 export { OrderPaymentStepPage } from './order_payment_pages';

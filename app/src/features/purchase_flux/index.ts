@@ -2,6 +2,5 @@ export { DialogConfirmCancelOrder } from './presentation/dialog_confirm_cancel_o
 export { PurchaseCartBottomSheetScreen } from './presentation/purchase_cart_bottom_sheet';
 export { PurchaseFluxBottomBar } from './presentation/purchase_flux_bottom_bar';
 export { PurchaseFluxScreen } from './presentation/purchase_flux_screen';
-export { PurchaseStepPlaceholder } from './presentation/purchase_step_stand_in';
 export { TicketsSelectionScreen } from './presentation/tickets_selection_screen';
 export { CountdownText, TimerPurchase } from './presentation/timer_purchase';

@@ -93,6 +93,42 @@ export function ConcessionsList({
   );
 }
 
+/**
+ * The cart's concessions: read-only rows of what was chosen, with the holder's remaining counts. Nothing while none
+ * is chosen.
+ */
+export function ConcessionsCartList({
+  bloc,
+  concessions,
+}: {
+  readonly bloc: ConcessionsBuyBloc;
+  readonly concessions: readonly VynConcession[];
+}) {
+  const [regularRemaining, globalRemaining, proIds] = useBlocState(
+    concessionsStates(bloc),
+    (state: ConcessionsBuyState) =>
+      [
+        state.restingConcessionsRegularForSelect,
+        state.restingConcessionsForSelectGlobal,
+        state.membershipProPointsRemainingIds,
+      ] as const,
+  );
+  if (concessions.length === 0) return null;
+  return (
+    <ConcessionsList
+      bloc={bloc}
+      concessions={concessions}
+      restingConcessionsRegularForSelect={regularRemaining}
+      restingConcessionsForSelectGlobal={globalRemaining}
+      membershipProPointsRemainingIds={proIds}
+      isCart
+      hideDivider
+      identifierSuffix="Cart"
+      testID="CartConcessions"
+    />
+  );
+}
+
 export interface ConcessionsListViewItemProps {
   readonly bloc: ConcessionsBuyBloc;
   readonly concession: VynConcession;

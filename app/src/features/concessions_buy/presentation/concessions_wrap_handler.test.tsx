@@ -21,7 +21,7 @@ import {
   SetIsErrorDialogShowingEvent,
   type UpdateConcessionsBuyStatusEvent,
 } from '../business_logic/concessions_step_events';
-import { ConcessionsList } from './concessions_list';
+import { ConcessionsCartList, ConcessionsList } from './concessions_list';
 import {
   type ConcessionsPurchasePort,
   ConcessionsPurchaseProvider,
@@ -291,5 +291,25 @@ describe('ConcessionsList', () => {
     expect(screen.getByText(/Precio unitario:/)).toBeTruthy();
     expect(screen.getByText('Unidades: 2')).toBeTruthy();
     expect(screen.queryByTestId('ConcessionButtonRegularAdd0')).toBeNull();
+  });
+});
+
+describe('ConcessionsCartList', () => {
+  afterEach(() => sl.reset());
+
+  it("lists the chosen items with units and line totals under the cart's own ids, and nothing when none is chosen", () => {
+    const loc = setUpFlavor(Flavor.colombiaDev);
+    const bloc = new RecordingConcessionsBloc();
+    const holder = bloc as unknown as ConcessionsBuyBloc;
+    const { port } = recordingPort();
+    const chosen = [combo('1', { quantitySelected: 2 }), combo('2', { quantitySelected: 1, priceInCents: 800000 })];
+    renderWith(<ConcessionsCartList bloc={holder} concessions={chosen} />, port, loc);
+    expect(screen.getByTestId('ConcessionsListItemCart0')).toHaveTextContent(/Unidades: 2.*\$50\.000/);
+    expect(screen.getByTestId('ConcessionsListItemCart1')).toHaveTextContent(/Unidades: 1.*\$8\.000/);
+    expect(screen.queryByTestId('ConcessionButtonCartAdd0')).toBeNull();
+
+    screen.unmount();
+    renderWith(<ConcessionsCartList bloc={holder} concessions={[]} />, port, loc);
+    expect(screen.queryByTestId('CartConcessions')).toBeNull();
   });
 });

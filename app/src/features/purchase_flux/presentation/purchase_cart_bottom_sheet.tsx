@@ -1,8 +1,9 @@
 import { CountryCode } from '@orvane/sdk';
-import { useMemo, useRef } from 'react';
+import { type ComponentType, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import type { VynConcession } from '@/core/models/vyn_concession';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { AppTheme } from '@/core/theme';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
@@ -12,7 +13,6 @@ import { useLoc } from '@/localization';
 import { TicketsSelectionRoute } from '@/routing/routes';
 import { ToggleShowProBenefitsEvent } from '../business_logic/purchase_flux_event';
 import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
-import { CartConcessions } from './purchase_cart/cart_concessions';
 import { EmptyCartWidget } from './purchase_cart/empty_cart_widget';
 import { MembershiptItemCart } from './purchase_cart/membershipt_item_cart';
 import { MovieInfoCartDetail } from './purchase_cart/movie_info_cart_detail';
@@ -25,7 +25,18 @@ import { PurchaseCartTitle } from './purchase_cart/purchase_cart_title';
 import { PurchaseCartTotalDetailRow } from './purchase_cart/purchase_cart_total_detail_row';
 import { purchaseFluxBlocOf, purchaseStates } from './purchase_flux_locator';
 
-function CartContent({ state, isTicketsFlux }: { readonly state: PurchaseFluxState; readonly isTicketsFlux: boolean }) {
+/** The chosen concessions' rows, drawn by the concessions feature; the shell hands them in. */
+export type CartConcessionsList = ComponentType<{ readonly concessions: readonly VynConcession[] }>;
+
+function CartContent({
+  state,
+  isTicketsFlux,
+  concessionsList: ConcessionsRows,
+}: {
+  readonly state: PurchaseFluxState;
+  readonly isTicketsFlux: boolean;
+  readonly concessionsList?: CartConcessionsList;
+}) {
   const loc = useLoc();
   const bloc = useMemo(() => purchaseFluxBlocOf(), []);
   const country = F.countryCode;
@@ -48,7 +59,7 @@ function CartContent({ state, isTicketsFlux }: { readonly state: PurchaseFluxSta
             packageConcessionsDescription={order.getConcessionsPackageDescription()}
           />
         )}
-        <CartConcessions concessions={state.concessionsSelected} />
+        {ConcessionsRows === undefined ? null : <ConcessionsRows concessions={state.concessionsSelected} />}
         {(order.memberShipItems ?? []).map((membership) => (
           <MembershiptItemCart
             key={membership.id}
@@ -82,7 +93,13 @@ function CartContent({ state, isTicketsFlux }: { readonly state: PurchaseFluxSta
 }
 
 /** The cart of the purchase under way; it changes nothing but a membership item and the Pro dialog's flag. */
-export function PurchaseCartBottomSheetScreen({ isTicketsFlux }: { readonly isTicketsFlux: boolean }) {
+export function PurchaseCartBottomSheetScreen({
+  isTicketsFlux,
+  concessionsList,
+}: {
+  readonly isTicketsFlux: boolean;
+  readonly concessionsList?: CartConcessionsList;
+}) {
   const bloc = useMemo(() => purchaseFluxBlocOf(), []);
   const state = useBlocState(purchaseStates(bloc), (s) => s, Object.is);
   const overlay = useOverlayContext();
@@ -108,7 +125,7 @@ export function PurchaseCartBottomSheetScreen({ isTicketsFlux }: { readonly isTi
       {isCartEmpty(state) ? (
         <EmptyCartWidget isTicketsFlux={isTicketsFlux} />
       ) : (
-        <CartContent state={state} isTicketsFlux={isTicketsFlux} />
+        <CartContent state={state} isTicketsFlux={isTicketsFlux} concessionsList={concessionsList} />
       )}
       {/* The sheet reaches the screen's bottom edge: its last rows stay above the home indicator. */}
       <View testID="PurchaseCartBottomInset" style={{ height: (isTicketsFlux ? 5 : 0) + insets.bottom }} />
