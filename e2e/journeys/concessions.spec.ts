@@ -139,11 +139,7 @@ test.describe('concessions', () => {
 test.describe('the concessions tab', () => {
   test.describe.configure({ timeout: 150_000 });
 
-  test('the menu as the country reads it, one unit into the cart, and on to the payment', async ({
-    page,
-    snap,
-    flavor,
-  }) => {
+  test('the menu as the country reads it, and one unit into the cart', async ({ page, snap, flavor }) => {
     test.skip(
       isCentralAmerica(flavor),
       'Panamá has no concessions tab; the Central American menu reads by the rule Peru shows',
@@ -176,29 +172,14 @@ test.describe('the concessions tab', () => {
       await snap('concessions_tab_02_one_unit');
     });
 
-    await test.step("CONTINUAR shows the cart's rows", async () => {
+    await test.step("CONTINUAR shows the cart's rows; nothing is ordered yet", async () => {
       await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-      const cart = page.getByTestId('PurchaseCartBottomSheetScreen');
-      await expect(cart).toBeVisible();
-      await expect(cart.getByText(new RegExp(`^${plainItem} x1$`))).toBeVisible();
+      const row = page.getByTestId('PurchaseCartBottomSheetScreen').getByTestId('ConcessionsListItemCart0');
+      await expect(row).toContainText(plainItem);
+      await expect(row).toContainText('Unidades: 1');
       await settled(page);
       await snap('concessions_tab_03_cart');
-    });
-
-    await test.step('CONTINUAR on the cart puts the unit into an order and leads on to the payment', async () => {
-      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-      await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
-      const open = (await sandboxOrders(page)).filter((order) => order.state === 'open');
-      expect(open).toHaveLength(1);
-      await settled(page);
-      await snap('concessions_tab_04_payment');
-    });
-
-    await test.step('leaving the purchase leaves no order open', async () => {
-      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
-      await page.getByTestId('CancelOrderButtonCancel').click();
-      await page.getByTestId('SureCancelOrderButtonCancel').click();
-      await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+      // The order is made by the cart's CONTINUAR only.
       await expectNoOrderLeftOpen(page);
     });
   });

@@ -76,16 +76,19 @@ describe('the Gold offer', () => {
     purchaseMap = purchase as Record<string, unknown>,
     purchaseItem = async (): Promise<VynConcession | undefined> => item('GP', { priceInCents: 120000 }),
     hidden = [renewal],
+    order = new OrderVynModel({ theater: new Theater({ ...Theater.empty, cinemaId: '202' }) }),
   }: {
     member?: OrvaneUser;
     campaignMap?: Record<string, unknown>;
     purchaseMap?: Record<string, unknown>;
     purchaseItem?: () => Promise<VynConcession | undefined>;
     hidden?: VynConcession[];
+    /** `null`: no order at all. */
+    order?: OrderVynModel | null;
   } = {}) {
     const h = stepHarness({
       user: member,
-      order: new OrderVynModel({ theater: new Theater({ ...Theater.empty, cinemaId: '202' }) }),
+      order: order ?? undefined,
       settings: {
         loyaltyGoldWithDiscountDataCampaign: JSON.stringify(campaignMap),
         loyaltyGoldPurchaseData: JSON.stringify(purchaseMap),
@@ -127,6 +130,16 @@ describe('the Gold offer', () => {
     expect(h.offer()?.concession.coverUrl).toBe(banner);
     expect(h.bloc.state.showRenewGoldMembership).toBe(false);
     expect(h.bloc.state.palcoraMembershipBenefitsData?.goldData.ticketsCardDescription).toBe('Gold');
+  });
+
+  it.each([
+    ['no order yet', null],
+    ['an order without its theatre', new OrderVynModel({})],
+  ])("with %s (the concessions tab) the offer is looked up at the user's theatre", async (_, order) => {
+    const h = setUp({ order });
+    await run(h);
+    expect(h.getConcessionLoyaltyGoldPurchase).toHaveBeenCalledWith('1101', 'GC', 'invited-1');
+    expect(h.offer()?.itemId).toBe('GC');
   });
 
   it('a Gold member close to expiry is offered the hidden tab renewal, one unit under the Gold banner', async () => {

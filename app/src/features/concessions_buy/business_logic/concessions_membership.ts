@@ -112,7 +112,12 @@ export async function setupMembershipPurchaseActivationConcession(
     }
     if (Object.keys(campaign).length === 0 && Object.keys(purchase).length === 0) return;
     if (user.userType !== UserStatus.memberBasic && user.userType !== UserStatus.invited) return;
-    const cinemaId = deps.purchaseFluxRepository.currentOrder?.theater?.cinemaId ?? '';
+    // A concessions-only purchase has no order, or no theatre in it, until its first add: the offer is the user's
+    // theatre's then (a catalogue asked for no theatre is refused).
+    const cinemaId =
+      deps.purchaseFluxRepository.currentOrder?.theater?.cinemaId ||
+      deps.locationRepository.currentUserPosition.theater.cinemaId;
+    if (cinemaId === '') return;
     const item = await deps.concessionsRepository.getConcessionLoyaltyGoldPurchase(
       cinemaId,
       product.productId,
