@@ -1,8 +1,9 @@
 import { type Country, countryCode } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-import { openConcessionsStep, openConcessionsTab, plainConcession } from '../support/purchase';
+import { openConcessionsStep, openConcessionsTab, openTicketStep, plainConcession } from '../support/purchase';
 import { isCentralAmerica, settled } from '../support/road';
 import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
+import { nextSeatPlan, pickSeats, seatPair } from '../support/seat_plan';
 
 const cancelPath = /\/orders\/cancel$/;
 
@@ -14,6 +15,9 @@ const unexpectedError: Partial<Record<Country, string>> = {
 
 /** The sandbox's item whose selling window never opens. */
 const neverOnSale = 'Desayuno de matiné';
+
+/** The sandbox's combo sold only to cards of the bank promotion's BINs. */
+const bankCombo = 'Combo Banco Andino';
 
 const dialog = (page: Page) => page.getByTestId('overlay-dialog');
 
@@ -182,5 +186,43 @@ test.describe('the concessions tab', () => {
       // The order is made by the cart's CONTINUAR only.
       await expectNoOrderLeftOpen(page);
     });
+  });
+});
+
+test.describe('bank promotions at the concessions step', () => {
+  test("Chile's card redeemed for the BIN tickets brings the bank's combo to the concessions", async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    // Only Chile's ticket step takes a card's BIN into the order; elsewhere BIN tickets are rows of the fares list.
+    test.skip(countryCode(flavor) !== 'cl', "Chile's BIN tab");
+    await openTicketStep(page, flavor, { as: 'guest' });
+    await page.getByTestId('TicketsSelectionScreen').getByText('PROMOCIONES', { exact: true }).click();
+    // A BIN of the ticket promotion that the bank combo also lists.
+    await page.getByTestId('BinPromotionsField').fill('460000');
+    await page.getByTestId('BinPromotionsRedeemButton').click();
+    const plus = page.getByTestId('TicketsSelectorBarcode').locator('[data-testid$="AddItem"][role="button"]').first();
+    await plus.click();
+    await plus.click();
+    const plan = nextSeatPlan(page);
+    await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+    await expect(page.getByTestId('MapSeatSelectionScreen')).toBeVisible({ timeout: 15_000 });
+    await pickSeats(page, 'cl', seatPair(await plan));
+    await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+    await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
+
+    const combo = tileOf(page, bankCombo).first();
+    await expect(combo).toBeVisible({ timeout: 15_000 });
+    await combo.scrollIntoViewIfNeeded();
+    await settled(page);
+    await snap('concessions_step_bin_combo');
+
+    const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+    await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+    await page.getByTestId('CancelOrderButtonCancel').click();
+    await page.getByTestId('SureCancelOrderButtonCancel').click();
+    expect((await cancelled).ok()).toBe(true);
+    await expectBackAtStart(page);
   });
 });
