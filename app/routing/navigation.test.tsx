@@ -1,13 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { PlaceholderScreen } from './placeholder_screen';
 import { MyAccountPageState } from './placeholder_types';
 import type { RouteData } from './route_data';
-import { type AppRouter, type PageMap, useRouter } from './router_view';
+import { type AppRouter, NestedRouter, NestedTabsRouter, type PageMap, useRouter } from './router_view';
 import {
+  BillboardEmptyRoute,
+  ConcessionsBuyEmptyRoute,
+  HomeRoute,
   MyAccountWrapperRoute,
   OrderPaymentRoute,
   PurchaseCartBottomSheetRoute,
@@ -26,6 +30,37 @@ function TestPage({ data }: { data: RouteData }) {
 }
 
 const testPage = (data: RouteData) => <TestPage data={data} />;
+
+function HostPage({ data, children }: { data: RouteData; children: ReactNode }) {
+  routers.set(data.name, useRouter());
+  return <View>{children}</View>;
+}
+
+/** Home with its billboard and concessions tabs, the concessions tab's own stack inside it. */
+const homeWithTabs: Partial<PageMap> = {
+  AuthWrapperRoute: (data) => (
+    <HostPage data={data}>
+      <NestedRouter routes={[new HomeRoute()]} />
+    </HostPage>
+  ),
+  HomeRoute: (data) => (
+    <HostPage data={data}>
+      <NestedTabsRouter routes={[new BillboardEmptyRoute(), new ConcessionsBuyEmptyRoute()]} tabBar={() => null} />
+    </HostPage>
+  ),
+  BillboardEmptyRoute: testPage,
+  ConcessionsBuyEmptyRoute: (data) => (
+    <HostPage data={data}>
+      <NestedRouter />
+    </HostPage>
+  ),
+  ConcessionsBuyRoute: (data) => (
+    <HostPage data={data}>
+      <NestedRouter />
+    </HostPage>
+  ),
+  ConcessionsBuyContainerRoute: testPage,
+};
 
 /** Hosts the purchase's steps without the purchase's holder. */
 const purchaseStandIn = (data: RouteData) => <PlaceholderScreen routeName={data.name} />;
@@ -118,6 +153,23 @@ describe('push and pop', () => {
     await act(async () => close(routerOf('MyAccountWrapperRoute')));
     await expect(result).resolves.toBe(expected);
     expect(stackOf('AuthWrapperRoute')).toEqual(['AuthWrapperRoute']);
+  });
+
+  it.each([
+    ['the root stack closed down to its first page', (tab: AppRouter) => tab.root.popUntil(() => false)],
+    ['a pop', (tab: AppRouter) => tab.pop()],
+  ])("closes a purchase opened from inside a home tab, from that tab's page, with %s", async (_name, close) => {
+    renderApp(homeWithTabs);
+    await act(async () => routerOf('BillboardEmptyRoute').navigate(new ConcessionsBuyEmptyRoute()));
+    const tab = routerOf('ConcessionsBuyRoute');
+    await act(async () => {
+      void tab.push(new PurchaseFluxRoute({ isTicketsPurchaseFlux: false }, [new OrderPaymentRoute()]));
+    });
+    expect(stackOf('AuthWrapperRoute')).toEqual(['AuthWrapperRoute', 'PurchaseFluxRoute']);
+    await act(async () => close(tab));
+    expect(stackOf('AuthWrapperRoute')).toEqual(['AuthWrapperRoute']);
+    expect(screen.queryByText('page OrderPaymentRoute')).toBeNull();
+    expect(stackOf('ConcessionsBuyRoute')).toEqual(['ConcessionsBuyRoute']);
   });
 
   it('pops the hosting route when a nested stack has a single page', async () => {

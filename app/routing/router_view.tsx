@@ -128,6 +128,15 @@ function routeDataOf(store: RouteArgsStore, route: { name: string; key: string; 
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
+/**
+ * A pop of `stack` counted from its top page. A page's navigation marks what it sends as coming from that page, and
+ * a stack pops from the sender: a page further down (the one hosting a tab, under a purchase pushed from that tab)
+ * would close the pages beneath it, or nothing, instead of the top ones.
+ */
+function fromTop(action: ReturnType<typeof StackActions.pop>, stack: StackState) {
+  return { ...action, target: stack.key, source: undefined };
+}
+
 /** The navigation operations of a page, on the router it is shown in. */
 export class AppRouter {
   constructor(private readonly scope: PageScope) {}
@@ -180,7 +189,7 @@ export class AppRouter {
       if (state.type !== 'stack' || state.routes.length < 2) continue;
       const top = state.routes[state.routes.length - 1];
       scope.router.results.set((top.params as RouteParams | undefined)?.resultId, result);
-      scope.navigation.dispatch({ ...StackActions.pop(), target: state.key });
+      scope.navigation.dispatch(fromTop(StackActions.pop(), state));
       return true;
     }
     return false;
@@ -194,7 +203,7 @@ export class AppRouter {
     const store = this.scope.router.args;
     while (keep > 0 && !predicate(routeDataOf(store, routes[keep] as { name: string; key: string }))) keep -= 1;
     const count = routes.length - 1 - keep;
-    if (count > 0) this.scope.navigation.dispatch({ ...StackActions.pop(count), target: state.key });
+    if (count > 0) this.scope.navigation.dispatch(fromTop(StackActions.pop(count), state));
   }
 
   popUntilRouteWithName(name: string): void {

@@ -19,8 +19,8 @@ test.describe('the payment step', () => {
   }) => {
     const country = countryCode(flavor);
     await test.step('the order goes on to the payment', async () => {
-      // A guest's ticket order in Colombia and Paraguay; Panamá's guest pays right after the seats.
-      await openPaymentStep(page, flavor);
+      // A member's concessions-only order in Colombia and Paraguay; Panamá's guest pays right after the seats.
+      await openPaymentStep(page, flavor, { member: country !== 'cam' });
       await expect(page.getByTestId('OrvaneAppBar').filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId('TimerPurchaseTime').filter({ visible: true })).toHaveCount(1);
       await expect(page.getByTestId('TicketAppBarButtonBack').filter({ visible: true })).toHaveCount(0);

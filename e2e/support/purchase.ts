@@ -363,7 +363,19 @@ export async function openPaymentStep(
     const plan = await chooseGeneralTickets(page);
     await pickSeats(page, 'cam', seatPair(plan));
   } else {
-    await ticketOrderAtConcessions(page, flavor, member);
+    if (member) {
+      // A concessions-only order: one plain item from home's concessions tab.
+      await openConcessionsTab(page, flavor, { as: 'member' });
+      const tile = page
+        .locator('[data-testid^="ConcessionsListItem"]')
+        .filter({ has: page.getByText(plainConcession(flavor), { exact: true }) })
+        .first();
+      await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
+      await expect(next).toBeEnabled();
+    } else {
+      // A guest gives an e-mail only on the way into a ticket purchase.
+      await ticketOrderAtConcessions(page, flavor, member);
+    }
     // The first CONTINUAR of the concessions shows the cart; the second goes on.
     await next.click();
     await expect(page.getByTestId('PurchaseCartBottomSheetScreen')).toBeVisible();
