@@ -25,13 +25,20 @@ import {
 } from '../business_logic/concessions_step_events';
 import type { MembershipProPointsRemainingIds } from '../business_logic/membership_pro_points_remaining_ids';
 import { OutOfStockConcessionsUtils } from '../business_logic/out_of_stock_concessions_utils';
+import { ConcessionBadgesRow } from './concession_badges';
 import {
   concessionsStates,
   useConcessionsCurrentRoute,
   useConcessionsDisclaimer,
   useConcessionsPurchase,
 } from './concessions_purchase_port';
-import { checkBines, isDiscountedConcession, listItemRemaining, tileAddAllowance } from './concessions_wrap_rules';
+import {
+  checkBines,
+  concessionBadges,
+  isDiscountedConcession,
+  listItemRemaining,
+  tileAddAllowance,
+} from './concessions_wrap_rules';
 
 const grey = AppTheme.colors.grey;
 
@@ -250,6 +257,15 @@ export function ConcessionsListViewItem({
           <VynTextBase text={capitalised(concession.description)} fontWeight="700" fontSize={14} maxLines={2} />
         </Pressable>
         {outOfStock ? <OutOfStockLabelWidget /> : null}
+        {isCart ? null : (
+          <ConcessionBadgesRow
+            badges={concessionBadges(concession, {
+              isProUser,
+              showPremierConcessions: bloc.state.showPremierConcessions,
+            })}
+            scale={(height) => size.hRatio(height)}
+          />
+        )}
         {discounted ? <VynCurrencyText value={concession.priceInCents} fontSize={14} /> : null}
         <View style={styles.priceRow}>
           {isCart ? <VynTextBase text={`${loc.purchase_cart_detail_unit_price_label} `} fontSize={12} /> : null}

@@ -1,5 +1,6 @@
 import { CountryCode, DailyLimit, SellingLimit } from '@orvane/sdk';
 import { VynConcession } from '@/core/models/vyn_concession';
+import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { lookupAppLocalizations } from '@/localization';
 import { ConcessionsBuyState } from '../business_logic/concessions_buy_state';
 import { ConcessionsStatus } from '../business_logic/concessions_status';
@@ -10,6 +11,7 @@ import {
 } from '../business_logic/vyn_concession_list_selector';
 import {
   checkBines,
+  concessionBadges,
   concessionsBodyKind,
   concessionsErrorDialog,
   concessionsStatusAction,
@@ -287,5 +289,52 @@ describe('checkBines', () => {
     ['Paraguay with an eligible card', [], ['522222******0000'], CountryCode.py, { canContinue: true, bines: '' }],
   ])('%s', (_, others, cards, country, answer) => {
     expect(checkBines(adding, rows(...others), cards, country)).toEqual(answer);
+  });
+});
+
+describe('concessionBadges', () => {
+  const T = VynConcessionType;
+  it.each<[string, VynConcessionType, VynConcessionType | undefined, boolean, boolean, string[]]>([
+    ['a regular item', T.regularConcessionType, undefined, false, false, []],
+    [
+      "a regular item at a Gold member's price",
+      T.regularConcessionType,
+      T.goldConcessionType,
+      false,
+      false,
+      ['gold:12'],
+    ],
+    [
+      "a premier item at a Pro member's price",
+      T.premierConcessionType,
+      T.proConcessionType,
+      false,
+      false,
+      ['premier:12', 'pro:20'],
+    ],
+    ['a Gold item shown twice over, once', T.goldConcessionType, T.goldConcessionType, false, false, ['gold:12']],
+    ['a temporary Gold combo', T.temporaryLoyaltyConcessionTypeGold, undefined, false, false, ['gold:12']],
+    ['a temporary Gold combo to a Pro member', T.temporaryLoyaltyConcessionTypeGold, undefined, true, false, []],
+    [
+      'a temporary Gold combo on the premier list, at a Pro price',
+      T.temporaryLoyaltyConcessionTypeGold,
+      T.proConcessionType,
+      false,
+      true,
+      ['premier:20', 'gold:12', 'pro:20'],
+    ],
+    ['a temporary Pro combo', T.temporaryLoyaltyConcessionTypePro, undefined, false, true, ['pro:20']],
+    ["Chile's second-club item", T.regularConcessionType, T.zolviClubConcessionType, false, false, ['zolviClub:12']],
+    ['a bank voucher', T.voucherConcessionType, undefined, false, false, []],
+  ])('%s', (_name, concessionType, secondaryConcessionType, isProUser, showPremierConcessions, expected) => {
+    const item = new VynConcession({
+      id: 'x',
+      description: 'Combo',
+      quantitySelected: 0,
+      concessionType,
+      ...(secondaryConcessionType === undefined ? {} : { secondaryConcessionType }),
+    });
+    const badges = concessionBadges(item, { isProUser, showPremierConcessions });
+    expect(badges.map((b) => `${b.badge}:${b.height}`)).toEqual(expected);
   });
 });

@@ -205,3 +205,49 @@ export function checkBines(
   }
   return { canContinue: true, bines: '' };
 }
+
+/** The pictures a tile's badge row may show. */
+export type ConcessionBadge = 'premier' | 'gold' | 'pro' | 'zolviClub';
+
+/** A badge and its height before the screen's scale: the Pro picture is drawn taller than the others. */
+export interface TileBadge {
+  readonly badge: ConcessionBadge;
+  readonly height: number;
+}
+
+function badgeOfType(type: VynConcessionType | undefined, isProUser: boolean): ConcessionBadge | undefined {
+  switch (type) {
+    case VynConcessionType.goldConcessionType:
+    case VynConcessionType.temporaryLoyaltyConcessionTypeGold:
+      return isProUser ? undefined : 'gold';
+    case VynConcessionType.proConcessionType:
+    case VynConcessionType.temporaryLoyaltyConcessionTypePro:
+      return 'pro';
+    case VynConcessionType.premierConcessionType:
+      return 'premier';
+    case VynConcessionType.zolviClubConcessionType:
+      return 'zolviClub';
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The tile's badges, in order and without repeats: the premier mark for a temporary Gold item on the premier list,
+ * then the item's own type, then its member type.
+ */
+export function concessionBadges(
+  concession: VynConcession,
+  { isProUser, showPremierConcessions }: { readonly isProUser: boolean; readonly showPremierConcessions: boolean },
+): TileBadge[] {
+  const badges: TileBadge[] = [];
+  const push = (badge: ConcessionBadge | undefined, height = badge === 'pro' ? 20 : 12) => {
+    if (badge !== undefined && !badges.some((b) => b.badge === badge)) badges.push({ badge, height });
+  };
+  if (concession.concessionType === VynConcessionType.temporaryLoyaltyConcessionTypeGold && showPremierConcessions) {
+    push('premier', concession.secondaryConcessionType === VynConcessionType.proConcessionType ? 20 : 12);
+  }
+  push(badgeOfType(concession.concessionType, isProUser));
+  push(badgeOfType(concession.secondaryConcessionType, isProUser));
+  return badges;
+}
