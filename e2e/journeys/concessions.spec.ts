@@ -1,4 +1,5 @@
 import { type Country, countryCode } from '../support/accounts';
+import { clubMembers } from '../support/club';
 import { expect, type Page, test } from '../support/journey';
 import { openConcessionsStep, openConcessionsTab, openTicketStep, plainConcession } from '../support/purchase';
 import { isCentralAmerica, settled } from '../support/road';
@@ -224,5 +225,71 @@ test.describe('bank promotions at the concessions step', () => {
     await page.getByTestId('SureCancelOrderButtonCancel').click();
     expect((await cancelled).ok()).toBe(true);
     await expectBackAtStart(page);
+  });
+});
+
+test.describe("the club's items at the concessions step", () => {
+  test.describe.configure({ timeout: 150_000 });
+  test.beforeEach(({ flavor }) => {
+    test.skip(countryCode(flavor) !== 'co', 'only Colombia sells club items at the concessions step');
+  });
+
+  /** Cancels the order from the countdown and checks the purchase is gone. */
+  async function cancelFromCountdown(page: Page) {
+    const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+    await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+    await page.getByTestId('CancelOrderButtonCancel').click();
+    await page.getByTestId('SureCancelOrderButtonCancel').click();
+    expect((await cancelled).ok()).toBe(true);
+    await expectBackAtStart(page);
+  }
+
+  test('a Gold member sees the Gold combo with its badge, at the member price beside the full one struck through', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    await openConcessionsStep(page, flavor, {
+      as: 'member',
+      email: clubMembers.gold,
+      // The renewal reminder comes up over home first.
+      beforeTheater: () => page.getByTestId('GoldMembershipRenewDialog-dont_renew').click({ timeout: 15_000 }),
+    });
+    const combo = tileOf(page, 'Combo Club Gold').first();
+    await expect(combo).toBeVisible({ timeout: 15_000 });
+    await expect(combo.getByTestId('ConcessionBadge-gold')).toBeVisible();
+    await expect(combo.getByText('$16.000', { exact: true })).toHaveCSS('text-decoration-line', 'none');
+    await expect(combo.getByText('$32.000', { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
+    // A regular item beside it carries no badge.
+    await expect(tileOf(page, 'Agua sin gas').first().getByTestId('ConcessionBadges')).toHaveCount(0);
+    await combo.scrollIntoViewIfNeeded();
+    await settled(page);
+    await snap('concessions_step_gold_member');
+    await cancelFromCountdown(page);
+  });
+
+  test("a guest's temporary Gold combo offers the Gold membership first, and waits for it", async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    await openConcessionsStep(page, flavor, { as: 'guest' });
+    const nachos = tileOf(page, 'Nachos con queso').first();
+    await expect(nachos).toBeVisible({ timeout: 15_000 });
+    await expect(nachos.getByTestId('ConcessionBadge-gold')).toBeVisible();
+    const remove = nachos.locator('[data-testid^="ConcessionButton"][data-testid*="Remove"]');
+    await nachos.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
+    const gold = page.getByTestId('VynMembershipDialogPurchaseGold');
+    await expect(gold).toBeVisible({ timeout: 10_000 });
+    // The combo waits for the membership.
+    await expect(remove).toBeDisabled();
+    await settled(page);
+    await snap('concessions_step_gold_dialog');
+
+    // Closed without the membership, the combo stays out.
+    await page.getByTestId('overlay-barrier').last().click({ position: { x: 10, y: 10 } });
+    await expect(gold).toHaveCount(0, { timeout: 10_000 });
+    await expect(remove).toBeDisabled();
+    await cancelFromCountdown(page);
   });
 });

@@ -15,8 +15,11 @@ import {
   UnauthorizedException,
 } from '@orvane/sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VynConcessionType } from '../../app/src/core/models/vyn_concession_type';
 import { Env } from '../../app/src/env';
 import { setBinesList } from '../../app/src/features/concessions_buy/business_logic/concessions_bines_text';
+import { sortMenuLists } from '../../app/src/features/concessions_buy/business_logic/concessions_menu_lists';
+import { TemporaryLoyaltyConcession } from '../../app/src/features/concessions_buy/business_logic/temporary_loyalty_concession';
 import {
   fetchConcessionsGold,
   fetchConcessionsPro,
@@ -34,6 +37,7 @@ import {
   unknownCinemaResponseCode,
   voucherItemId,
 } from '../src/fixtures/concessions';
+import { settingKeys } from '../src/fixtures/settings';
 import { countries, theatersOf } from '../src/fixtures/theaters';
 import {
   badClubHeadersMessage,
@@ -404,5 +408,23 @@ describe('the card-BIN combo', () => {
     expect(voucher.binesList).toEqual(bines);
     expect(voucher.maxQtyAvailablePerOrder).toBe(2);
     expect(voucher.binesWithAdditionalData.map((b) => [b.bin, b.additionalData])).toEqual(notes);
+  });
+});
+
+describe("Colombia's menu", () => {
+  it("keeps its bank combo and its temporary Gold combo, and sells the club's Gold combo among the regular ones", async () => {
+    const cinemaId = cinemasOfSegment('co')!.cinemaIds[0]!;
+    const [tabs] = await appRepository('co', CountryCode.co).fetchConcessions(cinemaId, 'invitado');
+    const records = settingKeys
+      .find((k) => k.key === 'temporaryLoyaltyConcessions')!
+      .value?.({ build: 'co', origin: 'http://sandbox' }) as unknown[];
+    const lists = sortMenuLists(CountryCode.co, tabs, records.map(TemporaryLoyaltyConcession.fromMap), (item) =>
+      setBinesList(item, CountryCode.co),
+    );
+    expect(lists.vouchers.map((v) => v.id)).toEqual([voucherItemId]);
+    const typeOf = (id: string) => lists.regularConcessions.find((i) => i.id === id)?.concessionType;
+    expect(typeOf('NACHOS')).toBe(VynConcessionType.temporaryLoyaltyConcessionTypeGold);
+    const gold = lists.regularConcessions.find((i) => i.id === 'CLUB-COMBO-GOLD');
+    expect(gold?.restrictToLoyalty).toBe(true);
   });
 });

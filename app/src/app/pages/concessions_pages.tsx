@@ -30,6 +30,7 @@ import {
 } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { PurchaseWrapperOverlay } from '@/features/purchase_flux/presentation/purchase_wrapper_overlay';
 import { OrvaneAppBar } from '@/features/purchase_flux/presentation/widgets/orvane_app_bar';
+import { showVynMembershipDialogPurchaseGold } from '@/features/purchase_flux/presentation/widgets/tickets_selection/vyn_membership_dialog_purchase_gold';
 import { useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import { ForwardingStepHolder } from '../di/purchase_flux_stand_ins';
@@ -90,8 +91,15 @@ function useConcessionsPurchasePort(): ConcessionsPurchasePort {
       confirmCancelOrder: () => purchase.add(new ShowDialogConfirmCancelOrderEvent(true)),
       closeCartDetail: () => purchase.add(new CloseCartDetailPurchaseFluxEvent()),
       hideDisabledTheaterDialog: () => purchase.add(new HideDialogDisabledTheaterPurchaseEvent()),
-      // The concessions step offers no membership yet; its dialog comes with that offer.
-      showMembershipGoldDialog: async () => undefined,
+      showMembershipGoldDialog: async (context, state, bloc) =>
+        state.membershipGoldPurchaseState === undefined
+          ? undefined
+          : showVynMembershipDialogPurchaseGold(context, {
+              membershipActivationModel: state.membershipGoldPurchaseState,
+              concessionsBuyBloc: bloc,
+              staticBenefits: state.palcoraMembershipBenefitsData?.goldData.staticBenefits ?? [],
+              isForAddTickets: false,
+            }),
       // Nothing asks for the fee-by-distance dialog in the tab yet.
       showConcessionFeeDialog: async () => undefined,
     };

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import type { OrvaneUser } from '@/core/models/orvane_user';
+import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import type { OverlayContext } from '@/core/widgets/overlay';
 import type { ConcessionsBuyBloc } from '../business_logic/concessions_buy_bloc';
 import type { ConcessionsBuyState } from '../business_logic/concessions_buy_state';
@@ -39,8 +40,8 @@ export interface ConcessionsPurchasePort {
   closeCartDetail(): void;
   /** The disabled theatre's message has been read. */
   hideDisabledTheaterDialog(): void;
-  /** The Gold offer dialog, for adding the membership to the cart; settles when it closes. */
-  showMembershipGoldDialog(context: OverlayContext, state: ConcessionsBuyState): Promise<unknown>;
+  /** The Gold offer dialog, for adding the membership to the cart through `bloc`; settles when it closes. */
+  showMembershipGoldDialog(context: OverlayContext, state: ConcessionsBuyState, bloc: EventSink): Promise<unknown>;
   /** The fee-by-distance dialog; `ignoreForever` is its "don't show again" action. Settles when it closes. */
   showConcessionFeeDialog(
     context: OverlayContext,

@@ -1,10 +1,11 @@
 import { IndefiniteLimit, SellingLimit } from '@orvane/sdk';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { act, type ReactElement } from 'react';
 import { Bloc } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { OrvaneUser } from '@/core/models/orvane_user';
 import { VynConcession } from '@/core/models/vyn_concession';
+import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { provideAccountSheets } from '@/core/widgets/overlay/account_sheets';
 import { F, Flavor } from '@/flavors';
@@ -180,6 +181,29 @@ describe('ConcessionsWrapHandler', () => {
     expect(bloc.events[1]).toEqual(new MustCancelOrderEvent(false));
   });
 
+  it('opens the Gold offer for the holder when it asks, and on closing drops the request and the waiting combo', async () => {
+    const loc = setUpFlavor(Flavor.colombiaDev);
+    const bloc = new RecordingConcessionsBloc();
+    const { port } = recordingPort();
+    let close: () => void = () => undefined;
+    const opened: unknown[] = [];
+    port.showMembershipGoldDialog = (_context, state, holder) => {
+      opened.push([state.showDialogPurchaseMembership, holder]);
+      return new Promise<void>((resolve) => {
+        close = resolve;
+      });
+    };
+    renderWith(<ConcessionsWrapHandler bloc={bloc as unknown as ConcessionsBuyBloc} isTicketsFlux />, port, loc);
+    bloc.moveTo({ isTicketsFlux: true, showDialogPurchaseMembership: true });
+    expect(opened).toEqual([[true, bloc]]);
+    expect(bloc.names).not.toContain('ClearLoyaltyTemporaryConcessionsEvent');
+    await act(async () => close());
+    expect(bloc.names.slice(-2)).toEqual([
+      'ShowDialogPurchaseMembershipConcessionEvent',
+      'ClearLoyaltyTemporaryConcessionsEvent',
+    ]);
+  });
+
   it('marks no dialog as showing for an error message whose status opens none, so a later failure still shows', async () => {
     const loc = setUpFlavor(Flavor.colombiaDev);
     const bloc = new RecordingConcessionsBloc();
@@ -284,6 +308,28 @@ describe('ConcessionsList', () => {
     await waitFor(() =>
       expect(guestBloc.names).toEqual(['ValidateRecipesBeforeAddConcessionEvent', 'RefreshConcessionsWhenloginEvent']),
     );
+  });
+
+  it("draws a Gold member's item with the Gold badge, the member price and the full price struck through", () => {
+    const goldCombo = combo('1', {
+      concessionType: VynConcessionType.regularConcessionType,
+      secondaryConcessionType: VynConcessionType.goldConcessionType,
+      priceInCents: 1600000,
+      priceInCentsDiscount: 3200000,
+      maxQtyAvailablePerOrder: 2,
+    });
+    renderList([goldCombo, combo('2', { maxQtyAvailablePerOrder: 2 })]);
+    const tile = screen.getByTestId('ConcessionsListItemRegular0');
+    expect(within(tile).getByTestId('ConcessionBadge-gold')).toBeTruthy();
+    expect(within(tile).getByText('$16.000')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(within(tile).getByText('$32.000')).toHaveStyle({ textDecorationLine: 'line-through' });
+    const plain = screen.getByTestId('ConcessionsListItemRegular1');
+    expect(within(plain).queryByTestId('ConcessionBadges')).toBeNull();
+    expect(within(plain).getByText('$25.000')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+
+    screen.unmount();
+    renderList([goldCombo.copyWith({ quantitySelected: 1 })], { isCart: true });
+    expect(screen.queryByTestId('ConcessionBadges')).toBeNull();
   });
 
   it('shows the cart rows without buttons', () => {

@@ -112,7 +112,7 @@ function dispatchStatus(ctx: HandlerContext, state: ConcessionsBuyState): void {
 function openMembershipDialogs(ctx: HandlerContext, state: ConcessionsBuyState): void {
   const { bloc, overlay, loc, purchase } = ctx;
   if (state.showDialogPurchaseMembership) {
-    void purchase.showMembershipGoldDialog(overlay, state).then(() => {
+    void purchase.showMembershipGoldDialog(overlay, state, bloc).then(() => {
       bloc.add(new ShowDialogPurchaseMembershipConcessionEvent(false, false));
       bloc.add(new ClearLoyaltyTemporaryConcessionsEvent());
     });
