@@ -287,7 +287,10 @@ test.describe("the club's items at the concessions step", () => {
     await snap('concessions_step_gold_dialog');
 
     // Closed without the membership, the combo stays out.
-    await page.getByTestId('overlay-barrier').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .getByTestId('overlay-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await expect(gold).toHaveCount(0, { timeout: 10_000 });
     await expect(remove).toBeDisabled();
     await cancelFromCountdown(page);
