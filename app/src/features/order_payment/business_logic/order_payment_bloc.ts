@@ -68,6 +68,9 @@ import {
   validateFormDataAction,
 } from './payer_form_input';
 import { buildCreditCardForm, buildPayerForm } from './payment_forms';
+import type { OrderPaymentHost } from './payment_methods_handlers';
+import * as methods from './payment_methods_handlers';
+import * as sheet from './payment_sheet_handlers';
 
 /** Handlers that later work fills; registered now so the table's order holds and nothing is reported unhandled. */
 const pending = (): void => {};
@@ -126,12 +129,15 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
   private readonly _renderBottomSheet = new ReplayChannel(false);
   private readonly subscriptions: Subscription[] = [];
   private readonly efact: efact.EfactHolder;
+  /** What the method, sheet and card handlers use of this holder. */
+  private readonly host: OrderPaymentHost;
 
   constructor(deps: OrderPaymentBlocDependencies) {
     // The forms take the build's country as it is now.
     super(OrderPaymentState.initial(buildPayerForm(F.countryCode), buildCreditCardForm()));
     this.deps = deps;
     this.efact = { bloc: this, deps };
+    this.host = { bloc: this, deps };
     this.registerHandlers();
     this.openSubscriptions();
   }
@@ -172,13 +178,21 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ValidateOrderPaymentFormEvent, (e, emit) => validateFormDataAction(this.payerHost, e, emit));
     this.on(events.SetStringMessagesOrderPaymentEvent, (e, emit) => this.configureStringAction(e, emit));
     this.on(events.UpdateOrderPaymentStatusEvent, (e, emit) => this.updateOrderPaymentViewAction(e.status, emit));
-    this.on(events.SetupPaymentMethodsOrderPaymentEvent, pending);
-    this.on(events.ChoosePaymentMethodOrderPaymentEvent, pending);
+    this.on(events.SetupPaymentMethodsOrderPaymentEvent, (e, emit) =>
+      methods._setupPaymentMethdosAction(this.host, e, emit),
+    );
+    this.on(events.ChoosePaymentMethodOrderPaymentEvent, (e, emit) =>
+      methods._choosePaymentMethodOrderAction(this.host, e, emit),
+    );
     this.on(events.SearchCOCitiesOrderPaymentEvent, (e, emit) =>
       efact._searchCitiesForDropdownAction(this.efact, e, emit),
     );
-    this.on(events.ToggleBottomSheetOrderPaymentEvent, pending);
-    this.on(events.HidePaymentMethodsOrderPaymentEvent, pending);
+    this.on(events.ToggleBottomSheetOrderPaymentEvent, (_, emit) =>
+      sheet._toggleBottomSheetOrderPaymentAction(this.host, emit),
+    );
+    this.on(events.HidePaymentMethodsOrderPaymentEvent, (e, emit) =>
+      sheet._hideBottomSheetOrderPaymentAction(this.host, e, emit),
+    );
     this.on(events.PaymentWithCreditCardOderPaymentEvent, pending);
     this.on(events.FetchSavedUserCreditCardFormPaymentEvent, pending);
     this.on(events.ReRenderBottomSheetWithHeaaderOrderPaymentEvent, () => this._renderBottomSheet.add(true));
@@ -231,9 +245,13 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ValidatePaymentFormPYEvent, () => efact._validatePaymentFormPYEvent(this.efact));
     this.on(events.ContinueWithTransbankWebViewEvent, pending);
     this.on(events.ContinueWithBancardWebViewEvent, pending);
-    this.on(events.ChangePartialPaymentCashbackEvent, pending);
+    this.on(events.ChangePartialPaymentCashbackEvent, (e, emit) =>
+      methods._changePartialPaymentCashbackEvent(this.host, e, emit),
+    );
     this.on(events.CheckIfOrderHasPromoBinEvent, pending);
-    this.on(events.ResetPaymentMethodForChooseAgainEvent, pending);
+    this.on(events.ResetPaymentMethodForChooseAgainEvent, (_, emit) =>
+      methods._resetPaymentMethodForChooseAgainEvent(this.host, emit),
+    );
     this.on(events.ContinueWithKhipuWebViewEvent, pending);
     this.on(events.InitProcessPaymentBancardPaymentEvent, pending);
     this.on(events.SearchCountryOrderPaymentEvent, (e, emit) =>

@@ -67,8 +67,18 @@ export class SearchCOCitiesOrderPaymentEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class ToggleBottomSheetOrderPaymentEvent extends OrderPaymentEvent {}
-export class HidePaymentMethodsOrderPaymentEvent extends OrderPaymentEvent {}
+/** The flag is not read. */
+export class ToggleBottomSheetOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(readonly value = false) {
+    super();
+  }
+}
+export class HidePaymentMethodsOrderPaymentEvent extends OrderPaymentEvent {
+  /** `enableForwardButton`: whether the pay button stays enabled once the list is shown again. */
+  constructor(readonly enableForwardButton = false) {
+    super();
+  }
+}
 export class PaymentWithCreditCardOderPaymentEvent extends OrderPaymentEvent {}
 export class FetchSavedUserCreditCardFormPaymentEvent extends OrderPaymentEvent {}
 export class ReRenderBottomSheetWithHeaaderOrderPaymentEvent extends OrderPaymentEvent {}
