@@ -1,6 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
 import { AppConstants } from '@/constants/app_constants';
 import type { Emitter } from '@/core/bloc';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PaymentMethodModel } from '@/core/models/payment_method_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { F } from '@/flavors';
@@ -24,7 +25,12 @@ import type { OrderPaymentState } from './order_payment_state';
 
 /** What the method, sheet and card handlers use of the payment step's holder. */
 export interface OrderPaymentHost {
-  readonly bloc: { readonly state: OrderPaymentState; add(event: OrderPaymentEvent): void };
+  readonly bloc: {
+    readonly state: OrderPaymentState;
+    add(event: OrderPaymentEvent): void;
+    isUserBuyingProMembership(): boolean;
+    completeOrderDataForPaymentRequest(order: OrderVynModel): OrderVynModel;
+  };
   readonly deps: OrderPaymentBlocDependencies;
 }
 
