@@ -221,6 +221,23 @@ describe('the payment methods offered', () => {
       ],
       false,
     ],
+    [
+      'Colombia, keys of no Colombian method: not offered',
+      CountryCode.co,
+      { settings: { purchasePaymentMethodsV2: methodsSetting('pse', 'cashback', 'cashback_partial') } },
+      [['pse', true]],
+      true,
+    ],
+    [
+      'Chile, the card key: no Chilean method has it',
+      CountryCode.cl,
+      { settings: { purchasePaymentMethodsV2: methodsSetting('credit_card', 'khipu', 'transbank') } },
+      [
+        ['khipu', true],
+        ['transbank', true],
+      ],
+      false,
+    ],
     ['a missing setting offers nothing', CountryCode.co, {}, [], true],
   ])('%s', async (_, country, setUp, expected, showCreditCardPaymentMethod) => {
     const { bloc, run } = await holder(country, setUp);
