@@ -9,8 +9,8 @@ import {
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 import { AddUserCreditCardException } from './add_user_credit_card_exception';
-import { expiryForGateway, FormatException } from './credit_card_add';
 import { CreditCardsTokenizationRepository } from './credit_cards_tokenization_repository';
+import { expiryForGateway, FormatException } from './saved_card_requests';
 import { TokenizedCreditCard, tokenizedCardTypeOf } from './tokenized_credit_card';
 
 const reply = UserCreditCardsTokenizedResponse.fromJson(

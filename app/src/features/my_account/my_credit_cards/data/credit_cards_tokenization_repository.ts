@@ -1,20 +1,22 @@
-import {
-  type CountryCode,
-  type CyberSourcePaymentService,
-  PayloadUserCreditCard,
-  type QORCoreTokenizableCreditCardsService,
-  type UserCreditCardStatusType,
-  UserCreditCardsTokenizedPayload,
+import type {
+  CountryCode,
+  CyberSourcePaymentService,
+  QORCoreTokenizableCreditCardsService,
+  UserCreditCardStatusType,
 } from '@orvane/sdk';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
-import { TokenizedCreditCard } from './tokenized_credit_card';
+import type { TokenizedCreditCard } from './tokenized_credit_card';
+
+// The browser fetches the requests' code with the first of them.
+const requests = async (): Promise<typeof import('./saved_card_requests')> =>
+  process.env.EXPO_OS === 'web' ? await import('./saved_card_requests') : require('./saved_card_requests');
 
 /** The user's saved cards, kept by the payments back end of the build's country. */
 export class CreditCardsTokenizationRepository {
   constructor(
     readonly service: Pick<QORCoreTokenizableCreditCardsService, 'fetchUserCreditCards' | 'addUserCreditCard'>,
-    private readonly countryCode: CountryCode,
+    readonly countryCode: CountryCode,
     /** Bolivia's 3-D Secure set-up of a card being saved. */
     readonly cyberSourceService?: Pick<
       CyberSourcePaymentService,
@@ -32,12 +34,7 @@ export class CreditCardsTokenizationRepository {
     email: string,
     userId: string,
   ): Promise<TokenizedCreditCard[]> {
-    const payload = new UserCreditCardsTokenizedPayload({
-      user: new PayloadUserCreditCard({ id: userId, email, country: this.countryCode }),
-      statusFilter,
-    });
-    const response = await this.service.fetchUserCreditCards(accessToken, payload);
-    return response.cards.map(TokenizedCreditCard.fromResponse);
+    return (await requests()).fetchUserCards(this, accessToken, statusFilter, email, userId);
   }
 
   /**
@@ -54,9 +51,14 @@ export class CreditCardsTokenizationRepository {
     user: OrvaneUser,
     cardType: TokenizedCreditCardType,
   ): Promise<TokenizedCreditCard> {
-    // The browser fetches the saving code with the first card saved.
-    const add: typeof import('./credit_card_add') =
-      process.env.EXPO_OS === 'web' ? await import('./credit_card_add') : require('./credit_card_add');
-    return add.addUserCard(this, accessToken, { expiry, holderName, number, cvv, countryCode, user, cardType });
+    return (await requests()).addUserCard(this, accessToken, {
+      expiry,
+      holderName,
+      number,
+      cvv,
+      countryCode,
+      user,
+      cardType,
+    });
   }
 }

@@ -10,6 +10,8 @@ import {
   Payer,
   PayloadUserCreditCard,
   TokenizedCardGateway,
+  type UserCreditCardStatusType,
+  UserCreditCardsTokenizedPayload,
 } from '@orvane/sdk';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
@@ -18,8 +20,8 @@ import { AddUserCreditCardException } from './add_user_credit_card_exception';
 import type { CreditCardsTokenizationRepository } from './credit_cards_tokenization_repository';
 import { TokenizedCreditCard, tokenizedCardTypeOf } from './tokenized_credit_card';
 
-// Saving a card with the payments back end. The saved-card repository is built at start-up, so its add loads this
-// code on first use rather than carrying it.
+// The saved-card requests: listing the user's cards and saving a new one. The saved-card repository is built at
+// start-up, so it loads this code on first use rather than carrying it.
 
 export interface NewCard {
   /** As typed, "MM/YY". */
@@ -71,6 +73,21 @@ export function fromAddCardService(token: CreditCardToken): TokenizedCreditCard 
     expiryDate: dateText(token.expirationDate),
     type: tokenizedCardTypeOf(token.paymentMethod),
   });
+}
+
+export async function fetchUserCards(
+  repository: CreditCardsTokenizationRepository,
+  accessToken: string,
+  statusFilter: readonly UserCreditCardStatusType[],
+  email: string,
+  userId: string,
+): Promise<TokenizedCreditCard[]> {
+  const payload = new UserCreditCardsTokenizedPayload({
+    user: new PayloadUserCreditCard({ id: userId, email, country: repository.countryCode }),
+    statusFilter,
+  });
+  const response = await repository.service.fetchUserCreditCards(accessToken, payload);
+  return response.cards.map(TokenizedCreditCard.fromResponse);
 }
 
 export async function addUserCard(
