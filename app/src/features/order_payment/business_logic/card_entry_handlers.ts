@@ -9,7 +9,7 @@ import { VynCreditCard } from '@/core/models/vyn_credit_card';
 import type { TokenizedCreditCard } from '@/features/my_account';
 import { F } from '@/flavors';
 import { type CardTypeDetector, type CardTypeInfo, createCardTypeDetector } from '@/platform/card_type';
-import { CreditCardsUtils } from '@/utils/credit_cards_utils';
+import { savedCardBrandOfDetectorType } from '@/utils/card_detector_brands';
 import { LengthLimitingTextInputFormatter } from '@/utils/length_limiting_text_input_formatter';
 import { CyberSourceCurrentFlow } from '../data/mappers/cyber_source_error_mapper';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
@@ -421,8 +421,7 @@ export async function _saveCreditCardAction(
   const expiry = textOf(form.get(EXPIRY));
   const cvv = textOf(form.get(CVV));
   const detected = cardTypes().detect(number)[0];
-  const cardType =
-    detected === undefined ? undefined : CreditCardsUtils.cardDetectorTypeToPaymentServiceType(detected.type);
+  const cardType = detected === undefined ? undefined : savedCardBrandOfDetectorType(detected.type);
   if (cardType === undefined) {
     endWithoutPaying();
     if (event.payAfterSaving) {

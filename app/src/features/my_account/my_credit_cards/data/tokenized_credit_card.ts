@@ -1,5 +1,10 @@
 import type { UserCreditCardTokenized } from '@orvane/sdk';
-import { TokenizedCreditCardType, tokenizedCreditCardTypeValues } from '@/core/models/tokenized_credit_card_type';
+import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
+
+// The brands by their texts rather than the enum's code: this record loads with the saved-card requests, apart from
+// the card helpers that carry the enum, and code two lazy parts share would land on the first screen.
+const brands: readonly string[] = ['none', 'visa', 'mastercard', 'amex', 'diners'];
+const none = 'none' as TokenizedCreditCardType;
 
 export interface TokenizedCreditCardFields {
   readonly token?: string;
@@ -15,10 +20,9 @@ export interface TokenizedCreditCardFields {
 
 /** The brand of a back-end type text, by its lower-case name; "001" is CyberSource's Visa. */
 export function tokenizedCardTypeOf(text: string): TokenizedCreditCardType {
-  if (text.includes('bancard')) return TokenizedCreditCardType.none;
-  const name = text.toLowerCase();
-  if (name === '001') return TokenizedCreditCardType.visa;
-  return tokenizedCreditCardTypeValues.find((type) => type === name) ?? TokenizedCreditCardType.none;
+  if (text.includes('bancard')) return none;
+  const name = text.toLowerCase() === '001' ? 'visa' : text.toLowerCase();
+  return brands.includes(name) ? (name as TokenizedCreditCardType) : none;
 }
 
 /** A card the user saved with the payments back end. Equal to another with the same seven fields. */
@@ -39,7 +43,7 @@ export class TokenizedCreditCard {
     this.holderName = fields.holderName ?? '';
     this.provider = fields.provider ?? '';
     this.expiryDate = fields.expiryDate ?? '';
-    this.type = fields.type ?? TokenizedCreditCardType.none;
+    this.type = fields.type ?? none;
     this.disabled = fields.disabled ?? false;
   }
 
