@@ -143,6 +143,27 @@ describe('saving a card', () => {
     await expect(add()).rejects.toThrow('Add card - Provider payu: Tarjeta rechazada');
   });
 
+  it("fails in Bolivia before sending anything: the card's 3-D Secure set-up is not in this build", async () => {
+    const addUserCreditCard = jest.fn();
+    const repository = new CreditCardsTokenizationRepository(
+      { fetchUserCreditCards: jest.fn(), addUserCreditCard },
+      CountryCode.bo,
+    );
+    await expect(
+      repository.addUserCard(
+        't',
+        '05/29',
+        'DIEGO MAMANI',
+        '4111111111111111',
+        '123',
+        CountryCode.bo,
+        user,
+        TokenizedCreditCardType.visa,
+      ),
+    ).rejects.toEqual(new AddUserCreditCardException('cybersource', ''));
+    expect(addUserCreditCard).not.toHaveBeenCalled();
+  });
+
   it('lets a transport failure through', async () => {
     const failure = new Error('offline');
     const { add } = repositoryAnswering(() => Promise.reject(failure));
