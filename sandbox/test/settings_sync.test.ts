@@ -278,3 +278,19 @@ describe("the concessions step's keys", () => {
     for (const t of temporary) expect(menu).toContain(`"Id":"${t.id}"`);
   });
 });
+
+describe("the payment step's methods", () => {
+  it.each([
+    ['co', ['pse', 'credit_card', 'tokenized']],
+    ['pe', ['credit_card', 'yape', 'tokenized']],
+    ['bo', ['credit_card', 'qr', 'tigo_money', 'tokenized']],
+    ['py', ['bancard', 'credit_card', 'tokenized']],
+    ['cam', ['credit_card', 'cashback', 'cashback_partial']],
+    ['cl', ['khipu', 'transbank']],
+  ] as [CountryBuild, string[]][])('of %s are all active, in order', async (build, keys) => {
+    const repository = await syncedRepository(build);
+    const methods = await repository.getValueMapByKey('purchasePaymentMethodsV2', { excludeCode: true });
+    expect(Object.keys(methods)).toEqual(keys);
+    expect(Object.values(methods)).toEqual(keys.map((_, position) => ({ position, isActive: true })));
+  });
+});

@@ -1,4 +1,5 @@
 import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
+import { savedCardBrandOfDetectorType } from './card_detector_brands';
 
 const titles: Readonly<Record<TokenizedCreditCardType, string>> = {
   [TokenizedCreditCardType.none]: '',
@@ -23,14 +24,6 @@ const icons: Readonly<Record<TokenizedCreditCardType, string>> = {
   [TokenizedCreditCardType.amex]: 'assets/icons/credit_cards/icon_amex.svg',
   [TokenizedCreditCardType.diners]: 'assets/icons/credit_cards/icon_diners.svg',
 };
-
-/** Detector names of the brands a card can be saved with. */
-const brandsByDetectorType: ReadonlyMap<string, TokenizedCreditCardType> = new Map([
-  ['visa', TokenizedCreditCardType.visa],
-  ['mastercard', TokenizedCreditCardType.mastercard],
-  ['american_express', TokenizedCreditCardType.amex],
-  ['diners_club', TokenizedCreditCardType.diners],
-]);
 
 const lastFour = (number: string): string => number.slice(-4);
 
@@ -98,6 +91,6 @@ export class CreditCardsUtils {
 
   /** The saved-card brand of a detected card type; undefined for a type a card cannot be saved with. */
   static cardDetectorTypeToPaymentServiceType(detectorType: string): TokenizedCreditCardType | undefined {
-    return brandsByDetectorType.get(detectorType);
+    return savedCardBrandOfDetectorType(detectorType);
   }
 }

@@ -136,7 +136,12 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   locator.registerLazySingleton(AuthTokenRepository, () => new AuthTokenRepository(locator.get(AuthenticatorService)));
   locator.registerLazySingleton(
     CreditCardsTokenizationRepository,
-    () => new CreditCardsTokenizationRepository(locator.get(QORCoreTokenizableCreditCardsService), F.countryCode),
+    () =>
+      new CreditCardsTokenizationRepository(
+        locator.get(QORCoreTokenizableCreditCardsService),
+        F.countryCode,
+        locator.get(CyberSourcePaymentService),
+      ),
   );
   locator.registerLazySingleton(LoyaltyRepositoryKey, () => new LoyaltyRepositoryStandIn(locator.get(LoyaltyService)));
   locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepository(locator.get(QorQrService)));

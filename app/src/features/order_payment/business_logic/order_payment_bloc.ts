@@ -18,6 +18,7 @@ import { BancardPaymentMethodType, type BancardPaymentResponse } from '../data/m
 import { InvitedUserPaymentData } from '../data/models/invited_user_payment_data';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
+import * as cards from './card_entry_handlers';
 import * as efact from './efact_country_handlers';
 import type { OrderPaymentBlocDependencies, OrderPaymentLoading } from './order_payment_collaborators';
 import * as events from './order_payment_event';
@@ -68,6 +69,9 @@ import {
   validateFormDataAction,
 } from './payer_form_input';
 import { buildCreditCardForm, buildPayerForm } from './payment_forms';
+import type { OrderPaymentHost } from './payment_methods_handlers';
+import * as methods from './payment_methods_handlers';
+import * as sheet from './payment_sheet_handlers';
 
 /** Handlers that later work fills; registered now so the table's order holds and nothing is reported unhandled. */
 const pending = (): void => {};
@@ -88,14 +92,6 @@ const METHODS_WITHOUT_CARD: ReadonlySet<PaymentMethodsApp> = new Set([
   PaymentMethodsApp.transbankPaymentMethodApp,
   PaymentMethodsApp.khipuPaymentMethodApp,
 ]);
-
-/** What a saved card may tell beyond its masked number. */
-interface SavedCardDetails {
-  readonly maskedNumber: string;
-  readonly cardHolderName?: string;
-  readonly cardType?: string;
-  readonly tokenId?: string;
-}
 
 function cardBrandOf(type: string): string {
   if (type === 'american_express') return 'AMEX';
@@ -126,12 +122,15 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
   private readonly _renderBottomSheet = new ReplayChannel(false);
   private readonly subscriptions: Subscription[] = [];
   private readonly efact: efact.EfactHolder;
+  /** What the method, sheet and card handlers use of this holder. */
+  private readonly host: OrderPaymentHost;
 
   constructor(deps: OrderPaymentBlocDependencies) {
     // The forms take the build's country as it is now.
     super(OrderPaymentState.initial(buildPayerForm(F.countryCode), buildCreditCardForm()));
     this.deps = deps;
     this.efact = { bloc: this, deps };
+    this.host = { bloc: this, deps };
     this.registerHandlers();
     this.openSubscriptions();
   }
@@ -167,23 +166,39 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.SetTextFieldsLabelErrorStringEvent, (e, emit) => this.setStringLabelAction(e, emit));
     this.on(events.ChangeFlagEvent, (_, emit) => emit(this.state.copyWith({ flag: !this.state.flag })));
     this.on(events.UpdateInputOrderPaymentEvent, (e, emit) => updateInputOrderPaymentAction(this.payerHost, e, emit));
-    this.on(events.UpdateInputCreditCardOrderPayment, pending);
+    this.on(events.UpdateInputCreditCardOrderPayment, (e, emit) =>
+      cards._updateInputCreditCardOrderPaymentAction(this.host, e, emit),
+    );
     this.on(events.SetLabelsSettedOrderPaymentEvent, (_, emit) => emit(this.state.copyWith({ labelsSetted: true })));
     this.on(events.ValidateOrderPaymentFormEvent, (e, emit) => validateFormDataAction(this.payerHost, e, emit));
     this.on(events.SetStringMessagesOrderPaymentEvent, (e, emit) => this.configureStringAction(e, emit));
     this.on(events.UpdateOrderPaymentStatusEvent, (e, emit) => this.updateOrderPaymentViewAction(e.status, emit));
-    this.on(events.SetupPaymentMethodsOrderPaymentEvent, pending);
-    this.on(events.ChoosePaymentMethodOrderPaymentEvent, pending);
+    this.on(events.SetupPaymentMethodsOrderPaymentEvent, (e, emit) =>
+      methods._setupPaymentMethdosAction(this.host, e, emit),
+    );
+    this.on(events.ChoosePaymentMethodOrderPaymentEvent, (e, emit) =>
+      methods._choosePaymentMethodOrderAction(this.host, e, emit),
+    );
     this.on(events.SearchCOCitiesOrderPaymentEvent, (e, emit) =>
       efact._searchCitiesForDropdownAction(this.efact, e, emit),
     );
-    this.on(events.ToggleBottomSheetOrderPaymentEvent, pending);
-    this.on(events.HidePaymentMethodsOrderPaymentEvent, pending);
-    this.on(events.PaymentWithCreditCardOderPaymentEvent, pending);
-    this.on(events.FetchSavedUserCreditCardFormPaymentEvent, pending);
+    this.on(events.ToggleBottomSheetOrderPaymentEvent, (_, emit) =>
+      sheet._toggleBottomSheetOrderPaymentAction(this.host, emit),
+    );
+    this.on(events.HidePaymentMethodsOrderPaymentEvent, (e, emit) =>
+      sheet._hideBottomSheetOrderPaymentAction(this.host, e, emit),
+    );
+    this.on(events.PaymentWithCreditCardOderPaymentEvent, (_, emit) =>
+      cards._paymentWithCreditCardAction(this.host, emit),
+    );
+    this.on(events.FetchSavedUserCreditCardFormPaymentEvent, (_, emit) =>
+      cards._fetchSaveUserCreditCardAction(this.host, emit),
+    );
     this.on(events.ReRenderBottomSheetWithHeaaderOrderPaymentEvent, () => this._renderBottomSheet.add(true));
     this.on(events.ShowErrorDialogOrderPaymentEvent, (e, emit) => this.showErrorDialogAction(e, emit));
-    this.on(events.SelectCreditCardSavedOrderPaymentEvent, pending);
+    this.on(events.SelectCreditCardSavedOrderPaymentEvent, (e, emit) =>
+      cards._selectSavedCreditCard(this.host, e, emit),
+    );
     this.on(events.ToggleTermsAndConditionOrderPaymentEvent, (_, emit) =>
       toggleTermsAndConditions(this.payerHost, emit),
     );
@@ -194,16 +209,22 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.FillFormWithUserDataOrderPaymentEvent, (_, emit) =>
       fillFormWithUserDataAction(this.payerHost, emit),
     );
-    this.on(events.SetCreditCardFieldsErrorStringEvent, pending);
-    this.on(events.SavedCreditCardOrderPaymentEvent, pending);
+    this.on(events.SetCreditCardFieldsErrorStringEvent, (e, emit) =>
+      cards._setStringCardLabelAction(this.host, e, emit),
+    );
+    this.on(events.SavedCreditCardOrderPaymentEvent, (e, emit) => cards._saveCreditCardAction(this.host, e, emit));
     this.on(events.InitProcessPaymentOrderPaymentEvent, (e, emit) => this.initProcessPayment(e, emit));
-    this.on(events.SetUpUserCreditCardFormOrderPaymentEvent, pending);
+    this.on(events.SetUpUserCreditCardFormOrderPaymentEvent, (_, emit) =>
+      cards._setUpUserCreditCardForm(this.host, emit),
+    );
     this.on(events.ClearViewOrderPaymentEvent, (_, emit) => this.clearOrderViewAction(emit));
     this.on(events.ResetPaymentFormStatusEvent, (_, emit) => resetPaymentFormStatus(this.payerHost, emit));
-    this.on(events.CheckIfCreditCardIsFilledOrderPaymentEvent, pending);
+    this.on(events.CheckIfCreditCardIsFilledOrderPaymentEvent, () =>
+      cards._checkIfCreditCardFormIsFilledAction(this.host),
+    );
     this.on(events.SetupTextFieldFormValidationOrderPaymentEvent, () => this.setupRequiredTextfieldBasedOnCountry());
     this.on(events.ShowOrderRefundedScreenOrderPaymentEvent, (e, emit) => this.showRefundScreenAction(e, emit));
-    this.on(events.ClearCreditCardFormCvvEvent, pending);
+    this.on(events.ClearCreditCardFormCvvEvent, () => cards._clearCreditCardFormCvv(this.host));
     this.on(events.OrderPaymentLogPurchaseErrorEvent, (e) => this.logPurchaseErrorAction(e));
     this.on(events.OrderPaymentAnalyticsEvent, (e) => this.orderPaymentAnalytics(e));
     this.on(events.ToggleFiscalBillEvent, (_, emit) => efact._toggleFiscalBill(this.efact, emit));
@@ -231,9 +252,13 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ValidatePaymentFormPYEvent, () => efact._validatePaymentFormPYEvent(this.efact));
     this.on(events.ContinueWithTransbankWebViewEvent, pending);
     this.on(events.ContinueWithBancardWebViewEvent, pending);
-    this.on(events.ChangePartialPaymentCashbackEvent, pending);
-    this.on(events.CheckIfOrderHasPromoBinEvent, pending);
-    this.on(events.ResetPaymentMethodForChooseAgainEvent, pending);
+    this.on(events.ChangePartialPaymentCashbackEvent, (e, emit) =>
+      methods._changePartialPaymentCashbackEvent(this.host, e, emit),
+    );
+    this.on(events.CheckIfOrderHasPromoBinEvent, (_, emit) => cards._checkIfOrderHasPromoBinAdded(this.host, emit));
+    this.on(events.ResetPaymentMethodForChooseAgainEvent, (_, emit) =>
+      methods._resetPaymentMethodForChooseAgainEvent(this.host, emit),
+    );
     this.on(events.ContinueWithKhipuWebViewEvent, pending);
     this.on(events.InitProcessPaymentBancardPaymentEvent, pending);
     this.on(events.SearchCountryOrderPaymentEvent, (e, emit) =>
@@ -321,8 +346,7 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
 
   /** The typed card is one of the member's saved cards. */
   protected isCardAlreadySaved(): boolean {
-    // The saved cards do not carry their holder and expiry yet, so no typed card can be matched to one.
-    return false;
+    return cards._isCardAlreadySaved(this.host);
   }
 
   // ---- The payment run ----
@@ -448,14 +472,14 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
       const savedIndex = state.indexSavedCreditCardSelected;
       let card: VynCreditCard | undefined;
       if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod && savedIndex !== undefined && saved.length > 0) {
-        const chosen = saved[savedIndex] as SavedCardDetails | undefined;
+        const chosen = saved[savedIndex];
         if (chosen !== undefined) {
           card = new VynCreditCard(
             cardText('credit_cvv'),
-            chosen.cardHolderName ?? '',
+            chosen.holderName,
             chosen.maskedNumber,
-            (chosen.cardType ?? '').toUpperCase(),
-            { maskedNumber: chosen.maskedNumber, creditCardTokenId: chosen.tokenId ?? '' },
+            chosen.type.toUpperCase(),
+            { maskedNumber: chosen.maskedNumber, creditCardTokenId: chosen.token },
           );
         }
       } else if (method === undefined || !METHODS_WITHOUT_CARD.has(method)) {

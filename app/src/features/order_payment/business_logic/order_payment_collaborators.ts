@@ -53,6 +53,8 @@ export interface OrderPaymentPurchaseHub {
   readonly partialPaymentCashBackCompleted: Observable<boolean>;
   readonly orderPaymentScreenStatus: Observable<OrderPaymentStatus | undefined>;
   setPaymentMethod(method: PaymentMethodsApp | undefined): void;
+  /** Prepares the PSE bank-transfer step before PSE is shown. */
+  initPsePaymentBloc(): Promise<unknown>;
   readonly currentOrder: OrderVynModel | undefined;
   updateOrderWithOrder(order: OrderVynModel): void;
   updateLoadingMessage(message: OrderPaymentLoading | undefined): void;

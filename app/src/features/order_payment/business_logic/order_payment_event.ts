@@ -32,7 +32,19 @@ export class UpdateInputOrderPaymentEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class UpdateInputCreditCardOrderPayment extends OrderPaymentEvent {}
+/** One change of a card field: a text, or the instalments dropdown's option. */
+export class UpdateInputCreditCardOrderPayment extends OrderPaymentEvent {
+  // The text is the card number, the CVV, the holder or the expiry: never logged.
+  static readonly secretFields = ['text'];
+
+  constructor(
+    readonly key: string,
+    readonly text?: string,
+    readonly option?: CustomDropDownOption,
+  ) {
+    super();
+  }
+}
 export class SetLabelsSettedOrderPaymentEvent extends OrderPaymentEvent {}
 export class ValidateOrderPaymentFormEvent extends OrderPaymentEvent {
   constructor(readonly fromInput: boolean) {
@@ -67,8 +79,18 @@ export class SearchCOCitiesOrderPaymentEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class ToggleBottomSheetOrderPaymentEvent extends OrderPaymentEvent {}
-export class HidePaymentMethodsOrderPaymentEvent extends OrderPaymentEvent {}
+/** The flag is not read. */
+export class ToggleBottomSheetOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(readonly value = false) {
+    super();
+  }
+}
+export class HidePaymentMethodsOrderPaymentEvent extends OrderPaymentEvent {
+  /** `enableForwardButton`: whether the pay button stays enabled once the list is shown again. */
+  constructor(readonly enableForwardButton = false) {
+    super();
+  }
+}
 export class PaymentWithCreditCardOderPaymentEvent extends OrderPaymentEvent {}
 export class FetchSavedUserCreditCardFormPaymentEvent extends OrderPaymentEvent {}
 export class ReRenderBottomSheetWithHeaaderOrderPaymentEvent extends OrderPaymentEvent {}
@@ -81,7 +103,11 @@ export class ShowErrorDialogOrderPaymentEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class SelectCreditCardSavedOrderPaymentEvent extends OrderPaymentEvent {}
+export class SelectCreditCardSavedOrderPaymentEvent extends OrderPaymentEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
 export class ToggleTermsAndConditionOrderPaymentEvent extends OrderPaymentEvent {}
 export class TogglePersonalDataProcessingOrderPaymentEvent extends OrderPaymentEvent {}
 /** `onDone` is called once the view's set-up has finished. */

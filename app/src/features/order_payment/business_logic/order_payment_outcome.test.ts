@@ -8,6 +8,7 @@ import { VynSuccessOrderPayment } from '../data/models/vyn_success_order_payment
 import { OrderPaymentBloc } from './order_payment_bloc';
 import {
   ChangePartialPaymentCashbackEvent,
+  CheckIfOrderHasPromoBinEvent,
   ChoosePaymentMethodOrderPaymentEvent,
   ContinueWithBancardWebViewEvent,
   ContinueWithKhipuWebViewEvent,
@@ -323,6 +324,8 @@ describe('a completed partial cashback', () => {
     await flush();
     expect(posted).toEqual([
       new ChoosePaymentMethodOrderPaymentEvent(PaymentMethodsApp.credomaticPaymentMethodApp),
+      // The card choice checks the card against the order's BIN promotions.
+      new CheckIfOrderHasPromoBinEvent(),
       new ChangePartialPaymentCashbackEvent(true),
     ]);
     posted.length = 0;

@@ -1,17 +1,27 @@
-import {
-  type CountryCode,
-  PayloadUserCreditCard,
-  type QORCoreTokenizableCreditCardsService,
-  type UserCreditCardStatusType,
-  UserCreditCardsTokenizedPayload,
+import type {
+  CountryCode,
+  CyberSourcePaymentService,
+  QORCoreTokenizableCreditCardsService,
+  UserCreditCardStatusType,
 } from '@orvane/sdk';
-import { TokenizedCreditCard } from './tokenized_credit_card';
+import type { OrvaneUser } from '@/core/models/orvane_user';
+import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
+import type { TokenizedCreditCard } from './tokenized_credit_card';
+
+// The browser fetches the requests' code with the first of them.
+const requests = async (): Promise<typeof import('./saved_card_requests')> =>
+  process.env.EXPO_OS === 'web' ? await import('./saved_card_requests') : require('./saved_card_requests');
 
 /** The user's saved cards, kept by the payments back end of the build's country. */
 export class CreditCardsTokenizationRepository {
   constructor(
-    private readonly service: Pick<QORCoreTokenizableCreditCardsService, 'fetchUserCreditCards'>,
-    private readonly countryCode: CountryCode,
+    readonly service: Pick<QORCoreTokenizableCreditCardsService, 'fetchUserCreditCards' | 'addUserCreditCard'>,
+    readonly countryCode: CountryCode,
+    /** Bolivia's 3-D Secure set-up of a card being saved. */
+    readonly cyberSourceService?: Pick<
+      CyberSourcePaymentService,
+      'authenticationCreditCardSetup' | 'creditCardCheckEnrollment'
+    >,
   ) {}
 
   /**
@@ -24,11 +34,31 @@ export class CreditCardsTokenizationRepository {
     email: string,
     userId: string,
   ): Promise<TokenizedCreditCard[]> {
-    const payload = new UserCreditCardsTokenizedPayload({
-      user: new PayloadUserCreditCard({ id: userId, email, country: this.countryCode }),
-      statusFilter,
+    return (await requests()).fetchUserCards(this, accessToken, statusFilter, email, userId);
+  }
+
+  /**
+   * Saves a card with the gateway of `countryCode` and gives it as saved. `expiry` is "MM/YY" as typed, `number`
+   * digits only. A refusal fails with `AddUserCreditCardException`; other failures pass to the caller.
+   */
+  async addUserCard(
+    accessToken: string,
+    expiry: string,
+    holderName: string,
+    number: string,
+    cvv: string,
+    countryCode: CountryCode,
+    user: OrvaneUser,
+    cardType: TokenizedCreditCardType,
+  ): Promise<TokenizedCreditCard> {
+    return (await requests()).addUserCard(this, accessToken, {
+      expiry,
+      holderName,
+      number,
+      cvv,
+      countryCode,
+      user,
+      cardType,
     });
-    const response = await this.service.fetchUserCreditCards(accessToken, payload);
-    return response.cards.map(TokenizedCreditCard.fromResponse);
   }
 }

@@ -159,6 +159,7 @@ export function harness({
       partialPaymentCashBackCompleted: channels.partialPaymentCashBackCompleted.stream,
       orderPaymentScreenStatus: channels.orderPaymentScreenStatus.stream,
       setPaymentMethod: (method) => paymentMethodsPublished.push(method),
+      initPsePaymentBloc: recordAsync('initPsePaymentBloc'),
       currentOrder: order,
       updateOrderWithOrder: record('updateOrderWithOrder'),
       updateLoadingMessage: record('updateLoadingMessage'),

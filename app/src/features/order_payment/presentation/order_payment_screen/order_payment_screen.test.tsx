@@ -162,6 +162,8 @@ describe('building the payment route', () => {
       'InitEventOrderPaymentEvent',
       'SetUpUserCreditCardFormOrderPaymentEvent',
       'LogAnalyticScreenViewOrderPaymentEvent',
+      // Posted by the methods' set-up, for the saved cards.
+      'FetchSavedUserCreditCardFormPaymentEvent',
       // Posted once the view's initialisation is done.
       'SetupTextFieldFormValidationOrderPaymentEvent',
     ]);

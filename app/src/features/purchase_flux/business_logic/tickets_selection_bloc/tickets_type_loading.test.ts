@@ -9,6 +9,7 @@ import { UserBalance } from '@/features/accounts/testing/records';
 import type { SettingValue } from '@/features/location/business_logic/testing/location_bloc_harness';
 import { SettingsCacheFixture } from '@/features/location/business_logic/testing/settings_cache_fixture';
 import { UserPosition } from '@/features/location/testing/records';
+import { TokenizedCreditCard } from '@/features/my_account/testing/records';
 import { CouponTicketsData } from '@/features/purchase_flux/data/models/coupon_tickets_data';
 import { TicketCategoryType } from '@/features/purchase_flux/data/models/ticket_categories_data';
 import type { FormatAreaCategory } from '@/features/theaters_and_formats';
@@ -265,7 +266,7 @@ describe('loading the ticket types', () => {
   it("writes Paraguay's saved cards before sorting the fares", async () => {
     const h = new Harness();
     const built = await h.build(Flavor.paraguayDev);
-    const cards = [{ maskedNumber: '541863******1234' }];
+    const cards = [new TokenizedCreditCard('541863******1234')];
     const fetch = jest
       .spyOn(built.bloc, '_fetchSaveUserCreditCardAction')
       .mockResolvedValue([[], UserCardsStatus.success, cards]);

@@ -1,0 +1,158 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Observable } from 'rxjs';
+
+/** Space above the content when no header overlaps the sheet. */
+export const SHEET_TOP_PADDING = 20;
+const MOVE_MS = 150;
+
+export interface VynOrderBottomSheetWithHeaderProps {
+  /** The sheet's content. */
+  readonly body: ReactNode;
+  /** Sticks out above the sheet's top edge, e.g. a preview of the card being typed. */
+  readonly header?: ReactNode;
+  /** Each value asks for a new measurement after the next frame: the payment holder's `renderBottomSheet`. */
+  readonly redraw?: Observable<boolean>;
+}
+
+interface Placement {
+  readonly headerTop: number;
+  readonly bodyTopPadding: number;
+  readonly headerHeight: number;
+  /** The header moved from a known place: the move animates instead of jumping. */
+  readonly animated: boolean;
+}
+
+const initialPlacement: Placement = { headerTop: 0, bodyTopPadding: 0, headerHeight: 0, animated: false };
+
+/**
+ * The sheet at the bottom of the payment screen that holds the chosen method's form, with an optional header placed
+ * so that 40 % of it (plus 30) overlaps the sheet. The header's place is measured after each frame and again when
+ * the keyboard opens or closes, when the sheet's size changes and when `redraw` asks; it settles once the header's
+ * size stops changing.
+ */
+export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrderBottomSheetWithHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const hasHeader = header !== undefined && header !== null;
+  const [placement, setPlacement] = useState(initialPlacement);
+  const [, setKeyboardShown] = useState(false);
+  const placementRef = useRef(placement);
+  const keyboardShownRef = useRef(false);
+  const layout = useRef({ stackLaidOut: false, sheetTop: 0, headerHeight: 0 });
+  const frames = useRef(new Set<number>());
+  const headerTop = useRef(new Animated.Value(0)).current;
+  const hasHeaderRef = useRef(hasHeader);
+  hasHeaderRef.current = hasHeader;
+
+  const measure = useCallback((): boolean => {
+    const { stackLaidOut, sheetTop, headerHeight } = layout.current;
+    if (!stackLaidOut || !hasHeaderRef.current || headerHeight <= 0) return false;
+    const overlap = 0.4 * headerHeight + 30;
+    const top = sheetTop - overlap;
+    const current = placementRef.current;
+    if (top === current.headerTop) return false;
+    const next = { headerTop: top, bodyTopPadding: overlap, headerHeight, animated: current.headerHeight > 0 };
+    placementRef.current = next;
+    if (next.animated) {
+      Animated.timing(headerTop, { toValue: top, duration: MOVE_MS, useNativeDriver: false }).start();
+    } else {
+      headerTop.setValue(top);
+    }
+    setPlacement(next);
+    return true;
+  }, [headerTop]);
+
+  const scheduleMeasurement = useCallback(() => {
+    const id = requestAnimationFrame(() => {
+      frames.current.delete(id);
+      // Until the place stops changing, one more look after the next frame.
+      if (measure()) scheduleMeasurement();
+    });
+    frames.current.add(id);
+  }, [measure]);
+
+  // Every build looks again after its frame.
+  useEffect(() => {
+    scheduleMeasurement();
+  });
+
+  useEffect(() => {
+    const pending = frames.current;
+    return () => {
+      for (const id of pending) cancelAnimationFrame(id);
+      pending.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    const onInset = (bottomInset: number) => {
+      const shown = bottomInset > 0;
+      if (shown) scheduleMeasurement();
+      if (shown !== keyboardShownRef.current) {
+        keyboardShownRef.current = shown;
+        setKeyboardShown(shown);
+      }
+    };
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', (event) => onInset(event.endCoordinates.height)),
+      Keyboard.addListener('keyboardDidHide', () => onInset(0)),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, [scheduleMeasurement]);
+
+  useEffect(() => {
+    if (redraw === undefined) return;
+    const subscription = redraw.subscribe(() => scheduleMeasurement());
+    return () => subscription.unsubscribe();
+  }, [redraw, scheduleMeasurement]);
+
+  const onStackLayout = useCallback(() => {
+    layout.current.stackLaidOut = true;
+  }, []);
+  const onSheetLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      layout.current.sheetTop = event.nativeEvent.layout.y;
+      scheduleMeasurement();
+    },
+    [scheduleMeasurement],
+  );
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    layout.current.headerHeight = event.nativeEvent.layout.height;
+  }, []);
+
+  const top = hasHeader ? (placement.animated ? headerTop : placement.headerTop) : 0 - placement.headerHeight;
+  return (
+    <View testID="order_bottom_sheet" style={styles.stack} onLayout={onStackLayout} pointerEvents="box-none">
+      <View testID="order_bottom_sheet_body" style={[styles.sheet, { bottom: insets.bottom }]} onLayout={onSheetLayout}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View
+            testID="order_bottom_sheet_content"
+            style={{ paddingTop: hasHeader ? placement.bodyTopPadding : SHEET_TOP_PADDING }}
+          >
+            {body}
+          </View>
+        </ScrollView>
+      </View>
+      <Animated.View testID="order_bottom_sheet_header" style={[styles.header, { top }]} onLayout={onHeaderLayout}>
+        {header}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, alignItems: 'center' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    maxHeight: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  header: { position: 'absolute', minHeight: 1 },
+});
