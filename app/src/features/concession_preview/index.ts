@@ -1,0 +1,7 @@
+export {
+  ConcessionPreviewBloc,
+  type ConcessionPreviewBlocDependencies,
+} from './business_logic/concession_preview_bloc';
+export * from './business_logic/concession_preview_event';
+export { ConcessionPreviewState } from './business_logic/concession_preview_state';
+export { type ConcessionPreviewStep, ConcessionPreviewStepKey } from './business_logic/concession_preview_step';
