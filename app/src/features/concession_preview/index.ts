@@ -5,3 +5,8 @@ export {
 export * from './business_logic/concession_preview_event';
 export { ConcessionPreviewState } from './business_logic/concession_preview_state';
 export { type ConcessionPreviewStep, ConcessionPreviewStepKey } from './business_logic/concession_preview_step';
+export {
+  ConcessionPreviewBarSwitch,
+  ConcessionPreviewSheetHost,
+  useConcessionPreviewHolder,
+} from './presentation/concession_preview_host';

@@ -4,23 +4,21 @@ import type { VynConcession } from '@/core/models/vyn_concession';
 import type { ConcessionsBuyBloc } from '@/features/concessions_buy';
 
 /**
- * What the preview uses of the concessions step. The step's code loads only when a purchase reaches it, so the
- * shell hands this in from there rather than the preview importing it (and pulling it into the first screen).
+ * What the preview uses of the concessions step: its holder, its stock and recipe rules and the events it is sent.
+ * The step's code loads only when a purchase reaches it, so the shell registers this from there rather than the
+ * preview importing it, which would pull the step into the first screen.
  */
 export interface ConcessionPreviewStep {
+  readonly bloc: ConcessionsBuyBloc;
   availableStock(concession: VynConcession): number | undefined;
   isOutOfStock(concession: VynConcession): boolean;
   remainingStock(concession: VynConcession | undefined): number | undefined;
   concessionHasRecipes(concession: VynConcession): boolean;
   concessionHasAlternateItems(concession: VynConcession): boolean;
-  addConcession(
-    bloc: ConcessionsBuyBloc,
-    concession: VynConcession,
-    overwriteQty: boolean,
-    recipeItems: readonly RecipeItem[],
-  ): void;
-  setIgnoreCancelOrder(bloc: ConcessionsBuyBloc, ignore: boolean): void;
-  refreshConcessionsWhenLogin(bloc: ConcessionsBuyBloc): void;
+  /** With `overwriteQty` the step lists the item at its units plus one. */
+  addConcession(concession: VynConcession, overwriteQty: boolean, recipeItems: readonly RecipeItem[]): void;
+  setIgnoreCancelOrder(ignore: boolean): void;
+  refreshConcessionsWhenLogin(): void;
 }
 
 export const ConcessionPreviewStepKey = token<ConcessionPreviewStep>('ConcessionPreviewStep');

@@ -73,6 +73,7 @@ const stockOf = (c: VynConcession) => c.sellingLimits?.indefiniteLimit?.quantity
 /** The concessions step's rules as the step states them, over the fixtures' indefinite stock. */
 export function previewStep(overrides: Partial<ConcessionPreviewStep> = {}): ConcessionPreviewStep {
   return {
+    bloc: undefined as unknown as ConcessionPreviewStep['bloc'],
     availableStock: stockOf,
     isOutOfStock: (c) => (stockOf(c) ?? 1) < 1,
     remainingStock: (c) =>
