@@ -6,6 +6,10 @@ export * from './business_logic/concession_preview_event';
 export { ConcessionPreviewState } from './business_logic/concession_preview_state';
 export { type ConcessionPreviewStep, ConcessionPreviewStepKey } from './business_logic/concession_preview_step';
 export {
+  ConcessionPreviewHolderProvider,
+  useProvidedConcessionPreviewHolder,
+} from './presentation/concession_preview_holder_context';
+export {
   ConcessionPreviewBarSwitch,
   ConcessionPreviewSheetHost,
   useConcessionPreviewHolder,

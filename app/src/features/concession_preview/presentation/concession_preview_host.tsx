@@ -20,9 +20,17 @@ export function useConcessionPreviewHolder(): ConcessionPreviewBloc {
   const [bloc] = useState(
     () =>
       new ConcessionPreviewBloc({
-        authenticationRepository: sl.get(AuthenticationRepository),
+        // Read when used: only the channel is needed from the start.
+        authenticationRepository: {
+          get currentUser() {
+            return sl.get(AuthenticationRepository).currentUser;
+          },
+        },
         concessionsRepository: sl.get(ConcessionsRepositoryKey),
-        googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+        googleAnalyticsUtils: {
+          logScreenViewEvent: (screenClass, screenName, user) =>
+            sl.get(GoogleAnalyticsUtils).logScreenViewEvent(screenClass, screenName, user),
+        },
         step: () => {
           const step = previewStep();
           if (step === undefined) throw new Error('The concessions step is not loaded yet');
@@ -65,9 +73,21 @@ export function ConcessionPreviewBarSwitch({
   readonly Frame: ComponentType<{ readonly children?: ReactNode }>;
   readonly children: ReactNode;
 }) {
-  const buyer = usePreviewBuyer();
   const open = useBlocState(statesOf(preview), (s) => s.showConcessionPreview && s.concession !== undefined);
   const step = open ? previewStep() : undefined;
   if (!open || step === undefined) return <>{children}</>;
+  return <OpenPreviewBar preview={preview} step={step} Frame={Frame} />;
+}
+
+function OpenPreviewBar({
+  preview,
+  step,
+  Frame,
+}: {
+  readonly preview: ConcessionPreviewBloc;
+  readonly step: ConcessionPreviewStep;
+  readonly Frame: ComponentType<{ readonly children?: ReactNode }>;
+}) {
+  const buyer = usePreviewBuyer();
   return <ConcessionsPreviewBottomBar preview={preview} step={step} buyer={buyer} Frame={Frame} />;
 }
