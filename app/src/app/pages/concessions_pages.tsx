@@ -11,7 +11,7 @@ import { useAuthenticationBloc } from '@/features/accounts';
 import {
   ConcessionPreviewBarSwitch,
   ConcessionPreviewSheetHost,
-  ConcessionPreviewStepKey,
+  provideConcessionPreviewStep,
   useConcessionPreviewHolder,
   useProvidedConcessionPreviewHolder,
 } from '@/features/concession_preview';
@@ -114,12 +114,9 @@ const concessionsPiece = new LazyPiece<ConcessionsPiece>(() =>
 );
 
 /** Hands the item preview what it uses of the step, once the step's code and the run's holder are there. */
-function registerPreviewStep(piece: ConcessionsPiece, bloc: ConcessionsBuyBloc): void {
-  if (sl.isRegistered(ConcessionPreviewStepKey)) {
-    if (sl.get(ConcessionPreviewStepKey).bloc === bloc) return;
-    sl.unregister(ConcessionPreviewStepKey);
-  }
-  sl.registerSingleton(ConcessionPreviewStepKey, piece.concessionPreviewStepOf(bloc));
+function PreviewStepProvider({ piece, bloc }: { readonly piece: ConcessionsPiece; readonly bloc: ConcessionsBuyBloc }) {
+  useEffect(() => provideConcessionPreviewStep(sl, piece.concessionPreviewStepOf(bloc)), [piece, bloc]);
+  return null;
 }
 
 /** The concessions screens' piece with the run's holder, the loader until both are there. */
@@ -133,9 +130,12 @@ function ConcessionsPage({
     <ConcessionsPieceOnly
       render={(m) => {
         if (bloc === undefined) return undefined;
-        // Before the list is drawn: only the list sends items to the preview.
-        registerPreviewStep(m, bloc);
-        return render(m, bloc);
+        return (
+          <>
+            {render(m, bloc)}
+            <PreviewStepProvider piece={m} bloc={bloc} />
+          </>
+        );
       }}
     />
   );

@@ -4,7 +4,11 @@ export {
 } from './business_logic/concession_preview_bloc';
 export * from './business_logic/concession_preview_event';
 export { ConcessionPreviewState } from './business_logic/concession_preview_state';
-export { type ConcessionPreviewStep, ConcessionPreviewStepKey } from './business_logic/concession_preview_step';
+export {
+  type ConcessionPreviewStep,
+  ConcessionPreviewStepKey,
+  provideConcessionPreviewStep,
+} from './business_logic/concession_preview_step';
 export {
   ConcessionPreviewHolderProvider,
   useProvidedConcessionPreviewHolder,

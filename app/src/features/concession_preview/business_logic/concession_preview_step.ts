@@ -1,5 +1,5 @@
 import type { RecipeItem } from '@orvane/sdk';
-import { token } from '@/core/di/service_locator';
+import { type ServiceLocator, token } from '@/core/di/service_locator';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { ConcessionsBuyBloc } from '@/features/concessions_buy';
 
@@ -22,3 +22,24 @@ export interface ConcessionPreviewStep {
 }
 
 export const ConcessionPreviewStepKey = token<ConcessionPreviewStep>('ConcessionPreviewStep');
+
+const stepListeners = new Set<() => void>();
+
+/**
+ * Registers the step for every preview holder and tells the screens waiting for it. A preview already open when the
+ * step arrives would otherwise have missed the step's remaining counts.
+ */
+export function provideConcessionPreviewStep(locator: ServiceLocator, step: ConcessionPreviewStep): void {
+  if (locator.isRegistered(ConcessionPreviewStepKey)) {
+    if (locator.get(ConcessionPreviewStepKey).bloc === step.bloc) return;
+    locator.unregister(ConcessionPreviewStepKey);
+  }
+  locator.registerSingleton(ConcessionPreviewStepKey, step);
+  for (const listener of [...stepListeners]) listener();
+}
+
+/** Called whenever a step is provided; gives back the way to stop. */
+export function onConcessionPreviewStep(listener: () => void): () => void {
+  stepListeners.add(listener);
+  return () => stepListeners.delete(listener);
+}

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
 import type { OrvaneUser } from '@/core/models/orvane_user';
@@ -7,7 +7,11 @@ import { ConcessionsRepositoryKey } from '@/features/concessions_buy';
 import { useHomeBloc } from '@/features/home';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { ConcessionPreviewBloc } from '../business_logic/concession_preview_bloc';
-import { type ConcessionPreviewStep, ConcessionPreviewStepKey } from '../business_logic/concession_preview_step';
+import {
+  type ConcessionPreviewStep,
+  ConcessionPreviewStepKey,
+  onConcessionPreviewStep,
+} from '../business_logic/concession_preview_step';
 import { ConcessionPreviewBottomSheet } from './concession_preview_bottom_sheet';
 import { ConcessionsPreviewBottomBar, type PreviewBuyer } from './concessions_preview_bottom_bar';
 import { statesOf } from './states';
@@ -56,10 +60,8 @@ function usePreviewBuyer(): PreviewBuyer {
 
 /** The sheet over the host's content; nothing until the concessions step is there to fill it. */
 export function ConcessionPreviewSheetHost({ preview }: { readonly preview: ConcessionPreviewBloc }) {
-  // The step registers itself when its code loads, which is before any item can be sent to the preview: the
-  // opening redraws this and finds it.
-  useBlocState(statesOf(preview), (s) => s.showConcessionPreview);
-  const step = previewStep();
+  // The step is provided when its screens first draw, after the tab's own screen.
+  const step = useSyncExternalStore(onConcessionPreviewStep, previewStep, previewStep);
   return <ConcessionPreviewBottomSheet preview={preview} step={step} />;
 }
 

@@ -21,9 +21,10 @@ import { CurrencyUtil } from '@/utils/currency_util';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import type { ConcessionPreviewBloc } from '../business_logic/concession_preview_bloc';
 import { AddRestingConcessionsEvent } from '../business_logic/concession_preview_event';
-import type { ConcessionPreviewStep } from '../business_logic/concession_preview_step';
+import { type ConcessionPreviewStep, provideConcessionPreviewStep } from '../business_logic/concession_preview_step';
 import { alternate, concession, previewHarness, previewStep, recipe } from '../testing/preview_fixtures';
 import { ConcessionPreviewBottomSheet, descriptionPieces, titleBadgeOf } from './concession_preview_bottom_sheet';
+import { ConcessionPreviewSheetHost } from './concession_preview_host';
 import { ConcessionsPreviewBottomBar, type PreviewBuyer } from './concessions_preview_bottom_bar';
 
 let mockWindow = { width: 390, height: 844, scale: 1, fontScale: 1 };
@@ -131,6 +132,26 @@ describe('the preview sheet', () => {
     tap('ConcessionPreviewBack');
     expect(screen.queryByTestId('ConcessionPreviewBottomSheet')).toBeNull();
     expect(screen.queryByTestId('ConcessionsPreviewBottomBar')).toBeNull();
+  });
+
+  it('takes the remaining counts of a step that is provided after the screen is drawn', async () => {
+    F.appFlavor = Flavor.colombiaDev;
+    sl.reset();
+    sl.registerSingleton(CurrencyUtil, new CurrencyUtil('CO'));
+    sl.registerSingleton(SizeScreenUtils, new SizeScreenUtils(mockWindow));
+    const h = previewHarness();
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations(F.countryCode)}>
+        <ConcessionPreviewSheetHost preview={h.bloc} />
+      </AppLocalizationsProvider>,
+    );
+    expect(h.bloc.state.restingConcessionsForSelectGlobal).toBe(0);
+    const states = new StepStates({ restingConcessionsForSelectGlobal: 7 });
+    act(() => provideConcessionPreviewStep(sl, previewStep({ bloc: states as unknown as ConcessionsBuyBloc })));
+    expect(h.bloc.state.restingConcessionsForSelectGlobal).toBe(7);
+    act(() => h.channel.next(concession()));
+    expect(h.bloc.state.concession?.quantitySelected).toBe(1);
+    await h.bloc.close();
   });
 
   it.each([
