@@ -180,7 +180,8 @@ export function ConcessionsPreviewBottomBar({
           enabled={!outOfStock && state.allRecipesSelected}
           width={size.wRatio(161)}
           height={size.hRatio(32)}
-          fontSize={14}
+          // The button narrows with the screen; below the design's width its text narrows with it, so it still fits.
+          fontSize={Math.min(14, (14 * window.width) / 360)}
           onPressed={update}
           nameKey="ConcessionPreviewUpdateCart"
         />
