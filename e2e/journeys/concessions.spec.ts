@@ -296,3 +296,99 @@ test.describe("the club's items at the concessions step", () => {
     await cancelFromCountdown(page);
   });
 });
+
+test.describe('the item preview', () => {
+  test.describe.configure({ timeout: 180_000 });
+
+  /** The item each country's preview is walked with: a soda's flavours, a combo's recipe choice, or none. */
+  const previewWalk: Partial<Record<Country, { item: string; choices: number }>> = {
+    co: { item: 'Gaseosa mediana', choices: 1 },
+    cl: { item: 'Combo Personal', choices: 2 },
+  };
+
+  test('choices in the sheet reach the list and the cart; Peru adds its rows in place', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    const country = countryCode(flavor);
+    test.skip(
+      previewWalk[country] === undefined && country !== 'pe',
+      'the sheet reads alike elsewhere: Colombia walks the alternates, Chile the recipes, Peru the row without sheet',
+    );
+    await openConcessionsTab(page, flavor, { as: 'member' });
+    const sheet = page.getByTestId('ConcessionPreviewBottomSheet');
+
+    if (country === 'pe') {
+      // Without the preview setting, the name opens nothing and "+" adds in the row.
+      const tile = tileOf(page, plainConcession(flavor)).first();
+      await tile.getByTestId('ConcessionsItemName').click();
+      await expect(sheet).toHaveCount(0);
+      await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
+      await expect(tile.getByText('1', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('ShoppingCartBadge')).toHaveText('1');
+      return;
+    }
+
+    const { item, choices } = previewWalk[country]!;
+    const tile = tileOf(page, item).first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
+    await expect(sheet).toBeVisible();
+    const update = page.getByTestId('ConcessionPreviewUpdateCart');
+    await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue')).toHaveCount(0);
+    await expect(page.getByTestId('ConcessionPreviewUnits')).toHaveText('1');
+    await expect(update).toBeDisabled();
+    await settled(page);
+    await snap('concessions_preview_01_sheet');
+
+    // Each entry takes its second option; the update waits for the last one.
+    for (let entry = 0; entry < choices; entry++) {
+      await sheet.locator('[data-testid^="ConcessionRecipeItem-"]').nth(entry).getByRole('radio').nth(1).click();
+    }
+    await expect(update).toBeEnabled();
+    await page.getByTestId('ConcessionPreviewAdd').click();
+    await expect(page.getByTestId('ConcessionPreviewUnits')).toHaveText('2');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await settled(page);
+    await snap('concessions_preview_02_chosen_320');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await update.click();
+    await expect(sheet).toHaveCount(0);
+    await expect(tile.getByText('2', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('ShoppingCartBadge')).toHaveText('2');
+    await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+    const row = page.getByTestId('PurchaseCartBottomSheetScreen').getByTestId('ConcessionsListItemCart0');
+    await expect(row).toContainText(item);
+    await expect(row).toContainText('Unidades: 2');
+    await settled(page);
+    await snap('concessions_preview_03_cart');
+    await expectNoOrderLeftOpen(page);
+  });
+
+  test("in the ticket step the preview's bar stands for the purchase's until the sheet is closed", async ({
+    page,
+    flavor,
+  }) => {
+    test.skip(countryCode(flavor) !== 'co', 'the purchase screen swaps its bar alike in every country');
+    await openConcessionsStep(page, flavor, { as: 'guest' });
+    const tile = tileOf(page, 'Gaseosa mediana').first();
+    await expect(tile).toBeVisible({ timeout: 15_000 });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
+    await expect(page.getByTestId('ConcessionPreviewBottomSheet')).toBeVisible();
+    await expect(page.getByTestId('ConcessionsPreviewBottomBar')).toBeVisible();
+    await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true })).toHaveCount(0);
+    await page.getByTestId('ConcessionPreviewBack').click();
+    await expect(page.getByTestId('ConcessionPreviewBottomSheet')).toHaveCount(0);
+    await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true })).toBeVisible();
+
+    const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+    await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+    await page.getByTestId('CancelOrderButtonCancel').click();
+    await page.getByTestId('SureCancelOrderButtonCancel').click();
+    expect((await cancelled).ok()).toBe(true);
+    await expectBackAtStart(page);
+  });
+});

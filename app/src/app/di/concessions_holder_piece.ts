@@ -6,7 +6,15 @@ import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import type { ConcessionPreviewStep } from '@/features/concession_preview';
+import { ConcessionRecipesUtils } from '@/features/concessions_buy/business_logic/concession_recipes_utils';
 import { ConcessionsBuyBloc } from '@/features/concessions_buy/business_logic/concessions_buy_bloc';
+import {
+  AddConcessionEvent,
+  RefreshConcessionsWhenloginEvent,
+  SetIgnoreCancelOrderEvent,
+} from '@/features/concessions_buy/business_logic/concessions_step_events';
+import { OutOfStockConcessionsUtils } from '@/features/concessions_buy/business_logic/out_of_stock_concessions_utils';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
@@ -40,4 +48,20 @@ export function concessionsBuyBlocOf(sl: ServiceLocator): ConcessionsBuyBloc {
     membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
     localStorageService: new LocalStorageService(),
   });
+}
+
+/** What the item preview uses of the step, over the run's holder. */
+export function concessionPreviewStepOf(bloc: ConcessionsBuyBloc): ConcessionPreviewStep {
+  return {
+    bloc,
+    availableStock: (concession) => OutOfStockConcessionsUtils.availableStock(concession),
+    isOutOfStock: (concession) => OutOfStockConcessionsUtils.isOutOfStock(concession),
+    remainingStock: (concession) => OutOfStockConcessionsUtils.remainingStock(concession),
+    concessionHasRecipes: ConcessionRecipesUtils.concessionHasRecipes,
+    concessionHasAlternateItems: ConcessionRecipesUtils.concessionHasAlternateItems,
+    addConcession: (concession, overwriteQty, recipeItems) =>
+      bloc.add(new AddConcessionEvent(concession, overwriteQty, recipeItems)),
+    setIgnoreCancelOrder: (ignore) => bloc.add(new SetIgnoreCancelOrderEvent(ignore)),
+    refreshConcessionsWhenLogin: () => bloc.add(new RefreshConcessionsWhenloginEvent()),
+  };
 }

@@ -8,6 +8,13 @@ import { ErrorScreen } from '@/core/screens';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { useAuthenticationBloc } from '@/features/accounts';
+import {
+  ConcessionPreviewBarSwitch,
+  ConcessionPreviewSheetHost,
+  provideConcessionPreviewStep,
+  useConcessionPreviewHolder,
+  useProvidedConcessionPreviewHolder,
+} from '@/features/concession_preview';
 import type { ConcessionsBuyBloc } from '@/features/concessions_buy/business_logic/concessions_buy_bloc';
 import type {
   ConcessionsPurchasePort,
@@ -23,6 +30,7 @@ import {
   UpdateStatusPurchaseFluxEvent,
 } from '@/features/purchase_flux/business_logic/purchase_flux_event';
 import { PurchaseFluxStatus } from '@/features/purchase_flux/business_logic/purchase_flux_status';
+import { PurchaseFluxBottomBarBase } from '@/features/purchase_flux/presentation/purchase_flux_bottom_bar';
 import { purchaseFluxBlocOf, purchaseStates } from '@/features/purchase_flux/presentation/purchase_flux_locator';
 import {
   concessionsBuyBlocToken,
@@ -113,6 +121,12 @@ const concessionsPiece = new LazyPiece<ConcessionsPiece>(() =>
   process.env.EXPO_OS === 'web' ? import('../di/concessions_holder_piece') : require('../di/concessions_holder_piece'),
 );
 
+/** Hands the item preview what it uses of the step, once the step's code and the run's holder are there. */
+function PreviewStepProvider({ piece, bloc }: { readonly piece: ConcessionsPiece; readonly bloc: ConcessionsBuyBloc }) {
+  useEffect(() => provideConcessionPreviewStep(sl, piece.concessionPreviewStepOf(bloc)), [piece, bloc]);
+  return null;
+}
+
 /** The concessions screens' piece with the run's holder, the loader until both are there. */
 function ConcessionsPage({
   render,
@@ -120,7 +134,19 @@ function ConcessionsPage({
   readonly render: (piece: ConcessionsPiece, bloc: ConcessionsBuyBloc) => ReactElement;
 }) {
   const bloc = useConcessionsHolder();
-  return <ConcessionsPieceOnly render={(m) => (bloc === undefined ? undefined : render(m, bloc))} />;
+  return (
+    <ConcessionsPieceOnly
+      render={(m) => {
+        if (bloc === undefined) return undefined;
+        return (
+          <>
+            {render(m, bloc)}
+            <PreviewStepProvider piece={m} bloc={bloc} />
+          </>
+        );
+      }}
+    />
+  );
 }
 
 /** The concessions screens' piece, the loader until it is there and `render` gives a page. */
@@ -166,24 +192,39 @@ export function PurchaseCartPage({ isTicketsFlux }: { readonly isTicketsFlux: bo
   return <PurchaseCartBottomSheetScreen isTicketsFlux={isTicketsFlux} concessionsList={CartConcessionsPage} />;
 }
 
-/** The ticket purchase's concessions step. */
+/** The ticket purchase's concessions step, with the purchase screen's item preview over its list. */
 export function ConcessionsStepPage() {
-  return <ConcessionsPage render={(m, bloc) => <m.ConcessionsScreen bloc={bloc} appBar={<OrvaneAppBar />} />} />;
+  const preview = useProvidedConcessionPreviewHolder();
+  return (
+    <ConcessionsPage
+      render={(m, bloc) => (
+        <m.ConcessionsScreen
+          bloc={bloc}
+          appBar={<OrvaneAppBar />}
+          preview={preview === undefined ? undefined : <ConcessionPreviewSheetHost preview={preview} />}
+        />
+      )}
+    />
+  );
 }
 
 /** The home concessions tab, around its stack: the purchase's bar for a concessions-only purchase. */
 export function ConcessionsBuyPage() {
   const loc = useLoc();
+  const preview = useConcessionPreviewHolder();
   return (
     <ConcessionsPieceOnly
       render={(m) => (
         <m.ConcessionsBuyScreen
           bottomBar={
-            <PurchaseFluxBottomBar
-              isTicketsFlux={false}
-              addingConcessionsMessage={loc.concessions_view_loading_concessions_message}
-            />
+            <ConcessionPreviewBarSwitch preview={preview} Frame={PurchaseFluxBottomBarBase}>
+              <PurchaseFluxBottomBar
+                isTicketsFlux={false}
+                addingConcessionsMessage={loc.concessions_view_loading_concessions_message}
+              />
+            </ConcessionPreviewBarSwitch>
           }
+          preview={<ConcessionPreviewSheetHost preview={preview} />}
           loadingOverlay={<PurchaseLoadingOverlay />}
         />
       )}

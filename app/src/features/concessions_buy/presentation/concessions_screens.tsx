@@ -16,8 +16,19 @@ import {
 } from './concessions_purchase_port';
 import { ConcessionsWrapHandler, initConcessionsEvent } from './concessions_wrap_handler';
 
-/** The ticket purchase's concessions step; the theatre is the session's, so there is no location bar. */
-export function ConcessionsScreen({ bloc, appBar }: { readonly bloc: ConcessionsBuyBloc; readonly appBar: ReactNode }) {
+/**
+ * The ticket purchase's concessions step; the theatre is the session's, so there is no location bar. `preview`, the
+ * item preview the shell hands in, lies over the list.
+ */
+export function ConcessionsScreen({
+  bloc,
+  appBar,
+  preview,
+}: {
+  readonly bloc: ConcessionsBuyBloc;
+  readonly appBar: ReactNode;
+  readonly preview?: ReactNode;
+}) {
   const loc = useLoc();
   const purchase = useConcessionsPurchase();
   useEffect(() => {
@@ -36,7 +47,10 @@ export function ConcessionsScreen({ bloc, appBar }: { readonly bloc: Concessions
   return (
     <View style={styles.page} testID="ConcessionsScreen">
       {appBar}
-      <ConcessionsWrapHandler bloc={bloc} isTicketsFlux />
+      <View style={styles.stack}>
+        <ConcessionsWrapHandler bloc={bloc} isTicketsFlux />
+        {preview}
+      </View>
     </View>
   );
 }
@@ -45,15 +59,17 @@ const disabledTheaterShown = (view: ConcessionsPurchaseView) =>
   view.showDisabledTheaterPopup === true && view.isTicketsPurchaseFlux !== true;
 
 /**
- * The home concessions tab: its own stack (the list, then the cart over it), with the purchase's bar under it and
- * the purchase's loading veil over it, which the shell hands in.
+ * The home concessions tab: its own stack (the list, then the cart over it), with the purchase's bar under it, the
+ * item preview over the stack and the purchase's loading veil over it all, which the shell hands in.
  */
 export function ConcessionsBuyScreen({
   bottomBar,
   loadingOverlay,
+  preview,
 }: {
   readonly bottomBar: ReactNode;
   readonly loadingOverlay: ReactNode;
+  readonly preview?: ReactNode;
 }) {
   const purchase = useConcessionsPurchase();
   const overlay = useOverlayContext();
@@ -88,6 +104,7 @@ export function ConcessionsBuyScreen({
     <View style={styles.page} testID="ConcessionsBuyScreen">
       <View style={styles.stack}>
         <NestedRouter />
+        {preview}
       </View>
       {bottomBar}
       {loadingOverlay}

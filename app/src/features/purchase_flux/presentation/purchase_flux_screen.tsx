@@ -7,6 +7,11 @@ import { errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { type OverlayContext, showDialog, useCloseOverlay, useOverlayContext } from '@/core/widgets/overlay';
+import {
+  ConcessionPreviewBarSwitch,
+  ConcessionPreviewHolderProvider,
+  useConcessionPreviewHolder,
+} from '@/features/concession_preview';
 import { ClearConcessionsEvent } from '@/features/concessions_buy';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
@@ -29,7 +34,7 @@ import {
 import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
 import { PurchaseFluxStatus } from '../business_logic/purchase_flux_status';
 import { DialogConfirmCancelOrder } from './dialog_confirm_cancel_order';
-import { PurchaseFluxBottomBar } from './purchase_flux_bottom_bar';
+import { PurchaseFluxBottomBar, PurchaseFluxBottomBarBase } from './purchase_flux_bottom_bar';
 import { concessionsAddedCaller } from './purchase_flux_bottom_bar_dispatch';
 import { purchaseBlocView, purchaseFluxBlocOf, purchaseStates } from './purchase_flux_locator';
 import { concessionsBuyBlocToken } from './purchase_step_holders';
@@ -108,6 +113,8 @@ function reactionFieldsChanged(previous: PurchaseFluxState, current: PurchaseFlu
  */
 export function PurchaseFluxScreen({ movieSession, isTicketsPurchaseFlux, isUpgradingZQ }: PurchaseFluxScreenProps) {
   const bloc = useMemo(() => purchaseFluxBlocOf(), []);
+  // The concessions step draws its item preview with this holder; its bar stands for the purchase's while open.
+  const preview = useConcessionPreviewHolder();
   const loc = useLoc();
   const router = useRouter();
   const overlay = useOverlayContext();
@@ -211,16 +218,20 @@ export function PurchaseFluxScreen({ movieSession, isTicketsPurchaseFlux, isUpgr
   useBlocState(purchaseStates(bloc), (s) => s.currentRoute);
   return (
     <PurchaseFluxScopeProvider value={scope}>
-      <View style={styles.screen} testID="PurchaseFluxScreen">
-        <View style={styles.body}>
-          <NestedRouter />
+      <ConcessionPreviewHolderProvider holder={preview}>
+        <View style={styles.screen} testID="PurchaseFluxScreen">
+          <View style={styles.body}>
+            <NestedRouter />
+          </View>
+          <ConcessionPreviewBarSwitch preview={preview} Frame={PurchaseFluxBottomBarBase}>
+            <PurchaseFluxBottomBar
+              isTicketsFlux
+              addingConcessionsMessage={loc.concessions_view_adding_concessions_message}
+            />
+          </ConcessionPreviewBarSwitch>
+          <PurchaseWrapperOverlay loadingOverloayWidgetState={loading} />
         </View>
-        <PurchaseFluxBottomBar
-          isTicketsFlux
-          addingConcessionsMessage={loc.concessions_view_adding_concessions_message}
-        />
-        <PurchaseWrapperOverlay loadingOverloayWidgetState={loading} />
-      </View>
+      </ConcessionPreviewHolderProvider>
     </PurchaseFluxScopeProvider>
   );
 }

@@ -2,10 +2,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { Bloc } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { OverlayHost } from '@/core/widgets/overlay';
+import { type ConcessionsRepository, ConcessionsRepositoryKey } from '@/features/concessions_buy';
 import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { PurchaseFluxEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
 import {
@@ -55,6 +57,11 @@ export function registerPurchaseViews(
   sl.registerSingleton(PurchaseFluxBloc, bloc as unknown as PurchaseFluxBloc);
   sl.registerSingleton(CurrencyUtil, new CurrencyUtil(F.countryCode.toUpperCase()));
   sl.registerSingleton(SizeScreenUtils, new SizeScreenUtils({ width: 390, height: 844 }));
+  // The screen's item preview listens to the concessions repository's channel from the start; nothing is open.
+  sl.registerSingleton(ConcessionsRepositoryKey, {
+    concessionForPreview: new BehaviorSubject(undefined),
+    setConcessionForPreview: () => {},
+  } as unknown as ConcessionsRepository);
   return bloc;
 }
 
