@@ -1,8 +1,9 @@
 import { countryCode, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-import { openPaymentStep } from '../support/purchase';
+import { chooseGeneralTickets, openPaymentStep, openTicketStep } from '../support/purchase';
 import { settled } from '../support/road';
 import { expectNoOrderLeftOpen } from '../support/sandbox_orders';
+import { pickSeats, seatPair } from '../support/seat_plan';
 
 // Colombia and Paraguay reach it after the concessions, Panamá (the Central American build) after the seats.
 const payingCountries = ['co', 'py', 'cam'];
@@ -45,6 +46,8 @@ test.describe('the payment step', () => {
     });
   });
 });
+
+const guatemalaPlace = { place: 'Guatemala', theater: { id: '6301', name: 'Orvane Guatemala Zona 10' } };
 
 const field = (page: Page, key: string) => page.getByTestId(`OrderPaymentField-${key}`).filter({ visible: true });
 
@@ -183,5 +186,30 @@ test.describe('the payer and invoice form', () => {
     await test.step('cancelling leaves no order open', async () => {
       await cancelOrder(page);
     });
+  });
+
+  test('Guatemala: the fiscal invoice box adds the address', async ({ page, flavor, snap }) => {
+    test.skip(countryCode(flavor) !== 'cam', 'only Guatemala offers the fiscal invoice');
+    // The guest's road through openPaymentStep buys in Panamá; Guatemala's own purchase shows the fiscal box.
+    await openTicketStep(page, flavor, { as: 'guest', where: guatemalaPlace });
+    await pickSeats(page, 'cam', seatPair(await chooseGeneralTickets(page)));
+    const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
+    const payment = page.getByTestId('OrderPaymentScreen');
+    await expect(payment.or(page.getByTestId('ConcessionsScreen'))).toBeVisible({ timeout: 15_000 });
+    if (!(await payment.isVisible())) {
+      await next.click();
+      await expect(page.getByTestId('PurchaseCartBottomSheetScreen')).toBeVisible();
+      await next.click();
+    }
+    await expect(payment).toBeVisible({ timeout: 15_000 });
+    const form = page.getByTestId('OrderPaymentFormInvoice');
+    await expect(form.getByLabel('NIT', { exact: true })).toBeVisible();
+    await expect(field(page, 'address')).toHaveCount(0);
+    await page.getByText('¿Deseas factura fiscal?').click();
+    await expect(field(page, 'address')).toBeVisible();
+    await settled(page);
+    await snap('payment_form_02_fiscal_gt_cam');
+    await snapNarrow(page, snap, 'payment_form_03_fiscal_320_gt_cam');
+    await cancelOrder(page);
   });
 });
