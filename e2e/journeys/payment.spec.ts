@@ -195,6 +195,7 @@ test.describe('the payer and invoice form', () => {
     await pickSeats(page, 'cam', seatPair(await chooseGeneralTickets(page)));
     const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
     const payment = page.getByTestId('OrderPaymentScreen');
+    await next.click();
     await expect(payment.or(page.getByTestId('ConcessionsScreen'))).toBeVisible({ timeout: 15_000 });
     if (!(await payment.isVisible())) {
       await next.click();
