@@ -131,7 +131,7 @@ function CityField({ bloc, form }: { readonly bloc: OrderPaymentBloc; readonly f
 
 function SalesTicketData({ bloc, form }: { readonly bloc: OrderPaymentBloc; readonly form: OrderPaymentForm }) {
   const loc = useLoc();
-  const open = useFormPaymentFlag(bloc);
+  const open = useOrderPaymentView(bloc, (state) => state.showSalesTicketData);
   return (
     <View>
       <CheckboxSalesTicketDataPayOrder bloc={bloc} />
@@ -161,10 +161,6 @@ function SalesTicketData({ bloc, form }: { readonly bloc: OrderPaymentBloc; read
       )}
     </View>
   );
-}
-
-function useFormPaymentFlag(bloc: OrderPaymentBloc): boolean {
-  return useOrderPaymentView(bloc, (state) => state.showSalesTicketData);
 }
 
 /** The Pro membership's warning, bold across the form. */
