@@ -1,8 +1,9 @@
-import { countryCode } from '../support/accounts';
-import { expect, test } from '../support/journey';
-import { openPaymentStep } from '../support/purchase';
+import { countryCode, places } from '../support/accounts';
+import { expect, type Page, test } from '../support/journey';
+import { chooseGeneralTickets, openPaymentStep, openTicketStep } from '../support/purchase';
 import { settled } from '../support/road';
 import { expectNoOrderLeftOpen } from '../support/sandbox_orders';
+import { pickSeats, seatPair } from '../support/seat_plan';
 
 // Colombia and Paraguay reach it after the concessions, Panamá (the Central American build) after the seats.
 const payingCountries = ['co', 'py', 'cam'];
@@ -43,5 +44,173 @@ test.describe('the payment step', () => {
       await expect(page.getByTestId('TimerPurchase')).toHaveCount(0);
       await expectNoOrderLeftOpen(page);
     });
+  });
+});
+
+const guatemalaPlace = { place: 'Guatemala', theater: { id: '6301', name: 'Orvane Guatemala Zona 10' } };
+
+const field = (page: Page, key: string) => page.getByTestId(`OrderPaymentField-${key}`).filter({ visible: true });
+
+async function choose(page: Page, key: string, option: string): Promise<void> {
+  await field(page, key).click();
+  await page.getByTestId(`OrderPaymentField-${key}Menu`).getByText(option, { exact: true }).click();
+}
+
+/** The widest rows of a form, on the narrowest phone. */
+async function snapNarrow(page: Page, snap: (name: string) => Promise<void>, name: string): Promise<void> {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await settled(page);
+  await snap(name);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+async function cancelOrder(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('CancelOrderButtonCancel').click();
+  await page.getByTestId('SureCancelOrderButtonCancel').click();
+  await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+  await expectNoOrderLeftOpen(page);
+}
+
+test.describe('the payer and invoice form', () => {
+  test("draws the country's fields, its consent boxes and their variants on one form", async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    const country = countryCode(flavor);
+    // Peru's member shows the profile's fill; every other country's guest starts from empty fields.
+    const member = country === 'pe';
+    await openPaymentStep(page, flavor, { member });
+    const form = page.getByTestId('OrderPaymentFormInvoice');
+    await expect(form).toBeVisible();
+    const terms = page.getByTestId('CheckboxTermsConditionsPayOrder');
+    // A ticked box draws its check mark inside.
+    const termsMark = terms.locator(':scope > *');
+    const forward = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
+
+    if (country === 'co') {
+      await test.step('a natural person, the city searched as it is typed', async () => {
+        await expect(form.getByText('Datos de facturación')).toBeVisible();
+        // A guest brings only the e-mail given on the way.
+        await expect(field(page, 'name')).toHaveValue('');
+        await expect(field(page, 'email')).toHaveValue('invitado.compra@example.com');
+        await field(page, 'name').fill('Andres');
+        await field(page, 'lastName').fill('Pardo');
+        await page.getByTestId('AutocompleteInputCity').fill('Me');
+        await page.getByTestId('AutocompleteOptions').getByRole('button').first().click();
+        await expect(page.getByTestId('AutocompleteInputCity')).not.toHaveValue('Me');
+        await settled(page);
+        await snap('payment_form_01_natural_co');
+        await snapNarrow(page, snap, 'payment_form_02_natural_320_co');
+      });
+      await test.step('a company: social reason and NIT instead of the names', async () => {
+        await choose(page, 'person_type', 'Juridica');
+        await expect(field(page, 'social_reason')).toBeVisible();
+        await expect(form.getByLabel('NIT', { exact: true })).toBeVisible();
+        await expect(field(page, 'lastName')).toHaveCount(0);
+        await settled(page);
+        await snap('payment_form_03_legal_co');
+      });
+      await test.step('the terms open the sandbox’s page and never tick the box', async () => {
+        const popup = page.waitForEvent('popup');
+        await page.getByTestId('TermsConditionsPayOrderLink').click();
+        const opened = await popup;
+        await expect.poll(() => opened.url()).toContain('/terminos-de-compra');
+        await opened.close();
+        await expect(termsMark).toHaveCount(0);
+      });
+    } else if (country === 'pe') {
+      await test.step('the member’s e-mail comes filled; the sales ticket opens its block', async () => {
+        await expect(form.getByText('Datos de compra')).toBeVisible();
+        await expect(field(page, 'email')).toHaveValue(places.pe.member.email);
+        await page.getByTestId('CheckboxSalesTicketDataPayOrder').click();
+        await expect(form.getByText('Datos de boleta de venta')).toBeVisible();
+        await expect(field(page, 'name_sales_ticket_data')).toBeVisible();
+        await settled(page);
+        await snap('payment_form_01_sales_ticket_pe');
+      });
+    } else if (country === 'bo') {
+      await test.step('the document with its optional complement', async () => {
+        await expect(form.getByLabel('NIT o Carnet de identidad (CI)', { exact: true })).toBeVisible();
+        await expect(form.getByLabel('Complemento (opcional)', { exact: true })).toBeVisible();
+        await settled(page);
+        await snap('payment_form_01_bo');
+      });
+    } else if (country === 'cl') {
+      await test.step('names and e-mail, no phone', async () => {
+        await expect(form.getByLabel('Nombre', { exact: true })).toBeVisible();
+        await expect(form.getByLabel('Email', { exact: true })).toBeVisible();
+        await expect(field(page, 'phone_number')).toHaveCount(0);
+        await settled(page);
+        await snap('payment_form_01_cl');
+      });
+    } else if (country === 'py') {
+      await test.step('a taxpayer’s RUC fills the stored company', async () => {
+        await expect(form.getByText('Si no necesitas factura a tu nombre, selecciona No contribuyente.')).toBeVisible();
+        await field(page, 'document_number').fill('80012345');
+        await expect(field(page, 'social_reason')).toHaveValue('Comercial Guaraní S.A.', { timeout: 10_000 });
+        await expect(field(page, 'check_digit')).toHaveValue('3');
+        await settled(page);
+        await snap('payment_form_01_taxpayer_py');
+        await snapNarrow(page, snap, 'payment_form_02_taxpayer_320_py');
+      });
+      await test.step('a non-taxpayer gets the document type, the full name and the country', async () => {
+        await choose(page, 'client_type', 'No contribuyente');
+        await expect(field(page, 'document_type_py')).toBeVisible();
+        await expect(form.getByLabel('Nombre y Apellido', { exact: true })).toBeVisible();
+        await expect(form.getByLabel('País', { exact: true })).toBeVisible();
+        await settled(page);
+        await snap('payment_form_03_non_taxpayer_py');
+        await snapNarrow(page, snap, 'payment_form_04_non_taxpayer_320_py');
+      });
+    } else {
+      await test.step('Panamá asks for the name and the e-mail only', async () => {
+        await expect(field(page, 'name')).toBeVisible();
+        await expect(field(page, 'email')).toBeVisible();
+        await expect(field(page, 'phone_number')).toHaveCount(0);
+        await settled(page);
+        await snap('payment_form_01_pa_cam');
+      });
+    }
+
+    await test.step('ticking the terms lets the purchase go on; unticking stops it', async () => {
+      await terms.click();
+      await expect(termsMark).toHaveCount(1);
+      await expect(forward).toBeEnabled();
+      await terms.click();
+      await expect(termsMark).toHaveCount(0);
+      await expect(forward).toBeDisabled();
+    });
+
+    await test.step('cancelling leaves no order open', async () => {
+      await cancelOrder(page);
+    });
+  });
+
+  test('Guatemala: the fiscal invoice box adds the address', async ({ page, flavor, snap }) => {
+    test.skip(countryCode(flavor) !== 'cam', 'only Guatemala offers the fiscal invoice');
+    // The guest's road through openPaymentStep buys in Panamá; Guatemala's own purchase shows the fiscal box.
+    await openTicketStep(page, flavor, { as: 'guest', where: guatemalaPlace });
+    await pickSeats(page, 'cam', seatPair(await chooseGeneralTickets(page)));
+    const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
+    const payment = page.getByTestId('OrderPaymentScreen');
+    await next.click();
+    await expect(payment.or(page.getByTestId('ConcessionsScreen'))).toBeVisible({ timeout: 15_000 });
+    if (!(await payment.isVisible())) {
+      await next.click();
+      await expect(page.getByTestId('PurchaseCartBottomSheetScreen')).toBeVisible();
+      await next.click();
+    }
+    await expect(payment).toBeVisible({ timeout: 15_000 });
+    const form = page.getByTestId('OrderPaymentFormInvoice');
+    await expect(form.getByLabel('NIT', { exact: true })).toBeVisible();
+    await expect(field(page, 'address')).toHaveCount(0);
+    await page.getByText('¿Deseas factura fiscal?').click();
+    await expect(field(page, 'address')).toBeVisible();
+    await settled(page);
+    await snap('payment_form_02_fiscal_gt_cam');
+    await snapNarrow(page, snap, 'payment_form_03_fiscal_320_gt_cam');
+    await cancelOrder(page);
   });
 });

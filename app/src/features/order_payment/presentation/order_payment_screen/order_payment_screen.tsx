@@ -1,6 +1,6 @@
 import type { CountryCodeCam } from '@orvane/sdk';
-import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
@@ -14,6 +14,9 @@ import {
   SetupPaymentMethodsOrderPaymentEvent,
   SetupTextFieldFormValidationOrderPaymentEvent,
 } from '../../business_logic/order_payment_event';
+import { OrderPaymentBlocContext, useOrderPaymentBloc } from '../widgets/form_payment/order_payment_bloc_context';
+import { OrderPaymentFormInvoice } from '../widgets/form_payment/order_payment_form_invoice';
+import { useOrderPaymentView } from '../widgets/form_payment/payment_field';
 import { isPanama, setErrorCreditCardString, setErrorsStringForTextFields } from './order_payment_screen_texts';
 
 /** What the payment route is built with: the app's registrations, the purchase's cancel question and its bar. */
@@ -64,21 +67,18 @@ export function createOrderPaymentHolder(
   return bloc;
 }
 
-const OrderPaymentBlocContext = createContext<OrderPaymentBloc | null>(null);
+export { useOrderPaymentBloc };
 
-export function useOrderPaymentBloc(): OrderPaymentBloc {
-  const bloc = useContext(OrderPaymentBlocContext);
-  if (bloc === null) throw new Error('The payment screen is shown without its holder');
-  return bloc;
-}
-
-/** The payment step: for now the purchase's bar over an empty page, with its holder running behind it. */
+/** The payment step: the purchase's bar over the payer and invoice form. */
 export function OrderPaymentScreen({ appBar }: OrderPaymentRouteProps) {
-  useOrderPaymentBloc();
+  const bloc = useOrderPaymentBloc();
+  const state = useOrderPaymentView(bloc, (s) => s);
   return (
     <View style={styles.page} testID="OrderPaymentScreen">
       {appBar}
-      <View style={styles.body} />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <OrderPaymentFormInvoice bloc={bloc} state={state} />
+      </ScrollView>
     </View>
   );
 }
