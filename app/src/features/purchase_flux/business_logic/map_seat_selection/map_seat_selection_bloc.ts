@@ -12,7 +12,7 @@ import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { AuthenticationRepository } from '@/features/accounts';
-import { LocationRepository } from '@/features/location';
+import { LocationRepository } from '@/core/repository/location_repository';
 import type { PurchaseFluxRepository } from '@/features/purchase_flux/data/purchase_flux_repository';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import type { TicketAreas } from '@/features/purchase_flux/data/repositories/map_seat_mapper';

@@ -23,7 +23,7 @@ import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '@/core/
 import type { Theater } from '@/core/models/theater';
 import { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
-import { movieRatingLabel, type RatedMovie } from '@/features/billboard';
+import { movieRatingLabel, type RatedMovie } from '@/core/models/movie_rating_data';
 import { parseIntegerText } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 
