@@ -6,7 +6,6 @@ import { SplashScreen } from '@/features/accounts/presentation/splash_screen';
 import { BillboardRoutePage } from '@/features/billboard';
 import { HomeScreen, HomeSheetsHost, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
-import { PromotionsScreen } from '@/features/promotions';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
@@ -32,9 +31,9 @@ import { MenuWrapperScreen } from './menu_wrapper_screen';
 const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
 
 // The browser loads the screens that home does not show when they are first opened: the purchase's screens with its
-// steps' holders, the seat map with its gesture viewer, and the film's page with the theatres' screens. The loader
-// shows meanwhile, and the error page if the piece cannot be loaded. Each loader names its file twice, so that the
-// export splits the bundle at that file (see LazyPiece).
+// steps' holders, the seat map with its gesture viewer, and the film's page with the theatres' and promotions'
+// screens. The loader shows meanwhile, and the error page if the piece cannot be loaded. Each loader names its file
+// twice, so that the export splits the bundle at that file (see LazyPiece).
 const purchase = new LazyPiece<typeof import('./pages/purchase_pages')>(() =>
   process.env.EXPO_OS === 'web'
     ? loadPurchaseStepHolders().then(() => import('./pages/purchase_pages'))
@@ -166,7 +165,7 @@ export const pageMap: PageMap = {
   AboutRoute: placeholder,
   CorporateProductsWrapperRoute: placeholder,
   CorporateProductDetailRoute: placeholder,
-  PromotionsRoute: () => wrappedRoute(PromotionsScreen, {}),
+  PromotionsRoute: () => <LazyPage piece={catalogue} render={(m) => wrappedRoute(m.PromotionsScreen, {})} />,
   TheatersFormatsRoute: screenOf(catalogue, (m) => m.TheatersFormatsScreen),
   MovieRoute: (data) => {
     const a = argsOf(data, MovieRouteArgs);

@@ -125,7 +125,7 @@ export class OrvaneInterceptor {
     if (second !== '') return second;
     try {
       const third = await this.environment.fetchPublicIpv4();
-      return typeof third === 'string' ? ipOrEmpty(third) : '';
+      return typeof third === 'string' ? await ipOrEmpty(third) : '';
     } catch {
       return '';
     }

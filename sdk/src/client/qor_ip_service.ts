@@ -23,7 +23,7 @@ export class QorIpService {
   async fetchClientIp(): Promise<string> {
     try {
       const response = await this.http.get<unknown>('/', { timeout: this.timeoutMs });
-      return typeof response.data === 'string' ? ipOrEmpty(response.data) : '';
+      return typeof response.data === 'string' ? await ipOrEmpty(response.data) : '';
     } catch (error) {
       if (isSocketFailure(error)) throw error;
       return '';
@@ -32,7 +32,7 @@ export class QorIpService {
 }
 
 /** The trimmed text when it is an IP address, else "" (the caller then asks its next source). */
-export function ipOrEmpty(text: string): string {
+export async function ipOrEmpty(text: string): Promise<string> {
   const trimmed = text.trim();
-  return isIpAddress(trimmed) ? trimmed : '';
+  return (await isIpAddress(trimmed)) ? trimmed : '';
 }

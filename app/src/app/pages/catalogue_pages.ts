@@ -1,6 +1,7 @@
-// The film's page and the theatres' screens, which the browser loads as one piece when the first of them opens (home
-// fetches it once it has painted).
+// The film's page, the theatres' screens and the promotions' page, which the browser loads as one piece when the first
+// of them opens (home fetches it once it has painted).
 export { MovieScreen } from '@/features/billboard/presentation/movie_screen';
+export { PromotionsScreen } from '@/features/promotions';
 export {
   TheaterDetailSessionsScreen,
   TheaterDetailTariffsScreen,

@@ -19,5 +19,4 @@ export {
   pushTicketPurchase,
   useSessionPurchaseStart,
 } from './presentation/session_purchase_start';
-export { SupportBottomSheetChild } from './presentation/support_bottom_sheet_child';
 export { showModalSupport } from './presentation/support_modal';

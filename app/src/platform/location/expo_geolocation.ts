@@ -9,10 +9,20 @@ import {
 
 type Location = typeof ExpoLocation;
 
-// Loaded on first use so that importing the port does not pull in the native module.
-let module: Location | undefined;
-function expoLocation(): Location {
-  module ??= require('expo-location') as Location;
+// Loaded on first use so that importing the port does not pull in the native module, and in the browser so that
+// the first screen's code does not carry it. A failed load is tried again on the next call.
+let module: Promise<Location> | undefined;
+function expoLocation(): Promise<Location> {
+  if (module === undefined) {
+    const loading: Promise<Location> =
+      process.env.EXPO_OS === 'web'
+        ? import('expo-location')
+        : new Promise((resolve) => resolve(require('expo-location') as Location));
+    module = loading.catch((error: unknown) => {
+      module = undefined;
+      throw error;
+    });
+  }
   return module;
 }
 
@@ -29,7 +39,7 @@ function permissionOf(response: ExpoLocation.LocationPermissionResponse): Locati
 export class ExpoGeolocation implements GeolocationPort {
   async checkPermission(): Promise<LocationPermission> {
     try {
-      return permissionOf(await expoLocation().getForegroundPermissionsAsync());
+      return permissionOf(await (await expoLocation()).getForegroundPermissionsAsync());
     } catch {
       // Browsers without the Permissions API cannot say until a fix is asked for.
       return LocationPermission.unableToDetermine;
@@ -38,18 +48,18 @@ export class ExpoGeolocation implements GeolocationPort {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      return permissionOf(await expoLocation().requestForegroundPermissionsAsync());
+      return permissionOf(await (await expoLocation()).requestForegroundPermissionsAsync());
     } catch {
       return LocationPermission.unableToDetermine;
     }
   }
 
-  isLocationServiceEnabled(): Promise<boolean> {
-    return expoLocation().hasServicesEnabledAsync();
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return (await expoLocation()).hasServicesEnabledAsync();
   }
 
   async getCurrentPosition(settings: LocationSettings): Promise<GeoPosition> {
-    const location = expoLocation();
+    const location = await expoLocation();
     const fix = await location.getCurrentPositionAsync({
       accuracy: settings.accuracy === LocationAccuracy.best ? location.Accuracy.Highest : location.Accuracy.Balanced,
       distanceInterval: settings.distanceFilterMeters,

@@ -1,16 +1,34 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, type KeyboardEvent } from 'react-native';
+import { Animated, Easing, Keyboard, type KeyboardEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PreAdviceAddConcession } from '@/core/models/pre_advice_add_concession';
+import { ErrorScreen } from '@/core/screens';
 import { AppTheme } from '@/core/theme';
+import { InlineLoaderAtom } from '@/core/widgets/atoms/inline_loader_atom';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { type OverlayContext, showDialog, showModalBottomSheet } from '@/core/widgets/overlay';
 import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
 import { sheetTopRadius } from '@/core/widgets/overlay/sheet_shape';
 import { F } from '@/flavors';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
 import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../business_logic/log_in_event';
-import { LogInModalWrapper } from './log_in/log_in_modal_wrapper';
 import { guestPurchaseLogInState, LogInBlocProvider, newLogInBloc } from './log_in_bloc_provider';
+
+// The log-in sheet's forms (log-in, password recovery, guest purchase) are not part of the first screen in the
+// browser: they load when the sheet first opens, which shows a loader until then.
+const logInForms = new LazyPiece<typeof import('./log_in/log_in_modal_wrapper')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./log_in/log_in_modal_wrapper') : require('./log_in/log_in_modal_wrapper'),
+);
+
+function LogInForms({ alertIfLogged }: { alertIfLogged: boolean }) {
+  const { module, failed, retry } = useLazyPiece(logInForms);
+  if (module !== undefined) return <module.LogInModalWrapper alertIfLogged={alertIfLogged} />;
+  return (
+    <View testID="LogInSheetLoading" style={styles.loading}>
+      {failed ? <ErrorScreen onRetry={retry} /> : <InlineLoaderAtom />}
+    </View>
+  );
+}
 
 export type { PreAdviceAddConcession };
 
@@ -51,7 +69,7 @@ function LogInSheet({ allowInvitedToBuy, alertIfLogged }: { allowInvitedToBuy: b
   return (
     <LogInBlocProvider bloc={bloc}>
       <KeyboardAwarePadding>
-        <LogInModalWrapper alertIfLogged={alertIfLogged} />
+        <LogInForms alertIfLogged={alertIfLogged} />
       </KeyboardAwarePadding>
     </LogInBlocProvider>
   );
@@ -92,3 +110,7 @@ export function showModalAdviceConcession(advice: PreAdviceAddConcession, contex
     />,
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { height: 320, justifyContent: 'center' },
+});

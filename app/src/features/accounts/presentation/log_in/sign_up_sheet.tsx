@@ -1,25 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { ErrorScreen } from '@/core/screens';
-import { InlineLoaderAtom } from '@/core/widgets/atoms/inline_loader_atom';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { SignUpForm } from './sign_up_form';
 
-// The sign-up form, with its state holder and its checks, is not part of the first screen in the browser: it loads
-// when the sheet first asks for it.
-const signUpForm = new LazyPiece<typeof import('./sign_up_form')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./sign_up_form') : require('./sign_up_form'),
-);
-
-/** The sign-up sheet: its form once the form's code is there, a loader until then, the error page if it fails. */
+// The sign-up form comes in one piece with the log-in sheet's other forms, which the browser loads when the sheet
+// first opens (see modals_util).
+/** The sign-up sheet: the sign-up form. */
 export function SignUpSheet() {
-  const { module, failed, retry } = useLazyPiece(signUpForm);
-  if (module !== undefined) return <module.SignUpForm />;
-  return (
-    <View testID="SignUpSheetLoading" style={styles.box}>
-      {failed ? <ErrorScreen onRetry={retry} /> : <InlineLoaderAtom />}
-    </View>
-  );
+  return <SignUpForm />;
 }
-
-const styles = StyleSheet.create({
-  box: { height: 320, justifyContent: 'center' },
-});

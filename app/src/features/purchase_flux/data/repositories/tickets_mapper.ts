@@ -16,6 +16,7 @@ import {
 } from '@orvane/sdk';
 import { AppConstants } from '@/constants/app_constants';
 import { ServiceConstants } from '@/constants/service_constants';
+import { movieRatingLabel, type RatedMovie } from '@/core/models/movie_rating_data';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
@@ -23,7 +24,6 @@ import { ConcessionTypeChild, PackageContentVyn, TicketTypeChild } from '@/core/
 import type { Theater } from '@/core/models/theater';
 import { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { UserStatus } from '@/core/models/user_status';
-import { movieRatingLabel, type RatedMovie } from '@/features/billboard';
 import { parseIntegerText } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 

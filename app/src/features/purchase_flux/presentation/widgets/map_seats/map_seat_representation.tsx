@@ -1,5 +1,13 @@
 import { memo, useEffect, useRef } from 'react';
-import { type AccessibilityActionEvent, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  Platform,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
@@ -36,6 +44,31 @@ export function seatLabel(seat: SeatEntityMapSeat): string {
   return getSeatName(seat, F.countryCode).replaceAll('-', '');
 }
 
+/**
+ * One style sheet per look, made on first use and handed out again: the browser resolves a style object given inline
+ * on every draw of every cell, while a made sheet is resolved once. A room's cells share a handful of looks.
+ */
+export function sharedStyles<A extends readonly unknown[], V extends object>(
+  make: (...args: A) => V,
+): (...args: A) => V {
+  const made = new Map<string, V>();
+  return (...args) => {
+    const key = args.join('|');
+    let style = made.get(key);
+    if (style === undefined) {
+      style = StyleSheet.create({ style: make(...args) }).style as V;
+      made.set(key, style);
+    }
+    return style;
+  };
+}
+
+const fillStyle = sharedStyles((backgroundColor: string): ViewStyle => ({ backgroundColor }));
+const labelStyle = sharedStyles(
+  (fontSize: number, color: string): TextStyle => ({ fontSize, lineHeight: fontSize * 1.2, color }),
+);
+const shapeStyle = sharedStyles((seatStyle: number | undefined, border: string) => shapeOf(seatStyle, border));
+
 const labelFontSize = 4;
 const wheelchairGlyphSize = 6;
 
@@ -47,10 +80,7 @@ function SeatContent({ seat, size }: { readonly seat: SeatEntityMapSeat; readonl
   // Narrow cells shrink the label so that it stays on one line.
   const fontSize = Math.min(labelFontSize, (size * 0.9) / Math.max(1, name.length * 0.6));
   return (
-    <Text
-      numberOfLines={1}
-      style={[styles.label, { fontSize, lineHeight: fontSize * 1.2, color: seatLabelColor(seat) }]}
-    >
+    <Text numberOfLines={1} style={[styles.label, labelStyle(fontSize, seatLabelColor(seat))]}>
       {name}
     </Text>
   );
@@ -120,7 +150,7 @@ export const MapSeatRepresentation = memo(function MapSeatRepresentation({
       accessibilityActions={activateAction}
       onAccessibilityAction={onAccessibilityAction}
       onAccessibilityTap={onPress}
-      style={[styles.seat, { backgroundColor: bgSeat(seat) }, shapeOf(seat.seatStyle, borderSeat(cell))]}
+      style={[styles.seat, fillStyle(bgSeat(seat)), shapeStyle(seat.seatStyle, borderSeat(cell))]}
     >
       <SeatContent seat={seat} size={size} />
     </View>

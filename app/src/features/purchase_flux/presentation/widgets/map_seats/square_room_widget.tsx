@@ -1,7 +1,7 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
-import { MapSeatRepresentation } from './map_seat_representation';
+import { MapSeatRepresentation, sharedStyles } from './map_seat_representation';
 
 /** Tells the cells of a grid that the holder handed over new flags; each then reads its own. */
 export class SeatSelectionSignal {
@@ -31,6 +31,8 @@ export interface SquareRoomWidgetProps {
 // browser keeps the cells hit-testable, so that a click lands on the seat's own element and bubbles up to the grid.
 const cellPointerEvents = Platform.select<'auto' | 'none'>({ web: 'auto', default: 'none' });
 
+const cellBox = sharedStyles((size: number) => ({ width: size, height: size }));
+
 /** One cell of the grid; it draws again only when its own flag changes. */
 export const SquareRoomWidget = memo(function SquareRoomWidget({
   cell,
@@ -45,7 +47,7 @@ export const SquareRoomWidget = memo(function SquareRoomWidget({
   );
   const activate = useCallback(() => onTap(cell), [onTap, cell]);
   return (
-    <View pointerEvents={cellPointerEvents} style={[styles.cell, { width: size, height: size }]}>
+    <View pointerEvents={cellPointerEvents} style={[styles.cell, cellBox(size)]}>
       <MapSeatRepresentation cell={cell} size={size} selected={selected} onPress={activate} />
     </View>
   );
