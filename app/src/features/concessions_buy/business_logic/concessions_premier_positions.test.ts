@@ -40,6 +40,11 @@ describe('category positions', () => {
     await h.send(new events.ScrollToPositionPremierConcessionsTabEvent(3, true));
     expect(summary(h.bloc.state.premierCategories)).toEqual(['A@0', 'B@3*', 'C@3*']);
     expect(h.bloc.state.concessionsPremierPosition).toBeUndefined();
+
+    // The list reports on every scroll frame; the same row again leaves the state as it is.
+    const before = h.bloc.state;
+    await h.send(new events.ScrollToPositionPremierConcessionsTabEvent(3, true));
+    expect(h.bloc.state).toBe(before);
   });
 
   it('a tab tap selects it, scrolls to it and ignores scroll reports for 2.5 s', async () => {

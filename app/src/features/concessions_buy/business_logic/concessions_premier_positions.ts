@@ -41,9 +41,11 @@ export function scrollToPositionPremierConcessionsTab(
   event: ScrollToPositionPremierConcessionsTabEvent,
   emit: ConcessionsEmit,
 ): void {
-  const categories = categoriesOf(host, event.isPremier).map(
-    (category) =>
-      new VynConcessionPremierCategories(category.name, category.position, category.position === event.position),
+  // Reported on every scroll frame: categories whose selection stays are kept as they are, so the state stays equal.
+  const categories = categoriesOf(host, event.isPremier).map((category) =>
+    category.isSelected === (category.position === event.position)
+      ? category
+      : new VynConcessionPremierCategories(category.name, category.position, !category.isSelected),
   );
   emit(host.state.withoutPremierPosition(withCategories(event.isPremier, categories)));
 }
