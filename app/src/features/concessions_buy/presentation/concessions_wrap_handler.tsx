@@ -21,6 +21,7 @@ import {
   FilterBineConcessions,
   IgnoreDiscountFeeDialogForeverEvent,
   InitEventScreenConcessionsEvent,
+  LogAnalyticCloseDialogFeeDiscountConcessionsEvent,
   MustCancelOrderEvent,
   SetIsErrorDialogShowingEvent,
   SetupMembershipPurchaseActivationConcessionEvent,
@@ -202,8 +203,11 @@ function openFeeDialog(ctx: HandlerContext, state: ConcessionsBuyState): void {
     state.concessionFeePopUpStatus === ConcessionFeePopUpStatus.show ||
     state.concessionFeePopUpStatus === ConcessionFeePopUpStatus.repeat;
   if (!asked || !ctx.isOnConcessionsTab()) return;
-  void ctx.purchase.showConcessionFeeDialog(ctx.overlay, state, () =>
-    ctx.bloc.add(new IgnoreDiscountFeeDialogForeverEvent(true)),
+  void ctx.purchase.showConcessionFeeDialog(
+    ctx.overlay,
+    state,
+    () => ctx.bloc.add(new IgnoreDiscountFeeDialogForeverEvent(true)),
+    (label) => ctx.bloc.add(new LogAnalyticCloseDialogFeeDiscountConcessionsEvent(label)),
   );
 }
 
