@@ -41,6 +41,7 @@ import { OrvaneAppBar } from '@/features/purchase_flux/presentation/widgets/orva
 import { showVynMembershipDialogPurchaseGold } from '@/features/purchase_flux/presentation/widgets/tickets_selection/vyn_membership_dialog_purchase_gold';
 import { useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { showGeolocationDiscountFeeDialog } from '@/utils/dialogs_util';
 import { ForwardingStepHolder } from '../di/purchase_flux_stand_ins';
 
 // The concessions screens with what they use of the purchase, the user and home, put together here so that the
@@ -108,8 +109,14 @@ function useConcessionsPurchasePort(): ConcessionsPurchasePort {
               staticBenefits: state.palcoraMembershipBenefitsData?.goldData.staticBenefits ?? [],
               isForAddTickets: false,
             }),
-      // Nothing asks for the fee-by-distance dialog in the tab yet.
-      showConcessionFeeDialog: async () => undefined,
+      showConcessionFeeDialog: (context, state, ignoreForever, onLog) =>
+        showGeolocationDiscountFeeDialog(
+          state.concessionsFeePopUpData,
+          context,
+          state.distanceInMeters,
+          ignoreForever,
+          onLog,
+        ),
     };
   }, [auth, home]);
 }
