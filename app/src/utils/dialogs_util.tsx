@@ -2,7 +2,7 @@ import type { PageRouter } from '@/core/navigation/page_router';
 import { ProMembershipPayFailedDialog } from '@/core/widgets/dialogs/pro_membership_pay_failed_dialog';
 import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
 import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
-import { LazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { ConcessionsFeePopUpData } from './concessions_fee_pop_up_data';
 
 export { ConcessionsFeePopUpData } from './concessions_fee_pop_up_data';
