@@ -34,6 +34,8 @@ import {
   sandboxMemberPassword,
   theaterCode,
 } from '../src/fixtures/accounts';
+import { cinemasOfSegment, groupedMenu } from '../src/fixtures/concessions';
+import { pointsCardBalances } from '../src/fixtures/payments';
 import { settingsDocument } from '../src/fixtures/settings';
 import { countries, theatersOf } from '../src/fixtures/theaters';
 import {
@@ -621,5 +623,44 @@ describe('members as the app reads them', () => {
       expect(Number.isNaN(user.dateOfBirth!.getTime())).toBe(false);
       expect(Number.isNaN(user.expireDate!.getTime())).toBe(false);
     }
+  });
+});
+
+describe("Central American members' cashback", () => {
+  /** The price of one menu item at the segment's first cinema. */
+  const menuPrice = (segment: string, itemId: string) => {
+    const cinemaId = cinemasOfSegment(segment)!.cinemaIds[0]!;
+    const tabs = groupedMenu(segment, cinemaId, Date.now())!.ConcessionTabs as {
+      ConcessionItems: { Id: string; PriceInCents: number }[];
+    }[];
+    return tabs.flatMap((t) => t.ConcessionItems).find((item) => item.Id === itemId)!.PriceInCents;
+  };
+  const balancesOf = async (segment: string) => {
+    const answer = await service(segment).logIn(logIn(firstMember(segment).Email));
+    return answer.loyaltyMember!.balanceList!.map((b) => [b.name, b.pointsRemaining]);
+  };
+
+  it.each(['cam', 'hn', 'sv', 'gt', 'cr', 'pa'])(
+    'a member of %s logs in with the cashback of the points card',
+    async (segment) => {
+      const card = String(firstMember(segment).CardNumber);
+      expect(await balancesOf(segment)).toEqual([['Cashback', pointsCardBalances[card]! / 100]]);
+    },
+  );
+
+  it("Nicaragua's member has no balances at all", async () => {
+    expect(await balancesOf('ni')).toEqual([]);
+  });
+
+  it("a family pack order is paid whole by Honduras' cashback and in part by El Salvador's", async () => {
+    const [[, honduras]] = (await balancesOf('hn')) as [string, number][];
+    const [[, salvador]] = (await balancesOf('sv')) as [string, number][];
+    expect(honduras * 100).toBeGreaterThanOrEqual(menuPrice('hn', 'PAQUETE-FAMILIAR'));
+    expect(salvador * 100).toBeGreaterThan(0);
+    expect(salvador * 100).toBeLessThan(menuPrice('sv', 'PAQUETE-FAMILIAR'));
+  });
+
+  it("members elsewhere keep the club's points", async () => {
+    expect(await balancesOf('co')).toEqual(expect.arrayContaining([['Puntos', 340]]));
   });
 });
