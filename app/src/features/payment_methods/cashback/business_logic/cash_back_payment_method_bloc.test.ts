@@ -5,21 +5,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { CountryCodeCam, QORCoreDioClient, QorPartialPaymentService } from '@orvane/sdk';
 import { blocTest } from '@/core/bloc/testing';
-import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
-import { OrderVynModel } from '@/core/models/order_vyn_model';
-import { OrvaneUser } from '@/core/models/orvane_user';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
-import { UserBalance } from '@/core/models/user_balance';
 import { JwtModel } from '@/core/repository/auth_token_repository';
 import { setCurrentCountryCodeCam } from '@/core/repository/country_repository';
-import { ReplayChannel } from '@/core/utils/replay_channel';
 import { PartialPaymentRepository } from '@/features/order_payment/testing/records';
 import { F, Flavor } from '@/flavors';
-import {
-  type CashBackPartialPayments,
-  CashBackPaymentMethodBloc,
-  type CashBackPaymentMethodDependencies,
-} from './cash_back_payment_method_bloc';
+import { member, order, setUp } from '../testing/cash_back_fakes';
+import { CashBackPaymentMethodBloc } from './cash_back_payment_method_bloc';
 import {
   CancelPartialPaymentCashBackEvent,
   GetOrderPriceCashBackEvent,
@@ -32,103 +26,6 @@ import {
   CashbackPaymentMethodStatus,
   cashBackCents,
 } from './cash_back_payment_method_state';
-
-type Call = readonly [string, ...unknown[]];
-
-const balance = (points: number) => new UserBalance({ balanceTypeId: '7', pointsRemaining: points, name: 'Cashback' });
-
-function member(points: number[] | undefined): OrvaneUser {
-  return new OrvaneUser({
-    ...OrvaneUser.unknown,
-    id: 'M-1',
-    cardNumber: '00543000003001',
-    userSessionId: 'ses-1',
-    balanceList: points?.map(balance),
-  });
-}
-
-const text = (value: string) => ({ controller: { text: value } });
-const payerForm = new Map<string, unknown>([
-  ['document_number', text('0801199012345')],
-  ['person_type', { valueDropdown: new CustomDropDownOption('natural', 'Persona natural') }],
-  ['name', text('Lucía')],
-  ['lastName', text('Zelaya')],
-  ['email', text('lucia@correo.hn')],
-  ['phone_number', text('99887766')],
-]);
-
-function order(fields: { total?: number; method?: PaymentMethodsApp } = {}) {
-  return new OrderVynModel({
-    internalOrderId: 'ORD-9',
-    totalValueCents: fields.total ?? 2_000,
-    payMethodChoosed: fields.method ?? PaymentMethodsApp.cashbackPaymentMethodApp,
-  });
-}
-
-/** The holder's collaborators as recording fakes; `refreshed` is who the member becomes after a session refresh. */
-function setUp({
-  user = member([25.5]),
-  current = order(),
-  partialPayments = {
-    startPartialPayment: async () => ({ orderValueRemainingInCents: 0 }),
-    cancelPartialPayment: async () => ({ orderValueRemainingInCents: 0 }),
-  } as CashBackPartialPayments,
-  refreshed = user,
-  startPayment = async () => true,
-}: {
-  user?: OrvaneUser;
-  current?: OrderVynModel;
-  partialPayments?: CashBackPartialPayments;
-  refreshed?: OrvaneUser;
-  startPayment?: () => Promise<boolean>;
-} = {}) {
-  const calls: Call[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-    };
-  const userFormValidation = new ReplayChannel(false);
-  const hub = {
-    userFormValidation: userFormValidation.stream,
-    currentOrder: current,
-    updateOrderWithOrder: (next: OrderVynModel) => {
-      calls.push(['updateOrderWithOrder', next]);
-      hub.currentOrder = next;
-    },
-    toggleEnableForwardButton: record('toggleEnableForwardButton'),
-    updateLoadingMessage: (message: { show: boolean } | undefined) => calls.push(['overlay', message?.show]),
-    setPaymentMethod: record('setPaymentMethod'),
-    updatePartialPaymentCashBackCompleted: record('updatePartialPaymentCashBackCompleted'),
-  };
-  const auth = {
-    currentUser: user,
-    saveUser: async (saved: OrvaneUser) => {
-      calls.push(['saveUser', saved.balanceList?.map((b) => b.pointsRemaining)]);
-      auth.currentUser = saved;
-    },
-    refreshSession: async (_ids: unknown, options?: { useSameUserSessionId?: boolean }) => {
-      calls.push(['refreshSession', options]);
-      auth.currentUser = refreshed;
-    },
-  };
-  const deps: CashBackPaymentMethodDependencies = {
-    authenticationRepository: auth,
-    partialPaymentRepository: partialPayments,
-    paymentRepository: {
-      currentOrderPaymentForm: payerForm,
-      startPayment: async (...args) => {
-        calls.push(['startPayment', ...args]);
-        return startPayment();
-      },
-      setResetPaymentMethodsForChooseAgain: record('setResetPaymentMethodsForChooseAgain'),
-      showErrorOnPayment: record('showErrorOnPayment'),
-    },
-    purchaseFluxRepository: hub,
-    settingsRepository: { getValueMapByKey: async () => ({}) },
-  };
-  return { deps, calls, hub, auth, userFormValidation, named: (name: string) => calls.filter((c) => c[0] === name) };
-}
 
 /** Lets the replayed forward press and the handlers it starts run. */
 const settle = async () => {
