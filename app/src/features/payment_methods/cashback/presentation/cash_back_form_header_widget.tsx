@@ -2,6 +2,8 @@ import { useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
+const labels = { currency: '$', cashback: 'Cashback', bank: 'BAC' } as const;
+
 type CashBackArt = 'assets/icons/icon_cashback_vertical.png' | 'assets/icons/icon_cashback_bac_vertical.png';
 
 /**
