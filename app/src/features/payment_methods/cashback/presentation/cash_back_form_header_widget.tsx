@@ -17,16 +17,16 @@ function CashBackArtStandIn({ art, width, height }: { art: CashBackArt; width: n
       <Rect x={46} y={6} width={80} height={160} rx={10} fill="#DD0000" />
       <Circle cx={86} cy={58} r={24} fill="#FFFFFF" />
       <SvgText x={86} y={66} fontSize={22} fontWeight="bold" fill="#DD0000" textAnchor="middle">
-        {'$'}
+        {labels.currency}
       </SvgText>
       <SvgText x={86} y={118} fontSize={14} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
-        {'Cashback'}
+        {labels.cashback}
       </SvgText>
       {withBank && (
         <>
           <Rect x={56} y={132} width={60} height={22} rx={4} fill="#FFFFFF" />
           <SvgText x={86} y={148} fontSize={13} fontWeight="bold" fill="#333333" textAnchor="middle">
-            {'BAC'}
+            {labels.bank}
           </SvgText>
         </>
       )}
