@@ -1,0 +1,84 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppTheme } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/atoms/icons';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import type { TokenizedCreditCard } from '@/features/my_account';
+import { createCardTypeDetector } from '@/platform/card_type';
+import { SelectCreditCardSavedOrderPaymentEvent } from '../../../../business_logic/order_payment_event';
+import type { OrderPaymentState } from '../../../../business_logic/order_payment_state';
+import { useOrderPaymentBloc } from '../../form_payment/order_payment_bloc_context';
+import { IconTypeCreditCardWidget } from './icon_type_credit_card_widget';
+import { DropDownNInstallments, TextFieldCvvCreditCard } from './saved_card_inputs';
+
+export interface VynCreditCardOrderPaymentItemListProps {
+  readonly state: OrderPaymentState;
+  readonly index: number;
+  /** The first six characters of the masked number. */
+  readonly bin: string;
+  readonly lastFourDigits: string;
+  readonly creditCard: TokenizedCreditCard;
+}
+
+export const savedCardTestId = (index: number) => `OrderPaymentSavedCard-${index}`;
+
+/** One saved card; the selected one also asks for its instalments and, where the country wants it, its code. */
+export function VynCreditCardOrderPaymentItemList({
+  state,
+  index,
+  bin,
+  lastFourDigits,
+  creditCard,
+}: VynCreditCardOrderPaymentItemListProps) {
+  const bloc = useOrderPaymentBloc();
+  const detected = useMemo(() => createCardTypeDetector().detect(bin)[0], [bin]);
+  const selected = state.indexSavedCreditCardSelected === index;
+  const generic = bin.startsWith('8') || detected === undefined;
+  return (
+    <View testID={`OrderPaymentSavedCardRow-${index}`} style={[styles.row, creditCard.disabled && styles.disabled]}>
+      <Pressable
+        testID={savedCardTestId(index)}
+        accessibilityRole="button"
+        accessibilityState={{ selected, disabled: creditCard.disabled }}
+        disabled={creditCard.disabled}
+        onPress={() => bloc.add(new SelectCreditCardSavedOrderPaymentEvent(index))}
+        style={[styles.box, selected && styles.selectedBox]}
+      >
+        <View style={styles.brand}>
+          {generic ? (
+            <AppIcon name="credit_card" size={24} testID="CreditCardIcon-generic" />
+          ) : (
+            <IconTypeCreditCardWidget typeCreditCard={detected} />
+          )}
+          {!selected && (
+            <View style={styles.brandName}>
+              <VynTextBase text={creditCard.type.toUpperCase()} fontSize={12} fontWeight="700" maxLines={1} />
+            </View>
+          )}
+        </View>
+        <VynTextBase text={`**${lastFourDigits}`} fontSize={14} fontWeight="700" />
+      </Pressable>
+      {selected && !state.hideNumberOfInstallments && <DropDownNInstallments />}
+      {selected && state.showCardCvv && <TextFieldCvvCreditCard />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  disabled: { opacity: 0.5 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: AppTheme.colors.unselectedTab,
+    paddingHorizontal: 12,
+    height: 54,
+  },
+  selectedBox: { borderColor: AppTheme.colors.primary },
+  brand: { flexDirection: 'row', alignItems: 'center' },
+  brandName: { marginLeft: 8 },
+});
