@@ -92,7 +92,7 @@ describe('LoadUserCashBackPointsEvent and GetOrderPriceCashBackEvent', () => {
 });
 
 describe('the forward press', () => {
-  const loaded = (points: number, setup: ReturnType<typeof setUp>) => {
+  const loaded = (setup: ReturnType<typeof setUp>) => {
     const bloc = new CashBackPaymentMethodBloc(setup.deps);
     bloc.add(new LoadUserCashBackPointsEvent(() => bloc.add(new GetOrderPriceCashBackEvent())));
     return bloc;
@@ -100,7 +100,7 @@ describe('the forward press', () => {
 
   it('with the whole order covered fills the payer, closes the sheet and starts the payment', async () => {
     const setup = setUp();
-    const bloc = loaded(25.5, setup);
+    const bloc = loaded(setup);
     await settle();
     setup.userFormValidation.add(true);
     await settle();
@@ -126,7 +126,7 @@ describe('the forward press', () => {
         throw new Error('Invalid Order Id');
       },
     });
-    const bloc = loaded(25.5, setup);
+    const bloc = loaded(setup);
     await settle();
     setup.userFormValidation.add(true);
     await settle();
@@ -144,7 +144,7 @@ describe('the forward press', () => {
       user: member([12.5]),
       partialPayments: { startPartialPayment: start, cancelPartialPayment: jest.fn() },
     });
-    const bloc = loaded(12.5, setup);
+    const bloc = loaded(setup);
     await settle();
     setup.userFormValidation.add(true);
     await settle();
@@ -159,7 +159,7 @@ describe('the forward press', () => {
   ])('does nothing when %s, even replayed to a new holder', async (_case, method, points) => {
     const setup = setUp({ user: member(points), current: order({ method }) });
     setup.userFormValidation.add(true);
-    const bloc = loaded(points[0], setup);
+    const bloc = loaded(setup);
     await settle();
     setup.userFormValidation.add(true);
     await settle();
