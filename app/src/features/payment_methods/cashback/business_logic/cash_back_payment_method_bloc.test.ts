@@ -139,7 +139,7 @@ describe('the forward press', () => {
   });
 
   it('with part of the order covered spends the balance', async () => {
-    const start = jest.fn(async () => ({ orderValueRemainingInCents: 750 }));
+    const start = jest.fn(async () => ({ responseCode: 0, orderValueRemainingInCents: 750 }));
     const setup = setUp({
       user: member([12.5]),
       partialPayments: { startPartialPayment: start, cancelPartialPayment: jest.fn() },

@@ -25,12 +25,14 @@ import {
 
 // What the holder uses of its collaborators; the real repositories fit these.
 
-/** The reply of a points payment or its cancel that the back end booked. */
+/** The reply of a points payment or its cancel: "ResponseCode" 0 when the back end booked it. */
 export interface CashBackPartialPaymentReply {
+  readonly responseCode: number;
+  readonly errorDescription?: string;
   readonly orderValueRemainingInCents: number;
 }
 
-/** Fails with the text to show when the call fails or the back end refuses it. */
+/** A failed call raises its error. */
 export interface CashBackPartialPayments {
   startPartialPayment(
     amountInCents: number,
@@ -86,6 +88,19 @@ const overlayOn = new UpdateLoadingPurchaseFlux(true, '');
 const overlayOff = new UpdateLoadingPurchaseFlux(false, '');
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Shown when a refusal comes without a description of its own.
+const refusedWithoutText = 'No fue posible procesar el pago con cashback. Intenta nuevamente.';
+
+/**
+ * The reply when the back end booked it. A refusal arrives as an ordinary answer: left unchecked it would pass for
+ * a booked payment and leave the overlay up, so it takes the failure path with its description.
+ */
+function booked(reply: CashBackPartialPaymentReply): CashBackPartialPaymentReply {
+  if (reply.responseCode === 0) return reply;
+  const text = reply.errorDescription?.trim();
+  throw new Error(text === undefined || text === '' ? refusedWithoutText : text);
+}
 
 /** Paying the order with the member's cashback balance (Central America), whole or in part with a card. */
 export class CashBackPaymentMethodBloc extends Bloc<CashBackPaymentMethodEvent, CashBackPaymentMethodState> {
@@ -172,11 +187,13 @@ export class CashBackPaymentMethodBloc extends Bloc<CashBackPaymentMethodEvent, 
     try {
       const order = this.completedOrder(true);
       hub.updateOrderWithOrder(order);
-      const reply = await partialPaymentRepository.startPartialPayment(
-        cashBackCents(this.state.cashBackPoints),
-        user.cardNumber ?? '',
-        order.internalOrderId ?? '',
-        user.userSessionId ?? '',
+      const reply = booked(
+        await partialPaymentRepository.startPartialPayment(
+          cashBackCents(this.state.cashBackPoints),
+          user.cardNumber ?? '',
+          order.internalOrderId ?? '',
+          user.userSessionId ?? '',
+        ),
       );
       const spent = user.copyWith({
         balanceList: user.balanceList?.map((balance) => new UserBalance({ ...balance, pointsRemaining: 0 })),
@@ -206,9 +223,8 @@ export class CashBackPaymentMethodBloc extends Bloc<CashBackPaymentMethodEvent, 
     const user = authenticationRepository.currentUser;
     try {
       const order = this.completedOrder(false);
-      const reply = await partialPaymentRepository.cancelPartialPayment(
-        order.internalOrderId ?? '',
-        user.userSessionId ?? '',
+      const reply = booked(
+        await partialPaymentRepository.cancelPartialPayment(order.internalOrderId ?? '', user.userSessionId ?? ''),
       );
       hub.updateOrderWithOrder(order.copyWith({ totalValueCents: reply.orderValueRemainingInCents }));
       const ids = MembershipsIds.fromCore(

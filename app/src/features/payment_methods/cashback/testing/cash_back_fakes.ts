@@ -47,8 +47,8 @@ export function setUp({
   user = member([25.5]),
   current = order(),
   partialPayments = {
-    startPartialPayment: async () => ({ orderValueRemainingInCents: 0 }),
-    cancelPartialPayment: async () => ({ orderValueRemainingInCents: 0 }),
+    startPartialPayment: async () => ({ responseCode: 0, orderValueRemainingInCents: 0 }),
+    cancelPartialPayment: async () => ({ responseCode: 0, orderValueRemainingInCents: 0 }),
   } as CashBackPartialPayments,
   refreshed = user,
   startPayment = async () => true,
