@@ -63,7 +63,8 @@ describe('CashBackPaymentMethodScreen', () => {
     await settle();
     expect(screen.getByText('Cashback')).toBeTruthy();
     expect(screen.getByText('Total orden')).toBeTruthy();
-    expect(screen.getByText(currency.numberToCurrency(2_000))).toBeTruthy();
+    // The total in the dollar form of Central American bookings.
+    expect(screen.getByText(`$${currency.numberToCurrencyWithOutSymbol(2_000)}`)).toBeTruthy();
     expect(screen.getByText(/conservaras el excedente en tu balance de Cashback/)).toBeTruthy();
     expect(screen.getByText('Cashback de tu Tessaro+')).toBeTruthy();
     expect(screen.getByText('25.5')).toBeTruthy();
