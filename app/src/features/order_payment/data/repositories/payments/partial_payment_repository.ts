@@ -1,13 +1,11 @@
-import { CountryCode, type QorPartialPaymentResponse, type QorPartialPaymentService } from '@orvane/sdk';
+import type { QorPartialPaymentResponse, QorPartialPaymentService } from '@orvane/sdk';
 import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
-import { F } from '@/flavors';
-
-type Call = (accessToken: string, country: string) => Promise<QorPartialPaymentResponse>;
 
 /**
  * Central America's payments in cashback points, whole or with a card: their start and cancel. A refusal comes back
- * as a reply whose "ResponseCode" is not 0, for the caller to judge; a failed call raises its error.
+ * as a reply whose "ResponseCode" is not 0, for the caller to judge; a failed call raises its error. The points
+ * belong to the chosen Central American country, which only those builds set; no country, none is sent.
  */
 export class PartialPaymentRepository {
   constructor(
@@ -16,33 +14,37 @@ export class PartialPaymentRepository {
     readonly authTokenRepository: Pick<AuthTokenRepository, 'getAuthToken'>,
   ) {}
 
+  // Promise chains rather than async functions: this class loads with the first screen.
   startPartialPayment(
     amountInCents: number,
     cardNumber: string,
     internalOrderId: string,
     userSessionId: string,
   ): Promise<QorPartialPaymentResponse> {
-    return this.send((token, country) =>
-      this.partialPaymentService.startPartialPayment(
-        amountInCents,
-        token,
-        cardNumber,
-        country,
-        internalOrderId,
-        userSessionId,
-      ),
-    );
+    return this.authTokenRepository
+      .getAuthToken()
+      .then((jwt) =>
+        this.partialPaymentService.startPartialPayment(
+          amountInCents,
+          jwt.accessToken,
+          cardNumber,
+          getCurrentCountryCodeCam() ?? '',
+          internalOrderId,
+          userSessionId,
+        ),
+      );
   }
 
   cancelPartialPayment(internalOrderId: string, userSessionId: string): Promise<QorPartialPaymentResponse> {
-    return this.send((token, country) =>
-      this.partialPaymentService.cancelPartialPayment(token, country, internalOrderId, userSessionId),
-    );
-  }
-
-  /** The points belong to the chosen Central American country; other builds, or none chosen yet, send no country. */
-  private async send(call: Call): Promise<QorPartialPaymentResponse> {
-    const { accessToken } = await this.authTokenRepository.getAuthToken();
-    return call(accessToken, F.countryCode === CountryCode.cam ? (getCurrentCountryCodeCam() ?? '') : '');
+    return this.authTokenRepository
+      .getAuthToken()
+      .then((jwt) =>
+        this.partialPaymentService.cancelPartialPayment(
+          jwt.accessToken,
+          getCurrentCountryCodeCam() ?? '',
+          internalOrderId,
+          userSessionId,
+        ),
+      );
   }
 }
