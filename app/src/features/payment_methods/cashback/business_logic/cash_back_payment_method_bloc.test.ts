@@ -150,6 +150,10 @@ describe('the forward press', () => {
     await settle();
     expect(start).toHaveBeenCalledWith(1_250, '00543000003001', 'ORD-9', 'ses-1');
     expect(setup.named('startPayment')).toEqual([]);
+    // The balance is spent: pressing again before the card takes over spends nothing more.
+    setup.userFormValidation.add(true);
+    await settle();
+    expect(start).toHaveBeenCalledTimes(1);
     await bloc.close();
   });
 

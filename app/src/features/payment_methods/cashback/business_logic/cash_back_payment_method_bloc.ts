@@ -136,8 +136,10 @@ export class CashBackPaymentMethodBloc extends Bloc<CashBackPaymentMethodEvent, 
     ) {
       return;
     }
-    if (this.state.isPartialPayment) this.add(new InitPartialPaymentCashBackEvent());
-    else if (!this.state.displayInsufficientBalance) this.add(new PayWithCashBackEvent());
+    if (this.state.isPartialPayment) {
+      // Once spent, the balance is 0 and the card pays the rest: no second points payment.
+      if (cashBackCents(this.state.cashBackPoints) > 0) this.add(new InitPartialPaymentCashBackEvent());
+    } else if (!this.state.displayInsufficientBalance) this.add(new PayWithCashBackEvent());
   }
 
   private loadPoints(event: LoadUserCashBackPointsEvent, emit: Emit): void {
