@@ -147,7 +147,12 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepository(locator.get(QorQrService)));
   locator.registerLazySingleton(
     CyberSourcePaymentRepositoryKey,
-    () => new CyberSourcePaymentRepository(locator.get(CyberSourcePaymentService), locator.get(ServiceFactory)),
+    () =>
+      new CyberSourcePaymentRepository(
+        locator.get(CyberSourcePaymentService),
+        locator.get(ServiceFactory),
+        locator.get(BoPaymentRepositoryKey),
+      ),
   );
   locator.registerLazySingleton(
     TigoMoneyRepository,

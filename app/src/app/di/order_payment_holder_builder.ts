@@ -22,6 +22,7 @@ import {
   PurchaseStepHolders,
 } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import type { AppLocalizations } from '@/localization';
+import { createCardTypeDetector } from '@/platform/card_type';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 
 /**
@@ -30,6 +31,8 @@ import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
  */
 export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocalizations): OrderPaymentBloc {
   const sl = locator;
+  const cyberSourcePaymentRepository = sl.get(CyberSourcePaymentRepositoryKey);
+  cyberSourcePaymentRepository.cardTypes ??= createCardTypeDetector();
   return new PurchaseStepHolders(sl).renew(
     orderPaymentBlocToken,
     () =>
@@ -40,7 +43,7 @@ export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocaliza
         coPaymentRepository: sl.get(CoPaymentRepository),
         clPaymentRepository: sl.get(ClPaymentRepository),
         boPaymentRepository: sl.get(BoPaymentRepositoryKey),
-        cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
+        cyberSourcePaymentRepository,
         camBillingRepository: new CamBillingRepository(sl.get(ServiceFactory)),
         authTokenRepository: sl.get(AuthTokenRepository),
         settingsRepository: sl.get(SettingsRepository),
