@@ -20,6 +20,7 @@ import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
 import * as cards from './card_entry_handlers';
 import * as efact from './efact_country_handlers';
+import * as handoff from './gateway_handoff_handlers';
 import type { OrderPaymentBlocDependencies, OrderPaymentLoading } from './order_payment_collaborators';
 import * as events from './order_payment_event';
 import {
@@ -246,12 +247,14 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ToggleShowSalesTicketPeruDataEvent, (_, emit) =>
       efact._toggleShowSalesTicketPeruData(this.efact, emit),
     );
-    this.on(events.Bancard3DSecureEvent, pending);
-    this.on(events.BancardHandleResponseWebViewEvent, pending);
-    this.on(events.SetBancard3DSecureHasPushWebViewEvent, pending);
+    this.on(events.Bancard3DSecureEvent, (e, emit) => handoff._setBancardPaymentResponseEvent(this.host, e, emit));
+    this.on(events.BancardHandleResponseWebViewEvent, (e) => handoff._bancardHandleResponseWebViewEvent(this.host, e));
+    this.on(events.SetBancard3DSecureHasPushWebViewEvent, (e, emit) =>
+      handoff._setBancard3DSecureHasPushWebViewEvent(this.host, e, emit),
+    );
     this.on(events.ValidatePaymentFormPYEvent, () => efact._validatePaymentFormPYEvent(this.efact));
     this.on(events.ContinueWithTransbankWebViewEvent, pending);
-    this.on(events.ContinueWithBancardWebViewEvent, pending);
+    this.on(events.ContinueWithBancardWebViewEvent, (_, emit) => handoff._continueWithBancardWebView(this.host, emit));
     this.on(events.ChangePartialPaymentCashbackEvent, (e, emit) =>
       methods._changePartialPaymentCashbackEvent(this.host, e, emit),
     );
@@ -259,7 +262,7 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ResetPaymentMethodForChooseAgainEvent, (_, emit) =>
       methods._resetPaymentMethodForChooseAgainEvent(this.host, emit),
     );
-    this.on(events.ContinueWithKhipuWebViewEvent, pending);
+    this.on(events.ContinueWithKhipuWebViewEvent, (_, emit) => handoff._continueWithKhipuWebViewEvent(this.host, emit));
     this.on(events.InitProcessPaymentBancardPaymentEvent, pending);
     this.on(events.SearchCountryOrderPaymentEvent, (e, emit) =>
       efact._searchCountriesForDropdownAction(this.efact, e, emit),

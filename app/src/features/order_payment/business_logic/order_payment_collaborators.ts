@@ -38,6 +38,10 @@ export interface OrderPaymentPaymentRepository {
   getUserEfacData(document: string, documentType: number): Promise<SaveCustomerEfactPayload>;
   /** The gateway pages that complete the order themselves read the payer form from here. */
   updateOrderFormPaymentDataForExternalPayment(form: OrderPaymentForm | undefined): void;
+  /** Polls the order again. */
+  initStatusNotifier(internalOrderId: string): void;
+  /** Marks the order as pending at the gateway and polls it. */
+  initStatusNotifierWithOrderId(internalOrderId: string): void;
 }
 
 /** The purchase's loading overlay: shown with a title, or hidden. */

@@ -204,7 +204,12 @@ export class Bancard3DSecureEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class BancardHandleResponseWebViewEvent extends OrderPaymentEvent {}
+export class BancardHandleResponseWebViewEvent extends OrderPaymentEvent {
+  /** The address Bancard's page ended at. */
+  constructor(readonly url: string) {
+    super();
+  }
+}
 export class SetBancard3DSecureHasPushWebViewEvent extends OrderPaymentEvent {
   constructor(
     readonly hasPushWebView: boolean,

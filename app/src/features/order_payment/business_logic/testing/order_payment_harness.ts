@@ -152,6 +152,8 @@ export function harness({
       saveUserEfact: recordAsync('saveUserEfact'),
       getUserEfacData: recordAsync('getUserEfacData'),
       updateOrderFormPaymentDataForExternalPayment: record('updateOrderFormPaymentDataForExternalPayment'),
+      initStatusNotifier: record('initStatusNotifier'),
+      initStatusNotifierWithOrderId: record('initStatusNotifierWithOrderId'),
     },
     purchaseFluxRepository: {
       resetPurchaseFlux: channels.resetPurchaseFlux,
