@@ -205,4 +205,21 @@ describe('CyberSource refusals', () => {
     sandbox.scenarios.turnOn(scenario);
     expect(await post(path, {})).toEqual({ status: 400, body: { status: 400, msg } });
   });
+
+  it('with cybersource_setup_retry on, refuses three order set-ups as a busy service, then answers, until a reset', async () => {
+    sandbox.scenarios.turnOn(cyberSourceScenarios.setupRetry);
+    const body = {
+      orderId: 'ord-bo-1',
+      creditCard: encrypted(`{"type":"VISA","expirationDate":"2029/11","number":"${frictionlessCard.number}"}`),
+    };
+    const refused = { status: 400, body: { status: 400, msg: 'Error in payments service' } };
+    for (let i = 0; i < 3; i++) expect(await post('authentication-setup', body)).toEqual(refused);
+    const served = await post('authentication-setup', body);
+    expect(served.status).toBe(200);
+    expect(served.body.accessToken).toEqual(expect.any(String));
+
+    sandbox.reset();
+    sandbox.scenarios.turnOn(cyberSourceScenarios.setupRetry);
+    expect(await post('authentication-setup', body)).toEqual(refused);
+  });
 });
