@@ -9,6 +9,7 @@ import {
   BancardHandleResponseWebViewEvent,
   ContinueWithBancardWebViewEvent,
   ContinueWithKhipuWebViewEvent,
+  HideCredomaticWebEvent,
   type OrderPaymentEvent,
   SetBancard3DSecureHasPushWebViewEvent,
   ShowErrorDialogOrderPaymentEvent,
@@ -105,5 +106,38 @@ describe("Bancard's 3-D Secure page", () => {
       expect(dialog?.isFinalError).toBe(false);
       expect(bloc.state.bancard3DSecureiFrame).toBe('');
     }
+  });
+});
+
+describe("Credomatic's refused result", () => {
+  it.each([
+    ['https://cred.test/result?a=1&responseCode=05&b=2', true, 'code 05 (partial true)'],
+    ['https://cred.test/result?a=1&b=2', false, ''],
+  ])('%s closes the page and the sheet with the text of its code', async (url, partial, text) => {
+    buildFor(CountryCode.cam);
+    const h = harness();
+    const asked: [boolean, string][] = [];
+    const deps = {
+      ...h.deps,
+      credomaticErrorMapper: {
+        getErrorFromMap: (p: boolean, code: string) => {
+          asked.push([p, code]);
+          return `code ${code} (partial ${p})`;
+        },
+      },
+    };
+    const bloc = new OrderPaymentBloc(deps);
+    await flush();
+    h.partialPaymentCashBackCompleted.add(partial);
+    await flush();
+    bloc.add(new HideCredomaticWebEvent(false, url));
+    await flush();
+    expect(asked).toEqual(text === '' ? [] : [[true, '05']]);
+    expect(bloc.state).toMatchObject({
+      showCredomaticWebView: false,
+      errorMessage: text,
+      orderPaymentStatus: OrderPaymentStatus.errorPayment,
+      showBottomSheet: false,
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { developerLog } from '@orvane/sdk';
 import type { Emitter } from '@/core/bloc';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { BancardPaymentResponse } from '../data/models/bancard_payment_response';
@@ -5,6 +6,7 @@ import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import {
   type Bancard3DSecureEvent,
   type BancardHandleResponseWebViewEvent,
+  type HideCredomaticWebEvent,
   SetBancard3DSecureHasPushWebViewEvent,
   ShowErrorDialogOrderPaymentEvent,
 } from './order_payment_event';
@@ -92,4 +94,27 @@ export function _bancardHandleResponseWebViewEvent(
     host.bloc.add(new SetBancard3DSecureHasPushWebViewEvent(false, true));
     host.bloc.add(new ShowErrorDialogOrderPaymentEvent(BANCARD_PENDING_MESSAGE, false));
   }
+}
+
+/** The response code of a Credomatic result address ("…&responseCode=05&…" gives "05"); undefined without one. */
+function credomaticResponseCode(url: string): string | undefined {
+  const piece = url.split('&').find((part) => part.includes('responseCode'));
+  return piece?.split('=').at(-1);
+}
+
+/** Credomatic's page reported a refusal: the page and the sheet close on the code's text. */
+export function _hideCredomaticWebView(host: OrderPaymentHost, event: HideCredomaticWebEvent, emit: Emit): void {
+  const state = host.bloc.state;
+  const code = credomaticResponseCode(event.url);
+  let message = '';
+  if (code === undefined) developerLog('Credomatic result without a responseCode');
+  else message = host.deps.credomaticErrorMapper.getErrorFromMap(state.isPartialPaymentCashBackCompleted, code);
+  emit(
+    state.copyWith({
+      showCredomaticWebView: false,
+      errorMessage: message,
+      orderPaymentStatus: OrderPaymentStatus.errorPayment,
+      showBottomSheet: false,
+    }),
+  );
 }

@@ -238,7 +238,7 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     // The Panamanian form neither shows nor changes its places.
     this.on(events.ChangeDistrictSelectorEvent, () => {});
     this.on(events.ChangeProvinceSelectorEvent, () => {});
-    this.on(events.HideCredomaticWebEvent, pending);
+    this.on(events.HideCredomaticWebEvent, (e, emit) => handoff._hideCredomaticWebView(this.host, e, emit));
     this.on(events.ClearErrrorsFromStateOrderPaymentEvet, (_, emit) => clearErrorsFromState(this.payerHost, emit));
     this.on(events.LogAnalyticScreenViewOrderPaymentEvent, (e) => this.logScreenViewAction(e));
     this.on(events.YapeOnPhoneChangeEvent, pending);

@@ -188,7 +188,16 @@ export class ConfigTextFieldsForEFacPanama extends OrderPaymentEvent {
 }
 export class ChangeDistrictSelectorEvent extends OrderPaymentEvent {}
 export class ChangeProvinceSelectorEvent extends OrderPaymentEvent {}
-export class HideCredomaticWebEvent extends OrderPaymentEvent {}
+export class HideCredomaticWebEvent extends OrderPaymentEvent {
+  constructor(
+    /** Not read. */
+    readonly flag: boolean,
+    /** The address the Credomatic page reported its result at. */
+    readonly url: string,
+  ) {
+    super();
+  }
+}
 export class ClearErrrorsFromStateOrderPaymentEvet extends OrderPaymentEvent {}
 export class LogAnalyticScreenViewOrderPaymentEvent extends OrderPaymentEvent {
   constructor(readonly screenName: string) {
