@@ -13,6 +13,8 @@ import {
   type OrderPaymentEvent,
   SetBancard3DSecureHasPushWebViewEvent,
   ShowErrorDialogOrderPaymentEvent,
+  YapeOnOtpChangeEvent,
+  YapeOnPhoneChangeEvent,
 } from './order_payment_event';
 import { useCountry as buildFor, harness, paymentOrder } from './testing/order_payment_harness';
 
@@ -139,5 +141,33 @@ describe("Credomatic's refused result", () => {
       orderPaymentStatus: OrderPaymentStatus.errorPayment,
       showBottomSheet: false,
     });
+  });
+});
+
+describe('the Yape form', () => {
+  it.each([
+    ['AB12C', false],
+    ['AB12C3', true],
+    ['AB-12C', false],
+  ])('with a valid phone and the code %s turns the pay button %s', async (code, on) => {
+    const { h, bloc } = await holder(CountryCode.pe);
+    bloc.add(new YapeOnPhoneChangeEvent('987654321'));
+    bloc.add(new YapeOnOtpChangeEvent(code));
+    await flush();
+    const toggles = h.calls.filter(([name]) => name === 'toggleEnableForwardButton');
+    expect(toggles.at(-1)).toEqual(['toggleEnableForwardButton', on]);
+    expect(bloc.state.yapePhone.value).toBe('987654321');
+    expect(bloc.state.yapeOTPCode.value).toBe(code);
+  });
+
+  it('keeps the pay button off for a phone Peru does not use', async () => {
+    const { h, bloc } = await holder(CountryCode.pe);
+    bloc.add(new YapeOnOtpChangeEvent('AB12C3'));
+    bloc.add(new YapeOnPhoneChangeEvent('12345'));
+    await flush();
+    expect(h.calls.filter(([name]) => name === 'toggleEnableForwardButton').at(-1)).toEqual([
+      'toggleEnableForwardButton',
+      false,
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import { developerLog } from '@orvane/sdk';
 import type { Emitter } from '@/core/bloc';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { Phone } from '@/features/accounts';
+import { OtpYape } from '@/features/payment_methods';
 import { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import {
@@ -9,6 +11,9 @@ import {
   type HideCredomaticWebEvent,
   SetBancard3DSecureHasPushWebViewEvent,
   ShowErrorDialogOrderPaymentEvent,
+  type YapeOnOtpChangeEvent,
+  type YapeOnPhoneChangeEvent,
+  YapeValidateFormEvent,
 } from './order_payment_event';
 import type { OrderPaymentState } from './order_payment_state';
 import type { OrderPaymentHost } from './payment_methods_handlers';
@@ -117,4 +122,20 @@ export function _hideCredomaticWebView(host: OrderPaymentHost, event: HideCredom
       showBottomSheet: false,
     }),
   );
+}
+
+export function _yapeOnPhoneChangeEvent(host: OrderPaymentHost, event: YapeOnPhoneChangeEvent, emit: Emit): void {
+  emit(host.bloc.state.copyWith({ yapePhone: Phone.dirty(event.phone) }));
+  host.bloc.add(new YapeValidateFormEvent());
+}
+
+export function _yapeOnOtpChangeEvent(host: OrderPaymentHost, event: YapeOnOtpChangeEvent, emit: Emit): void {
+  emit(host.bloc.state.copyWith({ yapeOTPCode: OtpYape.dirty(event.otp) }));
+  host.bloc.add(new YapeValidateFormEvent());
+}
+
+/** Yape pays with the phone and the approval code: the pay button follows both. */
+export function _yapeValidateFormEvent(host: OrderPaymentHost): void {
+  const { yapePhone, yapeOTPCode } = host.bloc.state;
+  host.deps.purchaseFluxRepository.toggleEnableForwardButton(yapePhone.valid && yapeOTPCode.valid);
 }

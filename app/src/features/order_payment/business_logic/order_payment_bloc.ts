@@ -241,9 +241,9 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.HideCredomaticWebEvent, (e, emit) => handoff._hideCredomaticWebView(this.host, e, emit));
     this.on(events.ClearErrrorsFromStateOrderPaymentEvet, (_, emit) => clearErrorsFromState(this.payerHost, emit));
     this.on(events.LogAnalyticScreenViewOrderPaymentEvent, (e) => this.logScreenViewAction(e));
-    this.on(events.YapeOnPhoneChangeEvent, pending);
-    this.on(events.YapeOnOtpChangeEvent, pending);
-    this.on(events.YapeValidateFormEvent, pending);
+    this.on(events.YapeOnPhoneChangeEvent, (e, emit) => handoff._yapeOnPhoneChangeEvent(this.host, e, emit));
+    this.on(events.YapeOnOtpChangeEvent, (e, emit) => handoff._yapeOnOtpChangeEvent(this.host, e, emit));
+    this.on(events.YapeValidateFormEvent, () => handoff._yapeValidateFormEvent(this.host));
     this.on(events.ToggleShowSalesTicketPeruDataEvent, (_, emit) =>
       efact._toggleShowSalesTicketPeruData(this.efact, emit),
     );

@@ -204,8 +204,17 @@ export class LogAnalyticScreenViewOrderPaymentEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class YapeOnPhoneChangeEvent extends OrderPaymentEvent {}
-export class YapeOnOtpChangeEvent extends OrderPaymentEvent {}
+export class YapeOnPhoneChangeEvent extends OrderPaymentEvent {
+  constructor(readonly phone: string) {
+    super();
+  }
+}
+export class YapeOnOtpChangeEvent extends OrderPaymentEvent {
+  /** The approval code the Yape app shows. */
+  constructor(readonly otp: string) {
+    super();
+  }
+}
 export class YapeValidateFormEvent extends OrderPaymentEvent {}
 export class ToggleShowSalesTicketPeruDataEvent extends OrderPaymentEvent {}
 export class Bancard3DSecureEvent extends OrderPaymentEvent {
