@@ -34,12 +34,12 @@ async function expectBackAtStart(page: Page) {
  * of the menu's tabs; Chile's club combos first, at the member price beside the crossed-out one.
  */
 const tabLists: Partial<Record<Country, { list: string; headers: string[]; clubItem?: string }>> = {
-  co: { list: 'ConcessionsPremierList', headers: ['Snacks', 'Bebidas'] },
+  co: { list: 'ConcessionsPremierList', headers: ['SNACKS', 'BEBIDAS'] },
   py: { list: 'ConcessionsListRegular', headers: ['CONFITERÍA REGULAR'] },
-  pe: { list: 'ConcessionsPremierList', headers: ['Combos', 'Bebidas', 'Snacks', 'Promociones'] },
+  pe: { list: 'ConcessionsPremierList', headers: ['COMBOS', 'BEBIDAS', 'SNACKS', 'PROMOCIONES'] },
   cl: {
     list: 'ConcessionsPremierList',
-    headers: ['ZolviClub Combos', 'Combos', 'Bebidas', 'Dulces'],
+    headers: ['ZOLVICLUB COMBOS', 'COMBOS', 'BEBIDAS', 'DULCES'],
     clubItem: 'Combo Dúo ZolviClub',
   },
 };

@@ -89,7 +89,7 @@ describe('runOrvaneApp', () => {
     resetRootHostForTesting();
   });
 
-  it('shows the app inside the session replay wrapper, opening on the splash once Work Sans has loaded', async () => {
+  it('shows the app inside the session replay wrapper, opening on the splash once Work Sans and Oswald have loaded', async () => {
     F.appFlavor = Flavor.peruDev;
     sl.registerLazySingleton(LocationBloc, () => new LocationBloc());
     const loader = new MemoryFonts();
@@ -104,6 +104,7 @@ describe('runOrvaneApp', () => {
       'WorkSans_600SemiBold',
       'WorkSans_700Bold',
       'WorkSans_900Black',
+      'Oswald_600SemiBold',
     ]);
     expect(replay.starts).toEqual([{ projectId: 'replay', logLevel: 'ERROR' }]);
   });

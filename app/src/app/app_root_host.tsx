@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
-import { fonts, workSansFaces } from '@/platform/fonts';
+import { fonts, oswaldFaces, workSansFaces } from '@/platform/fonts';
 
 // The platform asks for the root component as soon as the bundle has run, before start-up has finished; the host is
 // registered at once and shows the app's tree when the app runner hands it over, once the typeface has loaded (or
@@ -20,13 +20,13 @@ export function showRootView(view: ReactElement): void {
   notify();
 }
 
-/** Starts loading Work Sans once; the host waits for it before the first screen. */
+/** Starts loading the app's faces once (Work Sans and Oswald); the host waits for them before the first screen. */
 export function loadAppFonts(): void {
   if (fontsLoad !== 'idle') return;
   fontsLoad = 'loading';
   fonts()
-    .load(workSansFaces)
-    .catch((error: unknown) => console.warn('Work Sans could not be loaded, the system font stands in:', error))
+    .load({ ...workSansFaces, ...oswaldFaces })
+    .catch((error: unknown) => console.warn('The typefaces could not be loaded, the system font stands in:', error))
     .finally(() => {
       fontsLoad = 'done';
       notify();

@@ -7,7 +7,7 @@ import { BillboardRoutePage } from '@/features/billboard';
 import { HomeScreen, HomeSheetsHost, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
 import { type AppLocalizations, useLoc } from '@/localization';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {

@@ -16,41 +16,72 @@ const flush = () => act(async () => {});
 const popUp = new ConcessionsFeePopUpData('Estás a', 'del teatro');
 
 describe('showGeolocationDiscountFeeDialog', () => {
-  function feeDialogs() {
-    return screen.queryAllByTestId('placeholder-GeolocationDiscountFeeDialog');
-  }
+  const feeDialogs = () => screen.queryAllByTestId('GeolocationDiscountFeeDialog');
+
+  it('reads the leading text, the distance in metres and the trailing text', async () => {
+    const { context, view } = renderOverlayHosts();
+    act(() => void showGeolocationDiscountFeeDialog(popUp, context, '850', () => {}));
+    await flush();
+    expect(screen.getByTestId('GeolocationDiscountFeeDialogText')).toHaveTextContent('Estás a 850 metros del teatro');
+    view.unmount();
+    await flush();
+  });
 
   it.each`
-    how                        | close
-    ${'its button'}            | ${() => fireEvent.press(screen.getByText('ACEPTAR'))}
-    ${'a tap outside'}         | ${() => fireEvent.press(screen.getByTestId('overlay-barrier'))}
-    ${'"NO VOLVER A MOSTRAR"'} | ${() => fireEvent.press(screen.getByText('NO VOLVER A MOSTRAR'))}
-  `('shows one at a time, and again once the first has closed by $how', async ({ close }) => {
+    how                        | press                                                             | label                      | result   | ignored
+    ${'"NO VOLVER A MOSTRAR"'} | ${() => fireEvent.press(screen.getByText('NO VOLVER A MOSTRAR'))} | ${'No volver a preguntar'} | ${true}  | ${1}
+    ${'"ACEPTAR"'}             | ${() => fireEvent.press(screen.getByText('ACEPTAR'))}             | ${'Aceptar'}               | ${false} | ${0}
+    ${'the close icon'}        | ${() => fireEvent.press(screen.getByLabelText('cerrar'))}         | ${'cerrar'}                | ${false} | ${0}
+  `('closing by $how logs "$label" and settles with $result', async ({ press, label, result, ignored }) => {
     const { context, view } = renderOverlayHosts();
     const onDontShowAgain = jest.fn();
+    const logged: string[] = [];
+    let settled: boolean | undefined;
     act(() => {
-      expect(showGeolocationDiscountFeeDialog(popUp, context, '850', onDontShowAgain)).toBeUndefined();
-      showGeolocationDiscountFeeDialog(popUp, context, '900', onDontShowAgain);
+      void showGeolocationDiscountFeeDialog(popUp, context, '850', onDontShowAgain, (l) => logged.push(l)).then(
+        (r) => (settled = r),
+      );
     });
-    expect(feeDialogs()).toHaveLength(1);
-    expect(screen.getByText('Estás a 850 metros del teatro')).toBeTruthy();
+    await flush();
+    act(press);
+    await flush();
+    expect(logged).toEqual([label]);
+    expect(settled).toBe(result);
+    expect(onDontShowAgain).toHaveBeenCalledTimes(ignored);
+    expect(feeDialogs()).toHaveLength(0);
+    view.unmount();
+    await flush();
+  });
 
-    act(close);
+  it('shows one at a time, and again once the first has closed, however it closed', async () => {
+    const { context, view } = renderOverlayHosts();
+    let second: boolean | undefined | 'pending' = 'pending';
+    act(() => {
+      void showGeolocationDiscountFeeDialog(popUp, context, '850', () => {});
+      void showGeolocationDiscountFeeDialog(popUp, context, '900', () => {}).then((r) => (second = r));
+    });
+    await flush();
+    expect(feeDialogs()).toHaveLength(1);
+    expect(second).toBeUndefined();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
     await flush();
     expect(feeDialogs()).toHaveLength(0);
-    act(() => showGeolocationDiscountFeeDialog(popUp, context, '900', onDontShowAgain));
-    expect(screen.getByText('Estás a 900 metros del teatro')).toBeTruthy();
+    act(() => void showGeolocationDiscountFeeDialog(popUp, context, '900', () => {}));
+    await flush();
+    expect(screen.getByTestId('GeolocationDiscountFeeDialogText')).toHaveTextContent('Estás a 900 metros del teatro');
     view.unmount();
     await flush();
   });
 
   it('clears the flag when the host goes away with the dialog open', async () => {
     const first = renderOverlayHosts();
-    act(() => showGeolocationDiscountFeeDialog(popUp, first.context, '1', () => {}));
+    act(() => void showGeolocationDiscountFeeDialog(popUp, first.context, '1', () => {}));
+    await flush();
     first.view.unmount();
     await flush();
     const second = renderOverlayHosts();
-    act(() => showGeolocationDiscountFeeDialog(popUp, second.context, '2', () => {}));
+    act(() => void showGeolocationDiscountFeeDialog(popUp, second.context, '2', () => {}));
+    await flush();
     expect(feeDialogs()).toHaveLength(1);
     second.view.unmount();
     await flush();

@@ -2,6 +2,7 @@ import type { PageRouter } from '@/core/navigation/page_router';
 import { ProMembershipPayFailedDialog } from '@/core/widgets/dialogs/pro_membership_pay_failed_dialog';
 import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
 import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { ConcessionsFeePopUpData } from './concessions_fee_pop_up_data';
 
 export { ConcessionsFeePopUpData } from './concessions_fee_pop_up_data';
@@ -17,31 +18,43 @@ export async function showProMembershipPayFailedDialog(
 // One fee dialog at a time, for the whole app.
 let isGeolocationDiscountFeeDialogShown = false;
 
-/** Shows the concessions fee-by-distance dialog unless one is already open; does not wait for it. */
-export function showGeolocationDiscountFeeDialog(
+type FeeDialogPiece = typeof import('@/core/widgets/dialogs/geolocation_discount_fee_dialog');
+
+// Only the concessions tab asks for the fee dialog: its code stays out of the first screen.
+const feeDialogPiece = new LazyPiece<FeeDialogPiece>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/core/widgets/dialogs/geolocation_discount_fee_dialog')
+    : require('@/core/widgets/dialogs/geolocation_discount_fee_dialog'),
+);
+
+/**
+ * Shows the concessions fee-by-distance dialog unless one is already open; settles with the dialog's result (true
+ * after "don't show again"), or undefined when nothing was opened. `onLog` takes the label of the closing control.
+ */
+export async function showGeolocationDiscountFeeDialog(
   popUpData: ConcessionsFeePopUpData,
   context: OverlayContext,
   distanceInMeters: string,
   onDontShowAgain: () => void,
-): void {
-  if (isGeolocationDiscountFeeDialogShown) return;
+  onLog?: (label: string) => void,
+): Promise<boolean | undefined> {
+  if (isGeolocationDiscountFeeDialogShown) return undefined;
   isGeolocationDiscountFeeDialogShown = true;
-  const line = `${popUpData.leadingText} ${distanceInMeters} metros ${popUpData.trailingText}`;
-  const closed = showDialog<boolean>(
-    context,
-    <PlaceholderOverlayContent
-      name="GeolocationDiscountFeeDialog"
-      lines={[line]}
-      actions={[
-        { text: 'NO VOLVER A MOSTRAR', result: true, run: onDontShowAgain },
-        { text: 'ACEPTAR', result: false },
-      ]}
-    />,
-  );
-  // Settles however the dialog goes: a button, a tap outside, or its host going away.
-  void closed.finally(() => {
+  // Cleared however the dialog goes: a button, a tap outside, its host going away, or its code failing to load.
+  try {
+    const { GeolocationDiscountFeeDialog } = await feeDialogPiece.load();
+    return await showDialog<boolean>(
+      context,
+      <GeolocationDiscountFeeDialog
+        popUpData={popUpData}
+        distanceInMeters={distanceInMeters}
+        onDontShowAgain={onDontShowAgain}
+        onLog={onLog}
+      />,
+    );
+  } finally {
     isGeolocationDiscountFeeDialogShown = false;
-  });
+  }
 }
 
 /** Shows a club benefit's notes; settles when the dialog closes. */

@@ -44,15 +44,15 @@ import {
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import type { AppLocalizations } from '@/localization';
 import { deviceInfo } from '@/platform/device_info';
-import { LazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
 import { ForwardingStepHolder, IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
 
 // The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
-const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_piece')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./order_payment_holder_piece') : require('./order_payment_holder_piece'),
+const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_chunk')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./order_payment_holder_chunk') : require('./order_payment_holder_chunk'),
 );
 
 // The purchase flow, ticket and seat map steps' holders, with what they pick and count by, are only needed once a
@@ -88,9 +88,9 @@ function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
 
 // The concessions step's holder is only needed once a purchase reaches concessions. Its screens come in the same
 // piece: they share the step's events with it, which two pieces would put in the first screen's shared part.
-type ConcessionsHolderPiece = typeof import('./concessions_holder_piece');
+type ConcessionsHolderPiece = typeof import('./concessions_holder_chunk');
 const concessionsBlocPiece = new LazyPiece<ConcessionsHolderPiece>(() =>
-  process.env.EXPO_OS === 'web' ? import('./concessions_holder_piece') : require('./concessions_holder_piece'),
+  process.env.EXPO_OS === 'web' ? import('./concessions_holder_chunk') : require('./concessions_holder_chunk'),
 );
 
 export { concessionsBuyBlocToken, orderPaymentBlocToken };

@@ -40,7 +40,8 @@ import { PurchaseWrapperOverlay } from '@/features/purchase_flux/presentation/pu
 import { OrvaneAppBar } from '@/features/purchase_flux/presentation/widgets/orvane_app_bar';
 import { showVynMembershipDialogPurchaseGold } from '@/features/purchase_flux/presentation/widgets/tickets_selection/vyn_membership_dialog_purchase_gold';
 import { useLoc } from '@/localization';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
+import { showGeolocationDiscountFeeDialog } from '@/utils/dialogs_util';
 import { ForwardingStepHolder } from '../di/purchase_flux_stand_ins';
 
 // The concessions screens with what they use of the purchase, the user and home, put together here so that the
@@ -108,17 +109,23 @@ function useConcessionsPurchasePort(): ConcessionsPurchasePort {
               staticBenefits: state.palcoraMembershipBenefitsData?.goldData.staticBenefits ?? [],
               isForAddTickets: false,
             }),
-      // Nothing asks for the fee-by-distance dialog in the tab yet.
-      showConcessionFeeDialog: async () => undefined,
+      showConcessionFeeDialog: (context, state, ignoreForever, onLog) =>
+        showGeolocationDiscountFeeDialog(
+          state.concessionsFeePopUpData,
+          context,
+          state.distanceInMeters,
+          ignoreForever,
+          onLog,
+        ),
     };
   }, [auth, home]);
 }
 
-type ConcessionsPiece = typeof import('../di/concessions_holder_piece');
+type ConcessionsPiece = typeof import('../di/concessions_holder_chunk');
 
 // The holder's own piece, which the purchase module loads too: the first of them to ask fetches it.
 const concessionsPiece = new LazyPiece<ConcessionsPiece>(() =>
-  process.env.EXPO_OS === 'web' ? import('../di/concessions_holder_piece') : require('../di/concessions_holder_piece'),
+  process.env.EXPO_OS === 'web' ? import('../di/concessions_holder_chunk') : require('../di/concessions_holder_chunk'),
 );
 
 /** Hands the item preview what it uses of the step, once the step's code and the run's holder are there. */

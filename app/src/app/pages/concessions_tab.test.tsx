@@ -14,6 +14,7 @@ import {
   ConcessionsBuyContainerScreen,
   ConcessionsBuyScreen,
 } from '@/features/concessions_buy/presentation/concessions_screens';
+import { LocationBloc, LocationBlocContext } from '@/features/location';
 import {
   registerPurchaseViews,
   renderApp,
@@ -57,10 +58,14 @@ const tabPage = () => (
     <ConcessionsBuyScreen bottomBar={<Text>bar</Text>} loadingOverlay={null} />
   </ConcessionsPurchaseProvider>
 );
+// The tab's location bar reads the app-wide location.
+const location = new LocationBloc();
 const containerPage = () => (
-  <ConcessionsPurchaseProvider port={port}>
-    <ConcessionsBuyContainerScreen bloc={holder} />
-  </ConcessionsPurchaseProvider>
+  <LocationBlocContext.Provider value={() => location}>
+    <ConcessionsPurchaseProvider port={port}>
+      <ConcessionsBuyContainerScreen bloc={holder} />
+    </ConcessionsPurchaseProvider>
+  </LocationBlocContext.Provider>
 );
 
 async function openTab(view: PurchaseView) {

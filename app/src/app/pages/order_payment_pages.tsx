@@ -10,18 +10,18 @@ import { ShowDialogConfirmCancelOrderEvent } from '@/features/purchase_flux/busi
 import { purchaseFluxBlocOf } from '@/features/purchase_flux/presentation/purchase_flux_locator';
 import { OrvaneAppBar } from '@/features/purchase_flux/presentation/widgets/orvane_app_bar';
 import { F } from '@/flavors';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { wrappedRoute } from '@/routing/wrapped_route';
 
-type OrderPaymentPiece = typeof import('../di/order_payment_holder_piece');
+type OrderPaymentPiece = typeof import('../di/order_payment_holder_chunk');
 
 // The payment screen comes in its holder's piece, which the purchase module loads too: the first of them to ask
 // fetches it. What the screen uses of the purchase and of the app's registrations is handed to it here, so that the
 // payment feature does not reach into the purchase's code.
 const orderPaymentPiece = new LazyPiece<OrderPaymentPiece>(() =>
   process.env.EXPO_OS === 'web'
-    ? import('../di/order_payment_holder_piece')
-    : require('../di/order_payment_holder_piece'),
+    ? import('../di/order_payment_holder_chunk')
+    : require('../di/order_payment_holder_chunk'),
 );
 
 function OrderPaymentStep({ piece }: { readonly piece: OrderPaymentPiece }) {

@@ -3,4 +3,6 @@ export interface PreAdviceAddConcession {
   readonly title: string;
   readonly description: string;
   readonly buttonText: string;
+  /** The catalogue item the notice is shown for. */
+  readonly itemId: string;
 }

@@ -79,6 +79,8 @@ export class AppTheme {
   /** The regular face; text of another weight takes `font(weight)`. */
   static readonly fontFamily = fontFamily;
   static readonly font = font;
+  /** The family of Oswald semi-bold, for the category tabs. */
+  static readonly oswaldSemiBold: string = withFallback('Oswald_600SemiBold');
   static readonly textTheme = textTheme;
 
   static get theme() {

@@ -2,6 +2,7 @@ import { ExpoFonts } from './expo_fonts';
 import type { FontsPort } from './types';
 
 export { MemoryFonts } from './memory_fonts';
+export { oswaldFaces } from './oswald';
 export type { FontSource, FontsPort } from './types';
 export { type WorkSansFace, workSansFaces } from './work_sans';
 

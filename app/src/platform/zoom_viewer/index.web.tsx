@@ -1,5 +1,5 @@
 import { ActivityIndicator, View } from 'react-native';
-import { useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { ZoomViewerProps } from './types';
 import { gestureViewer } from './viewer_code';
 

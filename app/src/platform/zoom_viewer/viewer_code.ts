@@ -1,4 +1,4 @@
-import { LazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 
 // The gesture and animation libraries are most of the seat map's weight and nothing else in the browser uses them:
 // there they come in a piece of their own, which the seat map's page waits for before it shows. This file is all

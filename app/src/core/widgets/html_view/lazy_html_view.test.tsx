@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { LazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import * as reader from './html_view';
 import { LazyHtmlView, provideHtmlViewFallbacks } from './lazy_html_view';
 

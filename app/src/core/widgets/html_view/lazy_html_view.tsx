@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { HtmlViewProps } from './types';
 
 type HtmlReader = { readonly HtmlView: ComponentType<HtmlViewProps> };

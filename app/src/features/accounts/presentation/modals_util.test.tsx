@@ -115,9 +115,10 @@ describe('the account sheet and the concession advice', () => {
     const { context } = renderOverlayHosts();
     let closed = false;
     act(() => {
-      showModalAdviceConcession({ title: 'Combo', description: 'Solo en sala', buttonText: 'ENTENDIDO' }, context).then(
-        () => (closed = true),
-      );
+      showModalAdviceConcession(
+        { title: 'Combo', description: 'Solo en sala', buttonText: 'ENTENDIDO', itemId: '10' },
+        context,
+      ).then(() => (closed = true));
     });
     expect(screen.getByText('Combo \n\n Solo en sala')).toBeTruthy();
     fireEvent.press(screen.getByText('ENTENDIDO'));

@@ -10,7 +10,7 @@ import { type OverlayContext, showDialog, showModalBottomSheet } from '@/core/wi
 import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
 import { sheetTopRadius } from '@/core/widgets/overlay/sheet_shape';
 import { F } from '@/flavors';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../business_logic/log_in_event';
 import { guestPurchaseLogInState, LogInBlocProvider, newLogInBloc } from './log_in_bloc_provider';
 

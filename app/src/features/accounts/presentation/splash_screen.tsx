@@ -16,7 +16,7 @@ import {
   TheaterDataStatus,
   useLocationBloc,
 } from '@/features/location';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { Completer } from '@/routing/completer';
 import type { SplashAnimationDocument, SplashAnimationProps } from './splash_animation';
 import { UpdateAppMandatoryVersionDialog, UpdateAppVersionDialog } from './splash_update_dialogs';

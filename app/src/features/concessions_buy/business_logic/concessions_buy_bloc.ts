@@ -28,6 +28,7 @@ import * as loyalty from './concessions_loyalty';
 import { type GoldItems, noGoldItems, noProItems, type ProItems } from './concessions_loyalty';
 import * as membership from './concessions_membership';
 import { sortMenuLists } from './concessions_menu_lists';
+import * as positions from './concessions_premier_positions';
 import { ConcessionsStatus } from './concessions_status';
 import * as stepEvents from './concessions_step_events';
 import {
@@ -202,12 +203,20 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
       fee.logAnalyticCloseDialogFeeDiscountConcessions(this.host, e),
     );
     this.on(events.ConcessionsSetUpBannerImageEvent, (_, emit) => bines.setUpBannerImage(this.host, emit));
-    this.on(events.ScrollToPositionPremierConcessionsListEvent, pending);
-    this.on(events.SetPremierCategoryPositionInLitsEvent, pending);
-    this.on(events.ScrollToPositionPremierConcessionsTabEvent, pending);
+    this.on(events.ScrollToPositionPremierConcessionsListEvent, (e, emit) =>
+      positions.scrollToPositionPremierConcessionsList(this.host, e, emit),
+    );
+    this.on(events.SetPremierCategoryPositionInLitsEvent, (e, emit) =>
+      positions.setPremierCategoryPositionInLits(this.host, e, emit),
+    );
+    this.on(events.ScrollToPositionPremierConcessionsTabEvent, (e, emit) =>
+      positions.scrollToPositionPremierConcessionsTab(this.host, e, emit),
+    );
     this.on(events.UpdateRegulraConcessionsEvent, pending);
     this.on(events.GetRegularConcessionsEvent, (e, emit) => this.getRegularConcessions(e, emit));
-    this.on(events.SetupPreAdviceAddConcessionEvent, pending);
+    this.on(events.SetupPreAdviceAddConcessionEvent, (_, emit) =>
+      positions.setupPreAdviceAddConcession(this.host, emit),
+    );
     this.on(events.SetIgnoreCancelOrderEvent, (e, emit) =>
       emit(this.state.copyWith({ ignoreCancelOrder: e.ignoreCancelOrder })),
     );

@@ -222,6 +222,12 @@ export class ConcessionsBuyState extends Equatable {
     return new ConcessionsBuyState(fields as unknown as ConcessionsBuyStateFields, this.bineInputController);
   }
 
+  /** A copy with the changes and no row to scroll to, which `copyWith` cannot express. */
+  withoutPremierPosition(changes: Partial<ConcessionsBuyStateFields> = {}): ConcessionsBuyState {
+    const fields = { ...this.copyWith(changes).fields(), concessionsPremierPosition: undefined };
+    return new ConcessionsBuyState(fields, this.bineInputController);
+  }
+
   override equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ConcessionsBuyState)) return false;

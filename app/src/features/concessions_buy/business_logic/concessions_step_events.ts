@@ -120,11 +120,37 @@ export class LogAnalyticCloseDialogFeeDiscountConcessionsEvent extends Concessio
   }
 }
 
-export class ScrollToPositionPremierConcessionsListEvent extends ConcessionsBuyEvent {}
+/** A tap on a category tab: the list is to scroll to the category's header row. */
+export class ScrollToPositionPremierConcessionsListEvent extends ConcessionsBuyEvent {
+  constructor(
+    readonly position: number,
+    readonly categoryName: string,
+    readonly isPremier: boolean,
+  ) {
+    super();
+  }
+}
 
-export class SetPremierCategoryPositionInLitsEvent extends ConcessionsBuyEvent {}
+/** Sent by the list for each header row it lays out. */
+export class SetPremierCategoryPositionInLitsEvent extends ConcessionsBuyEvent {
+  constructor(
+    readonly isPremier: boolean,
+    readonly categoryName: string,
+    readonly position: number,
+  ) {
+    super();
+  }
+}
 
-export class ScrollToPositionPremierConcessionsTabEvent extends ConcessionsBuyEvent {}
+/** Sent by the list while the user scrolls it: the header row now on top. */
+export class ScrollToPositionPremierConcessionsTabEvent extends ConcessionsBuyEvent {
+  constructor(
+    readonly position: number,
+    readonly isPremier: boolean,
+  ) {
+    super();
+  }
+}
 
 export class UpdateRegulraConcessionsEvent extends ConcessionsBuyEvent {}
 

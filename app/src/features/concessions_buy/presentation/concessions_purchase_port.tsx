@@ -42,11 +42,15 @@ export interface ConcessionsPurchasePort {
   hideDisabledTheaterDialog(): void;
   /** The Gold offer dialog, for adding the membership to the cart through `bloc`; settles when it closes. */
   showMembershipGoldDialog(context: OverlayContext, state: ConcessionsBuyState, bloc: EventSink): Promise<unknown>;
-  /** The fee-by-distance dialog; `ignoreForever` is its "don't show again" action. Settles when it closes. */
+  /**
+   * The fee-by-distance dialog; `ignoreForever` is its "don't show again" action and `onLog` takes the label of the
+   * control that closed it. Settles when it closes.
+   */
   showConcessionFeeDialog(
     context: OverlayContext,
     state: ConcessionsBuyState,
     ignoreForever: () => void,
+    onLog: (label: string) => void,
   ): Promise<unknown>;
 }
 

@@ -9,6 +9,7 @@ import { NestedRouter, useRouter } from '@/routing/router_view';
 import { PurchaseCartBottomSheetRoute } from '@/routing/routes';
 import type { ConcessionsBuyBloc } from '../business_logic/concessions_buy_bloc';
 import { SetIfTicketFluxConcessionsEvent, SetIgnoreCancelOrderEvent } from '../business_logic/concessions_step_events';
+import { ConcessionsLocationWidget } from './concessions_location_widget';
 import {
   type ConcessionsPurchaseView,
   useConcessionsCurrentRoute,
@@ -151,6 +152,7 @@ export function ConcessionsBuyContainerScreen({ bloc }: { readonly bloc: Concess
   if (!onTab) return null;
   return (
     <View style={styles.page} testID="ConcessionsBuyContainerScreen">
+      <ConcessionsLocationWidget />
       <ConcessionsWrapHandler bloc={bloc} isTicketsFlux={false} />
     </View>
   );

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
-import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { MessageWithActionsDialog } from '@/core/widgets/dialogs/message_with_actions_dialog';
@@ -22,6 +21,7 @@ import {
   FilterBineConcessions,
   IgnoreDiscountFeeDialogForeverEvent,
   InitEventScreenConcessionsEvent,
+  LogAnalyticCloseDialogFeeDiscountConcessionsEvent,
   MustCancelOrderEvent,
   SetIsErrorDialogShowingEvent,
   SetupMembershipPurchaseActivationConcessionEvent,
@@ -31,6 +31,7 @@ import {
   UpdateConcessionsBuyStatusEvent,
 } from '../business_logic/concessions_step_events';
 import { ConcessionsList } from './concessions_list';
+import { ConcessionsPremierList, PremierCategoryWidget } from './concessions_premier_list';
 import { type ConcessionsPurchasePort, concessionsStates, useConcessionsPurchase } from './concessions_purchase_port';
 import {
   concessionsBodyKind,
@@ -202,8 +203,11 @@ function openFeeDialog(ctx: HandlerContext, state: ConcessionsBuyState): void {
     state.concessionFeePopUpStatus === ConcessionFeePopUpStatus.show ||
     state.concessionFeePopUpStatus === ConcessionFeePopUpStatus.repeat;
   if (!asked || !ctx.isOnConcessionsTab()) return;
-  void ctx.purchase.showConcessionFeeDialog(ctx.overlay, state, () =>
-    ctx.bloc.add(new IgnoreDiscountFeeDialogForeverEvent(true)),
+  void ctx.purchase.showConcessionFeeDialog(
+    ctx.overlay,
+    state,
+    () => ctx.bloc.add(new IgnoreDiscountFeeDialogForeverEvent(true)),
+    (label) => ctx.bloc.add(new LogAnalyticCloseDialogFeeDiscountConcessionsEvent(label)),
   );
 }
 
@@ -325,6 +329,15 @@ function ConcessionsBody({
       a.concessions === b.concessions &&
       a.userType === b.userType &&
       a.isScrollInProccess === b.isScrollInProccess &&
+      a.concessionsPremierPosition === b.concessionsPremierPosition &&
+      a.premierCategories === b.premierCategories &&
+      a.regularCategories === b.regularCategories &&
+      a.restingConcessionsRegularForSelect === b.restingConcessionsRegularForSelect &&
+      a.restingConcessionsPremierForSelect === b.restingConcessionsPremierForSelect &&
+      a.restingConcessionsLoyaltyForSelect === b.restingConcessionsLoyaltyForSelect &&
+      a.restingConcessionsProForSelect === b.restingConcessionsProForSelect &&
+      a.restingConcessionsForSelectGlobal === b.restingConcessionsForSelectGlobal &&
+      a.restingConcessionZolviClubDiscountForSelect === b.restingConcessionZolviClubDiscountForSelect &&
       a.concessionsListToshow === b.concessionsListToshow &&
       a.restingConcessionsProBirthDayForSelect === b.restingConcessionsProBirthDayForSelect,
   );
@@ -353,81 +366,16 @@ function ConcessionsBody({
           />
         </ScrollView>
       );
+    case 'premier':
+      return (
+        <View style={styles.fill}>
+          <PremierCategoryWidget />
+          <ConcessionsPremierList bloc={bloc} state={state} isPremierBody />
+        </View>
+      );
     default:
-      return <ConcessionsRowsList bloc={bloc} state={state} />;
+      return <ConcessionsPremierList bloc={bloc} state={state} isPremierBody={false} />;
   }
-}
-
-/** The rows as they come: category headers, items and the loyalty error rows. */
-function ConcessionsRowsList({
-  bloc,
-  state,
-}: {
-  readonly bloc: ConcessionsBuyBloc;
-  readonly state: ConcessionsBuyState;
-}) {
-  const loc = useLoc();
-  const sections: {
-    key: string;
-    title?: string;
-    items: ConcessionsBuyState['concessions'][number][];
-    error?: string;
-  }[] = [];
-  for (const row of state.concessionsListToshow) {
-    if (row.concession !== undefined) {
-      if (sections.length === 0 || sections[sections.length - 1].error !== undefined)
-        sections.push({ key: `items-${row.concession.id}`, items: [] });
-      sections[sections.length - 1].items.push(row.concession);
-    } else if (row.isGoldError || row.isProError) {
-      sections.push({
-        key: `error-${row.isGoldError ? 'gold' : 'pro'}`,
-        items: [],
-        error: row.isGoldError ? loc.error_concessions_gold_error_title : loc.error_concessions_pro_error_title,
-      });
-    } else {
-      sections.push({ key: `category-${row.categoryName}`, title: row.categoryName, items: [] });
-    }
-  }
-  let offset = 0;
-  return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="ConcessionsPremierList">
-      {sections.map((section) => {
-        const first = offset;
-        offset += section.items.length;
-        if (section.error !== undefined)
-          return <VynTextBase key={section.key} text={section.error} fontSize={12} color={AppTheme.colors.grey} />;
-        return <IndexedList key={section.key} bloc={bloc} state={state} section={section} first={first} />;
-      })}
-    </ScrollView>
-  );
-}
-
-function IndexedList({
-  bloc,
-  state,
-  section,
-  first,
-}: {
-  readonly bloc: ConcessionsBuyBloc;
-  readonly state: ConcessionsBuyState;
-  readonly section: { title?: string; items: ConcessionsBuyState['concessions'][number][] };
-  readonly first: number;
-}) {
-  const loc = useLoc();
-  return (
-    <View>
-      <ConcessionsList
-        bloc={bloc}
-        title={section.title}
-        concessions={section.items}
-        restingConcessionsRegularForSelect={state.restingConcessionsRegularForSelect}
-        restingConcessionsForSelectGlobal={state.restingConcessionsForSelectGlobal}
-        membershipProPointsRemainingIds={state.membershipProPointsRemainingIds}
-        identifierSuffix={loc.text_pcd_membership_gold_ticket_title}
-        indexOffset={first}
-      />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { InlineLoaderAtom } from '@/core/widgets/atoms/inline_loader_atom';
 import type { OverlayContext } from '@/core/widgets/overlay';
 import { showModalBottomSheet } from '@/core/widgets/overlay';
 import { sheetTopRadius } from '@/core/widgets/overlay/sheet_shape';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 
 // The support sheet's tiles are not part of the first screen in the browser: they load when the sheet first opens.
 const supportTiles = new LazyPiece<typeof import('./support_bottom_sheet_child')>(() =>

@@ -1,7 +1,7 @@
 import type { CountryCodeCam, QorPaymentParamsImpl } from '@orvane/sdk';
 import type { PersonType } from '@/core/models/person_type';
 import type { UserStatus } from '@/core/models/user_status';
-import { LazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { CurrencyUtil } from '@/utils/currency_util';
 import type { AppBuild } from './payment_descriptions';
 import type { PaymentPayloadBuilders } from './payment_payload_builders';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { LazyPiece, useLazyPiece } from './lazy_piece';
+import { LazyPiece, useLazyPiece } from './lazy_chunk';
 
 type Greeting = { readonly Greeting: (props: { name: string }) => React.ReactElement };
 const module: Greeting = { Greeting: ({ name }) => <Text>Hola {name}</Text> };

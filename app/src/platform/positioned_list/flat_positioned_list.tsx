@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  View,
+} from 'react-native';
+import { curveAt, rowOffset, visibleItemPositions } from './item_positions';
+import type { PositionedListProps } from './types';
+
+/** A vertical list over `FlatList` that scrolls to a row with a chosen duration and curve and reports its rows. */
+export function PositionedList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  controller,
+  onPositionsChanged,
+  style,
+  contentContainerStyle,
+  testID,
+}: PositionedListProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const lengths = useRef<(number | undefined)[]>([]);
+  const viewport = useRef(0);
+  const scrollOffset = useRef(0);
+  const frame = useRef<number | undefined>(undefined);
+  const count = data.length;
+  const onPositions = useRef(onPositionsChanged);
+  onPositions.current = onPositionsChanged;
+
+  const report = useCallback(() => {
+    onPositions.current?.(visibleItemPositions(lengths.current, count, scrollOffset.current, viewport.current));
+  }, [count]);
+
+  useEffect(() => {
+    if (controller === undefined) return;
+    const stop = () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+    };
+    const detach = controller.attach({
+      scrollTo(index, durationMs, curve) {
+        stop();
+        const from = scrollOffset.current;
+        const to = rowOffset(lengths.current, index);
+        const startedAt = Date.now();
+        const step = () => {
+          const t = durationMs <= 0 ? 1 : (Date.now() - startedAt) / durationMs;
+          list.current?.scrollToOffset({ offset: from + (to - from) * curveAt(curve, t), animated: false });
+          frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+        };
+        step();
+      },
+    });
+    return () => {
+      stop();
+      detach();
+    };
+  }, [controller]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+    report();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.height;
+    report();
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={data as T[]}
+      keyExtractor={keyExtractor}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      renderItem={({ item, index }) => (
+        <View
+          onLayout={(event) => {
+            lengths.current[index] = event.nativeEvent.layout.height;
+            report();
+          }}
+        >
+          {renderItem(item, index)}
+        </View>
+      )}
+    />
+  );
+}
