@@ -21,7 +21,7 @@ import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { InvitedUserPaymentData } from '@/features/order_payment/data/models/invited_user_payment_data';
 import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import type { CardTypeDetector } from '@/platform/card_type';
-import { LazyPiece } from '@/platform/lazy/lazy_piece';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import { type PaymentMapper, paymentMapper } from '../payment_mapper';
 
 /** The native device-data step and issuer challenge; their answers are plain maps. */
