@@ -11,11 +11,13 @@ import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
-import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import {
+  BoPaymentRepositoryKey,
+  CyberSourcePaymentRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
 import { CamBillingRepository } from '@/features/order_payment/data/repositories/payments/cam_billing_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
-import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import {
   orderPaymentBlocToken,

@@ -1,5 +1,4 @@
 import type { QorQrService, QorQrStatusResponse } from '@orvane/sdk';
-import { token } from '@/core/di/service_locator';
 import type { BolChannelAnswer, BolPaymentChannelPort } from '@/platform/bol_payment_channel';
 
 type ChannelModule = typeof import('@/platform/bol_payment_channel');
@@ -48,5 +47,4 @@ export class BoPaymentRepository {
   }
 }
 
-/** Locator key of Bolivia's payments. */
-export const BoPaymentRepositoryKey = token<BoPaymentRepository>('BoPaymentRepository');
+export { BoPaymentRepositoryKey } from './bolivia_payment_keys';

@@ -11,7 +11,6 @@ import type {
   ServiceFactory,
 } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
-import { token } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { VynCreditCard } from '@/core/models/vyn_credit_card';
@@ -141,5 +140,4 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
   finishedWithStatus(_status: QorOrderStatusResponse): void {}
 }
 
-/** Locator key of Bolivia's card payments. */
-export const CyberSourcePaymentRepositoryKey = token<CyberSourcePaymentRepository>('CyberSourcePaymentRepository');
+export { CyberSourcePaymentRepositoryKey } from './bolivia_payment_keys';
