@@ -6,6 +6,7 @@ import { CountryRepository } from '@/core/repository/country_repository';
 import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
@@ -25,6 +26,8 @@ import {
 } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import type { AppLocalizations } from '@/localization';
 import { createCardTypeDetector } from '@/platform/card_type';
+import { deviceInfo } from '@/platform/device_info';
+import { mediaLibrary } from '@/platform/media_library';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 
 /**
@@ -55,6 +58,9 @@ export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocaliza
         creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
         googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
         cyberSourceErrorMapper: new CyberSourceErrorMapper(texts),
+        mediaLibrary: mediaLibrary(),
+        deviceInfo: deviceInfo(),
+        purchaseFlow: { cancelOrderPurchase: () => sl.get(HomePurchaseFluxKey).cancelOrderPurchase() },
         credomaticErrorMapper: sl.get(CredomaticErrorMapperKey),
       }),
   );

@@ -1,4 +1,5 @@
-import { developerLog } from '@orvane/sdk';
+import { developerLog, TransbankConfirmationPayload } from '@orvane/sdk';
+import { base64 } from '@scure/base';
 import type { Emitter } from '@/core/bloc';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { Phone } from '@/features/accounts';
@@ -8,7 +9,9 @@ import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import {
   type Bancard3DSecureEvent,
   type BancardHandleResponseWebViewEvent,
+  type ContinueWithTransbankWebViewEvent,
   type HideCredomaticWebEvent,
+  type OrderQrPaymentDataBolivia,
   SetBancard3DSecureHasPushWebViewEvent,
   ShowErrorDialogOrderPaymentEvent,
   type YapeOnOtpChangeEvent,
@@ -21,6 +24,12 @@ import type { OrderPaymentHost } from './payment_methods_handlers';
 // The steps where a gateway's own page takes over the payment, and the way back from it.
 
 type Emit = Emitter<OrderPaymentState>;
+
+const hiddenLoading = { show: false, message: '' } as const;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** The remote setting holding Bancard's 3-D Secure page, with "{process_id}" where the process id goes. */
 export const BANCARD_3DS_PAGE_KEY = 'htmlBancardVpos23DSecure';
@@ -45,6 +54,35 @@ function showGatewaySheet(host: OrderPaymentHost, method: PaymentMethodsApp, emi
   );
 }
 
+/** Bancard's single-buy page: the Paraguayan order is sent first, and the poll then hands the page over. */
+export async function _initProcessPaymentWithBancardAction(host: OrderPaymentHost, emit: Emit): Promise<void> {
+  const { purchaseFluxRepository: hub, paymentRepository, authenticationRepository } = host.deps;
+  hub.updateLoadingMessage({ show: true, message: host.bloc.state.processingOrderMessage });
+  emit(
+    host.bloc.state.copyWith({
+      removeErrorMessage: true,
+      orderPaymentStatus: OrderPaymentStatus.processing,
+      showBottomSheet: false,
+    }),
+  );
+  try {
+    const current = hub.currentOrder;
+    if (current === undefined) throw new Error('La compra no tiene una orden para pagar.');
+    const order = host.bloc.completeOrderDataForBancardPaymentRequest(current);
+    hub.updateStatusOrderPaymentScreen();
+    hub.updateOrderWithOrder(order);
+    await paymentRepository.debitOrderPaymentInitBancard(order, authenticationRepository.currentUser);
+  } catch (error) {
+    hub.updateLoadingMessage(hiddenLoading);
+    emit(
+      host.bloc.state.copyWith({
+        errorMessage: failureText(error),
+        orderPaymentStatus: OrderPaymentStatus.errorPayment,
+      }),
+    );
+  }
+}
+
 export function _continueWithBancardWebView(host: OrderPaymentHost, emit: Emit): void {
   showGatewaySheet(host, PaymentMethodsApp.bancardPaymentMethodApp, emit);
 }
@@ -53,6 +91,74 @@ export function _continueWithBancardWebView(host: OrderPaymentHost, emit: Emit):
 export function _continueWithKhipuWebViewEvent(host: OrderPaymentHost, emit: Emit): void {
   host.deps.purchaseFluxRepository.toggleEnableForwardButton(false);
   showGatewaySheet(host, PaymentMethodsApp.khipuPaymentMethodApp, emit);
+}
+
+/**
+ * WebPay's hand-off (the pay button stays off while its page is shown), or its return: the method is taken off the
+ * order and the return confirmed; an aborted payment goes back to the method list.
+ */
+export function _continueWithTransbankWebView(
+  host: OrderPaymentHost,
+  event: ContinueWithTransbankWebViewEvent,
+  emit: Emit,
+): void {
+  const hub = host.deps.purchaseFluxRepository;
+  if (!event.returned) {
+    hub.toggleEnableForwardButton(false);
+    showGatewaySheet(host, PaymentMethodsApp.transbankPaymentMethodApp, emit);
+    return;
+  }
+  const order = hub.currentOrder;
+  if (order !== undefined) hub.updateOrderWithOrder(order.copyWith({ removePayMethodChoosed: true }));
+  void _handleWebPayTransBankConfirmation(host, !event.aborted, event.referenceSaleCode, event.webPayToken);
+  hub.setPaymentMethod(PaymentMethodsApp.none);
+  hub.toggleEnableForwardButton(false);
+  if (event.aborted) {
+    emit(
+      host.bloc.state.copyWith({
+        orderPaymentStatus: OrderPaymentStatus.initial,
+        showPaymentMethods: true,
+        showBottomSheet: true,
+        paymentMethodChoosed: PaymentMethodsApp.none,
+      }),
+    );
+  } else {
+    emit(host.bloc.state.copyWith({ showBottomSheet: false }));
+  }
+}
+
+/**
+ * Confirms WebPay's return with the back end, even an aborted one. A paid return polls the order again; an aborted
+ * one cancels the order. A failed confirmation is shown as an error the user may close; in Chile closing it cancels
+ * the order, so the overlay never waits for the countdown.
+ */
+export async function _handleWebPayTransBankConfirmation(
+  host: OrderPaymentHost,
+  success: boolean,
+  referenceSaleCode: string,
+  webPayToken: string,
+): Promise<void> {
+  const { purchaseFluxRepository: hub, authTokenRepository, clPaymentRepository, paymentRepository } = host.deps;
+  const internalOrderId = hub.currentOrder?.internalOrderId ?? '';
+  hub.updateLoadingMessage({ show: true, message: '' });
+  try {
+    const token = await authTokenRepository.getAuthToken();
+    await clPaymentRepository.getOrderConfirmation(
+      token.accessToken,
+      new TransbankConfirmationPayload(referenceSaleCode),
+      webPayToken,
+    );
+  } catch (error) {
+    hub.updateLoadingMessage(hiddenLoading);
+    host.bloc.add(new ShowErrorDialogOrderPaymentEvent(failureText(error), false));
+    return;
+  }
+  if (success) {
+    paymentRepository.initStatusNotifier(internalOrderId);
+  } else {
+    hub.updateLoadingMessage({ show: false, message: host.bloc.state.processingOrderMessage });
+    host.deps.purchaseFlow.cancelOrderPurchase();
+  }
 }
 
 /** A saved card's payment needs Bancard's 3-D Secure page: keep the process and the page's template. */
@@ -138,4 +244,75 @@ export function _yapeOnOtpChangeEvent(host: OrderPaymentHost, event: YapeOnOtpCh
 export function _yapeValidateFormEvent(host: OrderPaymentHost): void {
   const { yapePhone, yapeOTPCode } = host.bloc.state;
   host.deps.purchaseFluxRepository.toggleEnableForwardButton(yapePhone.valid && yapeOTPCode.valid);
+}
+
+/** The QR image's bytes; undefined when the text is not Base64. */
+function qrBytes(text: string): Uint8Array | undefined {
+  try {
+    return base64.decode(text.replace(/\s/g, ''));
+  } catch {
+    return undefined;
+  }
+}
+
+/** BCP's QR code to pay from a banking app: the poll goes on and reports the outcome. */
+export function _getQrDataForBolivia(host: OrderPaymentHost, event: OrderQrPaymentDataBolivia, emit: Emit): void {
+  const text = event.qrImageBase64;
+  if (text === undefined || text === '') return;
+  const bytes = qrBytes(text);
+  if (bytes === undefined) {
+    developerLog('The QR image of the payment is not Base64');
+    return;
+  }
+  const hub = host.deps.purchaseFluxRepository;
+  hub.setPaymentMethod(PaymentMethodsApp.qrPaymentMethodApp);
+  hub.updateLoadingMessage(hiddenLoading);
+  hub.toggleEnableForwardButton(false);
+  emit(
+    host.bloc.state.copyWith({
+      orderPaymentStatus: OrderPaymentStatus.initial,
+      qrPaymentCode: text,
+      bytesQrPayment: bytes,
+      qrProcessId: event.processId,
+      showPaymentMethods: false,
+      showBottomSheet: true,
+      paymentMethodChoosed: PaymentMethodsApp.qrPaymentMethodApp,
+    }),
+  );
+}
+
+/** Android 11 (API level 30) and earlier save through the shared storage, later systems through the photos. */
+const LAST_STORAGE_API_LEVEL = 30;
+
+/** Saves the QR code to the gallery once; a refused permission is asked for once more, and the user may try again. */
+export async function _saveQrBoliviaImage(host: OrderPaymentHost, emit: Emit): Promise<void> {
+  const state = host.bloc.state;
+  if (state.qrPaymentImageSaved) return;
+  const { mediaLibrary, deviceInfo } = host.deps;
+  try {
+    const bytes = state.bytesQrPayment;
+    if (bytes === undefined) throw new Error('No QR image to save');
+    const apiLevel = await deviceInfo.androidInfo().then(
+      (info) => info.sdkInt,
+      () => undefined,
+    );
+    const permission = apiLevel !== undefined && apiLevel <= LAST_STORAGE_API_LEVEL ? 'storage' : 'photos';
+    if (!(await mediaLibrary.requestPermission(permission))) {
+      await mediaLibrary.requestPermission('photos');
+      return;
+    }
+    await mediaLibrary.savePng(bytes, `qr-pago-${state.qrProcessId || 'orvane'}.png`);
+    emit(host.bloc.state.copyWith({ qrPaymentImageSaved: true }));
+  } catch {
+    emit(host.bloc.state.copyWith({ qrPaymentImageSaved: false }));
+  }
+}
+
+/** Cancels the QR process at BCP; a failed cancel is ignored, and the QR is put away either way. */
+export async function _cancelQrPaymentBolivia(host: OrderPaymentHost, emit: Emit): Promise<void> {
+  const { purchaseFluxRepository: hub, boPaymentRepository } = host.deps;
+  hub.updateLoadingMessage({ show: true, message: host.bloc.state.processingOrderMessage });
+  await boPaymentRepository.cancelQrProcess(host.bloc.state.qrProcessId ?? '').catch(() => undefined);
+  hub.updateLoadingMessage(hiddenLoading);
+  emit(host.bloc.state.copyWith({ clearQrPayment: true, qrPaymentImageSaved: false }));
 }

@@ -238,10 +238,14 @@ export class SetBancard3DSecureHasPushWebViewEvent extends OrderPaymentEvent {
   }
 }
 export class ValidatePaymentFormPYEvent extends OrderPaymentEvent {}
+/** The hand-off to WebPay (not returned yet), or WebPay's return with its token and the sale's reference code. */
 export class ContinueWithTransbankWebViewEvent extends OrderPaymentEvent {
   constructor(
-    readonly first: boolean,
-    readonly second: boolean,
+    readonly returned: boolean,
+    /** The page came back with "TBK_TOKEN": the user left WebPay without paying. */
+    readonly aborted: boolean,
+    readonly webPayToken = '',
+    readonly referenceSaleCode = '',
   ) {
     super();
   }
