@@ -9,6 +9,7 @@ import { sendError } from './errors';
 import { OrderStore } from './order_store';
 import {
   apiAreas,
+  bancardFinish,
   contentImages,
   crashReports,
   health,
@@ -124,6 +125,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(crashReports, context);
   await app.register(panamaBillingFiles, context);
   await app.register(purchaseTerms, context);
+  await app.register(bancardFinish, context);
   await app.register(videoThumbnails, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     reset();

@@ -16,6 +16,7 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { challengeCard, cyberSourceSavedCards, frictionlessCard } from '../src/fixtures/payments';
+import { bancardFinishPath, sandboxBancardPage } from '../src/fixtures/settings/keys';
 import { cyberSourceMessages, cyberSourceScenarios } from '../src/routes/payments';
 import { apiHeaders, clientSettings, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
 
@@ -204,5 +205,36 @@ describe('CyberSource refusals', () => {
   ])('with %s on, %s answers the gateway failure', async (scenario, path, msg) => {
     sandbox.scenarios.turnOn(scenario);
     expect(await post(path, {})).toEqual({ status: 400, body: { status: 400, msg } });
+  });
+
+  it('with cybersource_setup_retry on, refuses three order set-ups as a busy service, then answers, until a reset', async () => {
+    sandbox.scenarios.turnOn(cyberSourceScenarios.setupRetry);
+    const body = {
+      orderId: 'ord-bo-1',
+      creditCard: encrypted(`{"type":"VISA","expirationDate":"2029/11","number":"${frictionlessCard.number}"}`),
+    };
+    const refused = { status: 400, body: { status: 400, msg: 'Error in payments service' } };
+    for (let i = 0; i < 3; i++) expect(await post('authentication-setup', body)).toEqual(refused);
+    const served = await post('authentication-setup', body);
+    expect(served.status).toBe(200);
+    expect(served.body.accessToken).toEqual(expect.any(String));
+
+    sandbox.reset();
+    sandbox.scenarios.turnOn(cyberSourceScenarios.setupRetry);
+    expect(await post('authentication-setup', body)).toEqual(refused);
+  });
+});
+
+describe("Bancard's pages on the sandbox", () => {
+  it("hold the process id placeholder and end at the sandbox's finish address, which answers a blank page", async () => {
+    const page = sandboxBancardPage(sandbox.url, 'Verificación 3-D Secure');
+    expect(page).toContain('{process_id}');
+    expect(page).not.toContain('<script src=');
+    const finish = `${sandbox.url}${bancardFinishPath}?status=payment_success`;
+    expect(page).toContain(JSON.stringify(finish));
+    const response = await fetch(finish, { headers: { accept: 'text/html' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toContain('<body></body>');
   });
 });

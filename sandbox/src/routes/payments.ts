@@ -118,7 +118,11 @@ export function gatewayStep(answer: (body: JsonObject) => JsonObject, status = 2
 export const cyberSourceScenarios = {
   setupFailed: 'cybersource_setup_failed',
   enrollmentFailed: 'cybersource_enrollment_failed',
+  setupRetry: 'cybersource_setup_retry',
 };
+
+/** How many order set-ups `cybersource_setup_retry` refuses before it answers. */
+export const cyberSourceSetUpRefusals = 3;
 
 // The gateway's own messages; the app tells them apart by their exact text (the spelling is the gateway's).
 export const cyberSourceMessages = {
@@ -126,6 +130,7 @@ export const cyberSourceMessages = {
   enrollmentFailed: 'Authentication enrollment check failed, please try again.',
   cardRefused: 'Payer authentication failed, please try a diferent card',
   tokenizationFailed: 'Tokenization failed, please try again.',
+  serviceError: 'Error in payments service',
 };
 
 const cardPatterns = {
@@ -141,14 +146,23 @@ const checkCardKeys: readonly CardKey[] = [...setUpCardKeys, 'securityCode'];
 function cyberSource(app: FastifyInstance, { config, tokens, scenarios, onReset }: SandboxContext): void {
   scenarios.define(cyberSourceScenarios.setupFailed, 'every CyberSource authentication set-up answers 400');
   scenarios.define(cyberSourceScenarios.enrollmentFailed, 'every CyberSource enrollment check answers 400');
+  scenarios.define(
+    cyberSourceScenarios.setupRetry,
+    `the next ${cyberSourceSetUpRefusals} CyberSource order set-ups answer 400 "${cyberSourceMessages.serviceError}", then they answer as usual`,
+  );
 
   // Card-saving set-ups issued, so that a card-saving check must follow its own set-up.
   const tokenizationProcesses = new Set<string>();
-  onReset(() => tokenizationProcesses.clear());
+  // Order set-ups refused so far under `cybersource_setup_retry`.
+  let setUpRefusals = 0;
+  onReset(() => {
+    tokenizationProcesses.clear();
+    setUpRefusals = 0;
+  });
 
   const post = (
     operation: string,
-    failing: keyof typeof cyberSourceScenarios,
+    failing: 'setupFailed' | 'enrollmentFailed',
     answer: (body: JsonObject) => JsonObject,
   ) => {
     const step = gatewayStep((body) => {
@@ -211,6 +225,10 @@ function cyberSource(app: FastifyInstance, { config, tokens, scenarios, onReset 
   };
 
   post('authentication-setup', 'setupFailed', (body) => {
+    if (scenarios.isOn(cyberSourceScenarios.setupRetry) && setUpRefusals < cyberSourceSetUpRefusals) {
+      setUpRefusals += 1;
+      throw new GatewayRefusal(cyberSourceMessages.serviceError);
+    }
     requiredText(body, 'orderId');
     // A saved card holds no card data at this step, so it comes as a plain object.
     if (cardKind(body) === 'creditCard') newCard(body, setUpCardKeys);

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxContext } from '../context';
 import { sendError } from '../errors';
 import { purchaseTermsPath } from '../fixtures/purchase_terms';
+import { bancardFinishPath } from '../fixtures/settings/keys';
 
 const placeNames: Readonly<Record<string, string>> = {
   co: 'Colombia',
@@ -43,4 +44,13 @@ export const purchaseTerms: FastifyPluginAsync<SandboxContext> = async (app) => 
     if (name === undefined) return sendError(reply, 404, 'Página no encontrada');
     return reply.type('text/html; charset=utf-8').send(termsPage(name));
   });
+};
+
+/** The end of the Bancard pages: a web view opens it without the API headers and stops there, so it is blank. */
+export const bancardFinish: FastifyPluginAsync<SandboxContext> = async (app) => {
+  app.get(bancardFinishPath, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"></head><body></body></html>'),
+  );
 };

@@ -23,10 +23,10 @@ export abstract class QorRequestException extends AxiosError<string> {
   }
 }
 
-/** Status 400. */
+/** Status 400; keeps the response, whose body may say why the request was refused (a gateway's "msg"). */
 export class BadRequestException extends QorRequestException {
-  constructor(config: InternalAxiosRequestConfig) {
-    super('BadRequestException', 'Invalid request', config);
+  constructor(config: InternalAxiosRequestConfig, response?: AxiosResponse<string>) {
+    super('BadRequestException', 'Invalid request', config, response);
   }
 }
 

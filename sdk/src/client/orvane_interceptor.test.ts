@@ -44,7 +44,7 @@ const client = () => QORCoreDioClient.create({ baseUrl: api.url, connectApiToken
 
 describe('failed replies', () => {
   it.each([
-    [400, BadRequestException, 'Invalid request', false],
+    [400, BadRequestException, 'Invalid request', true],
     [401, UnauthorizedException, 'Access denied', true],
     [403, ForbiddenException, 'Forbidden request', false],
     [404, NotFoundException, 'Unknown error occurred.', false],

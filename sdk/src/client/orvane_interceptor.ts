@@ -79,7 +79,7 @@ export class OrvaneInterceptor {
     if (response !== undefined && !isSuccessStatus(response.status)) {
       switch (response.status) {
         case 400:
-          throw new BadRequestException(config);
+          throw new BadRequestException(config, response);
         case 401:
           throw new UnauthorizedException(config, response);
         case 403:

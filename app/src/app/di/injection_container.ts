@@ -36,16 +36,8 @@ import { ContentsRepository } from '@/features/contents/data/contents_repository
 import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
 import { BookingsRepository } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
-import {
-  BoPaymentRepository,
-  BoPaymentRepositoryKey,
-} from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
-import {
-  CyberSourcePaymentRepository,
-  CyberSourcePaymentRepositoryKey,
-} from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
@@ -144,11 +136,6 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
       ),
   );
   locator.registerLazySingleton(LoyaltyRepositoryKey, () => new LoyaltyRepositoryStandIn(locator.get(LoyaltyService)));
-  locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepository(locator.get(QorQrService)));
-  locator.registerLazySingleton(
-    CyberSourcePaymentRepositoryKey,
-    () => new CyberSourcePaymentRepository(locator.get(CyberSourcePaymentService), locator.get(ServiceFactory)),
-  );
   locator.registerLazySingleton(
     TigoMoneyRepository,
     () => new TigoMoneyRepository(locator.get(QORCoreTigoMoneyService)),

@@ -6,22 +6,28 @@ import { CountryRepository } from '@/core/repository/country_repository';
 import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
-import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import {
+  BoPaymentRepositoryKey,
+  CyberSourcePaymentRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
 import { CamBillingRepository } from '@/features/order_payment/data/repositories/payments/cam_billing_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
-import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import {
   orderPaymentBlocToken,
   PurchaseStepHolders,
 } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import type { AppLocalizations } from '@/localization';
+import { createCardTypeDetector } from '@/platform/card_type';
+import { deviceInfo } from '@/platform/device_info';
+import { mediaLibrary } from '@/platform/media_library';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 
 /**
@@ -30,6 +36,8 @@ import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
  */
 export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocalizations): OrderPaymentBloc {
   const sl = locator;
+  const cyberSourcePaymentRepository = sl.get(CyberSourcePaymentRepositoryKey);
+  cyberSourcePaymentRepository.cardTypes ??= createCardTypeDetector();
   return new PurchaseStepHolders(sl).renew(
     orderPaymentBlocToken,
     () =>
@@ -40,7 +48,7 @@ export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocaliza
         coPaymentRepository: sl.get(CoPaymentRepository),
         clPaymentRepository: sl.get(ClPaymentRepository),
         boPaymentRepository: sl.get(BoPaymentRepositoryKey),
-        cyberSourcePaymentRepository: sl.get(CyberSourcePaymentRepositoryKey),
+        cyberSourcePaymentRepository,
         camBillingRepository: new CamBillingRepository(sl.get(ServiceFactory)),
         authTokenRepository: sl.get(AuthTokenRepository),
         settingsRepository: sl.get(SettingsRepository),
@@ -50,6 +58,9 @@ export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocaliza
         creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
         googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
         cyberSourceErrorMapper: new CyberSourceErrorMapper(texts),
+        mediaLibrary: mediaLibrary(),
+        deviceInfo: deviceInfo(),
+        purchaseFlow: { cancelOrderPurchase: () => sl.get(HomePurchaseFluxKey).cancelOrderPurchase() },
         credomaticErrorMapper: sl.get(CredomaticErrorMapperKey),
       }),
   );

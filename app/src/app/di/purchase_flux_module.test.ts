@@ -8,11 +8,13 @@ import { BehaviorSubject } from 'rxjs';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {
+  CyberSourcePaymentService,
   QORCoreAccountsServiceInterface,
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
   QorCoreTicketsService,
+  QorQrService,
 } from '@/core/di/service_tokens';
 import { OrvaneUser } from '@/core/models/orvane_user';
 import { PurchaseOrder } from '@/core/models/purchase_order';
@@ -49,10 +51,12 @@ import { OrderPaymentStatus } from '@/features/order_payment/data/models/order_p
 import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
-import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import {
+  BoPaymentRepositoryKey,
+  CyberSourcePaymentRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
-import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
 import { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
@@ -101,6 +105,8 @@ describe('PurchaseFluxModule.init', () => {
       ConcessionsRepositoryKey,
       TicketsRepositoryKey,
       MapSeatRepository,
+      BoPaymentRepositoryKey,
+      CyberSourcePaymentRepositoryKey,
       PaymentRepositoryKey,
       OpenOrderKeeper,
       PurchaseFluxRepositoryImpl,
@@ -146,8 +152,8 @@ describe('holders that live for the whole run', () => {
     } as unknown as AuthenticationRepository);
     locator.registerSingleton(ServiceFactory, {} as ServiceFactory);
     for (const key of [
-      BoPaymentRepositoryKey,
-      CyberSourcePaymentRepositoryKey,
+      QorQrService,
+      CyberSourcePaymentService,
       GoogleAnalyticsUtils,
       LocationRepository,
       LoyaltyRepositoryKey,
@@ -249,6 +255,8 @@ describe('holders made anew for each screen', () => {
     // What the payment holder watches of the payment repositories; the screen registers the Credomatic texts.
     locator.unregister(PaymentRepositoryKey);
     locator.registerSingleton(PaymentRepositoryKey, paymentRepository as never);
+    locator.unregister(CyberSourcePaymentRepositoryKey);
+    locator.unregister(BoPaymentRepositoryKey);
     locator.registerSingleton(CyberSourcePaymentRepositoryKey, {
       orderStatus: new ReplayChannel(false).stream,
     } as never);

@@ -2,11 +2,13 @@ import { ServiceFactory } from '@orvane/sdk';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_locator';
 import {
+  CyberSourcePaymentService,
   QORCoreAccountsServiceInterface,
   QORCoreContentService,
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
   QorCoreTicketsService,
+  QorQrService,
 } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
@@ -22,9 +24,11 @@ import { CreditCardsTokenizationRepository } from '@/features/my_account/my_cred
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
-import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
+import {
+  BoPaymentRepositoryKey,
+  CyberSourcePaymentRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
-import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -130,6 +134,20 @@ export class PurchaseFluxModule extends BaseModule {
       const piece = purchaseStepHolders();
       return new piece.MapSeatRepositoryImpl(sl.get(QorCoreTicketsService), new piece.MapSeatMapper());
     });
+    // Bolivia's payment repositories are only asked for by the purchase's holders, so they come in the same piece.
+    sl.registerLazySingleton(
+      BoPaymentRepositoryKey,
+      () => new (purchaseStepHolders().BoPaymentRepository)(sl.get(QorQrService)),
+    );
+    sl.registerLazySingleton(
+      CyberSourcePaymentRepositoryKey,
+      () =>
+        new (purchaseStepHolders().CyberSourcePaymentRepository)(
+          sl.get(CyberSourcePaymentService),
+          sl.get(ServiceFactory),
+          sl.get(BoPaymentRepositoryKey),
+        ),
+    );
     sl.registerLazySingleton(
       PaymentRepositoryKey,
       () =>

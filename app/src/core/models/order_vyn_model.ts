@@ -76,6 +76,8 @@ export interface OrderVynModelChanges {
   readonly totalValueCents?: number;
   readonly internalOrderId?: string;
   readonly creditCard?: VynCreditCard;
+  /** Forgets the card. */
+  readonly removeCreditCard?: boolean;
   readonly bookingId?: string;
   readonly bookingNumber?: string;
   readonly payerData?: VynPayerOrderModel;
@@ -285,7 +287,7 @@ export class OrderVynModel {
       shouldChargeConcessionFee: c.shouldChargeConcessionFee ?? this.shouldChargeConcessionFee,
       memberShipItems: c.removeMembership === true ? undefined : (c.memberShipItem ?? this.memberShipItems),
       seats: c.seats ?? this.seats,
-      creditCard: forgetOrder ? undefined : (c.creditCard ?? this.creditCard),
+      creditCard: forgetOrder || c.removeCreditCard === true ? undefined : (c.creditCard ?? this.creditCard),
       payerData: forgetOrder ? new VynPayerOrderModel() : (c.payerData ?? this.payerData),
       sharesNumber: c.sharesNumber ?? this.sharesNumber,
       bookingFeeOverrideTickets:

@@ -248,8 +248,13 @@ describe('CyberSourcePaymentService replies', () => {
     await expect(call(service())).rejects.toBeInstanceOf(JsonDecodeError);
   });
 
-  it('passes an HTTP failure on as the typed exception', async () => {
-    nextReply = { status: 400, body: '{"status":400,"msg":"Authentication setup failed, please try again."}' };
-    await expect(setUp(service())).rejects.toBeInstanceOf(BadRequestException);
+  it("passes a refusal on as the typed exception, keeping the gateway's reply", async () => {
+    const body = '{"status":400,"msg":"Authentication setup failed, please try again."}';
+    nextReply = { status: 400, body };
+    const error = await setUp(service()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BadRequestException);
+    expect(String(error)).toBe('Invalid request');
+    expect((error as BadRequestException).response?.status).toBe(400);
+    expect((error as BadRequestException).response?.data).toBe(body);
   });
 });

@@ -18,8 +18,10 @@ import { BancardPaymentMethodType, type BancardPaymentResponse } from '../data/m
 import { InvitedUserPaymentData } from '../data/models/invited_user_payment_data';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import type { VynOrderStatusResponse } from '../data/models/vyn_order_status_response';
+import { completeOrderDataForBancardPaymentRequest as completeBancardOrder } from './bancard_order_data';
 import * as cards from './card_entry_handlers';
 import * as efact from './efact_country_handlers';
+import * as handoff from './gateway_handoff_handlers';
 import type { OrderPaymentBlocDependencies, OrderPaymentLoading } from './order_payment_collaborators';
 import * as events from './order_payment_event';
 import {
@@ -72,9 +74,6 @@ import { buildCreditCardForm, buildPayerForm } from './payment_forms';
 import type { OrderPaymentHost } from './payment_methods_handlers';
 import * as methods from './payment_methods_handlers';
 import * as sheet from './payment_sheet_handlers';
-
-/** Handlers that later work fills; registered now so the table's order holds and nothing is reported unhandled. */
-const pending = (): void => {};
 
 /** How long an error outcome of the payment waits before it is shown. */
 export const ERROR_OUTCOME_DELAY_MS = 5000;
@@ -228,30 +227,34 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.OrderPaymentLogPurchaseErrorEvent, (e) => this.logPurchaseErrorAction(e));
     this.on(events.OrderPaymentAnalyticsEvent, (e) => this.orderPaymentAnalytics(e));
     this.on(events.ToggleFiscalBillEvent, (_, emit) => efact._toggleFiscalBill(this.efact, emit));
-    this.on(events.OrderQrPaymentDataBolivia, pending);
-    this.on(events.OrderQrCancelPaymentEvent, pending);
-    this.on(events.OrderQrSaveImageBoliviaEvent, pending);
+    this.on(events.OrderQrPaymentDataBolivia, (e, emit) => handoff._getQrDataForBolivia(this.host, e, emit));
+    this.on(events.OrderQrCancelPaymentEvent, (_, emit) => handoff._cancelQrPaymentBolivia(this.host, emit));
+    this.on(events.OrderQrSaveImageBoliviaEvent, (_, emit) => handoff._saveQrBoliviaImage(this.host, emit));
     this.on(events.ConfigTextFieldsForEFacPanama, (e, emit) =>
       efact._configTextFieldsForEFacPanama(this.efact, e, emit),
     );
     // The Panamanian form neither shows nor changes its places.
     this.on(events.ChangeDistrictSelectorEvent, () => {});
     this.on(events.ChangeProvinceSelectorEvent, () => {});
-    this.on(events.HideCredomaticWebEvent, pending);
+    this.on(events.HideCredomaticWebEvent, (e, emit) => handoff._hideCredomaticWebView(this.host, e, emit));
     this.on(events.ClearErrrorsFromStateOrderPaymentEvet, (_, emit) => clearErrorsFromState(this.payerHost, emit));
     this.on(events.LogAnalyticScreenViewOrderPaymentEvent, (e) => this.logScreenViewAction(e));
-    this.on(events.YapeOnPhoneChangeEvent, pending);
-    this.on(events.YapeOnOtpChangeEvent, pending);
-    this.on(events.YapeValidateFormEvent, pending);
+    this.on(events.YapeOnPhoneChangeEvent, (e, emit) => handoff._yapeOnPhoneChangeEvent(this.host, e, emit));
+    this.on(events.YapeOnOtpChangeEvent, (e, emit) => handoff._yapeOnOtpChangeEvent(this.host, e, emit));
+    this.on(events.YapeValidateFormEvent, () => handoff._yapeValidateFormEvent(this.host));
     this.on(events.ToggleShowSalesTicketPeruDataEvent, (_, emit) =>
       efact._toggleShowSalesTicketPeruData(this.efact, emit),
     );
-    this.on(events.Bancard3DSecureEvent, pending);
-    this.on(events.BancardHandleResponseWebViewEvent, pending);
-    this.on(events.SetBancard3DSecureHasPushWebViewEvent, pending);
+    this.on(events.Bancard3DSecureEvent, (e, emit) => handoff._setBancardPaymentResponseEvent(this.host, e, emit));
+    this.on(events.BancardHandleResponseWebViewEvent, (e) => handoff._bancardHandleResponseWebViewEvent(this.host, e));
+    this.on(events.SetBancard3DSecureHasPushWebViewEvent, (e, emit) =>
+      handoff._setBancard3DSecureHasPushWebViewEvent(this.host, e, emit),
+    );
     this.on(events.ValidatePaymentFormPYEvent, () => efact._validatePaymentFormPYEvent(this.efact));
-    this.on(events.ContinueWithTransbankWebViewEvent, pending);
-    this.on(events.ContinueWithBancardWebViewEvent, pending);
+    this.on(events.ContinueWithTransbankWebViewEvent, (e, emit) =>
+      handoff._continueWithTransbankWebView(this.host, e, emit),
+    );
+    this.on(events.ContinueWithBancardWebViewEvent, (_, emit) => handoff._continueWithBancardWebView(this.host, emit));
     this.on(events.ChangePartialPaymentCashbackEvent, (e, emit) =>
       methods._changePartialPaymentCashbackEvent(this.host, e, emit),
     );
@@ -259,8 +262,10 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.ResetPaymentMethodForChooseAgainEvent, (_, emit) =>
       methods._resetPaymentMethodForChooseAgainEvent(this.host, emit),
     );
-    this.on(events.ContinueWithKhipuWebViewEvent, pending);
-    this.on(events.InitProcessPaymentBancardPaymentEvent, pending);
+    this.on(events.ContinueWithKhipuWebViewEvent, (_, emit) => handoff._continueWithKhipuWebViewEvent(this.host, emit));
+    this.on(events.InitProcessPaymentBancardPaymentEvent, (_, emit) =>
+      handoff._initProcessPaymentWithBancardAction(this.host, emit),
+    );
     this.on(events.SearchCountryOrderPaymentEvent, (e, emit) =>
       efact._searchCountriesForDropdownAction(this.efact, e, emit),
     );
@@ -452,9 +457,9 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     );
   }
 
-  /** Paraguay's order for Bancard; until it has its own, the common completion. */
-  protected completeOrderDataForBancardPaymentRequest(order: OrderVynModel): OrderVynModel {
-    return this.completeOrderDataForPaymentRequest(order);
+  /** Paraguay's order for Bancard, from the Paraguayan payer form. */
+  completeOrderDataForBancardPaymentRequest(order: OrderVynModel): OrderVynModel {
+    return completeBancardOrder(this.state, order, this.getAdditionalDataFromSelectedTicket(order));
   }
 
   /** The order with the form's card and payer data, as the payment needs it. */

@@ -8,6 +8,8 @@ import type { AuthTokenRepository } from '@/core/repository/auth_token_repositor
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { BaseMembershipIds, OrvaneUser } from '@/features/accounts';
 import type { CreditCardsTokenizationRepository } from '@/features/my_account';
+import type { DeviceInfoPort } from '@/platform/device_info';
+import type { MediaLibraryPort } from '@/platform/media_library';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import type { CredomaticErrorMapper } from '../data/mappers/credomatic_error_mapper';
 import type { CyberSourceErrorMapper } from '../data/mappers/cyber_source_error_mapper';
@@ -34,10 +36,16 @@ export interface OrderPaymentPaymentRepository {
   readonly resetPaymentMethodsForChooseAgain: Observable<boolean>;
   startPayment(order: OrderVynModel, user: OrvaneUser, options?: StartPaymentOptions): Promise<boolean>;
   saveUserEfact(order: OrderVynModel, user: OrvaneUser): Promise<unknown>;
+  /** Sends the payment Bancard's single-buy page completes, and polls the order. */
+  debitOrderPaymentInitBancard(order: OrderVynModel, user: OrvaneUser): Promise<boolean>;
   /** The stored e-invoice data of a Paraguayan document, by the taxpayer type's number. */
   getUserEfacData(document: string, documentType: number): Promise<SaveCustomerEfactPayload>;
   /** The gateway pages that complete the order themselves read the payer form from here. */
   updateOrderFormPaymentDataForExternalPayment(form: OrderPaymentForm | undefined): void;
+  /** Polls the order again. */
+  initStatusNotifier(internalOrderId: string): void;
+  /** Marks the order as pending at the gateway and polls it. */
+  initStatusNotifierWithOrderId(internalOrderId: string): void;
 }
 
 /** The purchase's loading overlay: shown with a title, or hidden. */
@@ -57,6 +65,8 @@ export interface OrderPaymentPurchaseHub {
   initPsePaymentBloc(): Promise<unknown>;
   readonly currentOrder: OrderVynModel | undefined;
   updateOrderWithOrder(order: OrderVynModel): void;
+  /** Tells the payment screen a payment is being processed. */
+  updateStatusOrderPaymentScreen(): void;
   updateLoadingMessage(message: OrderPaymentLoading | undefined): void;
   updateQrPayment(processId: string | undefined): void;
   stopPurchaseTimer(): void;
@@ -111,14 +121,21 @@ export type OrderPaymentCamBilling = Pick<
   'fetchGeoData' | 'getProvinceDistricts' | 'getDistrictTownships'
 >;
 
+/** What the payment step asks of the purchase flow's holder. */
+export interface OrderPaymentPurchaseFlow {
+  /** Cancels the order on the back end and leaves the purchase. */
+  cancelOrderPurchase(): void;
+}
+
 /** The collaborators of the payment step, each kept for the life of its holder. */
 export interface OrderPaymentBlocDependencies {
   readonly paymentRepository: OrderPaymentPaymentRepository;
   readonly purchaseFluxRepository: OrderPaymentPurchaseHub;
+  readonly purchaseFlow: OrderPaymentPurchaseFlow;
   readonly authenticationRepository: OrderPaymentAuthentication;
   readonly coPaymentRepository: CoPaymentRepository;
-  readonly clPaymentRepository: ClPaymentRepository;
-  readonly boPaymentRepository: BoPaymentRepository;
+  readonly clPaymentRepository: Pick<ClPaymentRepository, 'getOrderConfirmation'>;
+  readonly boPaymentRepository: Pick<BoPaymentRepository, 'cancelQrProcess'>;
   readonly cyberSourcePaymentRepository: OrderPaymentCyberSourceRepository;
   /** A new one for each holder. */
   readonly camBillingRepository: OrderPaymentCamBilling;
@@ -130,6 +147,10 @@ export interface OrderPaymentBlocDependencies {
   readonly loyaltyRepository: LoyaltySubscriptionRepository;
   readonly creditCardsTokenizationRepository: CreditCardsTokenizationRepository;
   readonly googleAnalyticsUtils: OrderPaymentAnalytics;
+  /** Where a payment's QR code is saved. */
+  readonly mediaLibrary: MediaLibraryPort;
+  /** Tells which permission the gallery needs. */
+  readonly deviceInfo: Pick<DeviceInfoPort, 'androidInfo'>;
   /** A new one for each holder, over the payment screen's texts. */
   readonly cyberSourceErrorMapper: CyberSourceErrorMapper;
   readonly credomaticErrorMapper: CredomaticErrorMapper;

@@ -188,15 +188,33 @@ export class ConfigTextFieldsForEFacPanama extends OrderPaymentEvent {
 }
 export class ChangeDistrictSelectorEvent extends OrderPaymentEvent {}
 export class ChangeProvinceSelectorEvent extends OrderPaymentEvent {}
-export class HideCredomaticWebEvent extends OrderPaymentEvent {}
+export class HideCredomaticWebEvent extends OrderPaymentEvent {
+  constructor(
+    /** Not read. */
+    readonly flag: boolean,
+    /** The address the Credomatic page reported its result at. */
+    readonly url: string,
+  ) {
+    super();
+  }
+}
 export class ClearErrrorsFromStateOrderPaymentEvet extends OrderPaymentEvent {}
 export class LogAnalyticScreenViewOrderPaymentEvent extends OrderPaymentEvent {
   constructor(readonly screenName: string) {
     super();
   }
 }
-export class YapeOnPhoneChangeEvent extends OrderPaymentEvent {}
-export class YapeOnOtpChangeEvent extends OrderPaymentEvent {}
+export class YapeOnPhoneChangeEvent extends OrderPaymentEvent {
+  constructor(readonly phone: string) {
+    super();
+  }
+}
+export class YapeOnOtpChangeEvent extends OrderPaymentEvent {
+  /** The approval code the Yape app shows. */
+  constructor(readonly otp: string) {
+    super();
+  }
+}
 export class YapeValidateFormEvent extends OrderPaymentEvent {}
 export class ToggleShowSalesTicketPeruDataEvent extends OrderPaymentEvent {}
 export class Bancard3DSecureEvent extends OrderPaymentEvent {
@@ -204,7 +222,12 @@ export class Bancard3DSecureEvent extends OrderPaymentEvent {
     super();
   }
 }
-export class BancardHandleResponseWebViewEvent extends OrderPaymentEvent {}
+export class BancardHandleResponseWebViewEvent extends OrderPaymentEvent {
+  /** The address Bancard's page ended at. */
+  constructor(readonly url: string) {
+    super();
+  }
+}
 export class SetBancard3DSecureHasPushWebViewEvent extends OrderPaymentEvent {
   constructor(
     readonly hasPushWebView: boolean,
@@ -215,10 +238,14 @@ export class SetBancard3DSecureHasPushWebViewEvent extends OrderPaymentEvent {
   }
 }
 export class ValidatePaymentFormPYEvent extends OrderPaymentEvent {}
+/** The hand-off to WebPay (not returned yet), or WebPay's return with its token and the sale's reference code. */
 export class ContinueWithTransbankWebViewEvent extends OrderPaymentEvent {
   constructor(
-    readonly first: boolean,
-    readonly second: boolean,
+    readonly returned: boolean,
+    /** The page came back with "TBK_TOKEN": the user left WebPay without paying. */
+    readonly aborted: boolean,
+    readonly webPayToken = '',
+    readonly referenceSaleCode = '',
   ) {
     super();
   }

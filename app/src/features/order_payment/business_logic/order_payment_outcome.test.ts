@@ -99,7 +99,8 @@ describe('the payment outcome dispatcher', () => {
     h.calls.length = 0;
     h.orderStatus.add(outcome({ isQrPayment: true, transactionId: 'QR-77', qrImageBase64: 'aW1n' }));
     await flush();
-    expect(h.calls).toEqual([['updateQrPayment', 'QR-77']]);
+    // The process id reaches the hub before the QR's own handler runs.
+    expect(h.calls[0]).toEqual(['updateQrPayment', 'QR-77']);
     expect(posted).toEqual([new OrderQrPaymentDataBolivia('aW1n', 'QR-77')]);
     await bloc.close();
   });

@@ -150,6 +150,8 @@ export type OrderPaymentStateChanges = Partial<Omit<OrderPaymentStateFields, 'pr
   readonly removeErrorMessage?: boolean;
   readonly nullifyTypeCreditCard?: boolean;
   readonly nullPaymentMethodChoosed?: boolean;
+  /** Clears `qrPaymentCode`, `bytesQrPayment` and `qrProcessId`. */
+  readonly clearQrPayment?: boolean;
 };
 
 // Declaration merging gives the class every field of the interface; the constructor assigns them all.
@@ -169,7 +171,7 @@ export class OrderPaymentState extends Equatable {
   }
 
   copyWith(changes: OrderPaymentStateChanges = {}): OrderPaymentState {
-    const { removeErrorMessage, nullifyTypeCreditCard, nullPaymentMethodChoosed, ...given } = changes;
+    const { removeErrorMessage, nullifyTypeCreditCard, nullPaymentMethodChoosed, clearQrPayment, ...given } = changes;
     const fields: Record<string, unknown> = { ...this.fields(), errorStatusCode: undefined, addCardFailed: undefined };
     for (const [name, value] of Object.entries(given)) {
       if (value !== undefined && name !== 'processingOrderMessage') fields[name] = value;
@@ -180,6 +182,11 @@ export class OrderPaymentState extends Equatable {
     }
     if (nullifyTypeCreditCard === true) fields.typeCreditCard = undefined;
     if (nullPaymentMethodChoosed === true) fields.paymentMethodChoosed = undefined;
+    if (clearQrPayment === true) {
+      fields.qrPaymentCode = undefined;
+      fields.bytesQrPayment = undefined;
+      fields.qrProcessId = undefined;
+    }
     return new OrderPaymentState(fields as unknown as OrderPaymentStateFields);
   }
 

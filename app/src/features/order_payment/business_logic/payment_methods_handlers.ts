@@ -30,6 +30,7 @@ export interface OrderPaymentHost {
     add(event: OrderPaymentEvent): void;
     isUserBuyingProMembership(): boolean;
     completeOrderDataForPaymentRequest(order: OrderVynModel): OrderVynModel;
+    completeOrderDataForBancardPaymentRequest(order: OrderVynModel): OrderVynModel;
   };
   readonly deps: OrderPaymentBlocDependencies;
 }

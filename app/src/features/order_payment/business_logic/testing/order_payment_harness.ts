@@ -8,6 +8,8 @@ import type { BancardPaymentResponse } from '@/features/order_payment/data/model
 import type { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
 import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import { F, Flavor } from '@/flavors';
+import { MemoryDeviceInfo } from '@/platform/device_info';
+import { MemoryMediaLibrary } from '@/platform/media_library/memory_media_library';
 import { applyInputFormatters, valueWithCaretAtEnd } from '@/utils/text_input_formatter';
 import type { OrderPaymentBlocDependencies } from '../order_payment_collaborators';
 import type { OrderPaymentFieldData } from '../order_payment_field_data';
@@ -86,6 +88,8 @@ export interface Harness {
   readonly orderPaymentScreenStatus: ReplayChannel<OrderPaymentStatus | undefined>;
   readonly resetPaymentMethodsForChooseAgain: ReplayChannel<boolean>;
   readonly paymentMethodsPublished: unknown[];
+  readonly mediaLibrary: MemoryMediaLibrary;
+  readonly deviceInfo: MemoryDeviceInfo;
   readonly screenViews: unknown[][];
   /** Every call the holder made to the hub, the repositories and analytics, by name, in order. */
   readonly calls: Call[];
@@ -130,6 +134,8 @@ export function harness({
       return undefined as never;
     };
   const fakeSettings = new FakeSettings(settings);
+  const mediaLibrary = new MemoryMediaLibrary();
+  const deviceInfo = new MemoryDeviceInfo();
   const paymentMethodsPublished: unknown[] = [];
   const screenViews: unknown[][] = [];
   const channels = {
@@ -150,8 +156,11 @@ export function harness({
       resetPaymentMethodsForChooseAgain: channels.resetPaymentMethodsForChooseAgain.stream,
       startPayment: recordAsync('startPayment'),
       saveUserEfact: recordAsync('saveUserEfact'),
+      debitOrderPaymentInitBancard: recordAsync('debitOrderPaymentInitBancard'),
       getUserEfacData: recordAsync('getUserEfacData'),
       updateOrderFormPaymentDataForExternalPayment: record('updateOrderFormPaymentDataForExternalPayment'),
+      initStatusNotifier: record('initStatusNotifier'),
+      initStatusNotifierWithOrderId: record('initStatusNotifierWithOrderId'),
     },
     purchaseFluxRepository: {
       resetPurchaseFlux: channels.resetPurchaseFlux,
@@ -162,6 +171,7 @@ export function harness({
       initPsePaymentBloc: recordAsync('initPsePaymentBloc'),
       currentOrder: order,
       updateOrderWithOrder: record('updateOrderWithOrder'),
+      updateStatusOrderPaymentScreen: record('updateStatusOrderPaymentScreen'),
       updateLoadingMessage: record('updateLoadingMessage'),
       updateQrPayment: record('updateQrPayment'),
       stopPurchaseTimer: record('stopPurchaseTimer'),
@@ -169,11 +179,12 @@ export function harness({
       updatePartialPaymentCashBackCompleted: record('updatePartialPaymentCashBackCompleted'),
       setSuccessOrderPaymentData: record('setSuccessOrderPaymentData'),
     },
+    purchaseFlow: { cancelOrderPurchase: record('cancelOrderPurchase') },
     authenticationRepository: { currentUser: user, refreshSession: recordAsync('refreshSession') },
     // What no handler of these tests reaches yet.
     coPaymentRepository: {} as never,
-    clPaymentRepository: {} as never,
-    boPaymentRepository: {} as never,
+    clPaymentRepository: { getOrderConfirmation: recordAsync('getOrderConfirmation') },
+    boPaymentRepository: { cancelQrProcess: recordAsync('cancelQrProcess') },
     cyberSourcePaymentRepository: {
       orderStatus: channels.cyberSourceOrderStatus.stream,
       startPayment: recordAsync('cyberSourceStartPayment'),
@@ -206,8 +217,19 @@ export function harness({
     },
     cyberSourceErrorMapper: {} as never,
     credomaticErrorMapper: {} as never,
+    mediaLibrary,
+    deviceInfo,
   };
-  return { deps, settings: fakeSettings, paymentMethodsPublished, screenViews, calls, ...channels };
+  return {
+    deps,
+    settings: fakeSettings,
+    paymentMethodsPublished,
+    screenViews,
+    calls,
+    mediaLibrary,
+    deviceInfo,
+    ...channels,
+  };
 }
 
 /** Lets the replay channels deliver and the handlers they start run. */

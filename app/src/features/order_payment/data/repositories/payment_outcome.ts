@@ -17,7 +17,7 @@ import { BancardPaymentResponse } from '../models/bancard_payment_response';
 import { KhipuPaymentData } from '../models/khipu_payment_data';
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
 import { VynSuccessOrderPayment } from '../models/vyn_success_order_payment';
-import { BoPaymentRepositoryKey } from './payments/bo_payment_repository';
+import { BoPaymentRepositoryKey } from './payments/bolivia_payment_keys';
 import { KhipuRepositoryImpl } from './payments/khipu_repository_impl';
 import { TigoMoneyRepository } from './payments/tigo_money_repository';
 

@@ -36,6 +36,13 @@ export interface PaymentRepository {
    * the club), status 0.
    */
   startPayment(order: OrderVynModel, user: OrvaneUser, options?: StartPaymentOptions): Promise<boolean>;
+  /**
+   * Sends a payment that a gateway page completes (`debitOrderPaymentInitBancard`: Bancard's single-buy page;
+   * `debitOrderPaymentInit`: PSE's bank transfer) and polls the order once the back end took it. Always true;
+   * failures reach the caller as they come.
+   */
+  debitOrderPaymentInitBancard(order: OrderVynModel, user: OrvaneUser): Promise<boolean>;
+  debitOrderPaymentInit(order: OrderVynModel, user: OrvaneUser): Promise<boolean>;
   /** (Re)starts the status poll of that order; a failure becomes `OrderPaymentException` with status 0. */
   initStatusNotifier(internalOrderId: string): void;
   /** Marks the order as waiting on a gateway and polls it again. */

@@ -1,4 +1,5 @@
 import {
+  CountryCode,
   CountryCodeCam,
   DocumentTypePY,
   type QORCoreOrdersServiceInterface,
@@ -70,6 +71,7 @@ const mapperMethods = [
   'buildCredomaticPayload',
   'buildPayloadTigoMoney',
   'buildPayloadQRBolivia',
+  'buildPayloadPsePayment',
 ] as const satisfies readonly (keyof PaymentMapper)[];
 type MapperMethod = (typeof mapperMethods)[number];
 
@@ -561,6 +563,51 @@ describe('startPayment: the order of effects and its failures', () => {
     const failure = await repository.startPayment(order(), member).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(OrderPaymentException);
     expect(failure).toMatchObject({ message: 'A picked seat cell holds no seat', status: 0 });
+  });
+});
+
+describe("the starts a gateway's page completes", () => {
+  it.each([
+    ['Bancard', Flavor.paraguayDev, QorPaymentType.bancardPaymentType, 'buildPayloadBancard'],
+    ['PSE', Flavor.colombiaDev, QorPaymentType.payuPsePaymentType, 'buildPayloadPsePayment'],
+  ] as const)(
+    '%s: its controller, both keys cleared, START_PAYMENT written, then the pay-order and the poll',
+    async (name, flavor, type, payload) => {
+      F.appFlavor = flavor;
+      const { repository, effects, box, factory, controller, mapper, params, notifiers } = setUp();
+      box.set('PAYMENT_GATEWAY_PENDING', 'ORD-OLD');
+      const start = name === 'Bancard' ? repository.debitOrderPaymentInitBancard : repository.debitOrderPaymentInit;
+      await expect(start.call(repository, order(), member)).resolves.toBe(true);
+      await flushWrites();
+      expect(effects).toEqual([
+        'controller',
+        `build ${payload}`,
+        'delete START_PAYMENT',
+        'delete PAYMENT_GATEWAY_PENDING',
+        'put START_PAYMENT',
+        'pay-order',
+        'poll ORD-1',
+      ]);
+      expect(factory.setNewPaymentController).toHaveBeenCalledWith(type, {});
+      expect(mapper[payload]).toHaveBeenCalledWith(
+        ...(name === 'Bancard' ? [order(), member] : [CountryCode.co, order(), member]),
+      );
+      expect(controller.startPayment).toHaveBeenCalledWith(params.get(payload));
+      expect(notifiers[0].getStatus).toHaveBeenCalledWith({ internalOrderId: 'ORD-1' });
+      expect([...box]).toEqual([['START_PAYMENT', 'ORD-1']]);
+    },
+  );
+
+  it('does not poll a payment the back end refused, and passes a failure on as it came', async () => {
+    F.appFlavor = Flavor.paraguayDev;
+    const refused = setUp({ payAnswer: async () => false });
+    await expect(refused.repository.debitOrderPaymentInitBancard(order(), member)).resolves.toBe(true);
+    expect(refused.notifiers).toEqual([]);
+
+    const failure = new Error('Bancard: servicio no disponible');
+    const failing = setUp({ payAnswer: async () => Promise.reject(failure) });
+    await expect(failing.repository.debitOrderPaymentInitBancard(order(), member)).rejects.toBe(failure);
+    expect(failing.notifiers).toEqual([]);
   });
 });
 

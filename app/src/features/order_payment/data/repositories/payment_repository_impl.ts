@@ -225,6 +225,14 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
     return start.startPayment(this, order, user, options);
   }
 
+  debitOrderPaymentInitBancard(order: OrderVynModel, user: OrvaneUser): Promise<boolean> {
+    return paymentStart().then((start) => start.debitOrderPaymentInitBancard(this, order, user));
+  }
+
+  debitOrderPaymentInit(order: OrderVynModel, user: OrvaneUser): Promise<boolean> {
+    return paymentStart().then((start) => start.debitOrderPaymentInit(this, order, user));
+  }
+
   setNewPaymentController(
     type: QorPaymentType,
     options: { countryCodeCam?: CountryCodeCam },

@@ -137,6 +137,48 @@ export async function startPayment(
   }
 }
 
+/**
+ * Bancard's single-buy page (Paraguay): the payment the page completes, polled once the back end took it. Failures
+ * reach the caller as they come.
+ */
+export async function debitOrderPaymentInitBancard(
+  host: PaymentStartHost,
+  order: OrderVynModel,
+  user: OrvaneUser,
+): Promise<boolean> {
+  return debitOrderPaymentInitWith(host, order, QorPaymentType.bancardPaymentType, () =>
+    host.mapper.buildPayloadBancard(order, user),
+  );
+}
+
+/** PSE's bank transfer (Colombia): the bank's address then comes with the order's status. */
+export async function debitOrderPaymentInit(
+  host: PaymentStartHost,
+  order: OrderVynModel,
+  user: OrvaneUser,
+): Promise<boolean> {
+  return debitOrderPaymentInitWith(host, order, QorPaymentType.payuPsePaymentType, () =>
+    host.mapper.buildPayloadPsePayment(F.countryCode, order, user),
+  );
+}
+
+async function debitOrderPaymentInitWith(
+  host: PaymentStartHost,
+  order: OrderVynModel,
+  type: QorPaymentType,
+  payload: () => Promise<QorPaymentParamsImpl>,
+): Promise<boolean> {
+  const controller = host.setNewPaymentController(type, {});
+  host.paymentControlller = controller;
+  const params = await payload();
+  await host.cleanOrderIdOnProcessLocalStorage();
+  const internalOrderId = order.internalOrderId ?? '';
+  host.storeOrderInPayment(orderInPaymentKeys.startPayment, internalOrderId);
+  const accepted = await controller.startPayment(params);
+  if (accepted) host.startPoll(internalOrderId, { named: true });
+  return true;
+}
+
 function installController(
   host: PaymentStartHost,
   order: OrderVynModel,

@@ -1,9 +1,36 @@
 import type { QorQrService, QorQrStatusResponse } from '@orvane/sdk';
-import { token } from '@/core/di/service_locator';
+import type { BolChannelAnswer, BolPaymentChannelPort } from '@/platform/bol_payment_channel';
 
-/** Bolivia's payments: the BCP QR requests. */
+type ChannelModule = typeof import('@/platform/bol_payment_channel');
+
+// Only a Bolivian card payment reaches the native module, so the first screen does not carry its adapter.
+const channelModule = (): Promise<ChannelModule> =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/platform/bol_payment_channel')
+    : Promise.resolve(require('@/platform/bol_payment_channel') as ChannelModule);
+
+/** Bolivia's payments: the BCP QR requests and the native card module's device-data step and challenge. */
 export class BoPaymentRepository {
-  constructor(readonly qrService: Pick<QorQrService, 'cancelQRStatus' | 'validateQRStatus'>) {}
+  /** The platform's channel when none is given. */
+  constructor(
+    readonly qrService: Pick<QorQrService, 'cancelQRStatus' | 'validateQRStatus'>,
+    private channel?: BolPaymentChannelPort,
+  ) {}
+
+  /** Collects the device data with the gateway set-up's access token; the answer map ("state", "sessionId"). */
+  async startPaymentBo(accessToken: string): Promise<BolChannelAnswer> {
+    return (await this.port()).startPaymentBo(accessToken);
+  }
+
+  /** Runs the issuer's challenge for the transaction id and the PAReq; the answer map ("state"). */
+  async startOtpBo(internalOrderId: string, pareq: string): Promise<BolChannelAnswer> {
+    return (await this.port()).startOtpBo(internalOrderId, pareq);
+  }
+
+  private async port(): Promise<BolPaymentChannelPort> {
+    if (this.channel === undefined) this.channel = (await channelModule()).createBolPaymentChannel();
+    return this.channel;
+  }
 
   /** The QR process's state, with its image once issued; undefined when the request fails for any reason. */
   getQRStatusData(processId: string): Promise<QorQrStatusResponse | undefined> {
@@ -20,5 +47,4 @@ export class BoPaymentRepository {
   }
 }
 
-/** Locator key of Bolivia's payments. */
-export const BoPaymentRepositoryKey = token<BoPaymentRepository>('BoPaymentRepository');
+export { BoPaymentRepositoryKey } from './bolivia_payment_keys';

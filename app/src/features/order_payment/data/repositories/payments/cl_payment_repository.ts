@@ -1,6 +1,19 @@
-import type { QorTransbankService } from '@orvane/sdk';
+import type { QorTransbankService, TransbankConfirmationPayload, TransbankConfirmationResponse } from '@orvane/sdk';
 
 /** Chile's Transbank payments: the confirmation of a WebPay return. */
 export class ClPaymentRepository {
-  constructor(readonly transbankService: QorTransbankService) {}
+  constructor(readonly transbankService: Pick<QorTransbankService, 'getOrderConfirmation'>) {}
+
+  /** Confirms the WebPay return; any failure comes back as a plain error carrying the failure's text. */
+  async getOrderConfirmation(
+    accessToken: string,
+    payload: TransbankConfirmationPayload,
+    webPayToken: string,
+  ): Promise<TransbankConfirmationResponse> {
+    try {
+      return await this.transbankService.getOrderConfirmation(accessToken, payload, webPayToken);
+    } catch (error) {
+      throw new Error(String(error));
+    }
+  }
 }

@@ -1,25 +1,94 @@
-import type { CyberSourcePaymentService, ServiceFactory } from '@orvane/sdk';
+import type {
+  CheckEnrollmentResponse,
+  CountryCode,
+  CyberSourcePaymentService,
+  QorErrorPayment,
+  QorOrderStatusNotifierImpl,
+  QorOrderStatusResponse,
+  QorOrderStatusUpdater,
+  QorPaymentControllerImpl,
+  QorSuccessPaymentResponse,
+  ServiceFactory,
+} from '@orvane/sdk';
 import type { Observable } from 'rxjs';
-import { token } from '@/core/di/service_locator';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import type { OrvaneUser } from '@/core/models/orvane_user';
+import type { VynCreditCard } from '@/core/models/vyn_credit_card';
+import type { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { ReplayChannel } from '@/core/utils/replay_channel';
+import type { InvitedUserPaymentData } from '@/features/order_payment/data/models/invited_user_payment_data';
 import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
+import type { CardTypeDetector } from '@/platform/card_type';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import { type PaymentMapper, paymentMapper } from '../payment_mapper';
+
+/** The native device-data step and issuer challenge; their answers are plain maps. */
+export interface CyberSourceDeviceSteps {
+  startPaymentBo(accessToken: string): Promise<Readonly<Record<string, unknown>>>;
+  startOtpBo(id: string, pareq: string): Promise<Readonly<Record<string, unknown>>>;
+}
+
+export type CyberSourceServiceFactory = Pick<
+  ServiceFactory,
+  'setNewPaymentController' | 'setNewOrderStatusNotifier' | 'createPaymentMembershipService'
+>;
+
+/** What the payment steps reach of the repository. */
+export interface CyberSourcePaymentHost {
+  readonly cyberSourceService: Pick<CyberSourcePaymentService, 'authenticationSetup' | 'checkEnrollment'>;
+  readonly serviceFactory: CyberSourceServiceFactory;
+  readonly localStorage: Pick<LocalStorageService, 'setInternalOrderIdOnProcessLocalsotrage'>;
+  readonly mapper: Pick<PaymentMapper, 'buildPayloadVoucherPayment' | 'buildPayloadCyberSource'>;
+  readonly device: CyberSourceDeviceSteps;
+  readonly cardTypes: CardTypeDetector | undefined;
+  readonly saveCard: boolean;
+  paymentController: QorPaymentControllerImpl | undefined;
+  statusNotifier: QorOrderStatusNotifierImpl | undefined;
+}
+
+export interface CyberSourcePaymentOptions {
+  readonly localStorage?: CyberSourcePaymentHost['localStorage'];
+  readonly mapper?: CyberSourcePaymentHost['mapper'];
+  readonly cardTypes?: CardTypeDetector;
+}
+
+// The payment steps are needed only once a Bolivian card is paid, so the first screen does not carry them.
+const steps = new LazyPiece<typeof import('./cyber_source_payment_steps')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./cyber_source_payment_steps') : require('./cyber_source_payment_steps'),
+);
 
 /**
  * Bolivia's card payments with 3-D Secure. It listens to its own payments' status and publishes their outcome on a
- * stream of its own, which the payment step watches in Bolivia.
+ * stream of its own, which the payment step watches in Bolivia. One payment at a time: the controller and the poll
+ * are replaced by the next start.
  */
-export class CyberSourcePaymentRepository {
+export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, QorOrderStatusUpdater {
   private readonly _orderStatus = new ReplayChannel(VynOrderStatusResponse.empty);
+  /** The poll of the current payment; the next start stops it. */
+  statusNotifier: QorOrderStatusNotifierImpl | undefined;
+  /** Its own, apart from the registered one: the two share the boxes, not the instance. */
+  readonly localStorage: CyberSourcePaymentHost['localStorage'];
+  readonly mapper: CyberSourcePaymentHost['mapper'];
+  /**
+   * The card brand detection. The payment screen's holder gives it: the detector's tables load with the purchase,
+   * not with the first screen.
+   */
+  cardTypes: CardTypeDetector | undefined;
+  paymentController: QorPaymentControllerImpl | undefined;
+  /** Whether the typed card is to be saved with the payment; kept until the card form sets it again. */
+  saveCard = false;
 
   constructor(
-    readonly cyberSourceService: CyberSourcePaymentService,
-    readonly serviceFactory: ServiceFactory,
-    /** Its own, apart from the registered one: the two share the boxes, not the instance. */
-    readonly localStorage: LocalStorageService = new LocalStorageService(),
-    readonly mapper: PaymentMapper = paymentMapper,
-  ) {}
+    readonly cyberSourceService: CyberSourcePaymentHost['cyberSourceService'],
+    readonly serviceFactory: CyberSourceServiceFactory,
+    readonly device: CyberSourceDeviceSteps,
+    { localStorage, mapper, cardTypes }: CyberSourcePaymentOptions = {},
+  ) {
+    this.localStorage = localStorage ?? new LocalStorageService();
+    this.mapper = mapper ?? paymentMapper;
+    this.cardTypes = cardTypes;
+  }
 
   /** The outcome of the current card payment, the last one first. */
   get orderStatus(): Observable<VynOrderStatusResponse> {
@@ -30,7 +99,45 @@ export class CyberSourcePaymentRepository {
   cleanStreams(): void {
     this._orderStatus.add(VynOrderStatusResponse.empty);
   }
+
+  /**
+   * Pays the order's card (or a free voucher order) and starts polling it; the outcome comes on `orderStatus`. A
+   * failed step throws an error whose message is "Exception: " and the step's reason.
+   */
+  async startPayment(
+    accessToken: string,
+    country: CountryCode,
+    user: OrvaneUser,
+    guest: InvitedUserPaymentData,
+    order: OrderVynModel,
+  ): Promise<void> {
+    const { startPayment } = await steps.load();
+    return startPayment(this, accessToken, country, user, guest, order);
+  }
+
+  /** The set-up's access token, for the device-data step. */
+  async authSetUp(accessToken: string, internalOrderId: string, userId: string, card: VynCreditCard): Promise<string> {
+    const { authSetUp } = await steps.load();
+    return authSetUp(this, accessToken, internalOrderId, userId, card);
+  }
+
+  async checkEnrollment(
+    deviceSessionId: string,
+    accessToken: string,
+    internalOrderId: string,
+    userId: string,
+    card: VynCreditCard,
+    payer: VynPayerOrderModel,
+    amount: string,
+  ): Promise<CheckEnrollmentResponse> {
+    const { checkEnrollment } = await steps.load();
+    return checkEnrollment(this, deviceSessionId, accessToken, internalOrderId, userId, card, payer, amount);
+  }
+
+  // The poll's reports: their reading into outcomes is still to come, so they publish nothing for now.
+  completedSuccessfully(_response: QorSuccessPaymentResponse): void {}
+  completedWithError(_error: QorErrorPayment): void {}
+  finishedWithStatus(_status: QorOrderStatusResponse): void {}
 }
 
-/** Locator key of Bolivia's card payments. */
-export const CyberSourcePaymentRepositoryKey = token<CyberSourcePaymentRepository>('CyberSourcePaymentRepository');
+export { CyberSourcePaymentRepositoryKey } from './bolivia_payment_keys';

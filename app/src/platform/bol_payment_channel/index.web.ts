@@ -1,0 +1,11 @@
+import { RecordingBolPaymentChannel } from './recording_bol_payment_channel';
+import type { BolPaymentChannelPort } from './types';
+
+export type { BolChannelCall } from './recording_bol_payment_channel';
+export { RecordingBolPaymentChannel } from './recording_bol_payment_channel';
+export type { BolChannelAnswer, BolPaymentChannelPort } from './types';
+
+/** The browser has no native module: the recording channel answers. */
+export function createBolPaymentChannel(): BolPaymentChannelPort {
+  return new RecordingBolPaymentChannel();
+}
