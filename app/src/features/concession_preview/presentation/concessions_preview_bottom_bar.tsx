@@ -1,16 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { AppTheme } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/atoms/icons';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
-import { UnitsIconButton } from '@/core/widgets/molecules/units_icon_button';
 import { type OverlayContext, showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import { showModalLogin } from '@/core/widgets/overlay/account_sheets';
 import type { ConcessionsBuyState } from '@/features/concessions_buy';
@@ -204,19 +204,21 @@ function LightButton({
 }) {
   const color = enabled ? AppTheme.colors.primaryLight : AppTheme.colors.grey;
   return (
-    <UnitsIconButton
-      icon={icon}
-      enabled={enabled}
-      onPress={onPress}
+    <Pressable
       testID={testID}
-      color={color}
-      size={18}
-      padding={3}
-    />
+      disabled={!enabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.button, { borderColor: color }]}
+    >
+      <AppIcon name={icon} size={18} color={color} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   units: { flexDirection: 'row', alignItems: 'center' },
+  button: { padding: 3, borderRadius: 14, borderWidth: 1 },
 });

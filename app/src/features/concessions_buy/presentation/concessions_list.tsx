@@ -4,12 +4,12 @@ import { useBlocState } from '@/core/bloc/hooks';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { AppTheme } from '@/core/theme';
+import { AppIcon } from '@/core/widgets/atoms/icons';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { OutOfStockLabelWidget } from '@/core/widgets/molecules/out_of_stock_label';
-import { UnitsIconButton } from '@/core/widgets/molecules/units_icon_button';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import { showModalLogin } from '@/core/widgets/overlay/account_sheets';
@@ -345,7 +345,6 @@ export function ConcessionsAddAndRemoveWidget({
   );
 }
 
-/** The list's "+" and "−": red while enabled, grey when not, in a grey ring. */
 function ConcessionIconButton({
   icon,
   enabled,
@@ -358,16 +357,16 @@ function ConcessionIconButton({
   readonly testID: string;
 }) {
   return (
-    <UnitsIconButton
-      icon={icon}
-      enabled={enabled}
-      onPress={onPress}
+    <Pressable
       testID={testID}
-      color={enabled ? AppTheme.colors.primary : AppTheme.colors.unselectedTab}
-      borderColor={AppTheme.colors.unselectedTab}
-      size={20}
-      padding={4}
-    />
+      disabled={!enabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={styles.iconButton}
+    >
+      <AppIcon name={icon} size={20} color={enabled ? AppTheme.colors.primary : AppTheme.colors.unselectedTab} />
+    </Pressable>
   );
 }
 
@@ -388,4 +387,5 @@ const styles = StyleSheet.create({
   },
   right: { justifyContent: 'center', alignItems: 'flex-end', gap: 4 },
   control: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { padding: 4, borderRadius: 16, borderWidth: 1, borderColor: AppTheme.colors.unselectedTab },
 });
