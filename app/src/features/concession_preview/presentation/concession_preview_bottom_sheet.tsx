@@ -11,7 +11,6 @@ import { AppIcon } from '@/core/widgets/atoms/icons';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { OutOfStockLabelWidget } from '@/core/widgets/molecules/out_of_stock_label';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import type { ConcessionsBuyState } from '@/features/concessions_buy';
 import { useLoc } from '@/localization';
@@ -171,7 +170,7 @@ export function ConcessionPreviewBody({
       <View style={styles.panel}>
         <View style={{ height: side * 0.8 + 10 }} />
         <View style={{ opacity: outOfStock ? 0.6 : 1 }} testID="ConcessionPreviewContent">
-          {outOfStock ? <OutOfStockLabelWidget /> : null}
+          {outOfStock ? <OutOfStockLabel /> : null}
           <ConcessionPreviewTitleWidget concession={concession} />
           {pieces.length === 0 ? null : (
             <View style={styles.description}>
@@ -253,6 +252,22 @@ function RecipeEntries({
         </View>
       ))}
     </ScrollView>
+  );
+}
+
+// The list's label drawn again: a module that both lazy parts import is put in the first screen's common code.
+function OutOfStockLabel() {
+  const loc = useLoc();
+  return (
+    <View testID="ConcessionsOutOfStockLabel" style={styles.outOfStock}>
+      <VynTextBase
+        text={loc.out_of_stock_label}
+        fontSize={12}
+        fontWeight="600"
+        color={AppTheme.colors.white}
+        maxLines={1}
+      />
+    </View>
   );
 }
 
@@ -448,4 +463,11 @@ const styles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: mandatoryRed },
   card: { borderRadius: 8, borderWidth: 1, borderColor: AppTheme.colors.grey, paddingHorizontal: 8, marginTop: 6 },
   up: { transform: [{ rotate: '180deg' }] },
+  outOfStock: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#424242',
+    borderRadius: 32,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
 });

@@ -9,7 +9,6 @@ import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
 import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
-import { OutOfStockLabelWidget } from '@/core/widgets/molecules/out_of_stock_label';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import { showModalLogin } from '@/core/widgets/overlay/account_sheets';
@@ -370,6 +369,21 @@ function ConcessionIconButton({
   );
 }
 
+export function OutOfStockLabelWidget() {
+  const loc = useLoc();
+  return (
+    <View testID="ConcessionsOutOfStockLabel" style={styles.outOfStock}>
+      <VynTextBase
+        text={loc.out_of_stock_label}
+        fontSize={12}
+        fontWeight="600"
+        color={AppTheme.colors.white}
+        maxLines={1}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   gap4: { height: 4 },
   divider: { height: 1, backgroundColor: grey },
@@ -388,4 +402,11 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'center', alignItems: 'flex-end', gap: 4 },
   control: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { padding: 4, borderRadius: 16, borderWidth: 1, borderColor: AppTheme.colors.unselectedTab },
+  outOfStock: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#424242',
+    borderRadius: 32,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
 });
