@@ -1,8 +1,16 @@
 import { type Country, countryCode } from '../support/accounts';
 import { clubMembers } from '../support/club';
 import { expect, type Page, test } from '../support/journey';
-import { openConcessionsStep, openConcessionsTab, openTicketStep, plainConcession } from '../support/purchase';
-import { isCentralAmerica, settled } from '../support/road';
+import {
+  chooseGeneralTickets,
+  openConcessionsStep,
+  openConcessionsTab,
+  openTicketStep,
+  pickTomorrow,
+  plainConcession,
+  toConcessionsTab,
+} from '../support/purchase';
+import { isCentralAmerica, settled, storedBox } from '../support/road';
 import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
 import { nextSeatPlan, pickSeats, seatPair } from '../support/seat_plan';
 
@@ -27,6 +35,25 @@ async function expectBackAtStart(page: Page) {
   await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator('[data-testid^="SessionTime-"]').first()).toBeVisible();
   await expectNoOrderLeftOpen(page);
+}
+
+/** Cancels the order from the countdown: its cancel request succeeds and the purchase is gone, no order left open. */
+async function cancelFromCountdown(page: Page) {
+  const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+  await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+  await page.getByTestId('CancelOrderButtonCancel').click();
+  await page.getByTestId('SureCancelOrderButtonCancel').click();
+  expect((await cancelled).ok()).toBe(true);
+  await expectBackAtStart(page);
+}
+
+/** CONTINUAR on the list shows the cart, whose first row is the item with its units. */
+async function continueToCart(page: Page, item: string, units: number) {
+  await page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true }).click();
+  const row = page.getByTestId('PurchaseCartBottomSheetScreen').getByTestId('ConcessionsListItemCart0');
+  await expect(row).toContainText(item);
+  await expect(row).toContainText(`Unidades: ${units}`);
+  return row;
 }
 
 /**
@@ -85,12 +112,7 @@ test.describe('concessions', () => {
       await expect(page.getByTestId('ConcessionsScreen')).toBeVisible();
       await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true })).toBeEnabled();
 
-      const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
-      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
-      await page.getByTestId('CancelOrderButtonCancel').click();
-      await page.getByTestId('SureCancelOrderButtonCancel').click();
-      expect((await cancelled).ok()).toBe(true);
-      await expectBackAtStart(page);
+      await cancelFromCountdown(page);
       expect(cancels).toHaveLength(1);
     });
 
@@ -108,10 +130,7 @@ test.describe('concessions', () => {
 
       const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
       // The first CONTINUAR shows the cart, where the chosen item is a read-only row.
-      await next.click();
-      const row = page.getByTestId('PurchaseCartBottomSheetScreen').getByTestId('ConcessionsListItemCart0');
-      await expect(row).toContainText(neverOnSale);
-      await expect(row).toContainText('Unidades: 1');
+      const row = await continueToCart(page, neverOnSale, 1);
       await expect(row.locator('[data-testid^="ConcessionButton"]')).toHaveCount(0);
       await snap('concessions_step_cart');
       const added = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/concessions'));
@@ -131,12 +150,7 @@ test.describe('concessions', () => {
       await expect(tile).toBeVisible();
       expect((await sandboxOrders(page)).flatMap((o) => o.concessions)).toEqual([]);
 
-      const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
-      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
-      await page.getByTestId('CancelOrderButtonCancel').click();
-      await page.getByTestId('SureCancelOrderButtonCancel').click();
-      expect((await cancelled).ok()).toBe(true);
-      await expectBackAtStart(page);
+      await cancelFromCountdown(page);
     });
   });
 });
@@ -178,14 +192,193 @@ test.describe('the concessions tab', () => {
     });
 
     await test.step("CONTINUAR shows the cart's rows; nothing is ordered yet", async () => {
-      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-      const row = page.getByTestId('PurchaseCartBottomSheetScreen').getByTestId('ConcessionsListItemCart0');
-      await expect(row).toContainText(plainItem);
-      await expect(row).toContainText('Unidades: 1');
+      await continueToCart(page, plainItem, 1);
       await settled(page);
       await snap('concessions_tab_03_cart');
       // The order is made by the cart's CONTINUAR only.
       await expectNoOrderLeftOpen(page);
+    });
+  });
+});
+
+/** The sandbox's Premier room: tomorrow at Bogotá Salitre, its seats and fares all premier seating. */
+const premierRoom = {
+  where: { place: 'Bogota', theater: { id: '1102', name: 'Orvane Bogotá Salitre' } },
+  sessionId: '1102901',
+  seatArea: '0000000002',
+};
+
+/** The premier menu's headers, in the order of its tabs. */
+const premierHeaders = ['BEBIDAS', 'COMBOS'];
+
+/** The sandbox's item sold with a physical coupon book, and the notice the settings give it. */
+const couponBook = {
+  item: 'Crispeta mediana',
+  title: 'Cuponera de crispetas',
+  button: 'ENTENDIDO',
+};
+
+/** About 150 m from Orvane Bogotá Centro, inside the distance the settings waive the concessions fee within. */
+const besideBogotaCentro = { latitude: 4.612, longitude: -74.0712 };
+
+test.describe("Colombia's premier list, location bar and fee dialog", () => {
+  test.describe.configure({ timeout: 180_000 });
+  test.beforeEach(({ flavor }) => {
+    test.skip(countryCode(flavor) !== 'co', 'the premier body, its bistro icon and the fee by distance are Colombian');
+  });
+
+  const tab = (page: Page, name: string) => page.getByTestId(`PremierCategoryTab-${name}`);
+
+  /** How far below the list's top edge a header row lies, in pixels. */
+  async function headerOffset(page: Page, name: string): Promise<number> {
+    const list = page.getByTestId('ConcessionsPremierList');
+    const header = list.getByTestId('ConcessionPremierCategoryHeader').filter({ hasText: name });
+    const [listBox, headerBox] = await Promise.all([list.boundingBox(), header.boundingBox()]);
+    return (headerBox?.y ?? Number.POSITIVE_INFINITY) - (listBox?.y ?? 0);
+  }
+
+  test('a Premier session lists the premier menu; a tab scrolls to its header and a hand scroll moves the red tab', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    await test.step('the premier body, with the premier and bistro banner', async () => {
+      await openTicketStep(page, flavor, {
+        as: 'guest',
+        where: premierRoom.where,
+        beforeTime: () => pickTomorrow(page, page.getByTestId('TheaterDetailWrapperScreen')),
+        sessionId: premierRoom.sessionId,
+      });
+      const plan = await chooseGeneralTickets(page);
+      await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
+      await pickSeats(page, 'co', seatPair(plan, [], premierRoom.seatArea));
+      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+      await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
+      const banner = page.getByTestId('PremierCategoryWidget');
+      await expect(banner).toBeVisible({ timeout: 15_000 });
+      await expect(banner.getByTestId('PremierBistroIcon')).toBeVisible();
+      expect(await headersOf(page, 'ConcessionsPremierList', premierHeaders)).toEqual(premierHeaders);
+      await expect(tab(page, 'Bebidas')).toHaveAttribute('aria-selected', 'true');
+      await settled(page);
+      await snap('concessions_premier_01_body');
+    });
+
+    await test.step('scrolled by hand until its header is the second row, the second tab turns red', async () => {
+      await page.getByTestId('ConcessionsPremierList').hover();
+      for (let step = 0; step < 12; step++) {
+        if ((await tab(page, 'Combos').getAttribute('aria-selected')) === 'true') break;
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(150);
+      }
+      await expect(tab(page, 'Combos')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, 'Bebidas')).toHaveAttribute('aria-selected', 'false');
+      await settled(page);
+      await snap('concessions_premier_02_hand_scroll');
+    });
+
+    await test.step('a tab tap selects it and scrolls the list to its header; the tabs at 320 px', async () => {
+      await tab(page, 'Bebidas').click();
+      await expect(tab(page, 'Bebidas')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, 'Combos')).toHaveAttribute('aria-selected', 'false');
+      await expect.poll(() => headerOffset(page, 'BEBIDAS')).toBeLessThan(16);
+      await settled(page);
+      await snap('concessions_premier_03_tab_tapped');
+      await page.setViewportSize({ width: 320, height: 640 });
+      await settled(page);
+      await snap('concessions_premier_04_tabs_320');
+      await page.setViewportSize({ width: 390, height: 844 });
+    });
+
+    await cancelFromCountdown(page);
+  });
+
+  test("the tab's bar names the city and theatre and changes the theatre; a coupon book is announced before its add", async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    const bar = page.getByTestId('ConcessionsLocationWidget');
+    await test.step('the bar reads "<city> - <theatre>"', async () => {
+      await openConcessionsTab(page, flavor, { as: 'member' });
+      await expect(bar).toHaveText(/^Bogota - Orvane Bogotá \S+$/);
+      await settled(page);
+      await snap('concessions_location_01_bar');
+    });
+
+    await test.step('another theatre from the bar reloads the list for it', async () => {
+      const other = (await bar.innerText()).includes('Salitre') ? 'Orvane Bogotá Centro' : 'Orvane Bogotá Salitre';
+      await bar.click();
+      await page.getByTestId('locationDropdownTheater').click();
+      await page.getByTestId('locationDropdownTheaterMenu').getByRole('menuitem', { name: other, exact: true }).click();
+      const confirm = page.getByTestId('UserLocationDialog').getByTestId('locationDialogButtonContinue');
+      await expect(confirm).toBeEnabled();
+      await settled(page);
+      await snap('concessions_location_02_dialog');
+      const reloaded = page.waitForResponse((r) => r.url().includes('/concession-items-grouped-by-tabs'));
+      await confirm.click();
+      expect((await reloaded).ok()).toBe(true);
+      await expect(bar).toHaveText(`Bogota - ${other}`);
+      await expect(tileOf(page, couponBook.item).first()).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      await snap('concessions_location_03_changed');
+    });
+
+    await test.step("the coupon book's notice comes before its add", async () => {
+      const tile = tileOf(page, couponBook.item).first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
+      await expect(dialog(page)).toContainText(couponBook.title);
+      await expect(dialog(page)).toContainText('cuponera física');
+      // Nothing is added while the notice is up.
+      await expect(page.getByTestId('ConcessionPreviewBottomSheet')).toHaveCount(0);
+      await settled(page);
+      await snap('concessions_coupon_book_notice');
+      await dialog(page).getByText(couponBook.button, { exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      // Then the add goes on: the popcorn's flavours are chosen in the preview.
+      await expect(page.getByTestId('ConcessionPreviewBottomSheet')).toBeVisible();
+      await expect(page.getByTestId('ConcessionPreviewUnits')).toHaveText('1');
+      await page.getByTestId('ConcessionPreviewBack').click();
+      await expect(page.getByTestId('ConcessionPreviewBottomSheet')).toHaveCount(0);
+      await expectNoOrderLeftOpen(page);
+    });
+  });
+
+  test.describe('with the browser beside a theatre', () => {
+    test.use({ permissions: ['geolocation'], geolocation: besideBogotaCentro });
+
+    test('the tab says the fee is waived by distance; after "NO VOLVER A MOSTRAR" and a reload it says nothing', async ({
+      page,
+      snap,
+    }) => {
+      const fee = page.getByTestId('GeolocationDiscountFeeDialog');
+      await test.step('the fee dialog, with the distance of the settings', async () => {
+        // With the position known, onboarding puts the user on the closest theatre by itself.
+        await page.goto('/');
+        await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
+        await toConcessionsTab(page);
+        await expect(fee).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('ConcessionsLocationWidget')).toHaveText('Bogota - Orvane Bogotá Centro');
+        await expect(page.getByTestId('GeolocationDiscountFeeDialogText')).toHaveText(
+          'Estás a menos de 500 metros del teatro: tu compra de confitería no paga cargo por servicio.',
+        );
+        await settled(page);
+        await snap('concessions_fee_01_dialog');
+      });
+
+      await test.step('"NO VOLVER A MOSTRAR" closes it for good, also after a reload', async () => {
+        await fee.getByText('NO VOLVER A MOSTRAR', { exact: true }).click();
+        await expect(fee).toHaveCount(0);
+        // The choice is written to the device (sealed, as every box is) before the reload.
+        await expect.poll(async () => Object.keys(await storedBox(page, 'concessionsFeePopUp')).length).toBe(1);
+        await page.reload();
+        await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
+        await toConcessionsTab(page);
+        await settled(page);
+        await expect(fee).toHaveCount(0);
+        await snap('concessions_fee_02_not_again');
+        await expectNoOrderLeftOpen(page);
+      });
     });
   });
 });
@@ -219,12 +412,7 @@ test.describe('bank promotions at the concessions step', () => {
     await settled(page);
     await snap('concessions_step_bin_combo');
 
-    const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
-    await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
-    await page.getByTestId('CancelOrderButtonCancel').click();
-    await page.getByTestId('SureCancelOrderButtonCancel').click();
-    expect((await cancelled).ok()).toBe(true);
-    await expectBackAtStart(page);
+    await cancelFromCountdown(page);
   });
 });
 
@@ -233,16 +421,6 @@ test.describe("the club's items at the concessions step", () => {
   test.beforeEach(({ flavor }) => {
     test.skip(countryCode(flavor) !== 'co', 'only Colombia sells club items at the concessions step');
   });
-
-  /** Cancels the order from the countdown and checks the purchase is gone. */
-  async function cancelFromCountdown(page: Page) {
-    const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
-    await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
-    await page.getByTestId('CancelOrderButtonCancel').click();
-    await page.getByTestId('SureCancelOrderButtonCancel').click();
-    expect((await cancelled).ok()).toBe(true);
-    await expectBackAtStart(page);
-  }
 
   test('a Gold member sees the Gold combo with its badge, at the member price beside the full one struck through', async ({
     page,
@@ -358,10 +536,7 @@ test.describe('the item preview', () => {
     await expect(sheet).toHaveCount(0);
     await expect(tile.getByText('2', { exact: true })).toBeVisible();
     await expect(page.getByTestId('ShoppingCartBadge')).toHaveText('2');
-    await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
-    const row = page.getByTestId('PurchaseCartBottomSheetScreen').getByTestId('ConcessionsListItemCart0');
-    await expect(row).toContainText(item);
-    await expect(row).toContainText('Unidades: 2');
+    await continueToCart(page, item, 2);
     await settled(page);
     await snap('concessions_preview_03_cart');
     await expectNoOrderLeftOpen(page);
@@ -384,11 +559,6 @@ test.describe('the item preview', () => {
     await expect(page.getByTestId('ConcessionPreviewBottomSheet')).toHaveCount(0);
     await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true })).toBeVisible();
 
-    const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
-    await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
-    await page.getByTestId('CancelOrderButtonCancel').click();
-    await page.getByTestId('SureCancelOrderButtonCancel').click();
-    expect((await cancelled).ok()).toBe(true);
-    await expectBackAtStart(page);
+    await cancelFromCountdown(page);
   });
 });

@@ -84,6 +84,8 @@ export interface TicketStepOptions {
   readonly beforeTheater?: () => Promise<void>;
   /** Runs once the theatre's schedule is shown, before a time is tapped. */
   readonly beforeTime?: () => Promise<void>;
+  /** The session whose time is tapped, once `beforeTime` has shown its day; the schedule's first time otherwise. */
+  readonly sessionId?: string;
   /**
    * The way to the time: a theatre of the theatres tab (the default), or the first "Cartelera" poster's movie page,
    * tomorrow, at the place's first theatre.
@@ -93,15 +95,17 @@ export interface TicketStepOptions {
   readonly onTheWay?: (name: string) => Promise<void>;
 }
 
-/** The strip chip of tomorrow on a movie page, whichever its place (today may have no sessions left). */
-export async function pickTomorrow(page: Page): Promise<void> {
+/**
+ * The strip chip of tomorrow on a movie page (or the strip given, such as a theatre's schedule), whichever its place
+ * (today may have no sessions left).
+ */
+export async function pickTomorrow(page: Page, strip = page.getByTestId('DateSessionsListView')): Promise<void> {
   const day = await page.evaluate(() => {
     const date = new Date();
     date.setDate(date.getDate() + 1);
     return String(date.getDate());
   });
-  const chip = page
-    .getByTestId('DateSessionsListView')
+  const chip = strip
     .locator('[data-testid^="SessionsListViewColumnDate"]')
     .filter({ hasText: new RegExp(`(^|\\D)${day}(\\D|$)`) })
     .first();
@@ -116,13 +120,23 @@ export async function pickTomorrow(page: Page): Promise<void> {
 export async function openTicketStep(
   page: Page,
   flavor: FlavorName,
-  { as, beforeTheater, beforeTime, email, reloadAfterLogIn, where, via = 'theaters', onTheWay }: TicketStepOptions,
+  {
+    as,
+    beforeTheater,
+    beforeTime,
+    sessionId,
+    email,
+    reloadAfterLogIn,
+    where,
+    via = 'theaters',
+    onTheWay,
+  }: TicketStepOptions,
 ): Promise<{ id: string; name: string }> {
   const theater = await onboard(page, flavor, { as, email, reloadAfterLogIn, where, onTheWay });
   if (via === 'movie') {
     await timeOfTheMoviePage(page, theater, onTheWay);
   } else {
-    await timeOfTheTheater(page, theater, beforeTheater, beforeTime);
+    await timeOfTheTheater(page, theater, beforeTheater, beforeTime, sessionId);
   }
   if (as === 'guest') {
     const sheet = page.getByTestId('InvitedModal');
@@ -145,7 +159,13 @@ export async function openTicketStep(
 async function onboard(
   page: Page,
   flavor: FlavorName,
-  { as, email, reloadAfterLogIn, where, onTheWay }: Omit<TicketStepOptions, 'beforeTheater' | 'beforeTime' | 'via'>,
+  {
+    as,
+    email,
+    reloadAfterLogIn,
+    where,
+    onTheWay,
+  }: Omit<TicketStepOptions, 'beforeTheater' | 'beforeTime' | 'sessionId' | 'via'>,
 ): Promise<PurchasePlace['theater']> {
   const country = countryCode(flavor);
   const { place, theater } = where ?? purchasePlaces[country];
@@ -182,6 +202,11 @@ export async function openConcessionsTab(
   options: ConcessionsTabOptions,
 ): Promise<void> {
   await onboard(page, flavor, options);
+  await toConcessionsTab(page);
+}
+
+/** From home, the concessions tab, until its list is shown. */
+export async function toConcessionsTab(page: Page): Promise<void> {
   // The concessions tab is the second wherever there is one.
   await page.getByTestId('HomeBottomBar').getByRole('tab').nth(1).click();
   await expect(page.getByTestId('ConcessionsBuyContainerScreen')).toBeVisible({ timeout: 20_000 });
@@ -189,12 +214,13 @@ export async function openConcessionsTab(
   await expect(page.locator('[data-testid^="ConcessionsListItem"]').first()).toBeVisible({ timeout: 15_000 });
 }
 
-/** From home, the theatres tab and the theatre's schedule, whose first time is tapped. */
+/** From home, the theatres tab and the theatre's schedule, whose first time (or the session given) is tapped. */
 export async function timeOfTheTheater(
   page: Page,
   theater: PurchasePlace['theater'],
   beforeTheater?: () => Promise<void>,
   beforeTime?: () => Promise<void>,
+  sessionId?: string,
 ): Promise<void> {
   await page.locator('[data-testid="HomeButtonTheaters"], [data-testid="home_tab_theaters"]').click();
   await expect(page.getByTestId('TheatersScroll')).toBeVisible({ timeout: 15_000 });
@@ -209,7 +235,7 @@ export async function timeOfTheTheater(
   const time = page.locator('[data-testid^="SessionTime-"]').first();
   await expect(time).toBeVisible({ timeout: 15_000 });
   await beforeTime?.();
-  await time.click();
+  await (sessionId === undefined ? time : page.getByTestId(`SessionTime-${sessionId}`)).click();
 }
 
 /**

@@ -62,14 +62,23 @@ export function leavesSingleGap(seat: PlanSeat, picked: ReadonlySet<PlanSeat>): 
   return alone(seat.prev, seat.prev?.prev) || alone(seat.next, seat.next?.next);
 }
 
-export const isFreeGeneral = (seat: PlanSeat) => seat.area === generalArea && seat.status === 0;
+export const isFreeGeneral = (seat: PlanSeat) => isFreeIn(seat, generalArea);
 
-/** Two free general seats side by side that can be picked one after the other, none of `besides`. */
-export function seatPair(plan: PlanSeat[], besides: readonly PlanSeat[] = []): [PlanSeat, PlanSeat] {
+const isFreeIn = (seat: PlanSeat, area: string) => seat.area === area && seat.status === 0;
+
+/**
+ * Two free seats side by side that can be picked one after the other, none of `besides`: general seats, or those
+ * of the area given (a Premier room's).
+ */
+export function seatPair(
+  plan: PlanSeat[],
+  besides: readonly PlanSeat[] = [],
+  area = generalArea,
+): [PlanSeat, PlanSeat] {
   const picked = new Set(besides);
   for (const first of plan) {
     const second = first.next;
-    if (second === undefined || !isFreeGeneral(first) || !isFreeGeneral(second)) continue;
+    if (second === undefined || !isFreeIn(first, area) || !isFreeIn(second, area)) continue;
     if (picked.has(first) || picked.has(second) || leavesSingleGap(first, picked)) continue;
     if (!leavesSingleGap(second, new Set([...picked, first]))) return [first, second];
   }

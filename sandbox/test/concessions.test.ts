@@ -132,7 +132,7 @@ describe('grouped concessions', () => {
   );
 
   it.each([
-    ['co', CountryCode.co, { premier: 2, promotions: 1 }],
+    ['co', CountryCode.co, { premier: 6, promotions: 1 }],
     ['bo', CountryCode.bo, { premier: 0, promotions: 1 }],
     ['gt', CountryCode.cam, { premier: 0, promotions: 1 }],
     ['pe', CountryCode.pe, { premier: 0, promotions: 1 }],

@@ -13,6 +13,9 @@ import { readMovieRatingData } from '../../app/src/core/models/movie_rating_data
 import { VynConcessionType } from '../../app/src/core/models/vyn_concession_type';
 import { SettingsHiveController, SettingsRepository } from '../../app/src/core/repository/settings_repository';
 import { Env } from '../../app/src/env';
+import { ConcessionsBuyState } from '../../app/src/features/concessions_buy/business_logic/concessions_buy_state';
+import { setupPreAdviceAddConcession } from '../../app/src/features/concessions_buy/business_logic/concessions_premier_positions';
+import type { ConcessionsStepHost } from '../../app/src/features/concessions_buy/business_logic/concessions_step_host';
 import { MembershipProPointsRemainingIds } from '../../app/src/features/concessions_buy/business_logic/membership_pro_points_remaining_ids';
 import { TemporaryLoyaltyConcession } from '../../app/src/features/concessions_buy/business_logic/temporary_loyalty_concession';
 import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
@@ -277,6 +280,24 @@ describe("the concessions step's keys", () => {
     const menu = JSON.stringify(groupedMenu('co', cinemasOfSegment('co')!.cinemaIds[0]!, Date.now()));
     for (const t of temporary) expect(menu).toContain(`"Id":"${t.id}"`);
   });
+
+  it.each(['co', 'pe', 'cl'] as CountryBuild[])(
+    "of %s give the coupon-book notices as the step loads them, Colombia's for an item of its menu",
+    async (build) => {
+      const repository = await syncedRepository(build);
+      const states: ConcessionsBuyState[] = [];
+      const host = { deps: { settingsRepository: repository }, state: ConcessionsBuyState.initial() };
+      await setupPreAdviceAddConcession(host as unknown as ConcessionsStepHost, (state) => states.push(state));
+      const notices = [...(states.at(-1)?.concessionsPreAdvice.values() ?? [])];
+      expect(notices).toHaveLength(1);
+      for (const text of [notices[0]!.title, notices[0]!.description, notices[0]!.buttonText])
+        expect(text).not.toBe('');
+      if (build !== 'co') return;
+      expect(notices[0]!.itemId).toBe('CRISPETA-MEDIANA');
+      const menu = JSON.stringify(groupedMenu('co', cinemasOfSegment('co')!.cinemaIds[0]!, Date.now()));
+      expect(menu).toContain(`"Id":"${notices[0]!.itemId}"`);
+    },
+  );
 });
 
 describe("the payment step's methods", () => {

@@ -22,7 +22,12 @@ import { MapSeatMapper } from '../../app/src/features/purchase_flux/data/reposit
 import { MapSeatRepositoryImpl } from '../../app/src/features/purchase_flux/data/repositories/map_seat_repository_impl';
 import { savedCardsByMember } from '../src/fixtures/payments';
 import { countries, countryOf, theatersOf } from '../src/fixtures/theaters';
-import { filmsAt } from '../src/fixtures/theaters_films';
+import {
+  filmsAt,
+  localDateTime,
+  premierShowcaseCinemaOf,
+  premierShowcaseSessionId,
+} from '../src/fixtures/theaters_films';
 import {
   knownBarcodes,
   soldOutCode,
@@ -300,6 +305,42 @@ describe('seat plan', () => {
     const plan = await service('co').getMapseatWithCinemaIdAndSessionId(new MapSeatsRequest('1101', '999999'));
     expect(plan.responseCode).not.toBe(0);
     expect(plan.errorDescription).toBe(unknownSessionMessage);
+  });
+});
+
+describe("the premier showcase's Premier room", () => {
+  const co = countryOf('co')!;
+  const cinema = premierShowcaseCinemaOf(co)!;
+  const ids = { cinemaId: cinema.CinemaId, sessionId: premierShowcaseSessionId(cinema.CinemaId) };
+  const premier = '0000000002';
+
+  it('is a premium theatre of Bogotá showing the first film tomorrow at 10:30, with an id of its own', () => {
+    expect(cinema.Name).toBe('Orvane Bogotá Salitre');
+    const films = filmsAt(co, [cinema], clock);
+    const sessions = films.flatMap((f) => f.Sessions.map((s) => ({ title: f.Title, ...s })));
+    const showcase = sessions.filter((s) => s.SessionId === ids.sessionId);
+    expect(showcase.map((s) => [s.title, s.Showtime, s.Attributes.map((a) => a.ShortName).join(' ')])).toEqual([
+      ['El Río Hondo', localDateTime(new Date(2030, 4, 2, 10, 30)), 'PREM 2D SUB'],
+    ]);
+    expect(new Set(sessions.map((s) => s.SessionId)).size).toBe(sessions.length);
+    for (const other of countries.filter((c) => c.family !== 'co'))
+      expect(premierShowcaseCinemaOf(other)).toBeUndefined();
+  });
+
+  it("sells every fare and every seat in premier seating, while the theatre's other sessions sell general ones", async () => {
+    const fares = await service('co').getTicketsByCinemaIdAndSessionId(ticketsPayload('co', ids));
+    expect(new Set(fares.tickets.map((t) => t.areaCategoryCode))).toEqual(new Set([premier]));
+    const plan = await service('co').getMapseatWithCinemaIdAndSessionId(
+      new MapSeatsRequest(ids.cinemaId, ids.sessionId),
+    );
+    const layout = plan.seatLayoutData as unknown as SeatLayout;
+    expect(layout.AreaCategories.map((c) => c.AreaCategoryCode)).toEqual([premier]);
+    expect(layout.Areas.map((a) => a.AreaCategoryCode)).toEqual([premier]);
+    const free = layout.Areas.flatMap((a) => a.Rows.flatMap((r) => r.Seats)).filter((s) => Number(s.Status) === 0);
+    expect(free.length).toBeGreaterThan(2);
+
+    const other = await service('co').getTicketsByCinemaIdAndSessionId(ticketsPayload('co', sessionAt('co', 1)));
+    expect(new Set(other.tickets.map((t) => t.areaCategoryCode))).toEqual(new Set(['0000000001']));
   });
 });
 

@@ -61,6 +61,8 @@ export function GeolocationDiscountFeeDialog({
       <View style={styles.buttons}>
         <VynButtonWithTextAtom
           nameKey="GeolocationDiscountFeeDialog-dontShowAgain"
+          width={null}
+          horizontalPadding={12}
           text={loc.btn_dont_show_again}
           backgroundColor={grey}
           textColor={white}
@@ -73,6 +75,8 @@ export function GeolocationDiscountFeeDialog({
         />
         <VynButtonWithTextAtom
           nameKey="GeolocationDiscountFeeDialog-accept"
+          width={null}
+          horizontalPadding={12}
           text={loc.btn_accept}
           backgroundColor={primary}
           textColor={white}
@@ -92,5 +96,6 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
   pictures: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   paragraph: { fontSize: 16, textAlign: 'center', marginVertical: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // Buttons as wide as their texts: two of the atom's fixed 200 points overflowed the dialog on a phone.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
 });

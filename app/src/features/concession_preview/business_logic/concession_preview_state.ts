@@ -2,27 +2,8 @@ import type { AlternateItem, RecipeItem } from '@orvane/sdk';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { MembershipProPointsRemainingIds } from '@/features/concessions_buy';
 
-export interface ConcessionPreviewStateFields {
-  readonly concession: VynConcession | undefined;
-  readonly showConcessionPreview: boolean;
-  readonly restingConcessionsProForSelect: number;
-  readonly restingConcessionsProGiftsForSelect: number;
-  readonly restingConcessionsProBirthDayForSelect: number;
-  readonly restingConcessionsRegularForSelect: number;
-  readonly restingConcessionZolviClubDiscountForSelect: ReadonlyMap<string, number>;
-  readonly membershipProPointsRemainingIds: MembershipProPointsRemainingIds | undefined;
-  readonly restingConcessionsForSelectGlobal: number;
-  readonly recipeItemsSelected: readonly RecipeItem[];
-  readonly concessionRecipeItemsWithOptions: readonly RecipeItem[];
-  readonly concessionRecipeItemsWithoutOptions: readonly RecipeItem[];
-  readonly allRecipesSelected: boolean;
-  readonly recipePositionSelected: number;
-  readonly alternateItemsSelected: readonly AlternateItem[];
-  readonly alternateItemsWithOptionsSelected: readonly AlternateItem[];
-  readonly allAlternateItemsSelected: boolean;
-  readonly alternateItemsPositionSelected: number;
-  readonly isAlternateItemPreview: boolean;
-}
+/** The state's fields, as the class below declares them. */
+export type ConcessionPreviewStateFields = Omit<ConcessionPreviewState, 'copyWith' | 'equals' | 'toString'>;
 
 export type ConcessionPreviewStateChanges = Partial<ConcessionPreviewStateFields> & {
   readonly removeConcession?: boolean;
@@ -56,7 +37,7 @@ function sameCounts(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, numbe
 }
 
 /** The preview sheet's item, the choices made in it and the counts it may still add. */
-export class ConcessionPreviewState implements ConcessionPreviewStateFields {
+export class ConcessionPreviewState {
   readonly concession: VynConcession | undefined;
   readonly showConcessionPreview: boolean;
   readonly restingConcessionsProForSelect: number;

@@ -255,6 +255,7 @@ function RecipeEntries({
   );
 }
 
+// The list's label drawn again: a module that both lazy parts import is put in the first screen's common code.
 function OutOfStockLabel() {
   const loc = useLoc();
   return (

@@ -49,6 +49,17 @@ describe('ShouldChargeConcessionsFeeEvent', () => {
     ]);
   });
 
+  it.each([
+    ['a concessions-only order without its theatre yet is measured to the user’s theatre', false, false],
+    ['a ticket purchase’s order without a theatre cannot be placed', true, true],
+  ])('%s', async (_, isTicketsFlux, charged) => {
+    const h = stepHarness({ settings: near, devicePosition: at499_9, order: new OrderVynModel() });
+    h.bloc.seedForTesting(h.bloc.state.copyWith({ isTicketsFlux }));
+    await h.send(new events.ShouldChargeConcessionsFeeEvent());
+    expect(h.bloc.state.shouldChargeConcessionFee).toBe(charged);
+    expect(h.errors).toHaveLength(charged ? 1 : 0);
+  });
+
   it('reports the theatre it cannot place', async () => {
     const theater = new Theater({ ...stepTheater, latitude: '' });
     const h = stepHarness({ settings: near, devicePosition: at499_9, order: new OrderVynModel({ theater }) });

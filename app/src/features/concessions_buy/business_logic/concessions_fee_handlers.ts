@@ -2,7 +2,7 @@ import { CountryCode } from '@orvane/sdk';
 import { UpdateLoadingPurchaseFlux } from '@/core/models/update_loading_purchase_flux';
 import { F } from '@/flavors';
 import { ConcessionsFeePopUpData } from '@/utils/concessions_fee_pop_up_data';
-import { getDistanceFromTheater } from '@/utils/location_util';
+import { type CurrentOrderSource, getDistanceFromTheater } from '@/utils/location_util';
 import { ConcessionFeePopUpStatus } from './concessions_status';
 import {
   type LogAnalyticCloseDialogFeeDiscountConcessionsEvent,
@@ -21,6 +21,16 @@ const dialogOpenName = 'Activa geolocalizacion';
 const dialogCloseName = "'Activa geolocalización";
 
 /**
+ * The order the distance is measured for. A concessions-only order is for the user's theatre, which its add puts
+ * into it; until then the purchase holder may have published it without one (it rebuilds the order it last heard of).
+ */
+function orderWithTheater(host: ConcessionsStepHost): CurrentOrderSource {
+  const { purchaseFluxRepository: hub, locationRepository } = host.deps;
+  if (host.state.isTicketsFlux === true || hub.currentOrder?.theater != null) return hub;
+  return { currentOrder: { theater: locationRepository.currentUserPosition.theater } };
+}
+
+/**
  * Whether the fee is charged: it is waived, and the dialog asked for, only while the waiver is in force and the
  * device is strictly nearer the theatre than the threshold (−1 means never near). Without a device position, or
  * when the distance cannot be worked out, the fee is charged. The overlay shown meanwhile is always hidden again.
@@ -33,7 +43,7 @@ export async function shouldChargeConcessionsFee(host: ConcessionsStepHost, emit
     try {
       const threshold = await settings.getValueIntByKey(minDistanceKey);
       const waiver = await settings.getValueBoolByKey(feeWaiverKey);
-      const distance = getDistanceFromTheater(locationRepository, hub);
+      const distance = getDistanceFromTheater(locationRepository, orderWithTheater(host));
       if (distance !== undefined && waiver) charge = !(threshold !== -1 && threshold > distance);
     } catch (error) {
       // A theatre without readable coordinates cannot be near: it pays the fee, without a dialog.

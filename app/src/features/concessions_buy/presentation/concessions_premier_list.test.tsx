@@ -32,7 +32,7 @@ import {
   PremierConcessionsSelectionWidget,
 } from './concessions_premier_list';
 import { type ConcessionsPurchasePort, ConcessionsPurchaseProvider } from './concessions_purchase_port';
-import { type PremierRemaining, premierItemRemaining } from './premier_list_rules';
+import { type PremierRemaining, premierItemRemaining, premierRemaining } from './premier_list_rules';
 
 jest.mock('@/platform/positioned_list', () => jest.requireActual('@/platform/positioned_list/index.memory'));
 
@@ -160,9 +160,27 @@ describe('rows', () => {
       { secondaryConcessionType: VynConcessionType.zolviClubConcessionType, discountGroupVistaId: 'g9' },
       0,
     ],
-    ['another secondary type', { secondaryConcessionType: VynConcessionType.goldConcessionType }, 2],
+    ['the Gold secondary type', { secondaryConcessionType: VynConcessionType.goldConcessionType }, 2],
+    ['the Pro secondary type', { secondaryConcessionType: VynConcessionType.proConcessionType }, 2],
   ])('item remaining with %s', (_, fields, expected) => {
     expect(premierItemRemaining(item('1', { maxQtyAvailablePerOrder: 10, ...fields }), remaining)).toBe(expected);
+  });
+
+  // The state's type is the user's loyalty kind; the temporary Gold and Pro types never stand for one.
+  it.each([
+    [VynConcessionType.goldConcessionType, 3],
+    [VynConcessionType.proConcessionType, 7],
+    [VynConcessionType.zolviClubConcessionType, 0],
+    [VynConcessionType.regularConcessionType, 0],
+    [VynConcessionType.temporaryLoyaltyConcessionTypeGold, 0],
+    [VynConcessionType.temporaryLoyaltyConcessionTypePro, 0],
+  ])("the secondary remaining for the state's type %s", (secondaryConcessionType, expected) => {
+    const state = ConcessionsBuyState.initial().copyWith({
+      secondaryConcessionType,
+      restingConcessionsLoyaltyForSelect: 3,
+      restingConcessionsProForSelect: 7,
+    });
+    expect(premierRemaining(state, false).secondary).toBe(expected);
   });
 
   it('disables the plus button of a club item whose group has no remaining entry', () => {

@@ -168,7 +168,7 @@ export function PremierConcessionsSelectionWidget({
     <Pressable
       testID={`PremierCategoryTab-${category.name}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: category.isSelected }}
+      aria-selected={category.isSelected}
       style={styles.tab}
       onPress={() =>
         bloc.add(new ScrollToPositionPremierConcessionsListEvent(category.position, category.name, isPremier))

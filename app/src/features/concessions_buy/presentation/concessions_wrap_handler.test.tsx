@@ -28,7 +28,7 @@ import {
   ConcessionsPurchaseProvider,
   type ConcessionsPurchaseView,
 } from './concessions_purchase_port';
-import { ConcessionsWrapHandler } from './concessions_wrap_handler';
+import { ConcessionsWrapHandler, initConcessionsEvent } from './concessions_wrap_handler';
 
 /** Takes every event without handling it; a test moves its state with `moveTo`. */
 class RecordingConcessionsBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuyState> {
@@ -143,6 +143,22 @@ describe('ConcessionsWrapHandler', () => {
     bloc.moveTo({ restingConcessionsForSelectGlobal: 3 });
     expect(forwarded).toEqual([true, false]);
   });
+
+  it.each([true, false])(
+    "loads the coupon books' notices with every catalogue request of the screens (only while unloaded: %s)",
+    (onlyWhenUnloaded) => {
+      const loc = setUpFlavor(Flavor.colombiaDev);
+      const bloc = new RecordingConcessionsBloc();
+      const init = initConcessionsEvent(bloc as unknown as ConcessionsBuyBloc, loc, onlyWhenUnloaded);
+      init.onCinemaIdSet();
+      expect(bloc.names).toEqual([
+        'ConcessionsRequestedEvent',
+        'SetupPreAdviceAddConcessionEvent',
+        'SetupMembershipPurchaseActivationConcessionEvent',
+      ]);
+      expect(init.onlyWhenUnloaded).toBe(onlyWhenUnloaded);
+    },
+  );
 
   it('shows a failure once, and on closing cancels the order and reloads when the state asked for it', async () => {
     const loc = setUpFlavor(Flavor.paraguayDev);

@@ -47,7 +47,11 @@ function binAction(bloc: ConcessionsBuyBloc) {
   };
 }
 
-/** Loads the theatre's items once the holder knows the theatre (the screens' own init). */
+/**
+ * Loads the theatre's items once the holder knows the theatre, with the notices shown before some items are added
+ * (the screens' own init). The tab's first load is the screen's, so without the notices here its coupon books would
+ * be added unannounced.
+ */
 export function initConcessionsEvent(
   bloc: ConcessionsBuyBloc,
   loc: AppLocalizations,
@@ -57,23 +61,16 @@ export function initConcessionsEvent(
     loc.concessions_view_loading_concessions_message,
     () => {
       bloc.add(new ConcessionsRequestedEvent(binAction(bloc)));
+      bloc.add(new SetupPreAdviceAddConcessionEvent());
       bloc.add(new SetupMembershipPurchaseActivationConcessionEvent());
     },
     onlyWhenUnloaded,
   );
 }
 
-/** The handler's own reload, which also sets up the pre-add notices. */
+/** The handler's own reload. */
 function loadConcessionsEvent(bloc: ConcessionsBuyBloc, loc: AppLocalizations): InitEventScreenConcessionsEvent {
-  return new InitEventScreenConcessionsEvent(
-    loc.concessions_view_loading_concessions_message,
-    () => {
-      bloc.add(new ConcessionsRequestedEvent(binAction(bloc)));
-      bloc.add(new SetupPreAdviceAddConcessionEvent());
-      bloc.add(new SetupMembershipPurchaseActivationConcessionEvent());
-    },
-    false,
-  );
+  return initConcessionsEvent(bloc, loc, false);
 }
 
 interface HandlerContext {
