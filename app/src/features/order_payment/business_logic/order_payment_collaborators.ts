@@ -9,7 +9,7 @@ import type { SettingsRepository } from '@/core/repository/settings_repository';
 import type { BaseMembershipIds, OrvaneUser } from '@/features/accounts';
 import type { CreditCardsTokenizationRepository } from '@/features/my_account';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import type { CredomaticErrorMapper } from '../data/mappers/credomatic_error_mapper';
+import type { CredomaticErrorTexts as CredomaticErrorMapper } from '../data/mappers/credomatic_error_mapper';
 import type { CyberSourceErrorMapper } from '../data/mappers/cyber_source_error_mapper';
 import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import type { InvitedUserPaymentData } from '../data/models/invited_user_payment_data';

@@ -1,4 +1,7 @@
 import type { QORCoreContentService, QorBank, QorPayuHelperApiI } from '@orvane/sdk';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
+import type { PsePaymentErrorMapper } from '@/features/order_payment/data/mappers/pse_payment_error_mapper';
+import { PsePaymentErrorMapperKey } from '@/features/order_payment/data/mappers/pse_payment_error_mapper_key';
 import { VynBank } from '@/features/order_payment/data/models/vyn_bank';
 
 function errorText(error: unknown): string {
@@ -18,7 +21,13 @@ export class CoPaymentRepository {
     /** Kept for the e-invoice city search. */
     readonly contentService: QORCoreContentService,
     private readonly payuHelper: QorPayuHelperApiI,
+    private readonly locator: Pick<ServiceLocator, 'get'> = sl,
   ) {}
+
+  /** The one the PSE payment screen registered. */
+  getPsePaymentErrorMapper(): PsePaymentErrorMapper {
+    return this.locator.get(PsePaymentErrorMapperKey);
+  }
 
   /**
    * The banks in the gateway's order. Fails with the gateway's error text when it answers one, and as a whole when a
