@@ -1,4 +1,3 @@
-import { PaymentErrorMapperMakerKey } from '@/core/di/payment_error_mapper_key';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { LocationRepository } from '@/core/repository/location_repository';
@@ -10,13 +9,11 @@ import { SetOneSignalKeysEvent } from '@/features/home/business_logic/home_event
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
-import { makePaymentErrorMapper } from './payment_error_mapper_maker';
 
 export { HomeBloc } from '@/features/home/business_logic/home_bloc';
 
 export class HomeModule extends BaseModule {
   init(): void {
-    this.sl.registerSingleton(PaymentErrorMapperMakerKey, makePaymentErrorMapper);
     this.sl.registerLazySingleton(
       HomeBloc,
       () =>

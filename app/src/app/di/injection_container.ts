@@ -42,10 +42,7 @@ import {
 } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
-import {
-  CyberSourcePaymentRepository,
-  CyberSourcePaymentRepositoryKey,
-} from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository_key';
 import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
@@ -63,7 +60,7 @@ import { AccountsModule } from './accounts_module';
 import { HomeModule } from './home_module';
 import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
 import { LocationModule } from './location_module';
-import { PurchaseFluxModule } from './purchase_flux_module';
+import { loadedPurchaseStepHolders, PurchaseFluxModule } from './purchase_flux_module';
 
 /**
  * Fills the locator once at start-up, in a fixed order. Only the `ServiceFactory` is built here; every other entry is
@@ -145,15 +142,16 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   );
   locator.registerLazySingleton(LoyaltyRepositoryKey, () => new LoyaltyRepositoryStandIn(locator.get(LoyaltyService)));
   locator.registerLazySingleton(BoPaymentRepositoryKey, () => new BoPaymentRepository(locator.get(QorQrService)));
-  locator.registerLazySingleton(
-    CyberSourcePaymentRepositoryKey,
-    () =>
-      new CyberSourcePaymentRepository(
-        locator.get(CyberSourcePaymentService),
-        locator.get(ServiceFactory),
-        locator.get(BoPaymentRepositoryKey),
-      ),
-  );
+  // Its code comes with the purchase's: the purchase holder and the payment step, which ask for it, need that too.
+  locator.registerLazySingleton(CyberSourcePaymentRepositoryKey, () => {
+    const code = loadedPurchaseStepHolders();
+    if (code === undefined) throw new Error('The purchase is still loading: await loadPurchaseStepHolders() first');
+    return new code.CyberSourcePaymentRepository(
+      locator.get(CyberSourcePaymentService),
+      locator.get(ServiceFactory),
+      locator.get(BoPaymentRepositoryKey),
+    );
+  });
   locator.registerLazySingleton(
     TigoMoneyRepository,
     () => new TigoMoneyRepository(locator.get(QORCoreTigoMoneyService)),

@@ -1,4 +1,4 @@
-import { PaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
+import { PaymentErrorMapperKey, providePaymentErrorTables } from '@/core/di/payment_error_mapper_key';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import {
   CredomaticErrorMapper,
@@ -9,7 +9,6 @@ import { PaymentErrorMapper } from '@/features/order_payment/data/mappers/paymen
 import type { AppLocalizations } from '@/localization';
 import { LoyaltyErrorMapper } from '@/utils/loyalty_error_mapper';
 import { LoyaltyErrorMapperKey } from '@/utils/loyalty_error_mapper_key';
-import { providePaymentErrorTables } from './payment_error_mapper_maker';
 
 providePaymentErrorTables(PaymentErrorMapper);
 

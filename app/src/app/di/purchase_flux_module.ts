@@ -3,7 +3,6 @@ import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_locator';
 import {
   QORCoreAccountsServiceInterface,
-  QORCoreContentService,
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
   QorCoreTicketsService,
@@ -23,8 +22,7 @@ import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/o
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
-import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
-import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository_key';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -155,10 +153,6 @@ export class PurchaseFluxModule extends BaseModule {
           purchaseFluxModule: (locator) => new PurchaseFluxModule(locator),
           locator: sl,
         }),
-    );
-    sl.registerLazySingleton(
-      CoPaymentRepository,
-      () => new CoPaymentRepository(sl.get(QORCoreContentService), sl.get(ServiceFactory).createQorPayuHelperService()),
     );
   }
 

@@ -1,5 +1,7 @@
 // The purchase's screens, with what the purchase module builds the purchase flow, ticket and seat map steps' holders
 // from: the browser loads them as one piece when a purchase first opens, or once home is idle.
+// Bolivia's card payments, which the purchase holder and the payment step are given.
+export { CyberSourcePaymentRepository } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 export { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
 export {
   PurchaseFluxScreen,

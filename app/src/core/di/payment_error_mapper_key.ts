@@ -9,12 +9,40 @@ export interface PaymentErrorTexts {
   getRefundErrorDescription(isPse: boolean): string;
 }
 
+/** The texts of PSE's response codes. */
+export interface PseErrorTexts {
+  getErrorFromMap(code: string): string;
+}
+
 /** Registered anew by each payment screen over its texts; the home screen registers one when none is. */
 export const PaymentErrorMapperKey = token<PaymentErrorTexts>('PaymentErrorMapper');
+/** Registered by the PSE payment screen when none is registered yet. */
+export const PsePaymentErrorMapperKey = token<PseErrorTexts>('PsePaymentErrorMapper');
+
+type Tables = new (texts: AppLocalizations) => PaymentErrorTexts;
+
+// The tables come with the payment step's code, which hands them over here when it loads.
+let tables: Tables | undefined;
+
+export function providePaymentErrorTables(given: Tables): void {
+  tables = given;
+}
 
 /**
- * Makes a payment error mapper over a screen's texts; the shell registers it, so that the home screen can register
- * a mapper without carrying the tables.
+ * A payment error mapper over `texts` for screens that do not carry the tables (home): they are made at its first
+ * lookup once the payment step's code is there. Whatever looks a mapper up comes with that code, so before it
+ * nothing asks; a lookup then would read as the generic or the refund text.
  */
-export const PaymentErrorMapperMakerKey =
-  token<(texts: AppLocalizations) => PaymentErrorTexts>('PaymentErrorMapperMaker');
+export function deferredPaymentErrorMapper(texts: AppLocalizations): PaymentErrorTexts {
+  let made: PaymentErrorTexts | undefined;
+  const mapper = () => {
+    made ??= tables && new tables(texts);
+    return made;
+  };
+  return {
+    getErrorFromMap: (key) => mapper()?.getErrorFromMap(key) ?? texts.error_network_request,
+    getRefundErrorDescription: (isPse) =>
+      mapper()?.getRefundErrorDescription(isPse) ??
+      (isPse ? texts.transaction_error_refund_description_pse : texts.transaction_error_refund_description),
+  };
+}

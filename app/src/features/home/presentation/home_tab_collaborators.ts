@@ -1,4 +1,4 @@
-import { PaymentErrorMapperKey, PaymentErrorMapperMakerKey } from '@/core/di/payment_error_mapper_key';
+import { deferredPaymentErrorMapper, PaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { type ServiceLocator, token } from '@/core/di/service_locator';
 import type { AppLocalizations } from '@/localization';
 import type { NotificationPurchaseFlux } from '../business_logic/one_signal_navigation_util';
@@ -45,7 +45,7 @@ export function zolviClubBlocOf(locator: ServiceLocator): ZolviClubReloader {
  * built with, for the flows that reach it before any payment screen has registered its own.
  */
 export function registerPaymentErrorMapper(locator: ServiceLocator, texts: AppLocalizations): void {
-  if (locator.isRegistered(PaymentErrorMapperKey) || !locator.isRegistered(PaymentErrorMapperMakerKey)) return;
-  const make = locator.get(PaymentErrorMapperMakerKey);
-  locator.registerLazySingleton(PaymentErrorMapperKey, () => make(texts));
+  if (!locator.isRegistered(PaymentErrorMapperKey)) {
+    locator.registerLazySingleton(PaymentErrorMapperKey, () => deferredPaymentErrorMapper(texts));
+  }
 }

@@ -1,7 +1,7 @@
 import { GetBanksListResponse, GetMunicipiesResponse, type QORCoreContentService, QoRCity, QorBank } from '@orvane/sdk';
+import { PsePaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { PsePaymentErrorMapper } from '@/features/order_payment/data/mappers/pse_payment_error_mapper';
-import { PsePaymentErrorMapperKey } from '@/features/order_payment/data/mappers/pse_payment_error_mapper_key';
 import { VynBank } from '@/features/order_payment/data/models/vyn_bank';
 import { AppLocalizationsEsCo } from '@/localization';
 import { CoPaymentRepository } from './co_payment_repository';

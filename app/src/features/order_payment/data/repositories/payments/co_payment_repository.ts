@@ -1,7 +1,6 @@
 import type { QORCoreContentService, QorBank, QorPayuHelperApiI } from '@orvane/sdk';
+import { type PseErrorTexts, PsePaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
-import type { PsePaymentErrorMapper } from '@/features/order_payment/data/mappers/pse_payment_error_mapper';
-import { PsePaymentErrorMapperKey } from '@/features/order_payment/data/mappers/pse_payment_error_mapper_key';
 import { VynBank } from '@/features/order_payment/data/models/vyn_bank';
 
 function errorText(error: unknown): string {
@@ -25,7 +24,7 @@ export class CoPaymentRepository {
   ) {}
 
   /** The one the PSE payment screen registered. */
-  getPsePaymentErrorMapper(): PsePaymentErrorMapper {
+  getPsePaymentErrorMapper(): PseErrorTexts {
     return this.locator.get(PsePaymentErrorMapperKey);
   }
 

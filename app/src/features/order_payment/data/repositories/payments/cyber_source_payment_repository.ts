@@ -12,7 +12,7 @@ import type {
 } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
 import { PaymentErrorMapperKey, type PaymentErrorTexts } from '@/core/di/payment_error_mapper_key';
-import { sl, token } from '@/core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { VynCreditCard } from '@/core/models/vyn_credit_card';
@@ -164,5 +164,4 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
   }
 }
 
-/** Locator key of Bolivia's card payments. */
-export const CyberSourcePaymentRepositoryKey = token<CyberSourcePaymentRepository>('CyberSourcePaymentRepository');
+export { CyberSourcePaymentRepositoryKey } from './cyber_source_payment_repository_key';

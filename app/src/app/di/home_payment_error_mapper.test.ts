@@ -1,13 +1,13 @@
-import { PaymentErrorMapperKey, PaymentErrorMapperMakerKey } from '@/core/di/payment_error_mapper_key';
+import { PaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { registerPaymentErrorMapper } from '@/features/home/presentation/home_tab_collaborators';
 import { AppLocalizationsEsCo, AppLocalizationsEsPy } from '@/localization';
-import { makePaymentErrorMapper } from './payment_error_mapper_maker';
+// The payment step's code, which hands the tables over as it loads.
+import './order_payment_error_mappers';
 
 describe('the home screen’s payment error mapper', () => {
   it('is registered over the home’s texts when none is, and a registered one is kept', () => {
     const locator = new ServiceLocator();
-    locator.registerSingleton(PaymentErrorMapperMakerKey, makePaymentErrorMapper);
     const py = new AppLocalizationsEsPy();
     registerPaymentErrorMapper(locator, py);
     const mapper = locator.get(PaymentErrorMapperKey);
