@@ -1,7 +1,9 @@
 import type { PaymentErrorTexts } from '@/core/di/payment_error_mapper_key';
 import type { AppLocalizations } from '@/localization';
 
-type TextKey = keyof AppLocalizations & string;
+type TextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
 
 // Every key names the catalogue text that describes its code, so the table is the catalogue's texts of these keys.
 const responseCodes = [
@@ -58,7 +60,7 @@ export class PaymentErrorMapper implements PaymentErrorTexts {
   private readonly mapError: ReadonlyMap<string, string>;
 
   constructor(readonly context: AppLocalizations) {
-    this.mapError = new Map(paymentErrorMapperKeys.map((key) => [key, String(context[key])]));
+    this.mapError = new Map(paymentErrorMapperKeys.map((key) => [key, context[key]]));
   }
 
   getErrorFromMap(key: string): string {
