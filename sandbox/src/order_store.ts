@@ -13,6 +13,8 @@ export interface OrderPayment {
   /** As the status report names it: "VISA", "PSE", "BCP-QR"... */
   paymentMethod: string;
   outcome: PaymentOutcome;
+  /** Why a declined card was declined, where the gateway tells it by its response code alone. */
+  declineReason?: 'insufficientFunds';
   referenceSaleCode: string;
   transactionId: string;
   /** The BCP QR request id. */

@@ -11,7 +11,9 @@ import {
   NotFoundException,
   type QORCoreOrdersServiceInterface,
   QorContinueOrderPayload,
+  QorCyberSourcePayloadCreditCard,
   type QorErrorPayment,
+  QorMembershipPaymentType,
   QorOrderStatusNotifierImpl,
   type QorOrderStatusResponse,
   QorOrderStatusServiceImpl,
@@ -36,7 +38,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
 import { khipuPageAddress, psePageAddress, webPayAddress } from '../src/fixtures/order_status';
 import { examplePurchase, freeSeats, unknownOrderMessage } from '../src/fixtures/orders';
-import { declinedCardNumber, pseBanks, qrPngBase64 } from '../src/fixtures/payments';
+import { declinedCardNumber, insufficientFundsCardNumber, pseBanks, qrPngBase64 } from '../src/fixtures/payments';
 import { orderStatusScenarios } from '../src/routes/order_status';
 import { payOrderMessages, payOrderScenarios, pseMessages, pseScenarios } from '../src/routes/payments';
 import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
@@ -429,6 +431,60 @@ describe('order status of paid orders', () => {
       });
       expect(response.status).toBe(503);
       expect(await response.json()).toEqual({ status: 503, message: 'Service unavailable' });
+    });
+  });
+
+  describe('Bolivian card payments (CyberSource)', () => {
+    async function paidByCard(number: string) {
+      const order = await openOrder(CountryCode.bo);
+      const payload = new QorCyberSourcePayloadCreditCard({ creditCard: card(number), currency: 'BOB' });
+      const accepted = await order.made
+        .createPaymentMembershipService()
+        .pay(
+          order.made.authToken!.accessToken ?? '',
+          QorMembershipPaymentType.cyberSource,
+          paramsFor(order.internalOrderId, payload),
+        );
+      expect(accepted).toBe(true);
+      // The app names the card payment's type on the factory before paying; the poll reads it.
+      order.made.setNewPaymentController(QorPaymentType.payuPaymentType);
+      return order;
+    }
+
+    it("a refused card ends in an error whose entry carries the gateway's own message", async () => {
+      const order = await paidByCard(declinedCardNumber);
+      const { error } = await poll(order.made, order.internalOrderId);
+      expect(error?.orderState).toBe('PAYMENT_GATEWAY_REJECTED');
+      expect(error?.payments.at(-1)).toMatchObject({ state: 'PAYMENT_GATEWAY_REJECTED', message: 'Tarjeta rechazada' });
+    });
+
+    it('a card without funds ends in an error told by its response code alone', async () => {
+      const order = await paidByCard(insufficientFundsCardNumber);
+      const { error } = await poll(order.made, order.internalOrderId);
+      expect(error?.message).toBe('INSUFFICIENT_FUNDS');
+      expect(error?.payments.at(-1)).not.toHaveProperty('message');
+    });
+
+    it("a refund reaches the poll without a bank transaction, so the order's id is its reference", async () => {
+      await postJson(`${sandbox.url}/__sandbox/scenario`, { name: orderStatusScenarios.refundAccepted });
+      const order = await paidByCard('4111111111111111');
+      const { statuses } = await poll(order.made, order.internalOrderId);
+      expect(statuses).toHaveLength(1);
+      expect(statuses[0]!.orderStatus?.state).toBe('REFUND_GATEWAY_ACCEPTED');
+      expect(statuses[0]!.id).toBe(order.internalOrderId);
+      expect(statuses[0]!.transactionBankId).toBe('');
+      expect(statuses[0]!.payments[0]).not.toHaveProperty('transactionBankId');
+      expect(statuses[0]!.payments[0]).toMatchObject({ paymentDate: new Date(clock).toISOString() });
+    });
+
+    it('the card without funds is approved by the other gateways', async () => {
+      const order = await openOrder(CountryCode.co);
+      await order.made
+        .setNewPaymentController(QorPaymentType.payuPaymentType)
+        .startPayment(
+          paramsFor(order.internalOrderId, new QorPayuPayload({ creditCard: card(insufficientFundsCardNumber) })),
+        );
+      expect((await statusOf(order)).state).toBe('COMPLETED');
     });
   });
 

@@ -15,6 +15,7 @@ import {
   MovieRouteArgs,
   PurchaseCartBottomSheetRouteArgs,
   PurchaseFluxRouteArgs,
+  RefundedOrderRouteArgs,
   SplashRouteArgs,
   TheaterDetailTariffsRouteArgs,
   TheaterDetailWrapperRouteArgs,
@@ -228,7 +229,12 @@ export const pageMap: PageMap = {
   MyBookingsHistoricRoute: placeholder,
   MyBookingsDetailRoute: placeholder,
   BookingDetailRoute: placeholder,
-  RefundedOrderRoute: placeholder,
+  RefundedOrderRoute: (data) => (
+    <LazyPage
+      piece={purchase}
+      render={(m) => <m.RefundedOrderPage refundData={argsOf(data, RefundedOrderRouteArgs).refundData} />}
+    />
+  ),
   PurchaseFluxMembershipRoute: placeholder,
   PalcoraPurchaseMembershipRoute: placeholder,
   OrderPaymentMembershipRoute: placeholder,

@@ -11,6 +11,7 @@ import {
   cyberSourceSavedCards,
   declinedCardNumber,
   deviceDataCollectionUrl,
+  insufficientFundsCardNumber,
   pointsCardBalances,
   pseBanks,
   qrLifetimeMs,
@@ -327,7 +328,10 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
   };
 
   /** Where the gateway takes the payment, and the method the status report names. */
-  const outcomeOf = (gateway: string, payload: JsonObject): { outcome: PaymentOutcome; paymentMethod: string } => {
+  const outcomeOf = (
+    gateway: string,
+    payload: JsonObject,
+  ): { outcome: PaymentOutcome; paymentMethod: string; declineReason?: 'insufficientFunds' } => {
     const card = payload.creditCard == null ? undefined : decryptJsonObject(config.encryptionKey, payload.creditCard);
     if (payload.creditCard != null && card === undefined) throw new GatewayRefusal(payOrderMessages.undecryptableCard);
     const method = typeof payload.paymentMethod === 'string' ? payload.paymentMethod : gateway.toUpperCase();
@@ -336,6 +340,9 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
     if (card !== undefined && gateway !== 'credomatic') {
       const number = requiredText(card, 'number', cardPatterns.number);
       const brand = typeof card.type === 'string' ? card.type : method;
+      if (gateway === 'cybersource' && number === insufficientFundsCardNumber) {
+        return { outcome: 'declined', paymentMethod: brand, declineReason: 'insufficientFunds' };
+      }
       return { outcome: number === declinedCardNumber ? 'declined' : 'approved', paymentMethod: brand };
     }
     const waits = confirmedLater.has(gateway) || (gateway === 'payu' && payload.creditCardTokenId == null);
@@ -357,12 +364,13 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
         const id = requiredText(vista, 'InternalOrderId');
         const order = orders.openCovered(segment, id, requiredText(vista, 'UserSessionId'));
         if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
-        const { outcome, paymentMethod } = outcomeOf(gateway, requiredObject(body, 'payload'));
+        const { outcome, paymentMethod, declineReason } = outcomeOf(gateway, requiredObject(body, 'payload'));
         const code = order.draft.vistaTransactionNumber;
         orders.pay(order, {
           gateway,
           paymentMethod,
           outcome,
+          declineReason,
           referenceSaleCode: `ORV-${order.draft.found.country.segment.toUpperCase()}-${code}`,
           transactionId: randomUUID(),
           processId: outcome === 'qr' ? `qr-${randomBytes(8).toString('hex')}` : undefined,

@@ -1,14 +1,16 @@
+import { PaymentErrorMapperKey, providePaymentErrorTables } from '@/core/di/payment_error_mapper_key';
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
-import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
 import {
-  GenericCredomaticErrorMapper,
-  GenericPaymentErrorMapper,
-  PaymentErrorMapperKey,
-} from '@/features/order_payment/data/mappers/payment_error_mapper';
+  CredomaticErrorMapper,
+  CredomaticErrorMapperKey,
+} from '@/features/order_payment/data/mappers/credomatic_error_mapper';
+import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
+import { PaymentErrorMapper } from '@/features/order_payment/data/mappers/payment_error_mapper';
 import type { AppLocalizations } from '@/localization';
 import { LoyaltyErrorMapper } from '@/utils/loyalty_error_mapper';
 import { LoyaltyErrorMapperKey } from '@/utils/loyalty_error_mapper_key';
+
+providePaymentErrorTables(PaymentErrorMapper);
 
 /**
  * The payment screen's error mappers, over its texts. The payment and loyalty mappers are replaced by each new
@@ -20,9 +22,9 @@ export function registerOrderPaymentErrorMappers(locator: ServiceLocator, texts:
     locator.registerLazySingleton(CyberSourceErrorMapper, () => new CyberSourceErrorMapper(texts));
   }
   if (!locator.isRegistered(CredomaticErrorMapperKey)) {
-    locator.registerLazySingleton(CredomaticErrorMapperKey, () => new GenericCredomaticErrorMapper(texts));
+    locator.registerLazySingleton(CredomaticErrorMapperKey, () => new CredomaticErrorMapper(texts));
   }
   if (locator.isRegistered(LoyaltyErrorMapperKey)) locator.unregister(LoyaltyErrorMapperKey);
-  locator.registerLazySingleton(PaymentErrorMapperKey, () => new GenericPaymentErrorMapper(texts));
+  locator.registerLazySingleton(PaymentErrorMapperKey, () => new PaymentErrorMapper(texts));
   locator.registerLazySingleton(LoyaltyErrorMapperKey, () => new LoyaltyErrorMapper(texts));
 }

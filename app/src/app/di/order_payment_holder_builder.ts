@@ -1,6 +1,7 @@
 import { ServiceFactory } from '@orvane/sdk';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { QORCoreContentService } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { LocationRepository } from '@/core/repository/location_repository';
@@ -19,6 +20,7 @@ import {
 import { CamBillingRepository } from '@/features/order_payment/data/repositories/payments/cam_billing_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
+import { CoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/co_payment_repository_key';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import {
   orderPaymentBlocToken,
@@ -36,6 +38,13 @@ import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
  */
 export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocalizations): OrderPaymentBloc {
   const sl = locator;
+  // Colombia's helpers are only ever asked for here: their code comes with the payment step's.
+  if (!sl.isRegistered(CoPaymentRepositoryKey)) {
+    sl.registerLazySingleton(
+      CoPaymentRepositoryKey,
+      () => new CoPaymentRepository(sl.get(QORCoreContentService), sl.get(ServiceFactory).createQorPayuHelperService()),
+    );
+  }
   const cyberSourcePaymentRepository = sl.get(CyberSourcePaymentRepositoryKey);
   cyberSourcePaymentRepository.cardTypes ??= createCardTypeDetector();
   return new PurchaseStepHolders(sl).renew(
@@ -45,7 +54,7 @@ export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocaliza
         paymentRepository: sl.get(PaymentRepositoryKey),
         purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
         authenticationRepository: sl.get(AuthenticationRepository),
-        coPaymentRepository: sl.get(CoPaymentRepository),
+        coPaymentRepository: sl.get(CoPaymentRepositoryKey),
         clPaymentRepository: sl.get(ClPaymentRepository),
         boPaymentRepository: sl.get(BoPaymentRepositoryKey),
         cyberSourcePaymentRepository,

@@ -57,6 +57,7 @@ import {
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
+import { CoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/co_payment_repository_key';
 import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
 import { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
@@ -110,11 +111,10 @@ describe('PurchaseFluxModule.init', () => {
       PaymentRepositoryKey,
       OpenOrderKeeper,
       PurchaseFluxRepositoryImpl,
-      CoPaymentRepository,
     ]);
   });
 
-  it('builds each repository from the locator on its first lookup, the PayU helper included', () => {
+  it('builds each repository from the locator on its first lookup', () => {
     const factory = { createQorPayuHelperService: jest.fn(() => ({ getBankList: jest.fn() })) };
     locator.registerSingleton(ServiceFactory, factory as unknown as ServiceFactory);
     locator.registerSingleton(QORCoreContentService, {} as never);
@@ -130,9 +130,6 @@ describe('PurchaseFluxModule.init', () => {
     locator.registerSingleton(QORCoreTheatersServiceInterface, {} as never);
     module.init();
     expect(factory.createQorPayuHelperService).not.toHaveBeenCalled();
-    const co = locator.get(CoPaymentRepository);
-    expect(locator.get(CoPaymentRepository)).toBe(co);
-    expect(factory.createQorPayuHelperService).toHaveBeenCalledTimes(1);
     expect(locator.get(MapSeatRepository)).toBeInstanceOf(MapSeatRepositoryImpl);
     expect(locator.get(PurchaseFluxRepositoryImpl)).toBeInstanceOf(PurchaseFluxRepositoryImpl);
     expect(locator.get(TicketsRepositoryKey)).toBeInstanceOf(TicketsRepositoryImpl);
@@ -282,6 +279,15 @@ describe('holders made anew for each screen', () => {
     ] as ServiceKey<unknown>[]) {
       locator.registerSingleton(key, {} as never);
     }
+  });
+
+  it('the payment holder brings Colombia’s payment helpers, made once over the content service', () => {
+    module.initOrderPaymentBloc(new AppLocalizationsEsCo());
+    const co = locator.get(CoPaymentRepositoryKey);
+    module.initOrderPaymentBloc(new AppLocalizationsEsCo());
+    expect(locator.get(CoPaymentRepositoryKey)).toBe(co);
+    expect(co).toBeInstanceOf(CoPaymentRepository);
+    expect(co.contentService).toBe(locator.get(QORCoreContentService));
   });
 
   it('builds the ticket step over the purchase hub of the locator', async () => {

@@ -4,7 +4,6 @@ import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_l
 import {
   CyberSourcePaymentService,
   QORCoreAccountsServiceInterface,
-  QORCoreContentService,
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
   QorCoreTicketsService,
@@ -28,7 +27,6 @@ import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
-import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -173,10 +171,6 @@ export class PurchaseFluxModule extends BaseModule {
           purchaseFluxModule: (locator) => new PurchaseFluxModule(locator),
           locator: sl,
         }),
-    );
-    sl.registerLazySingleton(
-      CoPaymentRepository,
-      () => new CoPaymentRepository(sl.get(QORCoreContentService), sl.get(ServiceFactory).createQorPayuHelperService()),
     );
   }
 

@@ -33,3 +33,4 @@ export {
   PurchaseCartPage as PurchaseCartBottomSheetScreen,
 } from './concessions_pages';
 export { OrderPaymentStepPage } from './order_payment_pages';
+export { RefundedOrderPage } from './refunded_order_pages';

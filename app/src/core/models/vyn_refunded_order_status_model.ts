@@ -3,6 +3,8 @@ import type { OrderVynModel } from './order_vyn_model';
 /** What the refunded-order screen reads of a membership order (the membership checkout's `PurchaseOrder`). */
 export interface RefundedMembershipOrder {
   readonly totalValueCents: number;
+  readonly theater?: { readonly name: string };
+  readonly payerData?: { readonly payerName?: string };
 }
 
 export interface VynRefundedOrderStatusModelFields<M extends RefundedMembershipOrder = RefundedMembershipOrder> {

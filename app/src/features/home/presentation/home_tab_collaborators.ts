@@ -1,3 +1,4 @@
+import { deferredPaymentErrorMapper, PaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { type ServiceLocator, token } from '@/core/di/service_locator';
 import type { AppLocalizations } from '@/localization';
 import type { NotificationPurchaseFlux } from '../business_logic/one_signal_navigation_util';
@@ -40,7 +41,11 @@ export function zolviClubBlocOf(locator: ServiceLocator): ZolviClubReloader {
 }
 
 /**
- * The payment screens look their error mapper up in the locator; it is made once, here, from the UI texts the
- * home bar is built with. The mapper has nothing to map yet, so nothing is registered.
+ * The payment screens look their error mapper up in the locator; one is made here, from the UI texts the home bar is
+ * built with, for the flows that reach it before any payment screen has registered its own.
  */
-export function registerPaymentErrorMapper(_locator: ServiceLocator, _texts: AppLocalizations): void {}
+export function registerPaymentErrorMapper(locator: ServiceLocator, texts: AppLocalizations): void {
+  if (!locator.isRegistered(PaymentErrorMapperKey)) {
+    locator.registerLazySingleton(PaymentErrorMapperKey, () => deferredPaymentErrorMapper(texts));
+  }
+}

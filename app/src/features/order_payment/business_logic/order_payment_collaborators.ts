@@ -11,7 +11,7 @@ import type { CreditCardsTokenizationRepository } from '@/features/my_account';
 import type { DeviceInfoPort } from '@/platform/device_info';
 import type { MediaLibraryPort } from '@/platform/media_library';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import type { CredomaticErrorMapper } from '../data/mappers/credomatic_error_mapper';
+import type { CredomaticErrorTexts as CredomaticErrorMapper } from '../data/mappers/credomatic_error_mapper';
 import type { CyberSourceErrorMapper } from '../data/mappers/cyber_source_error_mapper';
 import type { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import type { InvitedUserPaymentData } from '../data/models/invited_user_payment_data';

@@ -1,5 +1,9 @@
 import { GetBanksListResponse, GetMunicipiesResponse, type QORCoreContentService, QoRCity, QorBank } from '@orvane/sdk';
+import { PsePaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
+import { ServiceLocator } from '@/core/di/service_locator';
+import { PsePaymentErrorMapper } from '@/features/order_payment/data/mappers/pse_payment_error_mapper';
 import { VynBank } from '@/features/order_payment/data/models/vyn_bank';
+import { AppLocalizationsEsCo } from '@/localization';
 import { CoPaymentRepository } from './co_payment_repository';
 import './co_payment_city_search';
 
@@ -101,5 +105,20 @@ describe('CoPaymentRepository.searchCity', () => {
   it('fails for an answer without "data" and passes a failed request on', async () => {
     await expect(searching(new GetMunicipiesResponse({})).repository.searchCity('Cali')).rejects.toThrow('data');
     await expect(searching(new Error('Network Error')).repository.searchCity('Cali')).rejects.toThrow('Network');
+  });
+});
+
+describe('CoPaymentRepository.getPsePaymentErrorMapper', () => {
+  it('gives the mapper the PSE payment screen registered', () => {
+    const locator = new ServiceLocator();
+    const registered = new PsePaymentErrorMapper(new AppLocalizationsEsCo());
+    locator.registerSingleton(PsePaymentErrorMapperKey, registered);
+    const repository = new CoPaymentRepository(
+      {} as QORCoreContentService,
+      { getBankList: async () => new GetBanksListResponse({}) },
+      locator,
+    );
+    expect(repository.getPsePaymentErrorMapper()).toBe(registered);
+    expect(repository.getPsePaymentErrorMapper().getErrorFromMap('INSUFFICIENT_FUNDS')).toBe('Fondos insuficientes');
   });
 });

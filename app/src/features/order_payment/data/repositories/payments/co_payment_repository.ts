@@ -1,4 +1,6 @@
 import type { QORCoreContentService, QorBank, QorPayuHelperApiI } from '@orvane/sdk';
+import { type PseErrorTexts, PsePaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { VynBank } from '@/features/order_payment/data/models/vyn_bank';
 
 function errorText(error: unknown): string {
@@ -18,7 +20,13 @@ export class CoPaymentRepository {
     /** Kept for the e-invoice city search. */
     readonly contentService: QORCoreContentService,
     private readonly payuHelper: QorPayuHelperApiI,
+    private readonly locator: Pick<ServiceLocator, 'get'> = sl,
   ) {}
+
+  /** The one the PSE payment screen registered. */
+  getPsePaymentErrorMapper(): PseErrorTexts {
+    return this.locator.get(PsePaymentErrorMapperKey);
+  }
 
   /**
    * The banks in the gateway's order. Fails with the gateway's error text when it answers one, and as a whole when a

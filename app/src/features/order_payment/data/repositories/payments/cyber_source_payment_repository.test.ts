@@ -5,9 +5,13 @@ import {
   type CheckEnrollmentPayload,
   CheckEnrollmentResponse,
   CountryCode,
+  QorErrorPayment,
   QorMembershipPaymentType,
+  QorOrderStatusImpl,
+  QorOrderStatusResponse,
   type QorPaymentParamsImpl,
   QorPaymentType,
+  QorSuccessPaymentResponse,
 } from '@orvane/sdk';
 import type { AxiosResponse } from 'axios';
 import type { MovieSession } from '@/core/models/movie_session';
@@ -15,9 +19,13 @@ import { OrderVynModel, type OrderVynModelFields } from '@/core/models/order_vyn
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { VynCreditCard } from '@/core/models/vyn_credit_card';
 import { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
+import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { OrvaneUser } from '@/features/accounts';
+import { PaymentErrorMapper } from '@/features/order_payment/data/mappers/payment_error_mapper';
 import { InvitedUserPaymentData } from '@/features/order_payment/data/models/invited_user_payment_data';
 import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
+import { VynSuccessOrderPayment } from '@/features/order_payment/data/models/vyn_success_order_payment';
+import { AppLocalizationsEsBo } from '@/localization';
 import { createCardTypeDetector } from '@/platform/card_type';
 import {
   type CyberSourceDeviceSteps,
@@ -25,6 +33,7 @@ import {
   type CyberSourceServiceFactory,
 } from './cyber_source_payment_repository';
 
+const bo = new AppLocalizationsEsBo();
 const user = new OrvaneUser({ ...OrvaneUser.unknown, id: 'BO-7' });
 const payer = new VynPayerOrderModel({
   payerFirstName: 'Ana',
@@ -72,6 +81,7 @@ function setUp({
   otp = { state: 'success' } as Record<string, unknown>,
   payAccepted = true,
   voucherAccepted = true,
+  errorMapper = () => new PaymentErrorMapper(bo),
 } = {}) {
   const calls = {
     setUp: [] as AuthenticationEnrollmentPayload[],
@@ -129,6 +139,7 @@ function setUp({
     factory,
     deviceSteps,
     {
+      errorMapper,
       cardTypes: createCardTypeDetector(),
       localStorage: { setInternalOrderIdOnProcessLocalsotrage: async (k, id) => void calls.stored.push([k, id]) },
       mapper: {
@@ -349,5 +360,192 @@ describe('CyberSourcePaymentRepository.orderStatus', () => {
     await Promise.resolve();
     subscription.unsubscribe();
     expect(seen).toEqual([VynOrderStatusResponse.empty, VynOrderStatusResponse.empty]);
+  });
+});
+
+describe('CyberSourcePaymentRepository.saveUsedCreditCard', () => {
+  it('makes the next payments ask to save the typed card, until it is unset', async () => {
+    const { repository, calls, pay } = setUp();
+    await pay();
+    await repository.saveUsedCreditCard(true);
+    await pay();
+    await repository.saveUsedCreditCard(false);
+    await pay();
+    expect(calls.cyberSourceBuilt.map((args) => args[3])).toEqual([false, true, false]);
+  });
+});
+
+describe('CyberSourcePaymentRepository as the poll’s listener', () => {
+  const report = (state: string, payments: Record<string, unknown>[], id = 'ord-mongo-1') =>
+    new QorOrderStatusResponse({
+      orderStatus: new QorOrderStatusImpl(state, false).getOrderStatus(),
+      payments,
+      id,
+    });
+  const failure = (message: string, payments: Record<string, unknown>[]) =>
+    new QorErrorPayment({ code: '', message, state: 'PAYMENT_GATEWAY_REJECTED', orderState: '', payments });
+  const refund = (fields: { reference: string; refundAccepted: boolean; paymentDateTime?: Date }) =>
+    new VynRefundedOrderStatusModel(fields);
+
+  /** A repository that has paid once (so its steps are there), with what its stream shows from now on. */
+  async function paid(errorMapper?: () => PaymentErrorMapper) {
+    const { repository, pay } = setUp(errorMapper ? { errorMapper } : {});
+    await pay();
+    const seen: VynOrderStatusResponse[] = [];
+    repository.orderStatus.subscribe((outcome) => seen.push(outcome));
+    await Promise.resolve();
+    seen.length = 0;
+    return { repository, seen };
+  }
+
+  const insufficient = bo.payment_response_code_insufficient_funds;
+  const rejected = 'Pago rechazado por el procesador de pagos. Por favor intenta nuevamente';
+  const cardRefund = bo.transaction_error_refund_description;
+
+  it.each<[string, (r: CyberSourcePaymentRepository) => void, VynOrderStatusResponse]>([
+    [
+      'a completed order gives its booking',
+      (r) => r.completedSuccessfully(new QorSuccessPaymentResponse('NUM-7', 'BK-7', 'TX-7')),
+      new VynOrderStatusResponse({
+        isSuccess: true,
+        successPayment: new VynSuccessOrderPayment('BK-7', 'NUM-7', 'TX-7'),
+      }),
+    ],
+    [
+      'the gateway’s own message is shown as it is, and kept',
+      (r) =>
+        r.completedWithError(
+          failure('INSUFFICIENT_FUNDS', [
+            { state: 'PAYMENT_GATEWAY_REJECTED', transactionId: 'T-1', message: 'Tarjeta rechazada' },
+          ]),
+        ),
+      new VynOrderStatusResponse({
+        isError: true,
+        isSuccess: false,
+        errorText: 'Tarjeta rechazada',
+        gatewayErrorText: 'Tarjeta rechazada',
+        transactionId: 'T-1',
+        paymentState: 'PAYMENT_GATEWAY_REJECTED',
+      }),
+    ],
+    [
+      'without a message, the error’s response code reads in the user’s words',
+      (r) => r.completedWithError(failure('INSUFFICIENT_FUNDS', [{ state: 7, transactionId: null }])),
+      new VynOrderStatusResponse({ isError: true, isSuccess: false, errorText: insufficient, gatewayErrorText: '' }),
+    ],
+    [
+      'an unknown response code reads as the generic text',
+      (r) => r.completedWithError(failure('SOMETHING_NEW', [])),
+      new VynOrderStatusResponse({
+        isError: true,
+        isSuccess: false,
+        errorText: bo.error_network_request,
+        gatewayErrorText: '',
+      }),
+    ],
+    [
+      'a final report without payments ends the order as rejected',
+      (r) => r.finishedWithStatus(report('CANCELLED', [])),
+      new VynOrderStatusResponse({ isError: true, isSuccess: false, errorText: rejected, isFinalError: true }),
+    ],
+    [
+      'a first payment the gateway rejected ends the order as rejected',
+      (r) =>
+        r.finishedWithStatus(
+          report('REFUND_GATEWAY_ACCEPTED', [
+            { state: 'PAYMENT_GATEWAY_REJECTED' },
+            { state: 'X', transactionBankId: 'B' },
+          ]),
+        ),
+      new VynOrderStatusResponse({ isError: true, isSuccess: false, errorText: rejected, isFinalError: true }),
+    ],
+    [
+      'an accepted card refund is told with its bank reference and date',
+      (r) =>
+        r.finishedWithStatus(
+          report('REFUND_GATEWAY_ACCEPTED', [
+            { state: 'PAYMENT_GATEWAY_ACCEPTED', transactionBankId: 'OLD' },
+            { state: 'REFUND_GATEWAY_ACCEPTED', transactionBankId: 'BNK-88', paymentDate: '2024-03-01T23:30:00.000Z' },
+          ]),
+        ),
+      new VynOrderStatusResponse({
+        isError: true,
+        isSuccess: false,
+        errorText: cardRefund,
+        isFinalError: true,
+        refundedData: refund({
+          reference: 'BNK-88',
+          refundAccepted: true,
+          paymentDateTime: new Date('2024-03-01T23:30:00.000Z'),
+        }),
+      }),
+    ],
+    [
+      'a refund without a bank id takes the order’s id as its reference',
+      (r) => r.finishedWithStatus(report('REFUND_GATEWAY_ACCEPTED', [{ state: 'REFUND_GATEWAY_ACCEPTED' }])),
+      new VynOrderStatusResponse({
+        isError: true,
+        isSuccess: false,
+        errorText: cardRefund,
+        isFinalError: true,
+        refundedData: refund({ reference: 'ord-mongo-1', refundAccepted: true }),
+      }),
+    ],
+    [
+      'an abandoned order reads as a refund that was not made',
+      (r) =>
+        r.finishedWithStatus(report('ABANDONED', [{ state: 'PAYMENT_GATEWAY_ACCEPTED', transactionBankId: 'B-2' }])),
+      new VynOrderStatusResponse({
+        isError: true,
+        isSuccess: false,
+        errorText: cardRefund,
+        isFinalError: true,
+        refundedData: refund({ reference: 'B-2', refundAccepted: false }),
+      }),
+    ],
+    [
+      'a PSE payment gets the PSE refund text',
+      (r) =>
+        r.finishedWithStatus(
+          report('REFUND_GATEWAY_REJECTED', [
+            { state: 'PAYMENT_GATEWAY_ACCEPTED', paymentMethod: 'PSE', transactionBankId: 'P' },
+          ]),
+        ),
+      new VynOrderStatusResponse({
+        isError: true,
+        isSuccess: false,
+        errorText: bo.transaction_error_refund_description_pse,
+        isFinalError: true,
+        refundedData: refund({ reference: 'P', refundAccepted: false }),
+      }),
+    ],
+  ])('%s, at once', async (_case, act, expected) => {
+    const { repository, seen } = await paid();
+    act(repository);
+    // Listeners hear of it on the next microtask; no timer has to run.
+    await Promise.resolve();
+    expect(seen).toEqual([expected]);
+  });
+
+  it('looks the mapper up when a report needs it, so a mapper registered after the start is used', async () => {
+    let current = new PaymentErrorMapper(new AppLocalizationsEsBo());
+    const { repository, seen } = await paid(() => current);
+    const later = new AppLocalizationsEsBo();
+    (later as { error_network_request: string }).error_network_request = 'texto de la pantalla de pago';
+    current = new PaymentErrorMapper(later);
+    repository.completedWithError(failure('NOT_A_CODE', []));
+    await Promise.resolve();
+    expect(seen[0]?.errorText).toBe('texto de la pantalla de pago');
+  });
+
+  it('keeps the last outcome for a late listener until the purchase reset', async () => {
+    const { repository } = await paid();
+    repository.completedWithError(failure('INSUFFICIENT_FUNDS', []));
+    const late: VynOrderStatusResponse[] = [];
+    repository.orderStatus.subscribe((outcome) => late.push(outcome));
+    await repository.cleanStreams();
+    await Promise.resolve();
+    expect(late.map((outcome) => outcome.errorText)).toEqual([insufficient, undefined]);
+    expect(late[1]).toBe(VynOrderStatusResponse.empty);
   });
 });

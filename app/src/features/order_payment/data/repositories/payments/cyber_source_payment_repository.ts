@@ -11,6 +11,8 @@ import type {
   ServiceFactory,
 } from '@orvane/sdk';
 import type { Observable } from 'rxjs';
+import { PaymentErrorMapperKey, type PaymentErrorTexts } from '@/core/di/payment_error_mapper_key';
+import { sl } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { VynCreditCard } from '@/core/models/vyn_credit_card';
@@ -51,6 +53,8 @@ export interface CyberSourcePaymentOptions {
   readonly localStorage?: CyberSourcePaymentHost['localStorage'];
   readonly mapper?: CyberSourcePaymentHost['mapper'];
   readonly cardTypes?: CardTypeDetector;
+  /** The registered payment error mapper by default. */
+  readonly errorMapper?: () => PaymentErrorTexts;
 }
 
 // The payment steps are needed only once a Bolivian card is paid, so the first screen does not carry them.
@@ -64,6 +68,7 @@ const steps = new LazyPiece<typeof import('./cyber_source_payment_steps')>(() =>
  * are replaced by the next start.
  */
 export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, QorOrderStatusUpdater {
+  readonly errorMapper: () => PaymentErrorTexts;
   private readonly _orderStatus = new ReplayChannel(VynOrderStatusResponse.empty);
   /** The poll of the current payment; the next start stops it. */
   statusNotifier: QorOrderStatusNotifierImpl | undefined;
@@ -83,8 +88,9 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
     readonly cyberSourceService: CyberSourcePaymentHost['cyberSourceService'],
     readonly serviceFactory: CyberSourceServiceFactory,
     readonly device: CyberSourceDeviceSteps,
-    { localStorage, mapper, cardTypes }: CyberSourcePaymentOptions = {},
+    { localStorage, mapper, cardTypes, errorMapper }: CyberSourcePaymentOptions = {},
   ) {
+    this.errorMapper = errorMapper ?? (() => sl.get(PaymentErrorMapperKey));
     this.localStorage = localStorage ?? new LocalStorageService();
     this.mapper = mapper ?? paymentMapper;
     this.cardTypes = cardTypes;
@@ -96,8 +102,17 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
   }
 
   /** Puts the outcome back to empty, as every purchase reset does. */
-  cleanStreams(): void {
+  async cleanStreams(): Promise<void> {
     this._orderStatus.add(VynOrderStatusResponse.empty);
+  }
+
+  /** Whether the card typed for the next payment is to be saved with it. */
+  async saveUsedCreditCard(value: boolean): Promise<void> {
+    this.saveCard = value;
+  }
+
+  publish(outcome: VynOrderStatusResponse): void {
+    this._orderStatus.add(outcome);
   }
 
   /**
@@ -134,10 +149,19 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
     return checkEnrollment(this, deviceSessionId, accessToken, internalOrderId, userId, card, payer, amount);
   }
 
-  // The poll's reports: their reading into outcomes is still to come, so they publish nothing for now.
-  completedSuccessfully(_response: QorSuccessPaymentResponse): void {}
-  completedWithError(_error: QorErrorPayment): void {}
-  finishedWithStatus(_status: QorOrderStatusResponse): void {}
+  // The poll's reports, published as they come. The poll starts only after a payment has loaded the steps, which
+  // read them; without the steps nothing of ours is being polled.
+  completedSuccessfully(response: QorSuccessPaymentResponse): void {
+    steps.current?.cyberSourceCompletedSuccessfully(this, response);
+  }
+
+  completedWithError(error: QorErrorPayment): void {
+    steps.current?.cyberSourceCompletedWithError(this, error);
+  }
+
+  finishedWithStatus(status: QorOrderStatusResponse): void {
+    steps.current?.cyberSourceFinishedWithStatus(this, status);
+  }
 }
 
 export { CyberSourcePaymentRepositoryKey } from './bolivia_payment_keys';

@@ -239,3 +239,4 @@ export async function startPayment(
   await host.localStorage.setInternalOrderIdOnProcessLocalsotrage(startPaymentKey, internalOrderId);
   startPoll(host, internalOrderId);
 }
+export * from './cyber_source_payment_outcome';
