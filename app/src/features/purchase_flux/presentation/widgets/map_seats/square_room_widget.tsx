@@ -1,7 +1,8 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
-import { MapSeatRepresentation, sharedStyles } from './map_seat_representation';
+import { sharedStyles } from './map_seat_representation';
+import { MapSeatRepresentation } from './map_seat_representation_view';
 import type { SeatSelectionSignal } from './seat_selection_signal';
 
 export interface SquareRoomWidgetProps {

@@ -1,6 +1,5 @@
 import { type CSSProperties, memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import { MapSeatColors } from '@/constants/map_seat_colors';
-import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { markSeatMapAfterPaint, SeatMapMark } from '@/core/utils/seat_map_marks';
 import { AppIcon } from '@/core/widgets/atoms/icons';
@@ -41,7 +40,6 @@ export function seatBoxStyle(size: number, seatStyle: number | undefined, fill: 
   const right = seatStyle === 1 ? 0 : margin;
   return {
     boxSizing: 'border-box',
-    appearance: 'none',
     padding: 0,
     flexShrink: 0,
     display: 'flex',
@@ -101,7 +99,6 @@ export function seatLabelStyle(fontSize: number, color: string): CSSProperties {
     lineHeight: `${fontSize * 1.2}px`,
     color,
     whiteSpace: 'pre',
-    textAlign: 'center',
     fontFamily: labelFont,
   };
 }
@@ -127,23 +124,6 @@ const labelStyle = keptStyles(seatLabelStyle);
 const emptyStyle = keptStyles(
   (size: number): CSSProperties => ({ flexShrink: 0, width: size, height: size, contain: 'layout size style' }),
 );
-
-function SeatContent({
-  seat,
-  size,
-  name,
-}: {
-  readonly seat: SeatEntityMapSeat;
-  readonly size: number;
-  readonly name: string;
-}) {
-  if (seat.status === 3) {
-    return <AppIcon name="wheelchair" size={Math.min(wheelchairGlyphSize, size)} color={MapSeatColors.wheelchair} />;
-  }
-  const fontSize = seatLabelFontSize(size, name, seatWidth(size, seat.seatStyle));
-  const style = labelStyle(fontSize, seatLabelColor(seat));
-  return <span style={style}>{name}</span>;
-}
 
 /** One cell of the grid; it draws again only when its own flag changes. */
 export const SquareRoomWidget = memo(function SquareRoomWidget({ cell, size, selection }: SquareRoomWidgetProps) {
@@ -171,7 +151,13 @@ export const SquareRoomWidget = memo(function SquareRoomWidget({ cell, size, sel
       aria-pressed={selected}
       style={boxStyle(size, seat.seatStyle, bgSeat(seat), borderSeat(cell))}
     >
-      <SeatContent seat={seat} size={size} name={name} />
+      {seat.status === 3 ? (
+        <AppIcon name="wheelchair" size={Math.min(wheelchairGlyphSize, size)} color={MapSeatColors.wheelchair} />
+      ) : (
+        <span style={labelStyle(seatLabelFontSize(size, name, seatWidth(size, seat.seatStyle)), seatLabelColor(seat))}>
+          {name}
+        </span>
+      )}
     </button>
   );
 });
