@@ -8,7 +8,7 @@ import { useLoc } from '@/localization';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
 /** A slot holding a picked seat: the chair with the seat's name over it. */
-export function IconSeatChoosedWidget({ seatName }: { readonly seatName: string }) {
+export const IconSeatChoosedWidget = memo(function IconSeatChoosedWidget({ seatName }: { readonly seatName: string }) {
   const size = new SizeScreenUtils(useWindowDimensions()).wRatio(50);
   const { primary } = AppTheme.colors;
   return (
@@ -20,16 +20,19 @@ export function IconSeatChoosedWidget({ seatName }: { readonly seatName: string 
       </View>
     </View>
   );
-}
+});
 
-function EmptySlot() {
+const EmptySlot = memo(function EmptySlot() {
   const size = new SizeScreenUtils(useWindowDimensions()).wRatio(50);
   return (
     <View testID="IconSeatEmpty">
       <AppIcon name="chair_outlined" size={size} color={AppTheme.colors.disabled} />
     </View>
   );
-}
+});
+
+// A pick changes one slot: the titles and the other slots, drawn from the same texts, are left as drawn.
+const Title = memo(VynTextBase);
 
 /**
  * The seats picked for each chosen ticket type: one slot per seat it needs. Redrawn only when the holder
@@ -45,11 +48,11 @@ export const MapSeatChooseDescriptionWidget = memo(
     const groups = [...seatPickDataPerFormat.values()].flat();
     return (
       <View style={styles.list} testID="MapSeatChooseDescriptionWidget">
-        <VynTextBase text={loc.map_seat_screen_your_chairs_label} fontSize={18} />
+        <Title text={loc.map_seat_screen_your_chairs_label} fontSize={18} />
         {groups.map((data, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two ticket types may share a name; their order is fixed
           <View key={`${data.ticketName}-${index}`} style={styles.group}>
-            <VynTextBase text={data.ticketName} fontSize={16} fontWeight="bold" textAlign="center" maxLines={2} />
+            <Title text={data.ticketName} fontSize={16} fontWeight="bold" textAlign="center" maxLines={2} />
             <View style={styles.slots}>
               {data.seatsPicked.map((name, slot) =>
                 // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place; its seat changes

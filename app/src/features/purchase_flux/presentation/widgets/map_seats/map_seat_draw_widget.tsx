@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   type PressableProps,
   StyleSheet,
@@ -19,7 +20,8 @@ import {
 } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
 import { identityTransform, scaledTransform, TransformationController, ZoomViewer } from '@/platform/zoom_viewer';
 import { keyPressPointInGrid, pressPointInGrid, pressPointOnPage } from './seat_grid_point';
-import { type SeatSelectionSignal, SquareRoomWidget } from './square_room_widget';
+import type { SeatSelectionSignal } from './seat_selection_signal';
+import { SeatRow } from './square_room_widget';
 
 /** What the drawing sends its taps to. */
 export interface MapSeatTapSink {
@@ -44,9 +46,10 @@ const pinchIconMoveMs = 500;
 const pinchIconHeight = { rest: 36, demo: 80 };
 
 // A large room is drawn a few rows at a time, one part a frame, so that no part holds the page for long; the step's
-// loading veil stays up until the last part is painted. A room of ordinary size is drawn at once.
+// loading veil stays up until the last part is painted. A room of ordinary size is drawn at once. The browser's seats
+// are plain elements, cheap enough to draw in larger parts: fewer frames spent between them.
 const chunkedFrom = 300;
-const cellsPerChunk = 200;
+const cellsPerChunk = Platform.select({ web: 500, default: 200 });
 
 /** Whether the room is drawn in parts. */
 export function drawsInChunks(cells: readonly SquareRoomEntity[]): boolean {
@@ -118,32 +121,6 @@ function rowsOf(cells: readonly SquareRoomEntity[], columns: number): readonly (
 }
 
 const rowKey = (row: readonly SquareRoomEntity[]) => `${row[0]?.indexRow}-${row[0]?.indexCol}`;
-
-const SeatRow = memo(function SeatRow({
-  cells,
-  size,
-  selection,
-  onTap,
-}: {
-  readonly cells: readonly SquareRoomEntity[];
-  readonly size: number;
-  readonly selection: SeatSelectionSignal;
-  readonly onTap: (cell: SquareRoomEntity) => void;
-}) {
-  return (
-    <View style={styles.row}>
-      {cells.map((cell) => (
-        <SquareRoomWidget
-          key={`${cell.indexRow}-${cell.indexCol}`}
-          cell={cell}
-          size={size}
-          selection={selection}
-          onTap={onTap}
-        />
-      ))}
-    </View>
-  );
-});
 
 // A press that travelled further than this between going down and coming up panned the map: it picks nothing.
 const tapSlop = 10;
@@ -343,7 +320,6 @@ export function MapSeatDrawWidget({
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
   grid: { flexDirection: 'column' },
-  row: { flexDirection: 'row' },
   pinch: { position: 'absolute', right: 0, justifyContent: 'center' },
   pinchPress: { flex: 1, justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import { MapSeatChooseDescriptionWidget } from './map_seat_choose_description_wi
 import { MapSeatDrawWidget, type MapSeatTapSink, useSameCells } from './map_seat_draw_widget';
 import { MapSeatIconsDescription } from './map_seat_icons_description';
 import { MapSeatMovieSessionInfo } from './map_seat_movie_session_info';
-import { SeatSelectionSignal } from './square_room_widget';
+import { SeatSelectionSignal } from './seat_selection_signal';
 
 const gridInset = 8;
 

@@ -1,23 +1,9 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
-import { MapSeatRepresentation, sharedStyles } from './map_seat_representation';
-
-/** Tells the cells of a grid that the holder handed over new flags; each then reads its own. */
-export class SeatSelectionSignal {
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  changed(): void {
-    for (const listener of this.listeners) listener();
-  }
-}
+import { sharedStyles } from './map_seat_representation';
+import { MapSeatRepresentation } from './map_seat_representation_view';
+import type { SeatSelectionSignal } from './seat_selection_signal';
 
 export interface SquareRoomWidgetProps {
   readonly cell: SquareRoomEntity;
@@ -53,4 +39,28 @@ export const SquareRoomWidget = memo(function SquareRoomWidget({
   );
 });
 
-const styles = StyleSheet.create({ cell: { padding: 0 } });
+export interface SeatRowProps {
+  readonly cells: readonly SquareRoomEntity[];
+  readonly size: number;
+  readonly selection: SeatSelectionSignal;
+  readonly onTap: (cell: SquareRoomEntity) => void;
+}
+
+/** One row of the grid, its cells side by side. */
+export const SeatRow = memo(function SeatRow({ cells, size, selection, onTap }: SeatRowProps) {
+  return (
+    <View style={styles.row}>
+      {cells.map((cell) => (
+        <SquareRoomWidget
+          key={`${cell.indexRow}-${cell.indexCol}`}
+          cell={cell}
+          size={size}
+          selection={selection}
+          onTap={onTap}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ cell: { padding: 0 }, row: { flexDirection: 'row' } });

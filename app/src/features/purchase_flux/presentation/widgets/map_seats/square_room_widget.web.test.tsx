@@ -1,0 +1,106 @@
+// The browser's seat row, drawn as plain elements: the same look as the phone's seats, one element per seat that the
+// journeys find by its test id and text, and a pick shown on the seat picked alone.
+import { act, render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { MapSeatColors as C } from '@/constants/map_seat_colors';
+import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { SeatMapMark } from '@/core/utils/seat_map_marks';
+import { emptyCell, seatCell, setFlavor } from '@/features/purchase_flux/presentation/testing/map_seat_screen_fixture';
+import { Flavor } from '@/flavors';
+import { seatLabel } from './map_seat_representation';
+import { SeatSelectionSignal } from './seat_selection_signal';
+import { SeatRow, seatBoxStyle } from './square_room_widget.web';
+
+beforeEach(() => setFlavor(Flavor.colombiaDev));
+
+const px = (value: string | number | undefined) => Number.parseFloat(String(value ?? 0));
+
+/** The four margins of a box, from its CSS shorthand: top, right, bottom, left. */
+function margins(style: ReturnType<typeof seatBoxStyle>): number[] {
+  return String(style.margin).split(' ').map(px);
+}
+
+describe('seat box', () => {
+  it.each([
+    ['single seat', undefined],
+    ['left half of a sofa', 1],
+    ['right half of a sofa', 3],
+  ])('a %s fills exactly its cell, margins included, so a press maps to the seat under it', (_case, seatStyle) => {
+    const size = 14.5;
+    const style = seatBoxStyle(size, seatStyle, C.white, C.grey);
+    const [top, right, bottom, left] = margins(style);
+    expect(px(style.width) + left! + right!).toBeCloseTo(size);
+    expect(px(style.height) + top! + bottom!).toBeCloseTo(size);
+  });
+
+  it('draws the two halves of a sofa as one piece: nothing between them on the side they share', () => {
+    const left = seatBoxStyle(10, 1, C.white, C.premier);
+    const right = seatBoxStyle(10, 3, C.white, C.premier);
+    expect(margins(left)[1]).toBe(0);
+    expect(String(left.borderWidth).split(' ').map(px)).toEqual([0.5, 0, 0.5, 0.5]);
+    expect(margins(right)[3]).toBe(0);
+    expect(String(right.borderWidth).split(' ').map(px)).toEqual([0.5, 0.5, 0.5, 0]);
+  });
+});
+
+describe('seat row', () => {
+  const size = 12;
+
+  function renderRow(cells: SquareRoomEntity[]) {
+    const selection = new SeatSelectionSignal();
+    const view = render(<SeatRow cells={cells} size={size} selection={selection} onTap={() => {}} />);
+    const seats = () => view.UNSAFE_root.findAll((node) => node.type === 'button');
+    return { selection, view, seats };
+  }
+
+  const textOf = (node: ReactTestInstance): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+  it('draws one button per seat, named and labelled as drawn, and an empty box for a gap', () => {
+    const free = seatCell({ seatId: '1' });
+    const occupied = seatCell({ seatId: '3', status: 1, physicalName: 'G' }, { col: 2 });
+    const { seats, view } = renderRow([free, emptyCell(0, 1), occupied]);
+    const names = [seatLabel(free.seat!), seatLabel(occupied.seat!)];
+    expect(seats().map((seat) => [seat.props['data-testid'], seat.props['aria-label'], textOf(seat)])).toEqual([
+      ['SquareRoomButtonSeattraditional0', names[0], names[0]],
+      ['SquareRoomButtonSeattraditional1', names[1], names[1]],
+    ]);
+    const boxes = view.UNSAFE_root.findAll((node) => node.type === 'div' && node.props.style?.width === size);
+    expect(boxes).toHaveLength(1);
+  });
+
+  it('shows a pick on the seat picked and not on its neighbour, and marks the frame that shows it', () => {
+    jest.useFakeTimers();
+    const marks = jest.fn();
+    const performance = globalThis.performance as { mark?: unknown };
+    const ownMark = performance.mark;
+    performance.mark = marks;
+    try {
+      const cells = [seatCell({ seatId: '1' }), seatCell({ seatId: '2' }, { col: 1 })];
+      const { selection, seats } = renderRow(cells);
+      const before = seats();
+      expect(before.map((seat) => seat.props['aria-pressed'])).toEqual([false, false]);
+      const secondStyle = before[1]!.props.style;
+
+      cells[0]!.selected = true;
+      cells[0]!.seat!.selected = true;
+      act(() => selection.changed());
+
+      const after = seats();
+      expect(after.map((seat) => seat.props['aria-pressed'])).toEqual([true, false]);
+      expect(after[0]!.props.style).toMatchObject({ backgroundColor: C.selected, borderColor: C.selected });
+      expect(after[1]!.props.style).toBe(secondStyle);
+      const tapsDrawn = () => marks.mock.calls.filter(([name]) => name === SeatMapMark.tapDrawn).length;
+      act(() => jest.advanceTimersByTime(100));
+      expect(tapsDrawn()).toBe(1);
+
+      // A signal with no flag changed marks nothing.
+      act(() => selection.changed());
+      act(() => jest.advanceTimersByTime(100));
+      expect(tapsDrawn()).toBe(1);
+    } finally {
+      performance.mark = ownMark;
+      jest.useRealTimers();
+    }
+  });
+});
