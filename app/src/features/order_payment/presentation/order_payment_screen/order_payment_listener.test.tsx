@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { type OverlayContext, OverlayHost, useOverlayContext } from '@/core/widgets/overlay';
+import { F } from '@/flavors';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import type { RefundedOrderRouteArgs, WebViewRouteArgs } from '@/routing/route_args';
 import type { PageRouteInfo } from '@/routing/routes';
@@ -17,7 +18,7 @@ import {
 } from '../../business_logic/order_payment_event';
 import { OrderPaymentState } from '../../business_logic/order_payment_state';
 import { buildCreditCardForm, buildPayerForm } from '../../business_logic/payment_forms';
-import { useCountry } from '../../business_logic/testing/order_payment_harness';
+import { flavorOf } from '../../business_logic/testing/order_payment_harness';
 import { BancardPaymentMethodType, BancardPaymentResponse } from '../../data/models/bancard_payment_response';
 import { OrderPaymentStatus } from '../../data/models/order_payment_status';
 import {
@@ -39,7 +40,7 @@ function Probe({ onOverlay }: { readonly onOverlay: (overlay: OverlayContext) =>
 
 /** A page context over a real overlay host, with every post and navigation recorded. */
 function setUp(country: CountryCode, { top = 'OrderPaymentRoute', holderState = base() } = {}) {
-  useCountry(country);
+  F.appFlavor = flavorOf[country];
   const loc = lookupAppLocalizations(country);
   let overlay: OverlayContext | undefined;
   render(
@@ -246,7 +247,7 @@ describe('opening the method sheet', () => {
 });
 
 describe('closing the method sheet and what follows', () => {
-  const refund = new VynRefundedOrderStatusModel({ refundAccepted: true });
+  const refund = new VynRefundedOrderStatusModel({ refundAccepted: true, reference: 'R1' });
   const sheetTop = { top: 'VynPaymentMethodChooserHideableRoute' };
 
   it('pops the sheet, then opens the refunded-order screen', () => {
