@@ -4,7 +4,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { PaymentMethodModel } from '@/core/models/payment_method_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { UserCardsStatus } from '@/core/models/user_cards_status';
-import { TokenizedCreditCard } from '@/features/my_account/my_credit_cards/data/tokenized_credit_card';
+import { TokenizedCreditCard } from '@/features/my_account/testing/records';
 import { F } from '@/flavors';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import type { OrderPaymentBloc } from '../../../business_logic/order_payment_bloc';
