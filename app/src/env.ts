@@ -26,6 +26,7 @@ const fromBuild = {
   webSiteUrlCam: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_CAM,
   testPortalUrlBo: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_BO,
   testPortalUrlPy: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_PY,
+  bancardFinishUrl: () => process.env.EXPO_PUBLIC_BANCARD_FINISH_URL,
   panamaProvincesUrl: () => process.env.EXPO_PUBLIC_PANAMA_PROVINCES_URL,
   panamaTownshipsUrl: () => process.env.EXPO_PUBLIC_PANAMA_TOWNSHIPS_URL,
   videoThumbnailHost: () => process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST,
@@ -128,6 +129,9 @@ export class Env {
   }
   static get testPortalUrlPy(): string {
     return read('testPortalUrlPy');
+  }
+  static get bancardFinishUrl(): string {
+    return read('bancardFinishUrl');
   }
 
   /** Static files of Panama's invoice places: the provinces with their districts, the districts with their townships. */

@@ -123,10 +123,21 @@ export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrder
     layout.current.headerHeight = event.nativeEvent.layout.height;
   }, []);
 
+  // The sheet it sits in sizes to its content and clips it: room above the panel for the part of the header outside.
+  const headerRoom = hasHeader && placement.headerHeight > 0 ? placement.bodyTopPadding : 0;
   const top = hasHeader ? (placement.animated ? headerTop : placement.headerTop) : 0 - placement.headerHeight;
   return (
-    <View testID="order_bottom_sheet" style={styles.stack} onLayout={onStackLayout} pointerEvents="box-none">
-      <View testID="order_bottom_sheet_body" style={[styles.sheet, { bottom: insets.bottom }]} onLayout={onSheetLayout}>
+    <View
+      testID="order_bottom_sheet"
+      style={[styles.stack, { paddingTop: headerRoom }]}
+      onLayout={onStackLayout}
+      pointerEvents="box-none"
+    >
+      <View
+        testID="order_bottom_sheet_body"
+        style={[styles.sheet, { marginBottom: insets.bottom }]}
+        onLayout={onSheetLayout}
+      >
         <ScrollView keyboardShouldPersistTaps="handled">
           <View
             testID="order_bottom_sheet_content"
@@ -144,12 +155,9 @@ export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrder
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, alignItems: 'center' },
+  stack: { width: '100%', alignItems: 'center' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    maxHeight: '100%',
+    alignSelf: 'stretch',
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
