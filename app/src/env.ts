@@ -13,6 +13,7 @@ const fromBuild = {
   authTokenClientId: () => process.env.EXPO_PUBLIC_TOKEN_CLIENT_SECRET,
   encryptionKey: () => process.env.EXPO_PUBLIC_ENCRYPTION_KEY,
   qorValidationUrl: () => process.env.EXPO_PUBLIC_QOR_VALIDATION_URL,
+  bancardFinishUrl: () => process.env.EXPO_PUBLIC_BANCARD_FINISH_URL,
   oneSignalAppId: () => process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
   sentryDSN: () => process.env.EXPO_PUBLIC_SENTRY_DSN,
   clarityProjectId: () => process.env.EXPO_PUBLIC_CLARITY_PROJECT_ID,
@@ -73,6 +74,10 @@ export class Env {
   }
   static get qorValidationUrl(): string {
     return read('qorValidationUrl');
+  }
+  /** Where Bancard's 3-D Secure page goes once done; reaching it closes that page's web view. */
+  static get bancardFinishUrl(): string {
+    return read('bancardFinishUrl');
   }
   static get oneSignalAppId(): string {
     return read('oneSignalAppId');
