@@ -13,7 +13,6 @@ const fromBuild = {
   authTokenClientId: () => process.env.EXPO_PUBLIC_TOKEN_CLIENT_SECRET,
   encryptionKey: () => process.env.EXPO_PUBLIC_ENCRYPTION_KEY,
   qorValidationUrl: () => process.env.EXPO_PUBLIC_QOR_VALIDATION_URL,
-  bancardFinishUrl: () => process.env.EXPO_PUBLIC_BANCARD_FINISH_URL,
   oneSignalAppId: () => process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
   sentryDSN: () => process.env.EXPO_PUBLIC_SENTRY_DSN,
   clarityProjectId: () => process.env.EXPO_PUBLIC_CLARITY_PROJECT_ID,
@@ -27,6 +26,7 @@ const fromBuild = {
   webSiteUrlCam: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_CAM,
   testPortalUrlBo: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_BO,
   testPortalUrlPy: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_PY,
+  bancardFinishUrl: () => process.env.EXPO_PUBLIC_BANCARD_FINISH_URL,
   panamaProvincesUrl: () => process.env.EXPO_PUBLIC_PANAMA_PROVINCES_URL,
   panamaTownshipsUrl: () => process.env.EXPO_PUBLIC_PANAMA_TOWNSHIPS_URL,
   videoThumbnailHost: () => process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST,
@@ -74,10 +74,6 @@ export class Env {
   }
   static get qorValidationUrl(): string {
     return read('qorValidationUrl');
-  }
-  /** Where Bancard's 3-D Secure page goes once done; reaching it closes that page's web view. */
-  static get bancardFinishUrl(): string {
-    return read('bancardFinishUrl');
   }
   static get oneSignalAppId(): string {
     return read('oneSignalAppId');
@@ -133,6 +129,9 @@ export class Env {
   }
   static get testPortalUrlPy(): string {
     return read('testPortalUrlPy');
+  }
+  static get bancardFinishUrl(): string {
+    return read('bancardFinishUrl');
   }
 
   /** Static files of Panama's invoice places: the provinces with their districts, the districts with their townships. */
