@@ -1,5 +1,6 @@
 import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 import { savedCardBrandOfDetectorType } from './card_detector_brands';
+import { maskNumber, maskNumberWithSpaces } from './card_number_mask';
 
 const titles: Readonly<Record<TokenizedCreditCardType, string>> = {
   [TokenizedCreditCardType.none]: '',
@@ -36,8 +37,7 @@ export class CreditCardsUtils {
 
   /** One "*" per character but the last four; a number of four characters or fewer is returned as it is. */
   static maskNumber(number: string): string {
-    if (number.length < 5) return number;
-    return '*'.repeat(number.length - 4) + lastFour(number);
+    return maskNumber(number);
   }
 
   static maskCardFrontNumber(number: string): string {
@@ -46,13 +46,7 @@ export class CreditCardsUtils {
 
   /** `maskNumber` with a blank after every complete group of four, so 16 characters end in a blank. */
   static maskNumberWithSpaces(number: string): string {
-    const masked = CreditCardsUtils.maskNumber(number);
-    let spaced = '';
-    for (let i = 0; i < masked.length; i++) {
-      spaced += masked[i];
-      if ((i + 1) % 4 === 0) spaced += ' ';
-    }
-    return spaced;
+    return maskNumberWithSpaces(number);
   }
 
   static resolvePaymentMethod(number: string): string {

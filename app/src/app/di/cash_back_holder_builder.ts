@@ -4,6 +4,7 @@ import { AuthenticationRepository } from '@/features/accounts/data/authenticatio
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { CashBackPaymentMethodBloc } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_bloc';
+import { CancelPartialPaymentCashBackEvent } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_event';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 
 /** A cashback holder for one method sheet, over the app's repositories; the sheet closes it when it goes. */
@@ -15,4 +16,19 @@ export function createCashBackPaymentMethodBloc(locator: ServiceLocator): CashBa
     purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
     settingsRepository: locator.get(SettingsRepository),
   });
+}
+
+/**
+ * The app-wide cashback holder, fresh: the one registered is dropped for a new one on next access, or one is
+ * registered. The payment step asks for it only to give back a balance spent on an order whose payment failed.
+ */
+export function handleCashBackPaymentMethodBloc(locator: ServiceLocator): CashBackPaymentMethodBloc {
+  if (locator.isRegistered(CashBackPaymentMethodBloc)) locator.resetLazySingleton(CashBackPaymentMethodBloc);
+  else locator.registerLazySingleton(CashBackPaymentMethodBloc, () => createCashBackPaymentMethodBloc(locator));
+  return locator.get(CashBackPaymentMethodBloc);
+}
+
+/** Gives back the balance of a partial cashback payment through the app-wide holder. */
+export function cancelPartialCashBackPayment(locator: ServiceLocator): void {
+  handleCashBackPaymentMethodBloc(locator).add(new CancelPartialPaymentCashBackEvent());
 }

@@ -32,5 +32,9 @@ export {
   ConcessionsTabPage,
   PurchaseCartPage as PurchaseCartBottomSheetScreen,
 } from './concessions_pages';
-export { OrderPaymentStepPage } from './order_payment_pages';
+export {
+  OrderPaymentStepPage,
+  VynPaymentMethodChooserHideablePage,
+  VynPaymentMethodChooserUnhideablePage,
+} from './order_payment_pages';
 export { RefundedOrderPage } from './refunded_order_pages';

@@ -1,6 +1,7 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { OverlayHost } from '@/core/widgets/overlay';
 import { F } from '@/flavors';
 import { type AppLocalizations, AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import { hardwareBack } from '@/platform/hardware_back';
@@ -14,6 +15,13 @@ import {
 import { flavorOf, harness, settle, useCountry } from '../../business_logic/testing/order_payment_harness';
 import { type OrderPaymentRouteProps, OrderPaymentScreen } from './order_payment_screen';
 import { setErrorsStringForTextFields } from './order_payment_screen_texts';
+
+const mockRouter = {
+  push: jest.fn(() => new Promise(() => {})),
+  maybePop: jest.fn(() => true),
+  parent: { nestedTop: 'OrderPaymentRoute' as string | undefined },
+};
+jest.mock('@/routing/router_view', () => ({ useRouter: () => mockRouter }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -123,13 +131,18 @@ async function renderRoute(country: CountryCode, countryCodeCam?: CountryCodeCam
       return bloc;
     }),
     confirmCancelOrder: jest.fn(),
+    cancelOrder: jest.fn(),
+    cancelPartialCashBack: jest.fn(),
+    showNotice: jest.fn(),
     countryCodeCam,
     appBar: <Text>barra</Text>,
   };
   const listen = jest.spyOn(hardwareBack, 'addListener');
   const loc: AppLocalizations = lookupAppLocalizations(country);
   const view = render(
-    <AppLocalizationsProvider localizations={loc}>{OrderPaymentScreen.wrappedRoute(props)}</AppLocalizationsProvider>,
+    <AppLocalizationsProvider localizations={loc}>
+      <OverlayHost>{OrderPaymentScreen.wrappedRoute(props)}</OverlayHost>
+    </AppLocalizationsProvider>,
   );
   await act(settle);
   return { view, props, sent, listen, bloc: bloc as unknown as OrderPaymentBloc };

@@ -1,0 +1,108 @@
+import { CountryCode } from '@orvane/sdk';
+import { useEffect, useState } from 'react';
+import type { Bloc } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service_locator';
+import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
+import { HidePaymentMethodsOrderPaymentEvent } from '@/features/order_payment/business_logic/order_payment_event';
+import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
+import {
+  type CashBackMethodViews,
+  VynPaymentMethodChooserHideableScreen,
+  type VynPaymentMethodChooserProps,
+  VynPaymentMethodChooserUnhideableScreen,
+} from '@/features/order_payment/presentation/widgets/vyn_payment_method_chooser/vyn_payment_method_chooser';
+import type { CashBackPaymentMethodBloc } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_bloc';
+import {
+  CancelPartialPaymentCashBackEvent,
+  GetOrderPriceCashBackEvent,
+  LoadUserCashBackPointsEvent,
+} from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_event';
+import type { CashBackPaymentMethodState } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_state';
+import { CashBackFormHeaderWidget } from '@/features/payment_methods/cashback/presentation/cash_back_form_header_widget';
+import { CashBackPaymentMethodScreen } from '@/features/payment_methods/cashback/presentation/cash_back_payment_method_screen';
+import { orderPaymentBlocToken } from '@/features/purchase_flux/presentation/purchase_step_holders';
+import { F } from '@/flavors';
+import { useRouter } from '@/routing/router_view';
+import { cancelPartialCashBackPayment, createCashBackPaymentMethodBloc } from '../di/cash_back_holder_builder';
+
+const cashBackStates = (bloc: CashBackPaymentMethodBloc) => bloc as unknown as Bloc<object, CashBackPaymentMethodState>;
+
+function useCashBackViews(
+  total: number,
+  holder: CashBackPaymentMethodBloc,
+  orderPayment: OrderPaymentBloc,
+  close: () => void,
+): CashBackMethodViews {
+  const partial = useBlocState(cashBackStates(holder), (s) => s.isPartialPayment);
+  return {
+    isPartialPayment: partial,
+    header: () => <CashBackFormHeaderWidget isPartialPayment={partial} />,
+    body: () => (
+      <CashBackPaymentMethodScreen
+        bloc={holder}
+        totalValueCents={total}
+        onBack={() => orderPayment.add(new HidePaymentMethodsOrderPaymentEvent(false))}
+        onRemoveView={close}
+      />
+    ),
+  };
+}
+
+/** What the sheet takes from the purchase around it. */
+export interface ChooserPageProps {
+  readonly hideable: boolean;
+  /** The order's total now, in cents. */
+  readonly totalValueCents: number;
+  /** Tells the purchase's bar whether a method's body is up. */
+  readonly onBottomBarStyle: (changeStyle: boolean) => void;
+}
+
+function ChooserPage({
+  hideable,
+  onBottomBarStyle,
+  cashBack,
+  cashBackHolder,
+}: ChooserPageProps & {
+  readonly cashBack?: CashBackMethodViews;
+  readonly cashBackHolder?: CashBackPaymentMethodBloc;
+}) {
+  const router = useRouter();
+  const [bloc] = useState(orderPaymentBloc);
+  const props: VynPaymentMethodChooserProps = {
+    bloc,
+    onBack: () => router.maybePop(),
+    onBottomBarStyle,
+    usedCreditCardSaver: F.countryCode === CountryCode.bo ? sl.get(CyberSourcePaymentRepositoryKey) : undefined,
+    onCancelPartialCashBack: () =>
+      cashBackHolder === undefined
+        ? cancelPartialCashBackPayment(sl)
+        : cashBackHolder.add(new CancelPartialPaymentCashBackEvent()),
+    cashBack,
+  };
+  return hideable ? (
+    <VynPaymentMethodChooserHideableScreen {...props} />
+  ) : (
+    <VynPaymentMethodChooserUnhideableScreen {...props} />
+  );
+}
+
+const orderPaymentBloc = () => sl.get(orderPaymentBlocToken) as unknown as OrderPaymentBloc;
+
+/** Central America's sheet, with a cashback holder of its own that loads the member's points as it opens. */
+function CashBackChooserPage(props: ChooserPageProps) {
+  const router = useRouter();
+  const [holder] = useState(() => {
+    const cashBack = createCashBackPaymentMethodBloc(sl);
+    cashBack.add(new LoadUserCashBackPointsEvent(() => cashBack.add(new GetOrderPriceCashBackEvent())));
+    return cashBack;
+  });
+  useEffect(() => () => void holder.close(), [holder]);
+  const cashBack = useCashBackViews(props.totalValueCents, holder, orderPaymentBloc(), () => router.maybePop());
+  return <ChooserPage {...props} cashBack={cashBack} cashBackHolder={holder} />;
+}
+
+/** The method sheet over the payment step, wired to the app's holders. */
+export function PaymentMethodChooserPage(props: ChooserPageProps) {
+  return F.countryCode === CountryCode.cam ? <CashBackChooserPage {...props} /> : <ChooserPage {...props} />;
+}

@@ -1,0 +1,274 @@
+import { CountryCode } from '@orvane/sdk';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { AppTheme } from '@/core/theme';
+import type { IconName } from '@/core/widgets/atoms/icons';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { F } from '@/flavors';
+import { type AppLocalizations, useLoc } from '@/localization';
+import { type CardTypeDetector, createCardTypeDetector } from '@/platform/card_type';
+import { maskNumberWithSpaces } from '@/utils/card_number_mask';
+import type { OrderPaymentBloc } from '../../../business_logic/order_payment_bloc';
+import {
+  ChoosePaymentMethodOrderPaymentEvent,
+  HidePaymentMethodsOrderPaymentEvent,
+  LogAnalyticScreenViewOrderPaymentEvent,
+} from '../../../business_logic/order_payment_event';
+import type { OrderPaymentState } from '../../../business_logic/order_payment_state';
+import { OrderPaymentBlocContext } from '../form_payment/order_payment_bloc_context';
+import { useOrderPaymentView } from '../form_payment/payment_field';
+import {
+  type UsedCreditCardSaver,
+  VynCrediCardFormWidget,
+} from '../payment_method_forms/credit_card/vyn_credi_card_form_widget';
+import { VynCreditCardWidget } from '../payment_method_forms/credit_card/vyn_credit_card_widget';
+import { VynListCreditCardOrderPaymentWidget } from '../payment_method_forms/credit_card/vyn_list_credit_card_order_payment_widget';
+import { PaymentMethodItemRow } from './payment_method_item_row';
+import { VynOrderBottomSheetWithHeader } from './vyn_order_bottom_sheet_with_header';
+
+/** What the sheet's cashback method shows; the app builds it over the sheet's own cashback holder. */
+export interface CashBackMethodViews {
+  readonly isPartialPayment: boolean;
+  readonly body: () => ReactNode;
+  readonly header: () => ReactNode;
+}
+
+export interface VynPaymentMethodChooserProps {
+  /** The payment step's holder, the one the page below reads. */
+  readonly bloc: OrderPaymentBloc;
+  /** Tells the purchase's bar whether a method's body is up (its button then reads "PAGAR"). */
+  readonly onBottomBarStyle: (changeStyle: boolean) => void;
+  /** Pops the sheet. */
+  readonly onBack: () => void;
+  readonly usedCreditCardSaver?: UsedCreditCardSaver;
+  readonly onCancelPartialCashBack?: () => void;
+  /** Where the cashback method is offered. */
+  readonly cashBack?: CashBackMethodViews;
+}
+
+interface RowLook {
+  readonly description: string;
+  readonly icon?: IconName;
+  readonly iconColor?: string;
+}
+
+/** How a method reads in the list. */
+export function paymentMethodRowLook(
+  method: PaymentMethodsApp,
+  loc: AppLocalizations,
+  partialCashBack: boolean,
+): RowLook {
+  const card: IconName = 'credit_card';
+  switch (method) {
+    case PaymentMethodsApp.payuPaymentMethodApp:
+      return { description: 'Tarjeta crédito/débito', icon: card, iconColor: AppTheme.colors.primary };
+    case PaymentMethodsApp.psePaymentMethodApp:
+      return { description: 'PSE', icon: card };
+    case PaymentMethodsApp.tokenizedPayuPaymentMethod:
+      return { description: loc.order_payment_form_title_credit_card, icon: card };
+    case PaymentMethodsApp.tigoMoneyPaymentMethodApp:
+      return { description: 'Tigo money', icon: card };
+    case PaymentMethodsApp.bancardPaymentMethodApp:
+      return { description: 'Pago directo (solo tarjeta de crédito)', icon: card };
+    case PaymentMethodsApp.cashbackPaymentMethodApp:
+      return {
+        description: partialCashBack
+          ? loc.order_summary_screen_cashback_card_method_label
+          : loc.order_summary_screen_cashback_method_label,
+        icon: card,
+      };
+    case PaymentMethodsApp.qrPaymentMethodApp:
+      return { description: 'Pagos con QR', icon: card };
+    case PaymentMethodsApp.credomaticPaymentMethodApp:
+      return { description: 'Tarjeta de crédito / débito', icon: card };
+    case PaymentMethodsApp.payuYapePaymentMethod:
+      return { description: 'Yape' };
+    case PaymentMethodsApp.transbankPaymentMethodApp:
+      return { description: loc.order_payment_form_title_credit_card };
+    case PaymentMethodsApp.khipuPaymentMethodApp:
+      return { description: 'Khipu' };
+    case PaymentMethodsApp.cashbackPartialPaymentMethodApp:
+      return { description: '', icon: card };
+    default:
+      return { description: '', icon: card };
+  }
+}
+
+/** A saved card's "year/month" as the card shows it; empty when a part is missing or reads "null". */
+export function savedCardExpiry(expiryDate: string): string {
+  const parts = expiryDate.split('/');
+  if (parts.length < 2 || parts[0] === '' || parts[0] === 'null') return '';
+  return `${parts[1]}/${parts[0]}`;
+}
+
+let detector: CardTypeDetector | undefined;
+
+function savedCardPreview(state: OrderPaymentState): ReactNode {
+  const cards = state.userCreditCardsSaved ?? [];
+  if (cards.length === 0) return null;
+  const card = cards[state.indexSavedCreditCardSelected ?? 0] ?? cards[0];
+  const masked = maskNumberWithSpaces(card.maskedNumber);
+  detector ??= createCardTypeDetector();
+  return (
+    <VynCreditCardWidget
+      numberCreditCard={masked}
+      nameCreditCard={card.holderName}
+      dateCreditCard={savedCardExpiry(card.expiryDate)}
+      typeCreditCard={detector.detect(masked.slice(0, 6))[0]}
+    />
+  );
+}
+
+function typedCardPreview(state: OrderPaymentState): ReactNode {
+  const text = (key: string) => state.creditCardForm.get(key)?.value ?? '';
+  return (
+    <VynCreditCardWidget
+      numberCreditCard={text('credit_card_number')}
+      dateCreditCard={text('credit_card_date')}
+      nameCreditCard={text('credit_card_name')}
+      typeCreditCard={state.typeCreditCard}
+    />
+  );
+}
+
+const isCardForm = (method: PaymentMethodsApp) =>
+  method === PaymentMethodsApp.payuPaymentMethodApp || method === PaymentMethodsApp.credomaticPaymentMethodApp;
+
+/** The chosen method's header over the sheet; none while the list shows. */
+function headerOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps): ReactNode {
+  const method = state.paymentMethodChoosed;
+  if (method === undefined || state.showPaymentMethods) return null;
+  if (isCardForm(method)) return state.showCredomaticWebView ? null : typedCardPreview(state);
+  if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod) return savedCardPreview(state);
+  if (method === PaymentMethodsApp.cashbackPaymentMethodApp) return props.cashBack?.header() ?? null;
+  return null;
+}
+
+/** The chosen method's body; undefined when the sheet is to be empty. */
+function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, list: ReactNode): ReactNode | undefined {
+  const method = state.paymentMethodChoosed;
+  if (!state.showBottomSheet) return undefined;
+  if (state.showPaymentMethods) return list;
+  if (
+    method === undefined ||
+    method === PaymentMethodsApp.none ||
+    method === PaymentMethodsApp.cashbackPartialPaymentMethodApp
+  ) {
+    return undefined;
+  }
+  if (isCardForm(method) && !state.showCredomaticWebView) {
+    return (
+      <VynCrediCardFormWidget
+        usedCreditCardSaver={props.usedCreditCardSaver}
+        onCancelPartialCashBack={props.onCancelPartialCashBack}
+      />
+    );
+  }
+  if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod) return <VynListCreditCardOrderPaymentWidget />;
+  if (method === PaymentMethodsApp.cashbackPaymentMethodApp && props.cashBack !== undefined) {
+    return props.cashBack.body();
+  }
+  // Methods whose pages come later show their name meanwhile.
+  return <MethodPending bloc={props.bloc} state={state} />;
+}
+
+function MethodPending({ bloc, state }: { readonly bloc: OrderPaymentBloc; readonly state: OrderPaymentState }) {
+  const loc = useLoc();
+  const method = state.paymentMethodChoosed ?? PaymentMethodsApp.none;
+  return (
+    <View style={styles.pending}>
+      <Pressable
+        testID="PaymentMethodBody-back"
+        accessibilityRole="button"
+        onPress={() => bloc.add(new HidePaymentMethodsOrderPaymentEvent(false))}
+      >
+        <VynTextBase text="‹" fontSize={24} />
+      </Pressable>
+      <VynTextBase text={paymentMethodRowLook(method, loc, false).description} fontSize={16} fontWeight="600" />
+    </View>
+  );
+}
+
+function MethodList({
+  bloc,
+  state,
+  props,
+}: {
+  readonly bloc: OrderPaymentBloc;
+  readonly state: OrderPaymentState;
+  readonly props: VynPaymentMethodChooserProps;
+}) {
+  const loc = useLoc();
+  const partial = props.cashBack?.isPartialPayment ?? false;
+  return (
+    <View style={styles.list}>
+      <View style={styles.title}>
+        <Pressable testID="VynPaymentMethodChooser-back" accessibilityRole="button" onPress={props.onBack}>
+          <VynTextBase text="‹" fontSize={24} />
+        </Pressable>
+        <View style={styles.gap} />
+        <VynTextBase text={loc.order_payment_view_methods_available} fontSize={16} fontWeight="700" />
+      </View>
+      {state.paymentMethods.map((entry) => {
+        const look = paymentMethodRowLook(entry.method, loc, partial);
+        return (
+          <PaymentMethodItemRow
+            key={`${entry.method}-${entry.key}`}
+            bloc={bloc}
+            description={look.description}
+            icon={look.icon}
+            iconColor={look.iconColor}
+            enabled={entry.enabled}
+            paymentMethod={entry.method}
+            onTap={(method) => bloc.add(new ChoosePaymentMethodOrderPaymentEvent(method))}
+          />
+        );
+      })}
+      {F.countryCode === CountryCode.py ? (
+        <VynTextBase text={loc.payment_methods_view_legend} fontSize={12} textAlign="center" />
+      ) : null}
+    </View>
+  );
+}
+
+/** The method sheet: the list of the country's methods, then the chosen one's body under its header. */
+export function VynPaymentMethodChooser(props: VynPaymentMethodChooserProps) {
+  const { bloc, onBottomBarStyle } = props;
+  const state = useOrderPaymentView(bloc, (s) => s);
+  const list = <MethodList bloc={bloc} state={state} props={props} />;
+  const body = bodyOf(state, props, list);
+  const header = headerOf(state, props);
+  const styleRef = useRef(onBottomBarStyle);
+  styleRef.current = onBottomBarStyle;
+  const hasBody = body !== undefined;
+  useEffect(() => {
+    styleRef.current(hasBody);
+  }, [hasBody]);
+  return (
+    <OrderPaymentBlocContext.Provider value={bloc}>
+      <VynOrderBottomSheetWithHeader body={body ?? null} header={header ?? undefined} redraw={bloc.renderBottomSheet} />
+    </OrderPaymentBlocContext.Provider>
+  );
+}
+
+/** The page of the sheet the user may close. */
+export function VynPaymentMethodChooserHideableScreen(props: VynPaymentMethodChooserProps) {
+  const { bloc } = props;
+  useEffect(() => {
+    bloc.add(new LogAnalyticScreenViewOrderPaymentEvent('Método de pago'));
+  }, [bloc]);
+  return <VynPaymentMethodChooser {...props} />;
+}
+
+/** The page of the sheet that stays until the step closes it. */
+export function VynPaymentMethodChooserUnhideableScreen(props: VynPaymentMethodChooserProps) {
+  return <VynPaymentMethodChooser {...props} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  gap: { width: 12 },
+  pending: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+});
