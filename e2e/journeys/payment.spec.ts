@@ -2,7 +2,7 @@ import { countryCode, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
 import { chooseGeneralTickets, openPaymentStep, openTicketStep } from '../support/purchase';
 import { settled } from '../support/road';
-import { expectNoOrderLeftOpen } from '../support/sandbox_orders';
+import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
 import { pickSeats, seatPair } from '../support/seat_plan';
 
 // Colombia and Paraguay reach it after the concessions, Panamá (the Central American build) after the seats.
@@ -214,3 +214,82 @@ test.describe('the payer and invoice form', () => {
     await cancelOrder(page);
   });
 });
+
+// The bar reads CONTINUAR until a method's body is shown, PAGAR after.
+const paying = (page: Page) =>
+  page.getByTestId(/^PurchaseFluxBottomBarButton(Continue|Pay)$/).filter({ visible: true });
+const processing = (page: Page) => page.getByText('Por favor no cierres la app estamos procesando tu pago');
+const methodsTitle = (page: Page) => page.getByText('Medios de pago disponibles', { exact: true });
+
+/** The terms ticked (and Colombia's personal data), and a Colombian guest's payer filled in as a natural person. */
+async function acceptPayer(page: Page, country: string, { guest }: { readonly guest: boolean }): Promise<void> {
+  if (guest && country === 'co') {
+    await field(page, 'name').fill('Andres');
+    await field(page, 'lastName').fill('Pardo');
+    await field(page, 'document_number').fill('1020304050');
+    await field(page, 'address').fill('Calle 10 # 43-20');
+    await field(page, 'phone_number').fill('3001234567');
+    await page.getByTestId('AutocompleteInputCity').fill('Me');
+    await page.getByTestId('AutocompleteOptions').getByRole('button').first().click();
+  }
+  await page.getByTestId('CheckboxTermsConditionsPayOrder').click();
+  if (country === 'co') await page.getByTestId('CheckboxPersonalDataProcessingPayOrder').click();
+}
+
+/** PAGAR raises the sheet of the country's methods; the one of the visible text is chosen. */
+async function chooseMethod(page: Page, name: string | RegExp): Promise<void> {
+  await paying(page).click();
+  await expect(methodsTitle(page)).toBeVisible();
+  await page
+    .getByText(name, { exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+async function typeCard(page: Page, number: string): Promise<void> {
+  await page.getByLabel('Nombre impreso en la tarjeta', { exact: true }).fill('ANDRES PARDO');
+  await page.getByLabel('Numero de tarjeta', { exact: true }).fill(number);
+  await page.getByLabel('Fecha de vencimiento', { exact: true }).fill('1129');
+  await page.getByLabel('Código de seguridad', { exact: true }).fill('123');
+}
+
+/** The booking detail follows; the back end holds the order paid, after the tries given. */
+async function expectBooked(page: Page, tries: string[] = ['approved']): Promise<void> {
+  await expect(page).toHaveURL(/\/booking_detail/, { timeout: 30_000 });
+  await expect
+    .poll(async () =>
+      (await sandboxOrders(page))
+        .filter((o) => o.payments.length > 0)
+        .map((o) => [o.state, o.payments.map((p) => p.outcome)]),
+    )
+    .toEqual([['paid', tries]]);
+  await expectNoOrderLeftOpen(page);
+}
+
+const cards = { approved: '4111111111111111', declined: '4000000000000002', frictionless: '4000000000002701' };
+const newCard = 'Tarjeta crédito / débito';
+
+// Not yet green: the method sheet opens, but its rows are drawn under the sheet's barrier and the purchase's bar, so
+// no method can be tapped.
+test.describe
+  .fixme('paying the order', () => {
+    // The other countries pay on their gateways' own pages and phones, which the browser build does not show yet.
+    const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
+      test.skip(countryCode(flavor) !== country, 'paid alike elsewhere, or through a gateway page not built yet');
+
+    test('Colombia: a guest pays with a new card', async ({ page, flavor, snap }) => {
+      only(flavor, 'co');
+      await openPaymentStep(page, flavor);
+      await acceptPayer(page, 'co', { guest: true });
+      await chooseMethod(page, newCard);
+      await typeCard(page, cards.approved);
+      await settled(page);
+      await snap('payment_pay_01_new_card_co');
+      await paying(page).click();
+      await expect(processing(page)).toBeVisible();
+      await expectBooked(page);
+      await settled(page);
+      await snap('payment_pay_02_booked_co');
+    });
+  });

@@ -62,7 +62,8 @@ export interface OrderSummary {
     /** What the order costs, as its total value reads in the order answers. */
     totalCents: number;
   };
-  paid?: { gateway: string; outcome: PaymentOutcome; bookingNumber?: number };
+  /** Every time the order was handed to a gateway, oldest first: a declined card leaves it open for another try. */
+  payments: { gateway: string; outcome: PaymentOutcome; bookingNumber?: number }[];
 }
 
 export interface StoredOrder {
@@ -72,8 +73,10 @@ export interface StoredOrder {
   state: OrderState;
   /** When the point of sale lets the order go unless it is changed or continued before. */
   expiresAt: number;
-  /** Set when the order is handed to a gateway. */
+  /** The latest hand-over to a gateway, the one the status and result paths report. */
   payment?: OrderPayment;
+  /** Every hand-over, oldest first; the last one is `payment`. */
+  payments: OrderPayment[];
 }
 
 /**
@@ -95,6 +98,7 @@ export class OrderStore {
       draft: { ...draft, internalOrderId, vistaTransactionNumber: ++this.transactions },
       state: 'open',
       expiresAt: this.now() + orderHoldMs,
+      payments: [],
     };
     this.orders.set(internalOrderId, order);
     return order;
@@ -126,11 +130,17 @@ export class OrderStore {
     return [...this.orders.values()].find((o) => o.payment !== undefined && matches(o.payment));
   }
 
-  /** Hands the order to its gateway: it takes no more changes. */
+  /**
+   * Hands the order to its gateway: it takes no more changes, unless the gateway declined the card; the order then
+   * stays open, so that the user can pay it again with another card, or let it go.
+   */
   pay(order: StoredOrder, payment: Omit<OrderPayment, 'bookingNumber'>): void {
+    const attempt: OrderPayment = { ...payment };
+    order.payment = attempt;
+    order.payments.push(attempt);
+    if (attempt.outcome === 'declined') return;
     order.state = 'paid';
-    order.payment = { ...payment };
-    if (payment.outcome === 'approved') this.approve(order);
+    if (attempt.outcome === 'approved') this.approve(order);
   }
 
   /** The gateway took the money: the order is booked. */
@@ -228,15 +238,11 @@ export class OrderStore {
         discountCents,
         totalCents: orderTotalCents(draft) - discountCents,
       },
-      ...(order.payment === undefined
-        ? {}
-        : {
-            paid: {
-              gateway: order.payment.gateway,
-              outcome: order.payment.outcome,
-              ...(order.payment.bookingNumber === undefined ? {} : { bookingNumber: order.payment.bookingNumber }),
-            },
-          }),
+      payments: order.payments.map((p) => ({
+        gateway: p.gateway,
+        outcome: p.outcome,
+        ...(p.bookingNumber === undefined ? {} : { bookingNumber: p.bookingNumber }),
+      })),
     };
   }
 

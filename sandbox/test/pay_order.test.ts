@@ -10,6 +10,7 @@ import {
   KhipuCheckPendingPayload,
   NotFoundException,
   type QORCoreOrdersServiceInterface,
+  QorCancelOrderParams,
   QorContinueOrderPayload,
   QorCyberSourcePayloadCreditCard,
   type QorErrorPayment,
@@ -39,6 +40,7 @@ import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures'
 import { khipuPageAddress, psePageAddress, webPayAddress } from '../src/fixtures/order_status';
 import { examplePurchase, freeSeats, unknownOrderMessage } from '../src/fixtures/orders';
 import { declinedCardNumber, insufficientFundsCardNumber, pseBanks, qrPngBase64 } from '../src/fixtures/payments';
+import type { OrderSummary } from '../src/order_store';
 import { orderStatusScenarios } from '../src/routes/order_status';
 import { payOrderMessages, payOrderScenarios, pseMessages, pseScenarios } from '../src/routes/payments';
 import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
@@ -56,6 +58,9 @@ beforeEach(() => {
 
 const client = sdkClient(sandbox);
 const userSessionId = '8d1e4b7a2c9f4e3a9b6c0d5e7f1a2b3c';
+
+const heldOrders = async () =>
+  ((await (await fetch(`${sandbox.url}/__sandbox/orders`)).json()) as { orders: OrderSummary[] }).orders;
 
 const factory = (countryCode = CountryCode.co) => sdkServiceFactory(client, countryCode);
 
@@ -196,6 +201,47 @@ describe('paying an order through the sdk', () => {
     const heard = await poll(made, internalOrderId);
     expect(heard.error).toMatchObject({ orderState: 'PAYMENT_GATEWAY_REJECTED', code: 'DECLINED' });
     expect((await orders.getOrderResult(internalOrderId)).orderPayments).toEqual([]);
+  });
+
+  describe('after a declined card', () => {
+    async function declinedOrder() {
+      const order = await openOrder(CountryCode.co);
+      const payload = new QorPayuPayload({ creditCard: card(declinedCardNumber), paymentMethod: 'VISA' });
+      await order.made
+        .setNewPaymentController(QorPaymentType.payuPaymentType)
+        .startPayment(paramsFor(order.internalOrderId, payload));
+      expect((await poll(order.made, order.internalOrderId)).error?.code).toBe('DECLINED');
+      return order;
+    }
+
+    it('pays the same order with another card, its status walked again from the start', async () => {
+      const order = await declinedOrder();
+      expect(await heldOrders()).toEqual([
+        expect.objectContaining({ state: 'open', open: true, payments: [{ gateway: 'payu', outcome: 'declined' }] }),
+      ]);
+
+      const retry = order.made.setNewPaymentController(QorPaymentType.payuPaymentType);
+      expect(await retry.startPayment(paramsFor(order.internalOrderId))).toBe(true);
+      const states = [];
+      for (let i = 0; i < 3; i++) states.push((await statusOf(order, 1)).state);
+      expect(states).toEqual(['CREATED', 'PAYMENT_GATEWAY_PROCESSING', 'COMPLETED']);
+
+      const [held] = await heldOrders();
+      expect(held).toMatchObject({ state: 'paid', open: false });
+      expect(held!.payments).toEqual([
+        { gateway: 'payu', outcome: 'declined' },
+        { gateway: 'payu', outcome: 'approved', bookingNumber: expect.any(Number) },
+      ]);
+      expect((await order.orders.getOrderResult(order.internalOrderId)).orderPayments).toHaveLength(1);
+      // Booked, it takes no third payment.
+      await expect(retry.startPayment(paramsFor(order.internalOrderId))).rejects.toBeInstanceOf(BadRequestException);
+    });
+
+    it('lets the order be cancelled, leaving nothing open', async () => {
+      const { orders, internalOrderId } = await declinedOrder();
+      await orders.cancelOrder(new QorCancelOrderParams(userSessionId, internalOrderId, 'optional-client'));
+      expect((await heldOrders()).map((o) => [o.state, o.open, o.payments.length])).toEqual([['cancelled', false, 1]]);
+    });
   });
 
   it('pays a Panamanian order under the sub-country or the build, as each gateway names it', async () => {

@@ -55,10 +55,14 @@ export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders
     async (request, reply) => {
       const { country, id } = request.params;
       if (scenarios.isOn(orderStatusScenarios.unavailable)) return sendError(reply, 503, 'Service unavailable');
-      const order = orderFixtures.find((o) => o.id === id && o.country === country) ?? paidOrder(country, id);
+      const fixture = orderFixtures.find((o) => o.id === id && o.country === country);
+      const paid = fixture === undefined ? paidOrder(country, id) : undefined;
+      const order = fixture ?? paid?.fixture;
       if (order === undefined) return sendError(reply, 404, unknownOrderMessage);
-      const seen = progress.get(id) ?? { asks: 0, reachedAt: [] };
-      progress.set(id, seen);
+      // A payment after a declined one is walked from its first step again.
+      const key = paid === undefined ? id : `${id}#${paid.attempt}`;
+      const seen = progress.get(key) ?? { asks: 0, reachedAt: [] };
+      progress.set(key, seen);
       const step = Math.min(seen.asks, order.steps.length - 1);
       seen.asks += 1;
       while (seen.reachedAt.length <= step) seen.reachedAt.push(now());
@@ -66,11 +70,12 @@ export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders
     },
   );
 
-  function paidOrder(country: string, id: string): OrderFixture | undefined {
+  function paidOrder(country: string, id: string): { fixture: OrderFixture; attempt: number } | undefined {
     const stored = orders.findCovered(country, id);
     if (stored?.payment === undefined) return undefined;
     const ending = endingScenarios.find(([name]) => scenarios.isOn(name))?.[1];
-    return paidOrderFixture(stored, country, orderTotalCents(stored.draft), ending);
+    const fixture = paidOrderFixture(stored, country, orderTotalCents(stored.draft), ending);
+    return { fixture, attempt: stored.payments.length };
   }
 };
 
