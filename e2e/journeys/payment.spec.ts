@@ -248,7 +248,7 @@ async function chooseMethod(page: Page, name: string | RegExp): Promise<void> {
 }
 
 async function typeCard(page: Page, number: string): Promise<void> {
-  await page.getByLabel('Nombre impreso en la tarjeta', { exact: true }).fill('ANDRES PARDO');
+  await page.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('ANDRES PARDO');
   await page.getByLabel('Numero de tarjeta', { exact: true }).fill(number);
   await page.getByLabel('Fecha de vencimiento', { exact: true }).fill('1129');
   await page.getByLabel('Código de seguridad', { exact: true }).fill('123');
@@ -270,26 +270,23 @@ async function expectBooked(page: Page, tries: string[] = ['approved']): Promise
 const cards = { approved: '4111111111111111', declined: '4000000000000002', frictionless: '4000000000002701' };
 const newCard = 'Tarjeta crédito / débito';
 
-// Not yet green: the method sheet opens, but its rows are drawn under the sheet's barrier and the purchase's bar, so
-// no method can be tapped.
-test.describe
-  .fixme('paying the order', () => {
-    // The other countries pay on their gateways' own pages and phones, which the browser build does not show yet.
-    const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
-      test.skip(countryCode(flavor) !== country, 'paid alike elsewhere, or through a gateway page not built yet');
+test.describe('paying the order', () => {
+  // The other countries pay on their gateways' own pages and phones, which the browser build does not show yet.
+  const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
+    test.skip(countryCode(flavor) !== country, 'paid alike elsewhere, or through a gateway page not built yet');
 
-    test('Colombia: a guest pays with a new card', async ({ page, flavor, snap }) => {
-      only(flavor, 'co');
-      await openPaymentStep(page, flavor);
-      await acceptPayer(page, 'co', { guest: true });
-      await chooseMethod(page, newCard);
-      await typeCard(page, cards.approved);
-      await settled(page);
-      await snap('payment_pay_01_new_card_co');
-      await paying(page).click();
-      await expect(processing(page)).toBeVisible();
-      await expectBooked(page);
-      await settled(page);
-      await snap('payment_pay_02_booked_co');
-    });
+  test('Colombia: a guest pays with a new card', async ({ page, flavor, snap }) => {
+    only(flavor, 'co');
+    await openPaymentStep(page, flavor);
+    await acceptPayer(page, 'co', { guest: true });
+    await chooseMethod(page, newCard);
+    await typeCard(page, cards.approved);
+    await settled(page);
+    await snap('payment_pay_01_new_card_co');
+    await paying(page).click();
+    await expect(processing(page)).toBeVisible();
+    await expectBooked(page);
+    await settled(page);
+    await snap('payment_pay_02_booked_co');
   });
+});
