@@ -17,13 +17,12 @@ import { BancardPaymentResponse } from '../models/bancard_payment_response';
 import { KhipuPaymentData } from '../models/khipu_payment_data';
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
 import { VynSuccessOrderPayment } from '../models/vyn_success_order_payment';
+import { dateOf, type PaymentEntry, textOf } from './payment_entry';
 import { BoPaymentRepositoryKey } from './payments/bolivia_payment_keys';
 import { KhipuRepositoryImpl } from './payments/khipu_repository_impl';
 import { TigoMoneyRepository } from './payments/tigo_money_repository';
 
 // What the poll's reports turn into, which the browser loads with the first report or Khipu check.
-
-type PaymentEntry = Readonly<Record<string, unknown>>;
 
 export const rejectedByProcessorMessage = 'Pago rechazado por el procesador de pagos. Por favor intenta nuevamente';
 /** The gateway's expiry and rejection have always been shown with this indent; kept as the back office knows it. */
@@ -160,18 +159,6 @@ export function outcomeHost(repository: PaymentOutcomeRepository, run: number): 
     initStatusNotifier: guarded((id: string) => repository.initStatusNotifier(id)),
     initStatusNotifierWithOrderId: guarded((id: string) => repository.initStatusNotifierWithOrderId(id)),
   };
-}
-
-function textOf(entry: PaymentEntry | undefined, key: string): string | undefined {
-  const value = entry?.[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function dateOf(entry: PaymentEntry | undefined): Date | undefined {
-  const text = textOf(entry, 'paymentDate');
-  if (text === undefined) return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 function endingError(host: PaymentOutcomeHost, message: string): void {

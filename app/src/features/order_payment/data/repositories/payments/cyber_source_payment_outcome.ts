@@ -4,11 +4,10 @@ import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_st
 import { GeneralPayErrorsMapper } from '../../mappers/general_pay_errors_mapper';
 import { VynOrderStatusResponse } from '../../models/vyn_order_status_response';
 import { VynSuccessOrderPayment } from '../../models/vyn_success_order_payment';
+import { dateOf, type PaymentEntry, textOf } from '../payment_entry';
 
 // How the poll's reports of a Bolivian card payment read as outcomes. Nothing here waits: each report is published
 // the moment it arrives.
-
-type PaymentEntry = Readonly<Record<string, unknown>>;
 
 export const cyberSourceRejectedMessage = 'Pago rechazado por el procesador de pagos. Por favor intenta nuevamente';
 
@@ -17,18 +16,6 @@ export interface CyberSourceOutcomeHost {
   publish(outcome: VynOrderStatusResponse): void;
   /** Looked up when a report needs it: the payment screen registers its mapper after the repository is built. */
   errorMapper(): PaymentErrorTexts;
-}
-
-function textOf(entry: PaymentEntry | undefined, key: string): string | undefined {
-  const value = entry?.[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function dateOf(entry: PaymentEntry | undefined): Date | undefined {
-  const text = textOf(entry, 'paymentDate');
-  if (text === undefined) return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 export function cyberSourceCompletedSuccessfully(

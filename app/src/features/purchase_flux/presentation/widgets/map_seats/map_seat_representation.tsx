@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
+import { markSeatMapAfterPaint, SeatMapMark } from '@/core/utils/seat_map_marks';
 import { getSeatName } from '@/features/purchase_flux/business_logic/map_seat_selection/seat_pick_rules';
 import { F } from '@/flavors';
 
@@ -50,4 +52,14 @@ export function sharedStyles<A extends readonly unknown[], V extends object>(
     }
     return style;
   };
+}
+
+/** Marks the frame that first shows a seat's new selection, for timing a tap. */
+export function useMarkSelectionDrawn(selected: boolean): void {
+  const drawnSelected = useRef(selected);
+  useEffect(() => {
+    if (drawnSelected.current === selected) return;
+    drawnSelected.current = selected;
+    markSeatMapAfterPaint(SeatMapMark.tapDrawn);
+  }, [selected]);
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import {
   type AccessibilityActionEvent,
   Platform,
@@ -11,9 +11,15 @@ import {
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
-import { markSeatMapAfterPaint, SeatMapMark } from '@/core/utils/seat_map_marks';
 import { AppIcon } from '@/core/widgets/atoms/icons';
-import { bgSeat, borderSeat, seatLabel, seatLabelColor, sharedStyles } from './map_seat_representation';
+import {
+  bgSeat,
+  borderSeat,
+  seatLabel,
+  seatLabelColor,
+  sharedStyles,
+  useMarkSelectionDrawn,
+} from './map_seat_representation';
 
 const fillStyle = sharedStyles((backgroundColor: string): ViewStyle => ({ backgroundColor }));
 const labelStyle = sharedStyles(
@@ -81,12 +87,7 @@ export const MapSeatRepresentation = memo(function MapSeatRepresentation({
   readonly selected: boolean;
   readonly onPress: () => void;
 }) {
-  const drawnSelected = useRef(selected);
-  useEffect(() => {
-    if (drawnSelected.current === selected) return;
-    drawnSelected.current = selected;
-    markSeatMapAfterPaint(SeatMapMark.tapDrawn);
-  }, [selected]);
+  useMarkSelectionDrawn(selected);
   const seat = cell.seat;
   if (seat === undefined) return <View style={styles.fill} />;
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {

@@ -1,9 +1,8 @@
-import { type CSSProperties, memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, useSyncExternalStore } from 'react';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
-import { markSeatMapAfterPaint, SeatMapMark } from '@/core/utils/seat_map_marks';
 import { AppIcon } from '@/core/widgets/atoms/icons';
-import { bgSeat, borderSeat, seatLabel, seatLabelColor } from './map_seat_representation';
+import { bgSeat, borderSeat, seatLabel, seatLabelColor, useMarkSelectionDrawn } from './map_seat_representation';
 import type { SeatSelectionSignal } from './seat_selection_signal';
 
 export interface SquareRoomWidgetProps {
@@ -132,12 +131,7 @@ export const SquareRoomWidget = memo(function SquareRoomWidget({ cell, size, sel
     () => cell.selected,
     () => cell.selected,
   );
-  const drawnSelected = useRef(selected);
-  useEffect(() => {
-    if (drawnSelected.current === selected) return;
-    drawnSelected.current = selected;
-    markSeatMapAfterPaint(SeatMapMark.tapDrawn);
-  }, [selected]);
+  useMarkSelectionDrawn(selected);
   const seat = cell.seat;
   if (seat === undefined) return <div style={emptyStyle(size)} />;
   const name = seatLabel(seat);
