@@ -4,7 +4,7 @@ import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_st
 import { GeneralPayErrorsMapper } from '../../mappers/general_pay_errors_mapper';
 import { VynOrderStatusResponse } from '../../models/vyn_order_status_response';
 import { VynSuccessOrderPayment } from '../../models/vyn_success_order_payment';
-import { dateOf, type PaymentEntry, textOf } from '../payment_entry';
+import { dateOf, textOf } from '../payment_entry';
 
 // How the poll's reports of a Bolivian card payment read as outcomes. Nothing here waits: each report is published
 // the moment it arrives.
