@@ -112,6 +112,25 @@ describe('the list of methods', () => {
     if (noted) expect(screen.getByText('cashback no está habilitado para esta cuenta en este país')).toBeTruthy();
   });
 
+  it.each<[string, CountryCode, PaymentMethodsApp, string | undefined]>([
+    ['PSE shows its logo', CountryCode.co, PaymentMethodsApp.psePaymentMethodApp, 'assets/icons/icon_pse.png'],
+    ['the saved-card row keeps its icon', CountryCode.co, PaymentMethodsApp.tokenizedPayuPaymentMethod, undefined],
+    [
+      'Credomatic shows its logo',
+      CountryCode.cam,
+      PaymentMethodsApp.credomaticPaymentMethodApp,
+      'assets/icons/icon_bac.png',
+    ],
+    ['Yape shows its logo', CountryCode.pe, PaymentMethodsApp.payuYapePaymentMethod, 'assets/images/yape_logo_1.png'],
+    ['Khipu shows its logo', CountryCode.cl, PaymentMethodsApp.khipuPaymentMethodApp, 'assets/icons/icon_khipu.png'],
+  ])('%s', (_, country, m, image) => {
+    renderSheet(country, { paymentMethods: [method(m)] });
+    const picture = screen.queryByTestId('PaymentMethodItemRowImage');
+    expect(picture?.props.accessibilityLabel).toBe(image);
+    // The icon stands in only where there is no logo.
+    expect(screen.queryByTestId('PaymentMethodItemRowIcon') === null).toBe(image !== undefined);
+  });
+
   it('the saved-card row waits for the cards with a ring and ignores taps meanwhile', () => {
     const { holder } = renderSheet(CountryCode.py, {
       paymentMethods: [method(PaymentMethodsApp.tokenizedPayuPaymentMethod)],
