@@ -188,6 +188,23 @@ describe('body, header and the bar', () => {
     expect(preview).toHaveTextContent(/ANA PEREZ/);
   });
 
+  it('the new card is previewed with what is typed in its fields', () => {
+    const form = buildCreditCardForm();
+    const typed = {
+      credit_card_name: 'ANDRES PARDO',
+      credit_card_number: '4111 1111 1111 1111',
+      credit_card_date: '11/29',
+    };
+    for (const [key, text] of Object.entries(typed)) form.get(key)!.controller!.text = text;
+    renderSheet(CountryCode.co, {
+      showPaymentMethods: false,
+      paymentMethodChoosed: PaymentMethodsApp.payuPaymentMethodApp,
+      creditCardForm: form,
+    });
+    const preview = screen.getByTestId('VynCreditCardWidget');
+    for (const text of Object.values(typed)) expect(preview).toHaveTextContent(text, { exact: false });
+  });
+
   it.each([
     ['2027/05', '05/2027'],
     ['null/05', ''],

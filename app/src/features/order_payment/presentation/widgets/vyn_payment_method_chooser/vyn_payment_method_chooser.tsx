@@ -130,7 +130,8 @@ function savedCardPreview(state: OrderPaymentState): ReactNode {
 }
 
 function typedCardPreview(state: OrderPaymentState): ReactNode {
-  const text = (key: string) => state.creditCardForm.get(key)?.value ?? '';
+  // Typed text lives in the fields' controllers; `value` holds only dropdown ids and fixed texts.
+  const text = (key: string) => state.creditCardForm.get(key)?.controller?.text ?? '';
   return (
     <VynCreditCardWidget
       numberCreditCard={text('credit_card_number')}
