@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { PaymentMethodModel } from '@/core/models/payment_method_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
@@ -175,7 +175,7 @@ describe('body, header and the bar', () => {
     expect(screen.queryByText('Medios de pago disponibles')).toBeNull();
   });
 
-  it('the chosen saved card is previewed with its expiry as month/year', () => {
+  it('the chosen saved card is previewed with its brand and its expiry as month/year', () => {
     const card = new TokenizedCreditCard('541863******0011', { holderName: 'ANA PEREZ', expiryDate: '2027/05' });
     renderSheet(CountryCode.co, {
       showPaymentMethods: false,
@@ -186,6 +186,8 @@ describe('body, header and the bar', () => {
     const preview = screen.getByTestId('VynCreditCardWidget');
     expect(preview).toHaveTextContent(/05\/2027/);
     expect(preview).toHaveTextContent(/ANA PEREZ/);
+    // The brand is read from the stored number's first digits, not from its masked groups.
+    expect(within(preview).getByTestId('CreditCardIcon-mastercard')).toBeTruthy();
   });
 
   it('the new card is previewed with what is typed in its fields', () => {

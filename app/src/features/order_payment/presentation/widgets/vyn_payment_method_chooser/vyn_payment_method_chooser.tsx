@@ -124,7 +124,7 @@ function savedCardPreview(state: OrderPaymentState): ReactNode {
       numberCreditCard={masked}
       nameCreditCard={card.holderName}
       dateCreditCard={savedCardExpiry(card.expiryDate)}
-      typeCreditCard={detector.detect(masked.slice(0, 6))[0]}
+      typeCreditCard={detector.detect(card.maskedNumber.slice(0, 6))[0]}
     />
   );
 }
