@@ -56,7 +56,7 @@ export function PaymentMethodItemRow({
   }
   const colour = enabled ? undefined : greyed;
   // A logo file without a drawing falls back to the method's icon.
-  const Picture = image === undefined ? undefined : paymentMethodPicture(image);
+  const draw = image === undefined ? undefined : paymentMethodPicture(image);
   return (
     <View>
       <Pressable
@@ -70,9 +70,9 @@ export function PaymentMethodItemRow({
           onTap(paymentMethod);
         }}
       >
-        {Picture !== undefined ? (
+        {draw !== undefined ? (
           <View testID="PaymentMethodItemRowImage" accessibilityLabel={image}>
-            <Picture size={24} color={AppTheme.colors.primary} />
+            {draw({ size: 24, color: AppTheme.colors.primary })}
           </View>
         ) : icon !== undefined ? (
           <AppIcon name={icon} size={24} color={enabled ? iconColor : greyed} testID="PaymentMethodItemRowIcon" />
