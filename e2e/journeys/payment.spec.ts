@@ -1,5 +1,6 @@
 import { countryCode, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
+import { anyNewCard, payWithSavedCard, snapList } from '../support/payment';
 import { chooseGeneralTickets, openPaymentStep, openTicketStep } from '../support/purchase';
 import { settled } from '../support/road';
 import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
@@ -237,9 +238,10 @@ async function acceptPayer(page: Page, country: string, { guest }: { readonly gu
 }
 
 /** PAGAR raises the sheet of the country's methods; the one of the visible text is chosen. */
-async function chooseMethod(page: Page, name: string | RegExp): Promise<void> {
+async function chooseMethod(page: Page, name: string | RegExp, onList?: () => Promise<void>): Promise<void> {
   await paying(page).click();
   await expect(methodsTitle(page)).toBeVisible();
+  await onList?.();
   await page
     .getByText(name, { exact: typeof name === 'string' })
     .filter({ visible: true })
@@ -248,10 +250,12 @@ async function chooseMethod(page: Page, name: string | RegExp): Promise<void> {
 }
 
 async function typeCard(page: Page, number: string): Promise<void> {
-  await page.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('ANDRES PARDO');
-  await page.getByLabel('Numero de tarjeta', { exact: true }).fill(number);
-  await page.getByLabel('Fecha de vencimiento', { exact: true }).fill('1129');
-  await page.getByLabel('Código de seguridad', { exact: true }).fill('123');
+  // Peru's payer form has a field of the same label as the holder's.
+  const form = page.getByTestId('VynCrediCardFormWidget');
+  await form.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('ANDRES PARDO');
+  await form.getByLabel('Numero de tarjeta', { exact: true }).fill(number);
+  await form.getByLabel('Fecha de vencimiento', { exact: true }).fill('1129');
+  await form.getByLabel('Código de seguridad', { exact: true }).fill('123');
 }
 
 /** The booking detail follows; the back end holds the order paid, after the tries given. */
@@ -271,6 +275,8 @@ const cards = { approved: '4111111111111111', declined: '4000000000000002', fric
 const newCard = 'Tarjeta crédito / débito';
 
 test.describe('paying the order', () => {
+  // A payment waits on the gateway's status reports; the retry waits on two.
+  test.describe.configure({ timeout: 60_000 });
   // The other countries pay on their gateways' own pages and phones, which the browser build does not show yet.
   const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
     test.skip(countryCode(flavor) !== country, 'paid alike elsewhere, or through a gateway page not built yet');
@@ -289,4 +295,126 @@ test.describe('paying the order', () => {
     await settled(page);
     await snap('payment_pay_02_booked_co');
   });
+
+  test('Colombia: a member pays with a saved card', async ({ page, flavor, snap }) => {
+    only(flavor, 'co');
+    await openPaymentStep(page, flavor, { member: true });
+    await acceptPayer(page, 'co', { guest: false });
+    await chooseMethod(page, newCard, () => snapList(page, snap, 'payment_pay_03_methods_co'));
+    await payWithSavedCard(page, '4111111111111111');
+    await settled(page);
+    await snap('payment_pay_04_saved_card_co');
+    await paying(page).click();
+    // A concessions order shows the notice over the concessions too.
+    await expect(processing(page).filter({ visible: true }).first()).toBeVisible();
+    await expectBooked(page);
+  });
+
+  test('Colombia: a declined card is tried again on the same order and paid', async ({ page, flavor, snap }) => {
+    only(flavor, 'co');
+    await openPaymentStep(page, flavor);
+    await acceptPayer(page, 'co', { guest: true });
+    await chooseMethod(page, newCard);
+    await typeCard(page, cards.declined);
+    await paying(page).click();
+    const retry = page.getByText('REINTENTAR PAGO', { exact: true });
+    await expect(retry).toBeVisible({ timeout: 30_000 });
+    await settled(page);
+    await snap('payment_pay_05_declined_co');
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    // The sheet has gone with the dialog; PAGAR raises it again on the list.
+    await chooseMethod(page, newCard);
+    await typeCard(page, cards.approved);
+    await paying(page).click();
+    await expectBooked(page, ['declined', 'approved']);
+  });
+
+  test("Peru: a declined card's dialog gives its code; the order waits for another card", async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    only(flavor, 'pe');
+    await openPaymentStep(page, flavor);
+    const payer = page.getByTestId('OrderPaymentFormInvoice');
+    await payer.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('Lucia Quispe');
+    await payer.getByLabel('Numero de documento', { exact: true }).fill('45678912');
+    await payer.getByLabel('Número telefónico', { exact: true }).fill('987654321');
+    await acceptPayer(page, 'pe', { guest: true });
+    await chooseMethod(page, anyNewCard, () => snapList(page, snap, 'payment_pay_01_methods_pe'));
+    await typeCard(page, cards.declined);
+    await paying(page).click();
+    // A declined card is an ordinary payment error: the order is not over.
+    await expect(page.getByText('Error code: 800', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await settled(page);
+    await snap('payment_pay_02_declined_pe');
+    await page.getByText('ACEPTAR', { exact: true }).click();
+    await expect(page.getByText('Error code: 800', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible();
+    const tried = async () =>
+      (await sandboxOrders(page))
+        .filter((o) => o.payments.length > 0)
+        .map((o) => [o.state, o.payments.map((p) => p.outcome)]);
+    expect(await tried()).toEqual([['open', ['declined']]]);
+    await cancelOrder(page);
+    expect(await tried()).toEqual([['cancelled', ['declined']]]);
+  });
+
+  test('Bolivia: a member pays with a saved card that passes 3-D Secure without a challenge', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    only(flavor, 'bo');
+    await openPaymentStep(page, flavor, { member: true });
+    await acceptPayer(page, 'bo', { guest: false });
+    await chooseMethod(page, anyNewCard, () => snapList(page, snap, 'payment_pay_01_methods_bo'));
+    await payWithSavedCard(page, cards.frictionless);
+    await settled(page);
+    await snap('payment_pay_02_saved_card_bo');
+    await paying(page).click();
+    await expectBooked(page);
+    await settled(page);
+    await snap('payment_pay_03_booked_bo');
+  });
+
+  test("Honduras: a member's cashback pays the whole order", async ({ page, flavor, snap }) => {
+    only(flavor, 'cam');
+    await openPaymentStep(page, flavor, { member: true });
+    await acceptPayer(page, 'cam', { guest: false });
+    await chooseMethod(page, 'Cashback', () => snapList(page, snap, 'payment_pay_01_methods_hn_cam'));
+    await expect(page.getByTestId('CashBackUserPoints')).toBeVisible();
+    await settled(page);
+    await snap('payment_pay_02_cashback_hn_cam');
+    await paying(page).click();
+    await expectBooked(page);
+  });
+
+  const refunds = [
+    { scenario: 'refund_accepted', title: 'Reembolso realizado', name: 'accepted' },
+    { scenario: 'refund_rejected', title: 'Error en tu compra', name: 'rejected' },
+  ];
+  for (const refund of refunds) {
+    test(`Colombia: a paid order the back end refunds (${refund.name}) opens the refunded-order screen`, async ({
+      page,
+      flavor,
+      sandbox,
+      snap,
+    }) => {
+      only(flavor, 'co');
+      await sandbox.scenario(refund.scenario);
+      await openPaymentStep(page, flavor);
+      await acceptPayer(page, 'co', { guest: true });
+      await chooseMethod(page, newCard);
+      await typeCard(page, cards.approved);
+      await paying(page).click();
+      await expect(page).toHaveURL(/\/order_refunded/, { timeout: 30_000 });
+      const screen = page.getByTestId('RefundedOrderScreen');
+      await expect(screen.getByText(refund.title, { exact: true })).toBeVisible();
+      await settled(page);
+      await snap(`payment_pay_06_refund_${refund.name}_co`);
+      await expectNoOrderLeftOpen(page);
+    });
+  }
 });

@@ -192,6 +192,22 @@ describe('paying an order through the sdk', () => {
     else expect(result.orderPayments[0]!.electronicInvoiceUrl).toContain(invoice);
   });
 
+  it('books a saved card paid by its token, whose card carries the security code alone', async () => {
+    const { made, internalOrderId } = await openOrder(CountryCode.co);
+    const payload = new QorPayuPayload({
+      creditCard: new QorPayuCreditCard({ securityCode: '123', processWithoutCvv2: 'false' }),
+      creditCardTokenId: 'a3f1c2d4-6b7e-4f10-9a21-5c8d0e1f2a31',
+      paymentMethod: 'VISA',
+    });
+    await made
+      .setNewPaymentController(QorPaymentType.payuTokenizationPaymentType)
+      .startPayment(paramsFor(internalOrderId, payload));
+    expect((await poll(made, internalOrderId)).success).toBeDefined();
+    expect((await heldOrders())[0]!.payments).toEqual([
+      { gateway: 'payu', outcome: 'approved', bookingNumber: expect.any(Number) },
+    ]);
+  });
+
   it('reports a declined card as the gateway refusal and leaves the order unbooked', async () => {
     const { made, orders, internalOrderId } = await openOrder(CountryCode.co);
     const payload = new QorPayuPayload({ creditCard: card(declinedCardNumber), paymentMethod: 'VISA' });

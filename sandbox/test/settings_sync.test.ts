@@ -25,6 +25,7 @@ import { DisclaimerFeeModel } from '../../app/src/features/purchase_flux/busines
 import { bookingFeeSetUpFromMap } from '../../app/src/features/purchase_flux/business_logic/tickets_selection_bloc/booking_fee_override';
 import { F, Flavor } from '../../app/src/flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
+import { initialMembers } from '../src/fixtures/accounts';
 import { cinemasOfSegment, groupedMenu } from '../src/fixtures/concessions';
 import { type CamCountry, type CountryBuild, camCountries, contentCompanies } from '../src/fixtures/content_builds';
 import { settingKeys } from '../src/fixtures/settings';
@@ -313,5 +314,20 @@ describe("the payment step's methods", () => {
     const methods = await repository.getValueMapByKey('purchasePaymentMethodsV2', { excludeCode: true });
     expect(Object.keys(methods)).toEqual(keys);
     expect(Object.values(methods)).toEqual(keys.map((_, position) => ({ position, isActive: true })));
+  });
+
+  it("offers cashback to every Central American member's club in the member's own country", async () => {
+    const repository = await syncedRepository('cam');
+    const { countries } = (await repository.getValueMapByKey('vistaClubsIdByCountry', { excludeCode: true })) as {
+      countries: Record<string, { club_id: number }[]>;
+    };
+    const members = camCountries.flatMap((sub) => (initialMembers().get(sub) ?? []).map((m) => [sub, m] as const));
+    expect(members.length).toBeGreaterThan(0);
+    for (const [sub, member] of members) {
+      expect(
+        countries[sub]?.map((club) => String(club.club_id)),
+        `${member.MemberId}`,
+      ).toContain(member.ClubID);
+    }
   });
 });

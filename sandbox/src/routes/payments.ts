@@ -336,6 +336,12 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
     if (payload.creditCard != null && card === undefined) throw new GatewayRefusal(payOrderMessages.undecryptableCard);
     const method = typeof payload.paymentMethod === 'string' ? payload.paymentMethod : gateway.toUpperCase();
     if (gateway === 'bcp') return { outcome: 'qr', paymentMethod: 'BCP-QR' };
+    // A saved card is paid by its token: the card sent with it carries the security code alone.
+    const token = typeof payload.creditCardTokenId === 'string' ? payload.creditCardTokenId : '';
+    if (token !== '' && card !== undefined) {
+      requiredText(card, 'securityCode', cardPatterns.securityCode);
+      return { outcome: 'approved', paymentMethod: method };
+    }
     // Credomatic's card is typed on its own page: what the payload carries for it is empty.
     if (card !== undefined && gateway !== 'credomatic') {
       const number = requiredText(card, 'number', cardPatterns.number);

@@ -135,7 +135,7 @@ export function CashBackPaymentMethodScreen({
   );
 
   return (
-    <View testID="CashBackPaymentMethodScreen">
+    <View testID="CashBackPaymentMethodScreen" style={styles.body}>
       <View style={styles.titleRow}>
         <Pressable testID="CashBackPaymentMethodBack" accessibilityRole="button" onPress={onBack} hitSlop={8}>
           <BackArrowGlyph color={AppTheme.colors.primaryDark} />
@@ -164,6 +164,8 @@ export function CashBackPaymentMethodScreen({
 }
 
 const styles = StyleSheet.create({
+  // The method sheet's own inset, as its list of methods has.
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   titleText: { marginLeft: 12, flex: 1 },
   content: { alignItems: 'center' },

@@ -10,6 +10,7 @@ import { useLoc } from '@/localization';
 import type { OrderPaymentBloc } from '../../../business_logic/order_payment_bloc';
 import { ClearCreditCardFormCvvEvent } from '../../../business_logic/order_payment_event';
 import { useOrderPaymentView } from '../form_payment/payment_field';
+import { paymentMethodPicture } from './payment_method_pictures';
 
 export interface PaymentMethodItemRowProps {
   readonly bloc: OrderPaymentBloc;
@@ -54,6 +55,8 @@ export function PaymentMethodItemRow({
     );
   }
   const colour = enabled ? undefined : greyed;
+  // A logo file without a drawing falls back to the method's icon.
+  const draw = image === undefined ? undefined : paymentMethodPicture(image);
   return (
     <View>
       <Pressable
@@ -67,8 +70,12 @@ export function PaymentMethodItemRow({
           onTap(paymentMethod);
         }}
       >
-        {icon !== undefined && image === undefined ? (
-          <AppIcon name={icon} size={24} color={enabled ? iconColor : greyed} />
+        {draw !== undefined ? (
+          <View testID="PaymentMethodItemRowImage" accessibilityLabel={image}>
+            {draw({ size: 24, color: AppTheme.colors.primary })}
+          </View>
+        ) : icon !== undefined ? (
+          <AppIcon name={icon} size={24} color={enabled ? iconColor : greyed} testID="PaymentMethodItemRowIcon" />
         ) : null}
         <View style={styles.gap} />
         <VynTextBase

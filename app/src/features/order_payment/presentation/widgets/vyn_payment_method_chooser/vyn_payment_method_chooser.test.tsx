@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { PaymentMethodModel } from '@/core/models/payment_method_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
@@ -112,6 +112,25 @@ describe('the list of methods', () => {
     if (noted) expect(screen.getByText('cashback no está habilitado para esta cuenta en este país')).toBeTruthy();
   });
 
+  it.each<[string, CountryCode, PaymentMethodsApp, string | undefined]>([
+    ['PSE shows its logo', CountryCode.co, PaymentMethodsApp.psePaymentMethodApp, 'assets/icons/icon_pse.png'],
+    ['the saved-card row keeps its icon', CountryCode.co, PaymentMethodsApp.tokenizedPayuPaymentMethod, undefined],
+    [
+      'Credomatic shows its logo',
+      CountryCode.cam,
+      PaymentMethodsApp.credomaticPaymentMethodApp,
+      'assets/icons/icon_bac.png',
+    ],
+    ['Yape shows its logo', CountryCode.pe, PaymentMethodsApp.payuYapePaymentMethod, 'assets/images/yape_logo_1.png'],
+    ['Khipu shows its logo', CountryCode.cl, PaymentMethodsApp.khipuPaymentMethodApp, 'assets/icons/icon_khipu.png'],
+  ])('%s', (_, country, m, image) => {
+    renderSheet(country, { paymentMethods: [method(m)] });
+    const picture = screen.queryByTestId('PaymentMethodItemRowImage');
+    expect(picture?.props.accessibilityLabel).toBe(image);
+    // The icon stands in only where there is no logo.
+    expect(screen.queryByTestId('PaymentMethodItemRowIcon') === null).toBe(image !== undefined);
+  });
+
   it('the saved-card row waits for the cards with a ring and ignores taps meanwhile', () => {
     const { holder } = renderSheet(CountryCode.py, {
       paymentMethods: [method(PaymentMethodsApp.tokenizedPayuPaymentMethod)],
@@ -156,7 +175,7 @@ describe('body, header and the bar', () => {
     expect(screen.queryByText('Medios de pago disponibles')).toBeNull();
   });
 
-  it('the chosen saved card is previewed with its expiry as month/year', () => {
+  it('the chosen saved card is previewed with its brand and its expiry as month/year', () => {
     const card = new TokenizedCreditCard('541863******0011', { holderName: 'ANA PEREZ', expiryDate: '2027/05' });
     renderSheet(CountryCode.co, {
       showPaymentMethods: false,
@@ -167,6 +186,25 @@ describe('body, header and the bar', () => {
     const preview = screen.getByTestId('VynCreditCardWidget');
     expect(preview).toHaveTextContent(/05\/2027/);
     expect(preview).toHaveTextContent(/ANA PEREZ/);
+    // The brand is read from the stored number's first digits, not from its masked groups.
+    expect(within(preview).getByTestId('CreditCardIcon-mastercard')).toBeTruthy();
+  });
+
+  it('the new card is previewed with what is typed in its fields', () => {
+    const form = buildCreditCardForm();
+    const typed = {
+      credit_card_name: 'ANDRES PARDO',
+      credit_card_number: '4111 1111 1111 1111',
+      credit_card_date: '11/29',
+    };
+    for (const [key, text] of Object.entries(typed)) form.get(key)!.controller!.text = text;
+    renderSheet(CountryCode.co, {
+      showPaymentMethods: false,
+      paymentMethodChoosed: PaymentMethodsApp.payuPaymentMethodApp,
+      creditCardForm: form,
+    });
+    const preview = screen.getByTestId('VynCreditCardWidget');
+    for (const text of Object.values(typed)) expect(preview).toHaveTextContent(text, { exact: false });
   });
 
   it.each([

@@ -50,6 +50,8 @@ export interface VynPaymentMethodChooserProps {
 interface RowLook {
   readonly description: string;
   readonly icon?: IconName;
+  /** The method's logo file; the icon shows only without it. */
+  readonly image?: string;
   readonly iconColor?: string;
 }
 
@@ -64,30 +66,37 @@ export function paymentMethodRowLook(
     case PaymentMethodsApp.payuPaymentMethodApp:
       return { description: 'Tarjeta crédito/débito', icon: card, iconColor: AppTheme.colors.primary };
     case PaymentMethodsApp.psePaymentMethodApp:
-      return { description: 'PSE', icon: card };
+      return { description: 'PSE', icon: card, image: 'assets/icons/icon_pse.png' };
     case PaymentMethodsApp.tokenizedPayuPaymentMethod:
       return { description: loc.order_payment_form_title_credit_card, icon: card };
     case PaymentMethodsApp.tigoMoneyPaymentMethodApp:
-      return { description: 'Tigo money', icon: card };
+      return { description: 'Tigo money', icon: card, image: 'assets/icons/icon_tigo_money.png' };
     case PaymentMethodsApp.bancardPaymentMethodApp:
-      return { description: 'Pago directo (solo tarjeta de crédito)', icon: card };
+      return {
+        description: 'Pago directo (solo tarjeta de crédito)',
+        icon: card,
+        image: 'assets/icons/icon_bancard.png',
+      };
     case PaymentMethodsApp.cashbackPaymentMethodApp:
       return {
         description: partialCashBack
           ? loc.order_summary_screen_cashback_card_method_label
           : loc.order_summary_screen_cashback_method_label,
         icon: card,
+        image: partialCashBack
+          ? 'assets/icons/icon_cashback_bac_horizontal.png'
+          : 'assets/icons/icon_cashback_horizontal.png',
       };
     case PaymentMethodsApp.qrPaymentMethodApp:
-      return { description: 'Pagos con QR', icon: card };
+      return { description: 'Pagos con QR', icon: card, image: 'assets/icons/icon_qr_payments.png' };
     case PaymentMethodsApp.credomaticPaymentMethodApp:
-      return { description: 'Tarjeta de crédito / débito', icon: card };
+      return { description: 'Tarjeta de crédito / débito', icon: card, image: 'assets/icons/icon_bac.png' };
     case PaymentMethodsApp.payuYapePaymentMethod:
-      return { description: 'Yape' };
+      return { description: 'Yape', image: 'assets/images/yape_logo_1.png' };
     case PaymentMethodsApp.transbankPaymentMethodApp:
-      return { description: loc.order_payment_form_title_credit_card };
+      return { description: loc.order_payment_form_title_credit_card, image: 'assets/icons/icon_transbank.png' };
     case PaymentMethodsApp.khipuPaymentMethodApp:
-      return { description: 'Khipu' };
+      return { description: 'Khipu', image: 'assets/icons/icon_khipu.png' };
     case PaymentMethodsApp.cashbackPartialPaymentMethodApp:
       return { description: '', icon: card };
     default:
@@ -115,13 +124,14 @@ function savedCardPreview(state: OrderPaymentState): ReactNode {
       numberCreditCard={masked}
       nameCreditCard={card.holderName}
       dateCreditCard={savedCardExpiry(card.expiryDate)}
-      typeCreditCard={detector.detect(masked.slice(0, 6))[0]}
+      typeCreditCard={detector.detect(card.maskedNumber.slice(0, 6))[0]}
     />
   );
 }
 
 function typedCardPreview(state: OrderPaymentState): ReactNode {
-  const text = (key: string) => state.creditCardForm.get(key)?.value ?? '';
+  // Typed text lives in the fields' controllers; `value` holds only dropdown ids and fixed texts.
+  const text = (key: string) => state.creditCardForm.get(key)?.controller?.text ?? '';
   return (
     <VynCreditCardWidget
       numberCreditCard={text('credit_card_number')}
@@ -218,6 +228,7 @@ function MethodList({
             bloc={bloc}
             description={look.description}
             icon={look.icon}
+            image={look.image}
             iconColor={look.iconColor}
             enabled={entry.enabled}
             paymentMethod={entry.method}

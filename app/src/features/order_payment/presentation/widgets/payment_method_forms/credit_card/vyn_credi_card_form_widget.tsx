@@ -66,7 +66,7 @@ export function VynCrediCardFormWidget({ onCancelPartialCashBack, usedCreditCard
   };
 
   return (
-    <View testID="VynCrediCardFormWidget">
+    <View testID="VynCrediCardFormWidget" style={styles.body}>
       <CreditCardTitleRow nameKey="CreditCardFormBack" onBack={back} />
       {state.orderHasBinTicket && <PromoBinReminder />}
       {name !== undefined && (
@@ -148,6 +148,8 @@ export function VynCrediCardFormWidget({ onCancelPartialCashBack, usedCreditCard
 }
 
 const styles = StyleSheet.create({
+  // The sheet's own inset, as its list of methods has.
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
   field: { marginBottom: 10 },
   save: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   saveText: { flex: 1, marginLeft: 8 },

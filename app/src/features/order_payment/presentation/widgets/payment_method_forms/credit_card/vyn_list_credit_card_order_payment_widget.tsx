@@ -40,7 +40,7 @@ export function VynListCreditCardOrderPaymentWidget() {
   }, [noCards]);
 
   return (
-    <View testID="VynListCreditCardOrderPaymentWidget">
+    <View testID="VynListCreditCardOrderPaymentWidget" style={styles.body}>
       {state.orderHasBinTicket && <PromoBinReminder centred />}
       <CreditCardTitleRow
         nameKey="CreditCardListBack"
@@ -76,6 +76,8 @@ export function VynListCreditCardOrderPaymentWidget() {
 }
 
 const styles = StyleSheet.create({
+  // The sheet's own inset, as its list of methods has.
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
   add: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   addIcon: { flexDirection: 'row', alignItems: 'flex-start', marginRight: 10 },
   plus: { marginLeft: -4, marginTop: -4 },
