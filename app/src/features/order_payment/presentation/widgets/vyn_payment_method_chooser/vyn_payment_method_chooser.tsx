@@ -45,6 +45,8 @@ export interface VynPaymentMethodChooserProps {
   readonly onCancelPartialCashBack?: () => void;
   /** Where the cashback method is offered. */
   readonly cashBack?: CashBackMethodViews;
+  /** The Credomatic card page's body, in place of the card form once the form is valid (Central America). */
+  readonly credomaticBody?: () => ReactNode;
 }
 
 interface RowLook {
@@ -156,6 +158,9 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
     method === PaymentMethodsApp.cashbackPartialPaymentMethodApp
   ) {
     return undefined;
+  }
+  if (isCardForm(method) && state.showCredomaticWebView && props.credomaticBody !== undefined) {
+    return props.credomaticBody();
   }
   if (isCardForm(method) && !state.showCredomaticWebView) {
     return (
