@@ -3,8 +3,14 @@ import { useEffect, useState } from 'react';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
+import { Env } from '@/env';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
-import { HidePaymentMethodsOrderPaymentEvent } from '@/features/order_payment/business_logic/order_payment_event';
+import {
+  ContinueWithTransbankWebViewEvent,
+  HideCredomaticWebEvent,
+  HidePaymentMethodsOrderPaymentEvent,
+  InitProcessPaymentOrderPaymentEvent,
+} from '@/features/order_payment/business_logic/order_payment_event';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
 import {
   type CashBackMethodViews,
@@ -21,10 +27,13 @@ import {
 import type { CashBackPaymentMethodState } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_state';
 import { CashBackFormHeaderWidget } from '@/features/payment_methods/cashback/presentation/cash_back_form_header_widget';
 import { CashBackPaymentMethodScreen } from '@/features/payment_methods/cashback/presentation/cash_back_payment_method_screen';
+import { TransbankPaymentScreen } from '@/features/payment_methods/cl/transbank/presentation/transbank_payment_screen';
+import { CredomaticPaymentScreen } from '@/features/payment_methods/credomatic/presentation/credomatic_payment_screen';
 import { orderPaymentBlocToken } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { F } from '@/flavors';
 import { useRouter } from '@/routing/router_view';
 import { cancelPartialCashBackPayment, createCashBackPaymentMethodBloc } from '../di/cash_back_holder_builder';
+import { createCredomaticBloc, createTransbankPaymentBloc } from '../di/gateway_holder_builders';
 
 const cashBackStates = (bloc: CashBackPaymentMethodBloc) => bloc as unknown as Bloc<object, CashBackPaymentMethodState>;
 
@@ -79,12 +88,43 @@ function ChooserPage({
         ? cancelPartialCashBackPayment(sl)
         : cashBackHolder.add(new CancelPartialPaymentCashBackEvent()),
     cashBack,
+    ...gatewayBodies(bloc),
   };
   return hideable ? (
     <VynPaymentMethodChooserHideableScreen {...props} />
   ) : (
     <VynPaymentMethodChooserUnhideableScreen {...props} />
   );
+}
+
+/** The bodies of the methods whose payment runs on a gateway's page, by country. */
+function gatewayBodies(bloc: OrderPaymentBloc): Partial<VynPaymentMethodChooserProps> {
+  switch (F.countryCode) {
+    case CountryCode.cam:
+      return {
+        credomaticBody: () => (
+          <CredomaticPaymentScreen
+            createBloc={() => createCredomaticBloc(sl)}
+            onApproved={(url) => bloc.add(new InitProcessPaymentOrderPaymentEvent(url))}
+            onHide={(url) => bloc.add(new HideCredomaticWebEvent(true, url))}
+          />
+        ),
+      };
+    case CountryCode.cl:
+      return {
+        transbankBody: () => (
+          <TransbankPaymentScreen
+            createBloc={() => createTransbankPaymentBloc(sl)}
+            siteUrl={Env.webPayReturnSiteUrl}
+            onReturned={(aborted, token, reference) =>
+              bloc.add(new ContinueWithTransbankWebViewEvent(true, aborted, token, reference))
+            }
+          />
+        ),
+      };
+    default:
+      return {};
+  }
 }
 
 const orderPaymentBloc = () => sl.get(orderPaymentBlocToken) as unknown as OrderPaymentBloc;
