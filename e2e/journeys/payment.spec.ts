@@ -1,5 +1,6 @@
 import { countryCode, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
+import { expectWebViewClosed, gatewayTries, webViewPage } from '../support/payment';
 import { chooseGeneralTickets, openPaymentStep, openTicketStep } from '../support/purchase';
 import { settled } from '../support/road';
 import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
@@ -288,5 +289,31 @@ test.describe('paying the order', () => {
     await expectBooked(page);
     await settled(page);
     await snap('payment_pay_02_booked_co');
+  });
+});
+
+test.describe("paying on a gateway's own page", () => {
+  // Each gateway's page lives in one country; Panamá's Credomatic differs from Honduras's only in its address.
+  const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
+    test.skip(countryCode(flavor) !== country, "another country's gateway");
+  // The order's status is asked every 5 s: the hand-off to a gateway's page comes on the third answer.
+  test.beforeEach(() => test.setTimeout(90_000));
+  const handOff = { timeout: 30_000 };
+
+  test('Paraguay: a saved card goes through the 3-D Secure page', async ({ page, flavor, snap }) => {
+    only(flavor, 'py');
+    await openPaymentStep(page, flavor, { member: true });
+    // The member's RUC comes from the profile; its check digit does not.
+    await field(page, 'check_digit').fill('5');
+    await acceptPayer(page, 'py', { guest: false });
+    await chooseMethod(page, 'Tarjetas guardadas');
+    await page.getByTestId('OrderPaymentSavedCard-0').click();
+    await paying(page).click();
+    await expect(webViewPage(page).getByText('Verificación 3-D Secure', { exact: true })).toBeVisible(handOff);
+    // The bank's check goes on by itself within moments: no waiting for the screen to settle.
+    await snap('payment_gateway_01_bancard_3ds_py');
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['bancard:approved']]]);
   });
 });

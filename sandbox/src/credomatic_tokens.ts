@@ -9,7 +9,7 @@ export class CredomaticTokens {
 
   constructor(private readonly now: () => number) {}
 
-  /** A JWT-shaped token whose claims name the gateway under `iss`, where the development page sends the card. */
+  /** A JWT-shaped token whose claims name the gateway that gave it (`iss`) and the order it is for (`sub`). */
   issue(origin: string, internalOrderId: string): string {
     const expiresAt = this.now() + 15 * 60_000;
     const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');

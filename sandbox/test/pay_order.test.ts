@@ -750,46 +750,51 @@ describe("the gateways' own pages on the sandbox", () => {
       const { token } = await order.made.createQorCredomaticService().fetchCredomaticToken(await accessToken(), params);
       return { order, token: token! };
     }
-    /** What the development page sends from its address's query, with the token. */
-    const transact = async (token: string, CardNumber: string, gateway = `${sandbox.url}/gateways/credomatic`) => {
-      const response = await postJson(
-        `${gateway}/transactions`,
-        { token, CardNumber, CardExpMonth: '09', CardExpYear: '27', Cvv: '123', TOTAL_AMOUNT: '1200000' },
-        {},
-      );
-      return { status: response.status, body: (await response.json()) as Record<string, string> };
+    /** What the development page posts from its address's query, with the token; where the gateway's answer goes. */
+    const transact = async (token: string, ccnumber: string, orderid: string) => {
+      const fields = { token, ccnumber, ccexp: '0927', cvv: '123', amount: '1200000', orderid, country: 'honduras' };
+      const answer = await postForm('/gateways/credomatic/transact', fields);
+      const finish = nextOf(await answer.text());
+      return { finish, query: Object.fromEntries(new URL(finish).searchParams) };
     };
-    const finishOf = (body: Record<string, string>) =>
-      `http://localhost/paymentFinished?orderId=${body.orderId}&responseCode=${body.responseCode}&transactionId=${body.transactionId}`;
     const payWith = (order: OpenOrder, camUrlResponse: string) =>
       order.made
         .setNewPaymentController(QorPaymentType.credomaticType, { countryCodeCam: CountryCodeCam.hn })
         .startPayment(paramsFor(order.internalOrderId, new QorCredomaticPayload({ camUrlResponse })));
 
-    it("names its gateway in the token's claims, approves a card there and books the order it names once", async () => {
+    it('approves a card on the gateway, whose finish address books the order it names, once', async () => {
       const { order, token } = await credomaticOrder();
       const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
       expect(claims).toMatchObject({ iss: `${sandbox.url}/gateways/credomatic`, sub: order.internalOrderId });
 
-      const approved = await transact(token, '4111 1111 1111 1111', claims.iss);
-      expect(approved).toMatchObject({ status: 200, body: { responseCode: '00', orderId: order.internalOrderId } });
-      expect(await payWith(order, finishOf(approved.body))).toBe(true);
+      const approved = await transact(token, '4111 1111 1111 1111', order.internalOrderId);
+      expect(approved.finish.startsWith('http://localhost/paymentFinished?')).toBe(true);
+      expect(approved.query).toMatchObject({ responseCode: '00', orderid: order.internalOrderId });
+      expect(await payWith(order, approved.finish)).toBe(true);
       expect((await poll(order.made, order.internalOrderId)).success).toBeDefined();
       expect(await outcomes(order.internalOrderId)).toEqual({ state: 'paid', payments: ['credomatic:approved'] });
     });
 
     it('lists a declined card as a try and leaves the order open for the next card', async () => {
       const { order, token } = await credomaticOrder();
-      const declined = await transact(token, declinedCardNumber);
-      expect(declined.body).toMatchObject({ responseCode: '05', responseText: 'Transacción rechazada' });
+      const declined = await transact(token, declinedCardNumber, order.internalOrderId);
+      expect(declined.query).toMatchObject({ responseCode: '05', responsetext: 'Transacción rechazada' });
       expect(await outcomes(order.internalOrderId)).toEqual({ state: 'open', payments: ['credomatic:declined'] });
 
-      const approved = await transact(token, '4111111111111111');
-      await payWith(order, finishOf(approved.body));
+      await payWith(order, (await transact(token, '4111111111111111', order.internalOrderId)).finish);
       expect(await outcomes(order.internalOrderId)).toEqual({
         state: 'paid',
         payments: ['credomatic:declined', 'credomatic:approved'],
       });
+    });
+
+    it('answers a token it did not give, or one of another order, with "89" and a card that does not read with "14"', async () => {
+      const { order, token } = await credomaticOrder();
+      const other = await credomaticOrder(2);
+      expect((await transact('cred.forged', '4111111111111111', order.internalOrderId)).query.responseCode).toBe('89');
+      expect((await transact(other.token, '4111111111111111', order.internalOrderId)).query.responseCode).toBe('89');
+      expect((await transact(token, '4111', order.internalOrderId)).query.responseCode).toBe('14');
+      expect(await outcomes(order.internalOrderId)).toEqual({ state: 'open', payments: [] });
     });
 
     it.each([
@@ -801,14 +806,11 @@ describe("the gateways' own pages on the sandbox", () => {
       expect((await outcomes(order.internalOrderId)).payments).toEqual(['credomatic:declined']);
     });
 
-    it("refuses a token it did not give, one of another order's approval, and a card that does not read", async () => {
-      const { order, token } = await credomaticOrder();
-      expect((await transact('cred.forged', '4111111111111111')).status).toBe(401);
-      expect((await transact(token, '4111')).body).toMatchObject({ responseCode: '14' });
-
+    it("does not book an order with another order's approval", async () => {
+      const { order } = await credomaticOrder();
       const other = await credomaticOrder(2);
-      const approved = await transact(other.token, '4111111111111111');
-      await payWith(order, finishOf(approved.body));
+      const approved = await transact(other.token, '4111111111111111', other.order.internalOrderId);
+      await payWith(order, approved.finish);
       expect((await outcomes(order.internalOrderId)).payments).toEqual(['credomatic:declined']);
     });
   });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import {
+  credomaticFinishAddress,
   credomaticResponses,
   gatewayErrorPage,
   goOnPage,
@@ -19,7 +20,6 @@ export const gatewayPageMessages = {
   unknownOrder: 'No hay un pago pendiente para esta orden.',
   unknownToken: 'El token de la transacción no es válido o ya fue usado.',
   unknownProcess: 'El proceso de pago no existe o ya terminó.',
-  credomaticToken: 'Token inválido o vencido',
 };
 
 type Body = Record<string, unknown>;
@@ -51,18 +51,29 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
 
   // ----- Credomatic -----------------------------------------------------------------------------------------------
 
-  // The development page template reads the card from its own address's query and sends it here with the token.
-  app.post(`${paths.credomatic}/transactions`, async (request, reply) => {
+  // The development page template posts the card from its own address's query here, with the token. The gateway
+  // answers, as the real one does, with a page that leads to the app's finish address with the response code.
+  app.post(`${paths.credomatic}/transact`, async (request, reply) => {
     const body = request.body;
     const internalOrderId = credomatic.orderOf(textOf(body, 'token'));
     const order =
       internalOrderId === undefined ? undefined : orders.findBy((o) => o.draft.internalOrderId === internalOrderId);
-    if (order === undefined || !orders.isOpen(order)) {
-      return reply.code(401).send({ responseCode: '89', responseText: gatewayPageMessages.credomaticToken });
+    const finish = (answer: Record<string, string>) =>
+      html(
+        reply,
+        goOnPage('Credomatic', 'Procesando tu pago', `${credomaticFinishAddress}?${new URLSearchParams(answer)}`),
+      );
+    const orderid = textOf(body, 'orderid') ?? '';
+    if (order === undefined || !orders.isOpen(order) || order.draft.internalOrderId !== orderid) {
+      return finish({ orderid, ...credomaticResponses.badToken });
     }
-    const number = (textOf(body, 'CardNumber') ?? '').replace(/\s/g, '');
-    if (!/^\d{12,19}$/.test(number) || textOf(body, 'Cvv') === undefined) {
-      return reply.code(400).send({ responseCode: '14', responseText: 'Tarjeta inválida' });
+    const number = (textOf(body, 'ccnumber') ?? '').replace(/\s/g, '');
+    if (
+      !/^\d{12,19}$/.test(number) ||
+      !/^\d{4}$/.test(textOf(body, 'ccexp') ?? '') ||
+      textOf(body, 'cvv') === undefined
+    ) {
+      return finish({ orderid, ...credomaticResponses.invalidCard });
     }
     if (number === declinedCardNumber) {
       orders.pay(order, {
@@ -73,15 +84,10 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
         transactionId: randomUUID(),
         paidAt: now(),
       });
-      return reply.send({ ...credomaticResponses.declined, orderId: order.draft.internalOrderId });
+      return finish({ orderid, ...credomaticResponses.declined });
     }
-    const transactionId = credomatic.approve(order.draft.internalOrderId);
-    return reply.send({
-      ...credomaticResponses.approved,
-      orderId: order.draft.internalOrderId,
-      transactionId,
-      authCode: transactionId.slice(-6),
-    });
+    const transactionId = credomatic.approve(orderid);
+    return finish({ orderid, ...credomaticResponses.approved, transactionId, authcode: transactionId.slice(-6) });
   });
 
   // ----- Khipu ----------------------------------------------------------------------------------------------------
