@@ -292,6 +292,13 @@ test.describe('paying the order', () => {
   });
 });
 
+/** A Chilean guest's names, and the terms ticked. */
+async function chileanPayer(page: Page): Promise<void> {
+  await field(page, 'name').fill('Camila');
+  await field(page, 'lastName').fill('Rojas');
+  await acceptPayer(page, 'cl', { guest: true });
+}
+
 test.describe("paying on a gateway's own page", () => {
   // Each gateway's page lives in one country; Panamá's Credomatic differs from Honduras's only in its address.
   const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
@@ -299,6 +306,56 @@ test.describe("paying on a gateway's own page", () => {
   // The order's status is asked every 5 s: the hand-off to a gateway's page comes on the third answer.
   test.beforeEach(() => test.setTimeout(90_000));
   const handOff = { timeout: 30_000 };
+
+  test("Honduras: a member's card is paid on Credomatic's page", async ({ page, flavor, snap }) => {
+    only(flavor, 'cam');
+    // The Central American member buys in Honduras.
+    await openPaymentStep(page, flavor, { member: true });
+    await acceptPayer(page, 'cam', { guest: false });
+    await chooseMethod(page, 'Tarjeta de crédito / débito');
+    await typeCard(page, cards.approved);
+    await paying(page).click();
+    await expect(webViewPage(page).getByText('Procesando tu pago', { exact: true })).toBeVisible(handOff);
+    await snap('payment_gateway_01_credomatic_hn');
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['credomatic:approved']]]);
+    await settled(page);
+    await snap('payment_gateway_02_credomatic_booked_hn');
+  });
+
+  test('Chile: WebPay takes the payment on its page', async ({ page, flavor, snap }) => {
+    only(flavor, 'cl');
+    await openPaymentStep(page, flavor);
+    await chileanPayer(page);
+    await chooseMethod(page, 'Tarjeta de crédito / débito');
+    await paying(page).click();
+    const webPay = webViewPage(page);
+    await expect(webPay.getByRole('button', { name: 'Pagar', exact: true })).toBeVisible(handOff);
+    await settled(page);
+    await snap('payment_gateway_01_webpay_cl');
+    await webPay.getByRole('button', { name: 'Pagar', exact: true }).click();
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['transbank:approved']]]);
+  });
+
+  test('Chile: aborting on WebPay cancels the order', async ({ page, flavor, snap }) => {
+    only(flavor, 'cl');
+    await openPaymentStep(page, flavor);
+    await chileanPayer(page);
+    await chooseMethod(page, 'Tarjeta de crédito / débito');
+    await paying(page).click();
+    const abort = webViewPage(page).getByRole('button', { name: 'Anular compra y volver', exact: true });
+    await expect(abort).toBeVisible(handOff);
+    await abort.click();
+    await expectWebViewClosed(page);
+    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+    await settled(page);
+    await snap('payment_gateway_02_webpay_aborted_cl');
+    await expect.poll(() => gatewayTries(page)).toEqual([['cancelled', ['transbank:cancelled']]]);
+    await expectNoOrderLeftOpen(page);
+  });
 
   test('Paraguay: a saved card goes through the 3-D Secure page', async ({ page, flavor, snap }) => {
     only(flavor, 'py');
