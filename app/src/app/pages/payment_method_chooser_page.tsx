@@ -27,13 +27,18 @@ import {
 import type { CashBackPaymentMethodState } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_state';
 import { CashBackFormHeaderWidget } from '@/features/payment_methods/cashback/presentation/cash_back_form_header_widget';
 import { CashBackPaymentMethodScreen } from '@/features/payment_methods/cashback/presentation/cash_back_payment_method_screen';
+import { KhipuPaymentLogicScreen } from '@/features/payment_methods/cl/khipu/presentation/khipu_payment_logic_screen';
 import { TransbankPaymentScreen } from '@/features/payment_methods/cl/transbank/presentation/transbank_payment_screen';
 import { CredomaticPaymentScreen } from '@/features/payment_methods/credomatic/presentation/credomatic_payment_screen';
 import { orderPaymentBlocToken } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { F } from '@/flavors';
 import { useRouter } from '@/routing/router_view';
 import { cancelPartialCashBackPayment, createCashBackPaymentMethodBloc } from '../di/cash_back_holder_builder';
-import { createCredomaticBloc, createTransbankPaymentBloc } from '../di/gateway_holder_builders';
+import {
+  createCredomaticBloc,
+  createKhipuPaymentBloc,
+  createTransbankPaymentBloc,
+} from '../di/gateway_holder_builders';
 
 const cashBackStates = (bloc: CashBackPaymentMethodBloc) => bloc as unknown as Bloc<object, CashBackPaymentMethodState>;
 
@@ -120,6 +125,9 @@ function gatewayBodies(bloc: OrderPaymentBloc): Partial<VynPaymentMethodChooserP
               bloc.add(new ContinueWithTransbankWebViewEvent(true, aborted, token, reference))
             }
           />
+        ),
+        khipuBody: () => (
+          <KhipuPaymentLogicScreen createBloc={() => createKhipuPaymentBloc(sl)} returnUrl={Env.khipuReturnUrl} />
         ),
       };
     default:
