@@ -10,6 +10,7 @@ import { CamPaymentRepository } from '@/features/order_payment/data/repositories
 import { KhipuPaymentBloc } from '@/features/payment_methods/cl/khipu/business_logic/khipu_payment_bloc';
 import { TransbankPaymentBloc } from '@/features/payment_methods/cl/transbank/business_logic/transbank_payment_bloc';
 import { CredomaticBloc } from '@/features/payment_methods/credomatic/business_logic/credomatic_bloc';
+import { BancardBloc } from '@/features/payment_methods/py/bancard_payment/business_logic/bancard_bloc';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import { readTextAsset } from '@/platform/text_assets';
 
@@ -38,5 +39,13 @@ export function createKhipuPaymentBloc(locator: ServiceLocator): KhipuPaymentBlo
   return new KhipuPaymentBloc({
     paymentRepository: locator.get(PaymentRepositoryKey),
     purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+  });
+}
+
+export function createBancardBloc(locator: ServiceLocator): BancardBloc {
+  return new BancardBloc({
+    paymentRepository: locator.get(PaymentRepositoryKey),
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+    settingsRepository: locator.get(SettingsRepository),
   });
 }

@@ -30,11 +30,15 @@ import { CashBackPaymentMethodScreen } from '@/features/payment_methods/cashback
 import { KhipuPaymentLogicScreen } from '@/features/payment_methods/cl/khipu/presentation/khipu_payment_logic_screen';
 import { TransbankPaymentScreen } from '@/features/payment_methods/cl/transbank/presentation/transbank_payment_screen';
 import { CredomaticPaymentScreen } from '@/features/payment_methods/credomatic/presentation/credomatic_payment_screen';
+import { BancardPaymentScreen } from '@/features/payment_methods/py/bancard_payment/presentation/bancard_payment_screen';
+import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
+import { ShowDialogConfirmCancelOrderEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
 import { orderPaymentBlocToken } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { F } from '@/flavors';
 import { useRouter } from '@/routing/router_view';
 import { cancelPartialCashBackPayment, createCashBackPaymentMethodBloc } from '../di/cash_back_holder_builder';
 import {
+  createBancardBloc,
   createCredomaticBloc,
   createKhipuPaymentBloc,
   createTransbankPaymentBloc,
@@ -128,6 +132,17 @@ function gatewayBodies(bloc: OrderPaymentBloc): Partial<VynPaymentMethodChooserP
         ),
         khipuBody: () => (
           <KhipuPaymentLogicScreen createBloc={() => createKhipuPaymentBloc(sl)} returnUrl={Env.khipuReturnUrl} />
+        ),
+      };
+    case CountryCode.py:
+      return {
+        bancardBody: () => (
+          <BancardPaymentScreen
+            createBloc={() => createBancardBloc(sl)}
+            finishUrl={Env.bancardFinishUrl}
+            internalOrderId={() => sl.get(PurchaseFluxBloc).state.orderVynModel.internalOrderId ?? ''}
+            onConfirmCancelOrder={() => sl.get(PurchaseFluxBloc).add(new ShowDialogConfirmCancelOrderEvent(true))}
+          />
         ),
       };
     default:
