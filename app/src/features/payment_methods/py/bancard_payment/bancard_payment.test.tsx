@@ -1,3 +1,4 @@
+import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { OverlayHost } from '@/core/widgets/overlay';
@@ -70,7 +71,7 @@ function setUp(first: BancardPaymentResponse = handOff(undefined)) {
   });
   const onConfirmCancelOrder = jest.fn();
   render(
-    <AppLocalizationsProvider localizations={lookupAppLocalizations('py')}>
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(CountryCode.py)}>
       <OverlayHost>
         <BancardPaymentScreenBody
           bloc={bloc}
