@@ -31,8 +31,6 @@ import { KhipuPaymentLogicScreen } from '@/features/payment_methods/cl/khipu/pre
 import { TransbankPaymentScreen } from '@/features/payment_methods/cl/transbank/presentation/transbank_payment_screen';
 import { CredomaticPaymentScreen } from '@/features/payment_methods/credomatic/presentation/credomatic_payment_screen';
 import { BancardPaymentScreen } from '@/features/payment_methods/py/bancard_payment/presentation/bancard_payment_screen';
-import { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
-import { ShowDialogConfirmCancelOrderEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
 import { orderPaymentBlocToken } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { F } from '@/flavors';
 import { useRouter } from '@/routing/router_view';
@@ -74,17 +72,21 @@ export interface ChooserPageProps {
   readonly totalValueCents: number;
   /** Tells the purchase's bar whether a method's body is up. */
   readonly onBottomBarStyle: (changeStyle: boolean) => void;
+  /** The internal order id of the purchase's order. */
+  readonly orderInternalId: () => string;
+  /** Asks the user to confirm cancelling the whole order. */
+  readonly confirmCancelOrder: () => void;
 }
 
 function ChooserPage({
-  hideable,
-  onBottomBarStyle,
   cashBack,
   cashBackHolder,
+  ...page
 }: ChooserPageProps & {
   readonly cashBack?: CashBackMethodViews;
   readonly cashBackHolder?: CashBackPaymentMethodBloc;
 }) {
+  const { hideable, onBottomBarStyle } = page;
   const router = useRouter();
   const [bloc] = useState(orderPaymentBloc);
   const props: VynPaymentMethodChooserProps = {
@@ -97,7 +99,7 @@ function ChooserPage({
         ? cancelPartialCashBackPayment(sl)
         : cashBackHolder.add(new CancelPartialPaymentCashBackEvent()),
     cashBack,
-    ...gatewayBodies(bloc),
+    ...gatewayBodies(bloc, page),
   };
   return hideable ? (
     <VynPaymentMethodChooserHideableScreen {...props} />
@@ -107,7 +109,7 @@ function ChooserPage({
 }
 
 /** The bodies of the methods whose payment runs on a gateway's page, by country. */
-function gatewayBodies(bloc: OrderPaymentBloc): Partial<VynPaymentMethodChooserProps> {
+function gatewayBodies(bloc: OrderPaymentBloc, purchase: ChooserPageProps): Partial<VynPaymentMethodChooserProps> {
   switch (F.countryCode) {
     case CountryCode.cam:
       return {
@@ -140,8 +142,8 @@ function gatewayBodies(bloc: OrderPaymentBloc): Partial<VynPaymentMethodChooserP
           <BancardPaymentScreen
             createBloc={() => createBancardBloc(sl)}
             finishUrl={Env.bancardFinishUrl}
-            internalOrderId={() => sl.get(PurchaseFluxBloc).state.orderVynModel.internalOrderId ?? ''}
-            onConfirmCancelOrder={() => sl.get(PurchaseFluxBloc).add(new ShowDialogConfirmCancelOrderEvent(true))}
+            internalOrderId={purchase.orderInternalId}
+            onConfirmCancelOrder={purchase.confirmCancelOrder}
           />
         ),
       };
