@@ -7,8 +7,10 @@ import { Env } from '@/env';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
+import { KhipuPaymentBloc } from '@/features/payment_methods/cl/khipu/business_logic/khipu_payment_bloc';
 import { TransbankPaymentBloc } from '@/features/payment_methods/cl/transbank/business_logic/transbank_payment_bloc';
 import { CredomaticBloc } from '@/features/payment_methods/credomatic/business_logic/credomatic_bloc';
+import { BancardBloc } from '@/features/payment_methods/py/bancard_payment/business_logic/bancard_bloc';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import { readTextAsset } from '@/platform/text_assets';
 
@@ -29,6 +31,21 @@ export function createCredomaticBloc(locator: ServiceLocator): CredomaticBloc {
 export function createTransbankPaymentBloc(locator: ServiceLocator): TransbankPaymentBloc {
   return new TransbankPaymentBloc({
     paymentRepository: locator.get(PaymentRepositoryKey),
+    settingsRepository: locator.get(SettingsRepository),
+  });
+}
+
+export function createKhipuPaymentBloc(locator: ServiceLocator): KhipuPaymentBloc {
+  return new KhipuPaymentBloc({
+    paymentRepository: locator.get(PaymentRepositoryKey),
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+  });
+}
+
+export function createBancardBloc(locator: ServiceLocator): BancardBloc {
+  return new BancardBloc({
+    paymentRepository: locator.get(PaymentRepositoryKey),
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
     settingsRepository: locator.get(SettingsRepository),
   });
 }

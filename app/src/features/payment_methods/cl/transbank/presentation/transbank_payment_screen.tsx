@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { WebViewRouteArgs } from '@/routing/route_args';
 import { useRouter } from '@/routing/router_view';
@@ -37,11 +38,13 @@ export function TransbankPaymentBody({
   const states = statesOf<TransbankPaymentState>(bloc);
   const shouldPop = useBlocState(states, (s) => s.shouldPop);
   useRefusedBack(!shouldPop);
+  const popped = useRef(false);
   useBlocListener(
     states,
     (state) => {
       if (state.shouldPop) {
-        router.maybePop();
+        if (!popped.current) router.maybePop();
+        popped.current = true;
         return;
       }
       if (state.urlWebView === undefined) return;
