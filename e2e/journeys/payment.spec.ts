@@ -303,7 +303,8 @@ test.describe("paying on a gateway's own page", () => {
   // Each gateway's page lives in one country; Panamá's Credomatic differs from Honduras's only in its address.
   const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
     test.skip(countryCode(flavor) !== country, "another country's gateway");
-  // The order's status is asked every 5 s: the hand-off to a gateway's page comes on the third answer.
+  // Khipu and WebPay start paying as soon as they are chosen. The order's status is asked every 5 s: the hand-off
+  // to a gateway's page comes on the third answer.
   test.beforeEach(() => test.setTimeout(90_000));
   const handOff = { timeout: 30_000 };
 
@@ -329,7 +330,6 @@ test.describe("paying on a gateway's own page", () => {
     await openPaymentStep(page, flavor);
     await chileanPayer(page);
     await chooseMethod(page, 'Tarjeta de crédito / débito');
-    await paying(page).click();
     const webPay = webViewPage(page);
     await expect(webPay.getByRole('button', { name: 'Pagar', exact: true })).toBeVisible(handOff);
     await settled(page);
@@ -345,7 +345,6 @@ test.describe("paying on a gateway's own page", () => {
     await openPaymentStep(page, flavor);
     await chileanPayer(page);
     await chooseMethod(page, 'Tarjeta de crédito / débito');
-    await paying(page).click();
     const abort = webViewPage(page).getByRole('button', { name: 'Anular compra y volver', exact: true });
     await expect(abort).toBeVisible(handOff);
     await abort.click();
@@ -355,6 +354,57 @@ test.describe("paying on a gateway's own page", () => {
     await snap('payment_gateway_02_webpay_aborted_cl');
     await expect.poll(() => gatewayTries(page)).toEqual([['cancelled', ['transbank:cancelled']]]);
     await expectNoOrderLeftOpen(page);
+  });
+
+  test('Chile: a Khipu transfer is paid on its page', async ({ page, flavor, snap }) => {
+    only(flavor, 'cl');
+    await openPaymentStep(page, flavor);
+    await chileanPayer(page);
+    await chooseMethod(page, 'Khipu');
+    const pay = webViewPage(page).getByRole('button', { name: 'Pagar con transferencia', exact: true });
+    await expect(pay).toBeVisible(handOff);
+    await settled(page);
+    await snap('payment_gateway_03_khipu_cl');
+    await pay.click();
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['khipu:approved']]]);
+  });
+
+  test('Chile: a Khipu transfer cancelled on its page offers the methods again', async ({ page, flavor, snap }) => {
+    only(flavor, 'cl');
+    await openPaymentStep(page, flavor);
+    await chileanPayer(page);
+    await chooseMethod(page, 'Khipu');
+    const cancel = webViewPage(page).getByRole('button', { name: 'Cancelar y volver al comercio', exact: true });
+    await expect(cancel).toBeVisible(handOff);
+    await cancel.click();
+    await expectWebViewClosed(page);
+    await expect(methodsTitle(page)).toBeVisible();
+    await settled(page);
+    await snap('payment_gateway_04_khipu_cancelled_cl');
+    await expect.poll(() => gatewayTries(page)).toEqual([['open', ['khipu:cancelled']]]);
+    await cancelOrder(page);
+  });
+
+  test("Paraguay: a card is paid on Bancard's single-buy form", async ({ page, flavor, snap }) => {
+    only(flavor, 'py');
+    await openPaymentStep(page, flavor, { member: true });
+    await field(page, 'check_digit').fill('5');
+    await acceptPayer(page, 'py', { guest: false });
+    await chooseMethod(page, 'Pago directo (solo tarjeta de crédito)');
+    await paying(page).click();
+    const form = webViewPage(page);
+    await expect(form.getByRole('button', { name: 'Pagar', exact: true })).toBeVisible(handOff);
+    await form.getByLabel('Número de tarjeta').fill(cards.approved);
+    await form.getByLabel('Vencimiento (MM/AA)').fill('11/29');
+    await form.getByLabel('Código de seguridad').fill('123');
+    await settled(page);
+    await snap('payment_gateway_02_bancard_form_py');
+    await form.getByRole('button', { name: 'Pagar', exact: true }).click();
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['bancard:approved']]]);
   });
 
   test('Paraguay: a saved card goes through the 3-D Secure page', async ({ page, flavor, snap }) => {

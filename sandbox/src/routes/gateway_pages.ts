@@ -61,7 +61,7 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
     const finish = (answer: Record<string, string>) =>
       html(
         reply,
-        goOnPage('Credomatic', 'Procesando tu pago', `${credomaticFinishAddress}?${new URLSearchParams(answer)}`),
+        goOnPage('Credomatic', 'Procesando tu pago', `${credomaticFinishAddress}?${new URLSearchParams(answer)}`, 1500),
       );
     const orderid = textOf(body, 'orderid') ?? '';
     if (order === undefined || !orders.isOpen(order) || order.draft.internalOrderId !== orderid) {
