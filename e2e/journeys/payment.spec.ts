@@ -1,6 +1,13 @@
 import { countryCode, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-import { anyNewCard, payWithSavedCard, snapList } from '../support/payment';
+import {
+  anyNewCard,
+  expectWebViewClosed,
+  gatewayTries,
+  payWithSavedCard,
+  snapList,
+  webViewPage,
+} from '../support/payment';
 import { chooseGeneralTickets, openPaymentStep, openTicketStep } from '../support/purchase';
 import { settled } from '../support/road';
 import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
@@ -417,4 +424,137 @@ test.describe('paying the order', () => {
       await expectNoOrderLeftOpen(page);
     });
   }
+});
+
+/** A Chilean guest's names, and the terms ticked. */
+async function chileanPayer(page: Page): Promise<void> {
+  await field(page, 'name').fill('Camila');
+  await field(page, 'lastName').fill('Rojas');
+  await acceptPayer(page, 'cl', { guest: true });
+}
+
+test.describe("paying on a gateway's own page", () => {
+  // Each gateway's page lives in one country; Panamá's Credomatic differs from Honduras's only in its address.
+  const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
+    test.skip(countryCode(flavor) !== country, "another country's gateway");
+  // Khipu and WebPay start paying as soon as they are chosen. The order's status is asked every 5 s: the hand-off
+  // to a gateway's page comes on the third answer.
+  test.beforeEach(() => test.setTimeout(90_000));
+  const handOff = { timeout: 30_000 };
+
+  test("Honduras: a member's card is paid on Credomatic's page", async ({ page, flavor, snap }) => {
+    only(flavor, 'cam');
+    // The Central American member buys in Honduras.
+    await openPaymentStep(page, flavor, { member: true });
+    await acceptPayer(page, 'cam', { guest: false });
+    await chooseMethod(page, 'Tarjeta de crédito / débito');
+    await typeCard(page, cards.approved);
+    await paying(page).click();
+    await expect(webViewPage(page).getByText('Procesando tu pago', { exact: true })).toBeVisible(handOff);
+    await snap('payment_gateway_01_credomatic_hn');
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['credomatic:approved']]]);
+    await settled(page);
+    await snap('payment_gateway_02_credomatic_booked_hn');
+  });
+
+  test('Chile: WebPay takes the payment on its page', async ({ page, flavor, snap }) => {
+    only(flavor, 'cl');
+    await openPaymentStep(page, flavor);
+    await chileanPayer(page);
+    await chooseMethod(page, 'Tarjeta de crédito / débito');
+    const webPay = webViewPage(page);
+    await expect(webPay.getByRole('button', { name: 'Pagar', exact: true })).toBeVisible(handOff);
+    await settled(page);
+    await snap('payment_gateway_01_webpay_cl');
+    await webPay.getByRole('button', { name: 'Pagar', exact: true }).click();
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['transbank:approved']]]);
+  });
+
+  test('Chile: aborting on WebPay cancels the order', async ({ page, flavor, snap }) => {
+    only(flavor, 'cl');
+    await openPaymentStep(page, flavor);
+    await chileanPayer(page);
+    await chooseMethod(page, 'Tarjeta de crédito / débito');
+    const abort = webViewPage(page).getByRole('button', { name: 'Anular compra y volver', exact: true });
+    await expect(abort).toBeVisible(handOff);
+    await abort.click();
+    await expectWebViewClosed(page);
+    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+    await settled(page);
+    await snap('payment_gateway_02_webpay_aborted_cl');
+    await expect.poll(() => gatewayTries(page)).toEqual([['cancelled', ['transbank:cancelled']]]);
+    await expectNoOrderLeftOpen(page);
+  });
+
+  test('Chile: a Khipu transfer is paid on its page', async ({ page, flavor, snap }) => {
+    only(flavor, 'cl');
+    await openPaymentStep(page, flavor);
+    await chileanPayer(page);
+    await chooseMethod(page, 'Khipu');
+    const pay = webViewPage(page).getByRole('button', { name: 'Pagar con transferencia', exact: true });
+    await expect(pay).toBeVisible(handOff);
+    await settled(page);
+    await snap('payment_gateway_03_khipu_cl');
+    await pay.click();
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['khipu:approved']]]);
+  });
+
+  test('Chile: a Khipu transfer cancelled on its page offers the methods again', async ({ page, flavor, snap }) => {
+    only(flavor, 'cl');
+    await openPaymentStep(page, flavor);
+    await chileanPayer(page);
+    await chooseMethod(page, 'Khipu');
+    const cancel = webViewPage(page).getByRole('button', { name: 'Cancelar y volver al comercio', exact: true });
+    await expect(cancel).toBeVisible(handOff);
+    await cancel.click();
+    await expectWebViewClosed(page);
+    await expect(methodsTitle(page)).toBeVisible();
+    await settled(page);
+    await snap('payment_gateway_04_khipu_cancelled_cl');
+    await expect.poll(() => gatewayTries(page)).toEqual([['open', ['khipu:cancelled']]]);
+    await cancelOrder(page);
+  });
+
+  test("Paraguay: a card is paid on Bancard's single-buy form", async ({ page, flavor, snap }) => {
+    only(flavor, 'py');
+    await openPaymentStep(page, flavor, { member: true });
+    await field(page, 'check_digit').fill('5');
+    await acceptPayer(page, 'py', { guest: false });
+    await chooseMethod(page, 'Pago directo (solo tarjeta de crédito)');
+    await paying(page).click();
+    const form = webViewPage(page);
+    await expect(form.getByRole('button', { name: 'Pagar', exact: true })).toBeVisible(handOff);
+    await form.getByLabel('Número de tarjeta').fill(cards.approved);
+    await form.getByLabel('Vencimiento (MM/AA)').fill('11/29');
+    await form.getByLabel('Código de seguridad').fill('123');
+    await settled(page);
+    await snap('payment_gateway_02_bancard_form_py');
+    await form.getByRole('button', { name: 'Pagar', exact: true }).click();
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['bancard:approved']]]);
+  });
+
+  test('Paraguay: a saved card goes through the 3-D Secure page', async ({ page, flavor, snap }) => {
+    only(flavor, 'py');
+    await openPaymentStep(page, flavor, { member: true });
+    // The member's RUC comes from the profile; its check digit does not.
+    await field(page, 'check_digit').fill('5');
+    await acceptPayer(page, 'py', { guest: false });
+    await chooseMethod(page, 'Tarjetas guardadas');
+    await page.getByTestId('OrderPaymentSavedCard-0').click();
+    await paying(page).click();
+    await expect(webViewPage(page).getByText('Verificación 3-D Secure', { exact: true })).toBeVisible(handOff);
+    // The bank's check goes on by itself within moments: no waiting for the screen to settle.
+    await snap('payment_gateway_01_bancard_3ds_py');
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['bancard:approved']]]);
+  });
 });

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxConfig } from './config';
+import type { CredomaticTokens } from './credomatic_tokens';
 import type { OrderStore } from './order_store';
 import type { Scenarios } from './scenarios';
 import type { TokenIssuer } from './tokens';
@@ -12,6 +13,8 @@ export interface SandboxContext {
   tokens: TokenIssuer;
   /** The Vista orders made through the sandbox, shared by the orders and payment paths. */
   orders: OrderStore;
+  /** The Credomatic page tokens given out and the card payments their gateway approved. */
+  credomatic: CredomaticTokens;
   /** The member each session the log-in was given belongs to, for the paths that know a member by session. */
   memberSessions: Map<string, string>;
   /** Current time in milliseconds; tests replace it to move past token lifetimes. */

@@ -4,8 +4,11 @@ import { countriesOfSegment, type FoundSession, seatKey } from './fixtures/ticke
 
 export type OrderState = 'open' | 'cancelled' | 'paid';
 
-/** Where the gateway takes a paid order: booked, turned down, waiting on the user or the bank, or showing a QR code. */
-export type PaymentOutcome = 'approved' | 'declined' | 'pending' | 'qr';
+/**
+ * Where the gateway takes a paid order: booked, turned down, waiting on the user or the bank, showing a QR code, or
+ * left by the user on the gateway's own page (cancelled or aborted there) without paying.
+ */
+export type PaymentOutcome = 'approved' | 'declined' | 'pending' | 'qr' | 'cancelled';
 
 export interface OrderPayment {
   /** The gateway descriptor's name: "payu", "bcp", "transbank"... */
@@ -17,7 +20,7 @@ export interface OrderPayment {
   declineReason?: 'insufficientFunds';
   referenceSaleCode: string;
   transactionId: string;
-  /** The BCP QR request id. */
+  /** The BCP QR request id, or the Bancard process the card form or 3-D Secure page is opened for. */
   processId?: string;
   /** The web-pay token a Transbank payment is confirmed with. */
   token?: string;
@@ -125,6 +128,11 @@ export class OrderStore {
     return order === undefined ? undefined : this.open(order.segment, internalOrderId, userSessionId);
   }
 
+  /** The first order, oldest first, that matches, whatever its segment and state. */
+  findBy(matches: (order: StoredOrder) => boolean): StoredOrder | undefined {
+    return [...this.orders.values()].find(matches);
+  }
+
   /** The paid order whose payment matches, e.g. by its QR request id or web-pay token. */
   findPaid(matches: (payment: OrderPayment) => boolean): StoredOrder | undefined {
     return [...this.orders.values()].find((o) => o.payment !== undefined && matches(o.payment));
@@ -148,6 +156,16 @@ export class OrderStore {
     if (order.payment === undefined || order.payment.bookingNumber !== undefined) return;
     order.payment.outcome = 'approved';
     order.payment.bookingNumber = ++this.bookings;
+  }
+
+  /**
+   * The gateway's own page turned a waiting payment down, or the user left that page without paying: the order takes
+   * changes again, so that another method can pay it or the user can let it go. Only a waiting payment is ended so.
+   */
+  reopen(order: StoredOrder, outcome: 'declined' | 'cancelled'): void {
+    if (order.payment?.outcome !== 'pending') return;
+    order.payment.outcome = outcome;
+    if (order.state === 'paid') order.state = 'open';
   }
 
   /** The order if it is still open for the user session that made it, else undefined. */

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { requireApiHeaders } from './checks';
 import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
+import { CredomaticTokens } from './credomatic_tokens';
 import { sendError } from './errors';
 import { OrderStore } from './order_store';
 import {
@@ -12,6 +13,7 @@ import {
   bancardFinish,
   contentImages,
   crashReports,
+  gatewayPages,
   health,
   ipEcho,
   panamaBillingFiles,
@@ -61,6 +63,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     now,
     tokens: new TokenIssuer(config, now),
     orders: new OrderStore(now),
+    credomatic: new CredomaticTokens(now),
     memberSessions: new Map(),
     onReset: (forget) => resetters.push(forget),
   };
@@ -126,6 +129,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(panamaBillingFiles, context);
   await app.register(purchaseTerms, context);
   await app.register(bancardFinish, context);
+  await app.register(gatewayPages, context);
   await app.register(videoThumbnails, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     reset();

@@ -12,6 +12,7 @@ import {
   type QORCoreOrdersServiceInterface,
   QorCancelOrderParams,
   QorContinueOrderPayload,
+  QorCredomaticPayload,
   QorCyberSourcePayloadCreditCard,
   type QorErrorPayment,
   QorMembershipPaymentType,
@@ -37,9 +38,11 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
+import type { CountryBuild } from '../src/fixtures/content_builds';
 import { khipuPageAddress, psePageAddress, webPayAddress } from '../src/fixtures/order_status';
 import { examplePurchase, freeSeats, unknownOrderMessage } from '../src/fixtures/orders';
 import { declinedCardNumber, insufficientFundsCardNumber, pseBanks, qrPngBase64 } from '../src/fixtures/payments';
+import { settingKeys } from '../src/fixtures/settings/keys';
 import type { OrderSummary } from '../src/order_store';
 import { orderStatusScenarios } from '../src/routes/order_status';
 import { payOrderMessages, payOrderScenarios, pseMessages, pseScenarios } from '../src/routes/payments';
@@ -434,14 +437,21 @@ describe('order status of paid orders', () => {
       QorPaymentType.khipuPaymentType,
       CountryCode.cl,
       new QorPayuPayload(),
-      { redirectUrl: expect.stringContaining(khipuPageAddress), transactionBankId: expect.stringMatching(/^KH-/) },
+      {
+        redirectUrl: expect.stringContaining(khipuPageAddress(sandbox.url)),
+        transactionBankId: expect.stringMatching(/^KH-/),
+      },
     ],
     [
       'a Transbank payment carries its web-pay page and token as a success',
       QorPaymentType.transbankPaymentType,
       CountryCode.cl,
       new QorPayuPayload(),
-      { responseCode: 'success', redirectUrl: webPayAddress, token: expect.stringMatching(/^[0-9a-f]{64}$/) },
+      {
+        responseCode: 'success',
+        redirectUrl: webPayAddress(sandbox.url),
+        token: expect.stringMatching(/^[0-9a-f]{64}$/),
+      },
     ],
   ])('waiting on its gateway, %s', async (_, type, country, payload, keys) => {
     const order = await paidWith(type, country, payload);
@@ -631,7 +641,7 @@ describe('gateway helper paths', () => {
     it('waits with the web-pay token, then books the order once it is confirmed', async () => {
       const { order, body, payment } = await pendingWebPay();
       expect(body.state).toBe('PAYMENT_GATEWAY_PENDING');
-      expect(payment.redirectUrl).toBe(webPayAddress);
+      expect(payment.redirectUrl).toBe(webPayAddress(sandbox.url));
 
       const transbank = order.made.createQorTransbankService();
       const payload = new TransbankConfirmationPayload(payment.referenceSaleCode);
@@ -712,7 +722,7 @@ describe('gateway helper paths', () => {
     const params = (internalOrderId: string) =>
       new CredomaticJwtParams({ userSessionId, internalOrderId, optionalClientId: 'optional-client' });
     const response = await credomatic.fetchCredomaticToken(await accessToken(), params(order.internalOrderId));
-    expect(response).toMatchObject({ code: '00', token: expect.stringMatching(/^cred\./) });
+    expect(response).toMatchObject({ code: '00', token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/) });
 
     await expect(
       credomatic.fetchCredomaticToken(await accessToken(), params('ffffffffffffffffffffffff')),
@@ -722,5 +732,271 @@ describe('gateway helper paths', () => {
         .createQorCredomaticService()
         .fetchCredomaticToken(await accessToken(), params(order.internalOrderId)),
     ).rejects.toBeInstanceOf(NotFoundException);
+  });
+});
+
+describe("the gateways' own pages on the sandbox", () => {
+  const accessToken = () => issuedAccessToken(sandbox);
+  const setting = (key: string, build: CountryBuild) =>
+    settingKeys.find((k) => k.key === key)!.value!({ build, origin: sandbox.url }) as string;
+  const postForm = (path: string, fields: Record<string, string>) =>
+    fetch(`${sandbox.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+  /** Where a page's script goes next: the address it posts to the frame's host, as it also navigates there. */
+  const nextOf = (page: string) => {
+    expect(page).toContain('window.parent.postMessage({type:"navigation",url:url},"*")');
+    return JSON.parse(/go\(("[^"]*")\);/.exec(page)![1]!) as string;
+  };
+  const outcomes = async (internalOrderId: string) => {
+    const held = (await heldOrders()).find((o) => o.internalOrderId === internalOrderId)!;
+    return { state: held.state, payments: held.payments.map((p) => `${p.gateway}:${p.outcome}`) };
+  };
+
+  describe('Credomatic', () => {
+    async function credomaticOrder(seatsFrom = 0) {
+      const order = await openOrder(CountryCode.cam, 'hn', CountryCodeCam.hn, seatsFrom);
+      const params = new CredomaticJwtParams({
+        userSessionId,
+        internalOrderId: order.internalOrderId,
+        optionalClientId: 'optional-client',
+      });
+      const { token } = await order.made.createQorCredomaticService().fetchCredomaticToken(await accessToken(), params);
+      return { order, token: token! };
+    }
+    /** What the development page posts from its address's query, with the token; where the gateway's answer goes. */
+    const transact = async (token: string, ccnumber: string, orderid: string) => {
+      const fields = { token, ccnumber, ccexp: '0927', cvv: '123', amount: '1200000', orderid, country: 'honduras' };
+      const answer = await postForm('/gateways/credomatic/transact', fields);
+      const finish = nextOf(await answer.text());
+      return { finish, query: Object.fromEntries(new URL(finish).searchParams) };
+    };
+    const payWith = (order: OpenOrder, camUrlResponse: string) =>
+      order.made
+        .setNewPaymentController(QorPaymentType.credomaticType, { countryCodeCam: CountryCodeCam.hn })
+        .startPayment(paramsFor(order.internalOrderId, new QorCredomaticPayload({ camUrlResponse })));
+
+    it('approves a card on the gateway, whose finish address books the order it names, once', async () => {
+      const { order, token } = await credomaticOrder();
+      const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
+      expect(claims).toMatchObject({ iss: `${sandbox.url}/gateways/credomatic`, sub: order.internalOrderId });
+
+      const approved = await transact(token, '4111 1111 1111 1111', order.internalOrderId);
+      expect(approved.finish.startsWith('http://localhost/paymentFinished?')).toBe(true);
+      expect(approved.query).toMatchObject({ responseCode: '00', orderid: order.internalOrderId });
+      expect(await payWith(order, approved.finish)).toBe(true);
+      expect((await poll(order.made, order.internalOrderId)).success).toBeDefined();
+      expect(await outcomes(order.internalOrderId)).toEqual({ state: 'paid', payments: ['credomatic:approved'] });
+    });
+
+    it('lists a declined card as a try and leaves the order open for the next card', async () => {
+      const { order, token } = await credomaticOrder();
+      const declined = await transact(token, declinedCardNumber, order.internalOrderId);
+      expect(declined.query).toMatchObject({ responseCode: '05', responsetext: 'Transacción rechazada' });
+      expect(await outcomes(order.internalOrderId)).toEqual({ state: 'open', payments: ['credomatic:declined'] });
+
+      await payWith(order, (await transact(token, '4111111111111111', order.internalOrderId)).finish);
+      expect(await outcomes(order.internalOrderId)).toEqual({
+        state: 'paid',
+        payments: ['credomatic:declined', 'credomatic:approved'],
+      });
+    });
+
+    it('answers a token it did not give, or one of another order, with "89" and a card that does not read with "14"', async () => {
+      const { order, token } = await credomaticOrder();
+      const other = await credomaticOrder(2);
+      expect((await transact('cred.forged', '4111111111111111', order.internalOrderId)).query.responseCode).toBe('89');
+      expect((await transact(other.token, '4111111111111111', order.internalOrderId)).query.responseCode).toBe('89');
+      expect((await transact(token, '4111', order.internalOrderId)).query.responseCode).toBe('14');
+      expect(await outcomes(order.internalOrderId)).toEqual({ state: 'open', payments: [] });
+    });
+
+    it.each([
+      ['an approval the gateway never gave', 'http://localhost/paymentFinished?responseCode=00&transactionId=CRD-0'],
+      ['a finish address without its response code', 'http://localhost/paymentFinished?transactionId=CRD-0'],
+    ])('takes %s as declined', async (_, finish) => {
+      const { order } = await credomaticOrder();
+      await payWith(order, finish);
+      expect((await outcomes(order.internalOrderId)).payments).toEqual(['credomatic:declined']);
+    });
+
+    it("does not book an order with another order's approval", async () => {
+      const { order } = await credomaticOrder();
+      const other = await credomaticOrder(2);
+      const approved = await transact(other.token, '4111111111111111', other.order.internalOrderId);
+      await payWith(order, approved.finish);
+      expect((await outcomes(order.internalOrderId)).payments).toEqual(['credomatic:declined']);
+    });
+  });
+
+  describe('Khipu', () => {
+    async function pendingKhipu() {
+      const order = await openOrder(CountryCode.cl);
+      await order.made
+        .setNewPaymentController(QorPaymentType.khipuPaymentType)
+        .startPayment(paramsFor(order.internalOrderId, new QorPayuPayload()));
+      const [entry] = (await statusOf(order)).payments as { redirectUrl: string }[];
+      return { order, page: entry!.redirectUrl };
+    }
+    const answer = async (action: string, order: string) => {
+      const response = await postJson(`${sandbox.url}/gateways/khipu/payment/answer`, { action, order }, {});
+      return { status: response.status, body: (await response.json()) as { next?: string } };
+    };
+
+    it.each([
+      ['pay', 'finish', { state: 'paid', payments: ['khipu:approved'] }],
+      ['cancel', 'cancel', { state: 'open', payments: ['khipu:cancelled'] }],
+    ])('serves the transfer page; "%s" leads back to the %s address', async (action, end, held) => {
+      const { order, page } = await pendingKhipu();
+      expect(page).toBe(`${sandbox.url}/gateways/khipu/payment/show?order=${order.internalOrderId}`);
+      const shown = await fetch(page);
+      expect(shown.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      const html = await shown.text();
+      expect(html).toContain('Pagar con transferencia');
+      expect(html).toContain('Cancelar y volver al comercio');
+
+      const { body } = await answer(action, order.internalOrderId);
+      expect(body.next).toBe(`${sandbox.url}/gateways/khipu/return/${end}?order=${order.internalOrderId}`);
+      expect(await outcomes(order.internalOrderId)).toEqual(held);
+      expect((await fetch(body.next!)).status).toBe(200);
+      // The page is spent either way.
+      expect((await fetch(page)).status).toBe(404);
+      expect((await answer(action, order.internalOrderId)).status).toBe(404);
+    });
+
+    it('lets a cancelled transfer go: no pending check books it, and the order can be cancelled', async () => {
+      const { order } = await pendingKhipu();
+      await answer('cancel', order.internalOrderId);
+      const check = new KhipuCheckPendingPayload({
+        id: order.internalOrderId,
+        transactionId: 'khp-1',
+        client: 'mobile',
+        totalValueCents: 1000,
+        referenceSaleCode: 'ORV-CL-1',
+        userSessionId,
+        currency: 'CLP',
+      });
+      await expect(
+        order.made.createQORCoreKhipuService().khipuCheckPending(check, await accessToken()),
+      ).rejects.toBeInstanceOf(NotFoundException);
+      await order.orders.cancelOrder(new QorCancelOrderParams(userSessionId, order.internalOrderId, 'optional-client'));
+      expect((await outcomes(order.internalOrderId)).state).toBe('cancelled');
+    });
+  });
+
+  describe('WebPay', () => {
+    async function webPayPage() {
+      const order = await openOrder(CountryCode.cl);
+      await order.made
+        .setNewPaymentController(QorPaymentType.transbankPaymentType)
+        .startPayment(paramsFor(order.internalOrderId, new QorPayuPayload()));
+      const [entry] = (await statusOf(order)).payments as {
+        token: string;
+        redirectUrl: string;
+        referenceSaleCode: string;
+      }[];
+      // The hand-off page the app fills in and shows: its form posts the token to the bank address.
+      const handOff = setting('webPayTransbankHtml', 'cl')
+        .replaceAll('#TRANSBANK_URL', entry!.redirectUrl)
+        .replaceAll('#TOKEN', entry!.token);
+      expect(handOff).toContain(`action="${sandbox.url}/gateways/webpay/initTransaction"`);
+      expect(handOff).toContain(`name="token_ws" value="${entry!.token}"`);
+      const page = await postForm('/gateways/webpay/initTransaction', { token_ws: entry!.token });
+      return { order, entry: entry!, page: { status: page.status, html: await page.text() } };
+    }
+    const answer = async (action: string, token: string) => {
+      const response = await postJson(`${sandbox.url}/gateways/webpay/answer`, { action, token }, {});
+      return (await response.json()) as { next: string };
+    };
+    const confirm = async (order: OpenOrder, entry: { referenceSaleCode: string }, token: string) =>
+      order.made
+        .createQorTransbankService()
+        .getOrderConfirmation(await accessToken(), new TransbankConfirmationPayload(entry.referenceSaleCode), token);
+
+    it('takes the form post, and a payment there returns to the site with "token_ws" and is confirmed', async () => {
+      const { order, entry, page } = await webPayPage();
+      expect(page.status).toBe(200);
+      expect(page.html).toContain('Anular compra y volver');
+      const { next } = await answer('pay', entry.token);
+      expect(next).toBe(`${sandbox.url}/gateways/webpay/return?token_ws=${entry.token}`);
+      expect(await confirm(order, entry, entry.token)).toMatchObject({ state: 'AUTHORIZED' });
+      expect(await outcomes(order.internalOrderId)).toEqual({ state: 'paid', payments: ['transbank:approved'] });
+    });
+
+    it('returns an abort with "TBK_TOKEN": the confirmation books nothing and the app can cancel the order', async () => {
+      const { order, entry } = await webPayPage();
+      const { next } = await answer('abort', entry.token);
+      const query = new URL(next).searchParams;
+      expect(next.startsWith(`${sandbox.url}/gateways/webpay/return?`)).toBe(true);
+      expect(Object.fromEntries(query)).toEqual({
+        TBK_TOKEN: entry.token,
+        TBK_ORDEN_COMPRA: entry.referenceSaleCode,
+        TBK_ID_SESION: userSessionId,
+      });
+      expect(await confirm(order, entry, entry.token)).toMatchObject({ state: 'ABORTED' });
+      expect(await outcomes(order.internalOrderId)).toEqual({ state: 'open', payments: ['transbank:cancelled'] });
+      await order.orders.cancelOrder(new QorCancelOrderParams(userSessionId, order.internalOrderId, 'optional-client'));
+      expect((await outcomes(order.internalOrderId)).state).toBe('cancelled');
+      // The token is spent.
+      expect((await postForm('/gateways/webpay/initTransaction', { token_ws: entry.token })).status).toBe(404);
+    });
+  });
+
+  describe('Bancard', () => {
+    async function bancardProcess(method: 'CARD' | 'TOKEN') {
+      const order = await openOrder(CountryCode.py);
+      await order.made
+        .setNewPaymentController(QorPaymentType.bancardPaymentType)
+        .startPayment(paramsFor(order.internalOrderId, new QorPayuPayload({ paymentMethod: method })));
+      const [entry] = (await statusOf(order)).payments as { processId: string }[];
+      return { order, processId: entry!.processId };
+    }
+    const finish = (status: string, processId: string) =>
+      `${sandbox.url}/payments/bancard/finish?status=${status}&process_id=${processId}`;
+
+    it.each([
+      ['4111111111111111', 'payment_success', { state: 'paid', payments: ['bancard:approved'] }],
+      [declinedCardNumber, 'payment_fail', { state: 'open', payments: ['bancard:declined'] }],
+    ])('single-buy form: card %s ends on the finish address with %s', async (number, status, held) => {
+      const { order, processId } = await bancardProcess('CARD');
+      const form = setting('htmlBancardVpos2SingleBuyFormV2', 'py');
+      expect(form).toContain('value="[PROCESS_ID]"');
+      expect(form).toContain(`action="${sandbox.url}/gateways/bancard/single-buy"`);
+      expect(form).not.toContain('<script src=');
+
+      const answer = await postForm('/gateways/bancard/single-buy', {
+        process_id: processId,
+        number,
+        expiry: '11/29',
+        cvv: '123',
+      });
+      expect(nextOf(await answer.text())).toBe(finish(status, processId));
+      expect(await outcomes(order.internalOrderId)).toEqual(held);
+      expect((await postForm('/gateways/bancard/single-buy', { process_id: processId, number })).status).toBe(404);
+    });
+
+    it("a saved card's 3-D Secure page and the card registration go on by themselves to the finish address", async () => {
+      const { order, processId } = await bancardProcess('TOKEN');
+      const secure = setting('htmlBancardVpos23DSecure', 'py');
+      expect(secure).toContain('value="{process_id}"');
+      expect(secure).toContain(`action="${sandbox.url}/gateways/bancard/confirmation"`);
+      const confirmed = await postForm('/gateways/bancard/confirmation', { process_id: processId });
+      expect(nextOf(await confirmed.text())).toBe(finish('payment_success', processId));
+      expect(await outcomes(order.internalOrderId)).toEqual({ state: 'paid', payments: ['bancard:approved'] });
+
+      const registration = setting('htmlBancardVpos2CatastroV2', 'py');
+      expect(registration).toContain('value="{process_id}"');
+      expect(registration).toContain(`action="${sandbox.url}/gateways/bancard/cards"`);
+      const registered = await postForm('/gateways/bancard/cards', { process_id: 'reg-1' });
+      expect(nextOf(await registered.text())).toBe(finish('add_new_card_success', 'reg-1'));
+    });
+
+    it('answers an unknown process with its own error page', async () => {
+      const answer = await postForm('/gateways/bancard/confirmation', { process_id: '<script>' });
+      expect(answer.status).toBe(404);
+      expect(await answer.text()).toContain('El proceso de pago no existe o ya terminó.');
+    });
   });
 });

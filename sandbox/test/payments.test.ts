@@ -15,8 +15,9 @@ import {
   NotFoundException,
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { bancardStepPage } from '../src/fixtures/gateway_pages';
 import { challengeCard, cyberSourceSavedCards, frictionlessCard } from '../src/fixtures/payments';
-import { bancardFinishPath, sandboxBancardPage } from '../src/fixtures/settings/keys';
+import { bancardFinishPath } from '../src/fixtures/settings/keys';
 import { cyberSourceMessages, cyberSourceScenarios } from '../src/routes/payments';
 import { apiHeaders, clientSettings, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
 
@@ -226,12 +227,17 @@ describe('CyberSource refusals', () => {
 });
 
 describe("Bancard's pages on the sandbox", () => {
-  it("hold the process id placeholder and end at the sandbox's finish address, which answers a blank page", async () => {
-    const page = sandboxBancardPage(sandbox.url, 'Verificación 3-D Secure');
-    expect(page).toContain('{process_id}');
+  it('hold the process id placeholder, post it to the sandbox and end at its finish address, a blank page', async () => {
+    const page = bancardStepPage(sandbox.url, 'Verificación 3-D Secure', '{process_id}', '/gateways/bancard/cards');
+    expect(page).toContain('value="{process_id}"');
     expect(page).not.toContain('<script src=');
-    const finish = `${sandbox.url}${bancardFinishPath}?status=payment_success`;
-    expect(page).toContain(JSON.stringify(finish));
+    const answer = await fetch(`${sandbox.url}/gateways/bancard/cards`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'process_id=bp-1',
+    });
+    const finish = `${sandbox.url}${bancardFinishPath}?status=add_new_card_success&process_id=bp-1`;
+    expect(await answer.text()).toContain(JSON.stringify(finish));
     const response = await fetch(finish, { headers: { accept: 'text/html' } });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');

@@ -35,6 +35,7 @@ export const apiAreas: RouteArea[] = [
 
 export { contentImages } from './content_images';
 export { crashReportKey, crashReportProject, crashReports, parseEnvelope } from './crash_reports';
+export { gatewayPageMessages, gatewayPages } from './gateway_pages';
 export { health } from './health';
 export { ipEcho } from './ip_echo';
 export { panamaBillingFiles } from './panama_billing_files';

@@ -418,6 +418,7 @@ const paidStates: Record<PaymentOutcome, string> = {
   declined: 'PAYMENT_GATEWAY_REJECTED',
   pending: 'PAYMENT_GATEWAY_PENDING',
   qr: 'PAYMENT_VISTA_STARTING',
+  cancelled: 'PAYMENT_GATEWAY_REJECTED',
 };
 
 function isObject(value: unknown): value is Json {

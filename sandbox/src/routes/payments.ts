@@ -24,6 +24,7 @@ import {
 import { localDateTime } from '../fixtures/theaters_films';
 import { isKnownSegment } from '../fixtures/tickets';
 import type { PaymentOutcome, StoredOrder } from '../order_store';
+import { originOf } from './content';
 
 /**
  * The payment gateways behind "payments/country/{country}/gateway/{gateway}/...". Each gateway has its own section
@@ -69,16 +70,26 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The text the app encrypted as `decryptJsonObject` reads it, or undefined when the value is not that. */
+export function decryptText(keyText: string, value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(value)) return undefined;
+  try {
+    const key = Buffer.from(keyText, 'utf8');
+    const decipher = createDecipheriv(`aes-${key.length * 8}-ecb`, key, null);
+    return Buffer.concat([decipher.update(value, 'base64'), decipher.final()]).toString('utf8');
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The JSON object the app encrypted (AES-ECB with PKCS7 padding under the UTF-8 bytes of the build's key text, as
  * padded standard Base64), or undefined when the value is not that.
  */
 export function decryptJsonObject(keyText: string, value: unknown): JsonObject | undefined {
-  if (typeof value !== 'string' || value.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(value)) return undefined;
+  const plain = decryptText(keyText, value);
+  if (plain === undefined) return undefined;
   try {
-    const key = Buffer.from(keyText, 'utf8');
-    const decipher = createDecipheriv(`aes-${key.length * 8}-ecb`, key, null);
-    const plain = Buffer.concat([decipher.update(value, 'base64'), decipher.final()]).toString('utf8');
     const parsed: unknown = JSON.parse(plain);
     return isObject(parsed) ? parsed : undefined;
   } catch {
@@ -284,7 +295,14 @@ export const loyaltyRefusedMsg = JSON.stringify({ ResponseCode: '-3' });
 export const payOrderMessages = {
   wrongCountry: 'Invalid payload: "gateway.country" is not the country of the path',
   undecryptableCard: 'Invalid payload: "creditCard" is not a card encrypted with the build\'s key',
+  undecryptableGatewayResponse: 'Invalid payload: "gatewayResponse" is not a text encrypted with the build\'s key',
 };
+
+/** The Bancard process of a card form or 3-D Secure page, or the BCP QR request, of a new payment. */
+function processIdOf(gateway: string, outcome: PaymentOutcome): string | undefined {
+  if (outcome === 'qr') return `qr-${randomBytes(8).toString('hex')}`;
+  return gateway === 'bancard' ? `bp-${randomBytes(4).toString('hex')}` : undefined;
+}
 
 const gatewayNames = new Set([
   'payu',
@@ -303,7 +321,7 @@ const camSubCountries = new Set(['hn', 'sv', 'gt', 'ni', 'cr', 'pa']);
 // Gateways paid on the gateway's own page or the user's phone: the order waits for their confirmation.
 const confirmedLater = new Set(['tigomoney', 'bancard', 'credomatic', 'transbank', 'khipu']);
 
-function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now }: SandboxContext): void {
+function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now, credomatic }: SandboxContext): void {
   scenarios.define(payOrderScenarios.failing, 'every pay-order answers 500');
   scenarios.define(
     payOrderScenarios.loyaltyRefused,
@@ -328,9 +346,23 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
   };
 
   /** Where the gateway takes the payment, and the method the status report names. */
+  /**
+   * Credomatic's card page has answered before the pay-order: its finish address is booked only when it carries the
+   * approval ("responseCode=00") of a transaction the gateway approved for this order, and only once.
+   */
+  const credomaticOutcome = (gatewayResponse: unknown, internalOrderId: string): PaymentOutcome => {
+    const address = decryptText(config.encryptionKey, gatewayResponse);
+    if (address === undefined) throw new GatewayRefusal(payOrderMessages.undecryptableGatewayResponse);
+    const query = new URLSearchParams(address.includes('?') ? address.slice(address.indexOf('?') + 1) : '');
+    const transactionId = query.get('transactionId');
+    const approved = query.get('responseCode') === '00' && transactionId !== null;
+    return approved && credomatic.spend(internalOrderId, transactionId) ? 'approved' : 'declined';
+  };
+
   const outcomeOf = (
     gateway: string,
     payload: JsonObject,
+    internalOrderId: string,
   ): { outcome: PaymentOutcome; paymentMethod: string; declineReason?: 'insufficientFunds' } => {
     const card = payload.creditCard == null ? undefined : decryptJsonObject(config.encryptionKey, payload.creditCard);
     if (payload.creditCard != null && card === undefined) throw new GatewayRefusal(payOrderMessages.undecryptableCard);
@@ -351,6 +383,9 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
       }
       return { outcome: number === declinedCardNumber ? 'declined' : 'approved', paymentMethod: brand };
     }
+    if (gateway === 'credomatic' && payload.gatewayResponse != null) {
+      return { outcome: credomaticOutcome(payload.gatewayResponse, internalOrderId), paymentMethod: method };
+    }
     const waits = confirmedLater.has(gateway) || (gateway === 'payu' && payload.creditCardTokenId == null);
     return { outcome: waits ? 'pending' : 'approved', paymentMethod: method };
   };
@@ -370,7 +405,7 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
         const id = requiredText(vista, 'InternalOrderId');
         const order = orders.openCovered(segment, id, requiredText(vista, 'UserSessionId'));
         if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
-        const { outcome, paymentMethod, declineReason } = outcomeOf(gateway, requiredObject(body, 'payload'));
+        const { outcome, paymentMethod, declineReason } = outcomeOf(gateway, requiredObject(body, 'payload'), id);
         const code = order.draft.vistaTransactionNumber;
         orders.pay(order, {
           gateway,
@@ -379,7 +414,7 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
           declineReason,
           referenceSaleCode: `ORV-${order.draft.found.country.segment.toUpperCase()}-${code}`,
           transactionId: randomUUID(),
-          processId: outcome === 'qr' ? `qr-${randomBytes(8).toString('hex')}` : undefined,
+          processId: processIdOf(gateway, outcome),
           token: gateway === 'transbank' ? randomBytes(32).toString('hex') : undefined,
           paidAt: now(),
         });
@@ -437,6 +472,7 @@ function payuHelpers(app: FastifyInstance, { scenarios }: SandboxContext): void 
 
 export const confirmationMessages = {
   unknownWebPayToken: 'El token de Webpay no corresponde a ningún pago',
+  abortedWebPay: 'Transacción anulada por el usuario en Webpay',
   unknownOrder: 'No hay un pago pendiente para esa orden',
 };
 
@@ -446,7 +482,8 @@ function gatewayConfirmations(app: FastifyInstance, { tokens, orders }: SandboxC
   /** The order paid through the gateway under the id, waiting for its confirmation or already booked. */
   const paidThrough = (gateway: string, country: string, id: string) => {
     const order = orders.findCovered(country, id);
-    if (order?.payment?.gateway !== gateway || order.payment.outcome === 'declined') {
+    const outcome = order?.payment?.outcome;
+    if (order?.payment?.gateway !== gateway || outcome === 'declined' || outcome === 'cancelled') {
       throw new GatewayRefusal(confirmationMessages.unknownOrder, 404);
     }
     return order;
@@ -479,6 +516,10 @@ function gatewayConfirmations(app: FastifyInstance, { tokens, orders }: SandboxC
           const referenceSaleCode = requiredText(body, 'referenceSaleCode');
           if (referenceSaleCode !== order.payment!.referenceSaleCode) {
             throw invalidPayload('"referenceSaleCode" is not the payment\'s');
+          }
+          // The user aborted on WebPay's page: nothing is charged, and the app cancels the order after this answer.
+          if (order.payment!.outcome === 'cancelled') {
+            return { State: 'ABORTED', Message: confirmationMessages.abortedWebPay, Data: { referenceSaleCode } };
           }
           orders.approve(order);
           return { State: 'AUTHORIZED', Message: 'Transacción autorizada', Data: { referenceSaleCode } };
@@ -583,7 +624,7 @@ function bcpQr(app: FastifyInstance, { orders, now }: SandboxContext): void {
 // ---------------------------------------------------------------------------------------------------------------
 // Credomatic card page (Central America)
 
-function credomatic(app: FastifyInstance, { tokens, orders }: SandboxContext): void {
+function credomatic(app: FastifyInstance, { tokens, orders, credomatic }: SandboxContext): void {
   app.post<{ Params: { country: string } }>(
     '/payments/country/:country/gateway/credomatic/webview/token',
     { onRequest: requireBearer(tokens) },
@@ -598,7 +639,7 @@ function credomatic(app: FastifyInstance, { tokens, orders }: SandboxContext): v
         if (orders.openCovered(country, id, requiredText(body, 'UserSessionId')) === undefined) {
           throw new GatewayRefusal(unknownOrderMessage);
         }
-        return { token: `cred.${randomBytes(24).toString('base64url')}`, code: '00' };
+        return { token: credomatic.issue(originOf(request), id), code: '00' };
       })(request, reply);
     },
   );

@@ -38,3 +38,5 @@ export {
   VynPaymentMethodChooserUnhideablePage,
 } from './order_payment_pages';
 export { RefundedOrderPage } from './refunded_order_pages';
+// The in-app web page: the payment gateways' pages open it from the purchase.
+export { WebViewPage } from './web_view_page';
