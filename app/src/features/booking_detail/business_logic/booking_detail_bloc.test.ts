@@ -246,7 +246,7 @@ describe('BookingDetailUpdateUserDataEvent', () => {
     ['no national id anywhere', Flavor.colombiaDev, undefined, 0, '', '', false, false],
   ])('%s', async (_name, flavor, ownId, occupation, collectedId, sentId, shouldUpdate, updateOccupation) => {
     F.appFlavor = flavor;
-    const user = member.copyWith({ nationalId: ownId, occupation });
+    const user = new OrvaneUser({ ...memberFields, nationalId: ownId, occupation });
     const { deps } = makeDeps(
       collected({ nationalId: collectedId, phone: collectedId === '' ? '3119998877' : '' }),
       user,
