@@ -41,7 +41,7 @@ async function openOutside(url: string): Promise<void> {
   }
 }
 
-const stepTextStyle = { fontSize: 14, color: AppTheme.colors.primaryDark, fontFamily: AppTheme.fontFamily };
+const stepTextStyle = { fontSize: 14, color: AppTheme.colors.primaryDark, ...AppTheme.font('400') };
 
 function StepWithUrlSupport({ step }: { readonly step: string }) {
   if (!stepContainsUrl(step)) return <VynTextBase text={`${step}\n`} fontSize={14} />;
