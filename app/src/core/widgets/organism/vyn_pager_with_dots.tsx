@@ -106,18 +106,12 @@ export function VynPagerWithDots({
         testID={`${testID}_pages`}
       >
         {pages.map((page, index) => (
-          <View
-            // The pages are a fixed list given by the parent; their place is their identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed list of pages
-            key={index}
-            style={[
-              styles.page,
-              { width: pageWidth > 0 ? pageWidth : undefined },
-              insetsStyle('padding', padding),
-              insetsStyle('margin', margin),
-            ]}
-          >
-            <MovieTicketCard style={styles.card}>{page}</MovieTicketCard>
+          // The slot is exactly one stride of the pager wide; the margin and the shadow sit inside it.
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed list of pages, their place is their identity
+          <View key={index} style={{ width: pageWidth > 0 ? pageWidth : undefined }}>
+            <View style={[styles.page, insetsStyle('padding', padding), insetsStyle('margin', margin)]}>
+              <MovieTicketCard style={styles.card}>{page}</MovieTicketCard>
+            </View>
           </View>
         ))}
       </ScrollView>
