@@ -1,6 +1,6 @@
 import { countryCode, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-import { downloadedBytes, expectBookingDetail, runningFlavor } from '../support/payment';
+import { allowForBookingDetail, downloadedBytes, expectBookingDetail, runningFlavor } from '../support/payment';
 import {
   chooseGeneralTickets,
   openConcessionsStep,
@@ -263,6 +263,7 @@ async function typeCard(page: Page, number: string): Promise<void> {
 
 /** The booking detail follows; the back end holds the order paid, after the tries given. */
 async function expectBooked(page: Page, tries: string[] = ['approved']): Promise<void> {
+  allowForBookingDetail();
   await expect(page).toHaveURL(/\/booking_detail/, { timeout: 30_000 });
   await expect
     .poll(async () =>

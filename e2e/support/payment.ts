@@ -13,6 +13,17 @@ export function runningFlavor(): FlavorName {
   return (test.info().project.use as { flavor: FlavorName }).flavor;
 }
 
+/**
+ * Gives the running test time to open the booking detail's piece and look at both its pages, on top of the payment
+ * that led there; once per test.
+ */
+export function allowForBookingDetail(): void {
+  const info = test.info();
+  if (info.annotations.some((a) => a.type === 'booking-detail-time')) return;
+  info.annotations.push({ type: 'booking-detail-time' });
+  test.setTimeout(info.timeout + 30_000);
+}
+
 /** The file a download saved, read whole. */
 export async function downloadedBytes(download: Download): Promise<Buffer> {
   return readFileSync(await download.path());
@@ -39,8 +50,7 @@ const efactText = 'Recibirás tu factura electrónica en el correo electrónico'
  * sandbox's total and the fare rows and e-invoice line of the country. Leaves the detail page showing.
  */
 export async function expectBookingDetail(page: Page, flavor: FlavorName): Promise<void> {
-  // Both pages are looked at and kept as screenshots, on top of the payment that led here.
-  test.setTimeout(test.info().timeout + 20_000);
+  allowForBookingDetail();
   const country = countryCode(flavor);
   const paid = (await sandboxOrders(page)).filter((o) => o.state === 'paid');
   expect(paid, 'one paid order in the sandbox').toHaveLength(1);
