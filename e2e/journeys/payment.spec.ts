@@ -1,14 +1,24 @@
 import { countryCode, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
 import {
+  allowForBookingDetail,
   anyNewCard,
+  downloadedBytes,
+  expectBookingDetail,
   expectWebViewClosed,
   gatewayTries,
   payWithSavedCard,
+  runningFlavor,
   snapList,
   webViewPage,
 } from '../support/payment';
-import { chooseGeneralTickets, openPaymentStep, openTicketStep } from '../support/purchase';
+import {
+  chooseGeneralTickets,
+  openConcessionsStep,
+  openPaymentStep,
+  openTicketStep,
+  plainConcession,
+} from '../support/purchase';
 import { settled } from '../support/road';
 import { expectNoOrderLeftOpen, sandboxOrders } from '../support/sandbox_orders';
 import { pickSeats, seatPair } from '../support/seat_plan';
@@ -267,6 +277,7 @@ async function typeCard(page: Page, number: string): Promise<void> {
 
 /** The booking detail follows; the back end holds the order paid, after the tries given. */
 async function expectBooked(page: Page, tries: string[] = ['approved']): Promise<void> {
+  allowForBookingDetail();
   await expect(page).toHaveURL(/\/booking_detail/, { timeout: 30_000 });
   await expect
     .poll(async () =>
@@ -276,6 +287,7 @@ async function expectBooked(page: Page, tries: string[] = ['approved']): Promise
     )
     .toEqual([['paid', tries]]);
   await expectNoOrderLeftOpen(page);
+  await expectBookingDetail(page, runningFlavor());
 }
 
 const cards = { approved: '4111111111111111', declined: '4000000000000002', frictionless: '4000000000002701' };
@@ -556,5 +568,75 @@ test.describe("paying on a gateway's own page", () => {
     await expectWebViewClosed(page);
     await expectBooked(page);
     await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['bancard:approved']]]);
+  });
+});
+
+test.describe('the booking detail after a paid purchase', () => {
+  test('Colombia: the QR page of tickets and a concession, its download, the redeem steps and the way home', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'co', 'the QR page and its download are alike in every country');
+    test.slow();
+    await openConcessionsStep(page, flavor, { as: 'guest' });
+    const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
+    await page
+      .locator('[data-testid^="ConcessionsListItem"]')
+      .filter({ has: page.getByText(plainConcession(flavor), { exact: true }) })
+      .first()
+      .locator('[data-testid^="ConcessionButton"][data-testid*="Add"]')
+      .click();
+    await next.click();
+    await expect(page.getByTestId('PurchaseCartBottomSheetScreen')).toBeVisible();
+    await next.click();
+    await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
+    await acceptPayer(page, 'co', { guest: true });
+    await chooseMethod(page, newCard);
+    await typeCard(page, cards.approved);
+    await paying(page).click();
+    await expectBooked(page);
+
+    await test.step('the QR page counts the tickets and the concession', async () => {
+      await page.getByTestId('vyn_pager_with_dots_dot_0').click();
+      const qr = page.getByTestId('qr_code_screen');
+      await expect(qr.getByText('PELÍCULA', { exact: true })).toBeInViewport();
+      await expect(qr.getByText(/ x2$/)).toBeVisible();
+      await expect(qr.getByText('CONFITERÍA', { exact: true })).toBeVisible();
+      await expect(qr.getByText('x1', { exact: true })).toBeVisible();
+      await settled(page);
+      await snap('booking_01_qr_page_co');
+    });
+
+    await test.step('"Descargar QR" downloads the QR code as a PNG', async () => {
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByTestId('qr_code_download').click(),
+      ]);
+      const order = (await sandboxOrders(page)).find((o) => o.state === 'paid');
+      expect(download.suggestedFilename()).toBe(`vyn_purchase_${order?.internalOrderId}.jpg`);
+      expect([...(await downloadedBytes(download)).subarray(0, 4)]).toEqual([137, 80, 78, 71]);
+      await expect(page.getByText('Codigo Qr guardado exitosamente en archivos del dispositivo.')).toBeVisible();
+      await snap('booking_02_qr_downloaded_co');
+    });
+
+    await test.step('the redeem link lists the steps', async () => {
+      await page.getByTestId('bookings_steps_to_claim_purchase').click();
+      const dialog = page.getByTestId('RedeemPurchaseDialog');
+      await expect(dialog.getByText('Boletas', { exact: true })).toBeVisible();
+      await expect(dialog.getByRole('link', { name: 'https://www.orvane.example/condiciones' })).toBeVisible();
+      await snap('booking_03_redeem_steps_co');
+      await dialog.getByText('ACEPTAR', { exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+    });
+
+    await test.step('"FINALIZAR" goes back home', async () => {
+      await page.getByTestId('booking_detail_finish').click();
+      await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 15_000 });
+      await expect(page).not.toHaveURL(/\/booking_detail/);
+      await expectNoOrderLeftOpen(page);
+      await settled(page);
+      await snap('booking_04_home_co');
+    });
   });
 });

@@ -1,6 +1,85 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Download, FrameLocator } from '@playwright/test';
+import { countryCode } from './accounts';
+import type { FlavorName } from './flavors';
+import { artifactsDir, expect, type Page, test } from './journey';
+import { centsOf } from './purchase';
 import { settled } from './road';
 import { sandboxOrders } from './sandbox_orders';
+
+/** The flavour of the running test's project. */
+export function runningFlavor(): FlavorName {
+  return (test.info().project.use as { flavor: FlavorName }).flavor;
+}
+
+/**
+ * Gives the running test time to open the booking detail's piece and look at both its pages, on top of the payment
+ * that led there; once per test.
+ */
+export function allowForBookingDetail(): void {
+  const info = test.info();
+  if (info.annotations.some((a) => a.type === 'booking-detail-time')) return;
+  info.annotations.push({ type: 'booking-detail-time' });
+  test.setTimeout(info.timeout + 30_000);
+}
+
+/** The file a download saved, read whole. */
+export async function downloadedBytes(download: Download): Promise<Buffer> {
+  return readFileSync(await download.path());
+}
+
+/** A screenshot under the running test's title, for helpers that are not handed the test's `snap`. */
+async function snapOfTest(page: Page, flavor: FlavorName, step: string): Promise<void> {
+  const dir = join(artifactsDir, flavor);
+  mkdirSync(dir, { recursive: true });
+  const title = test
+    .info()
+    .title.toLowerCase()
+    .normalize('NFD')
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_|_$/g, '');
+  await page.screenshot({ path: join(dir, `${title}_${step}.png`) });
+}
+
+const footerRow = (page: Page, label: string) => page.getByTestId(`booking_detail_footer_row-${label}`);
+const efactText = 'Recibirás tu factura electrónica en el correo electrónico';
+
+/**
+ * The booking detail of the one paid order: the greeting and the QR page, then, a dot away, the detail page with the
+ * sandbox's total and the fare rows and e-invoice line of the country. Leaves the detail page showing.
+ */
+export async function expectBookingDetail(page: Page, flavor: FlavorName): Promise<void> {
+  allowForBookingDetail();
+  const country = countryCode(flavor);
+  const paid = (await sandboxOrders(page)).filter((o) => o.state === 'paid');
+  expect(paid, 'one paid order in the sandbox').toHaveLength(1);
+  const { totalCents } = paid[0]!.totals;
+
+  await expect(page.getByText('¡Tu Compra ha sido confirmada!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('booking_detail_payer_name')).not.toHaveText('');
+  await expect(page.getByTestId('qr_code_screen')).toBeVisible();
+  await expect(page.getByText('Código de validación:')).toBeVisible();
+  await settled(page);
+  await snapOfTest(page, flavor, 'booking_qr');
+
+  await page.getByTestId('vyn_pager_with_dots_dot_1').click();
+  const total = footerRow(page, 'Total');
+  await expect(total).toBeInViewport();
+  expect(centsOf((await total.innerText()).replace('Total', ''))).toBe(totalCents);
+  const subtotal = footerRow(page, 'Subtotal');
+  if (['co', 'bo', 'cl', 'cam'].includes(country)) {
+    await expect(subtotal).toBeVisible();
+    expect(centsOf((await subtotal.innerText()).replace('Subtotal', ''))).toBeLessThanOrEqual(totalCents);
+  }
+  // Peru never shows a tickets-fee row.
+  if (country === 'pe') await expect(footerRow(page, 'Cargo por servicio boletería')).toHaveCount(0);
+  const efact = page.getByTestId('booking_detail_efact');
+  if (country === 'co' || country === 'cam') await expect(efact).toHaveText(efactText);
+  else if (country === 'cl') await expect(efact).toHaveCount(1);
+  else await expect(efact).toHaveCount(0);
+  await settled(page);
+  await snapOfTest(page, flavor, 'booking_detail');
 
 /** The card row of the method sheet: Colombia writes it apart, elsewhere it reads "Tarjeta de crédito / débito". */
 export const anyNewCard = /^Tarjeta (de )?crédito \/ débito$/;

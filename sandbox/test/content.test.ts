@@ -12,6 +12,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ServiceLocator } from '../../app/src/core/di/service_locator';
 import { CountryRepository } from '../../app/src/core/repository/country_repository';
 import { UpgradeZQModel } from '../../app/src/features/billboard/business_logic/upgrade_zq_model';
+import { RedeemPurchaseData } from '../../app/src/features/booking_detail/data/redeem_purchase_data';
 import { ContentsRepository } from '../../app/src/features/contents/data/contents_repository';
 import { buildCompanyId } from '../src/config';
 import {
@@ -164,6 +165,19 @@ describe('settings document', () => {
       expect(() => UpgradeZQModel.fromCore(broken)).toThrow(/descriptionTrailing/);
     }
   });
+
+  it.each(['co', 'cam'] as const)(
+    'gives %s redeem instructions the QR page reads, with a web address',
+    async (build) => {
+      const value = (await fetchSettings(build)).settings.find(
+        (s) => s.key === 'bookingDetailRedeemPurchaseData',
+      )?.value;
+      const redeem = RedeemPurchaseData.fromMap(JSON.parse(value ?? ''));
+      expect(redeem.isEmpty).toBe(false);
+      expect([redeem.ticketsTitle, redeem.concessionsTitle]).toEqual(['Boletas', 'Confitería']);
+      expect(redeem.ticketsSteps.some((step) => /https?:\/\/\S+/.test(step))).toBe(true);
+    },
+  );
 
   it('holds in Central America each key bare and, unless always read bare, once per country', async () => {
     const keys = new Set((await fetchSettings('cam')).settings.map((s) => s.key));

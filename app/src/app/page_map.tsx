@@ -231,7 +231,7 @@ export const pageMap: PageMap = {
   MyBookingsWrapperRoute: placeholder,
   MyBookingsHistoricRoute: placeholder,
   MyBookingsDetailRoute: placeholder,
-  BookingDetailRoute: placeholder,
+  BookingDetailRoute: screenOf(purchase, (m) => m.BookingDetailPage),
   RefundedOrderRoute: (data) => (
     <LazyPage
       piece={purchase}

@@ -25,6 +25,7 @@ export { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositorie
 export { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
 export { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/map_seat_selection_screen';
+export { BookingDetailPage } from './booking_detail_pages';
 // The cart sheet comes with the concessions rows the shell puts in it.
 export {
   ConcessionsBuyPage,

@@ -10,6 +10,11 @@ export class ExpoFiles implements FilesPort {
     file.write(bytes.slice());
   }
 
+  async deleteFile(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
+
   async temporaryDirectory(): Promise<string> {
     return Paths.cache.uri.replace(/\/+$/, '');
   }

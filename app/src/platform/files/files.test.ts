@@ -3,6 +3,8 @@ import { ExpoFiles } from './expo_files';
 
 jest.mock('expo-file-system', () => {
   const written: { uri: string; bytes: Uint8Array; created: unknown }[] = [];
+  const present = new Set<string>(['file:///data/cache/old.jpg']);
+  const deleted: string[] = [];
   class MockFile {
     created: unknown;
     readonly uri: string;
@@ -15,11 +17,21 @@ jest.mock('expo-file-system', () => {
     write(bytes: Uint8Array) {
       written.push({ uri: this.uri, bytes, created: this.created });
     }
+    get exists() {
+      return present.has(this.uri);
+    }
+    delete() {
+      present.delete(this.uri);
+      deleted.push(this.uri);
+    }
   }
-  return { File: Object.assign(MockFile, { written }), Paths: { cache: { uri: 'file:///data/cache/' } } };
+  return { File: Object.assign(MockFile, { written, deleted }), Paths: { cache: { uri: 'file:///data/cache/' } } };
 });
 
-const written = (File as unknown as { written: { uri: string; bytes: Uint8Array; created: unknown }[] }).written;
+const { written, deleted } = File as unknown as {
+  written: { uri: string; bytes: Uint8Array; created: unknown }[];
+  deleted: string[];
+};
 
 describe('ExpoFiles', () => {
   it('replaces the file with a copy of exactly the given bytes', async () => {
@@ -34,5 +46,13 @@ describe('ExpoFiles', () => {
 
   it('gives the cache directory without its trailing slash', async () => {
     expect(await new ExpoFiles().temporaryDirectory()).toBe('file:///data/cache');
+  });
+
+  it('deletes a file that is there and leaves a missing one alone', async () => {
+    const port = new ExpoFiles();
+    await port.deleteFile('file:///data/cache/old.jpg');
+    await port.deleteFile('file:///data/cache/old.jpg');
+    await port.deleteFile('file:///data/cache/never.jpg');
+    expect(deleted).toEqual(['file:///data/cache/old.jpg']);
   });
 });

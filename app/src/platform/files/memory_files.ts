@@ -11,6 +11,10 @@ export class MemoryFiles implements FilesPort {
     this.files.set(path, bytes.slice());
   }
 
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
   async temporaryDirectory(): Promise<string> {
     return this.directory;
   }

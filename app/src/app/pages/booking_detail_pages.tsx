@@ -1,0 +1,37 @@
+import { sl } from '@/core/di/service_locator';
+import { SettingsRepository } from '@/core/repository/settings_repository';
+import { AuthenticationRepository } from '@/features/accounts';
+import { BookingDetailBloc, BookingDetailScreen, QrCodeBloc } from '@/features/booking_detail';
+import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { files } from '@/platform/files';
+import { share } from '@/platform/share';
+import { CurrencyUtil } from '@/utils/currency_util';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { resetPurchaseAfterRefund } from './refunded_order_pages';
+
+/** The confirmation after a paid purchase, over the run's repositories. */
+export function BookingDetailPage() {
+  return (
+    <BookingDetailScreen
+      createBloc={() =>
+        new BookingDetailBloc({
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          authenticationRepository: sl.get(AuthenticationRepository),
+          settingsRepository: sl.get(SettingsRepository),
+          googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
+        })
+      }
+      createQrCodeBloc={() =>
+        new QrCodeBloc({
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          settingsRepository: sl.get(SettingsRepository),
+          files: files(),
+          share: share(),
+        })
+      }
+      currencyUtil={sl.get(CurrencyUtil)}
+      // Both of the purchase flow's resets, as after a refund.
+      resetPurchase={() => resetPurchaseAfterRefund()}
+    />
+  );
+}
