@@ -80,6 +80,7 @@ export async function expectBookingDetail(page: Page, flavor: FlavorName): Promi
   else await expect(efact).toHaveCount(0);
   await settled(page);
   await snapOfTest(page, flavor, 'booking_detail');
+}
 
 /** The card row of the method sheet: Colombia writes it apart, elsewhere it reads "Tarjeta de crédito / débito". */
 export const anyNewCard = /^Tarjeta (de )?crédito \/ débito$/;
