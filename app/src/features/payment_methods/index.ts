@@ -1,2 +1,3 @@
 // What other features use of the country payment methods.
-export { OtpYape, OtpYapeValidationError } from './pe/yape_payment/otp_yape';
+export { OtpYape, OtpYapeValidationError, otpYapeValidationErrorText } from './pe/yape_payment/otp_yape';
+export { YapeFormHeaderWidget, YapeFormWidget, yapeStoreUrl } from './pe/yape_payment/yape_form_widget';

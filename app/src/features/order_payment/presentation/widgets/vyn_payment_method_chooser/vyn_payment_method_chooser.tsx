@@ -5,6 +5,7 @@ import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { AppTheme } from '@/core/theme';
 import type { IconName } from '@/core/widgets/atoms/icons';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { YapeFormHeaderWidget, YapeFormWidget } from '@/features/payment_methods';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { type CardTypeDetector, createCardTypeDetector } from '@/platform/card_type';
@@ -14,6 +15,8 @@ import {
   ChoosePaymentMethodOrderPaymentEvent,
   HidePaymentMethodsOrderPaymentEvent,
   LogAnalyticScreenViewOrderPaymentEvent,
+  YapeOnOtpChangeEvent,
+  YapeOnPhoneChangeEvent,
 } from '../../../business_logic/order_payment_event';
 import type { OrderPaymentState } from '../../../business_logic/order_payment_state';
 import { OrderPaymentBlocContext } from '../form_payment/order_payment_bloc_context';
@@ -142,6 +145,7 @@ function headerOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps)
   if (isCardForm(method)) return state.showCredomaticWebView ? null : typedCardPreview(state);
   if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod) return savedCardPreview(state);
   if (method === PaymentMethodsApp.cashbackPaymentMethodApp) return props.cashBack?.header() ?? null;
+  if (method === PaymentMethodsApp.payuYapePaymentMethod) return <YapeFormHeaderWidget />;
   return null;
 }
 
@@ -168,6 +172,18 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
   if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod) return <VynListCreditCardOrderPaymentWidget />;
   if (method === PaymentMethodsApp.cashbackPaymentMethodApp && props.cashBack !== undefined) {
     return props.cashBack.body();
+  }
+  if (method === PaymentMethodsApp.payuYapePaymentMethod) {
+    const { bloc } = props;
+    return (
+      <YapeFormWidget
+        yapePhone={state.yapePhone}
+        yapeOTPCode={state.yapeOTPCode}
+        onPhoneChange={(phone) => bloc.add(new YapeOnPhoneChangeEvent(phone))}
+        onOtpChange={(code) => bloc.add(new YapeOnOtpChangeEvent(code))}
+        onBack={() => bloc.add(new HidePaymentMethodsOrderPaymentEvent(false))}
+      />
+    );
   }
   // Methods whose pages come later show their name meanwhile.
   return <MethodPending bloc={props.bloc} state={state} />;

@@ -1,0 +1,97 @@
+import { CountryCode } from '@orvane/sdk';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { OrvaneUser } from '@/core/models/orvane_user';
+import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
+import { OrderPaymentBloc } from '../../../business_logic/order_payment_bloc';
+import {
+  ChoosePaymentMethodOrderPaymentEvent,
+  FillFormWithUserDataOrderPaymentEvent,
+} from '../../../business_logic/order_payment_event';
+import { useCountry as buildFor, harness, payer } from '../../../business_logic/testing/order_payment_harness';
+import { VynPaymentMethodChooserUnhideableScreen } from './vyn_payment_method_chooser';
+
+// The replay channels deliver on microtasks, which must run as they do in the app.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+/** Runs `action`, then lets the holder's handlers and the fields' pauses run, all inside React's act. */
+async function settle(action: () => void = () => {}): Promise<void> {
+  await act(async () => {
+    action();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(20);
+  });
+}
+
+describe('Yape on the sheet, with the payment step holder', () => {
+  async function yapeSheet(user: OrvaneUser = payer()) {
+    buildFor(CountryCode.pe);
+    const h = harness({ user });
+    const bloc = new OrderPaymentBloc(h.deps);
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations(CountryCode.pe)}>
+        <VynPaymentMethodChooserUnhideableScreen bloc={bloc} onBottomBarStyle={() => {}} onBack={() => {}} />
+      </AppLocalizationsProvider>,
+    );
+    const choose = async () => {
+      await settle(() => bloc.add(new ChoosePaymentMethodOrderPaymentEvent(PaymentMethodsApp.payuYapePaymentMethod)));
+    };
+    const type = async (testID: string, text: string) => {
+      await settle(() => fireEvent.changeText(screen.getByTestId(testID), text));
+    };
+    const payEnabled = () => h.calls.filter(([name]) => name === 'toggleEnableForwardButton').at(-1)?.[1];
+    return { h, bloc, choose, type, payEnabled };
+  }
+
+  it.each<[string, string, string, boolean]>([
+    ['a 9-digit phone and a 6-character code', '987654321', 'abC123', true],
+    ['a 10-digit phone', '9876543210', 'abC123', false],
+    ['a 5-character code', '987654321', 'abC12', false],
+    ['no phone', '', 'abC123', false],
+  ])('%s: PAY enabled %s', async (_, phone, code, enabled) => {
+    const { choose, type, payEnabled } = await yapeSheet();
+    await choose();
+    expect(screen.getByTestId('YapeFormHeaderWidget')).toBeTruthy();
+    await type('YapePhoneInput', phone);
+    await type('YapeOtpInput', code);
+    expect(payEnabled()).toBe(enabled);
+  });
+
+  it('clearing either field disables PAY again', async () => {
+    const { choose, type, payEnabled } = await yapeSheet();
+    await choose();
+    await type('YapePhoneInput', '987654321');
+    await type('YapeOtpInput', 'abC123');
+    expect(payEnabled()).toBe(true);
+    await type('YapeOtpInput', '');
+    expect(payEnabled()).toBe(false);
+    await type('YapeOtpInput', 'abC123');
+    await type('YapePhoneInput', '');
+    expect(payEnabled()).toBe(false);
+  });
+
+  it('the back arrow shows the list with PAY off; the phone typed comes back when Yape is chosen again', async () => {
+    const { bloc, choose, type, payEnabled } = await yapeSheet();
+    await choose();
+    await type('YapePhoneInput', '987654321');
+    await type('YapeOtpInput', 'abC123');
+    await settle(() => fireEvent.press(screen.getByTestId('YapeFormBack')));
+    expect(payEnabled()).toBe(false);
+    expect(bloc.state.showPaymentMethods).toBe(true);
+    expect(screen.queryByTestId('YapeFormWidget')).toBeNull();
+    await choose();
+    expect(screen.getByTestId('YapePhoneInput').props.value).toBe('987654321');
+  });
+
+  it("a member's profile mobile is already in the phone field; PAY still waits for the code", async () => {
+    const member = { ...payer(), mobilePhone: '912345678' } as OrvaneUser;
+    const { bloc, choose, type, payEnabled } = await yapeSheet(member);
+    await settle(() => bloc.add(new FillFormWithUserDataOrderPaymentEvent()));
+    await choose();
+    expect(screen.getByTestId('YapePhoneInput').props.value).toBe('912345678');
+    expect(payEnabled()).toBe(false);
+    await type('YapeOtpInput', 'AB12cd');
+    expect(payEnabled()).toBe(true);
+  });
+});
