@@ -25,6 +25,7 @@ import { orderPaymentBlocToken } from '@/features/purchase_flux/presentation/pur
 import { F } from '@/flavors';
 import { useRouter } from '@/routing/router_view';
 import { cancelPartialCashBackPayment, createCashBackPaymentMethodBloc } from '../di/cash_back_holder_builder';
+import { createTigoMoneyBloc } from '../di/tigo_money_holder_builder';
 
 const cashBackStates = (bloc: CashBackPaymentMethodBloc) => bloc as unknown as Bloc<object, CashBackPaymentMethodState>;
 
@@ -79,6 +80,7 @@ function ChooserPage({
         ? cancelPartialCashBackPayment(sl)
         : cashBackHolder.add(new CancelPartialPaymentCashBackEvent()),
     cashBack,
+    createTigoMoneyBloc: F.countryCode === CountryCode.bo ? () => createTigoMoneyBloc(sl) : undefined,
   };
   return hideable ? (
     <VynPaymentMethodChooserHideableScreen {...props} />

@@ -2,10 +2,13 @@ import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { TigoMoneyBloc } from '@/features/payment_methods';
+import { payerForm, tigoMoneySetUp } from '@/features/payment_methods/bo/tigo_money/testing/tigo_money_fakes';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import { OrderPaymentBloc } from '../../../business_logic/order_payment_bloc';
 import {
   ChoosePaymentMethodOrderPaymentEvent,
+  ClearErrrorsFromStateOrderPaymentEvet,
   FillFormWithUserDataOrderPaymentEvent,
 } from '../../../business_logic/order_payment_event';
 import { useCountry as buildFor, harness, payer } from '../../../business_logic/testing/order_payment_harness';
@@ -34,6 +37,7 @@ describe('Yape on the sheet, with the payment step holder', () => {
         <VynPaymentMethodChooserUnhideableScreen bloc={bloc} onBottomBarStyle={() => {}} onBack={() => {}} />
       </AppLocalizationsProvider>,
     );
+    await settle();
     const choose = async () => {
       await settle(() => bloc.add(new ChoosePaymentMethodOrderPaymentEvent(PaymentMethodsApp.payuYapePaymentMethod)));
     };
@@ -93,5 +97,40 @@ describe('Yape on the sheet, with the payment step holder', () => {
     expect(payEnabled()).toBe(false);
     await type('YapeOtpInput', 'AB12cd');
     expect(payEnabled()).toBe(true);
+  });
+});
+
+describe('Tigo Money on the sheet', () => {
+  it('makes one holder per showing of the body, whatever redraws it, and closes it when the body goes', async () => {
+    buildFor(CountryCode.bo);
+    const h = harness();
+    const bloc = new OrderPaymentBloc(h.deps);
+    const tigo = tigoMoneySetUp();
+    tigo.orderFormPayment.add(payerForm({ phone_number: '71234567' }));
+    const create = jest.fn(() => new TigoMoneyBloc(tigo.deps));
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations(CountryCode.bo)}>
+        <VynPaymentMethodChooserUnhideableScreen
+          bloc={bloc}
+          onBottomBarStyle={() => {}}
+          onBack={() => {}}
+          createTigoMoneyBloc={create}
+        />
+      </AppLocalizationsProvider>,
+    );
+    // The holder's start-up (its first clearing of the view) runs before the user can choose.
+    await settle();
+    await settle(() => bloc.add(new ChoosePaymentMethodOrderPaymentEvent(PaymentMethodsApp.tigoMoneyPaymentMethodApp)));
+    expect(screen.getByTestId('TigoMoneyPhoneInput').props.value).toBe('71234567');
+    await settle(() => bloc.add(new ClearErrrorsFromStateOrderPaymentEvet()));
+    await settle(() => fireEvent.changeText(screen.getByTestId('TigoMoneyPhoneInput'), '7654321'));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(tigo.callsOf('setPaymentMethod')).toEqual([]);
+
+    await settle(() => fireEvent.press(screen.getByTestId('TigoMoneyBack')));
+    expect(screen.queryByTestId('TigoMoneyModal')).toBeNull();
+    expect(tigo.callsOf('setPaymentMethod')).toEqual([['setPaymentMethod', undefined]]);
+    await settle(() => bloc.add(new ChoosePaymentMethodOrderPaymentEvent(PaymentMethodsApp.tigoMoneyPaymentMethodApp)));
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,11 +1,11 @@
 import { CountryCode } from '@orvane/sdk';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { AppTheme } from '@/core/theme';
 import type { IconName } from '@/core/widgets/atoms/icons';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { YapeFormHeaderWidget, YapeFormWidget } from '@/features/payment_methods';
+import { type TigoMoneyBloc, TigoMoneyModal, YapeFormHeaderWidget, YapeFormWidget } from '@/features/payment_methods';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { type CardTypeDetector, createCardTypeDetector } from '@/platform/card_type';
@@ -48,6 +48,8 @@ export interface VynPaymentMethodChooserProps {
   readonly onCancelPartialCashBack?: () => void;
   /** Where the cashback method is offered. */
   readonly cashBack?: CashBackMethodViews;
+  /** Where Tigo Money is offered: a holder for one showing of its body, closed when the body goes. */
+  readonly createTigoMoneyBloc?: () => TigoMoneyBloc;
 }
 
 interface RowLook {
@@ -173,6 +175,9 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
   if (method === PaymentMethodsApp.cashbackPaymentMethodApp && props.cashBack !== undefined) {
     return props.cashBack.body();
   }
+  if (method === PaymentMethodsApp.tigoMoneyPaymentMethodApp && props.createTigoMoneyBloc !== undefined) {
+    return <TigoMoneyBody bloc={props.bloc} create={props.createTigoMoneyBloc} />;
+  }
   if (method === PaymentMethodsApp.payuYapePaymentMethod) {
     const { bloc } = props;
     return (
@@ -187,6 +192,16 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
   }
   // Methods whose pages come later show their name meanwhile.
   return <MethodPending bloc={props.bloc} state={state} />;
+}
+
+/**
+ * Its holder lives as long as the body shows: made once, not per render, since the pay signal it listens to replays
+ * its last press.
+ */
+function TigoMoneyBody({ bloc, create }: { readonly bloc: OrderPaymentBloc; readonly create: () => TigoMoneyBloc }) {
+  const [holder] = useState(create);
+  useEffect(() => () => void holder.close(), [holder]);
+  return <TigoMoneyModal bloc={holder} onBack={() => bloc.add(new HidePaymentMethodsOrderPaymentEvent(false))} />;
 }
 
 function MethodPending({ bloc, state }: { readonly bloc: OrderPaymentBloc; readonly state: OrderPaymentState }) {
