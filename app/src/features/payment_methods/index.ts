@@ -1,5 +1,7 @@
 // What other features use of the country payment methods.
 
+export { QrCardWidget } from './bo/qr/qr_card_widget';
+export { QrPaymentMethodScreen } from './bo/qr/qr_payment_method_screen';
 export {
   completeTigoMoneyPayerData,
   TigoMoneyBloc,

@@ -10,6 +10,7 @@ import {
   ChoosePaymentMethodOrderPaymentEvent,
   ClearErrrorsFromStateOrderPaymentEvet,
   FillFormWithUserDataOrderPaymentEvent,
+  OrderQrPaymentDataBolivia,
 } from '../../../business_logic/order_payment_event';
 import { useCountry as buildFor, harness, payer } from '../../../business_logic/testing/order_payment_harness';
 import { VynPaymentMethodChooserUnhideableScreen } from './vyn_payment_method_chooser';
@@ -132,5 +133,49 @@ describe('Tigo Money on the sheet', () => {
     expect(tigo.callsOf('setPaymentMethod')).toEqual([['setPaymentMethod', undefined]]);
     await settle(() => bloc.add(new ChoosePaymentMethodOrderPaymentEvent(PaymentMethodsApp.tigoMoneyPaymentMethodApp)));
     expect(create).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the BCP QR on the sheet', () => {
+  // A 1 × 1 PNG.
+  const qrPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+  async function qrSheet() {
+    buildFor(CountryCode.bo);
+    const h = harness();
+    const bloc = new OrderPaymentBloc(h.deps);
+    const onConfirmCancelOrder = jest.fn();
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations(CountryCode.bo)}>
+        <VynPaymentMethodChooserUnhideableScreen
+          bloc={bloc}
+          onBottomBarStyle={() => {}}
+          onBack={() => {}}
+          onConfirmCancelOrder={onConfirmCancelOrder}
+        />
+      </AppLocalizationsProvider>,
+    );
+    await settle();
+    await settle(() => bloc.add(new OrderQrPaymentDataBolivia(qrPng, 'qr-77')));
+    return { h, bloc, onConfirmCancelOrder };
+  }
+
+  it("shows the code from the holder's bytes over the hint and the save card", async () => {
+    await qrSheet();
+    expect(screen.getByTestId('QrCardWidgetImage').props.source).toEqual({ uri: `data:image/png;base64,${qrPng}` });
+    expect(screen.getByTestId('QrPaymentMethodScreen')).toBeTruthy();
+  });
+
+  it('saves the image once: a second tap after a successful save does nothing', async () => {
+    const { h } = await qrSheet();
+    await settle(() => fireEvent.press(screen.getByTestId('QrPaymentSaveImage')));
+    await settle(() => fireEvent.press(screen.getByTestId('QrPaymentSaveImage')));
+    expect(h.mediaLibrary.saved.map((picture) => picture.fileName)).toEqual(['qr-pago-qr-77.png']);
+  });
+
+  it("the header's back arrow asks to confirm cancelling the order", async () => {
+    const { onConfirmCancelOrder } = await qrSheet();
+    fireEvent.press(screen.getByTestId('QrCardWidgetBack'));
+    expect(onConfirmCancelOrder).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,14 @@ import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { AppTheme } from '@/core/theme';
 import type { IconName } from '@/core/widgets/atoms/icons';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { type TigoMoneyBloc, TigoMoneyModal, YapeFormHeaderWidget, YapeFormWidget } from '@/features/payment_methods';
+import {
+  QrCardWidget,
+  QrPaymentMethodScreen,
+  type TigoMoneyBloc,
+  TigoMoneyModal,
+  YapeFormHeaderWidget,
+  YapeFormWidget,
+} from '@/features/payment_methods';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { type CardTypeDetector, createCardTypeDetector } from '@/platform/card_type';
@@ -15,6 +22,7 @@ import {
   ChoosePaymentMethodOrderPaymentEvent,
   HidePaymentMethodsOrderPaymentEvent,
   LogAnalyticScreenViewOrderPaymentEvent,
+  OrderQrSaveImageBoliviaEvent,
   YapeOnOtpChangeEvent,
   YapeOnPhoneChangeEvent,
 } from '../../../business_logic/order_payment_event';
@@ -50,6 +58,8 @@ export interface VynPaymentMethodChooserProps {
   readonly cashBack?: CashBackMethodViews;
   /** Where Tigo Money is offered: a holder for one showing of its body, closed when the body goes. */
   readonly createTigoMoneyBloc?: () => TigoMoneyBloc;
+  /** The QR header's back arrow: asks the user to confirm cancelling the order. */
+  readonly onConfirmCancelOrder?: () => void;
 }
 
 interface RowLook {
@@ -148,6 +158,9 @@ function headerOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps)
   if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod) return savedCardPreview(state);
   if (method === PaymentMethodsApp.cashbackPaymentMethodApp) return props.cashBack?.header() ?? null;
   if (method === PaymentMethodsApp.payuYapePaymentMethod) return <YapeFormHeaderWidget />;
+  if (method === PaymentMethodsApp.qrPaymentMethodApp) {
+    return <QrCardWidget bytesQrPayment={state.bytesQrPayment} onBack={() => props.onConfirmCancelOrder?.()} />;
+  }
   return null;
 }
 
@@ -174,6 +187,9 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
   if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod) return <VynListCreditCardOrderPaymentWidget />;
   if (method === PaymentMethodsApp.cashbackPaymentMethodApp && props.cashBack !== undefined) {
     return props.cashBack.body();
+  }
+  if (method === PaymentMethodsApp.qrPaymentMethodApp) {
+    return <QrPaymentMethodScreen onSave={() => props.bloc.add(new OrderQrSaveImageBoliviaEvent())} />;
   }
   if (method === PaymentMethodsApp.tigoMoneyPaymentMethodApp && props.createTigoMoneyBloc !== undefined) {
     return <TigoMoneyBody bloc={props.bloc} create={props.createTigoMoneyBloc} />;
