@@ -70,6 +70,7 @@ function PaymentMethodChooserStepPage({ hideable }: { readonly hideable: boolean
       onBottomBarStyle={(changeStyle) =>
         purchaseFluxBlocOf().add(new ChangePurchaseFluxBottomBarStyleEvent(changeStyle))
       }
+      confirmCancelOrder={() => purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(true))}
     />
   );
 }

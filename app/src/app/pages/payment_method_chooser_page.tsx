@@ -21,8 +21,6 @@ import {
 import type { CashBackPaymentMethodState } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_state';
 import { CashBackFormHeaderWidget } from '@/features/payment_methods/cashback/presentation/cash_back_form_header_widget';
 import { CashBackPaymentMethodScreen } from '@/features/payment_methods/cashback/presentation/cash_back_payment_method_screen';
-import { ShowDialogConfirmCancelOrderEvent } from '@/features/purchase_flux/business_logic/purchase_flux_event';
-import { purchaseFluxBlocOf } from '@/features/purchase_flux/presentation/purchase_flux_locator';
 import { orderPaymentBlocToken } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { F } from '@/flavors';
 import { useRouter } from '@/routing/router_view';
@@ -59,11 +57,14 @@ export interface ChooserPageProps {
   readonly totalValueCents: number;
   /** Tells the purchase's bar whether a method's body is up. */
   readonly onBottomBarStyle: (changeStyle: boolean) => void;
+  /** Asks the user to confirm cancelling the order (the QR's way back). */
+  readonly confirmCancelOrder: () => void;
 }
 
 function ChooserPage({
   hideable,
   onBottomBarStyle,
+  confirmCancelOrder,
   cashBack,
   cashBackHolder,
 }: ChooserPageProps & {
@@ -83,7 +84,7 @@ function ChooserPage({
         : cashBackHolder.add(new CancelPartialPaymentCashBackEvent()),
     cashBack,
     createTigoMoneyBloc: F.countryCode === CountryCode.bo ? () => createTigoMoneyBloc(sl) : undefined,
-    onConfirmCancelOrder: () => purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(true)),
+    onConfirmCancelOrder: confirmCancelOrder,
   };
   return hideable ? (
     <VynPaymentMethodChooserHideableScreen {...props} />
