@@ -817,12 +817,13 @@ describe('wallet and QR payments decided by the gateway', () => {
       return order;
     }
 
-    it('is paid a few asks after the code is shown', async () => {
+    it('is ready at the gateway once Vista has it, and paid a few asks after', async () => {
       const order = await payQr();
-      expect(await statesOver(order, 3 + paidAfterStatusAsks)).toEqual([
+      expect(await statesOver(order, 4 + paidAfterStatusAsks)).toEqual([
         'CREATED',
         'PAYMENT_GATEWAY_PROCESSING',
-        ...Array(paidAfterStatusAsks).fill('PAYMENT_VISTA_STARTING'),
+        'PAYMENT_VISTA_STARTING',
+        ...Array(paidAfterStatusAsks).fill('PAYMENT_GATEWAY_PENDING'),
         'COMPLETED',
       ]);
     });
@@ -830,14 +831,14 @@ describe('wallet and QR payments decided by the gateway', () => {
     it('stays unpaid with qr_unpaid, and a cancelled code is never paid', async () => {
       await postJson(`${sandbox.url}/__sandbox/scenario`, { name: qrUnpaidScenario });
       const unpaid = await payQr();
-      expect((await statesOver(unpaid, 8)).at(-1)).toBe('PAYMENT_VISTA_STARTING');
+      expect((await statesOver(unpaid, 8)).at(-1)).toBe('PAYMENT_GATEWAY_PENDING');
 
       sandbox.reset();
       const cancelled = await payQr();
       const body = await statusOf(cancelled);
       const [{ processId }] = body.payments as { processId: string }[];
       await cancelled.made.createQorQrService().cancelQRStatus(processId);
-      expect((await statesOver(cancelled, 4)).at(-1)).toBe('PAYMENT_VISTA_STARTING');
+      expect((await statesOver(cancelled, 4)).at(-1)).toBe('PAYMENT_GATEWAY_PENDING');
     });
   });
 });
