@@ -559,9 +559,9 @@ describe('order status of paid orders', () => {
       return { order, body, payment: payment! };
     }
 
-    it('waits on Vista with the QR request id, whose code can be read and cancelled once', async () => {
+    it('waits at the gateway with the QR request id, whose code can be read and cancelled once', async () => {
       const { order, body, payment } = await issuedQr();
-      expect(body.state).toBe('PAYMENT_VISTA_STARTING');
+      expect(body.state).toBe('PAYMENT_GATEWAY_PENDING');
       expect(payment.processId).toMatch(/^qr-/);
       expect(payment.paymentMethod).toBe('BCP-QR');
 
@@ -817,12 +817,11 @@ describe('wallet and QR payments decided by the gateway', () => {
       return order;
     }
 
-    it('is ready at the gateway once Vista has it, and paid a few asks after', async () => {
+    it('is paid a few asks after the code is shown', async () => {
       const order = await payQr();
-      expect(await statesOver(order, 4 + paidAfterStatusAsks)).toEqual([
+      expect(await statesOver(order, 3 + paidAfterStatusAsks)).toEqual([
         'CREATED',
         'PAYMENT_GATEWAY_PROCESSING',
-        'PAYMENT_VISTA_STARTING',
         ...Array(paidAfterStatusAsks).fill('PAYMENT_GATEWAY_PENDING'),
         'COMPLETED',
       ]);
