@@ -3,6 +3,7 @@ import { expect, type Page, test } from '../support/journey';
 import {
   allowForBookingDetail,
   anyNewCard,
+  dismissPaymentError,
   downloadedBytes,
   expectBookingDetail,
   expectWebViewClosed,
@@ -638,5 +639,110 @@ test.describe('the booking detail after a paid purchase', () => {
       await settled(page);
       await snap('booking_04_home_co');
     });
+  });
+});
+
+test.describe('paying by wallet and QR', () => {
+  // The wallets and the QR are decided while the step polls the order, every few seconds.
+  test.beforeEach(() => test.setTimeout(120_000));
+  const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
+    test.skip(countryCode(flavor) !== country, "the country's own wallet or QR, offered nowhere else");
+
+  test('Peru: a wrong Yape code is declined, the right one pays that same order', async ({ page, flavor, snap }) => {
+    only(flavor, 'pe');
+    await openPaymentStep(page, flavor, { member: true });
+    await acceptPayer(page, 'pe', { guest: false });
+    await test.step('a wrong approval code is declined', async () => {
+      await chooseMethod(page, 'Yape');
+      await page.getByTestId('YapePhoneInput').fill('987654321');
+      await page.getByTestId('YapeOtpInput').fill('654321');
+      await settled(page);
+      await snap('payment_wallet_01_yape_pe');
+      await paying(page).click();
+      await dismissPaymentError(page);
+      await snap('payment_wallet_02_yape_declined_pe');
+    });
+    await test.step('the right code pays that same order', async () => {
+      await chooseMethod(page, 'Yape');
+      await page.getByTestId('YapeOtpInput').fill('123456');
+      await paying(page).click();
+      await expectBooked(page, ['declined', 'approved']);
+    });
+  });
+
+  test('Bolivia: a refused Tigo Money phone ends the purchase; a good one pays the next', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    only(flavor, 'bo');
+    const payWithTigoMoney = async (phone: string, again = false) => {
+      await openPaymentStep(page, flavor, { member: true, again });
+      await acceptPayer(page, 'bo', { guest: false });
+      await chooseMethod(page, 'Tigo money');
+      await page.getByTestId('TigoMoneyPhoneInput').fill(phone);
+      await expect(
+        page.getByText('Al pulsar el botón Pagar se enviará un SMS a tu teléfono para que confirmes tu pago'),
+      ).toBeVisible();
+    };
+    await test.step('the refused phone', async () => {
+      await payWithTigoMoney('79999999');
+      await settled(page);
+      await snap('payment_wallet_03_tigo_bo');
+      await paying(page).click();
+      await dismissPaymentError(page);
+      await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+      await expectNoOrderLeftOpen(page);
+    });
+    await test.step('a good phone pays a new order', async () => {
+      await payWithTigoMoney('71234567', true);
+      await paying(page).click();
+      await expect(page).toHaveURL(/\/booking_detail/, { timeout: 60_000 });
+      await expect
+        .poll(async () =>
+          (await sandboxOrders(page))
+            .filter((o) => o.payments.length > 0)
+            .map((o) => [o.state, o.payments.map((p) => p.outcome)]),
+        )
+        .toEqual([
+          ['cancelled', ['declined']],
+          ['paid', ['approved']],
+        ]);
+      await expectNoOrderLeftOpen(page);
+      await settled(page);
+      await snap('payment_wallet_04_tigo_booked_bo');
+    });
+  });
+
+  test('Bolivia: the QR shown is saved, paid, and the booking follows', async ({ page, flavor, snap }) => {
+    only(flavor, 'bo');
+    await openPaymentStep(page, flavor, { member: true });
+    await acceptPayer(page, 'bo', { guest: false });
+    await chooseMethod(page, 'Pagos con QR');
+    await expect(page.getByTestId('QrCardWidgetImage')).toBeVisible({ timeout: 45_000 });
+    const download = page.waitForEvent('download');
+    await page.getByText('Guardar en imágenes', { exact: true }).click();
+    await download;
+    await settled(page);
+    await snap('payment_wallet_05_qr_bo');
+    await expectBooked(page);
+  });
+
+  test('Bolivia: an unpaid QR dismissed cancels the order and its code', async ({ page, flavor, sandbox, snap }) => {
+    only(flavor, 'bo');
+    await sandbox.scenario('qr_unpaid');
+    await openPaymentStep(page, flavor, { member: true });
+    await acceptPayer(page, 'bo', { guest: false });
+    await chooseMethod(page, 'Pagos con QR');
+    await expect(page.getByTestId('QrCardWidgetImage')).toBeVisible({ timeout: 45_000 });
+    const cancelled = page.waitForResponse(
+      (r) => r.request().method() === 'DELETE' && /\/gateway\/bcp\/qr\//.test(r.url()) && r.ok(),
+    );
+    await page.goBack();
+    await cancelled;
+    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+    await settled(page);
+    await snap('payment_wallet_06_qr_dismissed_bo');
+    await expectNoOrderLeftOpen(page);
   });
 });

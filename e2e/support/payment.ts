@@ -119,3 +119,12 @@ export async function gatewayTries(page: Page): Promise<[string, string[]][]> {
     .filter((o) => o.payments.length > 0)
     .map((o) => [o.state, o.payments.map((p) => `${p.gateway}:${p.outcome}`)]);
 }
+
+/** The payment's error dialog, once the step has heard the refusal, accepted: the step waits for another try. */
+export async function dismissPaymentError(page: Page): Promise<void> {
+  const dialog = page.getByTestId('ErrorWithCodeDialog');
+  await expect(dialog).toBeVisible({ timeout: 60_000 });
+  await settled(page);
+  await dialog.getByTestId('ErrorWithCodeDialog-button').click();
+  await expect(dialog).toHaveCount(0);
+}

@@ -381,7 +381,8 @@ export const plainConcession = (flavor: FlavorName): string =>
 export async function openPaymentStep(
   page: Page,
   flavor: FlavorName,
-  { member = false }: { readonly member?: boolean } = {},
+  // `again`: a member already home after an earlier purchase starts the next one from the concessions tab.
+  { member = false, again = false }: { readonly member?: boolean; readonly again?: boolean } = {},
 ): Promise<void> {
   const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
   if (isCentralAmerica(flavor) && !member) {
@@ -391,7 +392,8 @@ export async function openPaymentStep(
   } else {
     if (member) {
       // A concessions-only order: one plain item from home's concessions tab.
-      await openConcessionsTab(page, flavor, { as: 'member' });
+      if (again) await toConcessionsTab(page);
+      else await openConcessionsTab(page, flavor, { as: 'member' });
       const tile = page
         .locator('[data-testid^="ConcessionsListItem"]')
         .filter({ has: page.getByText(plainConcession(flavor), { exact: true }) })

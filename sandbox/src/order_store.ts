@@ -28,6 +28,8 @@ export interface OrderPayment {
   /** Given when the payment is approved. */
   bookingNumber?: number;
   qrCancelled?: boolean;
+  /** Asks of the status, at its waiting step, still to go before the gateway takes the money by itself. */
+  paidAfterAsks?: number;
 }
 
 /** An order as the journeys read it back from "/__sandbox/orders": what the back end holds, not what the app shows. */

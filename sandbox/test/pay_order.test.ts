@@ -15,6 +15,7 @@ import {
   QorCredomaticPayload,
   QorCyberSourcePayloadCreditCard,
   type QorErrorPayment,
+  QorExtraParameters,
   QorMembershipPaymentType,
   QorOrderStatusNotifierImpl,
   type QorOrderStatusResponse,
@@ -41,11 +42,25 @@ import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures'
 import type { CountryBuild } from '../src/fixtures/content_builds';
 import { khipuPageAddress, psePageAddress, webPayAddress } from '../src/fixtures/order_status';
 import { examplePurchase, freeSeats, unknownOrderMessage } from '../src/fixtures/orders';
-import { declinedCardNumber, insufficientFundsCardNumber, pseBanks, qrPngBase64 } from '../src/fixtures/payments';
+import {
+  declinedCardNumber,
+  insufficientFundsCardNumber,
+  paidAfterStatusAsks,
+  pseBanks,
+  qrPngBase64,
+  tigoMoneyRefusedPhone,
+  yapeApprovalCode,
+} from '../src/fixtures/payments';
 import { settingKeys } from '../src/fixtures/settings/keys';
 import type { OrderSummary } from '../src/order_store';
 import { orderStatusScenarios } from '../src/routes/order_status';
-import { payOrderMessages, payOrderScenarios, pseMessages, pseScenarios } from '../src/routes/payments';
+import {
+  payOrderMessages,
+  payOrderScenarios,
+  pseMessages,
+  pseScenarios,
+  qrUnpaidScenario,
+} from '../src/routes/payments';
 import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 const afternoon = new Date(2030, 4, 1, 14, 0).getTime();
@@ -570,9 +585,9 @@ describe('order status of paid orders', () => {
       return { order, body, payment: payment! };
     }
 
-    it('waits on Vista with the QR request id, whose code can be read and cancelled once', async () => {
+    it('waits at the gateway with the QR request id, whose code can be read and cancelled once', async () => {
       const { order, body, payment } = await issuedQr();
-      expect(body.state).toBe('PAYMENT_VISTA_STARTING');
+      expect(body.state).toBe('PAYMENT_GATEWAY_PENDING');
       expect(payment.processId).toMatch(/^qr-/);
       expect(payment.paymentMethod).toBe('BCP-QR');
 
@@ -997,6 +1012,124 @@ describe("the gateways' own pages on the sandbox", () => {
       const answer = await postForm('/gateways/bancard/confirmation', { process_id: '<script>' });
       expect(answer.status).toBe(404);
       expect(await answer.text()).toContain('El proceso de pago no existe o ya terminó.');
+    });
+  });
+});
+
+describe('wallet and QR payments decided by the gateway', () => {
+  const statesOver = async (order: OpenOrder, asks: number) => {
+    const states: string[] = [];
+    for (let i = 0; i < asks; i++) states.push((await statusOf(order, 1)).state as string);
+    return states;
+  };
+  const payments = async (id: string) => (await heldOrders()).find((o) => o.internalOrderId === id)!.payments;
+
+  describe('Yape', () => {
+    const yape = (otp: string) =>
+      new QorPayuPayload({ paymentMethod: 'YAPE', extraParameters: new QorExtraParameters(CountryCode.pe, { otp }) });
+    const payYape = (order: OpenOrder, otp: string) =>
+      order.made
+        .setNewPaymentController(QorPaymentType.payuPaymentType)
+        .startPayment(paramsFor(order.internalOrderId, yape(otp)));
+
+    it('declines any code but the approval code, leaving the order open; the right code then books it', async () => {
+      const order = await openOrder(CountryCode.pe);
+      await payYape(order, '654321');
+      expect((await statusOf(order)).state).toBe('PAYMENT_GATEWAY_REJECTED');
+      expect((await heldOrders())[0]!.open).toBe(true);
+
+      await payYape(order, yapeApprovalCode);
+      const body = await statusOf(order);
+      expect(body.state).toBe('COMPLETED');
+      expect((body.payments as { paymentMethod: string }[])[0]!.paymentMethod).toBe('YAPE');
+      expect(await payments(order.internalOrderId)).toMatchObject([{ outcome: 'declined' }, { outcome: 'approved' }]);
+    });
+  });
+
+  describe('Tigo Money', () => {
+    const tigo = (phone: string) =>
+      new QorPayuPayload({ paymentMethod: 'TIGOMONEY', payer: new QorPayuBuyer({ contactPhone: phone }) });
+    async function payTigo(phone: string) {
+      const order = await openOrder(CountryCode.bo);
+      await order.made
+        .setNewPaymentController(QorPaymentType.tigoMoneyPaymentType)
+        .startPayment(paramsFor(order.internalOrderId, tigo(phone)));
+      return order;
+    }
+    const checkPending = async (order: OpenOrder) =>
+      order.made.createQORCoreTigoMoneyService().tigoMoneyCheckPending(
+        new TigoMoneyCheckPendingPayload({
+          id: order.internalOrderId,
+          transactionId: `OrVane_${order.internalOrderId}`,
+          paymentGateway: 'TigoMoney',
+          client: 'mobile',
+          totalValueCents: 7000,
+          referenceSaleCode: 'ORV-BO-1',
+          currency: 'BOB',
+          userSessionId,
+        }),
+        await issuedAccessToken(sandbox),
+      );
+
+    it('stays pending until the check, then a few asks more while the SMS is confirmed, then books it', async () => {
+      const order = await payTigo('71234567');
+      expect(await statesOver(order, 4)).toEqual([
+        'CREATED',
+        'PAYMENT_GATEWAY_PROCESSING',
+        'PAYMENT_GATEWAY_PENDING',
+        'PAYMENT_GATEWAY_PENDING',
+      ]);
+      expect((await checkPending(order)).status).toBe(200);
+      expect(await statesOver(order, paidAfterStatusAsks + 1)).toEqual([
+        ...Array(paidAfterStatusAsks).fill('PAYMENT_GATEWAY_PENDING'),
+        'COMPLETED',
+      ]);
+    });
+
+    it('refuses the fixture phone without a message, leaving the order open for another phone', async () => {
+      const order = await payTigo(tigoMoneyRefusedPhone);
+      const body = await statusOf(order);
+      expect(body.state).toBe('PAYMENT_GATEWAY_REJECTED');
+      const [entry] = body.payments as Record<string, unknown>[];
+      expect(entry).toMatchObject({ paymentMethod: 'TIGOMONEY', state: 'PAYMENT_GATEWAY_REJECTED' });
+      expect(entry).not.toHaveProperty('message');
+      expect((await heldOrders())[0]!.open).toBe(true);
+      await expect(checkPending(order)).rejects.toBeInstanceOf(NotFoundException);
+    });
+  });
+
+  describe('BCP QR', () => {
+    async function payQr() {
+      const order = await openOrder(CountryCode.bo);
+      await order.made
+        .setNewPaymentController(QorPaymentType.qrPaymentType)
+        .startPayment(
+          paramsFor(order.internalOrderId, new QorQrPayload({ buyer: new QorPayuBuyer({ fullName: 'Diego Mamani' }) })),
+        );
+      return order;
+    }
+
+    it('is paid a few asks after the code is shown', async () => {
+      const order = await payQr();
+      expect(await statesOver(order, 3 + paidAfterStatusAsks)).toEqual([
+        'CREATED',
+        'PAYMENT_GATEWAY_PROCESSING',
+        ...Array(paidAfterStatusAsks).fill('PAYMENT_GATEWAY_PENDING'),
+        'COMPLETED',
+      ]);
+    });
+
+    it('stays unpaid with qr_unpaid, and a cancelled code is never paid', async () => {
+      await postJson(`${sandbox.url}/__sandbox/scenario`, { name: qrUnpaidScenario });
+      const unpaid = await payQr();
+      expect((await statesOver(unpaid, 8)).at(-1)).toBe('PAYMENT_GATEWAY_PENDING');
+
+      sandbox.reset();
+      const cancelled = await payQr();
+      const body = await statusOf(cancelled);
+      const [{ processId }] = body.payments as { processId: string }[];
+      await cancelled.made.createQorQrService().cancelQRStatus(processId);
+      expect((await statesOver(cancelled, 4)).at(-1)).toBe('PAYMENT_GATEWAY_PENDING');
     });
   });
 });

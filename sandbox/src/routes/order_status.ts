@@ -3,6 +3,7 @@ import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { type OrderFixture, orderFixtures, type PaidOrderEnding, paidOrderFixture } from '../fixtures/order_status';
 import { orderTotalCents } from '../fixtures/orders';
+import type { StoredOrder } from '../order_store';
 import { originOf } from './content';
 
 export const unknownOrderMessage = 'Order not found';
@@ -67,7 +68,9 @@ export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders
       const step = Math.min(seen.asks, order.steps.length - 1);
       seen.asks += 1;
       while (seen.reachedAt.length <= step) seen.reachedAt.push(now());
-      return reply.send(statusBody(order, step, seen.reachedAt));
+      const body = statusBody(order, step, seen.reachedAt);
+      if (paid !== undefined && step === order.steps.length - 1) takeWhenDue(paid.stored);
+      return reply.send(body);
     },
   );
 
@@ -75,12 +78,23 @@ export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders
     country: string,
     id: string,
     origin: string,
-  ): { fixture: OrderFixture; attempt: number } | undefined {
+  ): { fixture: OrderFixture; attempt: number; stored: StoredOrder } | undefined {
     const stored = orders.findCovered(country, id);
     if (stored?.payment === undefined) return undefined;
     const ending = endingScenarios.find(([name]) => scenarios.isOn(name))?.[1];
     const fixture = paidOrderFixture(stored, country, orderTotalCents(stored.draft), origin, ending);
-    return { fixture, attempt: stored.payments.length };
+    return { fixture, attempt: stored.payments.length, stored };
+  }
+
+  /** A payment its gateway takes by itself a few asks after it reported it waiting: the next ask finds it booked. */
+  function takeWhenDue(stored: StoredOrder): void {
+    const payment = stored.payment!;
+    if (payment.paidAfterAsks === undefined || payment.qrCancelled) return;
+    payment.paidAfterAsks -= 1;
+    if (payment.paidAfterAsks <= 0) {
+      payment.paidAfterAsks = undefined;
+      orders.approve(stored);
+    }
   }
 };
 

@@ -12,6 +12,7 @@ import {
   declinedCardNumber,
   deviceDataCollectionUrl,
   insufficientFundsCardNumber,
+  paidAfterStatusAsks,
   pointsCardBalances,
   pseBanks,
   qrLifetimeMs,
@@ -20,6 +21,8 @@ import {
   recurringBannedBins,
   type SavedCardFixture,
   savedCardsByMember,
+  tigoMoneyRefusedPhone,
+  yapeApprovalCode,
 } from '../fixtures/payments';
 import { localDateTime } from '../fixtures/theaters_films';
 import { isKnownSegment } from '../fixtures/tickets';
@@ -321,8 +324,12 @@ const camSubCountries = new Set(['hn', 'sv', 'gt', 'ni', 'cr', 'pa']);
 // Gateways paid on the gateway's own page or the user's phone: the order waits for their confirmation.
 const confirmedLater = new Set(['tigomoney', 'bancard', 'credomatic', 'transbank', 'khipu']);
 
+/** Keeps every BCP QR waiting for its payment, so that only a cancel ends it. */
+export const qrUnpaidScenario = 'qr_unpaid';
+
 function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now, credomatic }: SandboxContext): void {
   scenarios.define(payOrderScenarios.failing, 'every pay-order answers 500');
+  scenarios.define(qrUnpaidScenario, 'every BCP QR stays unpaid until it is cancelled or expires');
   scenarios.define(
     payOrderScenarios.loyaltyRefused,
     'every pay-order answers 500 with the club\'s response code "-3" (card already on a Pro membership) in "msg"',
@@ -368,6 +375,13 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
     if (payload.creditCard != null && card === undefined) throw new GatewayRefusal(payOrderMessages.undecryptableCard);
     const method = typeof payload.paymentMethod === 'string' ? payload.paymentMethod : gateway.toUpperCase();
     if (gateway === 'bcp') return { outcome: 'qr', paymentMethod: 'BCP-QR' };
+    if (gateway === 'payu' && method === 'YAPE') {
+      const otp = isObject(payload.extraParameters) ? payload.extraParameters.OTP : undefined;
+      return { outcome: otp === yapeApprovalCode ? 'approved' : 'declined', paymentMethod: method };
+    }
+    if (gateway === 'tigomoney' && isObject(payload.payer) && payload.payer.contactPhone === tigoMoneyRefusedPhone) {
+      return { outcome: 'declined', paymentMethod: method };
+    }
     // A saved card is paid by its token: the card sent with it carries the security code alone.
     const token = typeof payload.creditCardTokenId === 'string' ? payload.creditCardTokenId : '';
     if (token !== '' && card !== undefined) {
@@ -415,6 +429,7 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
           referenceSaleCode: `ORV-${order.draft.found.country.segment.toUpperCase()}-${code}`,
           transactionId: randomUUID(),
           processId: processIdOf(gateway, outcome),
+          paidAfterAsks: outcome === 'qr' && !scenarios.isOn(qrUnpaidScenario) ? paidAfterStatusAsks : undefined,
           token: gateway === 'transbank' ? randomBytes(32).toString('hex') : undefined,
           paidAt: now(),
         });
@@ -547,7 +562,9 @@ function gatewayConfirmations(app: FastifyInstance, { tokens, orders }: SandboxC
       onlyIn(request.params.country, 'bo', reply) ??
       gatewayStep((body) => {
         const id = pendingCheckOf(body, ['transactionId', 'paymentGateway', 'referenceSaleCode']);
-        orders.approve(paidThrough('tigomoney', 'bo', id));
+        // The SMS is on its way: the wallet takes the money once the user has had a moment to confirm it.
+        const payment = paidThrough('tigomoney', 'bo', id).payment!;
+        if (payment.outcome === 'pending') payment.paidAfterAsks ??= paidAfterStatusAsks;
         return {
           status: 200,
           message: 'Pago con Tigo Money confirmado',

@@ -41,6 +41,7 @@ import {
   createKhipuPaymentBloc,
   createTransbankPaymentBloc,
 } from '../di/gateway_holder_builders';
+import { createTigoMoneyBloc } from '../di/tigo_money_holder_builder';
 
 const cashBackStates = (bloc: CashBackPaymentMethodBloc) => bloc as unknown as Bloc<object, CashBackPaymentMethodState>;
 
@@ -100,6 +101,8 @@ function ChooserPage({
         : cashBackHolder.add(new CancelPartialPaymentCashBackEvent()),
     cashBack,
     ...gatewayBodies(bloc, page),
+    createTigoMoneyBloc: F.countryCode === CountryCode.bo ? () => createTigoMoneyBloc(sl) : undefined,
+    onConfirmCancelOrder: page.confirmCancelOrder,
   };
   return hideable ? (
     <VynPaymentMethodChooserHideableScreen {...props} />

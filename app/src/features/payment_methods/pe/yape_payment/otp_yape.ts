@@ -26,3 +26,8 @@ export class OtpYape extends FormInput<OtpYapeValidationError> {
     return approvalCode.test(value) ? undefined : OtpYapeValidationError.invalid;
   }
 }
+
+/** The error's text form, as logs and analytics name it. */
+export function otpYapeValidationErrorText(error: OtpYapeValidationError): string {
+  return `OtpYapeValidationError.${error}`;
+}

@@ -1,10 +1,18 @@
 import { CountryCode } from '@orvane/sdk';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { AppTheme } from '@/core/theme';
 import type { IconName } from '@/core/widgets/atoms/icons';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import {
+  QrCardWidget,
+  QrPaymentMethodScreen,
+  type TigoMoneyBloc,
+  TigoMoneyModal,
+  YapeFormHeaderWidget,
+  YapeFormWidget,
+} from '@/features/payment_methods';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { type CardTypeDetector, createCardTypeDetector } from '@/platform/card_type';
@@ -14,6 +22,9 @@ import {
   ChoosePaymentMethodOrderPaymentEvent,
   HidePaymentMethodsOrderPaymentEvent,
   LogAnalyticScreenViewOrderPaymentEvent,
+  OrderQrSaveImageBoliviaEvent,
+  YapeOnOtpChangeEvent,
+  YapeOnPhoneChangeEvent,
 } from '../../../business_logic/order_payment_event';
 import type { OrderPaymentState } from '../../../business_logic/order_payment_state';
 import { OrderPaymentBlocContext } from '../form_payment/order_payment_bloc_context';
@@ -51,6 +62,10 @@ export interface VynPaymentMethodChooserProps {
   readonly transbankBody?: () => ReactNode;
   readonly khipuBody?: () => ReactNode;
   readonly bancardBody?: () => ReactNode;
+  /** Where Tigo Money is offered: a holder for one showing of its body, closed when the body goes. */
+  readonly createTigoMoneyBloc?: () => TigoMoneyBloc;
+  /** The QR header's back arrow: asks the user to confirm cancelling the order. */
+  readonly onConfirmCancelOrder?: () => void;
 }
 
 interface RowLook {
@@ -158,6 +173,10 @@ function headerOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps)
   if (isCardForm(method)) return state.showCredomaticWebView ? null : typedCardPreview(state);
   if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod) return savedCardPreview(state);
   if (method === PaymentMethodsApp.cashbackPaymentMethodApp) return props.cashBack?.header() ?? null;
+  if (method === PaymentMethodsApp.payuYapePaymentMethod) return <YapeFormHeaderWidget />;
+  if (method === PaymentMethodsApp.qrPaymentMethodApp) {
+    return <QrCardWidget bytesQrPayment={state.bytesQrPayment} onBack={() => props.onConfirmCancelOrder?.()} />;
+  }
   return null;
 }
 
@@ -190,6 +209,24 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
   }
   const gateway = gatewayBodyOf(method, props);
   if (gateway !== undefined) return gateway();
+  if (method === PaymentMethodsApp.qrPaymentMethodApp) {
+    return <QrPaymentMethodScreen onSave={() => props.bloc.add(new OrderQrSaveImageBoliviaEvent())} />;
+  }
+  if (method === PaymentMethodsApp.tigoMoneyPaymentMethodApp && props.createTigoMoneyBloc !== undefined) {
+    return <TigoMoneyBody bloc={props.bloc} create={props.createTigoMoneyBloc} />;
+  }
+  if (method === PaymentMethodsApp.payuYapePaymentMethod) {
+    const { bloc } = props;
+    return (
+      <YapeFormWidget
+        yapePhone={state.yapePhone}
+        yapeOTPCode={state.yapeOTPCode}
+        onPhoneChange={(phone) => bloc.add(new YapeOnPhoneChangeEvent(phone))}
+        onOtpChange={(code) => bloc.add(new YapeOnOtpChangeEvent(code))}
+        onBack={() => bloc.add(new HidePaymentMethodsOrderPaymentEvent(false))}
+      />
+    );
+  }
   // Methods whose pages come later show their name meanwhile.
   return <MethodPending bloc={props.bloc} state={state} />;
 }
@@ -205,6 +242,16 @@ function gatewayBodyOf(method: PaymentMethodsApp, props: VynPaymentMethodChooser
     default:
       return undefined;
   }
+}
+
+/**
+ * Its holder lives as long as the body shows: made once, not per render, since the pay signal it listens to replays
+ * its last press.
+ */
+function TigoMoneyBody({ bloc, create }: { readonly bloc: OrderPaymentBloc; readonly create: () => TigoMoneyBloc }) {
+  const [holder] = useState(create);
+  useEffect(() => () => void holder.close(), [holder]);
+  return <TigoMoneyModal bloc={holder} onBack={() => bloc.add(new HidePaymentMethodsOrderPaymentEvent(false))} />;
 }
 
 function MethodPending({ bloc, state }: { readonly bloc: OrderPaymentBloc; readonly state: OrderPaymentState }) {
