@@ -384,6 +384,9 @@ test.describe("paying on a gateway's own page", () => {
     await settled(page);
     await snap('payment_gateway_04_khipu_cancelled_cl');
     await expect.poll(() => gatewayTries(page)).toEqual([['open', ['khipu:cancelled']]]);
+    // Back first lowers the sheet, then asks to cancel the order.
+    await page.goBack();
+    await expect(methodsTitle(page)).toBeHidden();
     await cancelOrder(page);
   });
 
