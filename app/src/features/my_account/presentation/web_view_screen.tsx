@@ -1,4 +1,5 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ComponentType, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme';
@@ -90,6 +91,9 @@ export function WebViewScreen({
   const backAllowedRef = useRef(backAllowed);
   backAllowedRef.current = backAllowed;
   useEffect(() => hardwareBack.addListener(() => !backAllowedRef.current), []);
+  // The iOS swipe back cannot be held once it has started: it is switched off instead.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.setOptions({ gestureEnabled: backAllowed }), [navigation, backAllowed]);
   useHistoryBack(() => {
     if (backAllowedRef.current) latest.current.router.maybePop();
   });
