@@ -303,8 +303,8 @@ test.describe("paying on a gateway's own page", () => {
   // Each gateway's page lives in one country; Panamá's Credomatic differs from Honduras's only in its address.
   const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
     test.skip(countryCode(flavor) !== country, "another country's gateway");
-  // Khipu, WebPay and Bancard's form start paying as soon as they are chosen. The order's status is asked every 5 s: the hand-off
-  // to a gateway's page comes on the third answer.
+  // Khipu, WebPay and Bancard's form start paying as soon as they are chosen. The order's status is asked every 5 s:
+  // the hand-off to a gateway's page comes on the third answer.
   test.beforeEach(() => test.setTimeout(90_000));
   const handOff = { timeout: 30_000 };
 
