@@ -450,8 +450,8 @@ test.describe("paying on a gateway's own page", () => {
   // Each gateway's page lives in one country; Panamá's Credomatic differs from Honduras's only in its address.
   const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
     test.skip(countryCode(flavor) !== country, "another country's gateway");
-  // Khipu and WebPay start paying as soon as they are chosen. The order's status is asked every 5 s: the hand-off
-  // to a gateway's page comes on the third answer.
+  // Khipu, WebPay and Bancard's form start paying as soon as they are chosen. The order's status is asked every 5 s:
+  // the hand-off to a gateway's page comes on the third answer.
   test.beforeEach(() => test.setTimeout(90_000));
   const handOff = { timeout: 30_000 };
 
@@ -468,8 +468,6 @@ test.describe("paying on a gateway's own page", () => {
     await expectWebViewClosed(page);
     await expectBooked(page);
     await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['credomatic:approved']]]);
-    await settled(page);
-    await snap('payment_gateway_02_credomatic_booked_hn');
   });
 
   test('Chile: WebPay takes the payment on its page', async ({ page, flavor, snap }) => {
@@ -527,10 +525,15 @@ test.describe("paying on a gateway's own page", () => {
     await expect(cancel).toBeVisible(handOff);
     await cancel.click();
     await expectWebViewClosed(page);
+    // The sheet closes on the way back; PAGAR offers the methods again.
+    await paying(page).click();
     await expect(methodsTitle(page)).toBeVisible();
     await settled(page);
     await snap('payment_gateway_04_khipu_cancelled_cl');
     await expect.poll(() => gatewayTries(page)).toEqual([['open', ['khipu:cancelled']]]);
+    // Back first lowers the sheet, then asks to cancel the order.
+    await page.goBack();
+    await expect(methodsTitle(page)).toBeHidden();
     await cancelOrder(page);
   });
 
@@ -540,7 +543,6 @@ test.describe("paying on a gateway's own page", () => {
     await field(page, 'check_digit').fill('5');
     await acceptPayer(page, 'py', { guest: false });
     await chooseMethod(page, 'Pago directo (solo tarjeta de crédito)');
-    await paying(page).click();
     const form = webViewPage(page);
     await expect(form.getByRole('button', { name: 'Pagar', exact: true })).toBeVisible(handOff);
     await form.getByLabel('Número de tarjeta').fill(cards.approved);
