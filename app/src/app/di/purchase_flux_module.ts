@@ -1,6 +1,6 @@
 import { ServiceFactory } from '@orvane/sdk';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
-import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_locator';
+import type { ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {
   CyberSourcePaymentService,
   QORCoreAccountsServiceInterface,
@@ -27,7 +27,7 @@ import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
-import type { PsePaymentBloc } from '@/features/payment_methods/co/pse_payment/business_logic/pse_payment_bloc';
+import { psePaymentBlocToken, psePurchaseFlowToken } from '@/features/payment_methods/co/pse_payment/pse_payment_key';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -96,8 +96,7 @@ const concessionsBlocPiece = new LazyPiece<ConcessionsHolderPiece>(() =>
   process.env.EXPO_OS === 'web' ? import('./concessions_holder_chunk') : require('./concessions_holder_chunk'),
 );
 
-export { concessionsBuyBlocToken, orderPaymentBlocToken };
-export const psePaymentBlocToken = token<PsePaymentBloc>('PsePaymentBloc');
+export { concessionsBuyBlocToken, orderPaymentBlocToken, psePaymentBlocToken };
 
 /**
  * The purchase's entries in the locator: its repositories, registered at start-up, and the state holders of its
@@ -260,6 +259,9 @@ export class PurchaseFluxModule extends BaseModule {
   /** The one PSE holder of the run; its code comes with the payment step's. */
   async initPsePaymentBloc(): Promise<void> {
     const piece = await orderPaymentBlocPiece.load();
+    if (!this.sl.isRegistered(psePurchaseFlowToken)) {
+      this.sl.registerLazySingleton(psePurchaseFlowToken, () => purchaseStepHolders().psePurchaseFlow(this.sl));
+    }
     this.keepOne(psePaymentBlocToken, () => piece.createPsePaymentBloc(this.sl));
   }
 

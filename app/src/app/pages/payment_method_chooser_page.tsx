@@ -25,6 +25,7 @@ import { orderPaymentBlocToken } from '@/features/purchase_flux/presentation/pur
 import { F } from '@/flavors';
 import { useRouter } from '@/routing/router_view';
 import { cancelPartialCashBackPayment, createCashBackPaymentMethodBloc } from '../di/cash_back_holder_builder';
+import { usePseMethodViews } from './pse_method_views';
 
 const cashBackStates = (bloc: CashBackPaymentMethodBloc) => bloc as unknown as Bloc<object, CashBackPaymentMethodState>;
 
@@ -69,6 +70,7 @@ function ChooserPage({
 }) {
   const router = useRouter();
   const [bloc] = useState(orderPaymentBloc);
+  const pseViews = usePseMethodViews(bloc);
   const props: VynPaymentMethodChooserProps = {
     bloc,
     onBack: () => router.maybePop(),
@@ -79,6 +81,7 @@ function ChooserPage({
         ? cancelPartialCashBackPayment(sl)
         : cashBackHolder.add(new CancelPartialPaymentCashBackEvent()),
     cashBack,
+    pse: pseViews,
   };
   return hideable ? (
     <VynPaymentMethodChooserHideableScreen {...props} />

@@ -37,4 +37,5 @@ export {
   VynPaymentMethodChooserHideablePage,
   VynPaymentMethodChooserUnhideablePage,
 } from './order_payment_pages';
+export { psePurchaseFlow } from './pse_purchase_flow';
 export { RefundedOrderPage } from './refunded_order_pages';

@@ -45,6 +45,14 @@ export interface VynPaymentMethodChooserProps {
   readonly onCancelPartialCashBack?: () => void;
   /** Where the cashback method is offered. */
   readonly cashBack?: CashBackMethodViews;
+  /** Where PSE is offered. */
+  readonly pse?: PseMethodViews;
+}
+
+/** What the sheet's PSE method shows; the app builds it over the run's PSE holder. */
+export interface PseMethodViews {
+  readonly body: () => ReactNode;
+  readonly header: () => ReactNode;
 }
 
 interface RowLook {
@@ -142,6 +150,7 @@ function headerOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps)
   if (isCardForm(method)) return state.showCredomaticWebView ? null : typedCardPreview(state);
   if (method === PaymentMethodsApp.tokenizedPayuPaymentMethod) return savedCardPreview(state);
   if (method === PaymentMethodsApp.cashbackPaymentMethodApp) return props.cashBack?.header() ?? null;
+  if (method === PaymentMethodsApp.psePaymentMethodApp) return props.pse?.header() ?? null;
   return null;
 }
 
@@ -169,6 +178,7 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
   if (method === PaymentMethodsApp.cashbackPaymentMethodApp && props.cashBack !== undefined) {
     return props.cashBack.body();
   }
+  if (method === PaymentMethodsApp.psePaymentMethodApp && props.pse !== undefined) return props.pse.body();
   // Methods whose pages come later show their name meanwhile.
   return <MethodPending bloc={props.bloc} state={state} />;
 }
