@@ -15,6 +15,7 @@ import {
   health,
   ipEcho,
   panamaBillingFiles,
+  pseBank,
   purchaseTerms,
   sandboxControl,
   videoThumbnails,
@@ -126,6 +127,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(panamaBillingFiles, context);
   await app.register(purchaseTerms, context);
   await app.register(bancardFinish, context);
+  await app.register(pseBank, context);
   await app.register(videoThumbnails, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     reset();

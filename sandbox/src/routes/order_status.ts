@@ -3,6 +3,7 @@ import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { type OrderFixture, orderFixtures, type PaidOrderEnding, paidOrderFixture } from '../fixtures/order_status';
 import { orderTotalCents } from '../fixtures/orders';
+import { originOf } from './content';
 
 export const unknownOrderMessage = 'Order not found';
 
@@ -56,7 +57,7 @@ export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders
       const { country, id } = request.params;
       if (scenarios.isOn(orderStatusScenarios.unavailable)) return sendError(reply, 503, 'Service unavailable');
       const fixture = orderFixtures.find((o) => o.id === id && o.country === country);
-      const paid = fixture === undefined ? paidOrder(country, id) : undefined;
+      const paid = fixture === undefined ? paidOrder(country, id, originOf(request)) : undefined;
       const order = fixture ?? paid?.fixture;
       if (order === undefined) return sendError(reply, 404, unknownOrderMessage);
       // A payment after a declined one is walked from its first step again.
@@ -70,11 +71,15 @@ export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders
     },
   );
 
-  function paidOrder(country: string, id: string): { fixture: OrderFixture; attempt: number } | undefined {
+  function paidOrder(
+    country: string,
+    id: string,
+    origin: string,
+  ): { fixture: OrderFixture; attempt: number } | undefined {
     const stored = orders.findCovered(country, id);
     if (stored?.payment === undefined) return undefined;
     const ending = endingScenarios.find(([name]) => scenarios.isOn(name))?.[1];
-    const fixture = paidOrderFixture(stored, country, orderTotalCents(stored.draft), ending);
+    const fixture = paidOrderFixture(stored, country, orderTotalCents(stored.draft), ending, origin);
     return { fixture, attempt: stored.payments.length };
   }
 };
