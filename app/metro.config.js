@@ -4,5 +4,7 @@ const config = getDefaultConfig(__dirname);
 // The floors' aliases (`@/core/...`) come from tsconfig.json's `paths`, which Expo's resolver reads itself.
 // The browser's animation player draws through a WebAssembly module, served with the build rather than fetched.
 config.resolver.assetExts.push('wasm');
+// The Credomatic card page's templates are text files read at run time.
+config.resolver.assetExts.push('txt');
 
 module.exports = config;

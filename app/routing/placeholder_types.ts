@@ -8,8 +8,3 @@ export enum MyAccountPageState {
   myBookings = 'myBookings',
   myPromotions = 'myPromotions',
 }
-
-/** A navigation of a web view's page, as its `onUrlChange` action receives it. */
-export interface WebViewNavigationRequest {
-  readonly url: string;
-}

@@ -8,8 +8,9 @@ import type { Theater } from '@/core/models/theater';
 import type { TheaterFormat } from '@/core/models/theater_format';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
+import type { WebViewNavigationRequest } from '@/platform/web_view/types';
 import type { Completer } from './completer';
-import type { MyAccountPageState, WebViewNavigationRequest } from './placeholder_types';
+import type { MyAccountPageState } from './placeholder_types';
 
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return 'null';

@@ -27,6 +27,8 @@ const fromBuild = {
   testPortalUrlBo: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_BO,
   testPortalUrlPy: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_PY,
   bancardFinishUrl: () => process.env.EXPO_PUBLIC_BANCARD_FINISH_URL,
+  khipuReturnUrl: () => process.env.EXPO_PUBLIC_KHIPU_RETURN_URL,
+  webPayReturnSiteUrl: () => process.env.EXPO_PUBLIC_WEBPAY_RETURN_SITE_URL,
   panamaProvincesUrl: () => process.env.EXPO_PUBLIC_PANAMA_PROVINCES_URL,
   panamaTownshipsUrl: () => process.env.EXPO_PUBLIC_PANAMA_TOWNSHIPS_URL,
   videoThumbnailHost: () => process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST,
@@ -132,6 +134,14 @@ export class Env {
   }
   static get bancardFinishUrl(): string {
     return read('bancardFinishUrl');
+  }
+  /** Where the Khipu page leads back to the app: after it, "cancel" or "finish". */
+  static get khipuReturnUrl(): string {
+    return read('khipuReturnUrl');
+  }
+  /** The Chile web site's address under which WebPay leads back to the app with its token. */
+  static get webPayReturnSiteUrl(): string {
+    return read('webPayReturnSiteUrl');
   }
 
   /** Static files of Panama's invoice places: the provinces with their districts, the districts with their townships. */

@@ -20,6 +20,8 @@ jest.mock('lottie-react-native', () => {
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 // The gesture viewer needs the native worklet runtime; screens under test get the memory viewer.
 jest.mock('@/platform/zoom_viewer', () => jest.requireActual('@/platform/zoom_viewer/index.memory'));
+// Web pages under test are driven by the test through the recording web view.
+jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view/index.memory'));
 // The device key of the boxes lives in the platform's store; tests keep it in memory.
 jest.mock('@/platform/boxes/device_key', () => jest.requireActual('@/platform/boxes/device_key/index.memory'));
 // The shell hands the account sheets to core at start-up; tests get them from whatever each file made of their module.

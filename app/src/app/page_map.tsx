@@ -20,6 +20,7 @@ import {
   TheaterDetailTariffsRouteArgs,
   TheaterDetailWrapperRouteArgs,
   TheatersFormatsDetailRouteArgs,
+  WebViewRouteArgs,
 } from '@/routing/route_args';
 import { argsOf } from '@/routing/route_data';
 import { NestedRouter, type PageBuilder, type PageMap } from '@/routing/router_view';
@@ -192,7 +193,9 @@ export const pageMap: PageMap = {
       )}
     />
   ),
-  WebViewRoute: placeholder,
+  WebViewRoute: (data) => (
+    <LazyPage piece={purchase} render={(m) => <m.WebViewPage args={argsOf(data, WebViewRouteArgs)} />} />
+  ),
   PurchaseFluxRoute: (data) => {
     const a = argsOf(data, PurchaseFluxRouteArgs);
     return (

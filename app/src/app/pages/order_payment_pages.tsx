@@ -70,6 +70,8 @@ function PaymentMethodChooserStepPage({ hideable }: { readonly hideable: boolean
       onBottomBarStyle={(changeStyle) =>
         purchaseFluxBlocOf().add(new ChangePurchaseFluxBottomBarStyleEvent(changeStyle))
       }
+      orderInternalId={() => purchaseFluxBlocOf().state.orderVynModel.internalOrderId ?? ''}
+      confirmCancelOrder={() => purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(true))}
     />
   );
 }

@@ -3,8 +3,14 @@ import { useEffect, useState } from 'react';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
+import { Env } from '@/env';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
-import { HidePaymentMethodsOrderPaymentEvent } from '@/features/order_payment/business_logic/order_payment_event';
+import {
+  ContinueWithTransbankWebViewEvent,
+  HideCredomaticWebEvent,
+  HidePaymentMethodsOrderPaymentEvent,
+  InitProcessPaymentOrderPaymentEvent,
+} from '@/features/order_payment/business_logic/order_payment_event';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
 import {
   type CashBackMethodViews,
@@ -21,10 +27,20 @@ import {
 import type { CashBackPaymentMethodState } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_state';
 import { CashBackFormHeaderWidget } from '@/features/payment_methods/cashback/presentation/cash_back_form_header_widget';
 import { CashBackPaymentMethodScreen } from '@/features/payment_methods/cashback/presentation/cash_back_payment_method_screen';
+import { KhipuPaymentLogicScreen } from '@/features/payment_methods/cl/khipu/presentation/khipu_payment_logic_screen';
+import { TransbankPaymentScreen } from '@/features/payment_methods/cl/transbank/presentation/transbank_payment_screen';
+import { CredomaticPaymentScreen } from '@/features/payment_methods/credomatic/presentation/credomatic_payment_screen';
+import { BancardPaymentScreen } from '@/features/payment_methods/py/bancard_payment/presentation/bancard_payment_screen';
 import { orderPaymentBlocToken } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { F } from '@/flavors';
 import { useRouter } from '@/routing/router_view';
 import { cancelPartialCashBackPayment, createCashBackPaymentMethodBloc } from '../di/cash_back_holder_builder';
+import {
+  createBancardBloc,
+  createCredomaticBloc,
+  createKhipuPaymentBloc,
+  createTransbankPaymentBloc,
+} from '../di/gateway_holder_builders';
 import { usePseMethodViews } from './pse_method_views';
 
 const cashBackStates = (bloc: CashBackPaymentMethodBloc) => bloc as unknown as Bloc<object, CashBackPaymentMethodState>;
@@ -57,17 +73,21 @@ export interface ChooserPageProps {
   readonly totalValueCents: number;
   /** Tells the purchase's bar whether a method's body is up. */
   readonly onBottomBarStyle: (changeStyle: boolean) => void;
+  /** The internal order id of the purchase's order. */
+  readonly orderInternalId: () => string;
+  /** Asks the user to confirm cancelling the whole order. */
+  readonly confirmCancelOrder: () => void;
 }
 
 function ChooserPage({
-  hideable,
-  onBottomBarStyle,
   cashBack,
   cashBackHolder,
+  ...page
 }: ChooserPageProps & {
   readonly cashBack?: CashBackMethodViews;
   readonly cashBackHolder?: CashBackPaymentMethodBloc;
 }) {
+  const { hideable, onBottomBarStyle } = page;
   const router = useRouter();
   const [bloc] = useState(orderPaymentBloc);
   const pseViews = usePseMethodViews(bloc);
@@ -81,6 +101,7 @@ function ChooserPage({
         ? cancelPartialCashBackPayment(sl)
         : cashBackHolder.add(new CancelPartialPaymentCashBackEvent()),
     cashBack,
+    ...gatewayBodies(bloc, page),
     pse: pseViews,
   };
   return hideable ? (
@@ -88,6 +109,50 @@ function ChooserPage({
   ) : (
     <VynPaymentMethodChooserUnhideableScreen {...props} />
   );
+}
+
+/** The bodies of the methods whose payment runs on a gateway's page, by country. */
+function gatewayBodies(bloc: OrderPaymentBloc, purchase: ChooserPageProps): Partial<VynPaymentMethodChooserProps> {
+  switch (F.countryCode) {
+    case CountryCode.cam:
+      return {
+        credomaticBody: () => (
+          <CredomaticPaymentScreen
+            createBloc={() => createCredomaticBloc(sl)}
+            onApproved={(url) => bloc.add(new InitProcessPaymentOrderPaymentEvent(url))}
+            onHide={(url) => bloc.add(new HideCredomaticWebEvent(true, url))}
+          />
+        ),
+      };
+    case CountryCode.cl:
+      return {
+        transbankBody: () => (
+          <TransbankPaymentScreen
+            createBloc={() => createTransbankPaymentBloc(sl)}
+            siteUrl={Env.webPayReturnSiteUrl}
+            onReturned={(aborted, token, reference) =>
+              bloc.add(new ContinueWithTransbankWebViewEvent(true, aborted, token, reference))
+            }
+          />
+        ),
+        khipuBody: () => (
+          <KhipuPaymentLogicScreen createBloc={() => createKhipuPaymentBloc(sl)} returnUrl={Env.khipuReturnUrl} />
+        ),
+      };
+    case CountryCode.py:
+      return {
+        bancardBody: () => (
+          <BancardPaymentScreen
+            createBloc={() => createBancardBloc(sl)}
+            finishUrl={Env.bancardFinishUrl}
+            internalOrderId={purchase.orderInternalId}
+            onConfirmCancelOrder={purchase.confirmCancelOrder}
+          />
+        ),
+      };
+    default:
+      return {};
+  }
 }
 
 const orderPaymentBloc = () => sl.get(orderPaymentBlocToken) as unknown as OrderPaymentBloc;

@@ -2,3 +2,4 @@
 
 export type { CreditCardsTokenizationRepository } from './my_credit_cards/data/credit_cards_tokenization_repository';
 export type { TokenizedCreditCard } from './my_credit_cards/data/tokenized_credit_card';
+export { addressForLog, WebViewScreen, type WebViewScreenProps } from './presentation/web_view_screen';

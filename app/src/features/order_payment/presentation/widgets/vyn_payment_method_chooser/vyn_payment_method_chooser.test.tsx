@@ -1,5 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { PaymentMethodModel } from '@/core/models/payment_method_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
@@ -50,7 +51,11 @@ class FakeHolder {
 const method = (m: PaymentMethodsApp, enabled = true, position = 0) =>
   new PaymentMethodModel({ method: m, key: m, enabled, position });
 
-function renderSheet(country: CountryCode, changes: Changes, { hideable = true } = {}) {
+function renderSheet(
+  country: CountryCode,
+  changes: Changes,
+  { hideable = true, extra = {} }: { hideable?: boolean; extra?: Partial<VynPaymentMethodChooserProps> } = {},
+) {
   F.appFlavor = flavorOf[country];
   const holder = new FakeHolder(
     OrderPaymentState.initial(buildPayerForm(country), buildCreditCardForm()).copyWith({
@@ -64,6 +69,7 @@ function renderSheet(country: CountryCode, changes: Changes, { hideable = true }
     bloc: holder as unknown as OrderPaymentBloc,
     onBottomBarStyle: (changeStyle) => styles.push(changeStyle),
     onBack: jest.fn(),
+    ...extra,
   };
   const Page = hideable ? VynPaymentMethodChooserHideableScreen : VynPaymentMethodChooserUnhideableScreen;
   render(
@@ -176,5 +182,38 @@ describe('body, header and the bar', () => {
     ['2027', ''],
   ])('a saved expiry %j previews as %j', (stored, shown) => {
     expect(savedCardExpiry(stored)).toBe(shown);
+  });
+});
+
+describe("the gateways' bodies", () => {
+  const bodies = {
+    credomaticBody: () => <Text>cuerpo credomatic</Text>,
+    transbankBody: () => <Text>cuerpo webpay</Text>,
+    khipuBody: () => <Text>cuerpo khipu</Text>,
+    bancardBody: () => <Text>cuerpo bancard</Text>,
+  };
+  it.each<[CountryCode, PaymentMethodsApp, boolean, string]>([
+    [CountryCode.cam, PaymentMethodsApp.credomaticPaymentMethodApp, true, 'cuerpo credomatic'],
+    [CountryCode.cam, PaymentMethodsApp.payuPaymentMethodApp, true, 'cuerpo credomatic'],
+    [CountryCode.cl, PaymentMethodsApp.transbankPaymentMethodApp, false, 'cuerpo webpay'],
+    [CountryCode.cl, PaymentMethodsApp.khipuPaymentMethodApp, false, 'cuerpo khipu'],
+    [CountryCode.py, PaymentMethodsApp.bancardPaymentMethodApp, false, 'cuerpo bancard'],
+  ])('%s %s (card page up: %s) shows its body, under no header', (country, chosen, credomatic, text) => {
+    renderSheet(
+      country,
+      { showPaymentMethods: false, paymentMethodChoosed: chosen, showCredomaticWebView: credomatic },
+      { extra: bodies },
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('VynCreditCardWidget')).toBeNull();
+  });
+
+  it('the card form stays until the form is valid in Central America', () => {
+    renderSheet(
+      CountryCode.cam,
+      { showPaymentMethods: false, paymentMethodChoosed: PaymentMethodsApp.credomaticPaymentMethodApp },
+      { extra: bodies },
+    );
+    expect(screen.queryByText('cuerpo credomatic')).toBeNull();
   });
 });

@@ -45,6 +45,12 @@ export interface VynPaymentMethodChooserProps {
   readonly onCancelPartialCashBack?: () => void;
   /** Where the cashback method is offered. */
   readonly cashBack?: CashBackMethodViews;
+  /** The Credomatic card page's body, in place of the card form once the form is valid (Central America). */
+  readonly credomaticBody?: () => ReactNode;
+  /** The bodies of the methods paid on a gateway's page: WebPay and Khipu (Chile), Bancard's form (Paraguay). */
+  readonly transbankBody?: () => ReactNode;
+  readonly khipuBody?: () => ReactNode;
+  readonly bancardBody?: () => ReactNode;
   /** Where PSE is offered. */
   readonly pse?: PseMethodViews;
 }
@@ -166,6 +172,9 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
   ) {
     return undefined;
   }
+  if (isCardForm(method) && state.showCredomaticWebView && props.credomaticBody !== undefined) {
+    return props.credomaticBody();
+  }
   if (isCardForm(method) && !state.showCredomaticWebView) {
     return (
       <VynCrediCardFormWidget
@@ -179,8 +188,23 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
     return props.cashBack.body();
   }
   if (method === PaymentMethodsApp.psePaymentMethodApp && props.pse !== undefined) return props.pse.body();
+  const gateway = gatewayBodyOf(method, props);
+  if (gateway !== undefined) return gateway();
   // Methods whose pages come later show their name meanwhile.
   return <MethodPending bloc={props.bloc} state={state} />;
+}
+
+function gatewayBodyOf(method: PaymentMethodsApp, props: VynPaymentMethodChooserProps): (() => ReactNode) | undefined {
+  switch (method) {
+    case PaymentMethodsApp.transbankPaymentMethodApp:
+      return props.transbankBody;
+    case PaymentMethodsApp.khipuPaymentMethodApp:
+      return props.khipuBody;
+    case PaymentMethodsApp.bancardPaymentMethodApp:
+      return props.bancardBody;
+    default:
+      return undefined;
+  }
 }
 
 function MethodPending({ bloc, state }: { readonly bloc: OrderPaymentBloc; readonly state: OrderPaymentState }) {
