@@ -27,7 +27,7 @@ import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
-import { psePaymentBlocToken, psePurchaseFlowToken } from '@/features/payment_methods/co/pse_payment/pse_payment_key';
+import { psePaymentBlocToken } from '@/features/payment_methods/co/pse_payment/pse_payment_key';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -259,9 +259,6 @@ export class PurchaseFluxModule extends BaseModule {
   /** The one PSE holder of the run; its code comes with the payment step's. */
   async initPsePaymentBloc(): Promise<void> {
     const piece = await orderPaymentBlocPiece.load();
-    if (!this.sl.isRegistered(psePurchaseFlowToken)) {
-      this.sl.registerLazySingleton(psePurchaseFlowToken, () => purchaseStepHolders().psePurchaseFlow(this.sl));
-    }
     this.keepOne(psePaymentBlocToken, () => piece.createPsePaymentBloc(this.sl));
   }
 

@@ -77,6 +77,8 @@ export interface ChooserPageProps {
   readonly orderInternalId: () => string;
   /** Asks the user to confirm cancelling the whole order. */
   readonly confirmCancelOrder: () => void;
+  /** Resets the purchase after a payment wait that ran out (PSE). */
+  readonly abandonPurchase: () => void;
 }
 
 function ChooserPage({
@@ -90,7 +92,7 @@ function ChooserPage({
   const { hideable, onBottomBarStyle } = page;
   const router = useRouter();
   const [bloc] = useState(orderPaymentBloc);
-  const pseViews = usePseMethodViews(bloc);
+  const pseViews = usePseMethodViews(bloc, page);
   const props: VynPaymentMethodChooserProps = {
     bloc,
     onBack: () => router.maybePop(),

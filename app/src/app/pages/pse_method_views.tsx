@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { PsePaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { Env } from '@/env';
@@ -14,7 +14,7 @@ import type { PseMethodViews } from '@/features/order_payment/presentation/widge
 import { PseHeaderForBottomSheet } from '@/features/payment_methods/co/pse_payment/presentation/pse_header_for_bottom_sheet';
 import { PsePaymentScreen } from '@/features/payment_methods/co/pse_payment/presentation/pse_payment_screen';
 import type { PseStepActions } from '@/features/payment_methods/co/pse_payment/presentation/pse_payment_views';
-import { psePaymentBlocToken, psePurchaseFlowToken } from '@/features/payment_methods/co/pse_payment/pse_payment_key';
+import { psePaymentBlocToken } from '@/features/payment_methods/co/pse_payment/pse_payment_key';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { useRouter } from '@/routing/router_view';
@@ -30,9 +30,14 @@ function registerPseErrorMapper(loc: AppLocalizations, locator: ServiceLocator):
  * The PSE method's body and header in the sheet, over the run's PSE holder, which is made as PSE is chosen: they
  * look it up as they draw.
  */
-export function usePseMethodViews(orderPayment: OrderPaymentBloc): PseMethodViews | undefined {
+export function usePseMethodViews(
+  orderPayment: OrderPaymentBloc,
+  purchase: { readonly orderInternalId: () => string; readonly abandonPurchase: () => void },
+): PseMethodViews | undefined {
   const loc = useLoc();
   const router = useRouter();
+  const latest = useRef(purchase);
+  latest.current = purchase;
   return useMemo(() => {
     if (F.countryCode !== CountryCode.co) return undefined;
     const holder = () => (sl.isRegistered(psePaymentBlocToken) ? sl.get(psePaymentBlocToken) : undefined);
@@ -40,10 +45,10 @@ export function usePseMethodViews(orderPayment: OrderPaymentBloc): PseMethodView
       onBack: () => orderPayment.add(new HidePaymentMethodsOrderPaymentEvent(false)),
       redrawSheet: () => orderPayment.add(new ReRenderBottomSheetWithHeaaderOrderPaymentEvent()),
       closeSheet: () => orderPayment.add(new ToggleBottomSheetOrderPaymentEvent(false)),
-      internalOrderId: () => sl.get(psePurchaseFlowToken).internalOrderId(),
+      internalOrderId: () => latest.current.orderInternalId(),
       // The purchase is given up after a wait that ran out: back to the app's first page.
       returnToBillboard: () => {
-        sl.get(psePurchaseFlowToken).abandon();
+        latest.current.abandonPurchase();
         router.root.popUntil(() => false);
       },
       validationUrl: Env.qorValidationUrl,

@@ -37,7 +37,6 @@ export {
   VynPaymentMethodChooserHideablePage,
   VynPaymentMethodChooserUnhideablePage,
 } from './order_payment_pages';
-export { psePurchaseFlow } from './pse_purchase_flow';
 export { RefundedOrderPage } from './refunded_order_pages';
 // The in-app web page: the payment gateways' pages open it from the purchase.
 export { WebViewPage } from './web_view_page';

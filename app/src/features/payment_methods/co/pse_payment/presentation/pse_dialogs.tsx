@@ -8,7 +8,7 @@ import { DialogFrame, Gap, useDialogUnit } from '@/core/widgets/dialogs/dialog_f
 import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
 import { HtmlView } from '@/core/widgets/html_view';
 import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
-import { createCountdownController, type RemainingTime } from '@/platform/countdown';
+import type { RemainingTime } from '@/platform/countdown';
 import { hardwareBack } from '@/platform/hardware_back';
 import { countdownText } from '@/utils/countdown_text';
 import type { PsePaymentBloc } from '../business_logic/pse_payment_bloc';
@@ -149,14 +149,18 @@ export function DialogPseTimerEnd({
       );
     }
   };
+  // A ticker of its own: the app's countdown controller is shared with the first screen's code.
   useEffect(() => {
-    const countdown = createCountdownController({ endTime, onEnd: () => onEnd.current() });
-    const stop = countdown.addListener(setRemaining);
-    countdown.start();
-    return () => {
-      stop();
-      countdown.dispose();
+    const tick = () => {
+      const left = Math.floor((endTime - Date.now()) / 1000);
+      setRemaining(split(left));
+      if (left < 1) {
+        clearInterval(timer);
+        onEnd.current();
+      }
     };
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
   }, [endTime]);
   return (
     <DialogFrame testID="DialogPseTimerEnd" padding={{ paddingVertical: 6 * u }}>

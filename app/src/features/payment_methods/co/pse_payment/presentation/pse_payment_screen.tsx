@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { filter, take } from 'rxjs';
 import { useBlocListener } from '@/core/bloc/hooks';
 import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import type { OrderPaymentForm } from '@/core/models/order_payment_field_data';
@@ -95,26 +94,26 @@ export function openPseBankPage(ctx: BankPageContext, url: string): void {
 
 /** The waiting dialog, once the return turns out approved; a return that was not leaves the page flag down. */
 function openWaitOnApproval({ bloc, actions, overlay }: BankPageContext): void {
-  pseStates(bloc)
-    .stream.pipe(
-      filter((s) => s.showTimerPsePosPayment || !s.hasPushWebviewPayment),
-      take(1),
-    )
-    .subscribe((state) => {
-      const model = state.pseDialogTimerAdviceMessage;
-      if (!state.showTimerPsePosPayment || model === undefined) return;
-      void showDialog(
-        overlay,
-        <DialogPseTimerEnd
-          model={model}
-          bloc={bloc}
-          seconds={state.timerPsePosPaymentInSeconds}
-          overlay={overlay}
-          returnToBillboard={actions.returnToBillboard}
-        />,
-        { barrierDismissible: false },
-      );
-    });
+  let done = false;
+  const subscription = pseStates(bloc).stream.subscribe((state) => {
+    if (done || (!state.showTimerPsePosPayment && state.hasPushWebviewPayment)) return;
+    done = true;
+    // The stream may answer while it is being subscribed to, before there is a subscription to end.
+    queueMicrotask(() => subscription.unsubscribe());
+    const model = state.pseDialogTimerAdviceMessage;
+    if (!state.showTimerPsePosPayment || model === undefined) return;
+    void showDialog(
+      overlay,
+      <DialogPseTimerEnd
+        model={model}
+        bloc={bloc}
+        seconds={state.timerPsePosPaymentInSeconds}
+        overlay={overlay}
+        returnToBillboard={actions.returnToBillboard}
+      />,
+      { barrierDismissible: false },
+    );
+  });
 }
 
 /** The PSE method in the payment step's sheet: its form, its dialogs and the bank page. */
