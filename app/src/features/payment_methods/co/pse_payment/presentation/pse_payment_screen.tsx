@@ -191,6 +191,7 @@ export function PsePaymentScreen({ bloc, actions }: PsePaymentScreenProps) {
         }}
         text={<VynTextBase text="Usar mismos datos de facturación" fontSize={14} maxLines={2} />}
       />
+      <View style={styles.below} />
       <PseFormBody bloc={bloc} state={state} />
     </View>
   );
@@ -288,4 +289,5 @@ const styles = StyleSheet.create({
   gap: { width: 12 },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
+  below: { height: 12 },
 });
