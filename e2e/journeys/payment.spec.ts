@@ -748,3 +748,59 @@ test.describe('paying by wallet and QR', () => {
     await expectNoOrderLeftOpen(page);
   });
 });
+
+test.describe('paying the order by PSE', () => {
+  test.beforeEach(({ flavor }) => {
+    test.skip(countryCode(flavor) !== 'co', 'PSE is a Colombian bank debit');
+    // The bank page comes with the order's status poll, and a refused debit shows after the step's pause.
+    test.slow();
+  });
+
+  const bankPage = (page: Page) => page.frameLocator('iframe').first();
+
+  /** A guest's order, PSE chosen with a bank, confirmed; the bank's page opens in the app's web view. */
+  async function toBankPage(page: Page, flavor: Parameters<typeof openPaymentStep>[1]): Promise<void> {
+    await openPaymentStep(page, flavor);
+    await acceptPayer(page, 'co', { guest: true });
+    await chooseMethod(page, 'PSE');
+    await expect(page.getByTestId('PsePaymentScreen')).toBeVisible();
+    await page.getByTestId('PseField-banks').filter({ visible: true }).click();
+    await page.getByTestId('PseField-banksMenu').getByText('Banco Davivienda', { exact: true }).click();
+    await paying(page).click();
+    await expect(page.getByTestId('DialogPsePaymentAdvice')).toBeVisible();
+    await page.getByTestId('DialogPsePaymentAdvice-continue').click();
+    await expect(bankPage(page).getByText('Banco de pruebas PSE')).toBeVisible({ timeout: 30_000 });
+  }
+
+  test('Colombia: an approved debit waits for the bank and reaches the booking', async ({ page, flavor, snap }) => {
+    await toBankPage(page, flavor);
+    await settled(page);
+    await snap('payment_pse_01_bank_page_co');
+    await bankPage(page).getByTestId('pse-approve').click();
+    await expect(page.getByText('Tiempo de espera máximo')).toBeVisible();
+    await expectBooked(page);
+    // The wait closes once the payment is confirmed: nothing is left over the booking.
+    await expect(page.getByTestId('DialogPseTimerEnd')).toHaveCount(0);
+    await settled(page);
+    await snap('payment_pse_02_booked_co');
+  });
+
+  const refused = [
+    ['declined', 'pse-decline', 'Transacción rechazada por institución financiera'],
+    ['pending', 'pse-pending', 'Transacción pendiente, por favor revisar si el débito fue realizado en el banco.'],
+  ] as const;
+  for (const [outcome, button, text] of refused) {
+    test(`Colombia: a ${outcome} debit shows its text and the order can be let go`, async ({ page, flavor, snap }) => {
+      await toBankPage(page, flavor);
+      await bankPage(page).getByTestId(button).click();
+      const dialog = page.getByTestId('MessageWithActionsDialog');
+      await expect(dialog.getByText(text, { exact: true })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Tiempo de espera máximo')).toHaveCount(0);
+      await settled(page);
+      await snap(`payment_pse_03_${outcome}_co`);
+      await dialog.getByTestId('MessageWithActionsDialog-cancel').click();
+      await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+      await expectNoOrderLeftOpen(page);
+    });
+  }
+});

@@ -17,6 +17,7 @@ import {
   health,
   ipEcho,
   panamaBillingFiles,
+  pseBank,
   purchaseTerms,
   sandboxControl,
   videoThumbnails,
@@ -130,6 +131,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(purchaseTerms, context);
   await app.register(bancardFinish, context);
   await app.register(gatewayPages, context);
+  await app.register(pseBank, context);
   await app.register(videoThumbnails, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     reset();

@@ -42,6 +42,8 @@ import {
   cardDoesNotExistResult,
   cardInUseMessage,
   cardInUseResult,
+  efactRefusedDocument,
+  efactRefusedMessages,
   emailInUseMessage,
   emailInUseResult,
   invalidLoginMessage,
@@ -523,6 +525,13 @@ describe('e-invoice data', () => {
       businessName: 'Mateo Rojas',
       municipalityCode: 150122,
     });
+  });
+
+  it("refuses the registry's barred document with its list of errors, storing nothing", async () => {
+    const accounts = service('co');
+    const barred = customer.copyWith({ documentType: 1, userType: 2, document: efactRefusedDocument, name: 'Ana' });
+    expect((await accounts.saveCustomerEfac('101', barred)).errors).toEqual([...efactRefusedMessages]);
+    await expect(accounts.getCustomerEfactData(efactRefusedDocument, 1)).rejects.toBeInstanceOf(NotFoundException);
   });
 
   it('reports a payer the country does not take in the reply errors, storing nothing', async () => {

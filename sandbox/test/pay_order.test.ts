@@ -40,7 +40,7 @@ import {
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
 import type { CountryBuild } from '../src/fixtures/content_builds';
-import { khipuPageAddress, psePageAddress, webPayAddress } from '../src/fixtures/order_status';
+import { khipuPageAddress, psePagePath, webPayAddress } from '../src/fixtures/order_status';
 import { examplePurchase, freeSeats, unknownOrderMessage } from '../src/fixtures/orders';
 import {
   declinedCardNumber,
@@ -61,6 +61,7 @@ import {
   pseScenarios,
   qrUnpaidScenario,
 } from '../src/routes/payments';
+import { pseApprovePath, pseReturnQueries, pseValidationPath } from '../src/routes/pse_bank';
 import { apiHeaders, config, issuedAccessToken, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 const afternoon = new Date(2030, 4, 1, 14, 0).getTime();
@@ -400,6 +401,38 @@ describe('order status of paid orders', () => {
     expect((body.payments as { paymentMethod: string }[])[0]!.paymentMethod).toBe('PSE');
   });
 
+  describe("the sandbox's PSE bank page", () => {
+    const psePaid = () =>
+      paidWith(QorPaymentType.payuPsePaymentType, CountryCode.co, new QorPsePayload({ paymentMethod: 'PSE' }));
+    const bankPageOf = async (order: Awaited<ReturnType<typeof psePaid>>) => {
+      const [entry] = (await statusOf(order)).payments as { redirectUrl: string }[];
+      return entry!.redirectUrl;
+    };
+
+    it("serves the page at the pending entry's address, each button returning to the validation page", async () => {
+      const order = await psePaid();
+      const address = await bankPageOf(order);
+      expect(address).toBe(`${sandbox.url}${psePagePath}?order=${encodeURIComponent(order.internalOrderId)}`);
+      const page = await (await fetch(address)).text();
+      for (const query of Object.values(pseReturnQueries)) {
+        expect(page).toContain(`${sandbox.url}${pseValidationPath}?${query}`);
+      }
+      expect(page).toContain("postMessage({type:'navigation',url:url}");
+      expect((await fetch(`${sandbox.url}${pseValidationPath}?polTransactionState=6`)).status).toBe(200);
+    });
+
+    it('approving marks the order paid: its status reaches COMPLETED with a booking', async () => {
+      const order = await psePaid();
+      await bankPageOf(order);
+      const approve = `${sandbox.url}${pseApprovePath}?order=${encodeURIComponent(order.internalOrderId)}`;
+      expect((await fetch(approve, { method: 'POST' })).status).toBe(204);
+      const body = await statusOf(order, 1);
+      expect(body).toMatchObject({ state: 'COMPLETED', vistaBookingNumber: expect.any(String) });
+      // Approving twice, or an order that is not a pending PSE payment, finds nothing to approve.
+      expect((await fetch(approve, { method: 'POST' })).status).toBe(404);
+    });
+  });
+
   it('reports the state of each step in turn, the last one repeating', async () => {
     const order = await paidWith(
       QorPaymentType.payuPaymentType,
@@ -420,7 +453,7 @@ describe('order status of paid orders', () => {
       {
         paymentMethod: 'PSE',
         responseCode: 'PENDING_TRANSACTION_CONFIRMATION',
-        redirectUrl: expect.stringContaining(psePageAddress),
+        redirectUrl: expect.stringContaining(psePagePath),
       },
     ],
     [

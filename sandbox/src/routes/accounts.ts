@@ -155,6 +155,13 @@ const paraguayNoTaxPayer = 21;
 
 type Body = Record<string, unknown>;
 
+/** A document the e-invoice registry refuses, with its list of errors, for the payer-save failure paths. */
+export const efactRefusedDocument = '1000000999';
+export const efactRefusedMessages = [
+  'El documento no está habilitado para facturación electrónica',
+  'Verifica el número de documento con la DIAN',
+] as const;
+
 export const accounts: RouteArea = async (app, { onReset, now, scenarios, memberSessions }) => {
   scenarios.define(logIn500Scenario, 'the loyalty log-in answers 500, by e-mail and by member id');
   let members = initialMembers();
@@ -366,6 +373,18 @@ export const accounts: RouteArea = async (app, { onReset, now, scenarios, member
       if (!isObject(body)) return sendError(reply, 400, 'The body must be a JSON object');
 
       const outcome = country === 'py' ? paraguayCustomer(body) : generalCustomer(body);
+      if (typeof outcome !== 'string' && String(outcome.document) === efactRefusedDocument) {
+        return {
+          upStreamData: {
+            Data: null,
+            HasValue: false,
+            Message: efactRefusedMessages[0],
+            Errors: [...efactRefusedMessages],
+            Success: false,
+            Issues: [],
+          },
+        };
+      }
       if (typeof outcome === 'string') {
         return {
           upStreamData: {

@@ -39,6 +39,7 @@ export { gatewayPageMessages, gatewayPages } from './gateway_pages';
 export { health } from './health';
 export { ipEcho } from './ip_echo';
 export { panamaBillingFiles } from './panama_billing_files';
+export { pseBank } from './pse_bank';
 export { bancardFinish, purchaseTerms } from './purchase_terms';
 export { sandboxControl } from './sandbox_control';
 export { videoThumbnails } from './video_thumbnails';

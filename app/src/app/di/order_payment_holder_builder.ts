@@ -1,7 +1,6 @@
 import { ServiceFactory } from '@orvane/sdk';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { QORCoreContentService } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { CountryRepository } from '@/core/repository/country_repository';
 import { LocationRepository } from '@/core/repository/location_repository';
@@ -19,7 +18,6 @@ import {
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
 import { CamBillingRepository } from '@/features/order_payment/data/repositories/payments/cam_billing_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
-import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/co_payment_repository_key';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import {
@@ -31,6 +29,7 @@ import { createCardTypeDetector } from '@/platform/card_type';
 import { deviceInfo } from '@/platform/device_info';
 import { mediaLibrary } from '@/platform/media_library';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { registerCoPaymentRepository } from './pse_payment_holder_builder';
 
 /**
  * Drops any earlier payment holder from the locator and registers a new one. `texts` are the payment screen's, for
@@ -39,12 +38,7 @@ import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocalizations): OrderPaymentBloc {
   const sl = locator;
   // Colombia's helpers are only ever asked for here: their code comes with the payment step's.
-  if (!sl.isRegistered(CoPaymentRepositoryKey)) {
-    sl.registerLazySingleton(
-      CoPaymentRepositoryKey,
-      () => new CoPaymentRepository(sl.get(QORCoreContentService), sl.get(ServiceFactory).createQorPayuHelperService()),
-    );
-  }
+  registerCoPaymentRepository(sl);
   const cyberSourcePaymentRepository = sl.get(CyberSourcePaymentRepositoryKey);
   cyberSourcePaymentRepository.cardTypes ??= createCardTypeDetector();
   return new PurchaseStepHolders(sl).renew(

@@ -6,3 +6,4 @@ export { PaymentMethodChooserPage } from '../pages/payment_method_chooser_page';
 export { cancelPartialCashBackPayment } from './cash_back_holder_builder';
 export { registerOrderPaymentErrorMappers } from './order_payment_error_mappers';
 export { initOrderPaymentBloc } from './order_payment_holder_builder';
+export { createPsePaymentBloc } from './pse_payment_holder_builder';

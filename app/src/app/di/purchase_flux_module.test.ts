@@ -49,7 +49,10 @@ import {
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { OrderPaymentStatus } from '@/features/order_payment/data/models/order_payment_status';
 import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
-import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
+import {
+  type PaymentRepository,
+  PaymentRepositoryKey,
+} from '@/features/order_payment/data/repositories/payment_repository';
 import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import {
   BoPaymentRepositoryKey,
@@ -58,6 +61,7 @@ import {
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/co_payment_repository_key';
+import { PsePaymentBloc } from '@/features/payment_methods/co/pse_payment/business_logic/pse_payment_bloc';
 import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
 import { MapSeatSelectionStatus } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_status';
@@ -215,11 +219,28 @@ describe('holders that live for the whole run', () => {
     await (first as ConcessionsBuyBloc).close();
   });
 
-  it('builds the PSE holder once', async () => {
+  it('builds the PSE holder once, over the app repositories', async () => {
+    const streams = () => new ReplayChannel<undefined>(undefined).stream;
+    locator.registerSingleton(AuthenticationRepository, {
+      currentUser: OrvaneUser.invited('invited-p', 'session-p'),
+    } as unknown as AuthenticationRepository);
+    locator.registerSingleton(PaymentRepositoryKey, {
+      psePaymentResponse: streams(),
+      orderFormPayment: streams(),
+      orderStatus: new ReplayChannel(VynOrderStatusResponse.empty).stream,
+    } as unknown as PaymentRepository);
+    locator.registerSingleton(PurchaseFluxRepositoryImpl, {
+      userFormValidation: new ReplayChannel(false).stream,
+      order: streams(),
+    } as unknown as PurchaseFluxRepositoryImpl);
+    locator.registerSingleton(SettingsRepository, {} as SettingsRepository);
+    locator.registerSingleton(CoPaymentRepositoryKey, {} as CoPaymentRepository);
     await module.initPsePaymentBloc();
     const first = locator.get(psePaymentBlocToken);
+    expect(first).toBeInstanceOf(PsePaymentBloc);
     await module.initPsePaymentBloc();
     expect(locator.get(psePaymentBlocToken)).toBe(first);
+    await first.close();
   });
 });
 

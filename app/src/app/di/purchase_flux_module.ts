@@ -1,6 +1,6 @@
 import { ServiceFactory } from '@orvane/sdk';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
-import { type ServiceKey, type ServiceLocator, token } from '@/core/di/service_locator';
+import type { ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {
   CyberSourcePaymentService,
   QORCoreAccountsServiceInterface,
@@ -27,6 +27,7 @@ import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
+import { psePaymentBlocToken } from '@/features/payment_methods/co/pse_payment/pse_payment_key';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -50,7 +51,7 @@ import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
-import { ForwardingStepHolder, IdleStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
+import { ForwardingStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
 
 // The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
 const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_chunk')>(() =>
@@ -95,8 +96,7 @@ const concessionsBlocPiece = new LazyPiece<ConcessionsHolderPiece>(() =>
   process.env.EXPO_OS === 'web' ? import('./concessions_holder_chunk') : require('./concessions_holder_chunk'),
 );
 
-export { concessionsBuyBlocToken, orderPaymentBlocToken };
-export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
+export { concessionsBuyBlocToken, orderPaymentBlocToken, psePaymentBlocToken };
 
 /**
  * The purchase's entries in the locator: its repositories, registered at start-up, and the state holders of its
@@ -256,8 +256,10 @@ export class PurchaseFluxModule extends BaseModule {
     return piece.initOrderPaymentBloc(this.sl, texts);
   }
 
+  /** The one PSE holder of the run; its code comes with the payment step's. */
   async initPsePaymentBloc(): Promise<void> {
-    this.keepOne(psePaymentBlocToken, () => new IdleStepHolder());
+    const piece = await orderPaymentBlocPiece.load();
+    this.keepOne(psePaymentBlocToken, () => piece.createPsePaymentBloc(this.sl));
   }
 
   removeOrderPaymentBloc(): void {

@@ -44,10 +44,3 @@ export class ForwardingStepHolder implements EventSink {
     else this.waiting.push(event);
   }
 }
-
-/** A purchase step's state holder not built yet: it takes the events sent to it and does nothing with them. */
-export class IdleStepHolder implements EventSink {
-  add(_event: object): void {}
-
-  async close(): Promise<void> {}
-}

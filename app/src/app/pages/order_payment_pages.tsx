@@ -18,6 +18,7 @@ import { F } from '@/flavors';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { wrappedRoute } from '@/routing/wrapped_route';
 import { showTopErrorSnackbar, showTopSuccessSnackbar } from '@/utils/snackbar_utils';
+import { abandonPurchaseAfterPseWait } from './pse_purchase_flow';
 
 type OrderPaymentPiece = typeof import('../di/order_payment_holder_chunk');
 
@@ -72,6 +73,7 @@ function PaymentMethodChooserStepPage({ hideable }: { readonly hideable: boolean
       }
       orderInternalId={() => purchaseFluxBlocOf().state.orderVynModel.internalOrderId ?? ''}
       confirmCancelOrder={() => purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(true))}
+      abandonPurchase={() => abandonPurchaseAfterPseWait(purchaseFluxBlocOf())}
     />
   );
 }

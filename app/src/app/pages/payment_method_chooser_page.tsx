@@ -42,6 +42,7 @@ import {
   createTransbankPaymentBloc,
 } from '../di/gateway_holder_builders';
 import { createTigoMoneyBloc } from '../di/tigo_money_holder_builder';
+import { usePseMethodViews } from './pse_method_views';
 
 const cashBackStates = (bloc: CashBackPaymentMethodBloc) => bloc as unknown as Bloc<object, CashBackPaymentMethodState>;
 
@@ -77,6 +78,8 @@ export interface ChooserPageProps {
   readonly orderInternalId: () => string;
   /** Asks the user to confirm cancelling the whole order. */
   readonly confirmCancelOrder: () => void;
+  /** Resets the purchase after a payment wait that ran out (PSE). */
+  readonly abandonPurchase: () => void;
 }
 
 function ChooserPage({
@@ -90,6 +93,7 @@ function ChooserPage({
   const { hideable, onBottomBarStyle } = page;
   const router = useRouter();
   const [bloc] = useState(orderPaymentBloc);
+  const pseViews = usePseMethodViews(bloc, page);
   const props: VynPaymentMethodChooserProps = {
     bloc,
     onBack: () => router.maybePop(),
@@ -103,6 +107,7 @@ function ChooserPage({
     ...gatewayBodies(bloc, page),
     createTigoMoneyBloc: F.countryCode === CountryCode.bo ? () => createTigoMoneyBloc(sl) : undefined,
     onConfirmCancelOrder: page.confirmCancelOrder,
+    pse: pseViews,
   };
   return hideable ? (
     <VynPaymentMethodChooserHideableScreen {...props} />

@@ -66,6 +66,14 @@ export interface VynPaymentMethodChooserProps {
   readonly createTigoMoneyBloc?: () => TigoMoneyBloc;
   /** The QR header's back arrow: asks the user to confirm cancelling the order. */
   readonly onConfirmCancelOrder?: () => void;
+  /** Where PSE is offered. */
+  readonly pse?: PseMethodViews;
+}
+
+/** What the sheet's PSE method shows; the app builds it over the run's PSE holder. */
+export interface PseMethodViews {
+  readonly body: () => ReactNode;
+  readonly header: () => ReactNode;
 }
 
 interface RowLook {
@@ -177,6 +185,7 @@ function headerOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps)
   if (method === PaymentMethodsApp.qrPaymentMethodApp) {
     return <QrCardWidget bytesQrPayment={state.bytesQrPayment} onBack={() => props.onConfirmCancelOrder?.()} />;
   }
+  if (method === PaymentMethodsApp.psePaymentMethodApp) return props.pse?.header() ?? null;
   return null;
 }
 
@@ -207,6 +216,7 @@ function bodyOf(state: OrderPaymentState, props: VynPaymentMethodChooserProps, l
   if (method === PaymentMethodsApp.cashbackPaymentMethodApp && props.cashBack !== undefined) {
     return props.cashBack.body();
   }
+  if (method === PaymentMethodsApp.psePaymentMethodApp && props.pse !== undefined) return props.pse.body();
   const gateway = gatewayBodyOf(method, props);
   if (gateway !== undefined) return gateway();
   if (method === PaymentMethodsApp.qrPaymentMethodApp) {
