@@ -236,7 +236,7 @@ describe('holders that live for the whole run', () => {
     locator.registerSingleton(SettingsRepository, {} as SettingsRepository);
     locator.registerSingleton(CoPaymentRepositoryKey, {} as CoPaymentRepository);
     await module.initPsePaymentBloc();
-    const first = locator.get(psePaymentBlocToken);
+    const first = locator.get(psePaymentBlocToken) as PsePaymentBloc;
     expect(first).toBeInstanceOf(PsePaymentBloc);
     await module.initPsePaymentBloc();
     expect(locator.get(psePaymentBlocToken)).toBe(first);

@@ -27,7 +27,6 @@ import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
-import { psePaymentBlocToken } from '@/features/payment_methods/co/pse_payment/pse_payment_key';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -43,6 +42,7 @@ import {
   type PurchaseStepBuilders,
   PurchaseStepBuildersKey,
   PurchaseStepHolders,
+  psePaymentBlocToken,
 } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import type { AppLocalizations } from '@/localization';

@@ -11,10 +11,11 @@ import {
 } from '@/features/order_payment/business_logic/order_payment_event';
 import { PsePaymentErrorMapper } from '@/features/order_payment/data/mappers/pse_payment_error_mapper';
 import type { PseMethodViews } from '@/features/order_payment/presentation/widgets/vyn_payment_method_chooser/vyn_payment_method_chooser';
+import type { PsePaymentBloc } from '@/features/payment_methods/co/pse_payment/business_logic/pse_payment_bloc';
 import { PseHeaderForBottomSheet } from '@/features/payment_methods/co/pse_payment/presentation/pse_header_for_bottom_sheet';
 import { PsePaymentScreen } from '@/features/payment_methods/co/pse_payment/presentation/pse_payment_screen';
 import type { PseStepActions } from '@/features/payment_methods/co/pse_payment/presentation/pse_payment_views';
-import { psePaymentBlocToken } from '@/features/payment_methods/co/pse_payment/pse_payment_key';
+import { psePaymentBlocToken } from '@/features/purchase_flux/presentation/purchase_step_holders';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { useRouter } from '@/routing/router_view';
@@ -40,7 +41,8 @@ export function usePseMethodViews(
   latest.current = purchase;
   return useMemo(() => {
     if (F.countryCode !== CountryCode.co) return undefined;
-    const holder = () => (sl.isRegistered(psePaymentBlocToken) ? sl.get(psePaymentBlocToken) : undefined);
+    const holder = () =>
+      sl.isRegistered(psePaymentBlocToken) ? (sl.get(psePaymentBlocToken) as PsePaymentBloc) : undefined;
     const actions: PseStepActions = {
       onBack: () => orderPayment.add(new HidePaymentMethodsOrderPaymentEvent(false)),
       redrawSheet: () => orderPayment.add(new ReRenderBottomSheetWithHeaaderOrderPaymentEvent()),

@@ -11,6 +11,7 @@ import type { TicketsSelectionBloc } from '../business_logic/tickets_selection_b
 /** Locator keys of the later steps' state holders that the purchase screens look up. */
 export const concessionsBuyBlocToken = token<EventSink>('ConcessionsBuyBloc');
 export const orderPaymentBlocToken = token<EventSink>('OrderPaymentBloc');
+export const psePaymentBlocToken = token<EventSink>('PsePaymentBloc');
 
 /** How the app builds the steps' state holders, from what its locator holds. The composition root registers it. */
 export interface PurchaseStepBuilders {

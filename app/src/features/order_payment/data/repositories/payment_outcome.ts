@@ -17,10 +17,23 @@ import { BancardPaymentResponse } from '../models/bancard_payment_response';
 import { KhipuPaymentData } from '../models/khipu_payment_data';
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
 import { VynSuccessOrderPayment } from '../models/vyn_success_order_payment';
-import { dateOf, type PaymentEntry, textOf } from './payment_entry';
 import { BoPaymentRepositoryKey } from './payments/bolivia_payment_keys';
 import { KhipuRepositoryImpl } from './payments/khipu_repository_impl';
 import { TigoMoneyRepository } from './payments/tigo_money_repository';
+
+type PaymentEntry = Readonly<Record<string, unknown>>;
+
+function textOf(entry: PaymentEntry | undefined, key: string): string | undefined {
+  const value = entry?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function dateOf(entry: PaymentEntry | undefined): Date | undefined {
+  const text = textOf(entry, 'paymentDate');
+  if (text === undefined) return undefined;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
 
 // What the poll's reports turn into, which the browser loads with the first report or Khipu check.
 

@@ -4,7 +4,20 @@ import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_st
 import { GeneralPayErrorsMapper } from '../../mappers/general_pay_errors_mapper';
 import { VynOrderStatusResponse } from '../../models/vyn_order_status_response';
 import { VynSuccessOrderPayment } from '../../models/vyn_success_order_payment';
-import { dateOf, textOf } from '../payment_entry';
+
+type PaymentEntry = Readonly<Record<string, unknown>>;
+
+function textOf(entry: PaymentEntry | undefined, key: string): string | undefined {
+  const value = entry?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function dateOf(entry: PaymentEntry | undefined): Date | undefined {
+  const text = textOf(entry, 'paymentDate');
+  if (text === undefined) return undefined;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
 
 // How the poll's reports of a Bolivian card payment read as outcomes. Nothing here waits: each report is published
 // the moment it arrives.
