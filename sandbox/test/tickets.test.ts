@@ -314,14 +314,17 @@ describe("the premier showcase's Premier room", () => {
   const ids = { cinemaId: cinema.CinemaId, sessionId: premierShowcaseSessionId(cinema.CinemaId) };
   const premier = '0000000002';
 
-  it('is a premium theatre of Bogotá showing the first film tomorrow at 10:30, with an id of its own', () => {
+  it('is a premium theatre of Bogotá showing the first film tomorrow at 21:30, with an id of its own', () => {
     expect(cinema.Name).toBe('Orvane Bogotá Salitre');
     const films = filmsAt(co, [cinema], clock);
     const sessions = films.flatMap((f) => f.Sessions.map((s) => ({ title: f.Title, ...s })));
     const showcase = sessions.filter((s) => s.SessionId === ids.sessionId);
     expect(showcase.map((s) => [s.title, s.Showtime, s.Attributes.map((a) => a.ShortName).join(' ')])).toEqual([
-      ['El Río Hondo', localDateTime(new Date(2030, 4, 2, 10, 30)), 'PREM 2D SUB'],
+      ['El Río Hondo', localDateTime(new Date(2030, 4, 2, 21, 30)), 'PREM 2D SUB'],
     ]);
+    // Late at night, when today has no times left, the film's first time is still a regular room.
+    const night = new Date(2030, 4, 1, 22, 30).getTime();
+    expect(filmsAt(co, [cinema], night)[0]!.Sessions[0]!.SessionId).not.toBe(ids.sessionId);
     expect(new Set(sessions.map((s) => s.SessionId)).size).toBe(sessions.length);
     for (const other of countries.filter((c) => c.family !== 'co'))
       expect(premierShowcaseCinemaOf(other)).toBeUndefined();
