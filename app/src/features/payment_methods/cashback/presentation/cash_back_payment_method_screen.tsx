@@ -54,7 +54,6 @@ export function TotalOrderText({
         fontSize={28}
         fontWeight="700"
         nameKey="CashBackTotalOrder"
-        isCamBooking
       />
       <View style={styles.gap} />
       <VynTextBase
