@@ -666,6 +666,13 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
       if (partialCompleted) {
         this.add(new ChangePartialPaymentCashbackEvent(false));
         hub.updatePartialPaymentCashBackCompleted(false);
+        // The card paid only what the cashback left: the booking shows what the whole order cost.
+        const paid = hub.currentOrder;
+        if (paid !== undefined && paid.cashBackPaidCents > 0) {
+          hub.updateOrderWithOrder(
+            paid.copyWith({ totalValueCents: paid.totalValueCents + paid.cashBackPaidCents, cashBackPaidCents: 0 }),
+          );
+        }
       }
     }
     if (country === CountryCode.py) {

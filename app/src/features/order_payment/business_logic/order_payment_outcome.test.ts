@@ -258,6 +258,26 @@ describe('the success handling', () => {
     await bloc.close();
   });
 
+  it('after cashback paid a part, the booking is handed the whole order value, not only the card part', async () => {
+    useCountry(CountryCode.cam);
+    const order = paymentOrder({
+      payMethodChoosed: PaymentMethodsApp.credomaticPaymentMethodApp,
+      totalValueCents: 350,
+      cashBackPaidCents: 250,
+    });
+    const h = harness({ order, settings: { accountsMembershipsIds: ids } });
+    const { bloc } = await build(h);
+    bloc.seedForTesting(bloc.state.copyWith({ isPartialPaymentCashBackCompleted: true }));
+    h.orderStatus.add(outcome({ isSuccess: true, successPayment: success }));
+    await flush();
+    await bloc.whenIdle();
+    const names = callNames(h);
+    expect(names.indexOf('updateOrderWithOrder')).toBeLessThan(names.indexOf('setSuccessOrderPaymentData'));
+    const published = h.calls.find(([name]) => name === 'updateOrderWithOrder')?.[1] as typeof order;
+    expect([published.totalValueCents, published.cashBackPaidCents]).toEqual([600, 0]);
+    await bloc.close();
+  });
+
   it('still reaches the booking detail when the session refresh fails', async () => {
     useCountry(CountryCode.cam);
     const h = harness({ order: paymentOrder({ payMethodChoosed: PaymentMethodsApp.cashbackPaymentMethodApp }) });
