@@ -20,10 +20,10 @@ import {
   QorOrderStatusNotifierImpl,
   type QorOrderStatusResponse,
   QorOrderStatusServiceImpl,
+  QorPartialPaymentService,
   QorPaymentInfo,
   type QorPaymentParams,
   QorPaymentParamsImpl,
-  QorPartialPaymentService,
   QorPaymentType,
   QorPayuBuyer,
   QorPayuCreditCard,
@@ -869,7 +869,7 @@ describe("the gateways' own pages on the sandbox", () => {
       expect(await outcomes(order.internalOrderId)).toEqual({ state: 'open', payments: [] });
     });
 
-    it("charges the card no more than the member's points left to pay: more is refused with \"13\"", async () => {
+    it('charges the card no more than the member\'s points left to pay: more is refused with "13"', async () => {
       const order = await openOrder(CountryCode.cam, 'hn', CountryCodeCam.hn);
       const total = await totalOf(order.internalOrderId);
       const card = '00540000007102';

@@ -59,7 +59,6 @@ export interface OrderVynModelFields {
   readonly yapeOTP?: string;
   readonly proDiscountPercentageUpper?: number;
   readonly isPartialPaymentCashBack?: boolean;
-  readonly cashBackPaidCents?: number;
   readonly sessions?: readonly OrderSession[];
 }
 
@@ -113,7 +112,6 @@ export interface OrderVynModelChanges {
   readonly yapeOTP?: string;
   readonly proDiscountPercentageUpper?: number;
   readonly isPartialPaymentCashBack?: boolean;
-  readonly cashBackPaidCents?: number;
   readonly sessions?: readonly OrderSession[];
 }
 
@@ -157,7 +155,6 @@ const comparedFields = [
   'yapeOTP',
   'proDiscountPercentageUpper',
   'isPartialPaymentCashBack',
-  'cashBackPaidCents',
   'sessions',
 ] as const satisfies readonly (keyof OrderVynModel)[];
 
@@ -214,11 +211,6 @@ export class OrderVynModel {
   readonly yapeOTP?: string;
   readonly proDiscountPercentageUpper: number;
   readonly isPartialPaymentCashBack: boolean;
-  /**
-   * What the member's cashback has already paid of the order (Central America). `totalValueCents` then holds only
-   * what is left for the card; the two together are the order's value.
-   */
-  readonly cashBackPaidCents: number;
   /** Order sessions of the last add-to-order reply. */
   readonly sessions: readonly OrderSession[];
 
@@ -265,7 +257,6 @@ export class OrderVynModel {
     this.yapeOTP = fields.yapeOTP;
     this.proDiscountPercentageUpper = fields.proDiscountPercentageUpper ?? 0;
     this.isPartialPaymentCashBack = fields.isPartialPaymentCashBack ?? false;
-    this.cashBackPaidCents = fields.cashBackPaidCents ?? 0;
     this.sessions = fields.sessions ?? [];
   }
 
@@ -321,7 +312,6 @@ export class OrderVynModel {
       yapeOTP: c.yapeOTP ?? this.yapeOTP,
       proDiscountPercentageUpper: c.proDiscountPercentageUpper ?? this.proDiscountPercentageUpper,
       isPartialPaymentCashBack: c.isPartialPaymentCashBack ?? this.isPartialPaymentCashBack,
-      cashBackPaidCents: c.cashBackPaidCents ?? this.cashBackPaidCents,
       sessions: c.sessions ?? this.sessions,
     });
   }

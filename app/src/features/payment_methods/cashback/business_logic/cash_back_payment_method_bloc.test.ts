@@ -278,8 +278,6 @@ describe('points payment and its cancel against the back end', () => {
       internalOrderId: 'ORD-9',
     });
     expect(hub.currentOrder?.totalValueCents).toBe(750);
-    // What the points paid stays told apart, for the booking to show the order's value.
-    expect(hub.currentOrder?.cashBackPaidCents).toBe(1_250);
     expect(named('updateOrderWithOrder').map((c) => (c[1] as OrderVynModel).isPartialPaymentCashBack)).toEqual([
       true,
       true,
@@ -342,7 +340,6 @@ describe('points payment and its cancel against the back end', () => {
     expect(cancel.authorization).toBe('Bearer client-access-3');
     expect(JSON.parse(cancel.body)).toEqual({ userSessionId: 'ses-1', internalOrderId: 'ORD-9' });
     expect(hub.currentOrder?.totalValueCents).toBe(2_000);
-    expect(hub.currentOrder?.cashBackPaidCents).toBe(0);
     expect(hub.currentOrder?.isPartialPaymentCashBack).toBe(false);
     expect(bloc.state.cashBackPoints).toBe(12.5);
     expect(calls.filter((c) => c[0] !== 'updateOrderWithOrder')).toEqual([

@@ -202,13 +202,7 @@ export class CashBackPaymentMethodBloc extends Bloc<CashBackPaymentMethodEvent, 
       });
       await authenticationRepository.saveUser(spent);
       emit(this.state.copyWith({ cashBackPoints: 0 }));
-      // The card pays what is left; what the points paid is kept so that the order's value can be told afterwards.
-      hub.updateOrderWithOrder(
-        order.copyWith({
-          totalValueCents: reply.orderValueRemainingInCents,
-          cashBackPaidCents: order.cashBackPaidCents + order.totalValueCents - reply.orderValueRemainingInCents,
-        }),
-      );
+      hub.updateOrderWithOrder(order.copyWith({ totalValueCents: reply.orderValueRemainingInCents }));
       hub.toggleEnableForwardButton(true);
       hub.updateLoadingMessage(overlayOff);
       hub.updatePartialPaymentCashBackCompleted(true);
@@ -234,9 +228,7 @@ export class CashBackPaymentMethodBloc extends Bloc<CashBackPaymentMethodEvent, 
       const reply = booked(
         await partialPaymentRepository.cancelPartialPayment(order.internalOrderId ?? '', user.userSessionId ?? ''),
       );
-      hub.updateOrderWithOrder(
-        order.copyWith({ totalValueCents: reply.orderValueRemainingInCents, cashBackPaidCents: 0 }),
-      );
+      hub.updateOrderWithOrder(order.copyWith({ totalValueCents: reply.orderValueRemainingInCents }));
       const ids = MembershipsIds.fromCore(
         await this.deps.settingsRepository.getValueMapByKey('accountsMembershipsIds'),
       );

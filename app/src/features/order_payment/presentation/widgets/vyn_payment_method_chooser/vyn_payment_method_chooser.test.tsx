@@ -122,8 +122,8 @@ describe('the list of methods', () => {
   ])('Central America, %s; the partial-cashback entry draws no row of its own', (_, methods, names) => {
     renderSheet(CountryCode.cam, { paymentMethods: methods.map((m) => method(m)) });
     const rows = screen.getAllByTestId(/^PaymentMethodItemRow-[a-zA-Z]+$/);
-    expect(rows.map((row) => within(row).getByTestId(/^PaymentMethodLabel/))).toHaveLength(names.length);
-    names.forEach((name, i) => expect(rows[i]).toHaveTextContent(name));
+    expect(rows).toHaveLength(names.length);
+    for (const [i, name] of names.entries()) expect(rows[i]).toHaveTextContent(name);
   });
 
   it.each<[string, CountryCode, boolean]>([

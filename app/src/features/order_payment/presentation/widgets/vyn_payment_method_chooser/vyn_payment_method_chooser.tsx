@@ -286,7 +286,8 @@ function MethodPending({ bloc, state }: { readonly bloc: OrderPaymentBloc; reado
  * The partial-cashback entry only tells that the cashback may be topped up by a card: the cashback row itself then
  * reads "Cashback + Tarjeta". As a row of its own it had no name and, chosen, spent no points yet marked them spent.
  */
-const hasRowOfItsOwn = (entry: PaymentMethodModel) => entry.method !== PaymentMethodsApp.cashbackPartialPaymentMethodApp;
+const hasRowOfItsOwn = (entry: PaymentMethodModel) =>
+  entry.method !== PaymentMethodsApp.cashbackPartialPaymentMethodApp;
 
 function MethodList({
   bloc,
