@@ -16,6 +16,7 @@ import {
 import {
   chooseGeneralTickets,
   openConcessionsStep,
+  openConcessionsTab,
   openPaymentStep,
   openTicketStep,
   plainConcession,
@@ -291,6 +292,9 @@ async function expectBooked(page: Page, tries: string[] = ['approved']): Promise
   await expectBookingDetail(page, runningFlavor());
 }
 
+// The Honduran member whose cashback covers only a part of an order.
+const partialCashBackMember = 'karla.mejia@example.com';
+
 const cards = { approved: '4111111111111111', declined: '4000000000000002', frictionless: '4000000000002701' };
 const newCard = 'Tarjeta crédito / débito';
 
@@ -465,6 +469,37 @@ test.describe("paying on a gateway's own page", () => {
     await paying(page).click();
     await expect(webViewPage(page).getByText('Procesando tu pago', { exact: true })).toBeVisible(handOff);
     await snap('payment_gateway_01_credomatic_hn');
+    await expectWebViewClosed(page);
+    await expectBooked(page);
+    await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['credomatic:approved']]]);
+  });
+
+  test("Honduras: a member's cashback pays part of the order, a card the rest on Credomatic's page", async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    only(flavor, 'cam');
+    // Her card's L 2.50 of cashback falls short of the L 6.00 order.
+    await openConcessionsTab(page, flavor, { as: 'member', email: partialCashBackMember });
+    await openPaymentStep(page, flavor, { member: true, again: true });
+    await acceptPayer(page, 'cam', { guest: false });
+    // The cashback row itself reads "Cashback + Tarjeta"; the partial-cashback entry draws no row of its own.
+    await chooseMethod(page, 'Cashback + Tarjeta', async () => {
+      await expect(page.getByTestId('PaymentMethodItemRow-cashbackPartialPaymentMethodApp')).toHaveCount(0);
+      await snapList(page, snap, 'payment_gateway_05_methods_partial_hn');
+    });
+    // The order's money in lempiras, as the purchase's bar writes it.
+    await expect(page.getByTestId('CashBackTotalOrder')).toHaveText('L 6.00');
+    await expect(page.getByTestId('CashBackCardPart')).toHaveText('L 3.50');
+    await settled(page);
+    await snap('payment_gateway_06_cashback_partial_hn');
+    await paying(page).click();
+    await typeCard(page, cards.approved);
+    await settled(page);
+    await snap('payment_gateway_07_card_rest_hn');
+    await paying(page).click();
+    await expect(webViewPage(page).getByText('Procesando tu pago', { exact: true })).toBeVisible(handOff);
     await expectWebViewClosed(page);
     await expectBooked(page);
     await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['credomatic:approved']]]);

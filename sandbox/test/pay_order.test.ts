@@ -20,6 +20,7 @@ import {
   QorOrderStatusNotifierImpl,
   type QorOrderStatusResponse,
   QorOrderStatusServiceImpl,
+  QorPartialPaymentService,
   QorPaymentInfo,
   type QorPaymentParams,
   QorPaymentParamsImpl,
@@ -46,6 +47,7 @@ import {
   declinedCardNumber,
   insufficientFundsCardNumber,
   paidAfterStatusAsks,
+  pointsCardBalances,
   pseBanks,
   qrPngBase64,
   tigoMoneyRefusedPhone,
@@ -814,9 +816,15 @@ describe("the gateways' own pages on the sandbox", () => {
       const { token } = await order.made.createQorCredomaticService().fetchCredomaticToken(await accessToken(), params);
       return { order, token: token! };
     }
-    /** What the development page posts from its address's query, with the token; where the gateway's answer goes. */
-    const transact = async (token: string, ccnumber: string, orderid: string) => {
-      const fields = { token, ccnumber, ccexp: '0927', cvv: '123', amount: '1200000', orderid, country: 'honduras' };
+    const totalOf = async (internalOrderId: string) =>
+      (await heldOrders()).find((o) => o.internalOrderId === internalOrderId)?.totals.totalCents ?? 0;
+    /**
+     * What the development page posts from its address's query, with the token (the order's total, unless another
+     * amount is given); where the gateway's answer goes.
+     */
+    const transact = async (token: string, ccnumber: string, orderid: string, amount?: number) => {
+      const charged = String(amount ?? (await totalOf(orderid)));
+      const fields = { token, ccnumber, ccexp: '0927', cvv: '123', amount: charged, orderid, country: 'honduras' };
       const answer = await postForm('/gateways/credomatic/transact', fields);
       const finish = nextOf(await answer.text());
       return { finish, query: Object.fromEntries(new URL(finish).searchParams) };
@@ -859,6 +867,39 @@ describe("the gateways' own pages on the sandbox", () => {
       expect((await transact(other.token, '4111111111111111', order.internalOrderId)).query.responseCode).toBe('89');
       expect((await transact(token, '4111', order.internalOrderId)).query.responseCode).toBe('14');
       expect(await outcomes(order.internalOrderId)).toEqual({ state: 'open', payments: [] });
+    });
+
+    it('charges the card no more than the member\'s points left to pay: more is refused with "13"', async () => {
+      const order = await openOrder(CountryCode.cam, 'hn', CountryCodeCam.hn);
+      const total = await totalOf(order.internalOrderId);
+      const card = '00540000007102';
+      const byPoints = pointsCardBalances[card]!;
+      const booked = await new QorPartialPaymentService(sdkClient(sandbox)).startPartialPayment(
+        byPoints,
+        await accessToken(),
+        card,
+        'hn',
+        order.internalOrderId,
+        userSessionId,
+      );
+      expect(booked.orderValueRemainingInCents).toBe(total - byPoints);
+      const params = new CredomaticJwtParams({
+        userSessionId,
+        internalOrderId: order.internalOrderId,
+        optionalClientId: 'optional-client',
+      });
+      const { token } = await order.made.createQorCredomaticService().fetchCredomaticToken(await accessToken(), params);
+
+      for (const amount of [total, 0]) {
+        expect((await transact(token!, '4111111111111111', order.internalOrderId, amount)).query).toMatchObject({
+          responseCode: '13',
+          responsetext: 'Monto inválido',
+        });
+      }
+      const rest = await transact(token!, '4111111111111111', order.internalOrderId, total - byPoints);
+      expect(rest.query.responseCode).toBe('00');
+      await payWith(order, rest.finish);
+      expect(await outcomes(order.internalOrderId)).toEqual({ state: 'paid', payments: ['credomatic:approved'] });
     });
 
     it.each([

@@ -75,6 +75,12 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
     ) {
       return finish({ orderid, ...credomaticResponses.invalidCard });
     }
+    // A card charged more than the order still owes (after its points payments, say) is refused.
+    const amount = Number(textOf(body, 'amount') ?? '');
+    const payable = credomatic.payableOf(textOf(body, 'token'));
+    if (!Number.isInteger(amount) || amount <= 0 || (payable !== undefined && amount > payable)) {
+      return finish({ orderid, ...credomaticResponses.wrongAmount });
+    }
     if (number === declinedCardNumber) {
       orders.pay(order, {
         gateway: 'credomatic',

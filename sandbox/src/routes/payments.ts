@@ -34,14 +34,16 @@ import { originOf } from './content';
  * below, registered here; they share the gateway error form, the body readers and the card decryption.
  */
 export const payments: RouteArea = async (app, context) => {
+  // The points booked on each open order: Credomatic's card pays only what they leave.
+  const pointsBooked: PointsBooked = new Map();
   cyberSource(app, context);
   payOrder(app, context);
   payuHelpers(app, context);
   gatewayConfirmations(app, context);
   bcpQr(app, context);
-  credomatic(app, context);
+  credomatic(app, context, pointsBooked);
   savedCards(app, context);
-  pointsPayments(app, context);
+  pointsPayments(app, context, pointsBooked);
 };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -641,7 +643,11 @@ function bcpQr(app: FastifyInstance, { orders, now }: SandboxContext): void {
 // ---------------------------------------------------------------------------------------------------------------
 // Credomatic card page (Central America)
 
-function credomatic(app: FastifyInstance, { tokens, orders, credomatic }: SandboxContext): void {
+function credomatic(
+  app: FastifyInstance,
+  { tokens, orders, credomatic }: SandboxContext,
+  pointsBooked: PointsBooked,
+): void {
   app.post<{ Params: { country: string } }>(
     '/payments/country/:country/gateway/credomatic/webview/token',
     { onRequest: requireBearer(tokens) },
@@ -653,10 +659,10 @@ function credomatic(app: FastifyInstance, { tokens, orders, credomatic }: Sandbo
       return gatewayStep((body) => {
         const id = requiredText(body, 'InternalOrderId');
         requiredText(body, 'OptionalClientId');
-        if (orders.openCovered(country, id, requiredText(body, 'UserSessionId')) === undefined) {
-          throw new GatewayRefusal(unknownOrderMessage);
-        }
-        return { token: credomatic.issue(originOf(request), id), code: '00' };
+        const order = orders.openCovered(country, id, requiredText(body, 'UserSessionId'));
+        if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
+        const byPoints = (pointsBooked.get(id) ?? []).reduce((sum, p) => sum + p.AmountInCents, 0);
+        return { token: credomatic.issue(originOf(request), id, orderTotalCents(order.draft) - byPoints), code: '00' };
       })(request, reply);
     },
   );
@@ -892,11 +898,17 @@ export const pointsRefusals = {
   overRemaining: [4, 'El monto supera el valor pendiente de la orden'],
 } as const;
 
-function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, orders, onReset }: SandboxContext): void {
+/** The points payments booked on each open order, by internal order id. */
+type PointsBooked = Map<string, { AmountInCents: number; CardNumber: string }[]>;
+
+function pointsPayments(
+  app: FastifyInstance,
+  { tokens, scenarios, now, orders, onReset }: SandboxContext,
+  booked: PointsBooked,
+): void {
   scenarios.define(pointsScenarios.failing, 'every points payment and its cancel answer 500');
 
-  // The points booked on each open order of the order store, and what each loyalty card has left.
-  const booked = new Map<string, { AmountInCents: number; CardNumber: string }[]>();
+  // What each loyalty card has left.
   const balances = new Map<string, number>();
   const updated = new Map<string, number>();
   const reset = () => {

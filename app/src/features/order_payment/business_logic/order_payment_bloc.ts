@@ -175,9 +175,13 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.SetupPaymentMethodsOrderPaymentEvent, (e, emit) =>
       methods._setupPaymentMethdosAction(this.host, e, emit),
     );
-    this.on(events.ChoosePaymentMethodOrderPaymentEvent, (e, emit) =>
-      methods._choosePaymentMethodOrderAction(this.host, e, emit),
-    );
+    this.on(events.ChoosePaymentMethodOrderPaymentEvent, (e, emit) => {
+      // A points payment then lowers the order's total to what the card has left to pay.
+      if (e.paymentMethod === PaymentMethodsApp.cashbackPaymentMethodApp) {
+        this.orderValueBeforeCashBack = this.deps.purchaseFluxRepository.currentOrder?.totalValueCents;
+      }
+      return methods._choosePaymentMethodOrderAction(this.host, e, emit);
+    });
     this.on(events.SearchCOCitiesOrderPaymentEvent, (e, emit) =>
       efact._searchCitiesForDropdownAction(this.efact, e, emit),
     );
@@ -577,6 +581,8 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
 
   /** Bumped by every handled success: an error still waiting to be shown from before it is dropped. */
   private successCount = 0;
+  /** The order's total when cashback was chosen, before any of it was paid with points. */
+  private orderValueBeforeCashBack: number | undefined;
 
   private onPaymentOutcome(outcome: VynOrderStatusResponse): void {
     void this.dispatchPaymentOutcome(outcome);
@@ -666,6 +672,12 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
       if (partialCompleted) {
         this.add(new ChangePartialPaymentCashbackEvent(false));
         hub.updatePartialPaymentCashBackCompleted(false);
+        // The card paid only what the cashback left: the booking shows what the whole order cost.
+        const paid = hub.currentOrder;
+        const value = this.orderValueBeforeCashBack;
+        if (paid !== undefined && value !== undefined && value > paid.totalValueCents) {
+          hub.updateOrderWithOrder(paid.copyWith({ totalValueCents: value }));
+        }
       }
     }
     if (country === CountryCode.py) {

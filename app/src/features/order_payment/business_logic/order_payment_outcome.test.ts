@@ -258,6 +258,34 @@ describe('the success handling', () => {
     await bloc.close();
   });
 
+  it('after cashback paid a part, the booking is handed the whole order value, not only the card part', async () => {
+    useCountry(CountryCode.cam);
+    const h = harness({
+      order: paymentOrder({ payMethodChoosed: PaymentMethodsApp.cashbackPaymentMethodApp, totalValueCents: 600 }),
+      settings: { accountsMembershipsIds: ids },
+    });
+    const { bloc } = await build(h);
+    bloc.add(new ChoosePaymentMethodOrderPaymentEvent(PaymentMethodsApp.cashbackPaymentMethodApp));
+    await bloc.whenIdle();
+    // The points paid 250: the order is left at what the card pays.
+    const rest = paymentOrder({ payMethodChoosed: PaymentMethodsApp.credomaticPaymentMethodApp, totalValueCents: 350 });
+    (h.deps.purchaseFluxRepository as { currentOrder: unknown }).currentOrder = rest;
+    bloc.seedForTesting(bloc.state.copyWith({ isPartialPaymentCashBackCompleted: true }));
+    h.calls.length = 0;
+    h.orderStatus.add(outcome({ isSuccess: true, successPayment: success }));
+    await flush();
+    await bloc.whenIdle();
+    const names = callNames(h);
+    expect(names.indexOf('updateOrderWithOrder')).toBeGreaterThan(-1);
+    expect(names.indexOf('updateOrderWithOrder')).toBeLessThan(names.indexOf('setSuccessOrderPaymentData'));
+    const published = h.calls.filter(([name]) => name === 'updateOrderWithOrder').at(-1)?.[1] as typeof rest;
+    expect([published.totalValueCents, published.payMethodChoosed]).toEqual([
+      600,
+      PaymentMethodsApp.credomaticPaymentMethodApp,
+    ]);
+    await bloc.close();
+  });
+
   it('still reaches the booking detail when the session refresh fails', async () => {
     useCountry(CountryCode.cam);
     const h = harness({ order: paymentOrder({ payMethodChoosed: PaymentMethodsApp.cashbackPaymentMethodApp }) });

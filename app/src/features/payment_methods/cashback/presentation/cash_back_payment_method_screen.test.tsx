@@ -63,8 +63,7 @@ describe('CashBackPaymentMethodScreen', () => {
     await settle();
     expect(screen.getByText('Cashback')).toBeTruthy();
     expect(screen.getByText('Total orden')).toBeTruthy();
-    // The total in the dollar form of Central American bookings.
-    expect(screen.getByText(`$${currency.numberToCurrencyWithOutSymbol(2_000)}`)).toBeTruthy();
+    expect(screen.getByTestId('CashBackTotalOrder')).toHaveTextContent('L 20.00');
     expect(screen.getByText(/conservaras el excedente en tu balance de Cashback/)).toBeTruthy();
     expect(screen.getByText('Cashback de tu Tessaro+')).toBeTruthy();
     expect(screen.getByText('25.5')).toBeTruthy();
@@ -80,6 +79,22 @@ describe('CashBackPaymentMethodScreen', () => {
     expect(screen.getByText('12.5')).toBeTruthy();
     expect(screen.getByText('Pago con tarjeta')).toBeTruthy();
     expect(screen.getByText(currency.numberToCurrency(750))).toBeTruthy();
+    await act(() => bloc.close());
+  });
+
+  // The purchase's bar writes the order's money in the sub-country's currency: the body writes it the same way.
+  it.each<[CountryCodeCam, string, string]>([
+    [CountryCodeCam.hn, 'L 20.00', 'L 7.50'],
+    [CountryCodeCam.gt, 'Q 20.00', 'Q 7.50'],
+    [CountryCodeCam.sv, 'USD 20.00', 'USD 7.50'],
+  ])('in %s the total and the card part read %s and %s, as the bar writes them', async (sub, total, card) => {
+    setCurrentCountryCodeCam(sub);
+    currency.setCountryCodeCam(sub);
+    const { bloc } = show(setUp({ user: member([12.5]) }));
+    await settle();
+    expect(screen.getByTestId('CashBackTotalOrder')).toHaveTextContent(total);
+    expect(screen.getByTestId('CashBackCardPart')).toHaveTextContent(card);
+    expect(currency.numberToCurrency(2_000)).toBe(total);
     await act(() => bloc.close());
   });
 

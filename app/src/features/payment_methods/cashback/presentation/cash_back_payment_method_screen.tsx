@@ -49,13 +49,7 @@ export function TotalOrderText({
   const partial = useCashBack(bloc, (s) => s.isPartialPayment);
   return (
     <View style={styles.block}>
-      <VynCurrencyText
-        value={totalValueCents}
-        fontSize={28}
-        fontWeight="700"
-        nameKey="CashBackTotalOrder"
-        isCamBooking
-      />
+      <VynCurrencyText value={totalValueCents} fontSize={28} fontWeight="700" nameKey="CashBackTotalOrder" />
       <View style={styles.gap} />
       <VynTextBase
         text={partial ? loc.user_cashback_disclaimer_partial_payment : loc.user_cashback_disclaimer}

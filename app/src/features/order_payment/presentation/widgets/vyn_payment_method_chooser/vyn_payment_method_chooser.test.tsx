@@ -104,6 +104,28 @@ describe('the list of methods', () => {
     ]);
   });
 
+  it.each<[string, PaymentMethodsApp[], string[]]>([
+    [
+      'a member: the card and the cashback',
+      [
+        PaymentMethodsApp.credomaticPaymentMethodApp,
+        PaymentMethodsApp.cashbackPaymentMethodApp,
+        PaymentMethodsApp.cashbackPartialPaymentMethodApp,
+      ],
+      ['Tarjeta de crédito / débito', 'Cashback'],
+    ],
+    [
+      'a guest: the card alone',
+      [PaymentMethodsApp.credomaticPaymentMethodApp, PaymentMethodsApp.cashbackPartialPaymentMethodApp],
+      ['Tarjeta de crédito / débito'],
+    ],
+  ])('Central America, %s; the partial-cashback entry draws no row of its own', (_, methods, names) => {
+    renderSheet(CountryCode.cam, { paymentMethods: methods.map((m) => method(m)) });
+    const rows = screen.getAllByTestId(/^PaymentMethodItemRow-[a-zA-Z]+$/);
+    expect(rows).toHaveLength(names.length);
+    for (const [i, name] of names.entries()) expect(rows[i]).toHaveTextContent(name);
+  });
+
   it.each<[string, CountryCode, boolean]>([
     ['Central America notes why cashback is off', CountryCode.cam, true],
     ['elsewhere a disabled row has no note', CountryCode.pe, false],

@@ -1,6 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { PaymentMethodModel } from '@/core/models/payment_method_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { AppTheme } from '@/core/theme';
 import type { IconName } from '@/core/widgets/atoms/icons';
@@ -281,6 +282,13 @@ function MethodPending({ bloc, state }: { readonly bloc: OrderPaymentBloc; reado
   );
 }
 
+/**
+ * The partial-cashback entry only tells that the cashback may be topped up by a card: the cashback row itself then
+ * reads "Cashback + Tarjeta". As a row of its own it had no name and, chosen, spent no points yet marked them spent.
+ */
+const hasRowOfItsOwn = (entry: PaymentMethodModel) =>
+  entry.method !== PaymentMethodsApp.cashbackPartialPaymentMethodApp;
+
 function MethodList({
   bloc,
   state,
@@ -301,7 +309,7 @@ function MethodList({
         <View style={styles.gap} />
         <VynTextBase text={loc.order_payment_view_methods_available} fontSize={16} fontWeight="700" />
       </View>
-      {state.paymentMethods.map((entry) => {
+      {state.paymentMethods.filter(hasRowOfItsOwn).map((entry) => {
         const look = paymentMethodRowLook(entry.method, loc, partial);
         return (
           <PaymentMethodItemRow
