@@ -49,6 +49,16 @@ jest.mock('@/routing/router_view', () => ({
   useRouter: () => mockRouter,
 }));
 
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('@/platform/hardware_back', () => ({
+  hardwareBack: {
+    addListener: (handler: () => boolean) => {
+      mockBackHandlers.push(handler);
+      return () => undefined;
+    },
+  },
+}));
+
 const member = new OrvaneUser({
   ...OrvaneUser.unknown,
   id: 'CO-100234',
@@ -265,6 +275,17 @@ describe('MyBookingsDetailScreen', () => {
     expect(screen.getByTestId('download_done')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('MyBookingsDownloadQr')));
     expect(share.shared).toHaveLength(1);
+
+    // The system back only goes back: the control stays inert.
+    events.length = 0;
+    let handled = false;
+    act(() => {
+      // Asked newest first, as the device asks them, until one takes the press.
+      handled = [...mockBackHandlers].reverse().some((handler) => handler());
+    });
+    expect(handled).toBe(true);
+    expect(events).toEqual([new MyBookingsScreenChangedEvent(BookingScreen.historic)]);
+    expect(bloc.state.qrStatus).toBe(QRDownloadStatus.finished);
 
     events.length = 0;
     fireEvent.press(screen.getByTestId('AppBarBack'));
