@@ -75,6 +75,7 @@ function MyBookingsListArea() {
         <ScrollView testID="MyBookingsList" style={styles.fill}>
           {historicBookings.map((booking, index) => (
             <MyBookingsTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, and an id may repeat
               key={`${booking.bookingId}-${index}`}
               index={index}
               booking={booking}
