@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, useMemo, useSyncExternalStore } from 'react';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { AppIcon } from '@/core/widgets/atoms/icons';
@@ -44,8 +44,9 @@ export function seatBoxStyle(size: number, seatStyle: number | undefined, fill: 
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    // Each seat's layout stands alone, so a new look redoes no layout around it.
-    contain: 'layout size style',
+    // A seat's size never depends on what it holds, so a new look redoes no layout around it. Size alone: layout or
+    // style containment would make each of a thousand seats a piece of its own that every frame has to layer.
+    contain: 'size',
     width: seatWidth(size, seatStyle),
     height: size - margin * 2,
     margin: `${margin}px ${right}px ${margin}px ${left}px`,
@@ -121,13 +122,14 @@ function keptStyles<A extends readonly (string | number | undefined)[]>(
 const boxStyle = keptStyles(seatBoxStyle);
 const labelStyle = keptStyles(seatLabelStyle);
 const emptyStyle = keptStyles(
-  (size: number): CSSProperties => ({ flexShrink: 0, width: size, height: size, contain: 'layout size style' }),
+  (size: number): CSSProperties => ({ flexShrink: 0, width: size, height: size, contain: 'size' }),
 );
 
 /** One cell of the grid; it draws again only when its own flag changes. */
 export const SquareRoomWidget = memo(function SquareRoomWidget({ cell, size, selection }: SquareRoomWidgetProps) {
+  const subscribe = useMemo(() => selection.subscribeToCell(cell), [selection, cell]);
   const selected = useSyncExternalStore(
-    selection.subscribe,
+    subscribe,
     () => cell.selected,
     () => cell.selected,
   );
