@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { sharedStyles } from './map_seat_representation';
@@ -26,8 +26,9 @@ export const SquareRoomWidget = memo(function SquareRoomWidget({
   selection,
   onTap,
 }: SquareRoomWidgetProps) {
+  const subscribe = useMemo(() => selection.subscribeToCell(cell), [selection, cell]);
   const selected = useSyncExternalStore(
-    selection.subscribe,
+    subscribe,
     () => cell.selected,
     () => cell.selected,
   );

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, useMemo, useSyncExternalStore } from 'react';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { AppIcon } from '@/core/widgets/atoms/icons';
@@ -31,26 +31,20 @@ function seatWidth(size: number, seatStyle: number | undefined): number {
   return size - (seatStyle === 3 ? 0 : margin) - (seatStyle === 1 ? 0 : margin);
 }
 
-/** The box of a seat (or of an empty cell) `size` wide, its look given by the seat's fill, outline and half. */
+/**
+ * The box of a seat `size` wide, its look given by the seat's fill, outline and half: what differs from seat to seat.
+ * What every seat shares is in the `seat` rule of the grid's style sheet.
+ */
 export function seatBoxStyle(size: number, seatStyle: number | undefined, fill: string, border: string): CSSProperties {
   const margin = size * marginShare;
   // Half a sofa meets its other half: no margin, outline nor rounding on the side they share.
   const left = seatStyle === 3 ? 0 : margin;
   const right = seatStyle === 1 ? 0 : margin;
   return {
-    boxSizing: 'border-box',
-    padding: 0,
-    flexShrink: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Each seat's layout stands alone, so a new look redoes no layout around it.
-    contain: 'layout size style',
     width: seatWidth(size, seatStyle),
     height: size - margin * 2,
     margin: `${margin}px ${right}px ${margin}px ${left}px`,
     backgroundColor: fill,
-    borderStyle: 'solid',
     borderColor: border,
     borderWidth: `${borderWidth}px ${seatStyle === 1 ? 0 : borderWidth}px ${borderWidth}px ${seatStyle === 3 ? 0 : borderWidth}px`,
     borderRadius:
@@ -77,6 +71,30 @@ function labelWidth(name: string, fontSize: number): number | undefined {
   return measuring.measureText(name).width;
 }
 
+const characterWidths = new Map<string, number | undefined>();
+
+/**
+ * About how wide the label is drawn: the sum of its characters' own widths, each measured once. A room's labels are
+ * a few dozen characters in all, so a thousand labels cost a few dozen measurements rather than a thousand.
+ */
+function estimatedLabelWidth(name: string, fontSize: number): number | undefined {
+  let width = 0;
+  for (const character of name) {
+    const key = `${fontSize}|${character}`;
+    let own = characterWidths.get(key);
+    if (own === undefined && !characterWidths.has(key)) {
+      own = labelWidth(character, fontSize);
+      characterWidths.set(key, own);
+    }
+    if (own === undefined) return undefined;
+    width += own;
+  }
+  return width;
+}
+
+// Pairs of characters drawn closer or further than their own widths say stay well within this share of the label.
+const estimateMargin = 0.9;
+
 /**
  * The label's size: narrow cells shrink it so that it stays on one line, and a name still wider than the inside of
  * its seat shrinks until it fits. The browser's label is never clipped: a clip on each of hundreds of seats has the
@@ -84,22 +102,52 @@ function labelWidth(name: string, fontSize: number): number | undefined {
  */
 export function seatLabelFontSize(size: number, name: string, seatWidth: number): number {
   const fontSize = Math.min(labelFontSize, (size * 0.9) / Math.max(1, name.length * 0.6));
-  const width = labelWidth(name, fontSize);
   // The outline takes a device pixel on each side however thin it is asked to be.
   const room = seatWidth - 2 * Math.max(1, borderWidth) - 0.5;
-  if (width === undefined || width <= room || room <= 0) return fontSize;
+  if (room <= 0) return fontSize;
+  // A label well inside its seat needs no exact measure; one near its edge or past it is measured whole.
+  const estimate = estimatedLabelWidth(name, fontSize);
+  if (estimate === undefined || estimate <= room * estimateMargin) return fontSize;
+  const width = labelWidth(name, fontSize);
+  if (width === undefined || width <= room) return fontSize;
   return Math.floor(((fontSize * room) / width) * 100) / 100;
 }
 
-/** The label's type. */
+/** The label's size and colour; its face is in the `label` rule of the grid's style sheet. */
 export function seatLabelStyle(fontSize: number, color: string): CSSProperties {
-  return {
-    fontSize,
-    lineHeight: `${fontSize * 1.2}px`,
-    color,
-    whiteSpace: 'pre',
-    fontFamily: labelFont,
-  };
+  return { fontSize, lineHeight: `${fontSize * 1.2}px`, color };
+}
+
+// What every seat, label, gap and row shares is set once, in a style sheet of the grid's own: a room's thousand
+// seats then each carry only the few properties that differ, rather than having the page set every property of
+// every element one by one as it draws them.
+const className = {
+  seat: 'orvane-seat-map-seat',
+  label: 'orvane-seat-map-label',
+  gap: 'orvane-seat-map-gap',
+  row: 'orvane-seat-map-row',
+} as const;
+
+const sharedRules = [
+  // A seat's size never depends on what it holds, so a new look redoes no layout around it. Size alone: layout or
+  // style containment would make each of a thousand seats a piece of its own that every frame has to layer.
+  `.${className.seat}{box-sizing:border-box;padding:0;flex-shrink:0;display:flex;align-items:center;` +
+    'justify-content:center;border-style:solid;contain:size}',
+  `.${className.label}{white-space:pre;font-family:${labelFont}}`,
+  `.${className.gap}{flex-shrink:0;contain:size}`,
+  // A row is as big as its seats say: the page lays it out, and what is in it, only when one of them changes.
+  `.${className.row}{display:flex;flex-direction:row;flex-shrink:0;contain:layout size style}`,
+];
+
+let sharedRulesAdded = false;
+
+/** Puts the shared rules on the page, once, before the first seat is drawn. */
+function addSharedRules(): void {
+  if (sharedRulesAdded || typeof document === 'undefined') return;
+  sharedRulesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = sharedRules.join('\n');
+  document.head.appendChild(sheet);
 }
 
 /** One style object per look, handed out again: a room's cells share a handful of them. */
@@ -120,20 +168,19 @@ function keptStyles<A extends readonly (string | number | undefined)[]>(
 
 const boxStyle = keptStyles(seatBoxStyle);
 const labelStyle = keptStyles(seatLabelStyle);
-const emptyStyle = keptStyles(
-  (size: number): CSSProperties => ({ flexShrink: 0, width: size, height: size, contain: 'layout size style' }),
-);
+const emptyStyle = keptStyles((size: number): CSSProperties => ({ width: size, height: size }));
 
 /** One cell of the grid; it draws again only when its own flag changes. */
 export const SquareRoomWidget = memo(function SquareRoomWidget({ cell, size, selection }: SquareRoomWidgetProps) {
+  const subscribe = useMemo(() => selection.subscribeToCell(cell), [selection, cell]);
   const selected = useSyncExternalStore(
-    selection.subscribe,
+    subscribe,
     () => cell.selected,
     () => cell.selected,
   );
   useMarkSelectionDrawn(selected);
   const seat = cell.seat;
-  if (seat === undefined) return <div style={emptyStyle(size)} />;
+  if (seat === undefined) return <div className={className.gap} style={emptyStyle(size)} />;
   const name = seatLabel(seat);
   return (
     // A seat is a button of its own to a screen reader and to the keyboard, pressed while picked; the grid around it
@@ -143,12 +190,16 @@ export const SquareRoomWidget = memo(function SquareRoomWidget({ cell, size, sel
       data-testid={`SquareRoomButtonSeat${seat.formatType}${seat.status ?? ''}`}
       aria-label={name}
       aria-pressed={selected}
+      className={className.seat}
       style={boxStyle(size, seat.seatStyle, bgSeat(seat), borderSeat(cell))}
     >
       {seat.status === 3 ? (
         <AppIcon name="wheelchair" size={Math.min(wheelchairGlyphSize, size)} color={MapSeatColors.wheelchair} />
       ) : (
-        <span style={labelStyle(seatLabelFontSize(size, name, seatWidth(size, seat.seatStyle)), seatLabelColor(seat))}>
+        <span
+          className={className.label}
+          style={labelStyle(seatLabelFontSize(size, name, seatWidth(size, seat.seatStyle)), seatLabelColor(seat))}
+        >
           {name}
         </span>
       )}
@@ -163,22 +214,13 @@ export interface SeatRowProps {
   readonly onTap: (cell: SquareRoomEntity) => void;
 }
 
-const rowStyle = keptStyles(
-  (width: number, height: number): CSSProperties => ({
-    display: 'flex',
-    flexDirection: 'row',
-    flexShrink: 0,
-    width,
-    height,
-    // A row is as big as its seats say: the page lays it out, and what is in it, only when one of them changes.
-    contain: 'layout size style',
-  }),
-);
+const rowStyle = keptStyles((width: number, height: number): CSSProperties => ({ width, height }));
 
 /** One row of the grid, its cells side by side. */
 export const SeatRow = memo(function SeatRow({ cells, size, selection, onTap }: SeatRowProps) {
+  addSharedRules();
   return (
-    <div style={rowStyle(size * cells.length, size)}>
+    <div className={className.row} style={rowStyle(size * cells.length, size)}>
       {cells.map((cell) => (
         <SquareRoomWidget
           key={`${cell.indexRow}-${cell.indexCol}`}
