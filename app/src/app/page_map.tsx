@@ -13,6 +13,7 @@ import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
   MaintenanceRouteArgs,
   MovieRouteArgs,
+  type MyAccountWrapperRouteArgs,
   PurchaseCartBottomSheetRouteArgs,
   PurchaseFluxRouteArgs,
   RefundedOrderRouteArgs,
@@ -223,14 +224,24 @@ export const pageMap: PageMap = {
   ConcessionsRoute: () => <LazyPage piece={purchase} render={(m) => <m.ConcessionsStepPage />} />,
   VynPaymentMethodChooserHideableRoute: screenOf(purchase, (m) => m.VynPaymentMethodChooserHideablePage),
   VynPaymentMethodChooserUnhideableRoute: screenOf(purchase, (m) => m.VynPaymentMethodChooserUnhideablePage),
-  MyAccountWrapperRoute: placeholder,
+  MyAccountWrapperRoute: (data) => (
+    <LazyPage
+      piece={purchase}
+      render={(m) => (
+        <m.MyAccountWrapperPage
+          routeName={data.name}
+          myAccountPageState={(data.args as MyAccountWrapperRouteArgs | undefined)?.myAccountPageState}
+        />
+      )}
+    />
+  ),
   ProfileRoute: placeholder,
   MyCreditCardsRoute: placeholder,
   MyMembershipRoute: placeholder,
   MyPromotionsRoute: placeholder,
-  MyBookingsWrapperRoute: placeholder,
-  MyBookingsHistoricRoute: placeholder,
-  MyBookingsDetailRoute: placeholder,
+  MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),
+  MyBookingsHistoricRoute: screenOf(purchase, (m) => m.MyBookingsHistoricPage),
+  MyBookingsDetailRoute: screenOf(purchase, (m) => m.MyBookingsDetailPage),
   BookingDetailRoute: screenOf(purchase, (m) => m.BookingDetailPage),
   RefundedOrderRoute: (data) => (
     <LazyPage

@@ -34,7 +34,7 @@ import { Env } from '@/env';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
-import { BookingsRepository } from '@/features/my_account/my_bookings';
+import { BookingsRepositoryKey } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
@@ -55,7 +55,7 @@ import { AccountsModule } from './accounts_module';
 import { HomeModule } from './home_module';
 import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
 import { LocationModule } from './location_module';
-import { PurchaseFluxModule } from './purchase_flux_module';
+import { loadedPurchaseStepHolders, PurchaseFluxModule } from './purchase_flux_module';
 
 /**
  * Fills the locator once at start-up, in a fixed order. Only the `ServiceFactory` is built here; every other entry is
@@ -121,10 +121,12 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     TheatersRepository,
     () => new TheatersRepository(locator.get(QORCoreTheatersServiceInterface), Env.companyId),
   );
-  locator.registerLazySingleton(
-    BookingsRepository,
-    () => new BookingsRepository(locator.get(QORCoreBookingsServiceInterface)),
-  );
+  // Asked for only by screens of the purchase's piece, whose code is there by then.
+  locator.registerLazySingleton(BookingsRepositoryKey, () => {
+    const piece = loadedPurchaseStepHolders();
+    if (piece === undefined) throw new Error('The bookings repository is asked for before its code has loaded');
+    return new piece.BookingsRepository(locator.get(QORCoreBookingsServiceInterface));
+  });
   locator.registerLazySingleton(AuthTokenRepository, () => new AuthTokenRepository(locator.get(AuthenticatorService)));
   locator.registerLazySingleton(
     CreditCardsTokenizationRepository,

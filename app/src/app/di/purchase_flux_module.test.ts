@@ -39,7 +39,7 @@ import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/conces
 import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
 import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { drain } from '@/features/location/business_logic/testing/settings_cache_fixture';
-import { BookingsRepository } from '@/features/my_account/my_bookings';
+import { BookingsRepositoryKey } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import {
@@ -294,7 +294,7 @@ describe('holders made anew for each screen', () => {
       AuthTokenRepository,
       CreditCardsTokenizationRepository,
       LoyaltyRepositoryKey,
-      BookingsRepository,
+      BookingsRepositoryKey,
       QORCoreAccountsServiceInterface,
       LocalStorageService,
     ] as ServiceKey<unknown>[]) {

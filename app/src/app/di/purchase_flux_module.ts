@@ -18,7 +18,7 @@ import { AuthenticationRepository } from '@/features/accounts/data/authenticatio
 import { ConcessionsMapper } from '@/features/concessions_buy/data/concessions_mapper';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
-import { BookingsRepository } from '@/features/my_account/my_bookings';
+import { BookingsRepositoryKey } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
@@ -295,7 +295,7 @@ export class PurchaseFluxModule extends BaseModule {
           purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
           settingsRepository: sl.get(SettingsRepository),
           concessionsRepository: sl.get(ConcessionsRepositoryKey),
-          bookingsRepository: sl.get(BookingsRepository),
+          bookingsRepository: sl.get(BookingsRepositoryKey),
           theatersRepository: sl.get(TheatersRepository),
           googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
           creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),

@@ -33,6 +33,14 @@ export {
   ConcessionsTabPage,
   PurchaseCartPage as PurchaseCartBottomSheetScreen,
 } from './concessions_pages';
+// My bookings: it shows the purchases' QR codes with the booking detail's parts.
+export {
+  BookingsRepository,
+  MyAccountWrapperPage,
+  MyBookingsDetailPage,
+  MyBookingsHistoricPage,
+  MyBookingsWrapperPage,
+} from './my_bookings_pages';
 export {
   OrderPaymentStepPage,
   VynPaymentMethodChooserHideablePage,

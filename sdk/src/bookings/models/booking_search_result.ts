@@ -169,6 +169,8 @@ export interface BookingSearchResultFields {
   readonly bookingRef: string;
   /** When the booking was made. */
   readonly bookingDateUtc: Date;
+  /** "BookingDateUtc" as written: whether it named its zone decides how its wall clock reads. */
+  readonly bookingDateUtcText?: string;
   readonly currentValueInCents?: number;
   readonly currentBookingFeeValueInCents?: number;
   readonly memberId: string;
@@ -211,6 +213,7 @@ export class BookingSearchResult implements BookingSearchResultFields {
   readonly vistaTransactionId: number;
   readonly bookingRef: string;
   readonly bookingDateUtc: Date;
+  readonly bookingDateUtcText?: string;
   readonly currentValueInCents?: number;
   readonly currentBookingFeeValueInCents?: number;
   readonly memberId: string;
@@ -248,6 +251,7 @@ export class BookingSearchResult implements BookingSearchResultFields {
     this.vistaTransactionId = fields.vistaTransactionId;
     this.bookingRef = fields.bookingRef;
     this.bookingDateUtc = fields.bookingDateUtc;
+    this.bookingDateUtcText = fields.bookingDateUtcText;
     this.currentValueInCents = fields.currentValueInCents;
     this.currentBookingFeeValueInCents = fields.currentBookingFeeValueInCents;
     this.memberId = fields.memberId;
@@ -288,6 +292,7 @@ export class BookingSearchResult implements BookingSearchResultFields {
       vistaTransactionId: r.int('VistaTransactionId'),
       bookingRef: r.string('BookingRef'),
       bookingDateUtc: r.dateTime('BookingDateUtc'),
+      bookingDateUtcText: r.string('BookingDateUtc'),
       currentValueInCents: r.optInt('CurrentValueInCents'),
       currentBookingFeeValueInCents: r.optInt('CurrentBookingFeeValueInCents'),
       memberId: r.string('MemberId'),

@@ -11,6 +11,7 @@ import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_ov
 import { sheetTopRadius } from '@/core/widgets/overlay/sheet_shape';
 import { F } from '@/flavors';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
+import { MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../business_logic/log_in_event';
 import { guestPurchaseLogInState, LogInBlocProvider, newLogInBloc } from './log_in_bloc_provider';
 
@@ -90,7 +91,13 @@ export function showModalLogin(
 
 /** Opens the account sheet on the root host, for the build's country and the caller's tabs. */
 export function showModalMyAccount(context: OverlayContext): Promise<unknown> {
-  return showModalBottomSheet(context, <PlaceholderOverlayContent name="MyAccountModal" lines={[F.countryCode]} />, {
+  const myBookings = () =>
+    void context.router?.push(
+      new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState: MyAccountPageState.myBookings })),
+    );
+  const actions = [{ text: 'Mis compras', run: myBookings }, { text: 'CERRAR' }];
+  const content = <PlaceholderOverlayContent name="MyAccountModal" lines={[F.countryCode]} actions={actions} />;
+  return showModalBottomSheet(context, content, {
     useRootNavigator: true,
     useSafeArea: true,
     isScrollControlled: true,

@@ -216,7 +216,7 @@ export function BookingDetailInfo({
   );
 }
 
-function BookingDetailEfactText({
+export function BookingDetailEfactText({
   country,
   electronicInvoiceUrl,
 }: {

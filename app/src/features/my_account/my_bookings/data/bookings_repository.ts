@@ -1,33 +1,58 @@
-import { BookingsSearchPayload, type QORCoreBookingsServiceInterface } from '@orvane/sdk';
-import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
+import {
+  type BookingSearchResult,
+  BookingsSearchPayload,
+  type BookingsSearchResponse,
+  type BookingUserSearchResponse,
+  type QORCoreBookingsServiceInterface,
+} from '@orvane/sdk';
+import { format } from 'date-fns/format';
+import { BookingsSearchFailure } from './bookings_search_failure';
 
-function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
+const dayPattern = 'yyyy-MM-dd';
 
-/** The member's bookings at the point of sale. */
+/** The member's bookings at the point of sale, and the completed orders of a buyer. */
 export class BookingsRepository {
   constructor(
-    private readonly bookingsService: Pick<QORCoreBookingsServiceInterface, 'searchBookingsByMemberId'>,
+    private readonly bookingsService: Pick<
+      QORCoreBookingsServiceInterface,
+      'searchBookingsByMemberId' | 'searchBookingIdByEmail'
+    >,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
+  /** The member's bookings; a reply that reports an error fails with `BookingsSearchFailure`. */
+  async getBookingsByMemberId(memberId: string): Promise<BookingsSearchResponse> {
+    const reply = await this.bookingsService.searchBookingsByMemberId(new BookingsSearchPayload(memberId, true));
+    if (reply.errorDescription !== undefined) throw new BookingsSearchFailure();
+    return reply;
+  }
+
+  /** The completed orders of that buyer and booking; undefined on any failure. */
+  async getBookingSearchUser(
+    accessToken: string,
+    bookingId: string,
+    email: string,
+  ): Promise<BookingUserSearchResponse | undefined> {
+    try {
+      return await this.bookingsService.searchBookingIdByEmail(email, bookingId, accessToken);
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
    * The limit minus the member's tickets of those codes (comma-separated) in bookings made today, local time; below
-   * 0 once the member bought more than the limit.
+   * 0 once the member bought more than the limit. A failed search reaches the caller.
    */
   async getNumbersTicketsGoldBoughtSameDay(limit: number, memberId: string, ticketTypeCodes: string): Promise<number> {
-    const reply = await this.bookingsService.searchBookingsByMemberId(new BookingsSearchPayload(memberId, false));
-    if ((reply.errorDescription ?? '') !== '') {
-      throw new TicketsSelectionException(reply.errorDescription ?? '', reply.resultCode);
+    const reply = await this.getBookingsByMemberId(memberId);
+    const today = format(this.now(), dayPattern);
+    const codes = ticketTypeCodes.split(',');
+    const madeToday = (booking: BookingSearchResult) => format(booking.bookingDateUtc, dayPattern) === today;
+    let left = limit;
+    for (const booking of (reply.bookingSearchResults ?? []).filter(madeToday)) {
+      for (const ticket of booking.tickets) if (codes.includes(ticket.ticketTypeCode)) left -= 1;
     }
-    const codes = ticketTypeCodes.split(',').map((code) => code.trim());
-    const today = this.now();
-    let bought = 0;
-    for (const booking of reply.bookingSearchResults ?? []) {
-      if (!sameLocalDay(booking.bookingDateUtc, today)) continue;
-      bought += booking.tickets.filter((t) => codes.includes(t.ticketTypeCode)).length;
-    }
-    return limit - bought;
+    return left;
   }
 }
