@@ -3,6 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import { F, Flavor } from '@/flavors';
+import { MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { LogInBloc } from '../business_logic/log_in_bloc';
@@ -124,5 +125,23 @@ describe('the account sheet and the concession advice', () => {
     fireEvent.press(screen.getByText('ENTENDIDO'));
     await act(async () => {});
     expect(closed).toBe(true);
+  });
+});
+
+describe('the account sheet’s entries', () => {
+  it('"Mis compras" closes the sheet and opens my account on its bookings', async () => {
+    F.appFlavor = Flavor.colombiaDev;
+    const { context } = renderOverlayHosts();
+    const push = jest.fn(async () => undefined);
+    let closed = false;
+    act(() => {
+      showModalMyAccount({ ...context, router: { push } as never }).then(() => (closed = true));
+    });
+    fireEvent.press(screen.getByText('Mis compras'));
+    await act(async () => {});
+    expect(closed).toBe(true);
+    expect(push).toHaveBeenCalledWith(
+      new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState: MyAccountPageState.myBookings })),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { AppTheme } from '@/core/theme';
 import { useLoc } from '@/localization';
@@ -70,21 +70,20 @@ function MyBookingsListArea() {
           </Text>
         );
       }
+      // A member's history is one page of the search: a plain scrolling column holds it.
       return (
-        <FlatList
-          testID="MyBookingsList"
-          style={styles.fill}
-          data={historicBookings}
-          keyExtractor={(booking, index) => `${booking.bookingId}-${index}`}
-          renderItem={({ item, index }) => (
+        <ScrollView testID="MyBookingsList" style={styles.fill}>
+          {historicBookings.map((booking, index) => (
             <MyBookingsTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, and an id may repeat
+              key={`${booking.bookingId}-${index}`}
               index={index}
-              booking={item}
+              booking={booking}
               concessionsBookingFeeId={concessionsBookingFeeId}
-              onPress={() => open(item)}
+              onPress={() => open(booking)}
             />
-          )}
-        />
+          ))}
+        </ScrollView>
       );
     }
   }
