@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxConfig } from './config';
 import type { CredomaticTokens } from './credomatic_tokens';
+import type { MemberRecord } from './fixtures/accounts';
 import type { OrderStore } from './order_store';
 import type { Scenarios } from './scenarios';
 import type { TokenIssuer } from './tokens';
@@ -21,6 +22,11 @@ export interface SandboxContext {
   now: () => number;
   /** Registers how an area forgets what requests have left behind (issued tokens, orders...). */
   onReset: (forget: () => void) => void;
+  /**
+   * The loyalty members of each segment as the accounts paths keep them, sign-ups included; the accounts area fills
+   * it again on a reset. Other areas read it to know who a member id belongs to.
+   */
+  members: Map<string, MemberRecord[]>;
 }
 
 /** One file under routes/ per area of the back end, registered with the shared context. */

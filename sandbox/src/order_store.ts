@@ -269,4 +269,11 @@ export class OrderStore {
   clear(): void {
     this.orders.clear();
   }
+
+  /** The orders the gateway approved and the cinema booked, oldest first. */
+  booked(): StoredOrder[] {
+    return [...this.orders.values()].filter(
+      (o) => o.state === 'paid' && o.payment?.outcome === 'approved' && o.payment.bookingNumber !== undefined,
+    );
+  }
 }

@@ -7,6 +7,7 @@ import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { CredomaticTokens } from './credomatic_tokens';
 import { sendError } from './errors';
+import { initialMembers } from './fixtures/accounts';
 import { OrderStore } from './order_store';
 import {
   apiAreas,
@@ -67,6 +68,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     credomatic: new CredomaticTokens(now),
     memberSessions: new Map(),
     onReset: (forget) => resetters.push(forget),
+    members: initialMembers(),
   };
   const reset = () => {
     scenarios.reset();

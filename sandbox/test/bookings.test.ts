@@ -1,14 +1,38 @@
 process.env.TZ = 'America/Bogota';
 
-import { BookingsSearchPayload, QORCoreBookingsService, QORCoreDioClient, UnauthorizedException } from '@orvane/sdk';
+import { randomUUID } from 'node:crypto';
+import {
+  BookingsSearchPayload,
+  CountryCode,
+  OrderConcession,
+  OrdersUser,
+  QORCoreBookingsService,
+  QORCoreDioClient,
+  QorOrderStatusServiceImpl,
+  QorPaymentInfo,
+  QorPaymentParamsImpl,
+  QorPaymentType,
+  QorPayuCreditCard,
+  QorPayuPayload,
+  QorTicketType,
+  QorVistaBodyParams,
+  SeatPosition,
+  UnauthorizedException,
+} from '@orvane/sdk';
 import { describe, expect, it } from 'vitest';
+import { addConcessions, addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
+import { sandboxMemberPassword } from '../src/fixtures/accounts';
 import { unknownMemberMessage } from '../src/fixtures/bookings';
+import { concessionFeeItemId } from '../src/fixtures/concessions';
+import { examplePurchase, freeSeats } from '../src/fixtures/orders';
+import { declinedCardNumber } from '../src/fixtures/payments';
 import {
   bookingsSearchErrorCode,
   bookingsSearchErrorMessage,
   bookingsSearchErrorScenario,
 } from '../src/routes/bookings';
-import { apiHeaders, config, postJson, startSandbox } from './helpers';
+import { orderStatusScenarios } from '../src/routes/order_status';
+import { apiHeaders, config, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 const clock = Date.parse('2030-05-01T19:00:00Z');
 const sandbox = await startSandbox({ now: () => clock });
@@ -48,7 +72,12 @@ describe('member bookings search', () => {
     const [past, upcoming] = response.bookingSearchResults!;
     expect(past!.memberId).toBe(memberId);
     expect(past!.tickets.map((t) => `${t.seatRowId}${t.seatNumber}`)).toEqual(['F7', 'F8']);
-    expect(past!.concessions[0]!.description).toBe('Combo Pareja');
+    expect(past!.concessions.map((c) => [c.itemId, c.description])).toEqual([
+      ['4510', 'Combo Pareja'],
+      [concessionFeeItemId, 'Cargo por servicio'],
+    ]);
+    const sum = (xs: readonly { priceInCents: number }[]) => xs.reduce((total, x) => total + x.priceInCents, 0);
+    expect(past!.totalValueCents).toBe(sum(past!.tickets) + sum(past!.concessions) + sum(past!.bookingFees));
     expect(past!.bookingFees).toHaveLength(2);
     expect(past!.payments[0]!.billingValueCents).toBe(past!.totalValueCents);
     for (const booking of [past!, upcoming!]) {
@@ -137,5 +166,213 @@ describe('completed orders by e-mail', () => {
       },
     );
     expect(unpaged.status).toBe(400);
+  });
+});
+
+// ----- Members signed up and purchases paid while the sandbox runs -----
+
+const newSessionId = () => randomUUID().replaceAll('-', '');
+
+/** Logs the member in under a new session, as the app does before a member's purchase. */
+async function logIn(segment: string, email: string, password = sandboxMemberPassword) {
+  const userSessionId = newSessionId();
+  const response = await postJson(`${sandbox.url}/vista/country/${segment}/loyalty/login`, {
+    MemberLogin: email,
+    MemberPassword: password,
+    ReturnMember: true,
+    UserSessionId: userSessionId,
+  });
+  const body = (await response.json()) as { LoyaltyMember: { MemberId: string } | null };
+  return { memberId: body.LoyaltyMember!.MemberId, userSessionId };
+}
+
+const card = (number: string) =>
+  new QorPayuCreditCard({ number, securityCode: '123', expirationDate: '2029/11', type: 'VISA', name: 'CLIENTE' });
+
+/**
+ * Two general tickets and a combo with the concessions service fee at the segment's full-day cinema, paid by card
+ * (the cards given, in turn, until one is approved); the booking id the status report names, or undefined.
+ */
+async function buy(
+  countryCode: CountryCode,
+  userSessionId: string,
+  email: string,
+  cards: string[] = ['4111111111111111'],
+): Promise<string | undefined> {
+  const made = sdkServiceFactory(sdkClient(sandbox), countryCode);
+  const orders = await made.createOrdersService();
+  const draft = examplePurchase(countryCode, clock)!;
+  const { session } = draft.found;
+  const user = new OrdersUser({ fullName: 'Cliente Orvane', email, phone: '3104567890', customerType: 1 });
+  const added = await orders.addTicketToOrder(
+    addTickets({
+      sessionId: Number(session.SessionId),
+      cinemaId: Number(session.CinemaId),
+      userSessionId,
+      user,
+      ticketTypes: [new QorTicketType({ quantity: 2, ticketTypeCode: '0001' })],
+      selectedSeats: freeSeats(draft.found, 2).map((s) => new SeatPosition({ ...s })),
+    }),
+  );
+  const internalOrderId = added.order!.internalOrderId!;
+  const withConcessions = await orders.addConcessionToOrder(
+    addConcessions({
+      internalOrderId,
+      cinemaId: Number(session.CinemaId),
+      userSessionId,
+      user,
+      concessions: [
+        new OrderConcession({ itemId: draft.concessions[0]!.itemId, priceInCents: 0, quantity: 1 }),
+        new OrderConcession({ itemId: concessionFeeItemId, priceInCents: 0, quantity: 1, variablePriceInCents: 1500 }),
+      ],
+    }),
+  );
+  expect(withConcessions.errorDescription ?? '').toBe('');
+  const status = new QorOrderStatusServiceImpl(made.authToken!, made.client, made.settings);
+  let report: Record<string, unknown> = {};
+  for (const number of cards) {
+    const vista = new QorVistaBodyParams(new QorPaymentInfo('Cliente Orvane', { paymentValueCents: 1 }));
+    vista.internalOrderId = internalOrderId;
+    vista.userSessionId = userSessionId;
+    const payload = new QorPayuPayload({ creditCard: card(number), paymentMethod: 'VISA' });
+    await made
+      .setNewPaymentController(QorPaymentType.payuPaymentType)
+      .startPayment(new QorPaymentParamsImpl({ vistaBody: vista, payload }));
+    // Three asks reach where the gateway took the payment.
+    for (let i = 0; i < 3; i++) report = (await status.getOrderStatus(internalOrderId)) as Record<string, unknown>;
+  }
+  return report.state === 'COMPLETED' ? String(report.vistaBookingId) : undefined;
+}
+
+const search = (segment: string, memberId: string) =>
+  service(segment).searchBookingsByMemberId(new BookingsSearchPayload(memberId, true));
+
+describe('bookings of the members and purchases of this run', () => {
+  it('a member signed up during the run has an empty list, and none once the account is deleted', async () => {
+    sandbox.reset();
+    const signUp = await postJson(`${sandbox.url}/vista/country/co/loyalty/sign-up`, {
+      UserSessionId: newSessionId(),
+      LoyaltyMember: {
+        Address1: 'Calle 10 # 5-20',
+        CardNumber: '',
+        ClubID: 1,
+        DateOfBirth: '1995-02-14T00:00:00',
+        Email: 'nueva.socia@example.com',
+        FirstName: 'Nueva',
+        FullName: 'Nueva Socia',
+        Gender: 'Femenino',
+        LastName: 'Socia',
+        MobilePhone: '3001234567',
+        NationalID: '1098765432',
+        Password: 'Nueva#2030',
+        City: 'Bogotá',
+        SendNewsletter: false,
+        Suburb: '1098765432',
+        UserName: 'nueva.socia@example.com',
+        ExternalID: '',
+        MemberLevelId: 10,
+        MembershipActivated: true,
+        EducationLevel: 1,
+        HouseholdIncome: 1,
+      },
+    });
+    expect(await signUp.json()).toMatchObject({ Result: 0 });
+    const { memberId } = await logIn('co', 'nueva.socia@example.com', 'Nueva#2030');
+
+    const fresh = await search('co', memberId);
+    expect(fresh).toMatchObject({ resultCode: 0, bookingSearchResults: [] });
+    expect(fresh.singleBookingMatch).toBeUndefined();
+    expect(fresh.errorDescription).toBeUndefined();
+
+    await postJson(`${sandbox.url}/vista/country/co/loyalty/delete`, { MemberId: memberId });
+    expect((await search('co', memberId)).errorDescription).toBe(unknownMemberMessage);
+    sandbox.reset();
+  });
+
+  it("adds a member's paid purchase to that member's bookings alone, under the id its status named", async () => {
+    sandbox.reset();
+    const buyer = await logIn('co', 'valentina.gomez@example.com');
+    const other = await logIn('co', 'laura.ramirez@example.com');
+    const before = (await search('co', buyer.memberId)).bookingSearchResults!;
+    const othersBefore = (await search('co', other.memberId)).bookingSearchResults!.length;
+
+    const bookingId = await buy(CountryCode.co, buyer.userSessionId, 'valentina.gomez@example.com');
+    expect(bookingId).toMatch(/^WCO/);
+    const after = (await search('co', buyer.memberId)).bookingSearchResults!;
+    expect(after.slice(0, before.length).map((b) => b.bookingId)).toEqual(before.map((b) => b.bookingId));
+    expect(after).toHaveLength(before.length + 1);
+    const bought = after.at(-1)!;
+    const { found } = examplePurchase('co', clock)!;
+    expect(bought).toMatchObject({
+      bookingId,
+      memberId: buyer.memberId,
+      cinemaId: found.session.CinemaId,
+      bookingDateUtc: new Date(clock),
+    });
+    expect(bought.tickets.map((t) => [t.ticketTypeCode, t.movieName, t.sessionDateTimeLocal])).toEqual([
+      ['0001', found.film.Title, found.session.Showtime],
+      ['0001', found.film.Title, found.session.Showtime],
+    ]);
+    expect(new Set(bought.tickets.map((t) => `${t.seatRowId}${t.seatNumber}`)).size).toBe(2);
+    expect(bought.concessions.map((c) => [c.itemId, c.description])).toEqual([
+      [examplePurchase('co', clock)!.concessions[0]!.itemId, expect.not.stringMatching(/^\d*$/)],
+      [concessionFeeItemId, 'Cargo por servicio'],
+    ]);
+    expect(bought.concessions[1]!.priceInCents).toBe(1500);
+    const sum = (xs: readonly { priceInCents: number }[]) => xs.reduce((total, x) => total + x.priceInCents, 0);
+    expect(bought.totalBookingFeeValueCents).toBeGreaterThan(0);
+    expect(bought.totalValueCents).toBe(
+      sum(bought.tickets) + sum(bought.concessions) + bought.totalBookingFeeValueCents!,
+    );
+    expect((await search('co', other.memberId)).bookingSearchResults).toHaveLength(othersBefore);
+    sandbox.reset();
+  });
+
+  it.each([
+    ['a declined card', [declinedCardNumber], undefined],
+    ['a refunded one', ['4111111111111111'], orderStatusScenarios.refundAccepted],
+  ])('leaves out a purchase its gateway did not book: %s', async (_case, cards, scenario) => {
+    sandbox.reset();
+    if (scenario !== undefined) sandbox.scenarios.turnOn(scenario);
+    const buyer = await logIn('co', 'valentina.gomez@example.com');
+    const before = (await search('co', buyer.memberId)).bookingSearchResults!.length;
+    expect(await buy(CountryCode.co, buyer.userSessionId, 'valentina.gomez@example.com', cards)).toBeUndefined();
+    expect((await search('co', buyer.memberId)).bookingSearchResults).toHaveLength(before);
+    sandbox.reset();
+  });
+
+  it("finds a Chilean purchase in the completed orders by its buyer's e-mail, the approved payment last", async () => {
+    sandbox.reset();
+    const buyer = await logIn('cl', 'martina.soto@example.com');
+    const bookingId = await buy(CountryCode.cl, buyer.userSessionId, 'Martina.Soto@example.com', [
+      declinedCardNumber,
+      '4111111111111111',
+    ]);
+    expect(bookingId).toMatch(/^WCL/);
+    const token = await accessToken();
+    const orders = await service('cl').searchBookingIdByEmail('martina.soto@example.com', bookingId!, token);
+    expect(orders.results).toHaveLength(1);
+    const payments = orders.results[0]!.payments;
+    expect(payments).toHaveLength(2);
+    expect(payments[0]!.electronicInvoiceUrl).toBeUndefined();
+    expect(payments.at(-1)!.electronicInvoiceUrl).toBe(`https://efact.orvane.example/cl/${bookingId}.pdf`);
+    expect((await search('cl', buyer.memberId)).bookingSearchResults!.at(-1)!.bookingId).toBe(bookingId);
+
+    const stranger = await service('cl').searchBookingIdByEmail('nadie@example.com', bookingId!, token);
+    expect(stranger.results).toEqual([]);
+    sandbox.reset();
+  });
+
+  it("keeps other countries' purchases out of the completed orders", async () => {
+    sandbox.reset();
+    const buyer = await logIn('co', 'valentina.gomez@example.com');
+    const bookingId = await buy(CountryCode.co, buyer.userSessionId, 'valentina.gomez@example.com');
+    const orders = await service('co').searchBookingIdByEmail(
+      'valentina.gomez@example.com',
+      bookingId!,
+      await accessToken(),
+    );
+    expect(orders.results).toEqual([]);
+    sandbox.reset();
   });
 });

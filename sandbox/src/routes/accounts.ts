@@ -162,13 +162,14 @@ export const efactRefusedMessages = [
   'Verifica el número de documento con la DIAN',
 ] as const;
 
-export const accounts: RouteArea = async (app, { onReset, now, scenarios, memberSessions }) => {
+export const accounts: RouteArea = async (app, { onReset, now, scenarios, memberSessions, members }) => {
   scenarios.define(logIn500Scenario, 'the loyalty log-in answers 500, by e-mail and by member id');
-  let members = initialMembers();
   let efactCustomers = initialEfactCustomers();
   let signUps = 0;
   onReset(() => {
-    members = initialMembers();
+    // Refilled in place: the other areas hold the same map.
+    members.clear();
+    for (const [segment, list] of initialMembers()) members.set(segment, list);
     efactCustomers = initialEfactCustomers();
     signUps = 0;
   });
