@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: AppTheme.colors.white, fontSize: 20, fontWeight: '700' },
+  initials: { color: AppTheme.colors.white, fontSize: 20, ...AppTheme.font('700') },
   texts: { flex: 1 },
-  name: { color: AppTheme.colors.primaryDark, fontSize: 18, fontWeight: '700' },
-  email: { color: AppTheme.colors.grey, fontSize: 14 },
+  name: { color: AppTheme.colors.primaryDark, fontSize: 18, ...AppTheme.font('700') },
+  email: { color: AppTheme.colors.grey, fontSize: 14, ...AppTheme.font() },
 });

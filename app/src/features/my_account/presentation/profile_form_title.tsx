@@ -14,5 +14,5 @@ export function ProfileFormTitle({ title, icon }: { readonly title: string; read
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 10 },
-  title: { color: AppTheme.colors.primaryDark, fontSize: 18, fontWeight: '700' },
+  title: { color: AppTheme.colors.primaryDark, fontSize: 18, ...AppTheme.font('700') },
 });

@@ -92,5 +92,5 @@ function MyBookingsListArea() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.background },
   fill: { flex: 1 },
-  message: { color: AppTheme.colors.primaryDark, fontSize: 15, textAlign: 'center', padding: 24 },
+  message: { color: AppTheme.colors.primaryDark, fontSize: 15, textAlign: 'center', padding: 24, ...AppTheme.font() },
 });

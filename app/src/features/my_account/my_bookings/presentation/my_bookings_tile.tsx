@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   left: { flex: 1, gap: 6 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  typeText: { color: AppTheme.colors.primaryDark, fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  typeText: { color: AppTheme.colors.primaryDark, fontSize: 14, ...AppTheme.font('700'), flexShrink: 1 },
   badge: { backgroundColor: AppTheme.colors.primary, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  badgeText: { color: AppTheme.colors.white, fontSize: 12, fontWeight: '700' },
-  date: { color: AppTheme.colors.grey, fontSize: 13 },
+  badgeText: { color: AppTheme.colors.white, fontSize: 12, ...AppTheme.font('700') },
+  date: { color: AppTheme.colors.grey, fontSize: 13, ...AppTheme.font() },
 });

@@ -134,6 +134,11 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 18, paddingVertical: 16, gap: 10 },
   qrBox: { alignSelf: 'center', backgroundColor: '#FFFFFF', width: qrSize, height: qrSize },
   download: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 6, paddingVertical: 4 },
-  downloadText: { color: AppTheme.colors.primaryDark, fontSize: 14, textDecorationLine: 'underline' },
+  downloadText: {
+    color: AppTheme.colors.primaryDark,
+    fontSize: 14,
+    textDecorationLine: 'underline',
+    ...AppTheme.font(),
+  },
   counts: { gap: 4 },
 });
