@@ -1,21 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Country, countryCode, logIn, openLogInSheet, openProfile } from '../support/accounts';
+import { type Country, countryCode, logIn, openLogInSheet } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
+import { openMyBookings, type SearchedBooking } from '../support/my_bookings';
 import { centsOf, logInMember } from '../support/purchase';
 import { decodeQrOf } from '../support/qr';
 import { settled } from '../support/road';
-
-/** What the app's booking search received: the fields the journey checks the screens against. */
-interface SearchedBooking {
-  BookingId: string;
-  BookingDateUtc: string;
-  CinemaName: string;
-  TotalValueCents: number;
-  Tickets: { MovieName: string }[];
-  Concessions: { ItemId: string }[];
-}
 
 /** The fee rows of a booking's detail page by country, and what it says of the electronic invoice. */
 const detailRows: Record<
@@ -62,22 +53,6 @@ const feeItemId = '9001';
 
 /** The film title as the history tile shows it: everything from the first "(" to the last ")" taken out. */
 const tileTitle = (name: string) => name.replace(/\(.*\)/, '');
-
-/**
- * The member's account sheet offers "Mis compras"; its history opens on what the booking search answered, which is
- * returned.
- */
-async function openMyBookings(page: Page): Promise<{ BookingSearchResults?: SearchedBooking[] }> {
-  await openProfile(page);
-  const sheet = page.getByTestId('placeholder-MyAccountModal');
-  await expect(sheet).toBeVisible();
-  const search = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/booking/search'));
-  await sheet.getByText('Mis compras', { exact: true }).click();
-  const answer = await (await search).json();
-  await expect(page.getByTestId('AccountsAppBar')).toContainText('Perfil - Mis compras');
-  await expect(page.getByTestId('MyBookingsLoading')).toHaveCount(0);
-  return answer;
-}
 
 /** The day a booking was made, "dd/MM/yyyy" in the browser's own time zone, as the tile writes it. */
 function dayOf(page: Page, utc: string): Promise<string> {
