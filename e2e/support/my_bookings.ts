@@ -1,5 +1,8 @@
 import { openProfile } from './accounts';
 import { expect, type Page } from './journey';
+import { centsOf } from './purchase';
+import { decodeQrOf } from './qr';
+import { settled } from './road';
 
 /** What the app's booking search received: the fields the journey checks the screens against. */
 export interface SearchedBooking {
@@ -25,4 +28,38 @@ export async function openMyBookings(page: Page): Promise<{ BookingSearchResults
   await expect(page.getByTestId('AccountsAppBar')).toContainText('Perfil - Mis compras');
   await expect(page.getByTestId('MyBookingsLoading')).toHaveCount(0);
   return answer;
+}
+
+/**
+ * From home, a member's "Mis compras" lists the booking once at its total; its QR page shows a code holding the
+ * booking id, its detail page the same total; the arrow goes back to the list.
+ */
+export async function expectInMyBookings(
+  page: Page,
+  booking: { bookingId: string; totalCents: number },
+  snap?: (name: string) => Promise<void>,
+): Promise<void> {
+  const answer = await openMyBookings(page);
+  const found = (answer.BookingSearchResults ?? []).flatMap((b, i) => (b.BookingId === booking.bookingId ? [i] : []));
+  expect(found, 'the booking is listed once').toHaveLength(1);
+  const tile = page.getByTestId(`MyBookingsRowRecord${found[0]}`);
+  await tile.scrollIntoViewIfNeeded();
+  expect(centsOf(await page.getByTestId(`MyBookingsRowRecord${found[0]}Total`).innerText())).toBe(booking.totalCents);
+  await settled(page);
+  await snap?.('my_bookings_list');
+  await tile.click();
+  await expect(page.getByTestId('QrBookingPage')).toContainText(booking.bookingId);
+  await settled(page);
+  expect(await decodeQrOf(page.getByTestId('QrBookingPageQr')), 'the QR code holds the booking id').toBe(
+    booking.bookingId,
+  );
+  await snap?.('my_bookings_qr');
+  await page.getByTestId('MyBookingsDetailPager_dot_1').click();
+  const total = page.getByTestId('BookingDetailChargeInfoTotal');
+  await expect(total).toBeInViewport();
+  expect(centsOf((await total.innerText()).replace('Total', ''))).toBe(booking.totalCents);
+  await settled(page);
+  await snap?.('my_bookings_detail');
+  await page.getByTestId('AccountsAppBarButtonBack').click();
+  await expect(page.getByTestId(`MyBookingsRowRecord${found[0]}`)).toBeVisible();
 }
