@@ -545,9 +545,11 @@ function concessionLineFor(
   const itemId = entry.ItemId as string;
   const quantity = entry.Quantity as number;
   const parent = entry.ParentSaleItem;
-  const sold = items.get(itemId) ?? alternateSale(items, itemId, parent);
+  const listed = items.get(itemId);
+  const sold: { item: Json; alternate?: Json } | undefined =
+    listed === undefined ? alternateSale(items, itemId, parent) : { item: listed };
   if (sold === undefined) return { refusal: addToOrderRefusal(unknownItemResult, unknownItemMessage(itemId)) };
-  const { item, alternate: chosen } = 'alternate' in sold ? sold : { item: sold, alternate: undefined };
+  const { item, alternate: chosen } = sold;
   for (const checked of chosen === undefined ? [item] : [item, chosen]) {
     const failure = saleFailure(checked, quantity, now);
     if (failure !== undefined) return { refusal: failedConcessionsAnswer(itemId, failure) };

@@ -14,6 +14,8 @@ describe('PurchaseCartProDiscountWidget', () => {
     }
     const line = StyleSheet.flatten(screen.getByTestId('PurchaseCartProDiscountText').props.style);
     expect(line).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
-    expect(screen.getByTestId('PurchaseCartProDiscountText')).toHaveTextContent('con Palcora Pro ahorrarías hasta un 100%');
+    expect(screen.getByTestId('PurchaseCartProDiscountText')).toHaveTextContent(
+      'con Palcora Pro ahorrarías hasta un 100%',
+    );
   });
 });
