@@ -81,9 +81,7 @@ async function takeConcession(page: Page, country: Country, shot: (name: string)
   await expect(tile).toBeVisible({ timeout: 15_000 });
   await tile.scrollIntoViewIfNeeded();
   await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
-  if (country === 'pe') {
-    await expect(page.getByTestId('ConcessionPreviewBottomSheet')).toHaveCount(0);
-  } else {
+  {
     const sheet = page.getByTestId('ConcessionPreviewBottomSheet');
     await expect(sheet).toBeVisible();
     await sheet.locator('[data-testid^="ConcessionRecipeItem-"]').first().getByRole('radio').nth(1).click();

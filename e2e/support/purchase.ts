@@ -428,7 +428,13 @@ const payerEntries: Record<Country, Record<string, string>> = {
   bo: { name: 'Diego', lastName: 'Mamani', document_number: '4567891', phone_number: '71234567' },
   py: { name: 'Sofia', lastName: 'Benitez', document_number: '80012345', check_digit: '5', phone_number: '981123456' },
   cl: { name: 'Camila', lastName: 'Rojas' },
-  cam: { name: 'Ana', lastName: 'Morales', document_number: '1234567', address: 'Avenida Reforma 10-00' },
+  cam: {
+    name: 'Ana',
+    lastName: 'Morales',
+    document_number: '1234567890123',
+    phone_number: '55512345',
+    address: 'Avenida Reforma 10-00',
+  },
 };
 
 /** The sandbox's card that every card gateway approves; Bolivia's needs one its 3-D Secure check passes quietly. */
