@@ -424,7 +424,7 @@ const payerEntries: Record<Country, Record<string, string>> = {
     address: 'Calle 10 # 43-20',
     phone_number: '3001234567',
   },
-  pe: { name: 'Lucia', lastName: 'Quispe', document_number: '45678912', phone_number: '987654321' },
+  pe: { full_name: 'Lucia Quispe', document_number: '45678912', phone_number: '987654321' },
   bo: { name: 'Diego', lastName: 'Mamani', document_number: '4567891', phone_number: '71234567' },
   py: { name: 'Sofia', lastName: 'Benitez', document_number: '80012345', check_digit: '5', phone_number: '981123456' },
   cl: { name: 'Camila', lastName: 'Rojas' },
