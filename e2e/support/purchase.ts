@@ -1,7 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 import { type Country, countryCode, logIn, memberPassword, openProfile, places, storedUser } from './accounts';
 import type { FlavorName } from './flavors';
-import { isCentralAmerica } from './road';
+import { allowForBookingDetail, anyNewCard, expectBookingDetail, expectWebViewClosed, webViewPage } from './payment';
+import { decodeQrOf } from './qr';
+import { isCentralAmerica, settled } from './road';
+import { type OrderSummary, sandboxOrders } from './sandbox_orders';
 import { nextSeatPlan, type PlanSeat, pickSeats, seatPair } from './seat_plan';
 
 /**
@@ -410,4 +413,133 @@ export async function openPaymentStep(
   }
   await next.click();
   await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** What a new payer types in the payment step's fields the country's form shows empty, by field. */
+const payerEntries: Record<Country, Record<string, string>> = {
+  co: {
+    name: 'Andres',
+    lastName: 'Pardo',
+    document_number: '1020304050',
+    address: 'Calle 10 # 43-20',
+    phone_number: '3001234567',
+  },
+  pe: { full_name: 'Lucia Quispe', document_number: '45678912', phone_number: '987654321' },
+  bo: { name: 'Diego', lastName: 'Mamani', document_number: '4567891', phone_number: '71234567' },
+  py: { name: 'Sofia', lastName: 'Benitez', document_number: '80012345', check_digit: '5', phone_number: '981123456' },
+  cl: { name: 'Camila', lastName: 'Rojas' },
+  cam: {
+    name: 'Ana',
+    lastName: 'Morales',
+    document_number: '1234567890123',
+    phone_number: '55512345',
+    address: 'Avenida Reforma 10-00',
+  },
+};
+
+/** The sandbox's card that every card gateway approves; Bolivia's needs one its 3-D Secure check passes quietly. */
+const approvedCard = (country: Country): string => (country === 'bo' ? '4000000000002701' : '4111111111111111');
+
+/**
+ * Each country's main method: its row in the method sheet, whether the card is typed in the app, and the gateway's
+ * page it then goes through in the in-app web view, told by what the page shows.
+ */
+// Read when a payment starts: the sheet's card row comes from the payment helpers, which import this module too.
+const mainMethods = (): Record<Country, { row: string | RegExp; typedCard: boolean; gatewayPage?: RegExp }> => ({
+  co: { row: 'Tarjeta crédito / débito', typedCard: true },
+  pe: { row: anyNewCard, typedCard: true },
+  // The card's device data and its challenge go through the payment channel, a stand-in in the browser.
+  bo: { row: anyNewCard, typedCard: true },
+  py: { row: 'Pago directo (solo tarjeta de crédito)', typedCard: false, gatewayPage: /^Pagar$/ },
+  cl: { row: 'Tarjeta de crédito / débito', typedCard: false, gatewayPage: /^Pagar$/ },
+  cam: { row: 'Tarjeta de crédito / débito', typedCard: true, gatewayPage: /^Procesando tu pago$/ },
+});
+
+/**
+ * From the payment step, the country's form filled where it is empty (a guest's, or what a member's profile left
+ * out), the terms accepted, the sheet of methods, the country's main method paid with the sandbox's approved card,
+ * and the booking detail of the one paid order: its totals, and its QR code, which reads the order's booking id.
+ * `onTheWay` runs at the form, the sheet, the method and the booking detail. Gives back the paid order.
+ */
+export async function payWithMainMethod(
+  page: Page,
+  flavor: FlavorName,
+  onTheWay?: (name: string) => Promise<void>,
+): Promise<OrderSummary> {
+  allowForBookingDetail();
+  const country = countryCode(flavor);
+  await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
+  const form = page.getByTestId('OrderPaymentFormInvoice');
+  await expect(form).toBeVisible();
+  for (const [key, value] of Object.entries(payerEntries[country])) {
+    const input = form.locator(`input[data-testid="OrderPaymentField-${key}"]`).filter({ visible: true });
+    if ((await input.count()) === 1 && (await input.inputValue()) === '') await input.fill(value);
+  }
+  const city = page.getByTestId('AutocompleteInputCity').filter({ visible: true });
+  if ((await city.count()) === 1 && (await city.inputValue()) === '') {
+    await city.fill('Me');
+    await page.getByTestId('AutocompleteOptions').getByRole('button').first().click();
+  }
+  await page.getByTestId('CheckboxTermsConditionsPayOrder').click();
+  if (country === 'co') await page.getByTestId('CheckboxPersonalDataProcessingPayOrder').click();
+  const pay = page.getByTestId(/^PurchaseFluxBottomBarButton(Continue|Pay)$/).filter({ visible: true });
+  await expect(pay).toBeEnabled();
+  await settled(page);
+  await onTheWay?.('payment_form');
+
+  await pay.click();
+  await expect(page.getByText('Medios de pago disponibles', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('PaymentMethodItemRow-loading')).toHaveCount(0);
+  await settled(page);
+  await onTheWay?.('payment_sheet');
+  const method = mainMethods()[country];
+  await page
+    .getByText(method.row, { exact: typeof method.row === 'string' })
+    .filter({ visible: true })
+    .first()
+    .click();
+
+  if (method.typedCard) {
+    const card = page.getByTestId('VynCrediCardFormWidget');
+    // A member with saved cards is offered them first; the approved card is added anew.
+    const addCard = page.getByText('Añadir nueva tarjeta', { exact: true }).filter({ visible: true });
+    await expect(card.or(addCard).first()).toBeVisible({ timeout: 15_000 });
+    if (await addCard.isVisible()) await addCard.click();
+    await card.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('ANDRES PARDO');
+    await card.getByLabel('Numero de tarjeta', { exact: true }).fill(approvedCard(country));
+    await card.getByLabel('Fecha de vencimiento', { exact: true }).fill('1129');
+    await card.getByLabel('Código de seguridad', { exact: true }).fill('123');
+    await settled(page);
+    await onTheWay?.('payment_method');
+    await pay.click();
+  }
+  if (method.gatewayPage !== undefined) {
+    // The hand-off to a gateway's page waits for the order's status, asked every few seconds.
+    const gateway = webViewPage(page);
+    const shown = gateway.getByText(method.gatewayPage).or(gateway.getByRole('button', { name: method.gatewayPage }));
+    await expect(shown.first()).toBeVisible({ timeout: 45_000 });
+    if (country === 'py') {
+      await gateway.getByLabel('Número de tarjeta').fill(approvedCard(country));
+      await gateway.getByLabel('Vencimiento (MM/AA)').fill('11/29');
+      await gateway.getByLabel('Código de seguridad').fill('123');
+    }
+    if (!method.typedCard) await settled(page);
+    await onTheWay?.('payment_gateway');
+    if (!method.typedCard) await gateway.getByRole('button', { name: 'Pagar', exact: true }).click();
+    await expectWebViewClosed(page);
+  }
+
+  await expect(page).toHaveURL(/\/booking_detail/, { timeout: 60_000 });
+  await expectBookingDetail(page, flavor);
+  const paid = (await sandboxOrders(page)).filter((o) => o.state === 'paid');
+  expect(paid, 'one paid order').toHaveLength(1);
+  const booked = paid[0]!.payments.filter((p) => p.bookingId !== undefined);
+  expect(booked, 'one booking of the paid order').toHaveLength(1);
+  await page.getByTestId('vyn_pager_with_dots_dot_0').click();
+  const qr = page.getByTestId('qr_code_image');
+  await expect(qr).toBeInViewport();
+  await settled(page);
+  expect(await decodeQrOf(qr), "the ticket's QR code").toBe(booked[0]!.bookingId);
+  await onTheWay?.('booking_qr');
+  return paid[0]!;
 }

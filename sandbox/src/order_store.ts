@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { bookingIdOf } from './fixtures/bookings';
 import { type OrderDraft, type OrderSeat, orderHoldMs, orderTotalCents, seatsHeldBy } from './fixtures/orders';
 import { countriesOfSegment, type FoundSession, seatKey } from './fixtures/tickets';
 
@@ -68,7 +69,7 @@ export interface OrderSummary {
     totalCents: number;
   };
   /** Every time the order was handed to a gateway, oldest first: a declined card leaves it open for another try. */
-  payments: { gateway: string; outcome: PaymentOutcome; bookingNumber?: number }[];
+  payments: { gateway: string; outcome: PaymentOutcome; bookingNumber?: number; bookingId?: string }[];
 }
 
 export interface StoredOrder {
@@ -261,7 +262,13 @@ export class OrderStore {
       payments: order.payments.map((p) => ({
         gateway: p.gateway,
         outcome: p.outcome,
-        ...(p.bookingNumber === undefined ? {} : { bookingNumber: p.bookingNumber }),
+        ...(p.bookingNumber === undefined
+          ? {}
+          : {
+              bookingNumber: p.bookingNumber,
+              // The id the order's result and its booking carry, which the ticket's QR code shows.
+              bookingId: bookingIdOf(draft.found.country, draft.found.session.CinemaId, p.bookingNumber),
+            }),
       })),
     };
   }

@@ -521,3 +521,47 @@ describe('the token check', () => {
     }
   });
 });
+
+describe('an item sold as one of its alternates', () => {
+  // The app sends a soda of a chosen flavour as that flavour, hung on the soda it stands for.
+  const flavoured = (itemId: string, parentId: string, quantity = 1) =>
+    new OrderConcession({
+      description: parentId,
+      itemId,
+      priceInCents: 0,
+      quantity,
+      parentSaleItem: new ParentSaleItem({ itemId: parentId }),
+    });
+
+  it("is added under the flavour's id at the soda's price", async () => {
+    const orders = await factory().createOrdersService();
+    const order = await twoSeatedTickets(orders);
+    const soda = (
+      groupedMenu('co', purchase().found.session.CinemaId, clock)!.ConcessionTabs as Record<string, unknown>[]
+    )
+      .flatMap((tab) => tab.ConcessionItems as Record<string, unknown>[])
+      .find((item) => item.Id === 'GASEOSA-MEDIANA')!;
+    const added = await orders.addConcessionToOrder(
+      concessionsFor([flavoured('GAS-NARANJA', 'GASEOSA-MEDIANA', 2)], order.internalOrderId),
+    );
+    expect([added.result, added.errorDescription]).toEqual([0, undefined]);
+    const line = added.order?.concessions?.[0];
+    expect(line?.itemId).toBe('GAS-NARANJA');
+    expect(line?.finalPriceCents).toBe(2 * Number(soda.PriceInCents));
+    expect(added.order?.totalValueCents).toBe(order.totalValueCents + 2 * Number(soda.PriceInCents));
+  });
+
+  it.each([
+    ['a flavour of another item', 'GAS-NARANJA', 'AGUA'],
+    ['a flavour hung on an item not sold here', 'GAS-NARANJA', 'CERVEZA'],
+    ['an unknown flavour', 'GAS-UVA', 'GASEOSA-MEDIANA'],
+  ])('refuses %s', async (_, itemId, parentId) => {
+    const orders = await factory().createOrdersService();
+    const order = await twoSeatedTickets(orders);
+    const answer = await orders.addConcessionToOrder(
+      concessionsFor([flavoured(itemId, parentId)], order.internalOrderId),
+    );
+    expect(answer.result).not.toBe(0);
+    expect(answer.errorDescription).toContain(itemId);
+  });
+});

@@ -224,9 +224,15 @@ describe('paying an order through the sdk', () => {
       .setNewPaymentController(QorPaymentType.payuTokenizationPaymentType)
       .startPayment(paramsFor(internalOrderId, payload));
     expect((await poll(made, internalOrderId)).success).toBeDefined();
-    expect((await heldOrders())[0]!.payments).toEqual([
-      { gateway: 'payu', outcome: 'approved', bookingNumber: expect.any(Number) },
-    ]);
+    const [payment] = (await heldOrders())[0]!.payments;
+    expect(payment).toEqual({
+      gateway: 'payu',
+      outcome: 'approved',
+      bookingNumber: expect.any(Number),
+      bookingId: expect.stringMatching(/^WCO\d+-\d+$/),
+    });
+    // The booking id the journeys compare the ticket's QR code with names the booking number.
+    expect(payment!.bookingId!.endsWith(`-${payment!.bookingNumber}`)).toBe(true);
   });
 
   it('reports a declined card as the gateway refusal and leaves the order unbooked', async () => {
@@ -267,7 +273,7 @@ describe('paying an order through the sdk', () => {
       expect(held).toMatchObject({ state: 'paid', open: false });
       expect(held!.payments).toEqual([
         { gateway: 'payu', outcome: 'declined' },
-        { gateway: 'payu', outcome: 'approved', bookingNumber: expect.any(Number) },
+        { gateway: 'payu', outcome: 'approved', bookingNumber: expect.any(Number), bookingId: expect.any(String) },
       ]);
       expect((await order.orders.getOrderResult(order.internalOrderId)).orderPayments).toHaveLength(1);
       // Booked, it takes no third payment.

@@ -544,10 +544,16 @@ function concessionLineFor(
 ): { concession: ConcessionLine } | { refusal: Json } {
   const itemId = entry.ItemId as string;
   const quantity = entry.Quantity as number;
-  const item = items.get(itemId);
-  if (item === undefined) return { refusal: addToOrderRefusal(unknownItemResult, unknownItemMessage(itemId)) };
-  const failure = saleFailure(item, quantity, now);
-  if (failure !== undefined) return { refusal: failedConcessionsAnswer(itemId, failure) };
+  const parent = entry.ParentSaleItem;
+  const listed = items.get(itemId);
+  const sold: { item: Json; alternate?: Json } | undefined =
+    listed === undefined ? alternateSale(items, itemId, parent) : { item: listed };
+  if (sold === undefined) return { refusal: addToOrderRefusal(unknownItemResult, unknownItemMessage(itemId)) };
+  const { item, alternate: chosen } = sold;
+  for (const checked of chosen === undefined ? [item] : [item, chosen]) {
+    const failure = saleFailure(checked, quantity, now);
+    if (failure !== undefined) return { refusal: failedConcessionsAnswer(itemId, failure) };
+  }
 
   const alternates = ((item.RecipeItems ?? []) as Json[]).flatMap((c) => (c.AlternateItems ?? []) as Json[]);
   const recipe: RecipeChoice[] = [];
@@ -575,8 +581,11 @@ function concessionLineFor(
       };
     }
   }
-  const unitCents = variable ? Number(entry.VariablePriceInCents) : Number(item.PriceInCents) + extraCents;
-  const parent = entry.ParentSaleItem;
+  // An alternate's price is what it adds to the item it stands for, as a recipe choice's is.
+  const alternateCents = chosen === undefined ? 0 : Number(chosen.PriceInCents);
+  const unitCents = variable
+    ? Number(entry.VariablePriceInCents)
+    : Number(item.PriceInCents) + alternateCents + extraCents;
   return {
     concession: {
       itemId,
@@ -589,6 +598,21 @@ function concessionLineFor(
       promoCode: typeof entry.PromoCode === 'string' ? entry.PromoCode : undefined,
     },
   };
+}
+
+/**
+ * An item sold as one of its alternates (a soda's flavour): the line names the alternate, and its parent sale item the
+ * item it stands for. Undefined when the parent is not sold here or has no such alternate.
+ */
+function alternateSale(
+  items: Map<string, Json>,
+  itemId: string,
+  parent: unknown,
+): { item: Json; alternate: Json } | undefined {
+  const parentId = isObject(parent) && typeof parent.ItemId === 'string' ? parent.ItemId : undefined;
+  const item = parentId === undefined ? undefined : items.get(parentId);
+  const alternate = ((item?.AlternateItems ?? []) as Json[]).find((a) => a.Id === itemId);
+  return item === undefined || alternate === undefined ? undefined : { item, alternate };
 }
 
 /** Why the point of sale would refuse the item now: out of today's stock, or outside its selling hours. */

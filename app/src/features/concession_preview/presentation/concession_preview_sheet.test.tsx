@@ -240,6 +240,24 @@ describe('the preview bar', () => {
     expect(screen.queryByTestId('ConcessionsPreviewBottomBar')).toBeNull();
   });
 
+  it.each([
+    [390, 8],
+    [320, 2],
+  ])(
+    'at %i px wide keeps %i px at the bar’s sides, the rest for the units, the amount and the button',
+    (width, side) => {
+      const designWindow = mockWindow;
+      mockWindow = { ...designWindow, width };
+      try {
+        setUp(sodas());
+        const row = StyleSheet.flatten(screen.getByTestId('ConcessionsPreviewBottomBar').props.style);
+        expect(row.paddingHorizontal).toBe(side);
+      } finally {
+        mockWindow = designWindow;
+      }
+    },
+  );
+
   it('sends the chosen recipes of a combo', () => {
     const h = setUp(
       concession({ recipeItems: [recipe('CR', 1, [alternate('S', 'Sal'), alternate('K', 'Caramelo')])] }),

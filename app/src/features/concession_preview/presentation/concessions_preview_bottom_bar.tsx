@@ -150,7 +150,12 @@ export function ConcessionsPreviewBottomBar({
   const gap = (window.width * 2) / 90;
   return (
     <Frame>
-      <View style={styles.row} pointerEvents={outOfStock ? 'none' : 'auto'} testID="ConcessionsPreviewBottomBar">
+      <View
+        // Below the design's width the bar's sides narrow, so that a long amount ("Gs. 18,300") and the button fit.
+        style={[styles.row, window.width < 360 ? styles.narrowRow : undefined]}
+        pointerEvents={outOfStock ? 'none' : 'auto'}
+        testID="ConcessionsPreviewBottomBar"
+      >
         <View style={styles.units}>
           <LightButton
             icon="remove"
@@ -219,6 +224,7 @@ function LightButton({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  narrowRow: { paddingHorizontal: 2 },
   units: { flexDirection: 'row', alignItems: 'center' },
   button: { padding: 3, borderRadius: 14, borderWidth: 1 },
 });

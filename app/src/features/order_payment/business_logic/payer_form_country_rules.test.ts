@@ -118,6 +118,10 @@ describe('the payer form by country', () => {
     [CountryCode.py, undefined, 'full_name', 'Ab', 'Ab', false],
     [CountryCode.py, undefined, 'social_reason', 'Cines 2 S.A.', 'Cines 2 SA', true],
     [CountryCode.bo, undefined, 'social_reason', 'x'.repeat(40), 'x'.repeat(30), true],
+    // Chile shows no phone or document: a member's Chilean mobile and RUT from the profile must not stop the form.
+    [CountryCode.cl, undefined, 'phone_number', '912345678', '912345678', true],
+    [CountryCode.cl, undefined, 'document_number', '18765432', '18765432', true],
+    [CountryCode.co, undefined, 'phone_number', '312345678', '312345678', false],
   ])('%s %s: "%s" typed "%s" keeps "%s", long enough %s', (country, cam, key, text, kept, enough) => {
     const field = formFor(country, cam)(key);
     const result = typed(field, text);

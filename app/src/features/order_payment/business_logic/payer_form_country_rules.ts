@@ -16,6 +16,7 @@ interface FieldRule {
 
 const notRequired: FieldRule = { isRequired: false };
 const required: FieldRule = { isRequired: true };
+const hiddenInChile: FieldRule = { isRequired: false, minLength: 0 };
 
 type CountryRules = Readonly<Record<string, FieldRule>>;
 
@@ -87,8 +88,10 @@ const rules: Readonly<Record<CountryCode, CountryRules>> = {
     full_name: notRequired,
     email: required,
     document_type: notRequired,
-    document_number: notRequired,
-    phone_number: notRequired,
+    // Chile's form shows neither: what a member's profile brings into them (a RUT, a 9-digit mobile) is never
+    // checked for length, or the form would stop on an error no one can see.
+    document_number: hiddenInChile,
+    phone_number: hiddenInChile,
     address: notRequired,
     city: notRequired,
   },

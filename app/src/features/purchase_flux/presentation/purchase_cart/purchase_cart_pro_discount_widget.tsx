@@ -17,17 +17,16 @@ export function PurchaseCartProDiscountWidget({
   return (
     <Pressable testID="PurchaseCartProDiscountWidget" accessibilityRole="button" onPress={onTap} style={styles.card}>
       <ProMembershipGlyph size={32} />
-      <View style={styles.text}>
-        <VynTextBase text={loc.text_with_pro_saving} fontWeight="700" fontSize={12} maxLines={1} overflow="ellipsis" />
+      {/* The saving goes on a second line where one does not hold the whole offer (a narrow phone). */}
+      <View style={styles.text} testID="PurchaseCartProDiscountText">
+        <VynTextBase text={loc.text_with_pro_saving} fontWeight="700" fontSize={12} />
+        <VynTextBase
+          text={`${loc.text_with_pro_saving_until}${discountText}`}
+          fontWeight="700"
+          fontSize={12}
+          color={saving}
+        />
       </View>
-      <VynTextBase
-        text={`${loc.text_with_pro_saving_until}${discountText}`}
-        fontWeight="700"
-        fontSize={12}
-        color={saving}
-        maxLines={1}
-        overflow="ellipsis"
-      />
     </Pressable>
   );
 }
@@ -52,5 +51,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  text: { flexShrink: 1 },
+  text: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });
