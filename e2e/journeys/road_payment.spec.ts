@@ -1,6 +1,7 @@
-import { type Country, countryCode } from '../support/accounts';
+import { countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
+import { expectInMyBookings } from '../support/my_bookings';
 import {
   chooseGeneralTickets,
   openConcessionsTab,
@@ -12,7 +13,7 @@ import {
   purchasePlaces,
 } from '../support/purchase';
 import { collectPageErrors, fitsTheScreen, settled } from '../support/road';
-import { sandboxOrders } from '../support/sandbox_orders';
+import { type OrderSummary, sandboxOrders } from '../support/sandbox_orders';
 import { pickSeats, seatPair } from '../support/seat_plan';
 
 const guatemalaPlace: PurchasePlace = {
@@ -76,7 +77,7 @@ function stepShots(page: Page, snap: (name: string) => Promise<void>, prefix: st
 }
 
 /** The road's concession: its flavour chosen in the preview, then the cart, then on to the payment. */
-async function takeConcession(page: Page, country: Country, shot: (name: string) => Promise<void>): Promise<void> {
+async function takeConcession(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
   const tile = tileOf(page, roadConcession);
   await expect(tile).toBeVisible({ timeout: 15_000 });
   await tile.scrollIntoViewIfNeeded();
@@ -124,7 +125,7 @@ async function walkTheRoad(
   await next(page).click();
   if (road.concessions) {
     await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
-    await takeConcession(page, country, shot);
+    await takeConcession(page, shot);
   }
   await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible({ timeout: 15_000 });
   if (road.fiscalInvoice === true) {
@@ -137,7 +138,14 @@ async function walkTheRoad(
   expect(paid.concessions.length > 0).toBe(road.concessions);
   await expect(page.getByTestId('qr_code_screen').getByText(theater.name, { exact: true })).toBeVisible();
   await finish(page, shot);
-  // Next on the road: the member's "Mis compras", listing this booking once at the same total, its QR and detail.
+  if (road.as === 'member') await expectInMyBookings(page, bookedOf(paid), shot);
+}
+
+/** The booking a paid order made, as "Mis compras" must list it. */
+function bookedOf(paid: OrderSummary): { bookingId: string; totalCents: number } {
+  const bookingId = paid.payments.find((p) => p.bookingId !== undefined)?.bookingId;
+  expect(bookingId, 'the booking id of the paid order').toBeDefined();
+  return { bookingId: bookingId!, totalCents: paid.totals.totalCents };
 }
 
 test.afterEach(async ({ page }) => {
@@ -204,5 +212,5 @@ test('a concessions-only purchase of a member is booked at the theatre, with no 
   await expect(qr.getByText('PELÍCULA', { exact: true })).toHaveCount(0);
   await expect(qr.getByText('CONFITERÍA', { exact: true })).toBeVisible();
   await finish(page, shot);
-  // Next: "Mis compras" lists this booking once.
+  await expectInMyBookings(page, bookedOf(paid), shot);
 });
