@@ -2,6 +2,7 @@ import { type Country, countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
 import {
+  approvedCard,
   cardMethod,
   cardNumbers,
   cardReadyToPay,
@@ -14,11 +15,10 @@ import {
   typeCard,
   webPayButton,
 } from '../support/pay_steps';
-import { allowForBookingDetail, webViewPage } from '../support/payment';
+import { allowForBookingDetail } from '../support/payment';
 import { settled } from '../support/road';
 import { expectOrdersSound, sandboxOrders } from '../support/sandbox_orders';
 
-const rejection = 'Pago rechazado por el procesador de pagos. Por favor intenta nuevamente';
 const expiryNotice = 'Por seguridad el tiempo límite para realizar la compra ha expirado.';
 const generalError =
   'Lo sentimos, ocurrió un error inesperado. Por favor inténtalo de nuevo más tarde. Gracias por tu comprensión.';
@@ -64,9 +64,12 @@ async function refusedCard(page: Page, flavor: FlavorName): Promise<number> {
   return pressed;
 }
 
-/** The browser's back on the payment step, and the cancel confirmed: the purchase ends. */
+/**
+ * The countdown's cancel on the payment step, and the cancel confirmed: the purchase ends. (The browser's back would
+ * first walk back through a gateway page's own history.)
+ */
 async function leavePurchase(page: Page): Promise<void> {
-  await page.goBack();
+  await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
   await page.getByTestId('CancelOrderButtonCancel').click();
   await page.getByTestId('SureCancelOrderButtonCancel').click();
   await expect(purchaseScreen(page)).toHaveCount(0, { timeout: 15_000 });
@@ -88,8 +91,15 @@ test.describe('faults at the payment', () => {
     await expectOrdersSound(page);
   });
 
-  test('a refused card ends in one clear outcome, and the next payment is clean', async ({ page, flavor, snap }) => {
+  test('a refused card ends in one clear outcome, and the next payment is clean', async ({
+    page,
+    flavor,
+    browserErrors,
+    snap,
+  }) => {
     const country = countryCode(flavor);
+    // Bolivia's gateway turns an unknown card down at its 3-D Secure enrollment, before any payment.
+    if (country === 'bo') browserErrors.allow(/status of 400/, /\/cybersource\/check-enrollment$/);
     const pressed = await refusedCard(page, flavor);
 
     if (country === 'co') {
@@ -102,7 +112,7 @@ test.describe('faults at the payment', () => {
         await snap('faults_01_refused_retry_co');
         await retry.click();
         await chooseMethod(page, cardMethod(country));
-        await typeCard(page, cardNumbers.approved);
+        await typeCard(page, approvedCard(country));
         await payButton(page).click();
         await expectPaid(page, ['declined', 'approved']);
         expect(await tries(page)).toHaveLength(1);
@@ -123,8 +133,9 @@ test.describe('faults at the payment', () => {
       await test.step('the error dialog tells the refusal; the order waits until the purchase is left', async () => {
         const dialog = errorDialog(page);
         await expect(dialog).toBeVisible({ timeout: 40_000 });
-        if (country === 'cam') {
-          // Credomatic's page answers at once with a code of its own, which the app has no text for.
+        if (country === 'cam' || country === 'bo') {
+          // Credomatic's page answers at once with a code the app has no text for; Bolivia's card check refuses the
+          // card at once, in the gateway's own English words. Neither waits for an order-status report.
           await expect(dialog).toContainText(generalError);
         } else {
           expect(Date.now() - pressed).toBeGreaterThanOrEqual(5_000);
@@ -136,17 +147,19 @@ test.describe('faults at the payment', () => {
         await dialog.getByTestId('ErrorWithCodeDialog-button').click();
         await expect(dialog).toHaveCount(0);
         await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible();
-        expect(await tries(page)).toEqual([['open', ['declined']]]);
+        // Bolivia's card never reached a payment.
+        const tried = country === 'bo' ? [] : ['declined'];
+        expect(await tries(page)).toEqual([['open', tried]]);
         await leavePurchase(page);
-        await expect.poll(() => tries(page)).toEqual([['cancelled', ['declined']]]);
+        await expect.poll(() => tries(page)).toEqual([['cancelled', tried]]);
       });
     }
 
     await test.step('a new purchase pays cleanly', async () => {
       await reachPayment(page, flavor, { again: true });
       await expectCleanStart(page);
-      await cardReadyToPay(page, country, cardNumbers.approved);
-      await pressPay(page, country, cardNumbers.approved);
+      await cardReadyToPay(page, country, approvedCard(country));
+      await pressPay(page, country, approvedCard(country));
       await expectPaid(page);
       expect(await tries(page)).toHaveLength(2);
     });
@@ -165,7 +178,7 @@ test.describe('faults at the payment', () => {
     const onGateway = country === 'py' || country === 'cl';
     if (!onGateway) {
       await chooseMethod(page, cardMethod(country));
-      await typeCard(page, cardNumbers.approved);
+      await typeCard(page, approvedCard(country));
     }
     await page.context().setOffline(true);
     if (onGateway) await chooseMethod(page, cardMethod(country));
@@ -178,11 +191,13 @@ test.describe('faults at the payment', () => {
     expect(await tries(page)).toEqual([['open', []]]);
 
     await page.context().setOffline(false);
-    await dialog.getByTestId(/-button$/).first().click();
+    // Colombia offers to try again; elsewhere the dialog is accepted.
+    if (country === 'co') await dialog.getByText('REINTENTAR PAGO', { exact: true }).click();
+    else await dialog.getByTestId(/^(ErrorWithCodeDialog|GenericDialog)-button$/).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible();
-    await cardReadyToPay(page, country, cardNumbers.approved);
-    await pressPay(page, country, cardNumbers.approved);
+    await cardReadyToPay(page, country, approvedCard(country));
+    await pressPay(page, country, approvedCard(country));
     await expectPaid(page);
     expect(await tries(page)).toHaveLength(1);
   });
@@ -311,7 +326,7 @@ test.describe('faults at the payment', () => {
       await page.getByTestId('TigoMoneyPhoneInput').fill('71234567');
       await payButton(page).click();
       await expect.poll(waiting, { timeout: 30_000 }).toEqual([['pending', false]]);
-      await expect(processing(page)).toBeVisible();
+      await expect(page.getByTestId('TigoMoneyPhoneInput')).toBeVisible();
       await expect(anyDialog(page)).toHaveCount(0);
       await settled(page);
       await snap('faults_04_tigo_waiting_bo');

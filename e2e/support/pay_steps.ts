@@ -13,6 +13,10 @@ import { pickSeats, seatPair } from './seat_plan';
 
 export const cardNumbers = { approved: '4111111111111111', declined: '4000000000000002' } as const;
 
+/** A card each country's gateway approves: Bolivia's (CyberSource) takes only the cards it knows. */
+export const approvedCard = (country: Country): string =>
+  country === 'bo' ? '4000000000002701' : cardNumbers.approved;
+
 /** Who pays in each country's fault purchases. */
 const members: Record<Country, boolean> = { co: false, pe: false, bo: true, py: true, cam: true, cl: false };
 

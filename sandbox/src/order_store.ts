@@ -176,6 +176,20 @@ export class OrderStore {
     return order !== undefined && this.isOpen(order) && order.draft.userSessionId === userSessionId ? order : undefined;
   }
 
+  /**
+   * The order a cancel ends: an open one, or one whose BCP QR code is still unpaid, which the cancel voids (a QR is
+   * handed to the payer, but no money is taken until it is paid).
+   */
+  cancellable(segment: string, internalOrderId: string, userSessionId: string): StoredOrder | undefined {
+    const open = this.open(segment, internalOrderId, userSessionId);
+    if (open !== undefined) return open;
+    const order = this.find(segment, internalOrderId);
+    if (order?.draft.userSessionId !== userSessionId || order.payment?.outcome !== 'qr') return undefined;
+    order.payment.qrCancelled = true;
+    order.payment.paidAfterAsks = undefined;
+    return order;
+  }
+
   /** The session's latest order of the segment that is still open, or else its latest one. */
   latestOf(segment: string, userSessionId: string): StoredOrder | undefined {
     const mine = [...this.orders.values()].filter(
