@@ -22,6 +22,11 @@ import { expectOrdersSound, sandboxOrders } from '../support/sandbox_orders';
 const expiryNotice = 'Por seguridad el tiempo límite para realizar la compra ha expirado.';
 const generalError =
   'Lo sentimos, ocurrió un error inesperado. Por favor inténtalo de nuevo más tarde. Gracias por tu comprensión.';
+/** Paraguay's catalogue words the general error its own way. */
+const generalErrorOf = (country: Country) =>
+  country === 'py'
+    ? 'Lo sentimos, ha habido un error inesperado. Por favor, inténtalo de nuevo más tarde. Gracias por tu comprensión.'
+    : generalError;
 const processing = (page: Page) =>
   page.getByText('Por favor no cierres la app estamos procesando tu pago').filter({ visible: true }).first();
 const errorDialog = (page: Page) => page.getByTestId('ErrorWithCodeDialog');
@@ -185,7 +190,8 @@ test.describe('faults at the payment', () => {
     else await payButton(page).click();
     const dialog = anyDialog(page);
     await expect(dialog).toBeVisible({ timeout: 40_000 });
-    if (country === 'co') await expect(dialog).toContainText(generalError);
+    // The general error text, never the browser's or the loader's own words.
+    await expect(dialog).toContainText(generalErrorOf(country));
     await settled(page);
     await snap(`faults_02_offline_${country}`);
     expect(await tries(page)).toEqual([['open', []]]);

@@ -1189,6 +1189,21 @@ describe('cancelling an order whose payment has not taken money', () => {
     expect(await held(order.internalOrderId)).toEqual(['cancelled', ['qr']]);
   });
 
+  it.each([
+    [
+      'a WebPay payment waiting on its page',
+      CountryCode.cl,
+      QorPaymentType.transbankPaymentType,
+      ['cancelled', ['cancelled']],
+    ],
+    ['a PSE debit waiting on the bank', CountryCode.co, QorPaymentType.payuPsePaymentType, ['paid', ['pending']]],
+  ])('%s: %j after the cancel', async (_case, country, type, after) => {
+    const order = await openOrder(country);
+    await payBy(order, type, new QorPayuPayload());
+    await cancel(order);
+    expect(await held(order.internalOrderId)).toEqual(after);
+  });
+
   it('keeps a paid card order paid', async () => {
     const order = await openOrder(CountryCode.co);
     await payBy(order, QorPaymentType.payuPaymentType, new QorPayuPayload({ creditCard: card('4111111111111111') }));
