@@ -27,3 +27,24 @@ export async function expectNoOrderLeftOpen(from: Page | APIRequestContext): Pro
     )
     .toEqual([]);
 }
+
+/**
+ * What the back end holds makes sense whatever the journey did: no order paid twice, no cancelled order with money
+ * taken, and each paid order booked exactly once. Gives back the orders read.
+ */
+export async function expectOrdersSound(from: Page | APIRequestContext): Promise<OrderSummary[]> {
+  const orders = await sandboxOrders(from);
+  const faults = orders.flatMap((order) => {
+    const approved = order.payments.filter((p) => p.outcome === 'approved');
+    const booked = order.payments.filter((p) => p.bookingNumber !== undefined);
+    const id = order.internalOrderId;
+    return [
+      ...(approved.length > 1 ? [`${id} paid ${approved.length} times`] : []),
+      ...(order.state === 'cancelled' && approved.length > 0 ? [`${id} cancelled with a payment`] : []),
+      ...(approved.length > 0 && booked.length !== 1 ? [`${id} paid with ${booked.length} bookings`] : []),
+      ...(approved.length > 0 && order.state !== 'paid' ? [`${id} paid but ${order.state}`] : []),
+    ];
+  });
+  expect(faults, "the sandbox's orders after the test").toEqual([]);
+  return orders;
+}

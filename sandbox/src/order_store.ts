@@ -5,6 +5,9 @@ import { countriesOfSegment, type FoundSession, seatKey } from './fixtures/ticke
 
 export type OrderState = 'open' | 'cancelled' | 'paid';
 
+/** Gateways whose page takes the money only when the payer pays on it: until then the order can be let go. */
+const pagesPaidByThePayer: ReadonlySet<string> = new Set(['transbank', 'khipu']);
+
 /**
  * Where the gateway takes a paid order: booked, turned down, waiting on the user or the bank, showing a QR code, or
  * left by the user on the gateway's own page (cancelled or aborted there) without paying.
@@ -175,6 +178,28 @@ export class OrderStore {
   open(segment: string, internalOrderId: string, userSessionId: string): StoredOrder | undefined {
     const order = this.find(segment, internalOrderId);
     return order !== undefined && this.isOpen(order) && order.draft.userSessionId === userSessionId ? order : undefined;
+  }
+
+  /**
+   * The order a cancel ends: an open one, or one whose payment has taken no money yet and never will by itself: a BCP
+   * QR code still unpaid, or a payment waiting on a Chilean gateway's page for the payer. The cancel voids that
+   * payment, so the code or the page can no longer pay the order.
+   */
+  cancellable(segment: string, internalOrderId: string, userSessionId: string): StoredOrder | undefined {
+    const open = this.open(segment, internalOrderId, userSessionId);
+    if (open !== undefined) return open;
+    const order = this.find(segment, internalOrderId);
+    const payment = order?.draft.userSessionId === userSessionId ? order.payment : undefined;
+    if (payment?.outcome === 'qr') {
+      payment.qrCancelled = true;
+      payment.paidAfterAsks = undefined;
+      return order;
+    }
+    if (payment?.outcome === 'pending' && pagesPaidByThePayer.has(payment.gateway)) {
+      payment.outcome = 'cancelled';
+      return order;
+    }
+    return undefined;
   }
 
   /** The session's latest order of the segment that is still open, or else its latest one. */

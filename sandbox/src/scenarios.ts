@@ -29,6 +29,12 @@ export class Scenarios {
   describe(): { known: Record<string, string>; active: string[] } {
     return { known: Object.fromEntries(this.known), active: [...this.active] };
   }
+
+  /** Ends one situation mid-test, as a back end coming back, leaving the orders and the other scenarios as they are. */
+  turnOff(name: string): void {
+    if (!this.known.has(name)) throw new UnknownScenarioError(name, [...this.known.keys()]);
+    this.active.delete(name);
+  }
 }
 
 export class UnknownScenarioError extends Error {

@@ -1213,3 +1213,48 @@ describe('wallet and QR payments decided by the gateway', () => {
     });
   });
 });
+
+describe('cancelling an order whose payment has not taken money', () => {
+  const held = async (internalOrderId: string) => {
+    const order = (await heldOrders()).find((o) => o.internalOrderId === internalOrderId)!;
+    return [order.state, order.payments.map((p) => p.outcome)];
+  };
+  const cancel = (order: OpenOrder) =>
+    order.orders.cancelOrder(new QorCancelOrderParams(userSessionId, order.internalOrderId, 'optional-client'));
+  const payBy = (order: OpenOrder, type: QorPaymentType, payload: QorPayuPayload | QorQrPayload) =>
+    order.made.setNewPaymentController(type).startPayment(paramsFor(order.internalOrderId, payload));
+
+  it('voids an unpaid BCP QR code with its order', async () => {
+    const order = await openOrder(CountryCode.bo);
+    await payBy(
+      order,
+      QorPaymentType.qrPaymentType,
+      new QorQrPayload({ buyer: new QorPayuBuyer({ fullName: 'Diego Mamani' }) }),
+    );
+    const cancelled = await cancel(order);
+    expect(cancelled.orderNotFound).toBe(false);
+    expect(await held(order.internalOrderId)).toEqual(['cancelled', ['qr']]);
+  });
+
+  it.each([
+    [
+      'a WebPay payment waiting on its page',
+      CountryCode.cl,
+      QorPaymentType.transbankPaymentType,
+      ['cancelled', ['cancelled']],
+    ],
+    ['a PSE debit waiting on the bank', CountryCode.co, QorPaymentType.payuPsePaymentType, ['paid', ['pending']]],
+  ])('%s: %j after the cancel', async (_case, country, type, after) => {
+    const order = await openOrder(country);
+    await payBy(order, type, new QorPayuPayload());
+    await cancel(order);
+    expect(await held(order.internalOrderId)).toEqual(after);
+  });
+
+  it('keeps a paid card order paid', async () => {
+    const order = await openOrder(CountryCode.co);
+    await payBy(order, QorPaymentType.payuPaymentType, new QorPayuPayload({ creditCard: card('4111111111111111') }));
+    expect((await cancel(order)).orderNotFound).toBe(true);
+    expect(await held(order.internalOrderId)).toEqual(['paid', ['approved']]);
+  });
+});

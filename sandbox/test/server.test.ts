@@ -189,3 +189,31 @@ describe('malformed bodies', () => {
     expect(error.status).toBe(400);
   });
 });
+
+describe('switching one scenario off', () => {
+  const scenarioUrl = () => `${sandbox.url}/__sandbox/scenario`;
+  const switchOff = (body: unknown) =>
+    fetch(scenarioUrl(), {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('ends that scenario alone and keeps the others on', async () => {
+    await postJson(scenarioUrl(), { name: 'refresh_token_expired' }, {});
+    await postJson(scenarioUrl(), { name: 'status_unavailable' }, {});
+    const off = await switchOff({ name: 'status_unavailable' });
+    expect(off.status).toBe(200);
+    expect((await off.json()).active).toEqual(['refresh_token_expired']);
+    await postJson(`${sandbox.url}/__sandbox/reset`, {}, {});
+  });
+
+  it.each([
+    ['an unknown name', { name: 'status_unavailabel' }, /Unknown scenario "status_unavailabel"/],
+    ['no name', {}, /"name"/],
+  ])('refuses %s', async (_case, body, message) => {
+    const response = await switchOff(body);
+    expect(response.status).toBe(400);
+    expect((await response.json()).message).toMatch(message);
+  });
+});

@@ -384,7 +384,7 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, onRes
     if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
     const body = request.body as Json;
     const id = body.InternalOrderId as string;
-    const order = store.open(country, id, body.UserSessionId as string);
+    const order = store.cancellable(country, id, body.UserSessionId as string);
     if (order !== undefined) order.state = 'cancelled';
     return reply.send(cancelOrderAnswer(id, order !== undefined));
   });

@@ -22,4 +22,16 @@ export const sandboxControl: RouteArea = async (app, { scenarios, orders }) => {
     }
     return scenarios.describe();
   });
+
+  app.delete('/__sandbox/scenario', async (request, reply) => {
+    const name = (request.body as { name?: unknown } | null)?.name;
+    if (typeof name !== 'string') return sendError(reply, 400, 'Give the scenario as {"name": "..."}');
+    try {
+      scenarios.turnOff(name);
+    } catch (error) {
+      if (error instanceof UnknownScenarioError) return sendError(reply, 400, error.message);
+      throw error;
+    }
+    return scenarios.describe();
+  });
 };

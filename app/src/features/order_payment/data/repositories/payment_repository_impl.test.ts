@@ -783,3 +783,33 @@ describe('continueOrder', () => {
     );
   });
 });
+
+describe('a payment whose code cannot be loaded', () => {
+  it("fails without the loader's own words, so that the dialog gives its general text; the next press loads again", async () => {
+    let loads = 0;
+    jest.doMock('./payment_start', () => {
+      loads += 1;
+      throw new Error('Loading module http://127.0.0.1:8090/_expo/static/js/web/payment_start-05475f.js failed.');
+    });
+    try {
+      let Impl: typeof PaymentRepositoryImpl | undefined;
+      jest.isolateModules(() => {
+        Impl = (require('./payment_repository_impl') as { PaymentRepositoryImpl: typeof PaymentRepositoryImpl })
+          .PaymentRepositoryImpl;
+      });
+      const repository = new Impl!({} as never, {} as never, {} as never, {} as never, {
+        paymentMapper: {} as never,
+        locator: new ServiceLocator(),
+      });
+      for (const press of [1, 2]) {
+        const failure = (await repository.startPayment(order({}), member).catch((e: unknown) => e)) as Error & {
+          status?: number;
+        };
+        expect([press, failure.name, failure.message, failure.status]).toEqual([press, 'OrderPaymentException', '', 0]);
+      }
+      expect(loads).toBe(2);
+    } finally {
+      jest.dontMock('./payment_start');
+    }
+  });
+});

@@ -80,15 +80,18 @@ function paymentOutcome(): Promise<PaymentOutcomeModule> {
 type PaymentStartModule = typeof import('./payment_start');
 let paymentStartModule: Promise<PaymentStartModule> | undefined;
 
-/** The browser loads the payment start with the first payment or invoice save; a failed load is tried again. */
+/**
+ * The browser loads the payment start with the first payment or invoice save; a failed load is tried again. The
+ * loader's own words (an address, in English) are no text for the payer: the dialog gives its general one.
+ */
 function paymentStart(): Promise<PaymentStartModule> {
   paymentStartModule ??= (
     process.env.EXPO_OS === 'web'
       ? import('./payment_start')
-      : Promise.resolve(require('./payment_start') as PaymentStartModule)
-  ).catch((error: unknown) => {
+      : Promise.resolve().then(() => require('./payment_start') as PaymentStartModule)
+  ).catch(() => {
     paymentStartModule = undefined;
-    throw new OrderPaymentException(error instanceof Error ? error.message : String(error), 0);
+    throw new OrderPaymentException('', 0);
   });
   return paymentStartModule;
 }

@@ -55,17 +55,18 @@ describe('the card page', () => {
 
 describe('the finish handler', () => {
   it.each([
-    ['http://localhost/paymentFinished?orderid=ORD-77&responseCode=00', 'approved', false],
-    ['http://localhost/paymentFinished?responseCode=05&orderid=ORD-77', 'hidden', true],
-    ['http://localhost/paymentFinished', 'hidden', true],
-    ['https://127.0.0.1/paymentFinished?responseCode=05', 'nothing', false],
-    ['https://127.0.0.1:8080/credomatic.html?step=2', 'nothing', false],
-  ])('%s: %s', (url, outcome, sheetPopped) => {
+    ['http://localhost/paymentFinished?orderid=ORD-77&responseCode=00', 'approved'],
+    ['http://localhost/paymentFinished?responseCode=05&orderid=ORD-77', 'hidden'],
+    ['http://localhost/paymentFinished', 'hidden'],
+    ['https://127.0.0.1/paymentFinished?responseCode=05', 'nothing'],
+    ['https://127.0.0.1:8080/credomatic.html?step=2', 'nothing'],
+  ])('%s: %s, and the page under the web view stays', (url, outcome) => {
     const { onApproved, onHide, openPage, args } = setUp();
     openPage();
     args().onUrlChange?.({ url });
     expect(onApproved.mock.calls).toEqual(outcome === 'approved' ? [[url]] : []);
     expect(onHide.mock.calls).toEqual(outcome === 'hidden' ? [[url]] : []);
-    expect(mockPop).toHaveBeenCalledTimes(sheetPopped ? 1 : 0);
+    // The web view pops itself at the finish address; the payment step under it is never popped from here.
+    expect(mockPop).not.toHaveBeenCalled();
   });
 });

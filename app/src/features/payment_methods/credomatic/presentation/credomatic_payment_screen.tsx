@@ -56,8 +56,9 @@ export function CredomaticPaymentScreenBody({
                 // The payment step hides the sheet itself when the payment starts.
                 onApproved(url);
               } else {
+                // The web view closes itself on the finish address and the payment step lowers the sheet: one more
+                // pop here would take the payment step itself off the purchase.
                 onHide(url);
-                router.maybePop();
               }
             },
           }),
