@@ -308,4 +308,9 @@ export class OrderStore {
       (o) => o.state === 'paid' && o.payment?.outcome === 'approved' && o.payment.bookingNumber !== undefined,
     );
   }
+
+  /** The latest order, newest first, that matches, whatever its segment and state. */
+  findLastBy(matches: (order: StoredOrder) => boolean): StoredOrder | undefined {
+    return [...this.orders.values()].reverse().find(matches);
+  }
 }
