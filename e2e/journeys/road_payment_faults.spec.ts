@@ -314,6 +314,17 @@ test.describe('faults at the payment', () => {
       await dialog.getByTestId('MessageWithActionsDialog-cancel').click();
       await expect(purchaseScreen(page)).toHaveCount(0, { timeout: 15_000 });
       await expect.poll(waiting).toEqual([['pending', false]]);
+      // Later the bank confirms the debit: the order is booked once, while the app, already out of the purchase,
+      // shows nothing of it.
+      const confirmed = await page.request.post('/__sandbox/pse/confirm');
+      expect(confirmed.ok(), await confirmed.text()).toBe(true);
+      await expect.poll(waiting).toEqual([['approved', true]]);
+      const bookings = (await sandboxOrders(page)).flatMap((o) => o.payments.filter((p) => p.bookingId !== undefined));
+      expect(bookings).toHaveLength(1);
+      await expect(anyDialog(page)).toHaveCount(0);
+      await expect(page).not.toHaveURL(/\/booking_detail/);
+      await settled(page);
+      await snap('faults_04_pse_confirmed_later_co');
       return;
     }
     if (country === 'cl') {
