@@ -143,6 +143,18 @@ describe('opening', () => {
     move(seatMap, { mapSeatSelectionStatus: S.mapSeatsDisplayed, mapSeatList: [seatCell()] });
     expect(purchase.names).toEqual(['HideLoadingOverlayPurchaseFluxEvent']);
   });
+
+  it('a pick, a new list of the same cells, leaves the step alone; a new room is acted on again', () => {
+    const { seatMap, purchase, clearAll } = setUp();
+    const cell = seatCell();
+    move(seatMap, { mapSeatSelectionStatus: S.mapSeatsDisplayed, mapSeatList: [cell] });
+    clearAll();
+    move(seatMap, { mapSeatList: [cell], numberSeatsPicked: 1 });
+    expect(purchase.events).toEqual([]);
+    expect(seatMap.events).toEqual([]);
+    move(seatMap, { mapSeatList: [seatCell()] });
+    expect(purchase.names).toEqual(['HideLoadingOverlayPurchaseFluxEvent']);
+  });
 });
 
 describe('going on', () => {

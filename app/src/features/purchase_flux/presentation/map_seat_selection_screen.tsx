@@ -244,6 +244,18 @@ const changed =
 const sameBody = (a: MapSeatSelectionState, b: MapSeatSelectionState) =>
   a.mapSeatSelectionStatus === b.mapSeatSelectionStatus && a.mapSeatList === b.mapSeatList;
 
+/** Whether two lists hold the same cells in the same order, as after a pick, which only flips flags on them. */
+function sameCells(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The page acts on a new status or a new room; a pick, which keeps both, leaves it (and its dispatch) alone. */
+const sameStep = (a: MapSeatSelectionState, b: MapSeatSelectionState) =>
+  a.mapSeatSelectionStatus === b.mapSeatSelectionStatus && sameCells(a.mapSeatList, b.mapSeatList);
+
 const MapSeatSelectionBlocContext = createContext<MapSeatSelectionBloc | null>(null);
 
 /**
@@ -265,6 +277,12 @@ export function MapSeatSelectionBlocProvider({
     [bloc, given],
   );
   return <MapSeatSelectionBlocContext.Provider value={bloc}>{children}</MapSeatSelectionBlocContext.Provider>;
+}
+
+/** The body, following the holder on its own: a pick redraws it, not the page around it. */
+function HeldMapSeatsBody({ bloc }: { readonly bloc: MapSeatSelectionBloc }) {
+  useBlocState(statesOf(bloc), (s) => s, sameBody);
+  return <MapSeatsBody state={bloc.state} bloc={bloc} />;
 }
 
 function useMapSeatSelectionBloc(): MapSeatSelectionBloc {
@@ -316,10 +334,10 @@ export function MapSeatSelectionScreen() {
     [navigation, purchase],
   );
 
-  const state = useBlocState(statesOf(bloc), (s) => s, sameBody);
+  const state = useBlocState(statesOf(bloc), (s) => s, sameStep);
   // The purchase's step is read by the dispatch; a change of it is a new chance to act.
   const currentRoute = useBlocState(statesOf(purchase), (s) => s.currentRoute);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the dispatch runs on each redraw of the body
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the dispatch runs on each new status or room
   useEffect(() => dispatchBasedOnMapSeatStatus(context(), bloc.state), [state, currentRoute]);
 
   useBlocListener(
@@ -373,7 +391,7 @@ export function MapSeatSelectionScreen() {
     <View style={styles.page} testID="MapSeatSelectionScreen">
       {appBar}
       <View style={[styles.body, { paddingBottom: 5 + insets.bottom }]}>
-        <MapSeatsBody state={bloc.state} bloc={bloc} />
+        <HeldMapSeatsBody bloc={bloc} />
       </View>
     </View>
   );

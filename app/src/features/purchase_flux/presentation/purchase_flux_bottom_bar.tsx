@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Sizes } from '@/constants/sizes';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
@@ -16,6 +16,8 @@ import type { PurchaseFluxState } from '../business_logic/purchase_flux_state';
 import { barNavigationOf, barReactsTo, dispatchPurchaseFluxStatus } from './purchase_flux_bottom_bar_dispatch';
 import { CartGlyph } from './purchase_flux_glyphs';
 import { purchaseFluxBlocOf, purchaseStates } from './purchase_flux_locator';
+
+type PurchaseFluxHolder = ReturnType<typeof purchaseFluxBlocOf>;
 
 /** The cart's count: tickets, concessions, and one for the memberships whatever their items. */
 export function badgeCount(state: PurchaseFluxState): number {
@@ -61,6 +63,42 @@ function reactionChanged(previous: PurchaseFluxState, current: PurchaseFluxState
     previous.showDialogSureCancelOrder !== current.showDialogSureCancelOrder
   );
 }
+
+/** The cart toggle with its count; hidden, keeping its height, while the bar shows the pay button. */
+const CartToggle = memo(function CartToggle({
+  bloc,
+  payStyle,
+  count,
+}: {
+  readonly bloc: PurchaseFluxHolder;
+  readonly payStyle: boolean;
+  readonly count: number;
+}) {
+  return (
+    <Pressable
+      testID="ShoppingCartToggleButton"
+      accessibilityRole="button"
+      accessibilityLabel="Carrito de compras"
+      style={payStyle ? styles.hiddenToggle : styles.toggle}
+      onPress={() => bloc.add(new ToggleShowCartDetailPurchase())}
+    >
+      {payStyle ? null : (
+        <>
+          <CartGlyph size={28} color={AppTheme.colors.primaryLight} />
+          {count > 0 ? (
+            <View style={styles.badge} testID="ShoppingCartBadge">
+              <BadgeApp count={count} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+// A seat pick turns the button on or off; the total and the cart drawn beside it stay as they are.
+const BarTotal = memo(VynCurrencyText);
+const BarButton = memo(VynButtonWithTextAtom);
 
 export interface PurchaseFluxBottomBarProps {
   /** True for the purchase screen's bar, false for the concessions tab's. */
@@ -111,43 +149,27 @@ export function PurchaseFluxBottomBar({ isTicketsFlux, addingConcessionsMessage 
   const state = useBlocState(purchaseStates(bloc), (s) => s, sameDrawing);
   const payStyle = state.changePurchaseFluxBottomBarStyle;
   const count = badgeCount(state);
+  const forward = useCallback(() => {
+    bloc.add(new ForwardStepPurchaseFluxEvent(isTicketsFlux));
+    Keyboard.dismiss();
+  }, [bloc, isTicketsFlux]);
   return (
     <PurchaseFluxBottomBarBase>
-      <Pressable
-        testID="ShoppingCartToggleButton"
-        accessibilityRole="button"
-        accessibilityLabel="Carrito de compras"
-        style={payStyle ? styles.hiddenToggle : styles.toggle}
-        onPress={() => bloc.add(new ToggleShowCartDetailPurchase())}
-      >
-        {payStyle ? null : (
-          <>
-            <CartGlyph size={28} color={AppTheme.colors.primaryLight} />
-            {count > 0 ? (
-              <View style={styles.badge} testID="ShoppingCartBadge">
-                <BadgeApp count={count} />
-              </View>
-            ) : null}
-          </>
-        )}
-      </Pressable>
-      <VynCurrencyText
+      <CartToggle bloc={bloc} payStyle={payStyle} count={count} />
+      <BarTotal
         nameKey="PurchaseFluxBottomBarTotal"
         value={state.orderVynModel.totalValueCents}
         fontSize={16}
         color={AppTheme.colors.white}
       />
-      <VynButtonWithTextAtom
+      <BarButton
         nameKey={`PurchaseFluxBottomBarButton${payStyle ? 'Pay' : 'Continue'}`}
         text={payStyle ? loc.btn_pay : loc.purchase_flux_buttom_bar_continue.toUpperCase()}
         enabled={state.enableForwardbutton}
         width={120}
         height={Math.min(36, Sizes.purchaseBottomBarHeight - 6)}
         fontSize={14}
-        onPressed={() => {
-          bloc.add(new ForwardStepPurchaseFluxEvent(isTicketsFlux));
-          Keyboard.dismiss();
-        }}
+        onPressed={forward}
       />
     </PurchaseFluxBottomBarBase>
   );
