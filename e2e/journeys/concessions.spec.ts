@@ -172,7 +172,8 @@ test.describe('the concessions tab', () => {
     await test.step('the list', async () => {
       await openConcessionsTab(page, flavor, { as: 'member' });
       await expect(page.getByTestId(list)).toBeVisible();
-      expect(await headersOf(page, list, headers)).toEqual(headers);
+      // The list draws its sections in batches after it shows.
+      await expect.poll(() => headersOf(page, list, headers)).toEqual(headers);
       if (clubItem !== undefined) {
         // The member price and the crossed-out one.
         await expect(tileOf(page, clubItem).getByText(/\$/)).toHaveCount(2);
@@ -257,7 +258,7 @@ test.describe("Colombia's premier list, location bar and fee dialog", () => {
       const banner = page.getByTestId('PremierCategoryWidget');
       await expect(banner).toBeVisible({ timeout: 15_000 });
       await expect(banner.getByTestId('PremierBistroIcon')).toBeVisible();
-      expect(await headersOf(page, 'ConcessionsPremierList', premierHeaders)).toEqual(premierHeaders);
+      await expect.poll(() => headersOf(page, 'ConcessionsPremierList', premierHeaders)).toEqual(premierHeaders);
       await expect(tab(page, 'Bebidas')).toHaveAttribute('aria-selected', 'true');
       await settled(page);
       await snap('concessions_premier_01_body');
