@@ -21,8 +21,8 @@ import {
 } from '@orvane/sdk';
 import { describe, expect, it } from 'vitest';
 import { addConcessions, addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
-import { sandboxMemberPassword } from '../src/fixtures/accounts';
-import { unknownMemberMessage } from '../src/fixtures/bookings';
+import { goldRenewalMemberId, initialMembers, sandboxMemberPassword } from '../src/fixtures/accounts';
+import { fixtureBookingsOf, unknownMemberMessage } from '../src/fixtures/bookings';
 import { concessionFeeItemId } from '../src/fixtures/concessions';
 import { examplePurchase, freeSeats } from '../src/fixtures/orders';
 import { declinedCardNumber } from '../src/fixtures/payments';
@@ -97,6 +97,16 @@ describe('member bookings search', () => {
     expect(today[0]!.bookingDate).toBe('2030-05-01T13:55:00');
     const basic = await service('co').searchBookingsByMemberId(new BookingsSearchPayload('CO-100234', false));
     expect(basic.bookingSearchResults).toHaveLength(2);
+  });
+
+  it("keeps the Gold member's fares of today within today just after midnight", () => {
+    const justAfterMidnight = new Date(2030, 4, 2, 0, 2).getTime();
+    const gold = initialMembers()
+      .get('co')!
+      .find((m) => m.MemberId === goldRenewalMemberId)!;
+    const booked = fixtureBookingsOf('co', gold, justAfterMidnight).map((b) => Date.parse(String(b.BookingDateUtc)));
+    const dayStart = new Date(2030, 4, 2).getTime();
+    expect(booked.filter((at) => at >= dayStart && at <= justAfterMidnight)).toHaveLength(1);
   });
 
   it('answers every search with its own error while its scenario is on', async () => {
