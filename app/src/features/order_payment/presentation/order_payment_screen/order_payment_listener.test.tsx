@@ -1,7 +1,9 @@
 import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Rect } from 'react-native-svg';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
+import { AppTheme } from '@/core/theme';
 import { type OverlayContext, OverlayHost, useOverlayContext } from '@/core/widgets/overlay';
 import { F } from '@/flavors';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
@@ -173,6 +175,40 @@ describe("Colombia's error dialog", () => {
     act(() => onOrderPaymentState(ctx, paymentError(message, 800, extra)));
     expect(screen.getByText(message || lookupAppLocalizations(CountryCode.co).error_network_request)).toBeTruthy();
     expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    [
+      'a card outside the chosen promotion draws a card in the primary colour',
+      'Esta tarjeta es inválida para esta compra. Debes utilizar una tarjeta correspondiente a la promoción seleccionada.',
+      AppTheme.colors.primary,
+    ],
+    ['any other failure keeps the warning', 'Pago rechazado por el banco', undefined],
+  ])('%s', (_, message, cardColour) => {
+    const { ctx } = setUp(CountryCode.co);
+    act(() => onOrderPaymentState(ctx, paymentError(message, 800)));
+    const card = screen.getByTestId('MessageWithActionsDialog-icon').findAll((node) => node.type === Rect);
+    expect(card.map((node) => node.props.stroke)).toEqual(cardColour === undefined ? [] : [cardColour]);
+  });
+});
+
+describe('a tap outside an error dialog', () => {
+  it.each<[string, CountryCode, string, readonly OrderPaymentEvent[]]>([
+    ['leaves the Colombian dialog up, its choice still to make', CountryCode.co, 'REINTENTAR PAGO', []],
+    [
+      'closes the dialog elsewhere, which then resets the form',
+      CountryCode.pe,
+      'ACEPTAR',
+      [new ResetPaymentFormStatusEvent()],
+    ],
+  ])('%s', async (_, country, button, posted) => {
+    const { ctx, sent } = setUp(country);
+    act(() => onOrderPaymentState(ctx, paymentError('Pago rechazado por el banco', 800)));
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await flush();
+    expect(screen.queryByText(button) !== null).toBe(posted.length === 0);
+    expect(sent).toEqual(posted);
+    expect(ctx.cancelOrder).not.toHaveBeenCalled();
   });
 });
 

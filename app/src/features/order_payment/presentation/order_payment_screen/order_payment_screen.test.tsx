@@ -12,6 +12,8 @@ import {
   type OrderPaymentEvent,
   SetTextFieldsLabelErrorStringEvent,
 } from '../../business_logic/order_payment_event';
+import { UpdateOrderPaymentStatusEvent } from '../../business_logic/order_payment_status_event';
+import { OrderPaymentStatus } from '../../data/models/order_payment_status';
 import { flavorOf, harness, settle, useCountry } from '../../business_logic/testing/order_payment_harness';
 import { type OrderPaymentRouteProps, OrderPaymentScreen } from './order_payment_screen';
 import { setErrorsStringForTextFields } from './order_payment_screen_texts';
@@ -203,5 +205,29 @@ describe('building the payment route', () => {
     expect(props.confirmCancelOrder).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+describe("the purchase bar's back arrow on the step", () => {
+  it('leaves the step once and puts the status back to initial, so a later redraw does not leave again', async () => {
+    const { bloc, sent } = await renderRoute(CountryCode.co);
+    mockRouter.maybePop.mockClear();
+    sent.length = 0;
+    await act(async () => {
+      bloc.add(new UpdateOrderPaymentStatusEvent(OrderPaymentStatus.backRoute));
+      await settle();
+    });
+    expect(mockRouter.maybePop).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([
+      new UpdateOrderPaymentStatusEvent(OrderPaymentStatus.backRoute),
+      new UpdateOrderPaymentStatusEvent(OrderPaymentStatus.initial),
+    ]);
+    expect(bloc.state.orderPaymentStatus).toBe(OrderPaymentStatus.initial);
+    // The form's own changes redraw the form, not the page: nothing leaves again.
+    await act(async () => {
+      bloc.add(new UpdateOrderPaymentStatusEvent(OrderPaymentStatus.filling));
+      await settle();
+    });
+    expect(mockRouter.maybePop).toHaveBeenCalledTimes(1);
   });
 });
