@@ -294,17 +294,17 @@ describe('closing the method sheet and what follows', () => {
     expect((pushed[0].args as RefundedOrderRouteArgs).refundData).toBe(refund);
   });
 
-  it('in Bolivia a shown QR code keeps its sheet and nothing follows', () => {
+  it.each<[string, Changes, number]>([
+    [
+      'a shown QR code keeps its sheet',
+      { paymentMethodChoosed: PaymentMethodsApp.qrPaymentMethodApp, qrPaymentCode: 'QR1' },
+      0,
+    ],
+    ['with no method chosen the sheet goes', {}, 1],
+  ])('in Bolivia %s, and nothing follows', (_, changes, pops) => {
     const { ctx, pushed } = setUp(CountryCode.bo, sheetTop);
-    onOrderPaymentState(
-      ctx,
-      stateWith({
-        paymentMethodChoosed: PaymentMethodsApp.qrPaymentMethodApp,
-        qrPaymentCode: 'QR1',
-        refundData: refund,
-      }),
-    );
-    expect(ctx.maybePop).not.toHaveBeenCalled();
+    onOrderPaymentState(ctx, stateWith({ ...changes, refundData: refund }));
+    expect(ctx.maybePop).toHaveBeenCalledTimes(pops);
     expect(pushed).toEqual([]);
   });
 

@@ -13,8 +13,8 @@ import {
   SetTextFieldsLabelErrorStringEvent,
 } from '../../business_logic/order_payment_event';
 import { UpdateOrderPaymentStatusEvent } from '../../business_logic/order_payment_status_event';
-import { OrderPaymentStatus } from '../../data/models/order_payment_status';
 import { flavorOf, harness, settle, useCountry } from '../../business_logic/testing/order_payment_harness';
+import { OrderPaymentStatus } from '../../data/models/order_payment_status';
 import { type OrderPaymentRouteProps, OrderPaymentScreen } from './order_payment_screen';
 import { setErrorsStringForTextFields } from './order_payment_screen_texts';
 
