@@ -138,6 +138,8 @@ describe('the list of methods', () => {
     expect(holder.sent).toEqual([]);
     expect(screen.queryByTestId('PaymentMethodLabelNotAvailable') !== null).toBe(noted);
     if (noted) expect(screen.getByText('cashback no está habilitado para esta cuenta en este país')).toBeTruthy();
+    // Greyed, so that it does not read as a choice.
+    expect(screen.getByTestId('PaymentMethodLabelCreditCard')).toHaveStyle({ color: '#9E9E9E' });
   });
 
   it.each<[string, CountryCode, PaymentMethodsApp, string | undefined]>([
