@@ -838,4 +838,29 @@ test.describe('paying the order by PSE', () => {
       await expectNoOrderLeftOpen(page);
     });
   }
+
+  test('Colombia: a wait the bank never confirms offers the way back to the billboard', async ({
+    page,
+    flavor,
+    sandbox,
+    snap,
+  }) => {
+    await sandbox.scenario('pse_wait_runs_out');
+    await toBankPage(page, flavor);
+    await bankPage(page).getByTestId('pse-approve').click();
+    await expect(page.getByTestId('DialogPseTimerEnd')).toBeVisible();
+    // The payment sheet is gone by now: the waiting dialog itself hands over to the time-ended one.
+    const ended = page.getByTestId('DialogPseReturnToBillboard');
+    await expect(ended).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('DialogPseTimerEnd')).toHaveCount(0);
+    await settled(page);
+    await snap('payment_pse_04_wait_ended_co');
+    await ended.getByText('VOLVER A CARTELERA', { exact: true }).click();
+    await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+    await expect(ended).toHaveCount(0);
+    // Back at the app's first page, its tabs as the purchase left them.
+    await expect(page.getByTestId('HomeBottomBar')).toBeVisible();
+    await settled(page);
+    await snap('payment_pse_05_back_to_billboard_co');
+  });
 });

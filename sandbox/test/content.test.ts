@@ -24,6 +24,7 @@ import {
   segmentsOf,
 } from '../src/fixtures/content_builds';
 import { loyaltyMemberSessions } from '../src/fixtures/content_loyalty';
+import { pseShortWaitSeconds, pseWaitRunsOut } from '../src/fixtures/pse_wait';
 import { formatDetails, settingKeys } from '../src/fixtures/settings';
 import { type CountrySegment, countryOf, theatersOf } from '../src/fixtures/theaters';
 import { filmsAt, premieresOf } from '../src/fixtures/theaters_films';
@@ -477,5 +478,15 @@ describe('e-invoice municipalities', () => {
   it('serve Colombia only and need a search text', async () => {
     await expect(service('pe').getMunicipies('lima')).rejects.toBeInstanceOf(NotFoundException);
     expect((await get('vista/e-fact/country/co/municipalities')).status).toBe(400);
+  });
+});
+
+describe('the PSE wait', () => {
+  it('is 90 s, cut to a few seconds while the bank never confirms', async () => {
+    const wait = async () =>
+      (await fetchSettings('co')).settings.find((s) => s.key === 'purchasePSEWaitingTimeInSeconds')?.value;
+    expect(await wait()).toBe('90');
+    sandbox.scenarios.turnOn(pseWaitRunsOut);
+    expect(await wait()).toBe(pseShortWaitSeconds);
   });
 });

@@ -53,6 +53,7 @@ import {
   tigoMoneyRefusedPhone,
   yapeApprovalCode,
 } from '../src/fixtures/payments';
+import { pseWaitRunsOut } from '../src/fixtures/pse_wait';
 import { settingKeys } from '../src/fixtures/settings/keys';
 import type { OrderSummary } from '../src/order_store';
 import { orderStatusScenarios } from '../src/routes/order_status';
@@ -438,6 +439,17 @@ describe('order status of paid orders', () => {
       expect(body).toMatchObject({ state: 'COMPLETED', vistaBookingNumber: expect.any(String) });
       // Approving twice, or an order that is not a pending PSE payment, finds nothing to approve.
       expect((await fetch(approve, { method: 'POST' })).status).toBe(404);
+    });
+
+    it('approving while the bank never confirms leaves the debit pending', async () => {
+      await postJson(`${sandbox.url}/__sandbox/scenario`, { name: pseWaitRunsOut });
+      const order = await psePaid();
+      await bankPageOf(order);
+      const approve = `${sandbox.url}${pseApprovePath}?order=${encodeURIComponent(order.internalOrderId)}`;
+      expect((await fetch(approve, { method: 'POST' })).status).toBe(204);
+      const states = [];
+      for (let i = 0; i < 3; i++) states.push((await statusOf(order, 1)).state);
+      expect(states).toEqual(Array(3).fill('PAYMENT_GATEWAY_PENDING'));
     });
   });
 

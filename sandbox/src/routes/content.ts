@@ -3,6 +3,7 @@ import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { adsContent, formatContent, promotions, theaterPages } from '../fixtures/content';
 import { type CountryBuild, camCountries, contentCompanies } from '../fixtures/content_builds';
+import { pseShortWaitSeconds, pseWaitRunsOut } from '../fixtures/pse_wait';
 import { settingsDocument } from '../fixtures/settings';
 import { zqUpgradeOffer } from '../fixtures/settings/keys';
 import { HeldRequests } from '../held_requests';
@@ -39,6 +40,7 @@ const settingsSwitches: Readonly<Record<string, Readonly<Record<string, string>>
       (({ descriptionTrailing: _, ...rest }) => rest)(zqUpgradeOffer({ build: 'co', origin: '' })),
     ),
   },
+  [pseWaitRunsOut]: { purchasePSEWaitingTimeInSeconds: pseShortWaitSeconds },
 };
 
 /** The bare key a setting of the document stands for: "maintenanceEnabled_gt" stands for "maintenanceEnabled". */

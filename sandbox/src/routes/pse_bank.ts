@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxContext } from '../context';
 import { sendError } from '../errors';
 import { psePagePath } from '../fixtures/order_status';
+import { pseWaitRunsOut } from '../fixtures/pse_wait';
 import { originOf } from './content';
 
 /** Where the bank page returns to; the app's web view closes there and reads the query. */
@@ -46,7 +47,8 @@ ${button('approve', 'Aprobar el pago')}${button('decline', 'Rechazar el pago')}$
  * without API headers, as a bank's site would be. Approving marks the order paid, so its status poll reports it
  * completed a few asks later.
  */
-export const pseBank: FastifyPluginAsync<SandboxContext> = async (app, { orders }) => {
+export const pseBank: FastifyPluginAsync<SandboxContext> = async (app, { orders, scenarios }) => {
+  scenarios.define(pseWaitRunsOut, 'the PSE bank page approves but the bank never confirms, and the app waits 5 s');
   app.get<{ Querystring: { order?: string } }>(psePagePath, async (request, reply) => {
     const id = request.query.order;
     if (id === undefined || id === '') return sendError(reply, 400, 'Falta la orden');
@@ -58,7 +60,8 @@ export const pseBank: FastifyPluginAsync<SandboxContext> = async (app, { orders 
     if (order?.payment?.paymentMethod !== 'PSE' || order.payment.outcome !== 'pending') {
       return sendError(reply, 404, 'No hay un pago PSE pendiente para esa orden');
     }
-    orders.approve(order);
+    // The bank page said yes, but the bank's confirmation never reaches the order.
+    if (!scenarios.isOn(pseWaitRunsOut)) orders.approve(order);
     return reply.code(204).send();
   });
 

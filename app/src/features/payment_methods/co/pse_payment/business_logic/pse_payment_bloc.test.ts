@@ -354,6 +354,17 @@ describe('payment start', () => {
     expect(h.calls.find(([n]) => n === 'saveUserEfact')?.slice(1)).toEqual([paid, h.user]);
   });
 
+  it("names the payer from the step's names when its full name field is empty", async () => {
+    const h = await ready();
+    // Colombia's step leaves its full name field empty and keeps the names apart.
+    h.streams.orderFormPayment.add(stepForm({ full_name: '', name: 'Ana María ', lastName: 'Gómez', email: 'a@b.co' }));
+    await settle(h.bloc);
+    h.bloc.add(new InitProcessPaymentPsePaymentEvent());
+    await settle(h.bloc);
+    const paid = h.calls.find(([n]) => n === 'debitOrderPaymentInit')?.[1] as OrderVynModel;
+    expect(paid.payerData).toMatchObject({ payerName: 'Ana María Gómez', payerTitle: 'Ana María Gómez' });
+  });
+
   it('pays with the PSE form payer when the step data are not used', async () => {
     const h = await ready();
     for (const event of [

@@ -192,9 +192,10 @@ export class PsePaymentBloc extends Bloc<PsePaymentEvent, PsePaymentState> {
     const source = useStep ? state.orderFormPayment : state.pseFormPayment;
     const text = (key: string) => fieldText(source, key);
     const chosen = (form: OrderPaymentForm, key: string) => form.get(key)?.valueDropdown?.value;
+    const name = useStep ? stepFullName(source) : text('name');
     const payer = (order.payerData ?? new VynPayerOrderModel()).copyWith({
-      payerName: useStep ? text('full_name') : text('name'),
-      payerTitle: text('full_name'),
+      payerName: name,
+      payerTitle: useStep ? name : text('full_name'),
       payerEmail: text('email'),
       payerPhone: text('phone_number'),
       dniNumber: text('document_number'),
@@ -470,6 +471,19 @@ function fullName(form: OrderPaymentForm): string {
   if (form.get('person_type')?.valueDropdown?.value === 'J') return name;
   const lastName = fieldText(form, 'last_name');
   return name === '' || lastName === '' ? `${name}${lastName}` : `${name} ${lastName}`;
+}
+
+/**
+ * The payer's full name on the payment step's form. Colombia's step keeps no full name of its own (its field stays
+ * empty): the names and last names it holds make it up then.
+ */
+function stepFullName(form: OrderPaymentForm): string {
+  const full = fieldText(form, 'full_name').trim();
+  if (full !== '') return full;
+  return [fieldText(form, 'name'), fieldText(form, 'lastName')]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 function failureText(error: unknown): string {

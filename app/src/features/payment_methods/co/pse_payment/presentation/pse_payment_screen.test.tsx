@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PsePaymentException } from '@/core/exceptions';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
@@ -199,14 +200,19 @@ describe('the dialogs', () => {
     expect(bloc.state.showPseAdviceDialog).toBe(false);
   });
 
-  async function approvedReturn(settings?: Record<string, unknown>) {
-    const h = await show(settings === undefined ? {} : { settings });
-    h.streams.psePaymentResponse.add('http://127.0.0.1:8090/payments/pse/bank');
+  async function approveOn(bloc: PsePaymentBloc) {
+    const published = mockPush.mock.calls.length;
+    act(() => bloc.add(new SetPsePaymentWebViewPsePaymentEvent('http://127.0.0.1:8090/payments/pse/bank')));
     await flush();
     jest.useFakeTimers({ now: new Date('2026-03-02T15:00:00Z'), doNotFake: ['setImmediate', 'queueMicrotask'] });
-    const args = (mockPush.mock.calls[0][0] as { args: WebViewRouteArgs }).args;
+    const args = (mockPush.mock.calls[published][0] as { args: WebViewRouteArgs }).args;
     act(() => args.onUrlChange?.({ url: `${validation}?lapTransactionState=APPROVED` }));
     await flush();
+  }
+
+  async function approvedReturn(settings?: Record<string, unknown>) {
+    const h = await show(settings === undefined ? {} : { settings });
+    await approveOn(h.bloc);
     return h;
   }
 
@@ -248,14 +254,43 @@ describe('the dialogs', () => {
     expect(screen.queryByTestId('DialogPseReturnToBillboard')).toBeNull();
   });
 
-  it('shows a failed payment start with its code', async () => {
-    const { bloc } = await show({
-      fail: { step: 'debitOrderPaymentInit', error: Object.assign(new Error('Banco no disponible')) },
-    });
+  it.each([
+    [
+      'the e-invoice refusal with its code',
+      new PsePaymentException('Documento rechazado', 999),
+      'Documento rechazado',
+      true,
+    ],
+    ['any other failure without a code', new Error('Banco no disponible'), 'Banco no disponible', false],
+  ])('shows %s when the payment cannot start', async (_, error, text, coded) => {
+    const { bloc } = await show({ fail: { step: 'saveUserEfact', error } });
     act(() => bloc.add(new ShowPseDialogAdvicePsePaymentEvent(true)));
     await flush();
     fireEvent.press(screen.getByText('CONTINUAR'));
     await flush();
-    expect(screen.getByText('Banco no disponible')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByText(': 999', { exact: false }).length > 0).toBe(coded);
+  });
+
+  it('stays open through the system back, each of the three', async () => {
+    // The device asks its listeners, the last added first, until one takes the press.
+    const pressBack = () => act(() => void [...mockBackHandlers].reverse().some((handler) => handler()));
+    const { bloc } = await show();
+    act(() => bloc.add(new ShowPseDialogAdvicePsePaymentEvent(true)));
+    await flush();
+    pressBack();
+    expect(screen.getByTestId('DialogPsePaymentAdvice')).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCELAR'));
+    await flush();
+    expect(screen.queryByTestId('DialogPsePaymentAdvice')).toBeNull();
+    expect(bloc.state.showPseAdviceDialog).toBe(false);
+
+    await approveOn(bloc);
+    pressBack();
+    expect(screen.getByTestId('DialogPseTimerEnd')).toBeTruthy();
+    await advance(90_000);
+    await flush();
+    pressBack();
+    expect(screen.getByTestId('DialogPseReturnToBillboard')).toBeTruthy();
   });
 });
