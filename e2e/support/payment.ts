@@ -6,7 +6,7 @@ import type { FlavorName } from './flavors';
 import { artifactsDir, expect, type Page, test } from './journey';
 import { centsOf } from './purchase';
 import { settled } from './road';
-import { sandboxOrders } from './sandbox_orders';
+import { type OrderSummary, sandboxOrders } from './sandbox_orders';
 
 /** The flavour of the running test's project. */
 export function runningFlavor(): FlavorName {
@@ -74,9 +74,10 @@ export async function expectBookingDetail(page: Page, flavor: FlavorName): Promi
   }
   // Peru never shows a tickets-fee row.
   if (country === 'pe') await expect(footerRow(page, 'Cargo por servicio boletería')).toHaveCount(0);
+  await expectFeeLabelsOf(page, country, paid[0]!.country);
   const efact = page.getByTestId('booking_detail_efact');
   if (country === 'co' || country === 'cam') await expect(efact).toHaveText(efactText);
-  else if (country === 'cl') await expect(efact).toHaveCount(1);
+  else if (country === 'cl') await expectChileanInvoiceAddress(page, paid[0]!);
   else await expect(efact).toHaveCount(0);
   await settled(page);
   await snapOfTest(page, flavor, 'booking_detail');
@@ -127,4 +128,59 @@ export async function dismissPaymentError(page: Page): Promise<void> {
   await settled(page);
   await dialog.getByTestId('ErrorWithCodeDialog-button').click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** The fee rows' labels of a country; in Central America they follow the country of the theatre. */
+function feeLabelsOf(country: string, theatreCountry: string): { tickets?: string; concessions: string } {
+  const fastLane = theatreCountry === 'sv' || theatreCountry === 'cr';
+  switch (country) {
+    case 'co':
+      return {
+        tickets: 'Cargo por servicio por boleta',
+        concessions: 'Cargo por servicio por transacción de confitería',
+      };
+    case 'pe':
+      return { concessions: 'Cargo por servicio confitería' };
+    case 'bo':
+      return { tickets: 'Cargo por servicio boletería', concessions: 'Cargo por Servicio Alimentos' };
+    case 'py':
+      return { tickets: 'Cargo online entradas', concessions: 'Cargo online confitería' };
+    case 'cam':
+      return {
+        tickets: fastLane ? 'Tarifa por Servicio Preferente de Acceso Rápido' : 'Tarifa por servicio tickets',
+        concessions:
+          theatreCountry === 'hn'
+            ? 'Servicio Preferente para el uso de la Fila Express'
+            : fastLane
+              ? 'Tarifa por servicio preferente por el uso de la Fila Express'
+              : 'Tarifa por dulcería',
+      };
+    default:
+      return { tickets: 'Cargo por servicio boletería', concessions: 'Cargo por servicio confitería' };
+  }
+}
+
+/**
+ * The footer's rows come in their order (subtotal, tickets fee, concessions fee, total), each fee under its country's
+ * label; Paraguay shows a subtotal only beside a tickets fee.
+ */
+async function expectFeeLabelsOf(page: Page, country: string, theatreCountry: string): Promise<void> {
+  const { tickets, concessions } = feeLabelsOf(country, theatreCountry);
+  const labels = await page
+    .locator('[data-testid^="booking_detail_footer_row-"]')
+    .evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-testid')?.replace('booking_detail_footer_row-', '')),
+    );
+  const known = ['Subtotal', tickets, concessions, 'Total'].filter((label) => label !== undefined);
+  expect(labels, `the footer's rows in ${country}`).toEqual(known.filter((label) => labels.includes(label)));
+  if (country === 'py') expect(labels.includes('Subtotal')).toBe(labels.includes(tickets!));
+}
+
+/** Chile's e-invoice line is the address the back end gave for the booking's payment. */
+async function expectChileanInvoiceAddress(page: Page, order: OrderSummary): Promise<void> {
+  const bookingId = order.payments.find((p) => p.bookingId !== undefined)?.bookingId;
+  expect(bookingId, 'the booking of the paid order').toBeDefined();
+  await expect(page.getByTestId('booking_detail_efact')).toHaveText(
+    new RegExp(`^https://efact\\.orvane\\.example/.+/${bookingId}\\.pdf$`),
+  );
 }

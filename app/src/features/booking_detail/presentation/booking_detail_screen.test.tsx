@@ -1,3 +1,4 @@
+import { QorOrderResult } from '@orvane/sdk';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { sl } from '@/core/di/service_locator';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
@@ -52,11 +53,17 @@ const member = new OrvaneUser({
 });
 const currency = { numberToCurrency: (cents: number) => `$${cents / 100}` };
 
-function show(order: OrderVynModel, { refresh = async () => {} }: { refresh?: () => Promise<void> } = {}) {
+function show(
+  order: OrderVynModel,
+  {
+    refresh = async () => {},
+    orderResult = async () => new QorOrderResult([]),
+  }: { refresh?: () => Promise<void>; orderResult?: () => Promise<QorOrderResult> } = {},
+) {
   const resetPurchase = jest.fn();
   const createBloc = () =>
     new BookingDetailBloc({
-      purchaseFluxRepository: { currentOrder: order, getQorCoreOrderService: () => ({}) as never },
+      purchaseFluxRepository: { currentOrder: order, getQorCoreOrderService: () => ({ getOrderResult: orderResult }) },
       authenticationRepository: {
         currentUser: member,
         refreshSession: jest.fn(refresh),
@@ -71,6 +78,11 @@ function show(order: OrderVynModel, { refresh = async () => {} }: { refresh?: ()
           goldMembershipId: 2,
           proMembershipId: 3,
           proPendingDowngradeMembershipId: 4,
+          newClient: 5,
+          basicClient: 6,
+          newZolviClubClient: 7,
+          zolviClubClient: 8,
+          zolviClubAboutToExpireMembership: 9,
         }),
         getValueStringByKey: async () => '',
       } as never,
@@ -165,6 +177,27 @@ describe('BookingDetailScreen', () => {
     show(paid({ proDiscountPercentageUpper: 15 }));
     fireEvent.press(await screen.findByText('Pro 15%'));
     expect(await screen.findByText('15%')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await waitFor(() => expect(screen.queryByText('15%')).toBeNull());
+    // A request left on would keep the banner from opening the dialog again.
+    fireEvent.press(screen.getByText('Pro 15%'));
+    expect(await screen.findByText('15%')).toBeTruthy();
+  });
+
+  it('shows nothing until the order is set, though the profile step is done', async () => {
+    F.appFlavor = Flavor.chileDev;
+    let release: () => void = () => undefined;
+    const refresh = jest.fn(async () => {});
+    show(paid({ internalOrderId: 'CL-9' }), {
+      refresh,
+      orderResult: () => new Promise<QorOrderResult>((resolve) => (release = () => resolve(new QorOrderResult([])))),
+    });
+    await waitFor(() => expect(refresh).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('booking_detail_loading')).toBeNull();
+    expect(screen.queryByText('Ana Rojas')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Ana Rojas')).toBeTruthy();
   });
 });
 

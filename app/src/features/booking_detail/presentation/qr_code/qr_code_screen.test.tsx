@@ -111,14 +111,20 @@ describe('QrCodeScreen', () => {
     expect(screen.queryByText('PELÍCULA')).toBeNull();
   });
 
-  it('opens the redeem instructions from the link, and does nothing when they are empty', async () => {
+  it('opens the redeem instructions from the link', async () => {
     show(ticketOrder);
     fireEvent.press(await screen.findByText('¿Cómo reclamar tu compra?'));
     expect(await screen.findByTestId('RedeemPurchaseDialog')).toBeTruthy();
   });
 
-  it('leaves the link dead when the setting cannot be read', async () => {
-    show(ticketOrder, { title: '¿Cómo reclamar?', description: 'Muestra el QR' });
+  it.each([
+    ['cannot be read', { title: '¿Cómo reclamar?', description: 'Muestra el QR' }],
+    [
+      'has a header and a title but no steps',
+      { ...redeemSetting, tickets: { title: '', steps: [] }, concessions: { title: null } },
+    ],
+  ])('leaves the link dead when the setting %s', async (_name, setting) => {
+    show(ticketOrder, setting);
     fireEvent.press(await screen.findByTestId('bookings_steps_to_claim_purchase'));
     await act(async () => undefined);
     expect(screen.queryByTestId('RedeemPurchaseDialog')).toBeNull();
@@ -132,6 +138,12 @@ describe('QrCodeScreen', () => {
     expect(share.shared[0]?.path).toBe('/tmp/cache/vyn_purchase_ORD-9.jpg');
     expect(await screen.findAllByText('Codigo Qr guardado exitosamente en archivos del dispositivo.')).toHaveLength(1);
     await waitFor(() => expect(files.files.size).toBe(0));
+    // The status went back, so a second share confirms again.
+    fireEvent.press(screen.getByTestId('snackbar-close'));
+    await waitFor(() => expect(screen.queryByTestId('snackbar')).toBeNull());
+    fireEvent.press(screen.getByTestId('qr_code_download'));
+    await waitFor(() => expect(share.shared).toHaveLength(2));
+    expect(await screen.findAllByText('Codigo Qr guardado exitosamente en archivos del dispositivo.')).toHaveLength(1);
   });
 
   it.each([
