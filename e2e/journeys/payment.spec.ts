@@ -759,7 +759,10 @@ test.describe('paying by wallet and QR', () => {
     await expect(page.getByTestId('QrCardWidgetImage')).toBeVisible({ timeout: 45_000 });
     const download = page.waitForEvent('download');
     await page.getByText('Guardar en imágenes', { exact: true }).click();
-    await download;
+    // What is saved is the very code on the card, not some other picture or an empty file.
+    const shown = await page.getByTestId('QrCardWidgetImage').locator('img').getAttribute('src');
+    expect(shown).toMatch(/^data:image\/png;base64,/);
+    expect((await downloadedBytes(await download)).toString('base64')).toBe(shown!.split(',')[1]);
     await settled(page);
     await snap('payment_wallet_05_qr_bo');
     await expectBooked(page);
@@ -772,6 +775,17 @@ test.describe('paying by wallet and QR', () => {
     await acceptPayer(page, 'bo', { guest: false });
     await chooseMethod(page, 'Pagos con QR');
     await expect(page.getByTestId('QrCardWidgetImage')).toBeVisible({ timeout: 45_000 });
+    await test.step("the code's back arrow asks first; going on keeps the code and the order", async () => {
+      await page.getByTestId('QrCardWidgetBack').click();
+      await expect(page.getByTestId('DialogConfirmCancelOrder')).toBeVisible();
+      await settled(page, 1_000);
+      await snap('payment_wallet_06_qr_back_asks_bo');
+      await page.getByTestId('CancelOrderButtonContinue').click();
+      await expect(page.getByTestId('DialogConfirmCancelOrder')).toHaveCount(0);
+      await expect(page.getByTestId('QrCardWidgetImage')).toBeVisible();
+      const paid = (await sandboxOrders(page)).filter((o) => o.payments.length > 0);
+      expect(paid.map((o) => [o.cancelled, o.payments.map((p) => p.outcome)])).toEqual([[false, ['qr']]]);
+    });
     const cancelled = page.waitForResponse(
       (r) => r.request().method() === 'DELETE' && /\/gateway\/bcp\/qr\//.test(r.url()) && r.ok(),
     );
@@ -779,7 +793,7 @@ test.describe('paying by wallet and QR', () => {
     await cancelled;
     await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
     await settled(page);
-    await snap('payment_wallet_06_qr_dismissed_bo');
+    await snap('payment_wallet_07_qr_dismissed_bo');
     await expectNoOrderLeftOpen(page);
   });
 });

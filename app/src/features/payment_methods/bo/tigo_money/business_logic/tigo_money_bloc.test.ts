@@ -4,7 +4,7 @@ import type { VynPayerOrderModelFields } from '@/core/models/vyn_payer_order_mod
 import { Phone } from '@/features/accounts';
 import { F, Flavor } from '@/flavors';
 import { payerForm, settle, tigoMoneySetUp, tigoOrder, tigoPayer } from '../testing/tigo_money_fakes';
-import { completeTigoMoneyPayerData, TigoMoneyBloc } from './tigo_money_bloc';
+import { completeTigoMoneyPayerData, TigoMoneyBloc, type TigoMoneyPayerForm } from './tigo_money_bloc';
 import { TigoUserPhoneNumberChangedEvent } from './tigo_money_event';
 import { TigoMoneyState, TigoMoneyUser } from './tigo_money_state';
 
@@ -50,14 +50,22 @@ describe('completing the payer from the form', () => {
     payerPhone: '71234567',
   };
 
-  it.each<[string, Record<string, string> | undefined, string, VynPayerOrderModelFields]>([
-    ['every field typed, no wallet phone: all from the form', typed, '', fromForm],
-    ['the wallet phone wins over the form’s', typed, '76543210', { ...fromForm, payerPhone: '76543210' }],
-    ['empty texts keep the payer; the phone is the form’s, even empty', {}, '', { ...payer, payerPhone: '' }],
+  const allEmpty = Object.fromEntries(Object.keys(typed).map((key) => [key, '']));
+  const withoutEditors = new Map(Object.keys(typed).map((key) => [key, {}]));
+
+  it.each<[string, TigoMoneyPayerForm | undefined, string, VynPayerOrderModelFields]>([
+    ['every field typed, no wallet phone: all from the form', payerForm(typed), '', fromForm],
+    ['the wallet phone wins over the form’s', payerForm(typed), '76543210', { ...fromForm, payerPhone: '76543210' }],
+    [
+      'empty texts keep the payer; the phone is the form’s, even empty',
+      payerForm(allEmpty),
+      '',
+      { ...payer, payerPhone: '' },
+    ],
+    ['a form without those fields reads as empty', payerForm({}), '', { ...payer, payerPhone: '' }],
+    ['fields without an editor read as empty', withoutEditors, '', { ...payer, payerPhone: '' }],
     ['no form at all: only the phone changes', undefined, '76543210', { ...payer, payerPhone: '76543210' }],
-    ['a field without an editor reads as empty', { name: '' }, '', { ...payer, payerPhone: '' }],
-  ])('%s', (_, texts, tigoPhone, expected) => {
-    const form = texts === undefined ? undefined : payerForm(texts);
+  ])('%s', (_, form, tigoPhone, expected) => {
     const completed = completeTigoMoneyPayerData(tigoOrder(payer), wallet(tigoPhone), form);
     expect(completed.payerData).toMatchObject(expected);
     expect(completed.internalOrderId).toBe('ORD-BO-1');
@@ -85,7 +93,7 @@ describe('the phone', () => {
     ['7 digits', '7123456', false],
     ['8 digits', '71234567', true],
     ['nothing', '', false],
-  ])('typed with %s: PAY %s', async (_, typed, enabled) => {
+  ])('typed with %s (%j): PAY on %s', async (_, typed, enabled) => {
     const { bloc, payEnabled } = created();
     bloc.add(new TigoUserPhoneNumberChangedEvent(typed));
     await settle();
