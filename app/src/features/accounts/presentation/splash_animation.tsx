@@ -2,6 +2,7 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { prepareLottiePlayer } from './lottie_player';
+import { removeSplashFirstFrame } from './splash_first_frame';
 
 /** A Lottie document; the splash reads its timing and canvas itself. */
 export type SplashAnimationDocument = AnimationObject;
@@ -31,6 +32,7 @@ export function SplashAnimation({ source, onLoaded }: SplashAnimationProps) {
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
   useEffect(() => loaded.current(durationMs), [durationMs]);
+  useEffect(() => removeSplashFirstFrame, []);
   const size = { width: canvas, height: (source.h / source.w) * canvas };
   return (
     <View testID="SplashAnimation" style={size}>
@@ -41,7 +43,11 @@ export function SplashAnimation({ source, onLoaded }: SplashAnimationProps) {
         resizeMode="contain"
         style={styles.fill}
         webStyle={size}
-        onAnimationFailure={(error) => console.warn('The splash animation could not be played:', error)}
+        onAnimationLoaded={removeSplashFirstFrame}
+        onAnimationFailure={(error) => {
+          removeSplashFirstFrame();
+          console.warn('The splash animation could not be played:', error);
+        }}
       />
     </View>
   );
