@@ -146,7 +146,7 @@ test.describe("the page's first frame", () => {
   ] as const) {
     test(`goes when the splash ends with the player's ${missing} missing`, async ({ page, flavor, browserErrors }) => {
       test.skip(countryCode(flavor) !== 'co', 'every country starts on the same splash');
-      browserErrors.allow(/^Failed to load resource: net::ERR_FAILED$/);
+      browserErrors.allow(/^(Failed to load resource: net::ERR_FAILED|(Primary|Backup) WASM URL failed: .*)$/);
       await page.route(pattern, (route) => route.abort());
       await page.goto('/');
       await expect(page.getByTestId('SplashScreen')).toBeHidden({ timeout: 15_000 });
