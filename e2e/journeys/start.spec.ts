@@ -106,7 +106,8 @@ test.describe("the page's first frame", () => {
       expect(painted).toBe(1);
       await snap('07_first_frame_without_scripts');
     });
-    const picture = await page.locator(`${frame} svg`).boundingBox();
+    // The mark's box before its growth is applied: the drawing grows inside it, as the player's does.
+    const picture = await page.locator(`${frame} .fade`).boundingBox();
 
     await test.step('with the scripts, the player takes the same place and the page picture goes', async () => {
       await page.unroute('**/_expo/static/js/**');

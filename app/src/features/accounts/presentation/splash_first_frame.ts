@@ -1,2 +1,10 @@
-// The devices show their own native splash before the app draws; there is no page picture to take away.
+// The devices show their own native splash before the app draws; the app's player starts the animation itself.
+export function pageSplashElapsedMs(): number | undefined {
+  return undefined;
+}
+
+export function pageSplashMovesForMs(): number {
+  return 0;
+}
+
 export function removeSplashFirstFrame(): void {}
