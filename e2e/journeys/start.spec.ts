@@ -1,3 +1,4 @@
+import { countryCode } from '../support/accounts';
 import { expect, test } from '../support/journey';
 
 test('the main road, from opening the app', async ({ page, title, snap, flavor }) => {
@@ -83,4 +84,74 @@ test.describe('with geolocation granted', () => {
     }
     await snap('06_with_geolocation');
   });
+});
+
+test.describe("the page's first frame", () => {
+  const frame = '#splash-first-frame';
+
+  test('is drawn before any script, where the splash draws its player, and goes once the player draws', async ({
+    page,
+    snap,
+    flavor,
+    browserErrors,
+  }) => {
+    test.skip(countryCode(flavor) !== 'co', 'every country starts on the same splash');
+    browserErrors.allow(/^Failed to load resource: net::ERR_FAILED$/, /\/_expo\/static\/js\//);
+
+    await test.step('with no script loaded, the page alone paints the mark at the centre', async () => {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto('/');
+      await expect(page.locator(`${frame} svg`)).toBeVisible();
+      const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length);
+      expect(painted).toBe(1);
+      await snap('07_first_frame_without_scripts');
+    });
+    // The mark's box before its growth is applied: the drawing grows inside it, as the player's does.
+    const picture = await page.locator(`${frame} .fade`).boundingBox();
+
+    await test.step('with the scripts, the player takes the same place and the page picture goes', async () => {
+      await page.unroute('**/_expo/static/js/**');
+      // Notes, frame by frame, when the page's picture goes.
+      await page.addInitScript(() => {
+        let drawn = false;
+        const look = () => {
+          if (document.getElementById('splash-first-frame') !== null) drawn = true;
+          else if (drawn) return performance.mark('journey:first-frame-gone');
+          requestAnimationFrame(look);
+        };
+        look();
+      });
+      await page.reload();
+      const player = page.getByTestId('SplashAnimation');
+      await expect(player).toBeVisible();
+      const box = await player.boundingBox();
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(box?.[side]).toBeCloseTo(picture?.[side] ?? -1, 0);
+      await expect(page.getByTestId('SplashScreen')).toBeHidden({ timeout: 15_000 });
+      await expect(page.locator(frame)).toHaveCount(0);
+      // The player took over from the picture while the animation was still playing.
+      const [gone, ended] = await page.evaluate(() =>
+        ['journey:first-frame-gone', 'orvane:splash-animation-end'].map(
+          (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
+        ),
+      );
+      expect(gone).toBeLessThan(ended!);
+    });
+  });
+
+  // The player's code missing (the page's own script takes the picture away) or its WebAssembly missing (the player
+  // reports its failure): either way the splash ends on its own and the picture does not stay over the app.
+  for (const [missing, pattern] of [
+    ['code', '**/_expo/static/js/web/splash_animation-*.js'],
+    ['WebAssembly', '**/*.wasm'],
+  ] as const) {
+    test(`goes when the splash ends with the player's ${missing} missing`, async ({ page, flavor, browserErrors }) => {
+      test.skip(countryCode(flavor) !== 'co', 'every country starts on the same splash');
+      browserErrors.allow(/^(Failed to load resource: net::ERR_FAILED|(Primary|Backup) WASM URL failed: .*)$/);
+      await page.route(pattern, (route) => route.abort());
+      await page.goto('/');
+      await expect(page.getByTestId('SplashScreen')).toBeHidden({ timeout: 15_000 });
+      await expect(page.locator(frame)).toHaveCount(0);
+    });
+  }
 });

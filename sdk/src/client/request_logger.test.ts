@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialMask, printedTextLimit } from './masking';
 import { maxReplyBytes, QORCoreDioClient } from './qor_core_dio_client';
 import type { QorNetworkEnvironment } from './qor_network_environment';
@@ -177,5 +177,23 @@ describe('request logger', () => {
     expect((await quiet.post('accounts/login', { MemberPassword: 'member-secret' })).statusCode).toBe(200);
     await expect(quiet.get('fail')).rejects.toThrow('Access denied');
     expect(lines).toEqual([]);
+  });
+});
+
+describe('QorRequestLogger on the console', () => {
+  it("writes a request's lines as one console entry, in order", () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const withSink: string[] = [];
+      const config = { method: 'get', url: 'x', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+      const response = { data: '{"Items":[1,2,3]}', status: 200, statusText: 'OK', headers: {}, config };
+      new QorRequestLogger(axios.create({ baseURL: 'http://h/' })).onResponse(response);
+      new QorRequestLogger(axios.create({ baseURL: 'http://h/' }), (line) => withSink.push(line)).onResponse(response);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0]).toEqual([withSink.join('\n')]);
+      expect(withSink.length).toBeGreaterThan(3);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

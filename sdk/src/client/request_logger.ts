@@ -15,7 +15,8 @@ import { wasUnsent } from './unsent_requests';
 export class QorRequestLogger {
   constructor(
     private readonly http: AxiosInstance,
-    private readonly print: QorLogSink = (line) => console.log(line),
+    /** Takes the lines one by one; without it a request's lines go to the console as one entry. */
+    private readonly print?: QorLogSink,
     readonly lineWidth = 130,
   ) {}
 
@@ -97,7 +98,9 @@ export class QorRequestLogger {
   }
 
   private emit(lines: string[]): void {
-    for (const line of lines) this.print(line);
+    // A console call per line would cost a long reply's logging many times its parse.
+    if (this.print === undefined) console.log(lines.join('\n'));
+    else for (const line of lines) this.print(line);
   }
 }
 
