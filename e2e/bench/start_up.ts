@@ -37,16 +37,36 @@ const blankUrl = values['blank-url'];
 const runs = Math.max(1, Number(values.runs));
 const throttles = [...new Set([1, Number(values['cpu-throttle'])])].filter((rate) => rate >= 1);
 
-/** Counts the bytes the page moves on the wire from now on, as the browser received them (compressed). */
+/**
+ * Counts the bytes the page and its workers move on the wire from now on, as the browser received them (compressed).
+ * A dedicated worker fetches on a target of its own, reached through the page's session.
+ */
 async function wireBytes(cdp: CDPSession): Promise<() => number> {
   let total = 0;
   const add = (event: { encodedDataLength: number }) => {
     total += event.encodedDataLength;
   };
+  const toWorker = (sessionId: string, id: number, method: string) =>
+    cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method }) }).catch(() => {});
+  const attached = (event: { sessionId: string; targetInfo: { type: string } }) => {
+    if (event.targetInfo.type !== 'worker') return;
+    void toWorker(event.sessionId, 1, 'Network.enable').then(() =>
+      toWorker(event.sessionId, 2, 'Runtime.runIfWaitingForDebugger'),
+    );
+  };
+  const fromWorker = (event: { message: string }) => {
+    const message = JSON.parse(event.message) as { method?: string; params?: { encodedDataLength: number } };
+    if (message.method === 'Network.loadingFinished' && message.params) add(message.params);
+  };
   await cdp.send('Network.enable');
   cdp.on('Network.loadingFinished', add);
+  cdp.on('Target.attachedToTarget', attached);
+  cdp.on('Target.receivedMessageFromTarget', fromWorker);
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
   return () => {
     cdp.off('Network.loadingFinished', add);
+    cdp.off('Target.attachedToTarget', attached);
+    cdp.off('Target.receivedMessageFromTarget', fromWorker);
     return total;
   };
 }

@@ -148,10 +148,14 @@ test.describe("the page's first frame", () => {
     test(`goes when the splash ends with the player's ${missing} missing`, async ({ page, flavor, browserErrors }) => {
       test.skip(countryCode(flavor) !== 'co', 'every country starts on the same splash');
       browserErrors.allow(/^(Failed to load resource: net::ERR_FAILED|(Primary|Backup) WASM URL failed: .*)$/);
-      await page.route(pattern, (route) => route.abort());
+      const warnings: string[] = [];
+      page.on('console', (message) => warnings.push(message.text()));
+      // The player's worker fetches its WebAssembly itself: the context's routes reach it, the page's do not.
+      await page.context().route(pattern, (route) => route.abort());
       await page.goto('/');
       await expect(page.getByTestId('SplashScreen')).toBeHidden({ timeout: 15_000 });
       await expect(page.locator(frame)).toHaveCount(0);
+      if (missing === 'WebAssembly') expect(warnings.join('\n')).toContain('The splash animation could not be played');
     });
   }
 });

@@ -10,5 +10,7 @@ let prepared = false;
 export function prepareLottiePlayer(): void {
   if (prepared) return;
   prepared = true;
-  setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+  const uri = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri;
+  // The player's worker runs from a script of its own address, against which a path would not resolve.
+  setWasmUrl(new URL(uri, globalThis.location?.href).href);
 }

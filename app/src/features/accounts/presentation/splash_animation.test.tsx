@@ -120,7 +120,7 @@ describe('SplashAnimation after the page drew the opening', () => {
     return { onLoaded, view };
   }
 
-  it('tells what is left of the animation and joins the page where it is once its drawing holds still', () => {
+  it('tells what is left of the animation and joins the page where it is once its drawing holds still', async () => {
     const { onLoaded } = showAfterPage(400, 1100);
     expect(onLoaded.mock.calls).toEqual([[1400]]);
     expect(mockAutoPlay).toHaveBeenLastCalledWith(false);
@@ -130,12 +130,16 @@ describe('SplashAnimation after the page drew the opening', () => {
     expect(mockPage.removed).toBe(0);
     act(() => jest.advanceTimersByTime(1));
     expect(mockPlay.mock.calls).toEqual([[33]]);
+    // The page's drawing goes once the player has drawn that frame.
+    expect(mockPage.removed).toBe(0);
+    await act(async () => {});
     expect(mockPage.removed).toBe(1);
   });
 
-  it('joins at once when the page holds still already, and at the last frame when the page played it all', () => {
+  it('joins at once when the page holds still already, and at the last frame when the page played it all', async () => {
     showAfterPage(1500, 1100);
     expect(mockPlay.mock.calls).toEqual([[45]]);
+    await act(async () => {});
     expect(mockPage.removed).toBe(1);
     mockPlay.mockClear();
     const { onLoaded } = showAfterPage(2500, 1100);

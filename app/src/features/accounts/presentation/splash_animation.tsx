@@ -1,8 +1,9 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { prepareLottiePlayer } from './lottie_player';
 import { pageSplashElapsedMs, pageSplashMovesForMs, removeSplashFirstFrame } from './splash_first_frame';
+import { SplashPlayer, type SplashPlayerHandle } from './splash_player';
 
 /** A Lottie document; the splash reads its timing and canvas itself. */
 export type SplashAnimationDocument = AnimationObject;
@@ -40,7 +41,7 @@ export function SplashAnimation({ source, onLoaded }: SplashAnimationProps) {
   loaded.current = onLoaded;
   const [pageAtMount] = useState(pageSplashElapsedMs);
   const joinsPage = pageAtMount !== undefined;
-  const player = useRef<LottieView>(null);
+  const player = useRef<SplashPlayerHandle>(null);
   // The player may have joined the page (and taken its drawing away) already: then the time seen at mount serves.
   useEffect(
     () => loaded.current(Math.max(0, durationMs - (pageSplashElapsedMs() ?? pageAtMount ?? 0))),
@@ -56,13 +57,14 @@ export function SplashAnimation({ source, onLoaded }: SplashAnimationProps) {
   );
   const drawn = useCallback(() => {
     if (!joinsPage) return removeSplashFirstFrame();
-    // The page's drawing runs on the compositor, smooth however busy the app's start keeps the page's script, while
-    // the player draws from that script: it takes over once the page's drawing holds still.
+    // The page's drawing runs on the compositor, smooth however busy the app's start keeps the page: the player takes
+    // over once that drawing holds still, where the hand-over cannot show.
     const join = () => {
       // Gone already when the splash has ended before the player could draw: then there is nothing to join.
       const elapsed = pageSplashElapsedMs();
-      if (elapsed !== undefined) player.current?.play(frameAfter(source, elapsed));
-      removeSplashFirstFrame();
+      const joined = elapsed === undefined ? undefined : player.current?.joinAt(frameAfter(source, elapsed));
+      if (joined === undefined) removeSplashFirstFrame();
+      else void joined.catch(() => undefined).then(removeSplashFirstFrame);
     };
     const moving = pageSplashMovesForMs();
     if (moving > 0) joinLater.current = setTimeout(join, moving);
@@ -71,19 +73,7 @@ export function SplashAnimation({ source, onLoaded }: SplashAnimationProps) {
   const size = { width: canvas, height: (source.h / source.w) * canvas };
   return (
     <View testID="SplashAnimation" style={size}>
-      <LottieView
-        ref={player}
-        source={source}
-        autoPlay={!joinsPage}
-        loop={false}
-        resizeMode="contain"
-        style={styles.fill}
-        webStyle={size}
-        onAnimationLoaded={drawn}
-        onAnimationFailure={(error) => console.warn('The splash animation could not be played:', error)}
-      />
+      <SplashPlayer ref={player} source={source} size={size} autoPlay={!joinsPage} onLoaded={drawn} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
