@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BillboardMovie } from '@/core/models/billboard_movie';
 import type { MovieType } from '@/core/models/movie_type';
@@ -22,6 +23,25 @@ export interface BillboardCarouselProps {
   readonly billboardMoviesPerType: ReadonlyMap<MovieType, readonly BillboardMovie[]>;
 }
 
+/**
+ * Whether the screen the carousel is on is the one shown (always, outside a navigator): a page turned under another
+ * screen is never seen, and its frames take the main thread from the screen that is.
+ */
+function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 /** The banners above the billboard, endless, with a dot per banner; a banner opens the movie it advertises. */
 export function BillboardCarousel({
   banners,
@@ -32,6 +52,7 @@ export function BillboardCarousel({
   const [current, setCurrent] = useState(0);
   const pager = useRef<SwipePagerHandle>(null);
   const openMovie = useOpenMovie();
+  const shown = useScreenShown();
   if (banners.length === 0) return null;
 
   const openBanner = (banner: BannerContent) => {
@@ -47,7 +68,7 @@ export function BillboardCarousel({
         style={styles.slider}
         itemCount={banners.length}
         endless
-        autoPlayIntervalMs={autoPlayInterval > 0 ? autoPlayInterval * 1000 : 0}
+        autoPlayIntervalMs={shown && autoPlayInterval > 0 ? autoPlayInterval * 1000 : 0}
         animationMs={pageTurnMs}
         onPageChanged={setCurrent}
         renderPage={(index, shown) => {
