@@ -99,8 +99,9 @@ export class QorRequestLogger {
 
   private emit(lines: string[]): void {
     // A console call per line would cost a long reply's logging many times its parse.
-    if (this.print === undefined) console.log(lines.join('\n'));
-    else for (const line of lines) this.print(line);
+    const print = this.print;
+    if (print) lines.forEach((line) => print(line));
+    else console.log(lines.join('\n'));
   }
 }
 

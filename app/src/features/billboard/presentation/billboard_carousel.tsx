@@ -31,13 +31,10 @@ function useScreenShown(): boolean {
   const navigation = useContext(NavigationContext);
   const [shown, setShown] = useState(true);
   useEffect(() => {
-    if (navigation === undefined) return;
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
+    const offs = [true, false].map((focused) =>
+      navigation?.addListener(focused ? 'focus' : 'blur', () => setShown(focused)),
+    );
+    return () => offs.forEach((off) => off?.());
   }, [navigation]);
   return shown;
 }
