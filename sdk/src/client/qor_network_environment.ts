@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-/** Receives one printed line. */
+/** Receives one printed text: a line, or the lines of one request or reply joined by new lines. */
 export type QorLogSink = (line: string) => void;
 
 /**

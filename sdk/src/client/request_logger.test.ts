@@ -96,7 +96,7 @@ describe('request logger', () => {
     expect(out).toContain(`"LoyaltySessionToken":"${credentialMask}"`);
     for (const secret of secrets) expect(out).not.toContain(secret);
     expect(out).not.toContain('reply-header-value');
-    expect(lines.every((line) => line.length <= 130)).toBe(true);
+    expect(out.split('\n').every((line) => line.length <= 130)).toBe(true);
   });
 
   it('masks a JSON text body too, and prints no body for GET', async () => {
@@ -188,10 +188,13 @@ describe('QorRequestLogger on the console', () => {
       const config = { method: 'get', url: 'x', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
       const response = { data: '{"Items":[1,2,3]}', status: 200, statusText: 'OK', headers: {}, config };
       new QorRequestLogger(axios.create({ baseURL: 'http://h/' })).onResponse(response);
-      new QorRequestLogger(axios.create({ baseURL: 'http://h/' }), (line) => withSink.push(line)).onResponse(response);
+      new QorRequestLogger(axios.create({ baseURL: 'http://h/' }), (text) => withSink.push(text)).onResponse(response);
       expect(log).toHaveBeenCalledTimes(1);
-      expect(log.mock.calls[0]).toEqual([withSink.join('\n')]);
-      expect(withSink.length).toBeGreaterThan(3);
+      expect(log.mock.calls[0]).toEqual(withSink);
+      const printed = withSink[0]!.split('\n');
+      expect(printed[0]).toMatch(/^╔╣ Response ║ GET ║ Status: 200 OK$/);
+      expect(printed).toContain('║ {"Items":[1,2,3]}');
+      expect(printed.at(-1)).toMatch(/^╚═+$/);
     } finally {
       log.mockRestore();
     }

@@ -15,8 +15,8 @@ import { wasUnsent } from './unsent_requests';
 export class QorRequestLogger {
   constructor(
     private readonly http: AxiosInstance,
-    /** Takes the lines one by one; without it a request's lines go to the console as one entry. */
-    private readonly print?: QorLogSink,
+    /** Gets each request's or reply's lines as one text, joined by new lines. */
+    private readonly print: QorLogSink = (text) => console.log(text),
     readonly lineWidth = 130,
   ) {}
 
@@ -98,10 +98,8 @@ export class QorRequestLogger {
   }
 
   private emit(lines: string[]): void {
-    // A console call per line would cost a long reply's logging many times its parse.
-    const print = this.print;
-    if (print) lines.forEach((line) => print(line));
-    else console.log(lines.join('\n'));
+    // One entry per request: a console call per line would cost a long reply's logging many times its parse.
+    this.print(lines.join('\n'));
   }
 }
 

@@ -34,7 +34,9 @@ function useScreenShown(): boolean {
     const offs = [true, false].map((focused) =>
       navigation?.addListener(focused ? 'focus' : 'blur', () => setShown(focused)),
     );
-    return () => offs.forEach((off) => off?.());
+    return () => {
+      for (const off of offs) off?.();
+    };
   }, [navigation]);
   return shown;
 }
