@@ -1,6 +1,7 @@
 // The seat map in the browser build on a thousand-seat room (the sandbox's large_seat_plan): its first draw, the
 // longest task the draw holds the page for, and a seat tap to the frame that shows the seat picked, read from the
-// app's own performance marks; at full speed and with the CPU slowed down.
+// app's own performance marks; at full speed and with the CPU slowed down. The map is opened afresh several times
+// at each speed, as one draw says little on a busy machine: the figures are the draws' medians.
 //   node --import tsx e2e/bench/seat_map.ts --url http://127.0.0.1:8090 [--runs 7] [--cpu-throttle 4]
 // (`npm run bench` starts the app and runs it.)
 import { parseArgs } from 'node:util';
@@ -27,7 +28,10 @@ if (!values.url) {
   process.exit(2);
 }
 const url = values.url;
-const taps = Math.max(5, 2 * Number(values.runs) + 1);
+const runs = Math.max(1, Number(values.runs));
+// Draws at full speed, fewer slowed down (each takes a few times as long), and taps of each open map.
+const drawsAt = (rate: number) => (rate === 1 ? runs : Math.ceil(runs / 2));
+const tapsPerDraw = 5;
 const throttles = [...new Set([1, Number(values['cpu-throttle'])])].filter((rate) => rate >= 1);
 
 async function sandboxCall(path: string, body?: object): Promise<void> {
@@ -87,7 +91,7 @@ async function measure(browser: Browser, rate: number): Promise<SeatMapFigures> 
     // The first free seat drawn: seat 1 of row A, the free front row, at its end, so that it never leaves a gap.
     const seat = page.locator('[data-testid^="SquareRoomButtonSeat"][data-testid$="0"]').first();
     const figures: number[] = [];
-    for (let i = 0; i < taps; i++) {
+    for (let i = 0; i < tapsPerDraw; i++) {
       await page.evaluate(() => performance.clearMarks());
       await seat.click();
       await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, marks.tapDrawn, {
@@ -112,23 +116,46 @@ async function run(): Promise<void> {
     chromiumSandbox: !runsAsRoot,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
-  const rows: string[][] = [['', 'first draw ms', 'longest task ms', 'tap min ms', 'tap median ms', 'tap max ms']];
+  const rows: string[][] = [
+    [
+      '',
+      'draws',
+      'first draw min ms',
+      'median ms',
+      'max ms',
+      'longest task median ms',
+      'max ms',
+      'taps',
+      'tap min ms',
+      'median ms',
+      'max ms',
+    ],
+  ];
   let met = true;
   try {
     await sandboxCall('/__sandbox/reset');
     await sandboxCall('/__sandbox/scenario', { name: 'large_seat_plan' });
     for (const rate of throttles) {
-      const f = await measure(browser, rate);
-      const tapMedian = median(f.taps);
+      const draws: SeatMapFigures[] = [];
+      for (let i = 0; i < drawsAt(rate); i++) draws.push(await measure(browser, rate));
+      const times = draws.map((f) => f.draw);
+      const tasks = draws.map((f) => f.longestTask);
+      const taps = draws.flatMap((f) => f.taps);
+      const [drawMedian, taskMedian, tapMedian] = [median(times), median(tasks), median(taps)];
       rows.push([
         rate === 1 ? '1,000 seats' : `1,000 seats (CPU ${rate}× slower)`,
-        f.draw.toFixed(0),
-        f.longestTask.toFixed(0),
-        Math.min(...f.taps).toFixed(1),
+        String(draws.length),
+        Math.min(...times).toFixed(0),
+        drawMedian.toFixed(0),
+        Math.max(...times).toFixed(0),
+        taskMedian.toFixed(0),
+        Math.max(...tasks).toFixed(0),
+        String(taps.length),
+        Math.min(...taps).toFixed(1),
         tapMedian.toFixed(1),
-        Math.max(...f.taps).toFixed(1),
+        Math.max(...taps).toFixed(1),
       ]);
-      if (rate === 1) met &&= f.draw <= 250 && f.longestTask <= 200 && tapMedian <= 16;
+      if (rate === 1) met &&= drawMedian <= 250 && taskMedian <= 200 && tapMedian <= 16;
       else met &&= tapMedian <= 50;
     }
   } finally {
@@ -136,11 +163,13 @@ async function run(): Promise<void> {
     await sandboxCall('/__sandbox/reset').catch(() => {});
   }
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
-  console.log(`Seat map in the browser, 40 rows × 25 seats, ${taps} taps of one seat (${url})`);
+  console.log(
+    `Seat map in the browser, 40 rows × 25 seats, opened afresh, ${tapsPerDraw} taps of one seat each (${url})`,
+  );
   for (const r of rows)
     console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('  '));
   console.log(
-    'Goals: first draw ≤ 250 ms with no task over 200 ms, tap median ≤ 16 ms; at 4× a tap median ≤ 50 ms: ' +
+    'Goals (medians): first draw ≤ 250 ms with no task over 200 ms, tap ≤ 16 ms; at 4× a tap ≤ 50 ms: ' +
       (met ? 'met' : 'not met'),
   );
 }

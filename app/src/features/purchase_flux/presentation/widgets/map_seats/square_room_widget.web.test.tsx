@@ -9,14 +9,14 @@ import { emptyCell, seatCell, setFlavor } from '@/features/purchase_flux/present
 import { Flavor } from '@/flavors';
 import { seatLabel } from './map_seat_representation';
 import { SeatSelectionSignal } from './seat_selection_signal';
-import { SeatRow, seatBoxStyle } from './square_room_widget.web';
+import { SeatRow, seatBoxShape } from './square_room_widget.web';
 
 beforeEach(() => setFlavor(Flavor.colombiaDev));
 
 const px = (value: string | number | undefined) => Number.parseFloat(String(value ?? 0));
 
 /** The four margins of a box, from its CSS shorthand: top, right, bottom, left. */
-function margins(style: ReturnType<typeof seatBoxStyle>): number[] {
+function margins(style: ReturnType<typeof seatBoxShape>): number[] {
   return String(style.margin).split(' ').map(px);
 }
 
@@ -27,15 +27,15 @@ describe('seat box', () => {
     ['right half of a sofa', 3],
   ])('a %s fills exactly its cell, margins included, so a press maps to the seat under it', (_case, seatStyle) => {
     const size = 14.5;
-    const style = seatBoxStyle(size, seatStyle, C.white, C.grey);
+    const style = seatBoxShape(size, seatStyle);
     const [top, right, bottom, left] = margins(style);
     expect(px(style.width) + left! + right!).toBeCloseTo(size);
     expect(px(style.height) + top! + bottom!).toBeCloseTo(size);
   });
 
   it('draws the two halves of a sofa as one piece: nothing between them on the side they share', () => {
-    const left = seatBoxStyle(10, 1, C.white, C.premier);
-    const right = seatBoxStyle(10, 3, C.white, C.premier);
+    const left = seatBoxShape(10, 1);
+    const right = seatBoxShape(10, 3);
     expect(margins(left)[1]).toBe(0);
     expect(String(left.borderWidth).split(' ').map(px)).toEqual([0.5, 0, 0.5, 0.5]);
     expect(margins(right)[3]).toBe(0);

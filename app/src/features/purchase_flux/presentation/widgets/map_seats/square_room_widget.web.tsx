@@ -14,9 +14,9 @@ export interface SquareRoomWidgetProps {
   readonly onTap: (cell: SquareRoomEntity) => void;
 }
 
-// The browser draws each seat as one plain element, its label as its own text: a room of a thousand seats is then a
-// thousand elements, without the three views, their hooks and their style resolution that each seat costs as React
-// Native views. The look is the phone's: the same fills, outlines, margins and label, but for a name too long for
+// The browser draws each seat as one plain element holding its label: a room of a thousand seats is then a thousand
+// elements, without the three views, their hooks and their style resolution that each seat costs as React Native
+// views. The look is the phone's: the same fills, outlines, margins and label, but for a name too long for
 // its seat, which is drawn whole in smaller type rather than cut.
 
 const marginShare = 0.08;
@@ -32,10 +32,10 @@ function seatWidth(size: number, seatStyle: number | undefined): number {
 }
 
 /**
- * The box of a seat `size` wide, its look given by the seat's fill, outline and half: what differs from seat to seat.
- * What every seat shares is in the `seat` rule of the grid's style sheet.
+ * The box of a seat `size` wide, its shape given by the seat's half. What every seat shares is in the `seat` rule of
+ * the grid's style sheet; its fill and outline colour are the seat's own.
  */
-export function seatBoxStyle(size: number, seatStyle: number | undefined, fill: string, border: string): CSSProperties {
+export function seatBoxShape(size: number, seatStyle: number | undefined): CSSProperties {
   const margin = size * marginShare;
   // Half a sofa meets its other half: no margin, outline nor rounding on the side they share.
   const left = seatStyle === 3 ? 0 : margin;
@@ -44,8 +44,6 @@ export function seatBoxStyle(size: number, seatStyle: number | undefined, fill: 
     width: seatWidth(size, seatStyle),
     height: size - margin * 2,
     margin: `${margin}px ${right}px ${margin}px ${left}px`,
-    backgroundColor: fill,
-    borderColor: border,
     borderWidth: `${borderWidth}px ${seatStyle === 1 ? 0 : borderWidth}px ${borderWidth}px ${seatStyle === 3 ? 0 : borderWidth}px`,
     borderRadius:
       seatStyle === 1 ? `${radius}px 0 0 ${radius}px` : seatStyle === 3 ? `0 ${radius}px ${radius}px 0` : radius,
@@ -66,6 +64,8 @@ function labelWidth(name: string, fontSize: number): number | undefined {
   const font = `${fontSize}px ${labelFont}`;
   if (font !== measuringFont) {
     measuring.font = font;
+    // The labels are drawn without kerning, so that a label is exactly as wide as its characters.
+    measuring.fontKerning = 'none';
     measuringFont = font;
   }
   return measuring.measureText(name).width;
@@ -74,8 +74,9 @@ function labelWidth(name: string, fontSize: number): number | undefined {
 const characterWidths = new Map<string, number | undefined>();
 
 /**
- * About how wide the label is drawn: the sum of its characters' own widths, each measured once. A room's labels are
- * a few dozen characters in all, so a thousand labels cost a few dozen measurements rather than a thousand.
+ * How wide the label is drawn: the sum of its characters' own widths, each measured once, as the label is drawn with
+ * neither kerning nor ligatures. A room's labels are a few dozen characters in all, so a thousand labels cost a few
+ * dozen measurements rather than a thousand.
  */
 function estimatedLabelWidth(name: string, fontSize: number): number | undefined {
   let width = 0;
@@ -92,8 +93,11 @@ function estimatedLabelWidth(name: string, fontSize: number): number | undefined
   return width;
 }
 
-// Pairs of characters drawn closer or further than their own widths say stay well within this share of the label.
-const estimateMargin = 0.9;
+// A page's first measure looks the label's face up, a few milliseconds: it is done while the page is idle, before
+// the first room is drawn, with the characters of the usual labels.
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => estimatedLabelWidth('ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789', labelFontSize));
+}
 
 /**
  * The label's size: narrow cells shrink it so that it stays on one line, and a name still wider than the inside of
@@ -105,25 +109,22 @@ export function seatLabelFontSize(size: number, name: string, seatWidth: number)
   // The outline takes a device pixel on each side however thin it is asked to be.
   const room = seatWidth - 2 * Math.max(1, borderWidth) - 0.5;
   if (room <= 0) return fontSize;
-  // A label well inside its seat needs no exact measure; one near its edge or past it is measured whole.
-  const estimate = estimatedLabelWidth(name, fontSize);
-  if (estimate === undefined || estimate <= room * estimateMargin) return fontSize;
-  const width = labelWidth(name, fontSize);
+  const width = estimatedLabelWidth(name, fontSize);
   if (width === undefined || width <= room) return fontSize;
   return Math.floor(((fontSize * room) / width) * 100) / 100;
 }
 
-/** The label's size and colour; its face is in the `label` rule of the grid's style sheet. */
-export function seatLabelStyle(fontSize: number, color: string): CSSProperties {
-  return { fontSize, lineHeight: `${fontSize * 1.2}px`, color };
+/** The label's size; its face is in the `seat` rule of the grid's style sheet. */
+export function seatLabelStyle(fontSize: number): CSSProperties {
+  return { fontSize, lineHeight: `${fontSize * 1.2}px` };
 }
 
-// What every seat, label, gap and row shares is set once, in a style sheet of the grid's own: a room's thousand
-// seats then each carry only the few properties that differ, rather than having the page set every property of
-// every element one by one as it draws them.
+// What seats share is set in a style sheet of the grid's own: what every seat, gap and row shares, and a rule for
+// each shape of seat and each size of label, made as the first seat drawn so needs it. A room's thousand seats then
+// each carry only their colours, rather than having the page set every property of every element one by one as it
+// draws them.
 const className = {
   seat: 'orvane-seat-map-seat',
-  label: 'orvane-seat-map-label',
   gap: 'orvane-seat-map-gap',
   row: 'orvane-seat-map-row',
 } as const;
@@ -132,29 +133,60 @@ const sharedRules = [
   // A seat's size never depends on what it holds, so a new look redoes no layout around it. Size alone: layout or
   // style containment would make each of a thousand seats a piece of its own that every frame has to layer.
   `.${className.seat}{box-sizing:border-box;padding:0;flex-shrink:0;display:flex;align-items:center;` +
-    'justify-content:center;border-style:solid;contain:size}',
-  `.${className.label}{white-space:pre;font-family:${labelFont}}`,
+    'justify-content:center;border-style:solid;contain:size;' +
+    `white-space:pre;font-family:${labelFont};font-kerning:none;font-variant-ligatures:none}`,
   `.${className.gap}{flex-shrink:0;contain:size}`,
   // A row is as big as its seats say: the page lays it out, and what is in it, only when one of them changes.
   `.${className.row}{display:flex;flex-direction:row;flex-shrink:0;contain:layout size style}`,
 ];
 
-let sharedRulesAdded = false;
+let sheet: CSSStyleSheet | null | undefined;
 
-/** Puts the shared rules on the page, once, before the first seat is drawn. */
-function addSharedRules(): void {
-  if (sharedRulesAdded || typeof document === 'undefined') return;
-  sharedRulesAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = sharedRules.join('\n');
-  document.head.appendChild(sheet);
+/** The grid's style sheet, put on the page with the shared rules before the first row is drawn. */
+function gridSheet(): CSSStyleSheet | null {
+  if (sheet === undefined) {
+    sheet = null;
+    if (typeof document === 'undefined') return sheet;
+    const element = document.createElement('style');
+    element.textContent = sharedRules.join('\n');
+    document.head.appendChild(element);
+    sheet = element.sheet;
+  }
+  return sheet;
 }
 
-/** One style object per look, handed out again: a room's cells share a handful of them. */
-function keptStyles<A extends readonly (string | number | undefined)[]>(
-  make: (...args: A) => CSSProperties,
-): (...args: A) => CSSProperties {
-  const made = new Map<string, CSSProperties>();
+function addRule(rule: string): void {
+  const rules = gridSheet();
+  rules?.insertRule(rule, rules.cssRules.length);
+}
+
+/** The declarations of `style` as a rule's text: numbers are pixels. */
+function declarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .map(([name, value]) => {
+      const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      return `${property}:${typeof value === 'number' ? `${value}px` : value}`;
+    })
+    .join(';');
+}
+
+const madeClasses = new Map<string, string>();
+
+/** The class of the rule that sets `style`, made on first use. */
+function classOf(style: CSSProperties): string {
+  const text = declarations(style);
+  let name = madeClasses.get(text);
+  if (name === undefined) {
+    name = `orvane-seat-map-look${madeClasses.size}`;
+    madeClasses.set(text, name);
+    addRule(`.${name}{${text}}`);
+  }
+  return name;
+}
+
+/** One style or class per look, handed out again: a room's cells share a handful of them. */
+function keptValues<A extends readonly (string | number | undefined)[], V>(make: (...args: A) => V): (...args: A) => V {
+  const made = new Map<string, V>();
   return (...args) => {
     const key = args.join('|');
     let style = made.get(key);
@@ -166,9 +198,22 @@ function keptStyles<A extends readonly (string | number | undefined)[]>(
   };
 }
 
-const boxStyle = keptStyles(seatBoxStyle);
-const labelStyle = keptStyles(seatLabelStyle);
-const emptyStyle = keptStyles((size: number): CSSProperties => ({ width: size, height: size }));
+/** The classes of a seat of `size` and half `seatStyle` whose label is drawn at `fontSize`. */
+const seatClasses = keptValues((size: number, seatStyle: number | undefined, fontSize: number | undefined) =>
+  [
+    className.seat,
+    classOf(seatBoxShape(size, seatStyle)),
+    ...(fontSize === undefined ? [] : [classOf(seatLabelStyle(fontSize))]),
+  ].join(' '),
+);
+const colourStyle = keptValues(
+  (fill: string, border: string, color: string): CSSProperties => ({
+    backgroundColor: fill,
+    borderColor: border,
+    color,
+  }),
+);
+const emptyStyle = keptValues((size: number): CSSProperties => ({ width: size, height: size }));
 
 /** One cell of the grid; it draws again only when its own flag changes. */
 export const SquareRoomWidget = memo(function SquareRoomWidget({ cell, size, selection }: SquareRoomWidgetProps) {
@@ -182,6 +227,8 @@ export const SquareRoomWidget = memo(function SquareRoomWidget({ cell, size, sel
   const seat = cell.seat;
   if (seat === undefined) return <div className={className.gap} style={emptyStyle(size)} />;
   const name = seatLabel(seat);
+  const wheelchair = seat.status === 3;
+  const fontSize = wheelchair ? undefined : seatLabelFontSize(size, name, seatWidth(size, seat.seatStyle));
   return (
     // A seat is a button of its own to a screen reader and to the keyboard, pressed while picked; the grid around it
     // takes the press.
@@ -190,18 +237,13 @@ export const SquareRoomWidget = memo(function SquareRoomWidget({ cell, size, sel
       data-testid={`SquareRoomButtonSeat${seat.formatType}${seat.status ?? ''}`}
       aria-label={name}
       aria-pressed={selected}
-      className={className.seat}
-      style={boxStyle(size, seat.seatStyle, bgSeat(seat), borderSeat(cell))}
+      className={seatClasses(size, seat.seatStyle, fontSize)}
+      style={colourStyle(bgSeat(seat), borderSeat(cell), seatLabelColor(seat))}
     >
-      {seat.status === 3 ? (
+      {wheelchair ? (
         <AppIcon name="wheelchair" size={Math.min(wheelchairGlyphSize, size)} color={MapSeatColors.wheelchair} />
       ) : (
-        <span
-          className={className.label}
-          style={labelStyle(seatLabelFontSize(size, name, seatWidth(size, seat.seatStyle)), seatLabelColor(seat))}
-        >
-          {name}
-        </span>
+        name
       )}
     </button>
   );
@@ -214,11 +256,11 @@ export interface SeatRowProps {
   readonly onTap: (cell: SquareRoomEntity) => void;
 }
 
-const rowStyle = keptStyles((width: number, height: number): CSSProperties => ({ width, height }));
+const rowStyle = keptValues((width: number, height: number): CSSProperties => ({ width, height }));
 
 /** One row of the grid, its cells side by side. */
 export const SeatRow = memo(function SeatRow({ cells, size, selection, onTap }: SeatRowProps) {
-  addSharedRules();
+  gridSheet();
   return (
     <div className={className.row} style={rowStyle(size * cells.length, size)}>
       {cells.map((cell) => (
