@@ -43,6 +43,50 @@ describe('seat box', () => {
   });
 });
 
+describe('seat label size', () => {
+  // A page whose text is as wide as its characters at half the font's size each, as the label is drawn unkerned.
+  function withMeasuringPage(run: (fontSize: typeof import('./square_room_widget.web').seatLabelFontSize) => void) {
+    const measured: string[] = [];
+    const context = {
+      font: '',
+      fontKerning: 'auto',
+      measureText: (text: string) => {
+        measured.push(`${context.font.split('px')[0]}|${text}`);
+        return { width: (text.length * Number.parseFloat(context.font)) / 2 };
+      },
+    };
+    // A copy of the module of its own, which has measured nothing yet.
+    let fontSize: typeof import('./square_room_widget.web').seatLabelFontSize = () => Number.NaN;
+    jest.isolateModules(() => {
+      fontSize = require('./square_room_widget.web').seatLabelFontSize;
+    });
+    const page = globalThis as { document?: unknown };
+    page.document = { createElement: () => ({ getContext: () => context }) };
+    try {
+      run(fontSize);
+    } finally {
+      delete page.document;
+    }
+    return { measured, context };
+  }
+
+  it('keeps the usual size where the label fits and shrinks a long one until it fits, measuring each character once', () => {
+    const seatWidth = 12.18;
+    const room = seatWidth - 2 - 0.5;
+    const sizes: Record<string, number> = {};
+    const { measured, context } = withMeasuringPage((fontSize) => {
+      for (const name of ['A10', 'A11', 'AN25', 'ABC123', 'ABC123']) sizes[name] = fontSize(14.5, name, seatWidth);
+    });
+    expect(sizes).toMatchObject({ A10: 4, A11: 4, AN25: 4 });
+    expect(sizes.ABC123).toBeLessThan(4);
+    expect((6 * sizes.ABC123!) / 2).toBeLessThanOrEqual(room);
+    expect((6 * (sizes.ABC123! + 0.02)) / 2).toBeGreaterThan(room);
+    expect(context.fontKerning).toBe('none');
+    expect(measured.every((key) => key.split('|')[1]!.length === 1)).toBe(true);
+    expect(new Set(measured).size).toBe(measured.length);
+  });
+});
+
 describe('seat row', () => {
   const size = 12;
 

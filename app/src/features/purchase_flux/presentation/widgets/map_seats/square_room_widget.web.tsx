@@ -93,12 +93,6 @@ function estimatedLabelWidth(name: string, fontSize: number): number | undefined
   return width;
 }
 
-// A page's first measure looks the label's face up, a few milliseconds: it is done while the page is idle, before
-// the first room is drawn, with the characters of the usual labels.
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => estimatedLabelWidth('ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789', labelFontSize));
-}
-
 /**
  * The label's size: narrow cells shrink it so that it stays on one line, and a name still wider than the inside of
  * its seat shrinks until it fits. The browser's label is never clipped: a clip on each of hundreds of seats has the
@@ -112,11 +106,6 @@ export function seatLabelFontSize(size: number, name: string, seatWidth: number)
   const width = estimatedLabelWidth(name, fontSize);
   if (width === undefined || width <= room) return fontSize;
   return Math.floor(((fontSize * room) / width) * 100) / 100;
-}
-
-/** The label's size; its face is in the `seat` rule of the grid's style sheet. */
-export function seatLabelStyle(fontSize: number): CSSProperties {
-  return { fontSize, lineHeight: `${fontSize * 1.2}px` };
 }
 
 // What seats share is set in a style sheet of the grid's own: what every seat, gap and row shares, and a rule for
@@ -170,20 +159,6 @@ function declarations(style: CSSProperties): string {
     .join(';');
 }
 
-const madeClasses = new Map<string, string>();
-
-/** The class of the rule that sets `style`, made on first use. */
-function classOf(style: CSSProperties): string {
-  const text = declarations(style);
-  let name = madeClasses.get(text);
-  if (name === undefined) {
-    name = `orvane-seat-map-look${madeClasses.size}`;
-    madeClasses.set(text, name);
-    addRule(`.${name}{${text}}`);
-  }
-  return name;
-}
-
 /** One style or class per look, handed out again: a room's cells share a handful of them. */
 function keptValues<A extends readonly (string | number | undefined)[], V>(make: (...args: A) => V): (...args: A) => V {
   const made = new Map<string, V>();
@@ -198,14 +173,18 @@ function keptValues<A extends readonly (string | number | undefined)[], V>(make:
   };
 }
 
-/** The classes of a seat of `size` and half `seatStyle` whose label is drawn at `fontSize`. */
-const seatClasses = keptValues((size: number, seatStyle: number | undefined, fontSize: number | undefined) =>
-  [
-    className.seat,
-    classOf(seatBoxShape(size, seatStyle)),
-    ...(fontSize === undefined ? [] : [classOf(seatLabelStyle(fontSize))]),
-  ].join(' '),
-);
+let looks = 0;
+
+/**
+ * The classes of a seat of `size` and half `seatStyle` whose label is drawn at `fontSize`: the rule of its shape and
+ * of its label's size (its face is in the `seat` rule) is made when the first seat so drawn needs it.
+ */
+const seatClasses = keptValues((size: number, seatStyle: number | undefined, fontSize: number | undefined) => {
+  const look = `${className.seat}${looks++}`;
+  const label = fontSize === undefined ? {} : { fontSize, lineHeight: `${fontSize * 1.2}px` };
+  addRule(`.${look}{${declarations({ ...seatBoxShape(size, seatStyle), ...label })}}`);
+  return `${className.seat} ${look}`;
+});
 const colourStyle = keptValues(
   (fill: string, border: string, color: string): CSSProperties => ({
     backgroundColor: fill,
