@@ -1,21 +1,35 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, runsAsRoot } from './support/browser';
-import { type FlavorOption, journeyWorkers, selectedFlavors } from './support/flavors';
+import { type FlavorOption, journeyWorkers, parallelBuilds, selectedFlavors } from './support/flavors';
+
+const journeysDir = join(__dirname, 'journeys');
+/** About how many journeys each flavour has: the tests the files declare (a loop's counted once). */
+const journeysPerFlavor = readdirSync(journeysDir)
+  .filter((name) => name.endsWith('.spec.ts'))
+  .reduce(
+    (sum, name) => sum + (readFileSync(join(journeysDir, name), 'utf8').match(/\btest\(\s*[`'"]/g)?.length ?? 0),
+    0,
+  );
+const flavors = selectedFlavors().length;
+const workers = journeyWorkers();
 
 export default defineConfig<object, FlavorOption>({
   testDir: './journeys',
   // Playwright empties this folder when it starts: a second run in the same clone sets its own.
   outputDir: process.env.E2E_RESULTS_DIR || './test-results',
   globalSetup: './support/global_setup.ts',
-  // Each flavour has its own sandbox, so flavours run side by side; a sandbox's scenarios are shared by everything
-  // that talks to it, so the journeys of one flavour run one at a time (the project's own limit below).
-  workers: journeyWorkers(selectedFlavors().length),
-  fullyParallel: false,
+  // Each journey has a sandbox tenant of its own, so every journey of every flavour may run beside any other.
+  workers,
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
-  // Each flavour adds its build and its journeys; CI runs six of them. A bound for a hung run, well above a slow one.
-  globalTimeout: (10 + 8 * selectedFlavors().length) * 60_000,
+  // Only a guard against a run that hangs, far above a slow but moving one: each flavour's build (four minutes, so
+  // many at once), then each journey at two minutes, shared among the workers; each journey keeps its own limit.
+  globalTimeout:
+    (Math.ceil(flavors / parallelBuilds()) * 4 + Math.ceil((2 * flavors * journeysPerFlavor) / workers) + 10) * 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
@@ -38,5 +52,5 @@ export default defineConfig<object, FlavorOption>({
       ],
     },
   },
-  projects: selectedFlavors().map((flavor) => ({ name: flavor, use: { flavor }, workers: 1 })),
+  projects: selectedFlavors().map((flavor) => ({ name: flavor, use: { flavor } })),
 });

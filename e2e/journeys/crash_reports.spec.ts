@@ -15,6 +15,7 @@ test('an uncaught error of a build with a DSN reaches the crash-report service, 
   flavor,
   snap,
   browserErrors,
+  clock,
 }) => {
   test.skip(flavor !== process.env[crashReportsBuild.flavorVariable], 'one build reports crashes');
   // The journey throws that error itself.
@@ -23,6 +24,7 @@ test('an uncaught error of a build with a DSN reaches the crash-report service, 
   const reports = async () =>
     ((await (await request.get(`${url}/__sandbox/crash_reports`)).json()) as { reports: StoredReport[] }).reports;
   expect((await request.post(`${url}/__sandbox/reset`)).status()).toBe(204);
+  await clock.pin(url);
 
   await test.step('the app starts and its splash is shown', async () => {
     await page.goto(url);

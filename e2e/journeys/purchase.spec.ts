@@ -84,7 +84,6 @@ test.describe('purchase screen', () => {
   });
 
   test('the countdown running out drops the purchase with the expiry notice', async ({ page, snap, flavor }) => {
-    await page.clock.install();
     await openTicketStep(page, flavor, { as: 'guest' });
     await expect(page.getByTestId('TimerPurchaseTime')).toBeVisible({ timeout: 15_000 });
     await page.clock.fastForward('10:05');

@@ -100,7 +100,6 @@ test.describe('purchase exits', () => {
     browserErrors,
   }) => {
     browserErrors.allow(/status of 500/, /\/(tickets\?|seat-plan)/);
-    await page.clock.install();
 
     await test.step('the fares answer 500: the dialog carries the code, and the back arrow leaves', async () => {
       await openTicketStep(page, flavor, { as: 'guest', beforeTime: () => sandbox.scenario('tickets_500') });
@@ -202,7 +201,6 @@ test.describe('purchase exits', () => {
     sandbox,
   }) => {
     const country = countryCode(flavor);
-    await page.clock.install();
     const pageNow = () => page.evaluate(() => Date.now());
 
     const firstStart = await test.step('the room is full: its dialog leaves to the schedule', async () => {
@@ -325,7 +323,6 @@ test.describe('purchase exits', () => {
     flavor,
   }) => {
     const country = countryCode(flavor);
-    await page.clock.install();
     const cancels = cancelsSent(page);
 
     const seats = await test.step('two seats go into the order; CANCELAR ORDEN reaches the sandbox', async () => {

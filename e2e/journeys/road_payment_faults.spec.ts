@@ -214,7 +214,6 @@ test.describe('faults at the payment', () => {
     snap,
   }) => {
     const country = countryCode(flavor);
-    await page.clock.install();
     const expires = async (where: string) => {
       await page.clock.fastForward('10:05');
       const notice = page.getByTestId('GenericDialog');

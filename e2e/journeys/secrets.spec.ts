@@ -208,7 +208,10 @@ withProduction.describe('secrets', () => {
 
       // The same reload once the session is older than 15 minutes: the renewal would need the password. The stale
       // record is written as an earlier build wrote it, under the build's key, so the start migrates it first.
-      const stale = { ...(await storedUser(page)), updateUserSessionIdUnixTime: Date.now() - 16 * 60_000 };
+      const stale = {
+        ...(await storedUser(page)),
+        updateUserSessionIdUnixTime: (await page.evaluate(() => Date.now())) - 16 * 60_000,
+      };
       await page.evaluate(
         ([key, value]) => localStorage.setItem(key!, value!),
         ['orvane.box/users/currentUser-d', encryptStored(JSON.stringify(stale))],

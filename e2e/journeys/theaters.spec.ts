@@ -232,13 +232,19 @@ test('the theatres tab: its rows, a favourite, a theatre with its schedule and t
     // Today keeps only what started less than a quarter of an hour ago or is yet to start.
     const times = await page.getByTestId('SessionsGridViewLabelTime').allTextContents();
     expect(times.length).toBeGreaterThan(0);
-    const now = Date.now();
-    const over = times.filter((text) => {
-      const [, hours, minutes] = /^(\d\d):(\d\d)/.exec(text) ?? [];
-      const start = new Date(now).setHours(Number(hours), Number(minutes), 0, 0);
-      // A minute's leeway for the time the page took to get here.
-      return start + quarterOfAnHourMs <= now - 60_000;
-    });
+    // Read on the page's own clock, in its zone.
+    const over = await page.evaluate(
+      ([texts, quarter]) => {
+        const now = Date.now();
+        return texts.filter((text) => {
+          const [, hours, minutes] = /^(\d\d):(\d\d)/.exec(text) ?? [];
+          const start = new Date(now).setHours(Number(hours), Number(minutes), 0, 0);
+          // A minute's leeway for the time the page took to get here.
+          return start + quarter <= now - 60_000;
+        });
+      },
+      [times, quarterOfAnHourMs] as const,
+    );
     expect(over).toEqual([]);
     await expect(page.getByText('undefined')).toHaveCount(0);
     await snap('theaters_03_detail_today');

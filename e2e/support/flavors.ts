@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 /** What each flavour's build shows as the app title. */
 export const titles = {
   colombiaProd: 'Orvane Colombia',
@@ -37,14 +39,40 @@ export function selectedFlavors(env: NodeJS.ProcessEnv = process.env): FlavorNam
 }
 
 /**
- * How many flavours' journeys run at once: E2E_WORKERS, or three, which an 8-core machine carries without the
- * journeys' own time limits starting to bite; never more than there are flavours.
+ * How many journeys run at once: E2E_WORKERS, or half the machine's cores (at least 2, at most 8). Each journey has
+ * a sandbox tenant of its own, so journeys of one flavour run side by side as well as those of different flavours.
  */
-export function journeyWorkers(flavors: number, env: NodeJS.ProcessEnv = process.env): number {
+export function journeyWorkers(env: NodeJS.ProcessEnv = process.env, cores: number = availableParallelism()): number {
   const asked = Number.parseInt(env.E2E_WORKERS ?? '', 10);
-  const wanted = Number.isInteger(asked) && asked > 0 ? asked : 3;
-  return Math.max(1, Math.min(wanted, flavors));
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(2, Math.min(8, Math.floor(cores / 2)));
 }
+
+/**
+ * How many flavours are built at once: E2E_BUILDS, or one per four cores (at least 1); a build keeps several cores
+ * busy by itself.
+ */
+export function parallelBuilds(env: NodeJS.ProcessEnv = process.env, cores: number = availableParallelism()): number {
+  const asked = Number.parseInt(env.E2E_BUILDS ?? '', 10);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(cores / 4));
+}
+
+/** The time zone each flavour's journeys run in, the browser's and its sandbox's: the country's own. */
+export const timeZones: Record<FlavorName, string> = {
+  colombiaProd: 'America/Bogota',
+  colombiaDev: 'America/Bogota',
+  peruProd: 'America/Lima',
+  peruDev: 'America/Lima',
+  boliviaProd: 'America/La_Paz',
+  boliviaDev: 'America/La_Paz',
+  paraguayProd: 'America/Asuncion',
+  paraguayDev: 'America/Asuncion',
+  camProd: 'America/Tegucigalpa',
+  camDev: 'America/Tegucigalpa',
+  chileProd: 'America/Santiago',
+  chileDev: 'America/Santiago',
+};
 
 /** Where the global set-up leaves the address of the sandbox serving a flavour's build. */
 export function urlVariable(flavor: FlavorName): string {

@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { startApp, stopApp } from './app_server';
 import { chromiumPath } from './browser';
-import { crashReportsBuild, selectedFlavors, urlVariable } from './flavors';
+import { crashReportsBuild, type FlavorName, parallelBuilds, selectedFlavors, timeZones, urlVariable } from './flavors';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!existsSync(chromiumPath)) {
@@ -15,23 +15,51 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const stopAll = async () => {
     await Promise.all(running.map(stopApp));
   };
-  try {
-    // One after another: parallel Metro builds compete for the same CPUs and memory.
-    for (const flavor of selectedFlavors()) {
-      const { url, child } = await startApp(flavor);
-      running.push(child);
-      process.env[urlVariable(flavor)] = url;
-    }
-    // Sandbox builds report no crashes; one more build of the first flavour sends them to its own sandbox.
-    const flavor = selectedFlavors()[0]!;
-    const crashes = await startApp(
+  const flavors = selectedFlavors();
+  // Sandbox builds report no crashes; one more build of the first flavour sends them to its own sandbox.
+  const builds: { flavor: FlavorName; env: NodeJS.ProcessEnv; outName: string; done: (url: string) => void }[] = [
+    ...flavors.map((flavor) => ({
       flavor,
-      { EXPO_PUBLIC_SENTRY_DSN: crashReportsBuild.dsn },
-      `${flavor}_crash_reports`,
-    );
-    running.push(crashes.child);
-    process.env[crashReportsBuild.urlVariable] = crashes.url;
-    process.env[crashReportsBuild.flavorVariable] = flavor;
+      env: {},
+      outName: flavor,
+      done: (url: string) => {
+        process.env[urlVariable(flavor)] = url;
+      },
+    })),
+    {
+      flavor: flavors[0]!,
+      env: { EXPO_PUBLIC_SENTRY_DSN: crashReportsBuild.dsn },
+      outName: `${flavors[0]}_crash_reports`,
+      done: (url: string) => {
+        process.env[crashReportsBuild.urlVariable] = url;
+        process.env[crashReportsBuild.flavorVariable] = flavors[0];
+      },
+    },
+  ];
+  try {
+    // A few builds at once: each keeps several cores busy, and more of them only compete for the same ones.
+    const queue = [...builds];
+    let stopping = false;
+    const worker = async () => {
+      for (let build = queue.shift(); build !== undefined && !stopping; build = queue.shift()) {
+        // The sandbox computes its sessions in the country's own zone, as the journeys' browser shows them.
+        try {
+          const { url, child } = await startApp(
+            build.flavor,
+            { ...build.env, TZ: timeZones[build.flavor] },
+            build.outName,
+          );
+          running.push(child);
+          build.done(url);
+        } catch (error) {
+          stopping = true;
+          throw error;
+        }
+      }
+    };
+    const ended = await Promise.allSettled(Array.from({ length: Math.min(parallelBuilds(), builds.length) }, worker));
+    const failed = ended.find((e) => e.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
   } catch (error) {
     await stopAll();
     throw error;

@@ -1,7 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { type FlavorOption, titles, urlVariable } from './flavors';
+import { durationMs, zonedTime } from './clock';
+import { type FlavorOption, timeZones, titles, urlVariable } from './flavors';
+
+/** The header that names a request's sandbox tenant; the sandbox's own name for it. */
+export const tenantHeader = 'x-sandbox-tenant';
 
 export const artifactsDir = resolve(__dirname, '..', 'artifacts');
 
@@ -23,22 +27,80 @@ export interface BrowserErrors {
 export interface SandboxControl {
   /** Switches on a named sandbox scenario for the rest of the test. */
   scenario(name: string): Promise<void>;
-  /** Turns every scenario off again, as the sandbox is when a test starts. */
+  /** Turns every scenario off again and forgets the test's orders, as the sandbox is when a test starts. */
   reset(): Promise<void>;
+}
+
+/** The test's one clock: the page's and its sandbox tenant's, set to the same time when the test starts. */
+export interface JourneyClock {
+  /** When the test started, as both clocks read it then (ms since the epoch). */
+  readonly startedAt: number;
+  /**
+   * Passes time at once on both clocks, the page firing what falls due meanwhile: for a wait whose end is the point
+   * (a countdown, a status poll, a gateway's or a bank's wait), not the wait itself. "mm:ss" or ms.
+   */
+  fastForward(ticks: number | string): Promise<void>;
+  /** Points another sandbox (the crash-report build's) at the test's clock. */
+  pin(sandboxUrl: string): Promise<void>;
+}
+
+interface JourneyOptions {
+  /**
+   * The local time of the flavour's zone the test runs at: "10:00" (the default, a weekday morning), "23:50", or a
+   * whole "2027-01-13T06:00".
+   */
+  clockAt: string;
 }
 
 interface JourneyFixtures {
   /** The title the flavour's build shows. */
   title: string;
+  /** The test's own sandbox tenant: every request of its browser context and of `request` names it. */
+  tenant: string;
   sandbox: SandboxControl;
+  clock: JourneyClock;
   /** Keeps a screenshot of the current screen as e2e/artifacts/<flavor>/<name>.png. */
   snap(name: string): Promise<void>;
   /** Every journey fails on an error in the browser's console or page that it did not say it expects. */
   browserErrors: BrowserErrors;
 }
 
-export const test = base.extend<JourneyFixtures, FlavorOption>({
+/**
+ * The page's clock moves Date and the timers; the frames and the performance timeline stay the browser's own, so that
+ * the app's start-up marks, its Web Animations and its frame callbacks read the browser's real timeline.
+ */
+const nativeFrames = `(() => {
+  const clock = globalThis.__pwClock;
+  if (clock === undefined || globalThis.__nativeFramesKept) return;
+  globalThis.__nativeFramesKept = true;
+  const own = clock.builtins;
+  globalThis.performance = own.performance;
+  for (const name of ['requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback']) {
+    if (typeof own[name] === 'function') globalThis[name] = own[name];
+  }
+  const stamp = Symbol('timeStamp');
+  Object.defineProperty(Event.prototype, 'timeStamp', {
+    configurable: true,
+    get() {
+      if (this[stamp] === undefined) this[stamp] = own.performance.now();
+      return this[stamp];
+    },
+  });
+})();`;
+
+export const test = base.extend<JourneyFixtures & JourneyOptions, FlavorOption>({
   flavor: ['colombiaDev', { scope: 'worker', option: true }],
+  clockAt: ['10:00', { option: true }],
+
+  tenant: async ({ flavor }, use, testInfo) => {
+    await use(`${flavor}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`);
+  },
+
+  extraHTTPHeaders: async ({ extraHTTPHeaders, tenant }, use) => {
+    await use({ ...extraHTTPHeaders, [tenantHeader]: tenant });
+  },
+
+  timezoneId: async ({ flavor }, use) => use(timeZones[flavor]),
 
   baseURL: async ({ flavor }, use) => {
     const url = process.env[urlVariable(flavor)];
@@ -48,19 +110,44 @@ export const test = base.extend<JourneyFixtures, FlavorOption>({
 
   title: async ({ flavor }, use) => use(titles[flavor]),
 
-  // Every test starts from a sandbox with no scenario on and nothing left by an earlier test.
-  sandbox: [
-    async ({ request, baseURL }, use) => {
-      const reset = async () => {
+  // Every test has a tenant of its own, made on its first request: no scenario on, nothing left by another test.
+  sandbox: async ({ request, baseURL }, use) => {
+    await use({
+      async reset() {
         const response = await request.post(`${baseURL}/__sandbox/reset`);
         expect(response.status(), 'sandbox reset').toBe(204);
+      },
+      async scenario(name) {
+        const response = await request.post(`${baseURL}/__sandbox/scenario`, { data: { name } });
+        expect(response.ok(), await response.text()).toBe(true);
+      },
+    });
+  },
+
+  // The sandbox's clock is set first; the page's is installed where the sandbox's has got to, so both read alike.
+  clock: [
+    async ({ request, baseURL, clockAt, flavor, context }, use) => {
+      const startedAt = zonedTime(clockAt, timeZones[flavor]);
+      const set = async (url: string, data: object) => {
+        const response = await request.post(`${url}/__sandbox/clock`, { data });
+        expect(response.ok(), await response.text()).toBe(true);
       };
-      await reset();
+      await set(baseURL!, { at: startedAt });
+      const setAt = Date.now();
+      await context.clock.install({ time: startedAt + (Date.now() - setAt) });
+      await context.addInitScript(nativeFrames);
+      for (const open of context.pages()) await open.evaluate(nativeFrames);
+      const sandboxes = [baseURL!];
       await use({
-        reset,
-        async scenario(name) {
-          const response = await request.post(`${baseURL}/__sandbox/scenario`, { data: { name } });
-          expect(response.ok(), await response.text()).toBe(true);
+        startedAt,
+        async fastForward(ticks) {
+          const ms = durationMs(ticks);
+          await Promise.all(sandboxes.map((url) => set(url, { advanceMs: ms })));
+          await context.clock.fastForward(ms);
+        },
+        async pin(url) {
+          await set(url, { at: startedAt + (Date.now() - setAt) });
+          sandboxes.push(url);
         },
       });
     },

@@ -4,11 +4,16 @@ import type { CredomaticTokens } from './credomatic_tokens';
 import type { MemberRecord } from './fixtures/accounts';
 import type { OrderStore } from './order_store';
 import type { Scenarios } from './scenarios';
+import type { Tenants } from './tenants';
 import type { TokenIssuer } from './tokens';
 
-/** What every route area receives when it is registered. */
+/**
+ * What every route area receives when it is registered. Everything in it that requests change belongs to the
+ * request's tenant: an area keeps its own such state with `tenants.scoped`, never in a plain variable.
+ */
 export interface SandboxContext {
   config: SandboxConfig;
+  tenants: Tenants;
   scenarios: Scenarios;
   /** Issues the OAuth tokens and tells a valid "Authorization" bearer from a stale one. */
   tokens: TokenIssuer;
@@ -18,9 +23,12 @@ export interface SandboxContext {
   credomatic: CredomaticTokens;
   /** The member each session the log-in was given belongs to, for the paths that know a member by session. */
   memberSessions: Map<string, string>;
-  /** Current time in milliseconds; tests replace it to move past token lifetimes. */
+  /** The current tenant's time in milliseconds, which every hour-bound fixture is computed from. */
   now: () => number;
-  /** Registers how an area forgets what requests have left behind (issued tokens, orders...). */
+  /**
+   * Registers what an area does when a tenant is reset, beyond forgetting its state (which every `tenants.scoped`
+   * value does by itself): letting held requests go, say.
+   */
   onReset: (forget: () => void) => void;
   /**
    * The loyalty members of each segment as the accounts paths keep them, sign-ups included; the accounts area fills

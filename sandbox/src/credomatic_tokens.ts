@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { gatewayPagePaths } from './fixtures/gateway_pages';
 
-/** The tokens the Credomatic token call gave out, each for one order; the reset forgets them. */
+/** The tokens the Credomatic token call gave out, each for one order. */
 export class CredomaticTokens {
   private readonly issued = new Map<string, { internalOrderId: string; expiresAt: number; payableCents?: number }>();
   /** Each order's approved gateway transactions, which its pay-order must name. */
@@ -47,10 +47,5 @@ export class CredomaticTokens {
   /** The transaction was approved for the order, and is spent by this call: a second pay-order cannot reuse it. */
   spend(internalOrderId: string, transactionId: string): boolean {
     return this.approved.get(internalOrderId)?.delete(transactionId) ?? false;
-  }
-
-  clear(): void {
-    this.issued.clear();
-    this.approved.clear();
   }
 }

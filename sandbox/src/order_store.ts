@@ -298,10 +298,6 @@ export class OrderStore {
     };
   }
 
-  clear(): void {
-    this.orders.clear();
-  }
-
   /** The orders the gateway approved and the cinema booked, oldest first. */
   booked(): StoredOrder[] {
     return [...this.orders.values()].filter(

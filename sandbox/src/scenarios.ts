@@ -5,7 +5,9 @@
  */
 export class Scenarios {
   private readonly known = new Map<string, string>();
-  private readonly active = new Set<string>();
+
+  /** `active` is the set of names switched on; the sandbox gives each tenant its own. */
+  constructor(private readonly active: Set<string> = new Set()) {}
 
   define(name: string, description: string): void {
     if (this.known.has(name)) throw new Error(`Scenario "${name}" is defined twice`);

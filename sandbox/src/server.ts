@@ -24,6 +24,7 @@ import {
   videoThumbnails,
 } from './routes';
 import { Scenarios } from './scenarios';
+import { type Tenant, Tenants } from './tenants';
 import { TokenIssuer } from './tokens';
 
 export interface SandboxOptions {
@@ -32,7 +33,10 @@ export interface SandboxOptions {
   /** Folder of the app's browser build; without it only the back-end paths are served. */
   webRoot?: string;
   config?: SandboxConfig;
+  /** The sandbox's own clock; each tenant's runs with it from where the tenant set it. Tests move it by hand. */
   now?: () => number;
+  /** How long a tenant nobody asks anything of is kept (30 minutes unless given). */
+  tenantIdleMs?: number;
   logger?: boolean;
 }
 
@@ -41,8 +45,10 @@ export interface Sandbox {
   url: string;
   port: number;
   app: FastifyInstance;
+  /** The scenarios of the tenant in use: the default one, outside a request. */
   scenarios: Scenarios;
-  /** Turns every scenario off and forgets what requests left behind. */
+  tenants: Tenants;
+  /** Turns every scenario of the default tenant off and forgets what its requests left behind. */
   reset: () => void;
   close: () => Promise<void>;
 }
@@ -56,25 +62,31 @@ const compressibleType =
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const config = options.config ?? loadSandboxConfig();
-  const now = options.now ?? Date.now;
-  const scenarios = new Scenarios();
+  const tenants = new Tenants(options.now ?? Date.now, options.tenantIdleMs);
+  const now = () => tenants.current().now();
+  const scenarios = new Scenarios(tenants.scoped(() => new Set<string>()));
   const resetters: (() => void)[] = [];
   const context: SandboxContext = {
     config,
+    tenants,
     scenarios,
     now,
-    tokens: new TokenIssuer(config, now),
-    orders: new OrderStore(now),
-    credomatic: new CredomaticTokens(now),
-    memberSessions: new Map(),
+    tokens: new TokenIssuer(
+      config,
+      now,
+      tenants.scoped(() => new Map()),
+    ),
+    orders: tenants.scoped(() => new OrderStore(now)),
+    credomatic: tenants.scoped(() => new CredomaticTokens(now)),
+    memberSessions: tenants.scoped(() => new Map<string, string>()),
     onReset: (forget) => resetters.push(forget),
-    members: initialMembers(),
+    members: tenants.scoped(() => initialMembers()),
   };
-  const reset = () => {
-    scenarios.reset();
-    context.memberSessions.clear();
-    for (const forget of resetters) forget();
-  };
+  const resetTenant = (tenant: Tenant) =>
+    tenants.run(tenant, () => {
+      for (const forget of resetters) forget();
+      tenant.forget();
+    });
 
   // A stopping sandbox drops every connection, a kept-alive one included, rather than waiting for clients to let go.
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
@@ -124,6 +136,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       .send(),
   );
 
+  tenants.install(app);
+
   await app.register(health, context);
   await app.register(ipEcho, context);
   await app.register(sandboxControl, context);
@@ -136,7 +150,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(pseBank, context);
   await app.register(videoThumbnails, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
-    reset();
+    resetTenant(tenants.current());
     return reply.code(204).send();
   });
 
@@ -156,7 +170,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     port: address.port,
     app,
     scenarios,
-    reset,
+    tenants,
+    reset: () => resetTenant(tenants.fallback),
     close: () => app.close(),
   };
 }

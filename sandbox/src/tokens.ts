@@ -11,15 +11,17 @@ export type RefreshOutcome = { ok: true; token: IssuedToken } | { ok: false; rea
 
 /**
  * OAuth client-credentials tokens of the sandbox: HS256 JWTs signed with a key made at start, so no token survives a
- * restart and no key lives in the repository.
+ * restart and no key lives in the repository. An access token stays good through a reset, as a back end's does; the
+ * refresh tokens are forgotten.
  */
 export class TokenIssuer {
   private readonly key = randomBytes(32);
-  private readonly refreshTokens = new Map<string, { clientId: string; expiresAt: number }>();
 
+  /** `refreshTokens` holds the refresh tokens given out; the sandbox gives each tenant its own. */
   constructor(
     private readonly lifetimes: { accessTokenSeconds: number; refreshTokenSeconds: number },
     private readonly now: () => number,
+    private readonly refreshTokens = new Map<string, { clientId: string; expiresAt: number }>(),
   ) {}
 
   issue(clientId: string): IssuedToken {
@@ -61,10 +63,6 @@ export class TokenIssuer {
     } catch {
       return false;
     }
-  }
-
-  forgetAll(): void {
-    this.refreshTokens.clear();
   }
 
   private sign(claims: Record<string, unknown>): string {

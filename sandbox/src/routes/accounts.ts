@@ -7,7 +7,6 @@ import {
   backEndDate,
   efactKey,
   initialEfactCustomers,
-  initialMembers,
   issuedCards,
   type MemberRecord,
   memberAsOf,
@@ -162,17 +161,9 @@ export const efactRefusedMessages = [
   'Verifica el número de documento con la DIAN',
 ] as const;
 
-export const accounts: RouteArea = async (app, { onReset, now, scenarios, memberSessions, members }) => {
+export const accounts: RouteArea = async (app, { tenants, now, scenarios, memberSessions, members }) => {
   scenarios.define(logIn500Scenario, 'the loyalty log-in answers 500, by e-mail and by member id');
-  let efactCustomers = initialEfactCustomers();
-  let signUps = 0;
-  onReset(() => {
-    // Refilled in place: the other areas hold the same map.
-    members.clear();
-    for (const [segment, list] of initialMembers()) members.set(segment, list);
-    efactCustomers = initialEfactCustomers();
-    signUps = 0;
-  });
+  const kept = tenants.scoped(() => ({ efactCustomers: initialEfactCustomers(), signUps: 0 }));
 
   /** The segment's members, or a 404 sent for a country the back end does not serve. */
   function membersOf(country: string, reply: FastifyReply): MemberRecord[] | undefined {
@@ -237,10 +228,10 @@ export const accounts: RouteArea = async (app, { onReset, now, scenarios, member
     if (dateProblem) return sendError(reply, 400, dateProblem);
     const refusal = signUpRefusal(list, sent, form === 'cam' ? (issuedCards[country] ?? []) : undefined);
     if (refusal) return refusal;
-    signUps += 1;
+    kept.signUps += 1;
     const member = memberRecord(
       {
-        memberId: `${country.toUpperCase()}-9${String(signUps).padStart(4, '0')}`,
+        memberId: `${country.toUpperCase()}-9${String(kept.signUps).padStart(4, '0')}`,
         firstName: sent.FirstName as string,
         lastName: sent.LastName as string,
         email: sent.Email as string,
@@ -398,7 +389,7 @@ export const accounts: RouteArea = async (app, { onReset, now, scenarios, member
           },
         };
       }
-      efactCustomers.set(efactKey(country, Number(outcome.documentType || 0), String(outcome.document)), outcome);
+      kept.efactCustomers.set(efactKey(country, Number(outcome.documentType || 0), String(outcome.document)), outcome);
       return {
         upStreamData: {
           Data: { Estado: 'Registrado', Cartel: null },
@@ -419,8 +410,8 @@ export const accounts: RouteArea = async (app, { onReset, now, scenarios, member
       if (membersOf(country, reply) === undefined) return reply;
       if (!/^\d+$/.test(documentType)) return sendError(reply, 400, 'documentType must be a number');
       const customer =
-        efactCustomers.get(efactKey(country, Number(documentType), document)) ??
-        (country === 'py' ? paraguayanByKind(efactCustomers, Number(documentType), document) : undefined);
+        kept.efactCustomers.get(efactKey(country, Number(documentType), document)) ??
+        (country === 'py' ? paraguayanByKind(kept.efactCustomers, Number(documentType), document) : undefined);
       if (customer === undefined) return sendError(reply, 404, 'Customer not found');
       return customer;
     },

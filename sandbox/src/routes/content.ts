@@ -58,7 +58,8 @@ export function originOf(request: FastifyRequest): string {
 }
 
 /** The content store under "content/companies/{companyId}/": settings, banners, formats, promotions, theatre pages. */
-export const content: RouteArea = async (app, { config, scenarios, now, onReset }) => {
+export const content: RouteArea = async (app, context) => {
+  const { config, scenarios, now } = context;
   scenarios.define('maintenance', 'the settings document of every build switches maintenance on');
   scenarios.define('settings_500', 'the settings document answers 500');
   scenarios.define('malformed_settings', 'the settings document answers 200 with JSON cut off in the middle');
@@ -70,7 +71,7 @@ export const content: RouteArea = async (app, { config, scenarios, now, onReset 
   scenarios.define('promotions_500', 'the promotions answer 500');
   scenarios.define('zq_setting_broken', 'the ZQ upgrade offer setting of every build lacks "descriptionTrailing"');
   const companies = contentCompanies(config);
-  const held = HeldRequests.forArea(app, onReset);
+  const held = HeldRequests.forArea(app, context);
 
   /** The build of the path's company, or a 404 already sent. */
   function buildFor(request: FastifyRequest<{ Params: CompanyParams }>, reply: FastifyReply): CountryBuild | undefined {

@@ -22,11 +22,8 @@ export interface ReceivedCrashReport {
  * Stands in for the crash-report service's intake: the client's envelope posts are accepted for the sandbox's own
  * project and key and kept until the next reset. Journeys read the reports back from "/__sandbox/crash_reports".
  */
-export const crashReports: RouteArea = async (app, { now, onReset }) => {
-  let received: ReceivedCrashReport[] = [];
-  onReset(() => {
-    received = [];
-  });
+export const crashReports: RouteArea = async (app, { now, tenants }) => {
+  const received = tenants.scoped((): ReceivedCrashReport[] => []);
 
   // The client posts its envelopes as text/plain or as its own type; the body is read as it came.
   app.removeAllContentTypeParsers();
@@ -56,7 +53,7 @@ export const crashReports: RouteArea = async (app, { now, onReset }) => {
     },
   );
 
-  app.get('/__sandbox/crash_reports', async () => ({ reports: received }));
+  app.get('/__sandbox/crash_reports', async () => ({ reports: [...received] }));
 };
 
 function publicKey(query: string | undefined, auth: string | string[] | undefined): string | undefined {

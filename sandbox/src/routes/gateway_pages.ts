@@ -41,9 +41,7 @@ function findWaiting(orders: OrderStore, gateway: string, matches: (order: Store
  * gateway, Khipu's transfer page, WebPay's page and Bancard's forms. What the user does there goes through the order
  * store: a payment is approved, declined or left (cancelled) on the page.
  */
-export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { orders, now, onReset, credomatic }) => {
-  onReset(() => credomatic.clear());
-
+export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { orders, now, credomatic }) => {
   // Bancard's forms post as HTML forms do.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),

@@ -58,17 +58,13 @@ class MonthlyPaymentRefusal extends Error {
  * the cancellation, and "/payments/country/co/gateway/payu/users/cards/..." for the monthly charge and the paying
  * card. Only the last two demand the bearer; the cancellation checks one when it comes with it.
  */
-export const loyaltySubscriptions: RouteArea = async (app, { tokens, scenarios, now, onReset }) => {
+export const loyaltySubscriptions: RouteArea = async (app, { tokens, scenarios, now, tenants }) => {
   scenarios.define(loyaltySubscriptionScenarios.failing, 'every club subscription path answers 500');
 
   const members = new Map((initialMembers().get('co') ?? []).map((m) => [String(m.MemberId), m]));
-  const subscriptions = new Map<string, SubscriptionRecord>();
-  const reset = () => {
-    subscriptions.clear();
-    for (const s of initialSubscriptions(now())) subscriptions.set(s.LoyaltyMembershipId, s);
-  };
-  reset();
-  onReset(reset);
+  const subscriptions = tenants.scoped(
+    () => new Map<string, SubscriptionRecord>(initialSubscriptions(now()).map((s) => [s.LoyaltyMembershipId, s])),
+  );
 
   type Handler = (body: JsonObject, request: FastifyRequest) => JsonObject;
   const respond = async (request: FastifyRequest, reply: FastifyReply, country: string, answer: Handler) => {

@@ -6,14 +6,13 @@ export const refreshExpiredMessage = 'The refresh token has expired, request a n
 export const invalidClientMessage = 'Invalid client credentials';
 export const tokenServerErrorScenario = 'token_500';
 
-export const oauthToken: RouteArea = async (app, { config, scenarios, tokens, onReset }) => {
+export const oauthToken: RouteArea = async (app, { config, scenarios, tokens }) => {
   scenarios.define('refresh_token_expired', 'every refresh is refused as expired, whatever the refresh token');
   // The app takes its own client token at start, so a journey switches this on once home shows.
   scenarios.define(
     tokenServerErrorScenario,
     'every client-credentials token request answers 500; switch it on once home shows',
   );
-  onReset(() => tokens.forgetAll());
 
   app.post('/accounts/oauth/token', async (request, reply) => {
     const body = request.body;

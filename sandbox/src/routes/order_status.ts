@@ -30,9 +30,8 @@ interface Progress {
 }
 
 /** The fixture orders, then the orders paid through the sandbox, each walked one step on per ask. */
-export const orderStatus: RouteArea = async (app, { tokens, now, onReset, orders, scenarios }) => {
-  const progress = new Map<string, Progress>();
-  onReset(() => progress.clear());
+export const orderStatus: RouteArea = async (app, { tokens, now, tenants, orders, scenarios }) => {
+  const progress = tenants.scoped(() => new Map<string, Progress>());
   scenarios.define(
     orderStatusScenarios.refundAccepted,
     'every order paid through the sandbox ends refunded ("REFUND_GATEWAY_ACCEPTED")',

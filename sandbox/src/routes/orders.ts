@@ -92,8 +92,7 @@ const kinds: Record<Kind, (value: unknown) => boolean> = {
  * cancel and read the result, all on the one order store. Every path needs a token the sandbox issued. Refusals come
  * the way the point of sale sends them: a 200 with a result code and a Spanish text.
  */
-export const orders: RouteArea = async (app, { tokens, now, orders: store, onReset, scenarios }) => {
-  onReset(() => store.clear());
+export const orders: RouteArea = async (app, { tokens, now, orders: store, scenarios }) => {
   scenarios.define(
     'seat_taken',
     'adding tickets with seats, and the seats call, answer that another buyer took a seat',

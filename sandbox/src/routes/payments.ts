@@ -35,7 +35,7 @@ import { originOf } from './content';
  */
 export const payments: RouteArea = async (app, context) => {
   // The points booked on each open order: Credomatic's card pays only what they leave.
-  const pointsBooked: PointsBooked = new Map();
+  const pointsBooked: PointsBooked = context.tenants.scoped(() => new Map());
   cyberSource(app, context);
   payOrder(app, context);
   payuHelpers(app, context);
@@ -160,7 +160,7 @@ type CardKey = keyof typeof cardPatterns;
 const setUpCardKeys: readonly CardKey[] = ['type', 'expirationDate', 'number'];
 const checkCardKeys: readonly CardKey[] = [...setUpCardKeys, 'securityCode'];
 
-function cyberSource(app: FastifyInstance, { config, tokens, scenarios, onReset }: SandboxContext): void {
+function cyberSource(app: FastifyInstance, { config, tokens, scenarios, tenants }: SandboxContext): void {
   scenarios.define(cyberSourceScenarios.setupFailed, 'every CyberSource authentication set-up answers 400');
   scenarios.define(cyberSourceScenarios.enrollmentFailed, 'every CyberSource enrollment check answers 400');
   scenarios.define(
@@ -169,13 +169,9 @@ function cyberSource(app: FastifyInstance, { config, tokens, scenarios, onReset 
   );
 
   // Card-saving set-ups issued, so that a card-saving check must follow its own set-up.
-  const tokenizationProcesses = new Set<string>();
+  const tokenizationProcesses = tenants.scoped(() => new Set<string>());
   // Order set-ups refused so far under `cybersource_setup_retry`.
-  let setUpRefusals = 0;
-  onReset(() => {
-    tokenizationProcesses.clear();
-    setUpRefusals = 0;
-  });
+  const refused = tenants.scoped(() => ({ setUps: 0 }));
 
   const post = (
     operation: string,
@@ -242,8 +238,8 @@ function cyberSource(app: FastifyInstance, { config, tokens, scenarios, onReset 
   };
 
   post('authentication-setup', 'setupFailed', (body) => {
-    if (scenarios.isOn(cyberSourceScenarios.setupRetry) && setUpRefusals < cyberSourceSetUpRefusals) {
-      setUpRefusals += 1;
+    if (scenarios.isOn(cyberSourceScenarios.setupRetry) && refused.setUps < cyberSourceSetUpRefusals) {
+      refused.setUps += 1;
       throw new GatewayRefusal(cyberSourceMessages.serviceError);
     }
     requiredText(body, 'orderId');
@@ -706,21 +702,16 @@ function brandOf(number: string): string {
   return 'DINERS';
 }
 
-function savedCards(app: FastifyInstance, { config, tokens, scenarios, now, onReset }: SandboxContext): void {
+function savedCards(app: FastifyInstance, { config, tokens, scenarios, now, tenants }: SandboxContext): void {
   scenarios.define(savedCardsScenarios.failing, 'every saved-card path answers 500');
 
   // Cards by member id; a member saving with an e-mail the fixtures do not know keeps them under that e-mail.
-  const cards = new Map<string, SavedCardFixture[]>();
-  const reset = () => {
-    cards.clear();
-    for (const [memberId, list] of Object.entries(savedCardsByMember))
-      cards.set(
-        memberId,
-        list.map((c) => ({ ...c })),
-      );
-  };
-  reset();
-  onReset(reset);
+  const cards = tenants.scoped(
+    () =>
+      new Map<string, SavedCardFixture[]>(
+        Object.entries(savedCardsByMember).map(([memberId, list]) => [memberId, list.map((c) => ({ ...c }))]),
+      ),
+  );
   const cardsOf = (owner: string) => cards.get(owner) ?? cards.set(owner, []).get(owner)!;
   const boMemberByEmail = new Map(
     (initialMembers().get('bo') ?? []).map((m) => [String(m.Email).toLowerCase(), String(m.MemberId)]),
@@ -903,22 +894,14 @@ type PointsBooked = Map<string, { AmountInCents: number; CardNumber: string }[]>
 
 function pointsPayments(
   app: FastifyInstance,
-  { tokens, scenarios, now, orders, onReset }: SandboxContext,
+  { tokens, scenarios, now, orders, tenants }: SandboxContext,
   booked: PointsBooked,
 ): void {
   scenarios.define(pointsScenarios.failing, 'every points payment and its cancel answer 500');
 
   // What each loyalty card has left.
-  const balances = new Map<string, number>();
-  const updated = new Map<string, number>();
-  const reset = () => {
-    booked.clear();
-    updated.clear();
-    balances.clear();
-    for (const [card, cents] of Object.entries(pointsCardBalances)) balances.set(card, cents);
-  };
-  reset();
-  onReset(reset);
+  const balances = tenants.scoped(() => new Map<string, number>(Object.entries(pointsCardBalances)));
+  const updated = tenants.scoped(() => new Map<string, number>());
 
   const paymentsOf = (order: StoredOrder) => booked.get(order.draft.internalOrderId) ?? [];
   const remaining = (order: StoredOrder) =>

@@ -7,8 +7,28 @@ import { UnknownScenarioError } from '../scenarios';
  * Test-only paths: journeys switch scenarios on, start each test from a clean sandbox and read back the orders the
  * app made (the reset forgets them with the rest).
  */
-export const sandboxControl: RouteArea = async (app, { scenarios, orders }) => {
+export const sandboxControl: RouteArea = async (app, { scenarios, orders, tenants }) => {
   app.get('/__sandbox/scenario', async () => scenarios.describe());
+
+  // The tenant's clock, which its hour-bound fixtures follow: {"at": an ISO date-time with its offset, or ms since
+  // the epoch} sets it, {"advanceMs": n} moves it on, as a journey fast-forwarding a wait moves the page's.
+  const clock = () => {
+    const tenant = tenants.current();
+    return { tenant: tenant.name, now: new Date(tenant.now()).toISOString(), ms: tenant.now() };
+  };
+  app.get('/__sandbox/clock', async () => clock());
+  app.post('/__sandbox/clock', async (request, reply) => {
+    const body = (request.body ?? {}) as { at?: unknown; advanceMs?: unknown };
+    const at = typeof body.at === 'string' ? Date.parse(body.at) : body.at;
+    if (typeof at === 'number' && Number.isFinite(at) && body.advanceMs === undefined) {
+      tenants.current().setClock(at);
+    } else if (typeof body.advanceMs === 'number' && body.advanceMs >= 0 && body.at === undefined) {
+      tenants.current().advanceClock(body.advanceMs);
+    } else {
+      return sendError(reply, 400, 'Give {"at": "2027-01-12T10:00:00-05:00"} (or ms) or {"advanceMs": n}, one of them');
+    }
+    return clock();
+  });
 
   app.get('/__sandbox/orders', async () => ({ orders: orders.summaries() }));
 

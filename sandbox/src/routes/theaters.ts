@@ -16,14 +16,15 @@ type Query = Record<string, string | string[] | undefined>;
 type CountryParams = { country: string };
 
 /** Cities with theatres, films with sessions, premieres and area categories under "vista/country/{segment}/". */
-export const theaters: RouteArea = async (app, { config, now, scenarios, onReset }) => {
+export const theaters: RouteArea = async (app, context) => {
+  const { config, now, scenarios } = context;
   const companyId = buildCompanyId(config);
   scenarios.define('sessions_500', 'the films with sessions answer 500');
   scenarios.define(
     hangTheatersScenario,
     'the theatre lists (the cities with their theatres, the theatre pages) are accepted and never answered',
   );
-  const held = HeldRequests.forArea(app, onReset);
+  const held = HeldRequests.forArea(app, context);
 
   /** The segment's fixtures, or a 404 already sent. */
   function countryFor(request: FastifyRequest<{ Params: CountryParams }>, reply: FastifyReply) {
