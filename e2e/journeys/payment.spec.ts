@@ -1,5 +1,6 @@
 import { countryCode, places } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
+import { afterStatusAsks } from '../support/pay_steps';
 import {
   allowForBookingDetail,
   anyNewCard,
@@ -280,7 +281,8 @@ async function typeCard(page: Page, number: string): Promise<void> {
 /** The booking detail follows; the back end holds the order paid, after the tries given. */
 async function expectBooked(page: Page, tries: string[] = ['approved']): Promise<void> {
   allowForBookingDetail();
-  await expect(page).toHaveURL(/\/booking_detail/, { timeout: 30_000 });
+  await afterStatusAsks(page, page.getByTestId('booking_detail_finish'));
+  await expect(page).toHaveURL(/\/booking_detail/);
   await expect
     .poll(async () =>
       (await sandboxOrders(page))
@@ -342,7 +344,7 @@ test.describe('paying the order', () => {
     await typeCard(page, cards.declined);
     await paying(page).click();
     const retry = page.getByText('REINTENTAR PAGO', { exact: true });
-    await expect(retry).toBeVisible({ timeout: 30_000 });
+    await afterStatusAsks(page, retry);
     await settled(page);
     await snap('payment_pay_05_declined_co');
     await retry.click();
@@ -370,7 +372,7 @@ test.describe('paying the order', () => {
     await typeCard(page, cards.declined);
     await paying(page).click();
     // A declined card is an ordinary payment error: the order is not over.
-    await expect(page.getByText('Error code: 800', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await afterStatusAsks(page, page.getByText('Error code: 800', { exact: true }));
     await settled(page);
     await snap('payment_pay_02_declined_pe');
     await page.getByText('ACEPTAR', { exact: true }).click();
@@ -433,8 +435,9 @@ test.describe('paying the order', () => {
       await chooseMethod(page, newCard);
       await typeCard(page, cards.approved);
       await paying(page).click();
-      await expect(page).toHaveURL(/\/order_refunded/, { timeout: 30_000 });
       const screen = page.getByTestId('RefundedOrderScreen');
+      await afterStatusAsks(page, screen);
+      await expect(page).toHaveURL(/\/order_refunded/);
       await expect(screen.getByText(refund.title, { exact: true })).toBeVisible();
       await settled(page);
       await snap(`payment_pay_06_refund_${refund.name}_co`);
@@ -455,9 +458,8 @@ test.describe("paying on a gateway's own page", () => {
   const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
     test.skip(countryCode(flavor) !== country, "another country's gateway");
   // Khipu, WebPay and Bancard's form start paying as soon as they are chosen. The order's status is asked every 5 s:
-  // the hand-off to a gateway's page comes on the third answer.
+  // the hand-off to a gateway's page comes on the third answer, whose waits are passed at once.
   test.beforeEach(() => test.setTimeout(90_000));
-  const handOff = { timeout: 30_000 };
 
   test("Honduras: a member's card is paid on Credomatic's page", async ({ page, flavor, snap }) => {
     only(flavor, 'cam');
@@ -467,7 +469,7 @@ test.describe("paying on a gateway's own page", () => {
     await chooseMethod(page, 'Tarjeta de crédito / débito');
     await typeCard(page, cards.approved);
     await paying(page).click();
-    await expect(webViewPage(page).getByText('Procesando tu pago', { exact: true })).toBeVisible(handOff);
+    await afterStatusAsks(page, webViewPage(page).getByText('Procesando tu pago', { exact: true }));
     await snap('payment_gateway_01_credomatic_hn');
     await expectWebViewClosed(page);
     await expectBooked(page);
@@ -499,7 +501,7 @@ test.describe("paying on a gateway's own page", () => {
     await settled(page);
     await snap('payment_gateway_07_card_rest_hn');
     await paying(page).click();
-    await expect(webViewPage(page).getByText('Procesando tu pago', { exact: true })).toBeVisible(handOff);
+    await afterStatusAsks(page, webViewPage(page).getByText('Procesando tu pago', { exact: true }));
     await expectWebViewClosed(page);
     await expectBooked(page);
     await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['credomatic:approved']]]);
@@ -511,7 +513,7 @@ test.describe("paying on a gateway's own page", () => {
     await chileanPayer(page);
     await chooseMethod(page, 'Tarjeta de crédito / débito');
     const webPay = webViewPage(page);
-    await expect(webPay.getByRole('button', { name: 'Pagar', exact: true })).toBeVisible(handOff);
+    await afterStatusAsks(page, webPay.getByRole('button', { name: 'Pagar', exact: true }));
     await settled(page);
     await snap('payment_gateway_01_webpay_cl');
     await webPay.getByRole('button', { name: 'Pagar', exact: true }).click();
@@ -526,7 +528,7 @@ test.describe("paying on a gateway's own page", () => {
     await chileanPayer(page);
     await chooseMethod(page, 'Tarjeta de crédito / débito');
     const abort = webViewPage(page).getByRole('button', { name: 'Anular compra y volver', exact: true });
-    await expect(abort).toBeVisible(handOff);
+    await afterStatusAsks(page, abort);
     await abort.click();
     await expectWebViewClosed(page);
     await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
@@ -542,7 +544,7 @@ test.describe("paying on a gateway's own page", () => {
     await chileanPayer(page);
     await chooseMethod(page, 'Khipu');
     const pay = webViewPage(page).getByRole('button', { name: 'Pagar con transferencia', exact: true });
-    await expect(pay).toBeVisible(handOff);
+    await afterStatusAsks(page, pay);
     await settled(page);
     await snap('payment_gateway_03_khipu_cl');
     await pay.click();
@@ -557,7 +559,7 @@ test.describe("paying on a gateway's own page", () => {
     await chileanPayer(page);
     await chooseMethod(page, 'Khipu');
     const cancel = webViewPage(page).getByRole('button', { name: 'Cancelar y volver al comercio', exact: true });
-    await expect(cancel).toBeVisible(handOff);
+    await afterStatusAsks(page, cancel);
     await cancel.click();
     await expectWebViewClosed(page);
     // The sheet closes on the way back; PAGAR offers the methods again.
@@ -579,7 +581,7 @@ test.describe("paying on a gateway's own page", () => {
     await acceptPayer(page, 'py', { guest: false });
     await chooseMethod(page, 'Pago directo (solo tarjeta de crédito)');
     const form = webViewPage(page);
-    await expect(form.getByRole('button', { name: 'Pagar', exact: true })).toBeVisible(handOff);
+    await afterStatusAsks(page, form.getByRole('button', { name: 'Pagar', exact: true }));
     await form.getByLabel('Número de tarjeta').fill(cards.approved);
     await form.getByLabel('Vencimiento (MM/AA)').fill('11/29');
     await form.getByLabel('Código de seguridad').fill('123');
@@ -600,7 +602,7 @@ test.describe("paying on a gateway's own page", () => {
     await chooseMethod(page, 'Tarjetas guardadas');
     await page.getByTestId('OrderPaymentSavedCard-0').click();
     await paying(page).click();
-    await expect(webViewPage(page).getByText('Verificación 3-D Secure', { exact: true })).toBeVisible(handOff);
+    await afterStatusAsks(page, webViewPage(page).getByText('Verificación 3-D Secure', { exact: true }));
     // The bank's check goes on by itself within moments: no waiting for the screen to settle.
     await snap('payment_gateway_01_bancard_3ds_py');
     await expectWebViewClosed(page);
@@ -734,7 +736,8 @@ test.describe('paying by wallet and QR', () => {
     await test.step('a good phone pays a new order', async () => {
       await payWithTigoMoney('71234567', true);
       await paying(page).click();
-      await expect(page).toHaveURL(/\/booking_detail/, { timeout: 60_000 });
+      await afterStatusAsks(page, page.getByTestId('booking_detail_finish'));
+      await expect(page).toHaveURL(/\/booking_detail/);
       await expect
         .poll(async () =>
           (await sandboxOrders(page))
@@ -756,7 +759,7 @@ test.describe('paying by wallet and QR', () => {
     await openPaymentStep(page, flavor, { member: true });
     await acceptPayer(page, 'bo', { guest: false });
     await chooseMethod(page, 'Pagos con QR');
-    await expect(page.getByTestId('QrCardWidgetImage')).toBeVisible({ timeout: 45_000 });
+    await afterStatusAsks(page, page.getByTestId('QrCardWidgetImage'));
     const download = page.waitForEvent('download');
     await page.getByText('Guardar en imágenes', { exact: true }).click();
     // What is saved is the very code on the card, not some other picture or an empty file.
@@ -774,7 +777,7 @@ test.describe('paying by wallet and QR', () => {
     await openPaymentStep(page, flavor, { member: true });
     await acceptPayer(page, 'bo', { guest: false });
     await chooseMethod(page, 'Pagos con QR');
-    await expect(page.getByTestId('QrCardWidgetImage')).toBeVisible({ timeout: 45_000 });
+    await afterStatusAsks(page, page.getByTestId('QrCardWidgetImage'));
     await test.step("the code's back arrow asks first; going on keeps the code and the order", async () => {
       await page.getByTestId('QrCardWidgetBack').click();
       await expect(page.getByTestId('DialogConfirmCancelOrder')).toBeVisible();
@@ -818,7 +821,7 @@ test.describe('paying the order by PSE', () => {
     await paying(page).click();
     await expect(page.getByTestId('DialogPsePaymentAdvice')).toBeVisible();
     await page.getByTestId('DialogPsePaymentAdvice-continue').click();
-    await expect(bankPage(page).getByText('Banco de pruebas PSE')).toBeVisible({ timeout: 30_000 });
+    await afterStatusAsks(page, bankPage(page).getByText('Banco de pruebas PSE'));
   }
 
   test('Colombia: an approved debit waits for the bank and reaches the booking', async ({ page, flavor, snap }) => {

@@ -187,6 +187,17 @@ for (const narrow of [false, true]) {
   });
 }
 
+// Late at night the day's last sessions are over or about to start: the road must still find one and book it.
+test.describe('the whole purchase late at night', () => {
+  test.use({ clockAt: '23:50' });
+  test.describe.configure({ timeout: 240_000 });
+
+  test('from the billboard to the QR ticket and home at 23:50', async ({ page, flavor, snap }) => {
+    const road = roadsOf(flavor)[0]!;
+    await walkTheRoad(page, flavor, road, stepShots(page, snap, `road_payment_2350_${road.name}_`, false));
+  });
+});
+
 test('a concessions-only purchase of a member is booked at the theatre, with no movie', async ({
   page,
   flavor,

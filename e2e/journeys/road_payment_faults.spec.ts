@@ -2,12 +2,14 @@ import { type Country, countryCode } from '../support/accounts';
 import type { FlavorName } from '../support/flavors';
 import { expect, type Page, test } from '../support/journey';
 import {
+  afterStatusAsks,
   approvedCard,
   cardMethod,
   cardNumbers,
   cardReadyToPay,
   chooseMethod,
   methodsTitle,
+  passStatusAsks,
   payButton,
   payOnBancardForm,
   reachPayment,
@@ -53,7 +55,8 @@ async function pressPay(page: Page, country: Country, number: string): Promise<v
 /** The booking detail follows a paid order; the back end holds the last order paid once, after the tries given. */
 async function expectPaid(page: Page, triesOfLast: string[] = ['approved']): Promise<void> {
   allowForBookingDetail();
-  await expect(page).toHaveURL(/\/booking_detail/, { timeout: 60_000 });
+  await afterStatusAsks(page, page.getByTestId('booking_detail_finish'));
+  await expect(page).toHaveURL(/\/booking_detail/);
   await expect(page.getByText('¡Tu Compra ha sido confirmada!')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await tries(page)).at(-1)).toEqual(['paid', triesOfLast]);
   await expect(anyDialog(page)).toHaveCount(0);
@@ -330,7 +333,7 @@ test.describe('faults at the payment', () => {
       await chooseMethod(page, cardMethod(country));
       await expect(webPayButton(page, 'Pagar')).toBeVisible({ timeout: 30_000 });
       // Two status reports go by while the user stays on WebPay's page.
-      await page.waitForTimeout(11_000);
+      await passStatusAsks(page, 2);
       await expect(webPayButton(page, 'Pagar')).toBeVisible();
       await expect(anyDialog(page)).toHaveCount(0);
       expect(await waiting()).toEqual([['pending', false]]);
@@ -366,7 +369,7 @@ test.describe('faults at the payment', () => {
     await payButton(page).click();
     await expect(processing(page)).toBeVisible();
     // Three status asks answered 503.
-    await page.waitForTimeout(16_000);
+    await passStatusAsks(page, 3);
     await expect(processing(page)).toBeVisible();
     await expect(anyDialog(page)).toHaveCount(0);
     await settled(page);

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { durationMs, zonedTime } from './clock';
 import { type FlavorOption, timeZones, titles, urlVariable } from './flavors';
 
@@ -37,7 +37,9 @@ export interface JourneyClock {
   readonly startedAt: number;
   /**
    * Passes time at once on both clocks, the page firing what falls due meanwhile: for a wait whose end is the point
-   * (a countdown, a status poll, a gateway's or a bank's wait), not the wait itself. "mm:ss" or ms.
+   * (a countdown, a status poll, a gateway's or a bank's wait), not the wait itself. "mm:ss" or ms. It waits for the
+   * page's requests in flight to be answered first (time jumping under a request would run out its time-out), and
+   * for those the jump sets off after.
    */
   fastForward(ticks: number | string): Promise<void>;
   /** Points another sandbox (the crash-report build's) at the test's clock. */
@@ -88,6 +90,27 @@ const nativeFrames = `(() => {
   });
 })();`;
 
+const clocks = new WeakMap<BrowserContext, JourneyClock>();
+
+/** The clock of the test a page belongs to, for the helpers that pass a wait on it. */
+export function clockOf(page: Page): JourneyClock {
+  const clock = clocks.get(page.context());
+  if (clock === undefined) throw new Error('This page has no journey clock');
+  return clock;
+}
+
+/** Resolves once none of the context's fetches is waiting for its answer (within 15 s). */
+function inFlightOf(context: BrowserContext): () => Promise<void> {
+  const waiting = new Set<Request>();
+  context.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') waiting.add(r);
+  });
+  context.on('requestfinished', (r) => waiting.delete(r));
+  context.on('requestfailed', (r) => waiting.delete(r));
+  return () =>
+    expect.poll(() => [...waiting].map((r) => r.url()), { message: 'requests in flight', timeout: 15_000 }).toEqual([]);
+}
+
 export const test = base.extend<JourneyFixtures & JourneyOptions, FlavorOption>({
   flavor: ['colombiaDev', { scope: 'worker', option: true }],
   clockAt: ['10:00', { option: true }],
@@ -127,6 +150,7 @@ export const test = base.extend<JourneyFixtures & JourneyOptions, FlavorOption>(
   // The sandbox's clock is set first; the page's is installed where the sandbox's has got to, so both read alike.
   clock: [
     async ({ request, baseURL, clockAt, flavor, context }, use) => {
+      const quiet = inFlightOf(context);
       const startedAt = zonedTime(clockAt, timeZones[flavor]);
       const set = async (url: string, data: object) => {
         const response = await request.post(`${url}/__sandbox/clock`, { data });
@@ -138,18 +162,23 @@ export const test = base.extend<JourneyFixtures & JourneyOptions, FlavorOption>(
       await context.addInitScript(nativeFrames);
       for (const open of context.pages()) await open.evaluate(nativeFrames);
       const sandboxes = [baseURL!];
-      await use({
+      clocks.set(context, {
         startedAt,
         async fastForward(ticks) {
           const ms = durationMs(ticks);
+          await quiet();
           await Promise.all(sandboxes.map((url) => set(url, { advanceMs: ms })));
           await context.clock.fastForward(ms);
+          // What fell due sends its requests once the page has run it.
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          await quiet();
         },
         async pin(url) {
           await set(url, { at: startedAt + (Date.now() - setAt) });
           sandboxes.push(url);
         },
       });
+      await use(clocks.get(context)!);
     },
     { auto: true },
   ],

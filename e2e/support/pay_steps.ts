@@ -5,6 +5,8 @@ import { anyNewCard, webViewPage } from './payment';
 import { buyAgainFromStart, chooseGeneralTickets, openPaymentStep } from './purchase';
 import { pickSeats, seatPair } from './seat_plan';
 
+export { afterStatusAsks, passStatusAsks } from './status_asks';
+
 /**
  * The payment steps each country's main method goes through, reached with the shared helpers: the payer form, the
  * method sheet and the card. A Peruvian and a Chilean guest buy tickets; elsewhere the country's member buys from the

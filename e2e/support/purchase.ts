@@ -6,6 +6,7 @@ import { decodeQrOf } from './qr';
 import { isCentralAmerica, settled } from './road';
 import { type OrderSummary, sandboxOrders } from './sandbox_orders';
 import { nextSeatPlan, type PlanSeat, pickSeats, seatPair } from './seat_plan';
+import { afterStatusAsks } from './status_asks';
 
 /**
  * Where a purchase starts in each country: the place picked by hand (in Central America the sandbox member's
@@ -517,7 +518,7 @@ export async function payWithMainMethod(
     // The hand-off to a gateway's page waits for the order's status, asked every few seconds.
     const gateway = webViewPage(page);
     const shown = gateway.getByText(method.gatewayPage).or(gateway.getByRole('button', { name: method.gatewayPage }));
-    await expect(shown.first()).toBeVisible({ timeout: 45_000 });
+    await afterStatusAsks(page, shown.first());
     if (country === 'py') {
       await gateway.getByLabel('Número de tarjeta').fill(approvedCard(country));
       await gateway.getByLabel('Vencimiento (MM/AA)').fill('11/29');
@@ -529,7 +530,8 @@ export async function payWithMainMethod(
     await expectWebViewClosed(page);
   }
 
-  await expect(page).toHaveURL(/\/booking_detail/, { timeout: 60_000 });
+  await afterStatusAsks(page, page.getByTestId('booking_detail_finish'));
+  await expect(page).toHaveURL(/\/booking_detail/);
   await expectBookingDetail(page, flavor);
   const paid = (await sandboxOrders(page)).filter((o) => o.state === 'paid');
   expect(paid, 'one paid order').toHaveLength(1);
