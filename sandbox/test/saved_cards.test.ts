@@ -164,6 +164,15 @@ describe('saving a card', () => {
     ]);
   });
 
+  it('takes a Bolivian brand written with a blank, as the gateway spells American Express', async () => {
+    const saved = await service(CountryCode.bo).addUserCreditCard(
+      payuAdd(CountryCode.bo, card('378282246310005')),
+      cyberSourceAdd(card('378282246310005', '2030/08', 'AMERICAN EXPRESS')),
+      await issuedAccessToken(sandbox),
+    );
+    expect([saved.code, saved.creditCardToken.maskedNumber]).toEqual(['SUCCESS', '378282*****0005']);
+  });
+
   it('saves a Bolivian card from the CyberSource body, under the member its bill-to names', async () => {
     const token = await issuedAccessToken(sandbox);
     const bo = service(CountryCode.bo);
@@ -177,15 +186,14 @@ describe('saving a card', () => {
     expect(cards.at(-1)).toMatchObject({ maskedNumber: '520000******1005', type: '002', provider: 'cybersource' });
   });
 
-  it('opens a Bancard card-entry process for a Paraguayan member', async () => {
+  it.each([
+    ['with', '0981123456'],
+    ['without', ''],
+  ])('opens a Bancard card-entry process for a Paraguayan member %s a mobile phone', async (_case, phoneNumber) => {
     const opened = await service(CountryCode.py).addUserCreditCardBancard(
       new AddUserCreditCardTokenizedPayloadBancard({
         gateway: gatewayOf(CountryCode.py),
-        user: new PayloadUserCreditCardBancard({
-          id: 'PY-3310',
-          email: 'sofia.benitez@example.com',
-          phoneNumber: '0981123456',
-        }),
+        user: new PayloadUserCreditCardBancard({ id: 'PY-3310', email: 'sofia.benitez@example.com', phoneNumber }),
       }),
       await issuedAccessToken(sandbox),
     );

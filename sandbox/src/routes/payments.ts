@@ -151,7 +151,8 @@ export const cyberSourceMessages = {
 };
 
 const cardPatterns = {
-  type: /^[A-Z_]+$/,
+  // The detected brand's name in upper case: "VISA", "AMERICAN EXPRESS", "DINERS CLUB".
+  type: /^[A-Z_]+( [A-Z_]+)*$/,
   expirationDate: /^20\d{2}\/(0[1-9]|1[0-2])$/,
   number: /^\d{12,19}$/,
   securityCode: /^\d{3,4}$/,
@@ -672,7 +673,8 @@ export const savedCardsScenarios = { failing: 'saved_cards_500' };
 
 export const savedCardMessages = {
   expired: 'La tarjeta está vencida',
-  alreadySaved: 'La tarjeta ya está registrada',
+  // The gateway's own message, which the app reads as "La tarjeta que ingresaste ya se encuentra guardada".
+  alreadySaved: 'Card already exist',
   unknownCard: 'La tarjeta no existe',
 };
 
@@ -749,7 +751,7 @@ function savedCards(app: FastifyInstance, { config, tokens, scenarios, now, tena
     requiredText(card, 'securityCode', /^\d{3,4}$/);
     const expirationDate = requiredText(card, 'expirationDate', /^20\d{2}\/(0[1-9]|1[0-2])$/);
     const name = requiredText(card, 'name');
-    if (withType) requiredText(card, 'type', /^[A-Z_]+$/);
+    if (withType) requiredText(card, 'type', cardPatterns.type);
     else if ('type' in card) throw invalidPayload('"type" is only sent in Bolivia');
     return { number, expirationDate, name };
   };
@@ -820,7 +822,8 @@ function savedCards(app: FastifyInstance, { config, tokens, scenarios, now, tena
       const user = requiredObject(payload, 'user');
       const id = requiredText(user, 'id');
       requiredText(user, 'email');
-      requiredText(user, 'phoneNumber');
+      // A member without a mobile phone sends an empty one.
+      if (typeof user.phoneNumber !== 'string') throw invalidPayload('"phoneNumber" must be a text');
       return {
         tokenizedCard: {
           code: 'SUCCESS',

@@ -1,5 +1,5 @@
 import { AccountsAppBar } from '@/features/accounts/presentation/widgets/accounts_app_bar';
-import { WebViewScreen } from '@/features/my_account';
+import { WebViewScreen } from '@/features/my_account/presentation/web_view_screen';
 import type { WebViewRouteArgs } from '@/routing/route_args';
 
 /** The app's web page as a route opens it, under the account screens' app bar with an empty title. */

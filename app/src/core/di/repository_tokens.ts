@@ -15,10 +15,12 @@ import { token } from './service_locator';
  * the Pro plans the ticket step sells.
  */
 export interface LoyaltySubscriptionRepository {
-  /** Never fails: a failed fetch answers an empty record. */
+  /** Never fails: a failed fetch answers an empty record. `cardNumber` is the masked number of the paying card. */
   getSubscriptionDetails(
     memberId: string,
-  ): Promise<{ readonly membershipStatus?: number | null } & AnalyticsSubscriptionDetails>;
+  ): Promise<
+    { readonly membershipStatus?: number | null; readonly cardNumber?: string | null } & AnalyticsSubscriptionDetails
+  >;
   /** The Pro plans the member may buy at that cinema; any failure gives []. */
   getAvailablePlans(
     cinemaId: number,

@@ -4,6 +4,7 @@ export * from '@/core/models/membership_pro_payment_data';
 export { PurchaseOrderCreditCard } from '@/core/models/purchase_order_credit_card';
 export { SuccessPaymentData } from '@/core/models/success_payment_data';
 export { UpdateOrderPaymentStatusEvent } from './business_logic/order_payment_status_event';
+export { CyberSourceCurrentFlow, CyberSourceErrorMapper } from './data/mappers/cyber_source_error_mapper';
 export type { BancardPaymentResponse } from './data/models/bancard_payment_response';
 export type { KhipuPaymentData } from './data/models/khipu_payment_data';
 export { OrderPaymentStatus } from './data/models/order_payment_status';

@@ -1,12 +1,4 @@
-/** `text` made safe to stand anywhere in HTML: as text, or inside a quoted attribute. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+export { escapeHtml } from '@/core/utils/escape_html';
 
 /** A page given as a `data:` address, so that a web view loads it through its address. */
 export function htmlDataAddress(html: string): string {

@@ -6,22 +6,32 @@ import type {
 } from '@orvane/sdk';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
+import type { BolPaymentChannelPort } from '@/platform/bol_payment_channel';
 import type { TokenizedCreditCard } from './tokenized_credit_card';
+import type { TokenizingUser } from './tokenized_models_factory';
 
 // The browser fetches the requests' code with the first of them.
 const requests = async (): Promise<typeof import('./saved_card_requests')> =>
   process.env.EXPO_OS === 'web' ? await import('./saved_card_requests') : require('./saved_card_requests');
 
-/** The user's saved cards, kept by the payments back end of the build's country. */
+/**
+ * The user's saved cards, kept by the payments back end of the build's country. Every request names the user by its
+ * e-mail: without one, an operation fails before anything is sent.
+ */
 export class CreditCardsTokenizationRepository {
   constructor(
-    readonly service: Pick<QORCoreTokenizableCreditCardsService, 'fetchUserCreditCards' | 'addUserCreditCard'>,
+    readonly service: Pick<
+      QORCoreTokenizableCreditCardsService,
+      'fetchUserCreditCards' | 'addUserCreditCard' | 'addUserCreditCardBancard' | 'removeUserCreditCard'
+    >,
     readonly countryCode: CountryCode,
     /** Bolivia's 3-D Secure set-up of a card being saved. */
     readonly cyberSourceService?: Pick<
       CyberSourcePaymentService,
       'authenticationCreditCardSetup' | 'creditCardCheckEnrollment'
     >,
+    /** Bolivia's native card module; the platform's, loaded on first use, when none is given. */
+    readonly bolPaymentChannel?: BolPaymentChannelPort,
   ) {}
 
   /**
@@ -39,7 +49,8 @@ export class CreditCardsTokenizationRepository {
 
   /**
    * Saves a card with the gateway of `countryCode` and gives it as saved. `expiry` is "MM/YY" as typed, `number`
-   * digits only. A refusal fails with `AddUserCreditCardException`; other failures pass to the caller.
+   * digits only. In Bolivia the card first goes through its 3-D Secure steps. A refusal fails with
+   * `AddUserCreditCardException`; other failures pass to the caller.
    */
   async addUserCard(
     accessToken: string,
@@ -48,7 +59,7 @@ export class CreditCardsTokenizationRepository {
     number: string,
     cvv: string,
     countryCode: CountryCode,
-    user: OrvaneUser,
+    user: TokenizingUser,
     cardType: TokenizedCreditCardType,
   ): Promise<TokenizedCreditCard> {
     return (await requests()).addUserCard(this, accessToken, {
@@ -60,5 +71,22 @@ export class CreditCardsTokenizationRepository {
       user,
       cardType,
     });
+  }
+
+  /** Opens a Bancard card registration (Paraguay) and gives its process id, "" when the reply names none. */
+  async addUserCardBancard(
+    accessToken: string,
+    user: Pick<OrvaneUser, 'id' | 'email' | 'mobilePhone'>,
+  ): Promise<string> {
+    return (await requests()).addUserCardBancard(this, accessToken, user);
+  }
+
+  /** Deletes the saved card; a refusal fails with `RemoveUserCreditCardException`, other failures pass through. */
+  async removeUserCreditCard(
+    accessToken: string,
+    cardToken: string,
+    user: Pick<OrvaneUser, 'id' | 'email'>,
+  ): Promise<void> {
+    return (await requests()).removeUserCreditCard(this, accessToken, cardToken, user);
   }
 }

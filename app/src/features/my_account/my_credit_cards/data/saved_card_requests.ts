@@ -1,27 +1,29 @@
 import {
   AddUserCreditCardTokenizedPayload,
+  AddUserCreditCardTokenizedPayloadBancard,
   AddUserCybersourceCreditCardTokenizedPayload,
-  BillingAddress,
+  AuthEnrollmentCreditCard,
+  AuthenticationTokenizedCreditCardPayload,
+  CheckEnrollmentCreditCard,
+  CheckUserCybersourceCreditCardTokenizedPayload,
   CountryCode as Countries,
   type CountryCode,
-  CreditCardData,
-  type CreditCardToken,
-  EnrollmentUserData,
-  Payer,
-  PayloadUserCreditCard,
-  TokenizedCardGateway,
+  type EnrollmentUserData,
+  RemoveUserCreditCardPayload,
+  tokenizableCardsGateway,
   type UserCreditCardStatusType,
   UserCreditCardsTokenizedPayload,
 } from '@orvane/sdk';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
-import { Env } from '@/env';
-import { AddUserCreditCardException } from './add_user_credit_card_exception';
+import type { BolChannelAnswer, BolPaymentChannelPort } from '@/platform/bol_payment_channel';
 import type { CreditCardsTokenizationRepository } from './credit_cards_tokenization_repository';
-import { TokenizedCreditCard, tokenizedCardTypeOf } from './tokenized_credit_card';
+import { AddUserCreditCardException, RemoveUserCreditCardException } from './saved_card_exceptions';
+import { TokenizedCreditCard } from './tokenized_credit_card';
+import { type CardFields, TokenizedModelsFactory, type TokenizingUser } from './tokenized_models_factory';
 
-// The saved-card requests: listing the user's cards and saving a new one. The saved-card repository is built at
-// start-up, so it loads this code on first use rather than carrying it.
+// The saved-card requests: listing the user's cards, saving, registering and deleting one. The saved-card repository
+// is built at start-up, so it loads this code on first use rather than carrying it.
 
 export interface NewCard {
   /** As typed, "MM/YY". */
@@ -31,7 +33,7 @@ export interface NewCard {
   readonly number: string;
   readonly cvv: string;
   readonly countryCode: CountryCode;
-  readonly user: OrvaneUser;
+  readonly user: TokenizingUser;
   readonly cardType: TokenizedCreditCardType;
 }
 
@@ -55,24 +57,18 @@ export function expiryForGateway(expiry: string, now: Date = new Date()): string
 /** The card's text does not follow the pattern it must. */
 export class FormatException extends Error {}
 
-const two = (n: number) => String(n).padStart(2, '0');
+// Bolivia's gateway spells a brand as the card detector's name for it, in upper case. The caller found the brand
+// with that detector, so its name is looked up here rather than detected again (the detector stays off this code).
+const cyberSourceCardTypes: Readonly<Record<string, string>> = {
+  visa: 'VISA',
+  mastercard: 'MASTERCARD',
+  amex: 'AMERICAN EXPRESS',
+  diners: 'DINERS CLUB',
+};
 
-/** "2027-05-31 00:00:00.000Z": the date's own text form, in UTC. */
-function dateText(date: Date | undefined): string {
-  if (date === undefined) return '';
-  const day = `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
-  const time = `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`;
-  return `${day} ${time}.${String(date.getUTCMilliseconds()).padStart(3, '0')}Z`;
-}
-
-export function fromAddCardService(token: CreditCardToken): TokenizedCreditCard {
-  return new TokenizedCreditCard(token.maskedNumber, {
-    token: token.creditCardTokenId,
-    holderName: token.name,
-    provider: token.paymentMethod,
-    expiryDate: dateText(token.expirationDate),
-    type: tokenizedCardTypeOf(token.paymentMethod),
-  });
+/** The brand as Bolivia's gateway spells it ("AMERICAN EXPRESS"); "" for none. */
+export function cyberSourceCardType(cardType: TokenizedCreditCardType): string {
+  return cyberSourceCardTypes[cardType] ?? '';
 }
 
 export async function fetchUserCards(
@@ -82,12 +78,14 @@ export async function fetchUserCards(
   email: string,
   userId: string,
 ): Promise<TokenizedCreditCard[]> {
-  const payload = new UserCreditCardsTokenizedPayload({
-    user: new PayloadUserCreditCard({ id: userId, email, country: repository.countryCode }),
-    statusFilter,
-  });
+  const factory = new TokenizedModelsFactory(
+    { id: userId, email },
+    repository.countryCode,
+    tokenizableCardsGateway(repository.countryCode),
+  );
+  const payload = new UserCreditCardsTokenizedPayload({ user: factory.createUser(), statusFilter });
   const response = await repository.service.fetchUserCreditCards(accessToken, payload);
-  return response.cards.map(TokenizedCreditCard.fromResponse);
+  return response.cards.map(TokenizedCreditCard.fromFetchCardsService);
 }
 
 export async function addUserCard(
@@ -95,51 +93,29 @@ export async function addUserCard(
   accessToken: string,
   card: NewCard,
 ): Promise<TokenizedCreditCard> {
-  const { user, countryCode } = card;
+  const { countryCode } = card;
   const isBolivia = countryCode === Countries.bo;
-  const gatewayName = isBolivia ? 'cybersource' : 'payu';
-  const gateway = new TokenizedCardGateway({
-    name: gatewayName,
-    country: countryCode,
-    contentClientId: Env.clientIdAndroid,
-  });
-  const phone = user.mobilePhone ?? '';
-  const email = user.email ?? '';
-  const creditCard = new CreditCardData({
+  const factory = new TokenizedModelsFactory(card.user, countryCode, isBolivia ? 'cybersource' : 'payu');
+  const gateway = factory.createGateway();
+  const user = factory.createUser();
+  const fields: CardFields = {
     number: card.number,
     securityCode: card.cvv,
     expirationDate: expiryForGateway(card.expiry),
-    name: card.holderName,
-    type: isBolivia ? card.cardType.toUpperCase() : undefined,
-  });
-  const billTo = new EnrollmentUserData({
-    firstName: user.firstName ?? '',
-    lastName: user.lastName ?? '',
-    phoneNumber: phone,
-    email,
-  });
+    holderName: card.holderName,
+    type: isBolivia ? cyberSourceCardType(card.cardType) : undefined,
+  };
+  const creditCard = factory.createCreditCardData(fields);
+  const billTo = factory.createBillTo();
+  let tokenizationProcessId = '';
   if (isBolivia) {
-    // The card's 3-D Secure set-up runs on the native Bolivian payment module, which this build does not carry yet.
-    throw new AddUserCreditCardException(gatewayName, '');
+    tokenizationProcessId = await startCybersourceTokenization(repository, accessToken, factory, fields, billTo);
+    if (tokenizationProcessId === '') throw new AddUserCreditCardException(factory.gatewayName, '');
   }
   const payload = new AddUserCreditCardTokenizedPayload({
     gateway,
-    user: new PayloadUserCreditCard({ id: user.id, email, country: countryCode }),
-    payer: new Payer({
-      fullName: user.fullName ?? '',
-      emailAddress: email,
-      contactPhone: phone,
-      dniNumber: user.nationalId ?? '',
-      billingAddress: new BillingAddress({
-        street1: user.address ?? '',
-        street2: '',
-        city: user.city ?? '',
-        state: user.suburb ?? '',
-        country: countryCode,
-        postalCode: '',
-        phone,
-      }),
-    }),
+    user,
+    payer: factory.createPayer(),
     creditCard,
     paymentMethod: card.cardType.toUpperCase(),
     paymentCountry: countryCode,
@@ -150,11 +126,105 @@ export async function addUserCard(
   });
   const cybersourcePayload = new AddUserCybersourceCreditCardTokenizedPayload({
     gateway,
-    tokenizationProcessId: '',
+    tokenizationProcessId,
     billTo,
     creditCard,
   });
   const reply = await repository.service.addUserCreditCard(payload, cybersourcePayload, accessToken);
-  if (reply.error !== undefined) throw new AddUserCreditCardException(gatewayName, reply.error);
-  return fromAddCardService(reply.creditCardToken);
+  if (reply.error !== undefined) throw new AddUserCreditCardException(factory.gatewayName, reply.error);
+  return TokenizedCreditCard.fromAddCardService(reply.creditCardToken);
+}
+
+type ChannelModule = typeof import('@/platform/bol_payment_channel');
+
+// Only a Bolivian card reaches the native module, so no other save carries its adapter.
+const channelModule = (): Promise<ChannelModule> =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/platform/bol_payment_channel')
+    : Promise.resolve(require('@/platform/bol_payment_channel') as ChannelModule);
+
+async function bolPaymentChannel(repository: CreditCardsTokenizationRepository): Promise<BolPaymentChannelPort> {
+  return repository.bolPaymentChannel ?? (await channelModule()).createBolPaymentChannel();
+}
+
+function textOf(answer: BolChannelAnswer, key: string): string {
+  const value = answer[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Bolivia's 3-D Secure steps of a card being saved: the gateway's set-up, the device-data collection on the native
+ * module, the enrollment check and, unless the check is frictionless, the issuer's challenge. Gives the set-up's
+ * process id ("" when it named none). A device collection that ends in "error" without a session skips the check.
+ */
+export async function startCybersourceTokenization(
+  repository: CreditCardsTokenizationRepository,
+  accessToken: string,
+  factory: TokenizedModelsFactory,
+  card: CardFields,
+  billTo: EnrollmentUserData,
+): Promise<string> {
+  const service = repository.cyberSourceService;
+  if (service === undefined) throw new Error('The CyberSource service is not set up');
+  const { type, expirationDate, number, securityCode } = card;
+  const setUp = await service.authenticationCreditCardSetup(
+    accessToken,
+    new AuthenticationTokenizedCreditCardPayload({
+      user: { id: factory.user.id, email: factory.user.email ?? '' },
+      creditCard: new AuthEnrollmentCreditCard({ type, expirationDate, number }),
+    }),
+  );
+  const processId = setUp.tokenizationProcessId ?? '';
+  const channel = await bolPaymentChannel(repository);
+  const device = await channel.startPaymentBo(setUp.accessToken);
+  if (textOf(device, 'state') === 'error' && textOf(device, 'sessionId') === '') return processId;
+  const check = await service.creditCardCheckEnrollment(
+    accessToken,
+    new CheckUserCybersourceCreditCardTokenizedPayload({
+      tokenizationProcessId: processId,
+      billTo,
+      creditCard: new CheckEnrollmentCreditCard({ type, expirationDate, number, securityCode }),
+    }),
+  );
+  if (!check.isFrictionless) {
+    const challenge = await channel.startOtpBo(check.authenticationTransactionId ?? '', check.pareq ?? '');
+    if (textOf(challenge, 'state') !== 'success') throw new Error('Failed device otp process');
+  }
+  return processId;
+}
+
+export async function addUserCardBancard(
+  repository: CreditCardsTokenizationRepository,
+  accessToken: string,
+  user: Pick<OrvaneUser, 'id' | 'email' | 'mobilePhone'>,
+): Promise<string> {
+  const factory = new TokenizedModelsFactory(user, repository.countryCode, 'bancard');
+  const payload = new AddUserCreditCardTokenizedPayloadBancard({
+    gateway: factory.createGateway(),
+    user: factory.createUserBancard(),
+  });
+  const reply = await repository.service.addUserCreditCardBancard(payload, accessToken);
+  return reply.creditCardToken.processId;
+}
+
+export async function removeUserCreditCard(
+  repository: CreditCardsTokenizationRepository,
+  accessToken: string,
+  cardToken: string,
+  user: Pick<OrvaneUser, 'id' | 'email'>,
+): Promise<void> {
+  const factory = new TokenizedModelsFactory(
+    user,
+    repository.countryCode,
+    tokenizableCardsGateway(repository.countryCode),
+  );
+  const payload = new RemoveUserCreditCardPayload({
+    gateway: factory.createGateway(),
+    user: factory.createUser(),
+    tokenId: cardToken,
+  });
+  const reply = await repository.service.removeUserCreditCard(accessToken, payload);
+  if (reply.code !== 'SUCCESS' || reply.error !== undefined) {
+    throw new RemoveUserCreditCardException(factory.gatewayName, reply.error ?? '');
+  }
 }

@@ -1,4 +1,4 @@
-import type { UserCreditCardTokenized } from '@orvane/sdk';
+import type { CreditCardToken, UserCreditCardTokenized } from '@orvane/sdk';
 import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 
 // The brands by their texts rather than the enum's code: this record loads with the saved-card requests, apart from
@@ -25,6 +25,16 @@ export function tokenizedCardTypeOf(text: string): TokenizedCreditCardType {
   return brands.includes(name) ? (name as TokenizedCreditCardType) : none;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "2027-05-31 00:00:00.000Z": the date's own text form, in UTC; "" without a date. */
+function dateText(date: Date | undefined): string {
+  if (date === undefined) return '';
+  const day = `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+  const time = `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`;
+  return `${day} ${time}.${String(date.getUTCMilliseconds()).padStart(3, '0')}Z`;
+}
+
 /** A card the user saved with the payments back end. Equal to another with the same seven fields. */
 export class TokenizedCreditCard {
   readonly token: string;
@@ -47,13 +57,25 @@ export class TokenizedCreditCard {
     this.disabled = fields.disabled ?? false;
   }
 
-  static fromResponse(card: UserCreditCardTokenized): TokenizedCreditCard {
+  /** A card of the saved-card listing. */
+  static fromFetchCardsService(card: UserCreditCardTokenized): TokenizedCreditCard {
     return new TokenizedCreditCard(card.maskedNumber, {
       token: card.token,
       holderName: card.holderName,
       provider: card.provider,
       expiryDate: card.expiryDate,
       type: tokenizedCardTypeOf(card.type),
+    });
+  }
+
+  /** The card the gateway's reply to a save gives; its provider is the payment method it was saved with. */
+  static fromAddCardService(token: CreditCardToken): TokenizedCreditCard {
+    return new TokenizedCreditCard(token.maskedNumber, {
+      token: token.creditCardTokenId,
+      holderName: token.name,
+      provider: token.paymentMethod,
+      expiryDate: dateText(token.expirationDate),
+      type: tokenizedCardTypeOf(token.paymentMethod),
     });
   }
 

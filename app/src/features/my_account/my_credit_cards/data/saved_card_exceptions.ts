@@ -1,0 +1,30 @@
+/** The gateway refused a saved-card operation; its text names the operation, the gateway and the gateway's error. */
+abstract class SavedCardGatewayException extends Error {
+  constructor(
+    operation: string,
+    readonly provider: string,
+    readonly error: string,
+  ) {
+    super(`${operation} - Provider ${provider}: ${error}`);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The gateway refused to save the card. */
+export class AddUserCreditCardException extends SavedCardGatewayException {
+  constructor(provider: string, error: string) {
+    super('Add card', provider, error);
+    this.name = 'AddUserCreditCardException';
+  }
+}
+
+/** The gateway did not delete the card. */
+export class RemoveUserCreditCardException extends SavedCardGatewayException {
+  constructor(provider: string, error: string) {
+    super('Remove card', provider, error);
+    this.name = 'RemoveUserCreditCardException';
+  }
+}

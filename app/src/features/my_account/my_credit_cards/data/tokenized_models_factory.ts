@@ -1,0 +1,115 @@
+import {
+  BillingAddress,
+  type CountryCode,
+  CreditCardData,
+  EnrollmentUserData,
+  Payer,
+  PayloadUserCreditCard,
+  PayloadUserCreditCardBancard,
+  TokenizedCardGateway,
+} from '@orvane/sdk';
+import type { OrvaneUser } from '@/core/models/orvane_user';
+import { Env } from '@/env';
+
+/** What the saved-card requests read of the signed-in user. */
+export type TokenizingUser = Pick<
+  OrvaneUser,
+  'id' | 'email' | 'fullName' | 'firstName' | 'lastName' | 'mobilePhone' | 'nationalId' | 'address' | 'city' | 'suburb'
+>;
+
+/** The user has no e-mail, which every saved-card request names the user by. */
+export class MissingUserEmailError extends Error {
+  constructor() {
+    super('The user has no e-mail');
+    this.name = 'MissingUserEmailError';
+  }
+}
+
+/** The user's e-mail; fails before anything is sent when there is none. */
+export function requiredEmail(user: Pick<OrvaneUser, 'email'>): string {
+  const email = user.email ?? '';
+  if (email === '') throw new MissingUserEmailError();
+  return email;
+}
+
+/** A card as it is typed: "MM/YY" is rewritten by the caller. */
+export interface CardFields {
+  readonly number: string;
+  readonly securityCode: string;
+  /** "YYYY/MM". */
+  readonly expirationDate: string;
+  readonly holderName: string;
+  /** Bolivia only. */
+  readonly type?: string;
+}
+
+/** Builds the parts of one saved-card request for a user, a country and a gateway. */
+export class TokenizedModelsFactory {
+  constructor(
+    readonly user: TokenizingUser,
+    readonly countryCode: CountryCode,
+    readonly gatewayName: string,
+    readonly contentClientId: string = Env.clientIdAndroid,
+  ) {}
+
+  createGateway(): TokenizedCardGateway {
+    return new TokenizedCardGateway({
+      name: this.gatewayName,
+      country: this.countryCode,
+      contentClientId: this.contentClientId,
+    });
+  }
+
+  createUser(): PayloadUserCreditCard {
+    return new PayloadUserCreditCard({ id: this.user.id, email: requiredEmail(this.user), country: this.countryCode });
+  }
+
+  createUserBancard(): PayloadUserCreditCardBancard {
+    return new PayloadUserCreditCardBancard({
+      id: this.user.id,
+      email: requiredEmail(this.user),
+      phoneNumber: this.user.mobilePhone ?? '',
+    });
+  }
+
+  createPayer(): Payer {
+    return new Payer({
+      fullName: this.user.fullName ?? '',
+      emailAddress: this.user.email ?? '',
+      contactPhone: this.user.mobilePhone ?? '',
+      dniNumber: this.user.nationalId ?? '',
+      billingAddress: this.createBillingAddress(),
+    });
+  }
+
+  createBillingAddress(): BillingAddress {
+    return new BillingAddress({
+      street1: this.user.address ?? '',
+      street2: '',
+      city: this.user.city ?? '',
+      state: this.user.suburb ?? '',
+      country: this.countryCode,
+      postalCode: '',
+      phone: this.user.mobilePhone ?? '',
+    });
+  }
+
+  createBillTo(): EnrollmentUserData {
+    return new EnrollmentUserData({
+      firstName: this.user.firstName ?? '',
+      lastName: this.user.lastName ?? '',
+      phoneNumber: this.user.mobilePhone ?? '',
+      email: this.user.email ?? '',
+    });
+  }
+
+  createCreditCardData(card: CardFields): CreditCardData {
+    return new CreditCardData({
+      number: card.number,
+      securityCode: card.securityCode,
+      expirationDate: card.expirationDate,
+      name: card.holderName,
+      type: card.type,
+    });
+  }
+}
