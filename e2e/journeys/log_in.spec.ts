@@ -8,8 +8,10 @@ import {
   places,
   storedUser,
 } from '../support/accounts';
+import { clubMembers } from '../support/club';
 import { expect, type Page, test } from '../support/journey';
 import { logInMember } from '../support/purchase';
+import { coreApiHeaders } from '../support/sandbox_orders';
 
 /** How each country's sign-up form names the national id, the field whose rules differ most between them. */
 const nationalIdLabels: Record<Country, string> = {
@@ -177,6 +179,34 @@ test.describe('log-in sheet', () => {
     await logInMember(page, country);
     await expectLoggedIn(page, member, snap, 'log_in_02_logged_in');
     // The account sheet is not there yet to offer a log-out; the member stays logged in.
+  });
+
+  test('a Pro member whose monthly charge failed is told so at log-in, and OMITIR goes home', async ({
+    page,
+    snap,
+    flavor,
+    request,
+  }) => {
+    test.skip(countryCode(flavor) !== 'co', 'the paid club tier is sold in Colombia');
+    // The club holds the refused charge: the subscription waits for a payment.
+    const held = await request.get('/country/co/monthly/subscriptions/get?LoyaltyMembershipId=CO-101907', {
+      headers: coreApiHeaders(),
+    });
+    expect((await held.json()).MembershipStatus).toBe(2);
+    await openLogInSheet(page, 'co');
+    await logIn(page, clubMembers.proPaymentFailed, memberPassword);
+    const notice = page.getByTestId('ProMembershipPayFailedDialog');
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(
+      notice.getByText('Tuvimos problemas para procesar el pago de tu suscripción Palcora Pro', { exact: true }),
+    ).toBeVisible();
+    expect(await storedUser(page)).toMatchObject({ email: clubMembers.proPaymentFailed, userType: 'coMemberPro' });
+    await snap('log_in_09_pro_payment_failed');
+    await notice.getByText('OMITIR', { exact: true }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId('overlay-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('BillboardAppBar')).toBeVisible();
+    await snap('log_in_10_pro_payment_failed_home');
   });
 
   test('a wrong password shows the refusal and waits for an edit', async ({ page, snap, flavor }) => {

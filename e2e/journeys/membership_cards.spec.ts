@@ -1,5 +1,5 @@
 import { countryCode } from '../support/accounts';
-import { clubMembers } from '../support/club';
+import { clubBenefits, clubMembers } from '../support/club';
 import { expect, type Locator, type Page, test } from '../support/journey';
 import { fareRow, openTicketStep, plusOf, quantityOf, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
@@ -83,6 +83,10 @@ test.describe('membership cards of the ticket step', () => {
       await expect(largeProCard(page)).toHaveCount(0);
       await expect(goldCard(page)).toContainText('$180.000');
       await expect(goldCard(page)).toContainText('Hazte socio y aprovecha hasta el 30% off en boletas');
+      // The text after the price is the club's, from its benefits setting.
+      await expect(goldCard(page).getByTestId('MembershipCardSmallWidgetPriceNote')).toHaveText(
+        clubBenefits.goldCardPaymentTime,
+      );
       await expect(smallProCard(page)).toContainText('$29.900');
       await expect(smallProCard(page)).toContainText('/por mes');
       await expect(smallProCard(page)).toContainText(twoFreeTickets);
@@ -105,11 +109,15 @@ test.describe('membership cards of the ticket step', () => {
       await page.setViewportSize({ width: 390, height: 844 });
     });
 
-    await test.step('the Gold card opens the Gold dialog, without the note about the fare', async () => {
+    await test.step('the Gold card opens the Gold dialog with the Gold tiles, without the note about the fare', async () => {
       await goldCard(page).click();
       const dialog = page.getByTestId('VynMembershipDialogPurchaseGold');
       await expect(dialog).toBeVisible({ timeout: 10_000 });
       await expect(dialog.getByTestId('GoldMembershipPrice')).toHaveText('$180.000');
+      await expect(dialog.getByText(clubBenefits.goldCardPaymentTime, { exact: true })).toBeVisible();
+      const tile = dialog.getByTestId('PalcoraBenefitTile').filter({ hasText: clubBenefits.goldTile });
+      await expect(tile).toBeVisible();
+      await expect(tile.locator('img')).toHaveAttribute('src', /gold%20descuento%20boletas\.svg$/);
       await expect(dialog.getByText('AGREGAR AL CARRITO', { exact: true })).toBeVisible();
       await expect(dialog.getByText('Debes añadir la suscripción a tu carrito', { exact: false })).toHaveCount(0);
       await settled(page);
@@ -172,9 +180,13 @@ test.describe('membership cards of the ticket step', () => {
       await snap('cards_07_gold_member');
     });
 
-    await test.step('the card opens the benefits view', async () => {
+    await test.step('the card opens the benefits view with the Pro tiles', async () => {
       await largeProCard(page).click();
       await expect(dialog.getByTestId('SelectProPlanButton')).toBeVisible({ timeout: 10_000 });
+      const tiles = dialog.getByTestId('PalcoraBenefitTile');
+      // The Gold member has no free Pro tickets: the tile counts the club's default.
+      await expect(tiles.filter({ hasText: clubBenefits.proGiftTicketsTile })).toBeVisible();
+      await expect(tiles.filter({ hasText: clubBenefits.proWelcomeTile })).toBeVisible();
       await expect(dialog.getByText('Debes añadir la suscripción a tu carrito', { exact: false })).toHaveCount(0);
       await settled(page);
       await snap('cards_08_pro_benefits');

@@ -1,12 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { type Country, countryCode, logIn, openLogInSheet } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
 import { openMyBookings, type SearchedBooking } from '../support/my_bookings';
 import { centsOf, logInMember } from '../support/purchase';
 import { decodeQrOf } from '../support/qr';
 import { settled } from '../support/road';
+import { coreApiHeaders } from '../support/sandbox_orders';
 
 /** The fee rows of a booking's detail page by country, and what it says of the electronic invoice. */
 const detailRows: Record<
@@ -138,12 +137,6 @@ test('a member opens "Mis compras", a booking\'s QR code and its detail, and goe
   await snap('my_bookings_back');
 });
 
-/** The connect token the sandbox builds send, read from the same file they are built with. */
-function connectApiToken(): string {
-  const env = readFileSync(resolve(__dirname, '..', '..', 'app', 'env', 'sandbox.env'), 'utf8');
-  return /^EXPO_PUBLIC_CONNECT_API_TOKEN=(.*)$/m.exec(env)?.[1]?.trim() ?? '';
-}
-
 test('in Colombia a new member has no bookings yet, and a failing search says why', async ({
   page,
   flavor,
@@ -156,7 +149,7 @@ test('in Colombia a new member has no bookings yet, and a failing search says wh
   const email = `socia.${randomUUID().slice(0, 8)}@example.com`;
   const password = 'Nueva#2030';
   const signUp = await request.post('/vista/country/co/loyalty/sign-up', {
-    headers: { connectapitoken: connectApiToken(), 'X-Forwarded-For': '203.0.113.9' },
+    headers: coreApiHeaders(),
     data: {
       UserSessionId: randomUUID().replaceAll('-', ''),
       LoyaltyMember: {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import type { OrderSummary } from '../../sandbox/src/order_store';
 
@@ -47,4 +49,11 @@ export async function expectOrdersSound(from: Page | APIRequestContext): Promise
   });
   expect(faults, "the sandbox's orders after the test").toEqual([]);
   return orders;
+}
+
+/** The headers the core API paths of the sandbox check, with the connect token its builds are made with. */
+export function coreApiHeaders(): Record<string, string> {
+  const env = readFileSync(resolve(__dirname, '..', '..', 'app', 'env', 'sandbox.env'), 'utf8');
+  const token = /^EXPO_PUBLIC_CONNECT_API_TOKEN=(.*)$/m.exec(env)?.[1]?.trim() ?? '';
+  return { connectapitoken: token, 'X-Forwarded-For': '203.0.113.9' };
 }

@@ -139,7 +139,8 @@ describe('settings document', () => {
     const maintenance = co.settings.find((s) => s.key === 'maintenanceImage');
     expect(maintenance?.value).toBeUndefined();
     const images = co.settings.find((s) => s.key === 'membershipBenefitsImages')?.files ?? [];
-    expect(images.map((f) => f.title)).toEqual(['gold_banner.png', 'pro_banner.png', 'pro_benefit.png']);
+    expect(images.map((f) => f.title).slice(0, 3)).toEqual(['gold_banner.png', 'pro_banner.png', 'pro_benefit.png']);
+    expect(images.map((f) => f.title).slice(3)).toContain('pro_boletas_gratis.svg');
     for (const file of [...images, ...(maintenance?.files ?? [])]) await expectPicture(file.fileUrl);
   });
 

@@ -22,7 +22,7 @@ import {
   refusingCardTokens,
   ticketStepPlanVoucher,
 } from '../src/fixtures/loyalty_subscriptions';
-import { savedCardsByMember } from '../src/fixtures/payments';
+import { recurringBannedBins, savedCardsByMember } from '../src/fixtures/payments';
 import {
   clubMessages,
   loyaltySubscriptionScenarios,
@@ -41,14 +41,20 @@ function club(countryCode = CountryCode.co): LoyaltyService {
 
 const santiago = { id: 'CO-100871', email: 'santiago.restrepo@example.com' };
 const laura = { id: 'CO-101342', email: 'laura.ramirez@example.com' };
+const andres = { id: 'CO-101907', email: 'andres.cardenas@example.com' };
 const cancellation = (who: { id: string; email: string }) => ({
   loyaltyMembershipId: who.id,
   nextLoyaltyLevel: clubLevels.basic,
   email: who.email,
 });
-const lauraCards = savedCardsByMember[laura.id]!;
-const refusingCard = lauraCards.find((c) => refusingCardTokens.includes(c.token))!;
-const goodCard = lauraCards.find((c) => !refusingCardTokens.includes(c.token))!;
+const cardsOf = (who: { id: string }) => {
+  const cards = savedCardsByMember[who.id]!;
+  return {
+    refusingCard: cards.find((c) => refusingCardTokens.includes(c.token))!,
+    goodCard: cards.find((c) => !refusingCardTokens.includes(c.token))!,
+  };
+};
+const { goodCard } = cardsOf(laura);
 const payWith = (who: { id: string; email: string }, card: { token: string; type: string; maskedNumber: string }) =>
   new LoyaltyProcessPaymentPayload({
     user: new User(who),
@@ -64,6 +70,7 @@ describe('club subscriptions', () => {
     expect(active.nextBillingDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(active.message).toBeUndefined();
     expect((await club().getSubscriptionDetails(laura.id)).membershipStatus).toBe(2);
+    expect((await club().getSubscriptionDetails(andres.id)).membershipStatus).toBe(2);
     const none = await club().getSubscriptionDetails('CO-100234');
     expect([none.cardNumber, none.message]).toEqual([undefined, clubMessages.noSubscription]);
   });
@@ -151,23 +158,31 @@ describe('club subscriptions', () => {
 });
 
 describe('the monthly charge and the paying card', () => {
-  it('refuses the charge to a refusing card with HTTP 500 whose "msg" holds the club code, then takes another card', async () => {
-    const token = await issuedAccessToken(sandbox);
-    const failure = await club()
-      .processPayment(payWith(laura, refusingCard), token)
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(InternalServerErrorException);
-    const body = JSON.parse((failure as InternalServerErrorException).response!.data);
-    expect(JSON.parse(body.msg)).toEqual({
-      ResponseCode: monthlyPaymentRefusals.refused[0],
-      ResponseDesc: monthlyPaymentRefusals.refused[1],
-    });
+  it.each([
+    ['Laura', laura],
+    ['Andrés', andres],
+  ])(
+    'refuses the charge to %s\'s refusing card with HTTP 500 whose "msg" holds the club code, then takes another card',
+    async (_name, member) => {
+      const { refusingCard, goodCard } = cardsOf(member);
+      expect(recurringBannedBins.co).not.toContain(goodCard.maskedNumber.slice(0, 6));
+      const token = await issuedAccessToken(sandbox);
+      const failure = await club()
+        .processPayment(payWith(member, refusingCard), token)
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(InternalServerErrorException);
+      const body = JSON.parse((failure as InternalServerErrorException).response!.data);
+      expect(JSON.parse(body.msg)).toEqual({
+        ResponseCode: monthlyPaymentRefusals.refused[0],
+        ResponseDesc: monthlyPaymentRefusals.refused[1],
+      });
 
-    const paid = await club().processPayment(payWith(laura, goodCard), token);
-    expect(paid.status).toBe('ok');
-    const now = await club().getSubscriptionDetails(laura.id);
-    expect([now.membershipStatus, now.cardToken, now.cardNumber]).toEqual([1, goodCard.token, goodCard.maskedNumber]);
-  });
+      const paid = await club().processPayment(payWith(member, goodCard), token);
+      expect(paid.status).toBe('ok');
+      const now = await club().getSubscriptionDetails(member.id);
+      expect([now.membershipStatus, now.cardToken, now.cardNumber]).toEqual([1, goodCard.token, goodCard.maskedNumber]);
+    },
+  );
 
   it('refuses to charge a member with nothing due', async () => {
     const failure = await club()

@@ -2,14 +2,17 @@
 import {
   CountryCode,
   type CountryCodeCam,
+  LogInLoyaltyMember,
   QORCoreContentService,
   QORCoreDioClient,
   QorClientSettings,
   ServiceFactory,
 } from '@orvane/sdk';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { sl } from '../../app/src/core/di/service_locator';
+import { MembershipsIds } from '../../app/src/core/models/memberships_ids';
 import { readMovieRatingData } from '../../app/src/core/models/movie_rating_data';
+import { OrvaneUser } from '../../app/src/core/models/orvane_user';
 import { VynConcessionType } from '../../app/src/core/models/vyn_concession_type';
 import { SettingsHiveController, SettingsRepository } from '../../app/src/core/repository/settings_repository';
 import { Env } from '../../app/src/env';
@@ -19,6 +22,7 @@ import type { ConcessionsStepHost } from '../../app/src/features/concessions_buy
 import { MembershipProPointsRemainingIds } from '../../app/src/features/concessions_buy/business_logic/membership_pro_points_remaining_ids';
 import { TemporaryLoyaltyConcession } from '../../app/src/features/concessions_buy/business_logic/temporary_loyalty_concession';
 import { defaultTheaters } from '../../app/src/features/location/business_logic/default_theaters';
+import { getPalcoraBenefitsData } from '../../app/src/features/palcora/business_logic/palcora_benefits_reader';
 import { palcoraMembershipsDescriptionsFromList } from '../../app/src/features/palcora/data/models/palcora_memberships_description';
 import { VynMemebershipPrices } from '../../app/src/features/palcora/data/models/vyn_memebership_prices';
 import { DisclaimerFeeModel } from '../../app/src/features/purchase_flux/business_logic/disclaimer_fee_model';
@@ -28,6 +32,12 @@ import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
 import { initialMembers } from '../src/fixtures/accounts';
 import { cinemasOfSegment, groupedMenu } from '../src/fixtures/concessions';
 import { type CamCountry, type CountryBuild, camCountries, contentCompanies } from '../src/fixtures/content_builds';
+import {
+  giftTicketsDefaultQuantity,
+  goldCardTexts,
+  palcoraTiles,
+  zolviBenefitMatchers,
+} from '../src/fixtures/membership_benefits';
 import { settingKeys } from '../src/fixtures/settings';
 import { fileUrlOf } from '../src/fixtures/settings/keys';
 import { type CountrySegment, countryOf, theatersOf } from '../src/fixtures/theaters';
@@ -331,3 +341,72 @@ describe("the payment step's methods", () => {
     }
   });
 });
+
+describe("the club's benefits", () => {
+  const members = initialMembers().get('co') ?? [];
+  const userOf = (memberId: string) => {
+    const record = members.find((m) => m.MemberId === memberId);
+    if (record === undefined) throw new Error(`No member ${memberId}`);
+    const levels = MembershipsIds.fromCore(JSON.parse(expectedValue('accountsMembershipsIds', 'co')));
+    return OrvaneUser.fromLoyaltyMember(LogInLoyaltyMember.fromJson(JSON.stringify(record)), 'token', levels);
+  };
+
+  it("read in Colombia as three tiers, each tile with its icon, the Pro member's gifts in his tiles", async () => {
+    // The expiry dates are read on the device's calendar.
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Bogota';
+    onTestFinished(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    const repository = await syncedRepository('co');
+    Env.setForTesting({ isDev: 'true' });
+    const read = await getPalcoraBenefitsData(userOf('CO-100871'), repository);
+    const { proData, goldData, noneData } = read;
+    expect([proData.staticBenefits.length, goldData.staticBenefits.length, noneData.staticBenefits.length]).toEqual([
+      3, 2, 2,
+    ]);
+    for (const tile of [...proData.staticBenefits, ...goldData.staticBenefits, ...noneData.staticBenefits]) {
+      expect(tile.imageUrl, tile.title).toMatch(/^http.*\.svg$/);
+      await expectDrawnIcon(tile.imageUrl!);
+    }
+    expect([goldData.ticketsCardDescription, goldData.ticketsCardPaymentTime]).toEqual([
+      goldCardTexts.description,
+      goldCardTexts.paymentTime,
+    ]);
+    const [gifts, welcome] = proData.staticBenefits;
+    expect(gifts!.title).toBe('2.0 boletas 2D gratis al mes');
+    expect(gifts!.notes).toEqual([
+      ...palcoraTiles.proGiftTickets.notes,
+      '1.0 Caducan el 31/Ene/2027\n1.0 Caducan el 28/Feb/2027\n',
+    ]);
+    expect(welcome!.notes).toEqual([...palcoraTiles.proWelcomeGift.notes, 'No redimido']);
+    // A member without gift balances sees the default count.
+    const basic = await getPalcoraBenefitsData(userOf('CO-100234'), repository);
+    expect(basic.noneData.staticBenefits[0]!.title).toBe(
+      `${giftTicketsDefaultQuantity} boletas gratis al mes con Palcora Pro`,
+    );
+  });
+
+  it("read in Chile with the point-of-sale matchers, every benefit's icon in the file list; empty elsewhere", async () => {
+    const repository = await syncedRepository('cl');
+    const document = (await repository.getValueMapByKey('membershipBenefits')) as Record<
+      string,
+      { vistaIdMatcher?: string; imageName: string }[]
+    >;
+    expect(Object.keys(document)).toEqual(['ticketBenefits', 'staticBenefits', 'concessionBenefits']);
+    expect([...document.ticketBenefits!, ...document.concessionBenefits!].map((b) => b.vistaIdMatcher)).toEqual(
+      Object.values(zolviBenefitMatchers),
+    );
+    const files = await repository.getFileListByKey('membershipBenefitsImages');
+    for (const benefit of Object.values(document).flat()) {
+      expect(files.find((file) => file.title === benefit.imageName)?.fileUrl, benefit.imageName).toBeDefined();
+    }
+    expect(await (await syncedRepository('pe')).getValueMapByKey('membershipBenefits')).toEqual({});
+  });
+});
+
+async function expectDrawnIcon(url: string) {
+  const response = await fetch(url);
+  expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+}

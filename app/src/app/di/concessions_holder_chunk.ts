@@ -18,9 +18,9 @@ import { OutOfStockConcessionsUtils } from '@/features/concessions_buy/business_
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
+import { MembershipStaticBenefitsUtils } from '@/features/palcora/business_logic/membership_static_benefits_utils';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
 
 export { ConcessionsSetUpBinesImagesEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
 export { SetIfTicketFluxConcessionsEvent } from '@/features/concessions_buy/business_logic/concessions_step_events';
@@ -45,7 +45,7 @@ export function concessionsBuyBlocOf(sl: ServiceLocator): ConcessionsBuyBloc {
     authTokenRepository: sl.get(AuthTokenRepository),
     contentsRepository: sl.get(ContentsRepository),
     creditCardsTokenizationRepository: sl.get(CreditCardsTokenizationRepository),
-    membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
+    membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils,
     localStorageService: new LocalStorageService(),
   });
 }

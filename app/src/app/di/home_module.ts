@@ -4,8 +4,8 @@ import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { HomeBloc } from '@/features/home/business_logic/home_bloc';
-import { RenewGoldMembershipFlagHolder } from '@/features/home/business_logic/home_collaborators';
 import { SetOneSignalKeysEvent } from '@/features/home/business_logic/home_event';
+import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
@@ -22,9 +22,8 @@ export class HomeModule extends BaseModule {
           googleAnalyticsUtils: this.sl.get(GoogleAnalyticsUtils),
           locationRepository: this.sl.get(LocationRepository),
           authenticationRepository: this.sl.get(AuthenticationRepository),
-          // The club payments store and the promotions helper join here when they exist; until then the flag is
-          // kept here and no member is offered promotions.
-          membershipPaymentRepository: new RenewGoldMembershipFlagHolder(),
+          // The promotions helper joins here when it exists; until then no member is offered promotions.
+          membershipPaymentRepository: this.sl.get(MembershipPaymentRepository),
           countryRepository: new CountryRepository(this.sl),
           tagsService: this.sl.get(TagsService),
         }),

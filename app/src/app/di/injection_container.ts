@@ -2,7 +2,7 @@ import { ServiceFactory, setDeveloperLogSink } from '@orvane/sdk';
 import { ServiceConstants } from '@/constants/service_constants';
 import { Bloc } from '@/core/bloc/bloc';
 import { OrvaneApplicationBlocObserver } from '@/core/bloc/orvane_application_bloc_observer';
-import { LoyaltyRepositoryKey, LoyaltyRepositoryStandIn } from '@/core/di/repository_tokens';
+import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import {
   AuthenticatorService,
@@ -41,6 +41,8 @@ import { ClPaymentRepository } from '@/features/order_payment/data/repositories/
 import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
+import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
+import { LoyaltyRepository } from '@/features/palcora/data/loyalty_repository';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { F } from '@/flavors';
 import { analytics } from '@/platform/analytics';
@@ -137,7 +139,12 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
         locator.get(CyberSourcePaymentService),
       ),
   );
-  locator.registerLazySingleton(LoyaltyRepositoryKey, () => new LoyaltyRepositoryStandIn(locator.get(LoyaltyService)));
+  locator.registerLazySingleton(
+    LoyaltyRepository,
+    () => new LoyaltyRepository(locator.get(LoyaltyService), locator.get(ServiceFactory), locator),
+  );
+  // The same instance, for what reads the club through the key.
+  locator.registerLazySingleton(LoyaltyRepositoryKey, () => locator.get(LoyaltyRepository));
   locator.registerLazySingleton(
     TigoMoneyRepository,
     () => new TigoMoneyRepository(locator.get(QORCoreTigoMoneyService)),
@@ -152,6 +159,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     PartialPaymentRepository,
     () => new PartialPaymentRepository(locator.get(QorPartialPaymentService), locator.get(AuthTokenRepository)),
   );
+  locator.registerLazySingleton(MembershipPaymentRepository, () => new MembershipPaymentRepository());
 
   // Feature modules, in this order.
   new AccountsModule(locator).init();

@@ -27,6 +27,7 @@ import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
+import { MembershipStaticBenefitsUtils } from '@/features/palcora/business_logic/membership_static_benefits_utils';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -51,7 +52,7 @@ import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
-import { ForwardingStepHolder, MembershipStaticBenefitsStandIn } from './purchase_flux_stand_ins';
+import { ForwardingStepHolder } from './purchase_flux_stand_ins';
 
 // The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
 const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_chunk')>(() =>
@@ -198,7 +199,7 @@ export class PurchaseFluxModule extends BaseModule {
           tagsService: sl.get(TagsService),
           ticketsRepository: sl.get(TicketsRepositoryKey),
           openOrders: sl.get(OpenOrderKeeper),
-          membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
+          membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils,
         }),
     );
   }
@@ -303,7 +304,7 @@ export class PurchaseFluxModule extends BaseModule {
           membershipConcessionBuilder: new (purchaseStepHolders().MembershipConcessionBuilder)(),
           paymentRepository: sl.get(PaymentRepositoryKey),
           authTokenRepository: sl.get(AuthTokenRepository),
-          membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
+          membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils,
         }),
     };
   }

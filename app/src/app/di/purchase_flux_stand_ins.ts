@@ -1,19 +1,4 @@
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
-import {
-  emptyPalcoraMembershipBenefitsData,
-  type PalcoraMembershipBenefitsData,
-} from '@/features/palcora/data/models/palcora_membership_benefits_data';
-import type { MembershipStaticBenefitsUtils } from '@/features/purchase_flux/business_logic/purchase_flux_collaborators';
-
-// Stand in for the purchase steps not built yet: each answers an empty success, so a purchase can be started and
-// cancelled end to end. Each goes when its step's own repository or state holder takes its place.
-
-/** The club's benefit tiles are not read yet: the cart's Pro offer lists none. */
-export class MembershipStaticBenefitsStandIn implements MembershipStaticBenefitsUtils {
-  async getPalcoraBenefitsData(): Promise<PalcoraMembershipBenefitsData> {
-    return emptyPalcoraMembershipBenefitsData;
-  }
-}
 
 /**
  * Stands for a step's holder whose code is still loading: the events sent to it reach the holder, in the order

@@ -1,8 +1,10 @@
 import { QorAuthToken, ServiceFactory } from '@orvane/sdk';
+import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import { sl } from '@/core/di/service_locator';
 import {
   AuthenticatorService,
   CyberSourcePaymentService,
+  LoyaltyService,
   QORCoreContentService,
   QORCoreKhipuService,
   QORCoreTigoMoneyService,
@@ -22,6 +24,8 @@ import { ClPaymentRepository } from '@/features/order_payment/data/repositories/
 import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
+import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
+import { LoyaltyRepository } from '@/features/palcora/data/loyalty_repository';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MemoryFiles, setFiles } from '@/platform/files';
@@ -65,6 +69,15 @@ describe('init: settings, local storage and app token', () => {
     expect(sl.get(AuthTokenRepository)).toBe(tokens);
     expect(await tokens.getAuthToken()).toEqual({ accessToken: 'a', refreshToken: 'r' });
     expect(getToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers one loyalty repository, under its key and its class, and one membership checkout store', async () => {
+    await init();
+    const loyalty = sl.get(LoyaltyRepository);
+    expect(sl.get(LoyaltyRepositoryKey)).toBe(loyalty);
+    expect(loyalty.loyaltyService).toBe(sl.get(LoyaltyService));
+    expect(loyalty.serviceFactory).toBe(sl.get(ServiceFactory));
+    expect(sl.get(MembershipPaymentRepository)).toBe(sl.get(MembershipPaymentRepository));
   });
 
   it('keeps the registered LocalStorageService apart from one made elsewhere, over the same boxes', async () => {

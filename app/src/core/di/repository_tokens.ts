@@ -1,13 +1,5 @@
-import {
-  GetLoyaltyAvailablePlansPayload,
-  type GetLoyaltyAvailablePlansResponse,
-  GetLoyaltyProVouchersPlanPayload,
-  type GetLoyaltyProVouchersPlanResponse,
-  InternalServerErrorException,
-  type LoyaltyService,
-} from '@orvane/sdk';
+import type { GetLoyaltyAvailablePlansResponse, GetLoyaltyProVouchersPlanResponse } from '@orvane/sdk';
 import type { AnalyticsSubscriptionDetails } from '@/utils/analytics_records';
-import { MyMembershipException } from '../exceptions/vyn_custom_exception';
 import { token } from './service_locator';
 
 /**
@@ -33,51 +25,3 @@ export interface LoyaltySubscriptionRepository {
 
 /** Locator key of what the app reads of the club; the loyalty repository is registered under it. */
 export const LoyaltyRepositoryKey = token<LoyaltySubscriptionRepository>('LoyaltyRepository');
-
-/**
- * Stands in for the loyalty repository until the club subscriptions are built: every member reads as having no
- * subscription status, which is what a failed fetch answers too; the Pro plans are the club's own.
- */
-export class LoyaltyRepositoryStandIn implements LoyaltySubscriptionRepository {
-  constructor(private readonly loyaltyService: Pick<LoyaltyService, 'getAvailablePlans' | 'getProPlansVoucher'>) {}
-
-  async getSubscriptionDetails(): Promise<Record<string, never>> {
-    return {};
-  }
-
-  async getAvailablePlans(
-    cinemaId: number,
-    loyaltyLevelId: number,
-    memberId: string,
-  ): Promise<GetLoyaltyAvailablePlansResponse[]> {
-    try {
-      return await this.loyaltyService.getAvailablePlans(
-        new GetLoyaltyAvailablePlansPayload({
-          loyaltyMembershipId: memberId,
-          loyaltyLevel: loyaltyLevelId,
-          cinemaId,
-          bookingProcess: false,
-        }),
-      );
-    } catch {
-      return [];
-    }
-  }
-
-  async getProVouchers(
-    cinemaId: number,
-    memberId: string,
-    promoCode: string,
-  ): Promise<GetLoyaltyProVouchersPlanResponse> {
-    try {
-      return await this.loyaltyService.getProPlansVoucher(
-        new GetLoyaltyProVouchersPlanPayload({ memberId, voucher: promoCode, cinemaId }),
-      );
-    } catch (error) {
-      if (error instanceof InternalServerErrorException) {
-        throw new MyMembershipException(String(error.response?.data ?? ''));
-      }
-      throw error;
-    }
-  }
-}

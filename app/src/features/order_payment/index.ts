@@ -10,3 +10,5 @@ export type { KhipuPaymentData } from './data/models/khipu_payment_data';
 export { OrderPaymentStatus } from './data/models/order_payment_status';
 export type { VynOrderStatusResponse } from './data/models/vyn_order_status_response';
 export { VynSuccessOrderPayment } from './data/models/vyn_success_order_payment';
+export { MembershipPaymentRepository } from './membership/data/membership_payment_repository';
+export { MembershipPaymentStatus } from './membership/data/membership_payment_status';

@@ -316,6 +316,24 @@ describe('loose readers never fail', () => {
     expect(probe(json).looseInt('k', undefined)).toBe(withAbsent);
   });
 
+  it.each([
+    ['2', 2, false, []],
+    ['2.5', 0, false, []],
+    ['2.0', 0, false, []],
+    ['"2"', 0, false, []],
+    ['true', 0, true, []],
+    ['"true"', 0, false, []],
+    ['null', 0, false, []],
+    [undefined, 0, false, []],
+    ['{"a": 1}', 0, false, []],
+    ['[1, "a", 2.50, false, null, {"b": [1]}]', 0, false, ['1', 'a', '2.50', 'false', 'null', '{"b":[1]}']],
+  ])('looseInteger, looseBool, looseList and looseTextList of %s', (json, integer, flag, texts) => {
+    const r = probe(json);
+    expect([r.looseInteger('k'), r.looseBool('k'), r.looseTextList('k')]).toEqual([integer, flag, texts]);
+    expect(r.looseList('k')).toHaveLength(texts.length);
+    expect(r.looseInteger('k', -1)).toBe(integer === 0 ? -1 : integer);
+  });
+
   it('looseString keeps a given fallback', () => {
     expect(probe('1').looseString('k', undefined)).toBeUndefined();
   });

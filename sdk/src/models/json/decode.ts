@@ -252,6 +252,36 @@ export class JsonReader {
     return Number.isSafeInteger(n) ? n || 0 : fallback.length > 0 ? fallback[0] : 0;
   }
 
+  /** The value when it is a JSON integer (12; not 12.5 or "12"), else the fallback; never fails. */
+  looseInteger(key: string, fallback = 0): number {
+    return this.loose(key, decodeInt) ?? fallback;
+  }
+
+  /** The value when it is JSON true or false (not "true"), else the fallback; never fails. */
+  looseBool(key: string, fallback = false): boolean {
+    return this.loose(key, decodeBool) ?? fallback;
+  }
+
+  /** The elements, as received, when the value is a JSON array, else none; never fails. */
+  looseList(key: string): readonly unknown[] {
+    return this.loose(key, decodeRawList) ?? [];
+  }
+
+  /** The elements of a JSON array each as text, as `optAnyText` gives it (null as "null"); else none; never fails. */
+  looseTextList(key: string): string[] {
+    return this.looseList(key).map((element) => textForm(element) ?? toJsonText(element));
+  }
+
+  private loose<T>(key: string, decode: Decode<T>): T | undefined {
+    const value = this.raw(key);
+    if (value == null) return undefined;
+    try {
+      return decode(value);
+    } catch {
+      return undefined;
+    }
+  }
+
   private required<T>(key: string, decode: Decode<T>): T {
     const value = this.raw(key);
     if (value == null) {

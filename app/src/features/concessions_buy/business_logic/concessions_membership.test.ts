@@ -8,6 +8,7 @@ import type { VynMembershipActivationModel } from '@/core/models/vyn_membership_
 import { Env } from '@/env';
 import { OrvaneUser } from '@/features/accounts';
 import { emptyPalcoraMembershipBenefitsData } from '@/features/palcora';
+import { PalcoraGoldBenefitData } from '@/features/palcora/testing/records';
 import { F, Flavor } from '@/flavors';
 import { AddMembershipConcessionToCartEvent } from './concessions_buy_event';
 import type { ConcessionsBuyStateFields } from './concessions_buy_state';
@@ -98,10 +99,9 @@ describe('the Gold offer', () => {
     const getConcessionLoyaltyGoldPurchase = jest.fn(purchaseItem);
     const fetchConcessions = jest.fn(async () => [new ConcessionsTabs([], [], hidden, [], [], [], []), []]);
     Object.assign(h.deps.concessionsRepository, { getConcessionLoyaltyGoldPurchase, fetchConcessions });
-    const benefits = {
-      ...emptyPalcoraMembershipBenefitsData,
-      goldData: { staticBenefits: [], ticketsCardDescription: 'Gold', ticketsCardPaymentTime: 'Pago anual' },
-    };
+    const benefits = emptyPalcoraMembershipBenefitsData.copyWith({
+      goldData: new PalcoraGoldBenefitData([], 'Gold', 'Pago anual'),
+    });
     Object.assign(h.deps, { membershipStaticBenefitsUtils: { getPalcoraBenefitsData: jest.fn(async () => benefits) } });
     (h.deps.settingsRepository.getUrlFileFromFilesList as jest.Mock).mockResolvedValue(banner);
     const offer = () => h.bloc.state.membershipGoldPurchaseState;

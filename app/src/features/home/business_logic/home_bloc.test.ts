@@ -453,7 +453,7 @@ describe('promotions tile and Gold renewal flag', () => {
     const bloc = await h.start();
     bloc.add(new SetUpdateGoldMembershipEvent(true));
     await h.flush();
-    expect(h.membership.renewGoldMembership).toBe(true);
+    expect(h.membership.isForRenewGoldMembership).toBe(true);
     expect(h.states).toEqual([]);
   });
 });

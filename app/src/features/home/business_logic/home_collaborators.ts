@@ -6,15 +6,6 @@ export interface RenewGoldMembershipFlag {
   updateRenewGoldMembership(renewGoldMembership: boolean): void;
 }
 
-/** Keeps the flag until the club payments store is registered; the home module then hands that store over instead. */
-export class RenewGoldMembershipFlagHolder implements RenewGoldMembershipFlag {
-  renewGoldMembership = false;
-
-  updateRenewGoldMembership(renewGoldMembership: boolean): void {
-    this.renewGoldMembership = renewGoldMembership;
-  }
-}
-
 /** Whether the member has promotions to spend points on; the promotions helper of the account area answers it. */
 export interface AllowedPromotionsCheck {
   userHasAllowedPromotions(settingsRepository: SettingsRepository, user: OrvaneUser): Promise<boolean>;

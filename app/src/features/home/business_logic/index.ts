@@ -12,7 +12,6 @@ export {
   type AllowedPromotionsCheck,
   noAllowedPromotions,
   type RenewGoldMembershipFlag,
-  RenewGoldMembershipFlagHolder,
 } from './home_collaborators';
 export * from './home_event';
 export { HomeState, type HomeStateFields } from './home_state';

@@ -23,7 +23,12 @@ export type PurchaseAuthentication = Pick<
 
 export type PurchaseSettings = Pick<
   SettingsRepository,
-  'getValueBoolByKey' | 'getValueMapByKey' | 'getValueIntByKey' | 'getListByKey'
+  | 'getValueBoolByKey'
+  | 'getValueMapByKey'
+  | 'getValueIntByKey'
+  | 'getListByKey'
+  | 'getFileListByKey'
+  | 'getValueStringByKey'
 >;
 
 export type PurchaseAnalytics = Pick<

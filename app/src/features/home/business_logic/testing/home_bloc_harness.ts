@@ -11,13 +11,13 @@ import { OrvaneUser } from '@/features/accounts';
 import type { SettingValue } from '@/features/location/business_logic/testing/location_bloc_harness';
 import { drain, SettingsCacheFixture } from '@/features/location/business_logic/testing/settings_cache_fixture';
 import { UserPosition } from '@/features/location/testing/records';
+import { MembershipPaymentRepository } from '@/features/order_payment';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { MemoryDeviceInfo } from '@/platform/device_info';
 import type { TagValues } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { HomeBloc } from '../home_bloc';
-import { RenewGoldMembershipFlagHolder } from '../home_collaborators';
 import type { HomeState } from '../home_state';
 
 export function positionIn(city: string): UserPosition {
@@ -30,7 +30,7 @@ export class HomeHarness {
   readonly user = new BehaviorSubject<OrvaneUser>(OrvaneUser.invited('G-1', 'session-g1'));
   readonly analytics = new RecordingAnalytics();
   readonly tags: { tags: TagValues; event: string }[] = [];
-  readonly membership = new RenewGoldMembershipFlagHolder();
+  readonly membership = new MembershipPaymentRepository();
   readonly userHasAllowedPromotions = jest.fn(async (_settings: SettingsRepository, _user: OrvaneUser) => false);
   /** Names of the events the bloc received, in order, once recording has started. */
   readonly events: string[] = [];

@@ -1,3 +1,4 @@
+import { type JsonMap, reader } from '@orvane/sdk';
 import { Equatable } from '@/core/bloc';
 
 export interface MembershipStaticBenefitTileModelFields {
@@ -18,6 +19,7 @@ export class MembershipStaticBenefitTileModel extends Equatable implements Membe
   readonly imageName: string;
   readonly wrapped: boolean;
   readonly notes: readonly string[];
+  /** Never read from the settings: the image file of `imageName` gives it. */
   readonly imageUrl: string | undefined;
 
   constructor(fields: MembershipStaticBenefitTileModelFields) {
@@ -28,5 +30,34 @@ export class MembershipStaticBenefitTileModel extends Equatable implements Membe
     this.wrapped = fields.wrapped;
     this.notes = fields.notes;
     this.imageUrl = fields.imageUrl;
+  }
+
+  /** A key missing or of another type takes its default ("", false, no notes); every note is taken as its text. */
+  static fromJson(map: JsonMap): MembershipStaticBenefitTileModel {
+    const r = reader(map, 'MembershipStaticBenefitTileModel');
+    return new MembershipStaticBenefitTileModel({
+      title: r.looseString('title'),
+      subtitle: r.looseString('subtitle'),
+      imageName: r.looseString('imageName'),
+      wrapped: r.looseBool('wrapped'),
+      notes: r.looseTextList('notes'),
+    });
+  }
+
+  /** Keeps `imageName` and `wrapped`. */
+  copyWith(changes: {
+    readonly title?: string;
+    readonly subtitle?: string;
+    readonly notes?: readonly string[];
+    readonly imageUrl?: string;
+  }): MembershipStaticBenefitTileModel {
+    return new MembershipStaticBenefitTileModel({
+      title: changes.title ?? this.title,
+      subtitle: changes.subtitle ?? this.subtitle,
+      imageName: this.imageName,
+      wrapped: this.wrapped,
+      notes: changes.notes ?? this.notes,
+      imageUrl: changes.imageUrl ?? this.imageUrl,
+    });
   }
 }

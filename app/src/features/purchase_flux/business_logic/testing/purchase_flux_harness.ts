@@ -145,10 +145,10 @@ export class PurchaseFluxHarness {
   readonly updateProMembershipOrder = jest.fn((_order: PurchaseOrder) => {});
   readonly getSubscriptionDetails = jest.fn(async (_memberId: string) => ({ loyaltyMembershipId: 'SUB-9' }));
   readonly getPalcoraBenefitsData = jest.fn(
-    async (_user: OrvaneUser, _settings: PurchaseSettings): Promise<PalcoraMembershipBenefitsData> => ({
-      ...emptyPalcoraMembershipBenefitsData,
-      proData: { giftTicketsDefaultQuantity: 0, staticBenefits: [proTile] },
-    }),
+    async (_user: OrvaneUser, _settings: PurchaseSettings): Promise<PalcoraMembershipBenefitsData> =>
+      emptyPalcoraMembershipBenefitsData.copyWith({
+        proData: emptyPalcoraMembershipBenefitsData.proData.copyWith({ staticBenefits: [proTile] }),
+      }),
   );
 
   private readonly settings = new SettingsCacheFixture(defaultSettings);
@@ -229,6 +229,12 @@ export class PurchaseFluxHarness {
       ),
       getValueIntByKey: noted(setting, (key: string) => settings.getValueIntByKey(key)),
       getListByKey: noted(setting, (key: string) => settings.getListByKey(key)),
+      getFileListByKey: noted(setting, (key: string, options?: SettingsKeyOptions) =>
+        settings.getFileListByKey(key, options),
+      ),
+      getValueStringByKey: noted(setting, (key: string, options?: SettingsKeyOptions) =>
+        settings.getValueStringByKey(key, options),
+      ),
     };
     const bloc = new PurchaseFluxBloc({
       authenticationRepository: {

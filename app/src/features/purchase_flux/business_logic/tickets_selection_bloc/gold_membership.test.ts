@@ -21,6 +21,7 @@ import {
   type PalcoraMembershipBenefitsData,
   VynMemebershipPrices,
 } from '@/features/palcora';
+import { PalcoraGoldBenefitData } from '@/features/palcora/testing/records';
 import { F, Flavor } from '@/flavors';
 import type { VynMembershipActivationModel } from './collaborators';
 import { makeTicketsSelection, member, order, recordHolderErrors } from './testing/tickets_selection_harness';
@@ -39,10 +40,9 @@ const goldProduct = new VynConcession({
 });
 const renewal = (id: string) =>
   new VynConcession({ id, description: 'Renovación Gold', quantitySelected: 0, priceInCents: 8_900_000 });
-const benefits: PalcoraMembershipBenefitsData = {
-  ...emptyPalcoraMembershipBenefitsData,
-  goldData: { staticBenefits: [], ticketsCardDescription: 'Entradas Gold', ticketsCardPaymentTime: '/ año' },
-};
+const benefits: PalcoraMembershipBenefitsData = emptyPalcoraMembershipBenefitsData.copyWith({
+  goldData: new PalcoraGoldBenefitData([], 'Entradas Gold', '/ año'),
+});
 const purchaseDocument = {
   campaignId: 'CMP-GOLD',
   products: [

@@ -125,7 +125,7 @@ function setup(options: Setup = {}) {
         (async () => new GetLoyaltyProVouchersPlanResponse({ responseCode: 0, responseDesc: 'OK', data: friends })),
     ),
   };
-  const benefits = { ...emptyPalcoraMembershipBenefitsData, noneData: { staticBenefits: [] } };
+  const benefits = emptyPalcoraMembershipBenefitsData;
   const getPalcoraBenefitsData = jest.fn(async () => benefits);
   if (options.planInCart) {
     base.paymentRepository.updateProMembershipOrder(

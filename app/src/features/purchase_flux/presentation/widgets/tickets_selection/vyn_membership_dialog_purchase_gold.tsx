@@ -79,10 +79,9 @@ export function VynMembershipDialogPurchaseGold({
     close();
   };
   const isRenewal = offer.itemId === renewGoldMembershipItemId(Env.isDevBuild);
-  const benefits = {
-    ...emptyPalcoraMembershipBenefitsData,
-    goldData: { ...emptyPalcoraMembershipBenefitsData.goldData, staticBenefits },
-  };
+  const benefits = emptyPalcoraMembershipBenefitsData.copyWith({
+    goldData: emptyPalcoraMembershipBenefitsData.goldData.copyWith({ staticBenefits }),
+  });
   return (
     <DialogFrame testID="VynMembershipDialogPurchaseGold" padding={styles.frame}>
       <ScrollView contentContainerStyle={styles.column}>

@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import { PalcoraMembershipsDescription } from '@/features/palcora';
-import { MembershipStaticBenefitTileModel } from '@/features/palcora/testing/records';
+import {
+  MembershipStaticBenefitTileModel,
+  PalcoraGoldBenefitData,
+  PalcoraMembershipBenefitsData,
+  PalcoraNoneBenefitData,
+  PalcoraProBenefitData,
+} from '@/features/palcora/testing/records';
 import { makeTicketsSelection } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
@@ -160,11 +166,11 @@ describe('the benefits view', () => {
     const { events } = openDialog({ palcoraProMembershipPaymentMessage: 'El cobro es mensual' });
     expect(screen.getByText('2 boletas gratis')).toBeTruthy();
     expect(benefitsGiven.at(-1)).toStrictEqual({
-      palcoraMembershipBenefitsData: {
-        proData: { giftTicketsDefaultQuantity: 0, staticBenefits: [tile] },
-        goldData: { staticBenefits: [], ticketsCardDescription: '', ticketsCardPaymentTime: '' },
-        noneData: { staticBenefits: [] },
-      },
+      palcoraMembershipBenefitsData: new PalcoraMembershipBenefitsData(
+        new PalcoraProBenefitData(0, [tile]),
+        new PalcoraGoldBenefitData([], '', ''),
+        new PalcoraNoneBenefitData([]),
+      ),
       membershipType: MembershipPurchaseType.pro,
       isCollapsible: false,
     });

@@ -9,7 +9,11 @@ import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { DialogFrame, type DialogInsets } from '@/core/widgets/dialogs/dialog_frame';
 import { VynErrorFiller } from '@/core/widgets/organism/vyn_error_filler';
 import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
-import type { MembershipStaticBenefitTileModel, PalcoraMembershipBenefitsData } from '@/features/palcora';
+import {
+  emptyPalcoraMembershipBenefitsData,
+  type MembershipStaticBenefitTileModel,
+  type PalcoraMembershipBenefitsData,
+} from '@/features/palcora';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import {
   AddMembershipProToCartTicketsEvent,
@@ -97,11 +101,9 @@ function ProBenefitsView({
   benefitsList: BenefitsList,
 }: Pick<VynMembershipDialogPurchaseProProps, 'bloc' | 'proBenefits' | 'benefitsList'>) {
   const message = useTicketsSelectionState(bloc, (state) => state.palcoraProMembershipPaymentMessage);
-  const benefits: PalcoraMembershipBenefitsData = {
-    proData: { giftTicketsDefaultQuantity: 0, staticBenefits: proBenefits },
-    goldData: { staticBenefits: [], ticketsCardDescription: '', ticketsCardPaymentTime: '' },
-    noneData: { staticBenefits: [] },
-  };
+  const benefits = emptyPalcoraMembershipBenefitsData.copyWith({
+    proData: emptyPalcoraMembershipBenefitsData.proData.copyWith({ staticBenefits: proBenefits }),
+  });
   return (
     <View style={styles.section}>
       <BenefitsList
