@@ -26,10 +26,11 @@ export default defineConfig<object, FlavorOption>({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
-  // Only a guard against a run that hangs, far above a slow but moving one: each flavour's build (four minutes, so
-  // many at once), then each journey at two minutes, shared among the workers; each journey keeps its own limit.
+  // Only a guard against a run that hangs, far above a slow but moving one (journeys take some 10 to 40 s): each
+  // flavour's build at four minutes, so many at once, then each journey at a minute, shared among the workers. Each
+  // journey keeps its own limit.
   globalTimeout:
-    (Math.ceil(flavors / parallelBuilds()) * 4 + Math.ceil((2 * flavors * journeysPerFlavor) / workers) + 10) * 60_000,
+    (Math.ceil(flavors / parallelBuilds()) * 4 + Math.ceil((flavors * journeysPerFlavor) / workers) + 10) * 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
