@@ -29,6 +29,7 @@ import { formatDetails, settingKeys } from '../src/fixtures/settings';
 import { type CountrySegment, countryOf, theatersOf } from '../src/fixtures/theaters';
 import { filmsAt, premieresOf } from '../src/fixtures/theaters_films';
 import { malformedSettingsBody, newerAppVersion } from '../src/routes/content';
+import { municipalities500Scenario } from '../src/routes/efact_municipalities';
 import { apiHeaders, config, expectDrawnPicture, postJson, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();
@@ -479,6 +480,11 @@ describe('e-invoice municipalities', () => {
   it('serve Colombia only and need a search text', async () => {
     await expect(service('pe').getMunicipies('lima')).rejects.toBeInstanceOf(NotFoundException);
     expect((await get('vista/e-fact/country/co/municipalities')).status).toBe(400);
+  });
+
+  it(`answer 500 to every search with ${municipalities500Scenario}`, async () => {
+    sandbox.scenarios.turnOn(municipalities500Scenario);
+    await expect(service('co').getMunicipies('bog')).rejects.toBeInstanceOf(InternalServerErrorException);
   });
 });
 

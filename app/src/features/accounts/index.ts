@@ -6,7 +6,18 @@ export { OrvaneUser, type OrvaneUserFields } from '@/core/models/orvane_user';
 export type { UserBalance } from '@/core/models/user_balance';
 export type { AuthenticationState } from './business_logic/authentication_state';
 export * from './business_logic/failures';
-export { Phone } from './business_logic/form_inputs';
+export {
+  Address,
+  AddressValidationError,
+  Email,
+  EmailValidationError,
+  Name,
+  NameValidationError,
+  NationalID,
+  NationalIDVerificationError,
+  Phone,
+  PhoneValidationError,
+} from './business_logic/form_inputs';
 export type { LogInBloc, LoyaltySubscriptionReader } from './business_logic/log_in_bloc';
 export { type LogInEvent, LogInFlowTypeChangedEvent } from './business_logic/log_in_event';
 export { LogInFlowType } from './business_logic/log_in_state';

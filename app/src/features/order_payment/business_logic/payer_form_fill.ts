@@ -3,7 +3,6 @@ import type { Emitter } from '@/core/bloc';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { DocumentType } from '@/core/models/document_type';
 import { PersonType } from '@/core/models/person_type';
-import { UserDataToBeUpdated } from '@/core/models/user_data_to_be_updated';
 import { Phone } from '@/features/accounts';
 import { F } from '@/flavors';
 import { PhoneNumberParenthesesFormatter } from '@/utils/phone_number_parentheses_formatter';
@@ -11,6 +10,7 @@ import { ValidateOrderPaymentFormEvent, YapeValidateFormEvent } from './order_pa
 import type { OrderPaymentFieldData } from './order_payment_field_data';
 import type { OrderPaymentState } from './order_payment_state';
 import type { PayerFormHost } from './payer_form_input';
+import { profileFieldsToUpdate, type TypedPayerValues } from './profile_fields_to_update';
 
 const documentOptions: ReadonlyMap<DocumentType, readonly [string, string]> = new Map([
   [DocumentType.citizen, ['CC', 'Cédula de ciudadanía']],
@@ -142,35 +142,10 @@ export async function fillFormWithUserDataAction(host: PayerFormHost, emit: Emit
   );
 }
 
-/**
- * Keeps, in the current order, the typed values the member's profile lacks, for the booking step to write back
- * after the purchase. A value the profile already has is recorded empty: it is not to be changed.
- */
-export function updateOrderWithUpdateUserData(
-  host: Pick<PayerFormHost, 'deps'>,
-  texts: {
-    readonly address: string;
-    readonly name: string;
-    readonly lastName: string;
-    readonly documentNumber: string;
-    readonly phone: string;
-  },
-): void {
+/** Keeps, in the current order, the typed values the member's profile lacks (`profileFieldsToUpdate`). */
+export function updateOrderWithUpdateUserData(host: Pick<PayerFormHost, 'deps'>, texts: TypedPayerValues): void {
   const hub = host.deps.purchaseFluxRepository;
-  const user = host.deps.authenticationRepository.currentUser;
-  const missing = (value: string | undefined) => value !== undefined && value === '';
-  const profileAddress = user.address;
-  const addressMissing =
-    profileAddress !== undefined && (profileAddress === '' || profileAddress.trim().toLowerCase() === 'don3');
-  const documentMissing =
-    missing(user.nationalId) || (F.countryCode === CountryCode.co && user.nationalId !== user.suburb);
-  const record = new UserDataToBeUpdated({
-    address: addressMissing ? texts.address : '',
-    nationalId: documentMissing ? texts.documentNumber : '',
-    phone: missing(user.mobilePhone) ? texts.phone : '',
-    firstName: missing(user.firstName) ? texts.name : '',
-    lastName: missing(user.lastName) ? texts.lastName : '',
-  });
+  const record = profileFieldsToUpdate(host.deps.authenticationRepository.currentUser, texts);
   const order = hub.currentOrder;
   if (order === undefined) throw new Error('The purchase has no order');
   hub.updateOrderWithOrder(order.copyWith({ userDataToBeUpdated: record }));
