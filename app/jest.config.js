@@ -3,6 +3,7 @@ const { floorAliases } = require('./floor_aliases');
 module.exports = {
   preset: 'jest-expo',
   moduleNameMapper: Object.fromEntries(floorAliases),
+  testEnvironment: '<rootDir>/test/app_environment.js',
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -3,9 +3,9 @@
 //   @jest-environment ./test/time_zone_environment.js
 //   @jest-environment-options {"timeZone": "America/Bogota"}
 // The worker's real TZ is set for that file and restored afterwards, so files sharing a worker are unaffected.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const AppEnvironment = require('./app_environment');
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
+module.exports = class TimeZoneEnvironment extends AppEnvironment {
   constructor(config, context) {
     super(config, context);
     const timeZone = config.projectConfig.testEnvironmentOptions?.timeZone;
