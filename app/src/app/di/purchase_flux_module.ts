@@ -157,7 +157,8 @@ export class PurchaseFluxModule extends BaseModule {
           {
             locator: sl,
             openOrders: {
-              markPaymentStarted: (id) => sl.get(OpenOrderKeeper).markPaymentStarted(id),
+              markPaymentStarted: (id, mark) => sl.get(OpenOrderKeeper).markPaymentStarted(id, mark),
+              unmarkPaymentStarted: (id) => sl.get(OpenOrderKeeper).unmarkPaymentStarted(id),
               forget: (id) => sl.get(OpenOrderKeeper).forget(id),
             },
           },

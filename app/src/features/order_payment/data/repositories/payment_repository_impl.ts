@@ -32,6 +32,7 @@ import {
   PurchaseOrder,
   type StartPaymentOptions,
 } from './payment_repository';
+import type { AwaitedPaymentHost, PaymentVerdict } from './pay_order_settling';
 import type { PaymentStartHost } from './payment_start';
 
 export type PaymentAccountsService = Pick<QORCoreAccountsService, 'saveCustomerEfac' | 'getCustomerEfactData'>;
@@ -45,10 +46,15 @@ export type PaymentLocalStorage = Pick<
 
 /** The device's record of orders left open, which a started payment must keep from being cancelled at start-up. */
 export interface PaymentOpenOrders {
-  markPaymentStarted(internalOrderId: string): Promise<void>;
+  /** Without a mark, an earlier one's time and booking stay. */
+  markPaymentStarted(internalOrderId: string, mark?: { at: number; booking?: unknown }): Promise<void>;
+  unmarkPaymentStarted(internalOrderId: string): Promise<void>;
   forget(internalOrderId: string): Promise<void>;
 }
-export type PaymentServiceFactory = Pick<ServiceFactory, 'setNewPaymentController' | 'setNewOrderStatusNotifier'>;
+export type PaymentServiceFactory = Pick<
+  ServiceFactory,
+  'setNewPaymentController' | 'setNewOrderStatusNotifier' | 'createOrderStatusService'
+>;
 
 export interface PaymentRepositoryOptions {
   readonly paymentMapper?: PaymentMapper;
@@ -114,6 +120,8 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   polledOrderId: string | undefined;
   /** Counts purchase resets: work begun for an earlier purchase publishes nothing into a later one. */
   purchaseRun = 0;
+  /** The order whose pay-order the back end took, or may have taken, and whose outcome the step waits for. */
+  orderAwaitingOutcome: string | undefined;
   private outcomeQueue: Promise<void> = Promise.resolve();
   readonly openOrders: PaymentOpenOrders | undefined;
 
@@ -213,6 +221,7 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
     this.purchaseRun += 1;
     this.statusNotifier?.stop();
     this.statusNotifier = undefined;
+    this.orderAwaitingOutcome = undefined;
     this.orderStatusChannel.add(VynOrderStatusResponse.empty);
     this.psePaymentChannel.add(undefined);
     this.orderFormPaymentChannel.add(undefined);
@@ -254,6 +263,8 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   }
 
   initStatusNotifierWithOrderId(internalOrderId: string): void {
+    // A gateway's page handed the order back: it may book it even if the purchase is cut short.
+    this.openOrders?.markPaymentStarted(internalOrderId).catch(() => undefined);
     this.storeOrderInPayment(startPaymentKey, internalOrderId);
     this.storeOrderInPayment(gatewayPendingKey, internalOrderId);
     // The notifier reads its payment type from the last controller installed.
@@ -268,7 +279,56 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
     const notifier = this.serviceFactory.setNewOrderStatusNotifier(internalOrderId, this);
     this.statusNotifier = notifier;
     this.polledOrderId = internalOrderId;
+    this.orderAwaitingOutcome = internalOrderId;
     notifier.getStatus(named ? { internalOrderId } : {});
+  }
+
+  // --- A payment whose outcome the pay-order's reply did not tell
+
+  /** One look at the order's status; any failure to look reads as no answer. */
+  async lookUpPayment(internalOrderId: string): Promise<PaymentVerdict> {
+    try {
+      const start = await paymentStart();
+      return await start.lookUpPayment(this.serviceFactory.createOrderStatusService(), internalOrderId);
+    } catch {
+      return { kind: 'noAnswer' };
+    }
+  }
+
+  awaitStatusOf(internalOrderId: string): void {
+    this.statusNotifier?.stop();
+    this.orderAwaitingOutcome = internalOrderId;
+    this.polledOrderId = internalOrderId;
+    this.orderStatusChannel.add(new VynOrderStatusResponse({ isSuccess: false, isStatusUnknown: true }));
+  }
+
+  async retryPaymentStatus(): Promise<void> {
+    await (await paymentStart()).retryPaymentStatus(this.awaitedPayment);
+  }
+
+  async settleAtCountdownEnd(): Promise<boolean> {
+    if (this.orderAwaitingOutcome === undefined) return false;
+    const start = await paymentStart().catch(() => undefined);
+    return start === undefined ? false : start.settleAtCountdownEnd(this.awaitedPayment);
+  }
+
+  private get awaitedPayment(): AwaitedPaymentHost {
+    const repository = this;
+    return {
+      get orderAwaitingOutcome() {
+        return repository.orderAwaitingOutcome;
+      },
+      set orderAwaitingOutcome(id) {
+        repository.orderAwaitingOutcome = id;
+      },
+      lookUp: (id) => this.lookUpPayment(id),
+      stopPoll: () => this.statusNotifier?.stop(),
+      startPoll: (id) => this.startPoll(id, { named: true }),
+      completedSuccessfully: (booking) => this.completedSuccessfully(booking),
+      awaitStatusOf: (id) => this.awaitStatusOf(id),
+      showUnpaid: () => this.showErrorOnPayment(''),
+      unmarkInPayment: (id) => void this.openOrders?.unmarkPaymentStarted(id).catch(() => undefined),
+    };
   }
 
   // --- The poll's reports
@@ -319,10 +379,6 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   /** Not waited for: the poll's reports read the box a period later at the earliest. */
   storeOrderInPayment(key: string, internalOrderId: string): void {
     this.localStorageService.setInternalOrderIdOnProcessLocalsotrage(key, internalOrderId).catch(() => undefined);
-    // From here a gateway may book the order even if the purchase is cut short.
-    if (key === startPaymentKey && internalOrderId !== '') {
-      this.openOrders?.markPaymentStarted(internalOrderId).catch(() => undefined);
-    }
   }
 
   // --- Electronic invoice and keeping the order

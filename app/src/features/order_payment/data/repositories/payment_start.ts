@@ -25,11 +25,15 @@ import { F } from '@/flavors';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { LoyaltyErrorMapperKey } from '@/utils/loyalty_error_mapper_key';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
+import { orderSnapshot } from '@/core/models/order_snapshot';
 import { InvitedUserPaymentData } from '../models/invited_user_payment_data';
+import { type PayOrderHost, sendPayOrder } from './pay_order_settling';
 import type { PaymentMapper } from './payment_mapper';
 import type { PurchaseOrder, StartPaymentOptions } from './payment_repository';
 
 // The work of starting a payment, which the browser loads only when a payment or an invoice save first needs it.
+
+export { lookUpPayment, retryPaymentStatus, settleAtCountdownEnd } from './pay_order_settling';
 
 export const missingInternalOrderIdMessage = 'No se puede pagar una orden que aún no está creada. Inténtalo de nuevo.';
 export const noPaymentControllerMessage = 'No hay un medio de pago disponible para esta orden';
@@ -49,6 +53,33 @@ export interface PaymentStartHost {
   /** Not waited for. */
   storeOrderInPayment(key: string, internalOrderId: string): void;
   startPoll(internalOrderId: string, options: { named: boolean }): void;
+  readonly openOrders?: {
+    markPaymentStarted(internalOrderId: string, mark: { at: number; booking?: unknown }): Promise<void>;
+    unmarkPaymentStarted(internalOrderId: string): Promise<void>;
+  };
+  lookUpPayment(internalOrderId: string): ReturnType<PayOrderHost['lookUp']>;
+  /** The back end may hold the payment, but its status cannot be asked: the step waits, offering to ask again. */
+  awaitStatusOf(internalOrderId: string): void;
+}
+
+/** The pay-order of the order, as the repository's start sends it. */
+function payOrderHost(host: PaymentStartHost, order: OrderVynModel): PayOrderHost {
+  const internalOrderId = order.internalOrderId ?? '';
+  return {
+    async markInPayment() {
+      let booking: unknown;
+      try {
+        booking = orderSnapshot(order);
+      } catch {
+        // The booking can still be told at the next start, if not shown.
+      }
+      // Kept before the pay-order leaves: from here the back end may book the order whatever becomes of the app.
+      await host.openOrders?.markPaymentStarted(internalOrderId, { at: Date.now(), booking }).catch(() => undefined);
+    },
+    unmarkInPayment: () => void host.openOrders?.unmarkPaymentStarted(internalOrderId).catch(() => undefined),
+    lookUp: () => host.lookUpPayment(internalOrderId),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
 }
 
 /** Keys of the box "orderOnPaymentProcess", each holding the internal id of the order in payment. */
@@ -127,10 +158,11 @@ export async function startPayment(
     const controller = installController(host, order, isQrPayment);
     const params = await paymentParams(host, order, user, { camUrlResponse, isQrPayment, tigoMoneyUser });
     await host.cleanOrderIdOnProcessLocalStorage();
-    const accepted = await controller.startPayment(params);
+    const sent = await sendPayOrder(() => controller.startPayment(params), payOrderHost(host, order));
     host.storeOrderInPayment(orderInPaymentKeys.startPayment, internalOrderId);
-    if (!accepted) return false;
-    host.startPoll(internalOrderId, { named: true });
+    if (sent === 'notAccepted') return false;
+    if (sent === 'noAnswer') host.awaitStatusOf(internalOrderId);
+    else host.startPoll(internalOrderId, { named: true });
     return true;
   } catch (error) {
     throw await paymentStartFailure(host, error, order, user);
@@ -174,8 +206,9 @@ async function debitOrderPaymentInitWith(
   await host.cleanOrderIdOnProcessLocalStorage();
   const internalOrderId = order.internalOrderId ?? '';
   host.storeOrderInPayment(orderInPaymentKeys.startPayment, internalOrderId);
-  const accepted = await controller.startPayment(params);
-  if (accepted) host.startPoll(internalOrderId, { named: true });
+  const sent = await sendPayOrder(() => controller.startPayment(params), payOrderHost(host, order));
+  if (sent === 'noAnswer') host.awaitStatusOf(internalOrderId);
+  else if (sent === 'accepted') host.startPoll(internalOrderId, { named: true });
   return true;
 }
 
