@@ -144,6 +144,7 @@ export class PurchaseFluxModule extends BaseModule {
           sl.get(CyberSourcePaymentService),
           sl.get(ServiceFactory),
           sl.get(BoPaymentRepositoryKey),
+          { openOrders: sl.get(OpenOrderKeeper) },
         ),
     );
     sl.registerLazySingleton(
