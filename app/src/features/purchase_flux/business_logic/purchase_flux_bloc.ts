@@ -676,7 +676,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     this.countdownController?.dispose();
     this.countdownController = createCountdownController({
       endTime: Date.now() + minutes * minuteMs,
-      onEnd: () => this.add(new CancelOrderPurchaseEvent(true, false)),
+      onEnd: () => void this.onTimeUp(),
     });
     emit(this.state.copyWith({ isPurchaseTimerActive: true, maxTimeForPurchase: minutes }));
   }
@@ -690,6 +690,23 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
       this.report(error);
       return defaultPurchaseMinutes;
     }
+  }
+
+  /**
+   * The time is up. A payment the back end took (or may have) is asked about once more first: paid, its booking
+   * follows; unknown, the step keeps waiting. Otherwise the order is let go behind the time-out dialog.
+   */
+  private async onTimeUp(): Promise<void> {
+    const { paymentRepository, cyberSourcePaymentRepository } = this.deps;
+    let goesOn = false;
+    try {
+      goesOn =
+        (await paymentRepository.settleAtCountdownEnd()) ||
+        (F.countryCode === CountryCode.bo && (await cyberSourcePaymentRepository.settleAtCountdownEnd?.()) === true);
+    } catch (error) {
+      this.report(error);
+    }
+    if (!goesOn) this.add(new CancelOrderPurchaseEvent(true, false));
   }
 
   private _endTimerAction(emit: Emit): void {
@@ -756,7 +773,8 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     userSessionId: string,
   ): Promise<void> {
     await this.deps.ticketsRepository.cancelOrder(service, internalOrderId, userSessionId);
-    this.forgetOpenOrder(internalOrderId);
+    // An order in payment stays kept: the back end may not let it go, and the next start asks about it.
+    this.inBackground(this.deps.openOrders.forgetUnlessPaymentStarted(internalOrderId));
   }
 
   /** Records a new back-end order on the device; a purchase may be cut short at any moment from here on. */

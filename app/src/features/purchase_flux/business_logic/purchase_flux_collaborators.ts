@@ -62,6 +62,11 @@ export interface PurchasePaymentRepository {
   /** The Pro membership bought with the tickets. */
   readonly proMembershipOrder: PurchaseOrder;
   updateProMembershipOrder(order: PurchaseOrder): void;
+  /**
+   * The countdown ran out: true when a payment under way turned out paid or cannot be asked about, so that the
+   * purchase goes on to its booking or keeps waiting instead of ending.
+   */
+  settleAtCountdownEnd(): Promise<boolean>;
 }
 
 /** Bolivia's QR payments. */
@@ -74,12 +79,15 @@ export interface BoPaymentRepository {
 export interface CyberSourcePaymentRepository {
   /** Resets the card-payment outcome stream to the empty outcome. */
   cleanStreams(): void;
+  /** As the payment repository's. */
+  settleAtCountdownEnd?(): Promise<boolean>;
 }
 
 /** The device's record of the orders left open, which the next start cancels. */
 export interface PurchaseOpenOrders {
   remember(record: OpenOrderRecord): Promise<void>;
   forget(internalOrderId: string): Promise<void>;
+  forgetUnlessPaymentStarted(internalOrderId: string): Promise<void>;
 }
 
 export interface PurchaseLoyaltyRepository {

@@ -109,6 +109,19 @@ describe('the countdown', () => {
     });
   });
 
+  it.each([
+    ['a payment under way turns out paid, or cannot be asked about', true, 0],
+    ['no payment is under way, or it ended unpaid', false, 1],
+  ])('at its end the purchase goes on when %s', async (_case, goesOn, cancels) => {
+    harness.settleAtCountdownEnd.mockResolvedValueOnce(goesOn);
+    await send(new InitTimerPurchaseFluxEvent());
+    bloc.countdownController!.start();
+    await advance(10 * minute);
+    await advance(5000);
+    expect(harness.settleAtCountdownEnd).toHaveBeenCalledTimes(1);
+    expect(count('CancelOrderPurchaseEvent')).toBe(cancels);
+  });
+
   it('a countdown never started sends nothing, however long it is left', async () => {
     await send(new InitTimerPurchaseFluxEvent());
     await advance(60 * minute);

@@ -138,6 +138,8 @@ export class PurchaseFluxHarness {
   readonly cleanCardPaymentStreams = jest.fn(() => {});
   readonly cleanPaymentStreams = jest.fn(() => {});
   readonly cleanOrderIdOnProcessLocalStorage = jest.fn(async () => {});
+  /** What the payment repository says when the countdown runs out: by default no payment is under way. */
+  readonly settleAtCountdownEnd = jest.fn(async () => false);
   proMembershipOrder = PurchaseOrder.empty.copyWith({
     internalOrderId: 'PRO-7',
     membershipProPaymentData: new MembershipProPaymentData(4, 9, MembershipProSubscriptionTime.quarterly, 'PRO2X1'),
@@ -270,6 +272,7 @@ export class PurchaseFluxHarness {
           (_order: PurchaseOrder) => 'payment.updateProMembershipOrder',
           this.updateProMembershipOrder,
         ),
+        settleAtCountdownEnd: noted(() => 'payment.settleAtCountdownEnd', this.settleAtCountdownEnd),
       },
       concessionsRepository: {
         setConcessionForPreview: noted(
