@@ -1,4 +1,4 @@
-import { ServiceFactory } from '@orvane/sdk';
+import { QorAuthTokenParams, QorOrderStatusServiceImpl, ServiceFactory } from '@orvane/sdk';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import type { ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {
@@ -7,6 +7,7 @@ import {
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
   QorCoreTicketsService,
+  QorPartialPaymentService,
   QorQrService,
 } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
@@ -30,7 +31,11 @@ import {
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { cancelOrdersLeftOpen, ordersServiceForSegment } from '@/features/purchase_flux/data/left_open_orders';
+import {
+  type LeftOpenOrdersDependencies,
+  ordersServiceForSegment,
+  settleOrdersLeftOpen,
+} from '@/features/purchase_flux/data/left_open_orders';
 import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
 import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
@@ -325,15 +330,56 @@ export class PurchaseFluxModule extends BaseModule {
   }
 }
 
+type PayOrderSettling = typeof import('@/features/order_payment/data/repositories/pay_order_settling');
+
+/** The look at an order's status, which the browser loads only when a kept order needs it. */
+function payOrderSettling(): Promise<PayOrderSettling> {
+  return process.env.EXPO_OS === 'web'
+    ? import('@/features/order_payment/data/repositories/pay_order_settling')
+    : Promise.resolve().then(
+        () => require('@/features/order_payment/data/repositories/pay_order_settling') as PayOrderSettling,
+      );
+}
+
 /**
- * Cancels the orders that purchases cut short by a reload or a killed app left open. Start-up runs it beside its
- * other calls: home never waits for it.
+ * Settles the orders that purchases cut short by a reload or a killed app left behind: those never paid are
+ * cancelled, and those whose payment was started are asked about once, their bookings told through `onBooked`. The
+ * shell runs it once home is showing: home never waits for it.
  */
-export function cancelOrdersLeftOpenAtStart(locator: ServiceLocator, report: (error: unknown) => void): Promise<void> {
-  return cancelOrdersLeftOpen({
+export function settleOrdersLeftOpenAtStart(
+  locator: ServiceLocator,
+  { report, onBooked }: Pick<LeftOpenOrdersDependencies, 'report' | 'onBooked'>,
+): Promise<void> {
+  const factory = locator.get(ServiceFactory);
+  // One token for every look of this start, asked for only when a look is due.
+  let statusService: Promise<QorOrderStatusServiceImpl> | undefined;
+  const statusServiceOnce = () => {
+    statusService ??= factory.authenticatorService
+      .getToken(new QorAuthTokenParams(factory.settings.tokenClientSecret, factory.settings.tokenClientId))
+      .then((token) => new QorOrderStatusServiceImpl(token, factory.client, factory.settings));
+    return statusService;
+  };
+  return settleOrdersLeftOpen({
     keeper: locator.get(OpenOrderKeeper),
-    ordersServiceFor: ordersServiceForSegment(locator.get(ServiceFactory)),
+    ordersServiceFor: ordersServiceForSegment(factory),
     ordersInPayment: () => locator.get(LocalStorageService).ordersOnPaymentProcess(),
+    lookUp: async (record) => {
+      try {
+        const [settling, service] = await Promise.all([payOrderSettling(), statusServiceOnce()]);
+        return await settling.lookUpPayment(service, record.internalOrderId);
+      } catch {
+        statusService = undefined;
+        return { kind: 'noAnswer' };
+      }
+    },
+    cancelPoints: async (record) => {
+      const { accessToken } = await locator.get(AuthTokenRepository).getAuthToken();
+      await locator
+        .get(QorPartialPaymentService)
+        .cancelPartialPayment(accessToken, record.pointsCountry, record.internalOrderId, record.userSessionId);
+    },
+    onBooked,
+    now: () => Date.now(),
     report,
   });
 }
