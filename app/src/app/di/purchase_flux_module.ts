@@ -28,6 +28,7 @@ import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
+import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
@@ -206,6 +207,7 @@ export class PurchaseFluxModule extends BaseModule {
           ticketsRepository: sl.get(TicketsRepositoryKey),
           openOrders: sl.get(OpenOrderKeeper),
           membershipStaticBenefitsUtils: new MembershipStaticBenefitsStandIn(),
+          partialPaymentRepository: sl.get(PartialPaymentRepository),
         }),
     );
   }

@@ -55,7 +55,11 @@ function paidOrder(): OrderVynModel {
         trailerUrl: '',
         coverImageUrl: '',
         rating: '',
-        movieRatingData: { data: new Map([['12', { label: '+12', description: 'Mayores de 12' }]]), restrictedMovies: [], restrictedDescription: '' },
+        movieRatingData: {
+          data: new Map([['12', { label: '+12', description: 'Mayores de 12' }]]),
+          restrictedMovies: [],
+          restrictedDescription: '',
+        },
         runTime: '',
         synopsis: '',
         openingDate: new Date(2027, 0, 1),

@@ -772,9 +772,26 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     internalOrderId: string,
     userSessionId: string,
   ): Promise<void> {
+    await this.givePointsBack(internalOrderId, userSessionId);
     await this.deps.ticketsRepository.cancelOrder(service, internalOrderId, userSessionId);
     // An order in payment stays kept: the back end may not let it go, and the next start asks about it.
     this.inBackground(this.deps.openOrders.forgetUnlessPaymentStarted(internalOrderId));
+  }
+
+  /**
+   * Loyalty points paid toward the order (Central America) go back before it is let go: the point of sale keeps them
+   * on a cancelled order otherwise. A failure is reported; the record keeps them for the next start.
+   */
+  private async givePointsBack(internalOrderId: string, userSessionId: string): Promise<void> {
+    const points = this.deps.partialPaymentRepository;
+    if (F.countryCode !== CountryCode.cam || points === undefined) return;
+    if (this.deps.purchaseFluxRepository.currentOrder?.isPartialPaymentCashBack !== true) return;
+    try {
+      await points.cancelPartialPayment(internalOrderId, userSessionId);
+      await this.deps.openOrders.markPointsPaid(internalOrderId, undefined);
+    } catch (error) {
+      this.report(error);
+    }
   }
 
   /** Records a new back-end order on the device; a purchase may be cut short at any moment from here on. */

@@ -88,6 +88,7 @@ export interface PurchaseOpenOrders {
   remember(record: OpenOrderRecord): Promise<void>;
   forget(internalOrderId: string): Promise<void>;
   forgetUnlessPaymentStarted(internalOrderId: string): Promise<void>;
+  markPointsPaid(internalOrderId: string, country: string | undefined): Promise<void>;
 }
 
 export interface PurchaseLoyaltyRepository {
@@ -118,4 +119,8 @@ export interface PurchaseFluxBlocDependencies {
   readonly openOrders: PurchaseOpenOrders;
   /** The club's benefit tiles, read for the cart's Pro offer. */
   readonly membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils;
+  /** Gives back the loyalty points paid toward an order (Central America), before the order is let go. */
+  readonly partialPaymentRepository?: {
+    cancelPartialPayment(internalOrderId: string, userSessionId: string): Promise<unknown>;
+  };
 }

@@ -294,6 +294,24 @@ describe('CancelOrderPurchaseEvent', () => {
     expect(count('ResetPurchaseFluxInvitedDataEvent')).toBe(1);
   });
 
+  it.each([
+    ['the user’s cancel', false],
+    ['the countdown’s end', true],
+  ])('in Central America %s gives back the points paid toward the order before the order goes', async (_c, expired) => {
+    F.appFlavor = Flavor.camDev;
+    await harness.given(
+      bloc,
+      order({ internalOrderId: 'ORD-7', tickets: [ticket({ quantitySelected: 2 })], isPartialPaymentCashBack: true }),
+      { isTicketsPurchaseFlux: true, user: harness.user.value, isPurchaseTimerActive: true, maxTimeForPurchase: 10 },
+    );
+    await harness.openOrders.markPointsPaid('ORD-7', 'hn');
+    await send(new CancelOrderPurchaseEvent(expired, false));
+    await drain();
+    const calls = harness.log.filter((line) => /^(points|tickets)\.cancel/.test(line));
+    expect(calls).toEqual(['points.cancel ORD-7 session-g1', 'tickets.cancelOrder ORD-7 session-g1']);
+    expect(await harness.openOrders.records()).toEqual([]);
+  });
+
   it('at the countdown’s end shows the time-out at once and lets the back end go behind it', async () => {
     let answer: (cancelled: boolean) => void = () => {};
     harness.cancelOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -131,6 +131,7 @@ export class PurchaseFluxHarness {
   readonly cancelOrder = jest.fn(
     async (_service: QORCoreOrdersServiceInterface, _internalOrderId: string, _userSessionId: string) => true,
   );
+  readonly cancelPoints = jest.fn(async (_internalOrderId: string, _userSessionId: string): Promise<unknown> => ({}));
   /** The device's record of open orders, on the memory boxes. */
   readonly openOrders = new OpenOrderKeeper();
   readonly cancelQrProcess = jest.fn(async (_processId: string): Promise<unknown> => undefined);
@@ -299,6 +300,12 @@ export class PurchaseFluxHarness {
       },
       openOrders: this.openOrders,
       membershipStaticBenefitsUtils: { getPalcoraBenefitsData: this.getPalcoraBenefitsData },
+      partialPaymentRepository: {
+        cancelPartialPayment: noted(
+          (id: string, session: string) => `points.cancel ${id} ${session}`,
+          this.cancelPoints,
+        ),
+      },
     });
     this.built.push(bloc);
     return bloc;
