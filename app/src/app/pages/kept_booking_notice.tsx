@@ -10,8 +10,8 @@ import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
 import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
 import type { OpenOrderRecord } from '@/features/purchase_flux/data/open_order_keeper';
 import { BookingDetailRouteArgs } from '@/routing/route_args';
-import { BookingDetailRoute } from '@/routing/routes';
 import type { AppRouter } from '@/routing/router_view';
+import { BookingDetailRoute } from '@/routing/routes';
 
 export const keptBookingTexts = {
   title: '¡Tu compra fue confirmada!',

@@ -26,7 +26,6 @@ export { TicketsMapper } from '@/features/purchase_flux/data/repositories/ticket
 export { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/map_seat_selection_screen';
 export { BookingDetailPage } from './booking_detail_pages';
-export { showKeptBookingNotice } from './kept_booking_notice';
 // The cart sheet comes with the concessions rows the shell puts in it.
 export {
   ConcessionsBuyPage,
@@ -34,6 +33,7 @@ export {
   ConcessionsTabPage,
   PurchaseCartPage as PurchaseCartBottomSheetScreen,
 } from './concessions_pages';
+export { showKeptBookingNotice } from './kept_booking_notice';
 // My bookings: it shows the purchases' QR codes with the booking detail's parts.
 export {
   BookingsRepository,

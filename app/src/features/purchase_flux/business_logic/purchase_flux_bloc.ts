@@ -1,4 +1,4 @@
-import { CountryCode, type QORCoreOrdersServiceInterface } from '@orvane/sdk';
+import { CountryCode, developerLog, type QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
@@ -632,7 +632,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
         }),
       );
     } catch (error) {
-      console.log(`Error reading the fee disclaimer: ${String(error)}`);
+      developerLog(`Error reading the fee disclaimer: ${String(error)}`);
       emit(this.state.copyWith({ removeDisclaimerFee: true }));
     }
   }
@@ -664,7 +664,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
       if (pro === undefined) throw new Error('No "pro" entry');
       return pro;
     } catch {
-      console.log(proPriceErrorLog);
+      developerLog(proPriceErrorLog);
       return undefined;
     }
   }

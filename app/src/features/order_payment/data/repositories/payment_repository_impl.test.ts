@@ -5,15 +5,15 @@ import {
   DocumentTypePY,
   type JsonMap,
   NotFoundException,
-  QorSuccessPaymentResponse,
-  ServiceUnavailableException,
-  TimeoutException,
   type QORCoreOrdersServiceInterface,
   QorContinueOrderResponse,
   QorPaymentParamsImpl,
   QorPaymentType,
+  QorSuccessPaymentResponse,
   SaveCustomerEfactPayload,
   SaveCustomerEfactResponse,
+  ServiceUnavailableException,
+  TimeoutException,
   TypePersonPY,
 } from '@orvane/sdk';
 import { firstValueFrom, type Observable } from 'rxjs';

@@ -24,6 +24,7 @@ import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BancardPaymentResponse } from '../models/bancard_payment_response';
 import { KhipuPaymentData } from '../models/khipu_payment_data';
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
+import type { AwaitedPaymentHost, PaymentVerdict } from './pay_order_settling';
 import { type PaymentMapper, paymentMapper } from './payment_mapper';
 import type { PaymentOutcomeHost } from './payment_outcome';
 import {
@@ -32,7 +33,6 @@ import {
   PurchaseOrder,
   type StartPaymentOptions,
 } from './payment_repository';
-import type { AwaitedPaymentHost, PaymentVerdict } from './pay_order_settling';
 import type { PaymentStartHost } from './payment_start';
 
 export type PaymentAccountsService = Pick<QORCoreAccountsService, 'saveCustomerEfac' | 'getCustomerEfactData'>;

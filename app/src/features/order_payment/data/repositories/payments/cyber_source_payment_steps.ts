@@ -14,12 +14,12 @@ import {
   QorPaymentType,
 } from '@orvane/sdk';
 import { AxiosError } from 'axios';
+import { orderSnapshot } from '@/core/models/order_snapshot';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { VynCreditCard } from '@/core/models/vyn_credit_card';
 import type { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
-import { orderSnapshot } from '@/core/models/order_snapshot';
 import type { InvitedUserPaymentData } from '../../models/invited_user_payment_data';
 import { lookUpPayment, type PayOrderHost, sendPayOrder } from '../pay_order_settling';
 import type { CyberSourcePaymentHost } from './cyber_source_payment_repository';
