@@ -10,8 +10,8 @@ import {
   UnknownException,
 } from './exceptions';
 import { QORCoreDioClient, readTimeoutMs, writeTimeoutMs } from './qor_core_dio_client';
-import { mayHaveTakenEffect } from './unanswered';
 import { type LoopbackServer, reply, startLoopback, testNetwork } from './testing/loopback_server';
+import { mayHaveTakenEffect } from './unanswered';
 
 // A server that misbehaves in one way per path; "/hang" accepts the request and never answers.
 const token = '{"access_token":"a.b.c","refresh_token":"r","token_type":"Bearer"}';
@@ -169,7 +169,11 @@ describe('a failed write may still have done its work, unless the back end refus
     expect(mayHaveTakenEffect(timedOut)).toBe(true);
     // A success whose body does not read.
     expect(mayHaveTakenEffect(await tokenFrom('malformed').catch((e) => e))).toBe(true);
-    const offline = QORCoreDioClient.create({ baseUrl: api.url, connectApiToken: 't', network: testNetwork([echo.url], { lookupTestHost: async () => [] }) });
+    const offline = QORCoreDioClient.create({
+      baseUrl: api.url,
+      connectApiToken: 't',
+      network: testNetwork([echo.url], { lookupTestHost: async () => [] }),
+    });
     const unsent = await offline.post('400/payments', {}).catch((e) => e);
     expect(unsent).toBeInstanceOf(QorRequestException);
     expect(mayHaveTakenEffect(unsent)).toBe(false);

@@ -9,7 +9,6 @@ import {
   QorContinueOrderResponse,
   QorPaymentParamsImpl,
   QorPaymentType,
-  QorSuccessPaymentResponse,
   SaveCustomerEfactPayload,
   SaveCustomerEfactResponse,
   ServiceUnavailableException,

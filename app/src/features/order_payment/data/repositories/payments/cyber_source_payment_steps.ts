@@ -21,7 +21,7 @@ import type { VynCreditCard } from '@/core/models/vyn_credit_card';
 import type { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import type { InvitedUserPaymentData } from '../../models/invited_user_payment_data';
-import { lookUpPayment, type PayOrderHost, sendPayOrder } from '../pay_order_settling';
+import { type PayOrderHost, sendPayOrder } from '../pay_order_settling';
 import type { CyberSourcePaymentHost } from './cyber_source_payment_repository';
 
 export { lookUpPayment, retryPaymentStatus, settleAtCountdownEnd } from '../pay_order_settling';
