@@ -505,6 +505,59 @@ test.describe("paying on a gateway's own page", () => {
     await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['credomatic:approved']]]);
   });
 
+  test("Honduras: the cashback paid toward an order comes back on every way out: a cancel, the countdown's end, a reload", async ({
+    page,
+    flavor,
+    clock,
+    snap,
+  }) => {
+    only(flavor, 'cam');
+    test.setTimeout(240_000);
+    const lastOrder = async () => {
+      const order = (await sandboxOrders(page)).at(-1);
+      return [order?.state, order?.pointsCents];
+    };
+    const pointsPaid = async (again: boolean) => {
+      if (!again) await openConcessionsTab(page, flavor, { as: 'member', email: partialCashBackMember });
+      await openPaymentStep(page, flavor, { member: true, again: true });
+      await acceptPayer(page, 'cam', { guest: false });
+      await chooseMethod(page, 'Cashback + Tarjeta');
+      await expect(page.getByTestId('CashBackCardPart')).toHaveText('L 3.50');
+      await paying(page).click();
+      await expect(page.getByTestId('VynCrediCardFormWidget')).toBeVisible({ timeout: 15_000 });
+      await expect.poll(lastOrder).toEqual(['open', 250]);
+    };
+
+    await test.step('the purchase cancelled', async () => {
+      await pointsPaid(false);
+      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+      await page.getByTestId('CancelOrderButtonCancel').click();
+      await page.getByTestId('SureCancelOrderButtonCancel').click();
+      await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+      await expect.poll(lastOrder).toEqual(['cancelled', 0]);
+    });
+
+    await test.step('the countdown run out', async () => {
+      await pointsPaid(true);
+      await clock.fastForward('10:05');
+      const notice = page.getByTestId('GenericDialog');
+      await expect(notice).toContainText('Por seguridad el tiempo límite para realizar la compra ha expirado.', {
+        timeout: 15_000,
+      });
+      await notice.getByTestId('GenericDialog-button').click();
+      await expect.poll(lastOrder).toEqual(['cancelled', 0]);
+    });
+
+    await test.step('the page reloaded: the next start gives them back with the order', async () => {
+      await pointsPaid(true);
+      await page.reload();
+      await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 30_000 });
+      await expect.poll(lastOrder, { timeout: 20_000 }).toEqual(['cancelled', 0]);
+      await settled(page);
+      await snap('payment_gateway_08_cashback_back_after_reload_hn');
+    });
+  });
+
   test('Chile: WebPay takes the payment on its page', async ({ page, flavor, snap }) => {
     only(flavor, 'cl');
     await openPaymentStep(page, flavor);
