@@ -88,7 +88,7 @@ const keptBookingNotice = (page: Page) => page.getByTestId('KeptBookingNotice');
  * The first pay-order of the page reaches the sandbox, which takes it; its reply is then cut (the app hears a lost
  * connection) or held back for good (the page is reloaded meanwhile). Settles once the sandbox has answered it.
  */
-async function firstPayOrderReply(page: Page, reply: 'cut' | 'held'): Promise<Promise<void>> {
+async function firstPayOrderReply(page: Page, reply: 'cut' | 'held'): Promise<{ taken: Promise<void> }> {
   let reached: () => void = () => {};
   const taken = new Promise<void>((resolve) => {
     reached = resolve;
@@ -101,7 +101,8 @@ async function firstPayOrderReply(page: Page, reply: 'cut' | 'held'): Promise<Pr
     reached();
     if (reply === 'cut') await route.abort('connectionreset');
   });
-  return taken;
+  // Wrapped: an async function handing back a promise would wait for it.
+  return { taken };
 }
 
 /** The next purchase of the test starts clean: no dialog, no gateway page, the countdown full. */
@@ -384,7 +385,7 @@ test.describe('faults at the payment', () => {
     const country = countryCode(flavor);
     browserErrors.allow(/ERR_CONNECTION_RESET|Failed to load resource|Network Error/);
     await reachPayment(page, flavor);
-    const taken = await firstPayOrderReply(page, 'cut');
+    const { taken } = await firstPayOrderReply(page, 'cut');
     // Bancard's form and WebPay send the pay-order as they are chosen, a card as PAGAR is pressed.
     await cardReadyToPay(page, country, approvedCard(country));
     await pressPay(page, country, approvedCard(country));
@@ -392,6 +393,37 @@ test.describe('faults at the payment', () => {
     await expectPaid(page);
     await settled(page);
     await snap(`faults_06_reply_cut_${country}`);
+    expect(await tries(page)).toEqual([['paid', ['approved']]]);
+  });
+
+  test("Colombia: the pay-order's reply cut with the status out of reach: the step waits, never offering to pay again; asked again, the booking follows", async ({
+    page,
+    flavor,
+    sandbox,
+    browserErrors,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'co', 'the wait is the same in every country');
+    browserErrors.allow(/ERR_CONNECTION_RESET|Failed to load resource|Network Error|status code 503/);
+    await reachPayment(page, flavor);
+    const { taken } = await firstPayOrderReply(page, 'cut');
+    await cardReadyToPay(page, 'co', cardNumbers.approved);
+    await sandbox.scenario('status_unavailable');
+    await payButton(page).click();
+    await taken;
+    const waiting = page.getByTestId('PaymentStatusUnknownDialog');
+    await expect(waiting).toBeVisible({ timeout: 40_000 });
+    await expect(waiting).toContainText('no vuelvas a pagar');
+    await expect(page.getByText('REINTENTAR PAGO', { exact: true })).toHaveCount(0);
+    await expect(processing(page)).toHaveCount(0);
+    await settled(page);
+    await snap('faults_09_status_unknown_co');
+    // Still out of reach: the step waits again.
+    await waiting.getByTestId('PaymentStatusUnknownDialog-retry').click();
+    await expect(waiting).toBeVisible({ timeout: 20_000 });
+    await scenarioOff(page, 'status_unavailable');
+    await waiting.getByTestId('PaymentStatusUnknownDialog-retry').click();
+    await expectPaid(page);
     expect(await tries(page)).toEqual([['paid', ['approved']]]);
   });
 
@@ -409,7 +441,7 @@ test.describe('faults at the payment', () => {
     );
     browserErrors.allow(/Failed to load resource|Network Error/);
     await reachPayment(page, flavor);
-    const taken = await firstPayOrderReply(page, 'held');
+    const { taken } = await firstPayOrderReply(page, 'held');
     await cardReadyToPay(page, country, approvedCard(country));
     await pressPay(page, country, approvedCard(country));
     await taken;
@@ -460,7 +492,7 @@ test.describe('faults at the payment', () => {
     // Bolivia's gateway refuses this one for lack of funds once its 3-D Secure check has passed.
     const declined = country === 'bo' ? '4000000000009995' : cardNumbers.declined;
     await reachPayment(page, flavor);
-    const taken = await firstPayOrderReply(page, 'held');
+    const { taken } = await firstPayOrderReply(page, 'held');
     await cardReadyToPay(page, country, declined);
     await pressPay(page, country, declined);
     await taken;

@@ -7,6 +7,7 @@ import {
   QorAdditionalValues,
   QorBancardPayload,
   QorCancelOrderParams,
+  QorPartialPaymentService,
   QorPaymentInfo,
   type QorPaymentParams,
   QorPaymentParamsImpl,
@@ -24,11 +25,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
 import { gatewayPagePaths } from '../src/fixtures/gateway_pages';
 import { examplePurchase, freeSeats, type OrderSeat, seatTakenMessage } from '../src/fixtures/orders';
-import { declinedCardNumber } from '../src/fixtures/payments';
+import { declinedCardNumber, pointsCardBalances } from '../src/fixtures/payments';
 import { type OrderSummary, pendingPaymentLifetimeMs } from '../src/order_store';
 import { statusStepMs } from '../src/routes/order_status';
 import { payOrderMessages } from '../src/routes/payments';
-import { apiHeaders, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
+import { apiHeaders, issuedAccessToken, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 // What the back end promises about an order in payment: its seats stay its own while the gateway waits, it is charged
 // its own total, and a gateway's page books only what the payer paid there.
@@ -244,5 +245,39 @@ describe('a cancel by the user session alone', () => {
     await cancel(o, '');
     expect((await heldOrders()).map((h) => [h.internalOrderId, h.state])).toEqual([[o.internalOrderId, 'cancelled']]);
     expect(await order(CountryCode.co, 'another-buyer')).not.toBe(seatTakenMessage);
+  });
+});
+
+describe('points paid toward an order', () => {
+  it('go back with their cancel though the order lapsed meanwhile, and show on it until then', async () => {
+    const token = await issuedAccessToken(sandbox);
+    const { found } = examplePurchase('pa', clock)!;
+    const response = await postJson(
+      `${sandbox.url}/orders/country/pa/orders/tickets`,
+      {
+        SessionId: Number(found.session.SessionId),
+        CinemaId: Number(found.session.CinemaId),
+        UserSessionId: buyer,
+        TicketTypes: [{ TicketTypeCode: '0001', Qty: 2 }],
+        SelectedSeats: freeSeats(found, 2).map((s) => ({
+          AreaCategoryCode: s.areaCategoryCode,
+          AreaNumber: s.areaNumber,
+          ColumnIndex: s.columnIndex,
+          RowIndex: s.rowIndex,
+        })),
+      },
+      { ...apiHeaders, Authorization: `Bearer ${token}` },
+    );
+    const id = ((await response.json()) as { Order: { InternalOrderId: string } }).Order.InternalOrderId;
+    const points = new QorPartialPaymentService(client);
+    const card = Object.keys(pointsCardBalances).find((c) => pointsCardBalances[c]! >= 100)!;
+    expect((await points.startPartialPayment(100, token, card, 'pa', id, buyer)).responseCode).toBe(0);
+    expect((await heldOrders()).map((o) => o.pointsCents)).toEqual([100]);
+
+    clock += 11 * 60_000;
+    const back = await points.cancelPartialPayment(token, 'pa', id, buyer);
+    expect(back.responseCode).toBe(0);
+    expect((await heldOrders()).map((o) => [o.open, o.pointsCents])).toEqual([[false, 0]]);
+    expect((await points.startPartialPayment(100, token, card, 'pa', id, buyer)).responseCode).not.toBe(0);
   });
 });

@@ -955,6 +955,13 @@ function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, orders, 
     return orders.open(segment, requiredText(body, 'internalOrderId'), userSessionId);
   };
 
+  /** The user session's order under the path's country that was neither paid nor cancelled, lapsed or not. */
+  const unpaidOf = (body: JsonObject, segment: string): StoredOrder | undefined => {
+    const order = orders.find(segment, requiredText(body, 'internalOrderId'));
+    const session = requiredText(body, 'userSessionId');
+    return order?.state === 'open' && order.draft.userSessionId === session ? order : undefined;
+  };
+
   const changed = (order: StoredOrder, payments: PointsPayment[]) => {
     order.pointsPayments = payments;
     updated.set(order.draft.internalOrderId, now());
@@ -1002,7 +1009,8 @@ function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, orders, 
     { onRequest: requireBearer(tokens) },
     handle((body, segment) => {
       if ('amountInCents' in body || 'cardNumber' in body) throw invalidPayload('a cancel names no amount and no card');
-      const order = orderOf(body, segment);
+      // Points go back from an order that lapsed meanwhile as well: only a paid or cancelled one keeps them.
+      const order = orderOf(body, segment) ?? unpaidOf(body, segment);
       if (order === undefined) return answer(undefined, pointsRefusals.unknownOrder);
       for (const p of paymentsOf(order)) {
         balances.set(p.CardNumber, (balances.get(p.CardNumber) ?? 0) + p.AmountInCents);

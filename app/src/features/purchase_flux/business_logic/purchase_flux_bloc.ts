@@ -788,6 +788,8 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     if (this.deps.purchaseFluxRepository.currentOrder?.isPartialPaymentCashBack !== true) return;
     try {
       await points.cancelPartialPayment(internalOrderId, userSessionId);
+      // The next purchase starts without a part paid in points.
+      this.deps.purchaseFluxRepository.updatePartialPaymentCashBackCompleted(false);
       await this.deps.openOrders.markPointsPaid(internalOrderId, undefined);
     } catch (error) {
       this.report(error);

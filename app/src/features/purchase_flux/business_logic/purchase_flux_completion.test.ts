@@ -305,11 +305,16 @@ describe('CancelOrderPurchaseEvent', () => {
       { isTicketsPurchaseFlux: true, user: harness.user.value, isPurchaseTimerActive: true, maxTimeForPurchase: 10 },
     );
     await harness.openOrders.markPointsPaid('ORD-7', 'hn');
+    harness.hub.updatePartialPaymentCashBackCompleted(true);
+    const completed: boolean[] = [];
+    harness.hub.partialPaymentCashBackCompleted.subscribe((value) => completed.push(value));
     await send(new CancelOrderPurchaseEvent(expired, false));
     await drain();
     const calls = harness.log.filter((line) => /^(points|tickets)\.cancel/.test(line));
     expect(calls).toEqual(['points.cancel ORD-7 session-g1', 'tickets.cancelOrder ORD-7 session-g1']);
     expect(await harness.openOrders.records()).toEqual([]);
+    // The next purchase is not taken for one partly paid in points.
+    expect(completed.at(-1)).toBe(false);
   });
 
   it('at the countdown’s end shows the time-out at once and lets the back end go behind it', async () => {
