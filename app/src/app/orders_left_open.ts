@@ -3,7 +3,15 @@ import { developerLog } from '@orvane/sdk';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import type { OpenOrderRecord } from '@/features/purchase_flux/data/open_order_keeper';
 import { crashReporting } from '@/platform/crash_reporting';
-import { settleOrdersLeftOpenAtStart } from './di/purchase_flux_module';
+
+type LeftOpenOrdersChunk = typeof import('./di/left_open_orders_chunk');
+
+/** The settling's code, which the browser loads only once home has shown. */
+function leftOpenOrdersChunk(): Promise<LeftOpenOrdersChunk> {
+  return process.env.EXPO_OS === 'web'
+    ? import('./di/left_open_orders_chunk')
+    : Promise.resolve().then(() => require('./di/left_open_orders_chunk') as LeftOpenOrdersChunk);
+}
 
 let settled: Promise<void> | undefined;
 
@@ -19,8 +27,8 @@ export function settleOrdersLeftOpenOnce(
     developerLog(`start-up: an order left open was not settled: ${String(error)}`);
     crashReporting().captureException(error);
   };
-  settled ??= Promise.resolve()
-    .then(() => settleOrdersLeftOpenAtStart(locator, { report, onBooked: tell }))
+  settled ??= leftOpenOrdersChunk()
+    .then((chunk) => chunk.settleOrdersLeftOpenAtStart(locator, { report, onBooked: tell }))
     .catch(report);
   return settled;
 }

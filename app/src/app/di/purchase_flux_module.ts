@@ -1,4 +1,4 @@
-import { QorAuthTokenParams, QorOrderStatusServiceImpl, ServiceFactory } from '@orvane/sdk';
+import { ServiceFactory } from '@orvane/sdk';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import type { ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {
@@ -7,9 +7,9 @@ import {
   QORCoreTheatersServiceInterface,
   QorConcessionsService,
   QorCoreTicketsService,
-  QorPartialPaymentService,
   QorQrService,
 } from '@/core/di/service_tokens';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { LocationRepository } from '@/core/repository/location_repository';
@@ -23,7 +23,10 @@ import { BookingsRepositoryKey } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
-import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
+import {
+  type PaymentOpenOrders,
+  PaymentRepositoryImpl,
+} from '@/features/order_payment/data/repositories/payment_repository_impl';
 import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
@@ -32,12 +35,7 @@ import { PartialPaymentRepository } from '@/features/order_payment/data/reposito
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import {
-  type LeftOpenOrdersDependencies,
-  ordersServiceForSegment,
-  settleOrdersLeftOpen,
-} from '@/features/purchase_flux/data/left_open_orders';
-import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
+import { OpenOrderKeeper, type PaymentMark } from '@/features/purchase_flux/data/open_order_keeper';
 import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
@@ -95,6 +93,28 @@ function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
   return piece;
 }
 
+/**
+ * The device's record of open orders, as the payment repositories mark an order in payment: with what its booking
+ * shows, which the purchase's code (where the order's models load, and loaded by then) turns into data to keep.
+ */
+function paymentOpenOrders(sl: ServiceLocator): PaymentOpenOrders {
+  const keeper = () => sl.get(OpenOrderKeeper);
+  const kept = async ({ at, order }: { at: number; order: OrderVynModel }): Promise<PaymentMark> => {
+    try {
+      return { at, booking: (await stepHoldersPiece.load()).orderSnapshot(order) };
+    } catch {
+      // The booking can still be told at the next start, if not shown.
+      return { at };
+    }
+  };
+  return {
+    markPaymentStarted: async (id, mark) =>
+      keeper().markPaymentStarted(id, mark === undefined ? undefined : await kept(mark)),
+    unmarkPaymentStarted: (id) => keeper().unmarkPaymentStarted(id),
+    forget: (id) => keeper().forget(id),
+  };
+}
+
 // The concessions step's holder is only needed once a purchase reaches concessions. Its screens come in the same
 // piece: they share the step's events with it, which two pieces would put in the first screen's shared part.
 type ConcessionsHolderPiece = typeof import('./concessions_holder_chunk');
@@ -150,7 +170,7 @@ export class PurchaseFluxModule extends BaseModule {
           sl.get(CyberSourcePaymentService),
           sl.get(ServiceFactory),
           sl.get(BoPaymentRepositoryKey),
-          { openOrders: sl.get(OpenOrderKeeper) },
+          { openOrders: paymentOpenOrders(sl) },
         ),
     );
     sl.registerLazySingleton(
@@ -163,11 +183,7 @@ export class PurchaseFluxModule extends BaseModule {
           sl.get(ServiceFactory),
           {
             locator: sl,
-            openOrders: {
-              markPaymentStarted: (id, mark) => sl.get(OpenOrderKeeper).markPaymentStarted(id, mark),
-              unmarkPaymentStarted: (id) => sl.get(OpenOrderKeeper).unmarkPaymentStarted(id),
-              forget: (id) => sl.get(OpenOrderKeeper).forget(id),
-            },
+            openOrders: paymentOpenOrders(sl),
           },
         ),
     );
@@ -330,58 +346,4 @@ export class PurchaseFluxModule extends BaseModule {
     }
     return this.sl.get(key);
   }
-}
-
-type PayOrderSettling = typeof import('@/features/order_payment/data/repositories/pay_order_settling');
-
-/** The look at an order's status, which the browser loads only when a kept order needs it. */
-function payOrderSettling(): Promise<PayOrderSettling> {
-  return process.env.EXPO_OS === 'web'
-    ? import('@/features/order_payment/data/repositories/pay_order_settling')
-    : Promise.resolve().then(
-        () => require('@/features/order_payment/data/repositories/pay_order_settling') as PayOrderSettling,
-      );
-}
-
-/**
- * Settles the orders that purchases cut short by a reload or a killed app left behind: those never paid are
- * cancelled, and those whose payment was started are asked about once, their bookings told through `onBooked`. The
- * shell runs it once home is showing: home never waits for it.
- */
-export function settleOrdersLeftOpenAtStart(
-  locator: ServiceLocator,
-  { report, onBooked }: Pick<LeftOpenOrdersDependencies, 'report' | 'onBooked'>,
-): Promise<void> {
-  const factory = locator.get(ServiceFactory);
-  // One token for every look of this start, asked for only when a look is due.
-  let statusService: Promise<QorOrderStatusServiceImpl> | undefined;
-  const statusServiceOnce = () => {
-    statusService ??= factory.authenticatorService
-      .getToken(new QorAuthTokenParams(factory.settings.tokenClientSecret, factory.settings.tokenClientId))
-      .then((token) => new QorOrderStatusServiceImpl(token, factory.client, factory.settings));
-    return statusService;
-  };
-  return settleOrdersLeftOpen({
-    keeper: locator.get(OpenOrderKeeper),
-    ordersServiceFor: ordersServiceForSegment(factory),
-    ordersInPayment: () => locator.get(LocalStorageService).ordersOnPaymentProcess(),
-    lookUp: async (record) => {
-      try {
-        const [settling, service] = await Promise.all([payOrderSettling(), statusServiceOnce()]);
-        return await settling.lookUpPayment(service, record.internalOrderId);
-      } catch {
-        statusService = undefined;
-        return { kind: 'noAnswer' };
-      }
-    },
-    cancelPoints: async (record) => {
-      const { accessToken } = await locator.get(AuthTokenRepository).getAuthToken();
-      await locator
-        .get(QorPartialPaymentService)
-        .cancelPartialPayment(accessToken, record.pointsCountry, record.internalOrderId, record.userSessionId);
-    },
-    onBooked,
-    now: () => Date.now(),
-    report,
-  });
 }

@@ -148,7 +148,7 @@ function setUp({
     }),
   });
   const openOrders = {
-    markPaymentStarted: jest.fn(async (id: string, _mark?: { at: number; booking?: unknown }) => {
+    markPaymentStarted: jest.fn(async (id: string, _mark?: { at: number; order: OrderVynModel }) => {
       effects.push(`mark ${id}`);
     }),
     unmarkPaymentStarted: jest.fn(async (id: string) => {
@@ -626,7 +626,7 @@ describe('a pay-order whose reply does not tell whether the back end took it', (
     await started(repository.startPayment(order(), member));
     expect(effects.indexOf('mark ORD-1')).toBeLessThan(effects.indexOf('pay-order'));
     const [[, mark]] = openOrders.markPaymentStarted.mock.calls;
-    expect(mark).toEqual({ at: expect.any(Number), booking: expect.objectContaining({ $record: 'OrderVynModel' }) });
+    expect(mark).toEqual({ at: expect.any(Number), order: expect.objectContaining({ internalOrderId: 'ORD-1' }) });
     expect(mark!.at - pressed).toBeLessThan(100);
   });
 

@@ -25,6 +25,7 @@ import { BancardPaymentResponse } from '../models/bancard_payment_response';
 import { KhipuPaymentData } from '../models/khipu_payment_data';
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
 import type { AwaitedPaymentHost, PaymentVerdict } from './pay_order_settling';
+import { lookUpPaymentOnce, retryAwaitedPayment, settleAwaitedPaymentAtCountdownEnd } from './pay_order_settling_piece';
 import { type PaymentMapper, paymentMapper } from './payment_mapper';
 import type { PaymentOutcomeHost } from './payment_outcome';
 import {
@@ -46,8 +47,8 @@ export type PaymentLocalStorage = Pick<
 
 /** The device's record of orders left open, which a started payment must keep from being cancelled at start-up. */
 export interface PaymentOpenOrders {
-  /** Without a mark, an earlier one's time and booking stay. */
-  markPaymentStarted(internalOrderId: string, mark?: { at: number; booking?: unknown }): Promise<void>;
+  /** The mark names the order, whose booking the keeper keeps for a restart; without one, an earlier one's stays. */
+  markPaymentStarted(internalOrderId: string, mark?: { at: number; order: OrderVynModel }): Promise<void>;
   unmarkPaymentStarted(internalOrderId: string): Promise<void>;
   forget(internalOrderId: string): Promise<void>;
 }
@@ -286,13 +287,8 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   // --- A payment whose outcome the pay-order's reply did not tell
 
   /** One look at the order's status; any failure to look reads as no answer. */
-  async lookUpPayment(internalOrderId: string): Promise<PaymentVerdict> {
-    try {
-      const start = await paymentStart();
-      return await start.lookUpPayment(this.serviceFactory.createOrderStatusService(), internalOrderId);
-    } catch {
-      return { kind: 'noAnswer' };
-    }
+  lookUpPayment(internalOrderId: string): Promise<PaymentVerdict> {
+    return lookUpPaymentOnce(() => this.serviceFactory.createOrderStatusService(), internalOrderId);
   }
 
   awaitStatusOf(internalOrderId: string): void {
@@ -302,14 +298,18 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
     this.orderStatusChannel.add(new VynOrderStatusResponse({ isSuccess: false, isStatusUnknown: true }));
   }
 
-  async retryPaymentStatus(): Promise<void> {
-    await (await paymentStart()).retryPaymentStatus(this.awaitedPayment);
+  retryPaymentStatus(): Promise<void> {
+    return retryAwaitedPayment(
+      async () => this.awaitedPayment,
+      () => {
+        if (this.orderAwaitingOutcome !== undefined) this.awaitStatusOf(this.orderAwaitingOutcome);
+      },
+    );
   }
 
   async settleAtCountdownEnd(): Promise<boolean> {
     if (this.orderAwaitingOutcome === undefined) return false;
-    const start = await paymentStart().catch(() => undefined);
-    return start === undefined ? false : start.settleAtCountdownEnd(this.awaitedPayment);
+    return settleAwaitedPaymentAtCountdownEnd(async () => this.awaitedPayment);
   }
 
   private get awaitedPayment(): AwaitedPaymentHost {

@@ -14,7 +14,6 @@ import { ServiceConstants } from '@/constants/service_constants';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { MyMembershipException, OrderPaymentException } from '@/core/exceptions';
 import { DocumentType } from '@/core/models/document_type';
-import { orderSnapshot } from '@/core/models/order_snapshot';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
@@ -27,13 +26,12 @@ import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { LoyaltyErrorMapperKey } from '@/utils/loyalty_error_mapper_key';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import { InvitedUserPaymentData } from '../models/invited_user_payment_data';
-import { type PayOrderHost, sendPayOrder } from './pay_order_settling';
+import type { PayOrderHost } from './pay_order_settling';
+import { settlingForPayOrder } from './pay_order_settling_piece';
 import type { PaymentMapper } from './payment_mapper';
 import type { PurchaseOrder, StartPaymentOptions } from './payment_repository';
 
 // The work of starting a payment, which the browser loads only when a payment or an invoice save first needs it.
-
-export { lookUpPayment, retryPaymentStatus, settleAtCountdownEnd } from './pay_order_settling';
 
 export const missingInternalOrderIdMessage = 'No se puede pagar una orden que aún no está creada. Inténtalo de nuevo.';
 export const noPaymentControllerMessage = 'No hay un medio de pago disponible para esta orden';
@@ -54,7 +52,8 @@ export interface PaymentStartHost {
   storeOrderInPayment(key: string, internalOrderId: string): void;
   startPoll(internalOrderId: string, options: { named: boolean }): void;
   readonly openOrders?: {
-    markPaymentStarted(internalOrderId: string, mark: { at: number; booking?: unknown }): Promise<void>;
+    /** The mark names the order, whose booking the keeper keeps for a restart. */
+    markPaymentStarted(internalOrderId: string, mark: { at: number; order: OrderVynModel }): Promise<void>;
     unmarkPaymentStarted(internalOrderId: string): Promise<void>;
   };
   lookUpPayment(internalOrderId: string): ReturnType<PayOrderHost['lookUp']>;
@@ -67,14 +66,8 @@ function payOrderHost(host: PaymentStartHost, order: OrderVynModel): PayOrderHos
   const internalOrderId = order.internalOrderId ?? '';
   return {
     async markInPayment() {
-      let booking: unknown;
-      try {
-        booking = orderSnapshot(order);
-      } catch {
-        // The booking can still be told at the next start, if not shown.
-      }
       // Kept before the pay-order leaves: from here the back end may book the order whatever becomes of the app.
-      await host.openOrders?.markPaymentStarted(internalOrderId, { at: Date.now(), booking }).catch(() => undefined);
+      await host.openOrders?.markPaymentStarted(internalOrderId, { at: Date.now(), order }).catch(() => undefined);
     },
     unmarkInPayment: () => void host.openOrders?.unmarkPaymentStarted(internalOrderId).catch(() => undefined),
     lookUp: () => host.lookUpPayment(internalOrderId),
@@ -157,6 +150,7 @@ export async function startPayment(
 
     const controller = installController(host, order, isQrPayment);
     const params = await paymentParams(host, order, user, { camUrlResponse, isQrPayment, tigoMoneyUser });
+    const { sendPayOrder } = await settlingForPayOrder();
     await host.cleanOrderIdOnProcessLocalStorage();
     const sent = await sendPayOrder(() => controller.startPayment(params), payOrderHost(host, order));
     host.storeOrderInPayment(orderInPaymentKeys.startPayment, internalOrderId);
@@ -203,6 +197,7 @@ async function debitOrderPaymentInitWith(
   const controller = host.setNewPaymentController(type, {});
   host.paymentControlller = controller;
   const params = await payload();
+  const { sendPayOrder } = await settlingForPayOrder();
   await host.cleanOrderIdOnProcessLocalStorage();
   const internalOrderId = order.internalOrderId ?? '';
   host.storeOrderInPayment(orderInPaymentKeys.startPayment, internalOrderId);

@@ -24,6 +24,11 @@ import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn
 import type { CardTypeDetector } from '@/platform/card_type';
 import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { AwaitedPaymentHost, PaymentVerdict } from '../pay_order_settling';
+import {
+  lookUpPaymentOnce,
+  retryAwaitedPayment,
+  settleAwaitedPaymentAtCountdownEnd,
+} from '../pay_order_settling_piece';
 import { type PaymentMapper, paymentMapper } from '../payment_mapper';
 
 /** The native device-data step and issuer challenge; their answers are plain maps. */
@@ -42,7 +47,8 @@ export type CyberSourceServiceFactory = Pick<
 
 /** The device's record of the order in payment, which the next start settles. */
 export interface CyberSourceOpenOrders {
-  markPaymentStarted(internalOrderId: string, mark: { at: number; booking?: unknown }): Promise<void>;
+  /** The mark names the order, whose booking the keeper keeps for a restart. */
+  markPaymentStarted(internalOrderId: string, mark: { at: number; order: OrderVynModel }): Promise<void>;
   unmarkPaymentStarted(internalOrderId: string): Promise<void>;
 }
 
@@ -141,13 +147,8 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
   }
 
   /** One look at the order's status; any failure to look reads as no answer. */
-  async lookUpPayment(internalOrderId: string): Promise<PaymentVerdict> {
-    try {
-      const { lookUpPayment } = await steps.load();
-      return await lookUpPayment(this.serviceFactory.createOrderStatusService(), internalOrderId);
-    } catch {
-      return { kind: 'noAnswer' };
-    }
+  lookUpPayment(internalOrderId: string): Promise<PaymentVerdict> {
+    return lookUpPaymentOnce(() => this.serviceFactory.createOrderStatusService(), internalOrderId);
   }
 
   awaitStatusOf(internalOrderId: string): void {
@@ -156,15 +157,18 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
     this._orderStatus.add(new VynOrderStatusResponse({ isSuccess: false, isStatusUnknown: true }));
   }
 
-  async retryPaymentStatus(): Promise<void> {
-    const loaded = await steps.load();
-    await loaded.retryPaymentStatus(this.awaitedPayment(loaded));
+  retryPaymentStatus(): Promise<void> {
+    return retryAwaitedPayment(
+      async () => this.awaitedPayment(await steps.load()),
+      () => {
+        if (this.orderAwaitingOutcome !== undefined) this.awaitStatusOf(this.orderAwaitingOutcome);
+      },
+    );
   }
 
   async settleAtCountdownEnd(): Promise<boolean> {
     if (this.orderAwaitingOutcome === undefined) return false;
-    const loaded = await steps.load().catch(() => undefined);
-    return loaded === undefined ? false : loaded.settleAtCountdownEnd(this.awaitedPayment(loaded));
+    return settleAwaitedPaymentAtCountdownEnd(async () => this.awaitedPayment(await steps.load()));
   }
 
   private awaitedPayment(loaded: typeof import('./cyber_source_payment_steps')): AwaitedPaymentHost {

@@ -14,17 +14,15 @@ import {
   QorPaymentType,
 } from '@orvane/sdk';
 import { AxiosError } from 'axios';
-import { orderSnapshot } from '@/core/models/order_snapshot';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { VynCreditCard } from '@/core/models/vyn_credit_card';
 import type { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import type { InvitedUserPaymentData } from '../../models/invited_user_payment_data';
-import { type PayOrderHost, sendPayOrder } from '../pay_order_settling';
+import type { PayOrderHost } from '../pay_order_settling';
+import { settlingForPayOrder } from '../pay_order_settling_piece';
 import type { CyberSourcePaymentHost } from './cyber_source_payment_repository';
-
-export { lookUpPayment, retryPaymentStatus, settleAtCountdownEnd } from '../pay_order_settling';
 
 const startPaymentKey = 'START_PAYMENT';
 
@@ -188,15 +186,10 @@ async function payOrder(
   send: () => Promise<boolean>,
 ): Promise<void> {
   const internalOrderId = order.internalOrderId ?? '';
+  const { sendPayOrder } = await settlingForPayOrder();
   const pay: PayOrderHost = {
     async markInPayment() {
-      let booking: unknown;
-      try {
-        booking = orderSnapshot(order);
-      } catch {
-        // The booking can still be told at the next start, if not shown.
-      }
-      await host.openOrders?.markPaymentStarted(internalOrderId, { at: Date.now(), booking }).catch(() => undefined);
+      await host.openOrders?.markPaymentStarted(internalOrderId, { at: Date.now(), order }).catch(() => undefined);
     },
     unmarkInPayment: () => void host.openOrders?.unmarkPaymentStarted(internalOrderId).catch(() => undefined),
     lookUp: () => host.lookUpPayment(internalOrderId),
