@@ -57,7 +57,7 @@ interface Order {
 }
 
 /** Two seated tickets of the segment's example session for the buyer; undefined with the refusal's text. */
-async function order(country: CountryCode, userSessionId = buyer): Promise<Order | string> {
+async function order(country: CountryCode, userSessionId = buyer, ticketTypeCode = '0001'): Promise<Order | string> {
   const made = sdkServiceFactory(client, country);
   const orders = await made.createOrdersService();
   const { found } = examplePurchase(country, clock)!;
@@ -67,7 +67,7 @@ async function order(country: CountryCode, userSessionId = buyer): Promise<Order
       sessionId: Number(found.session.SessionId),
       cinemaId: Number(found.session.CinemaId),
       userSessionId,
-      ticketTypes: [new QorTicketType({ quantity: 2, ticketTypeCode: '0001' })],
+      ticketTypes: [new QorTicketType({ quantity: 2, ticketTypeCode })],
       selectedSeats: seats.map((s) => new SeatPosition({ ...s, areaCategoryCode: s.areaCategoryCode })),
     }),
   );
@@ -75,8 +75,8 @@ async function order(country: CountryCode, userSessionId = buyer): Promise<Order
   return { made, internalOrderId: answer.order.internalOrderId!, seats, totalCents: answer.order.totalValueCents! };
 }
 
-async function openOrder(country: CountryCode): Promise<Order> {
-  const made = await order(country);
+async function openOrder(country: CountryCode, ticketTypeCode?: string): Promise<Order> {
+  const made = await order(country, buyer, ticketTypeCode);
   if (typeof made === 'string') throw new Error(made);
   return made;
 }
@@ -210,6 +210,16 @@ describe('what a pay-order charges', () => {
     expect((await heldOrders())[0]).toMatchObject({ state: 'open', payments: [] });
     expect(await refusal(o, payuCharging(o.totalCents / 100, card()))).toBeUndefined();
     expect((await heldOrders())[0]!.payments.map((p) => p.outcome)).toEqual(['approved']);
+  });
+
+  it("takes PayU's whole units with the total's cents dropped, as the app sends them, but no unit less", async () => {
+    // Two children's tickets of Peru cost soles and cents.
+    const o = await openOrder(CountryCode.pe, '0002');
+    expect(o.totalCents % 100).not.toBe(0);
+    const units = Math.floor(o.totalCents / 100);
+    expect(await refusal(o, payuCharging(units - 1, card()))).toBeInstanceOf(BadRequestException);
+    expect(await refusal(o, payuCharging(units + 0.5, card()))).toBeInstanceOf(BadRequestException);
+    expect(await refusal(o, payuCharging(units, card()))).toBeUndefined();
   });
 
   it('reads the amount where each gateway writes it, and asks none of a payload that names none', async () => {

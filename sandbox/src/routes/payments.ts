@@ -402,37 +402,45 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
   };
 
   /**
-   * The amount the payload charges, in cents, wherever its gateway writes it; undefined when it names none (a BCP QR
-   * and a voucher are charged by the back end from the order itself).
+   * The amount the payload charges, wherever its gateway writes it: in cents, or in whole units with the cents dropped
+   * (PayU's and Transbank's "TX_VALUE", Bolivia's "totalAmount"); undefined when it names none (a BCP QR and a
+   * voucher are charged by the back end from the order itself).
    */
-  const chargedCents = (body: JsonObject, payload: JsonObject): number | undefined => {
+  const chargedAmount = (body: JsonObject, payload: JsonObject): { value: number; inUnits: boolean } | undefined => {
     const order = isObject(payload.order) ? payload.order : {};
     const txValue = isObject(order.additionalValues) ? order.additionalValues.TX_VALUE : undefined;
     const units = [payload.totalAmount, isObject(txValue) ? txValue.value : undefined].find((v) => v != null);
     const cents = [payload.amount, order.amount].find((v) => v != null);
     const info = isObject(body.vista) && isObject(body.vista.body) ? body.vista.body : {};
     const paymentInfo = isObject(info.PaymentInfo) ? info.PaymentInfo : {};
-    const read = (value: unknown, scale: number) => {
+    const read = (value: unknown) => {
       const number = typeof value === 'string' ? Number(value) : value;
       if (typeof number !== 'number' || !Number.isFinite(number)) throw invalidPayload('the amount is not a number');
-      return Math.round(number * scale);
+      return number;
     };
-    if (cents !== undefined) return read(cents, 1);
-    if (units !== undefined) return read(units, 100);
+    if (cents !== undefined) return { value: Math.round(read(cents)), inUnits: false };
+    if (units !== undefined) return { value: read(units), inUnits: true };
     return info.PerformPayment === true && paymentInfo.PaymentValueCents != null
-      ? read(paymentInfo.PaymentValueCents, 1)
+      ? { value: Math.round(read(paymentInfo.PaymentValueCents)), inUnits: false }
       : undefined;
   };
 
   /**
-   * A payment charges what the order costs, less the points paid toward it. A club plan bought with the tickets
-   * (the "membership" block) adds its own price to the ticket order's.
+   * A payment charges what the order costs, less the points paid toward it. A club
+   * plan bought with the tickets (the "membership" block) adds its own price to the ticket order's.
    */
   const checkAmount = (body: JsonObject, payload: JsonObject, order: StoredOrder): void => {
-    const charged = chargedCents(body, payload);
+    const charged = chargedAmount(body, payload);
     if (charged === undefined) return;
     const due = orders.payableCents(order);
-    const fits = isObject(body.membership) ? charged >= due : charged === due;
+    // Whole units name the total with its cents, or without them.
+    const { value, inUnits } = charged;
+    const cents = inUnits
+      ? Number.isInteger(value) && value === Math.floor(due / 100)
+        ? due
+        : Math.round(value * 100)
+      : value;
+    const fits = isObject(body.membership) ? cents >= due : cents === due;
     if (!fits) throw new GatewayRefusal(payOrderMessages.wrongAmount);
   };
 
