@@ -236,6 +236,7 @@ test.describe('faults at the payment', () => {
   test('the countdown ends at the payment: the purchase drops its order, and the next starts clean', async ({
     page,
     flavor,
+    sandbox,
     snap,
   }) => {
     const country = countryCode(flavor);
@@ -275,6 +276,8 @@ test.describe('faults at the payment', () => {
     }
     if (country === 'bo') {
       await test.step('with the payment QR shown', async () => {
+        // Nobody pays the code: the countdown's last look at the order finds it still waiting.
+        await sandbox.scenario('qr_unpaid');
         await reachPayment(page, flavor, { again: true });
         await expectCleanStart(page);
         await chooseMethod(page, 'Pagos con QR');
