@@ -3,6 +3,7 @@ import type { MaintenanceData } from '@/core/models/maintenance_data';
 import type { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieType } from '@/core/models/movie_type';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { SessionMap } from '@/core/models/session_map';
 import type { Theater } from '@/core/models/theater';
 import type { TheaterFormat } from '@/core/models/theater_format';
@@ -246,7 +247,10 @@ export class OrderPaymentRouteArgs extends RouteArgs {
 
 /** No fields: the route may be opened without a record, and an empty one stands in. */
 export class BookingDetailRouteArgs extends RouteArgs {
-  constructor() {
+  /** A booking paid while the app was closed; without it, the one of the purchase just paid. */
+  readonly order: OrderVynModel | undefined;
+  constructor(p: { order?: OrderVynModel } = {}) {
     super('BookingDetailRouteArgs');
+    this.order = p.order;
   }
 }

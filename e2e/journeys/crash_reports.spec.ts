@@ -19,7 +19,7 @@ test('an uncaught error of a build with a DSN reaches the crash-report service, 
 }) => {
   test.skip(flavor !== process.env[crashReportsBuild.flavorVariable], 'one build reports crashes');
   // The journey throws that error itself.
-  browserErrors.allow(/^Error: Pago rechazado/);
+  browserErrors.allow(/^Error: Pago (rechazado|sin respuesta)/);
   const url = process.env[crashReportsBuild.urlVariable]!;
   const reports = async () =>
     ((await (await request.get(`${url}/__sandbox/crash_reports`)).json()) as { reports: StoredReport[] }).reports;
@@ -48,5 +48,16 @@ test('an uncaught error of a build with a DSN reaches the crash-report service, 
     // The browser has no build number, so the report carries the release alone.
     expect(report!.event.release).toBe('1.0.0');
     await snap('crash_report_sent');
+  });
+
+  await test.step('a promise rejected with nobody to handle it is sent too, with its secrets scrubbed', async () => {
+    const before = (await reports()).length;
+    await page.evaluate(() => {
+      void Promise.reject(new Error('Pago sin respuesta: loyaltySessionToken 9f8e7d6c5b4a3921'));
+    });
+    await expect.poll(async () => (await reports()).length, { timeout: 15_000 }).toBeGreaterThan(before);
+    const message = JSON.stringify((await reports()).at(-1)!.event);
+    expect(message).toContain('Pago sin respuesta');
+    expect(message).not.toContain('9f8e7d6c5b4a3921');
   });
 });

@@ -507,6 +507,67 @@ test.describe("paying on a gateway's own page", () => {
     await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['credomatic:approved']]]);
   });
 
+  test("Honduras: the cashback paid toward an order comes back on every way out: the countdown's end, a reload, leaving", async ({
+    page,
+    flavor,
+    clock,
+    snap,
+  }) => {
+    only(flavor, 'cam');
+    test.setTimeout(240_000);
+    // Whether the last order still holds its seats, and the points paid toward it.
+    const lastOrder = async () => {
+      const order = (await sandboxOrders(page)).at(-1);
+      return [order?.open, order?.pointsCents];
+    };
+    // Her card's L 2.50 of cashback paid toward the L 6.00 order; the card's form waits for the rest.
+    const pointsPaid = async (again: boolean) => {
+      if (!again) await openConcessionsTab(page, flavor, { as: 'member', email: partialCashBackMember });
+      await openPaymentStep(page, flavor, { member: true, again: true });
+      await acceptPayer(page, 'cam', { guest: false });
+      await chooseMethod(page, 'Cashback + Tarjeta');
+      await expect(page.getByTestId('CashBackCardPart')).toHaveText('L 3.50');
+      await paying(page).click();
+      await expect(page.getByTestId('VynCrediCardFormWidget')).toBeVisible({ timeout: 15_000 });
+      await expect.poll(lastOrder).toEqual([true, 250]);
+    };
+
+    await test.step('the countdown runs out', async () => {
+      await pointsPaid(false);
+      // Just past what the countdown has left, which the points payment started afresh.
+      const [minutes, seconds] = (await page.getByTestId('TimerPurchaseTime').filter({ visible: true }).innerText())
+        .split(':')
+        .map(Number);
+      await clock.fastForward((minutes! * 60 + seconds! + 1) * 1000);
+      const notice = page.getByTestId('GenericDialog');
+      await expect(notice).toContainText('Por seguridad el tiempo límite para realizar la compra ha expirado.', {
+        timeout: 15_000,
+      });
+      await notice.getByTestId('GenericDialog-button').click();
+      await expect.poll(lastOrder).toEqual([false, 0]);
+    });
+
+    await test.step('the page is reloaded: the next start gives them back with the order', async () => {
+      await pointsPaid(true);
+      await page.reload();
+      await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 30_000 });
+      await expect.poll(lastOrder, { timeout: 20_000 }).toEqual([false, 0]);
+      await settled(page);
+      await snap('payment_gateway_08_cashback_back_after_reload_hn');
+    });
+
+    await test.step('the user leaves the card and cancels the purchase', async () => {
+      await pointsPaid(true);
+      await page.goBack();
+      await expect(page.getByTestId('VynCrediCardFormWidget')).toHaveCount(0);
+      await page.getByTestId('TimerPurchaseCancel').filter({ visible: true }).click();
+      await page.getByTestId('CancelOrderButtonCancel').click();
+      await page.getByTestId('SureCancelOrderButtonCancel').click();
+      await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
+      await expect.poll(lastOrder).toEqual([false, 0]);
+    });
+  });
+
   test('Chile: WebPay takes the payment on its page', async ({ page, flavor, snap }) => {
     only(flavor, 'cl');
     await openPaymentStep(page, flavor);

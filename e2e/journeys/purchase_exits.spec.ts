@@ -419,4 +419,48 @@ test.describe('purchase exits', () => {
       await snap('exits_08_seats_free_after_reload');
     });
   });
+
+  test("the tickets' reply lost after the back end took them: the session's order goes, and the next plan shows the seats free", async ({
+    page,
+    snap,
+    flavor,
+    browserErrors,
+  }) => {
+    const country = countryCode(flavor);
+    browserErrors.allow(/ERR_CONNECTION_RESET|Failed to load resource|Network Error/);
+    const seats = await seatTwo(page, country, await openSeatMap(page, flavor));
+
+    await test.step('the tickets reach the back end, their reply never reaches the app', async () => {
+      let cut = false;
+      await page.route(/\/orders\/tickets$/, async (route) => {
+        if (cut) return route.continue();
+        cut = true;
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+      await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
+      await expect(page.getByText(connectionError)).toBeVisible({ timeout: 15_000 });
+      // Without the order's id, the app lets its user session's order go.
+      expect((await cancelled).ok()).toBe(true);
+      await expectNoSpinner(page);
+      await settled(page, 1_000);
+      await snap('exits_09_tickets_reply_lost');
+      await acceptConnectionError(page);
+      const [order] = await sandboxOrders(page);
+      expect([order?.cancelled, order?.seats.length]).toEqual([true, seats.length]);
+      await page.unroute(/\/orders\/tickets$/);
+    });
+
+    await test.step('the next seat plan shows those seats free', async () => {
+      await buyAgainFromStart(page);
+      await chooseGeneralTickets(page);
+      await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
+      for (const seat of seats) {
+        await expect(seatOnMap(page, country, seat)).toHaveAttribute('data-testid', /^SquareRoomButtonSeat[a-zA-Z]+0$/);
+      }
+      await settled(page, 1_000);
+      await snap('exits_09_seats_free_after_lost_reply');
+    });
+  });
 });

@@ -83,6 +83,31 @@ async function leavePurchase(page: Page): Promise<void> {
   await expect(purchaseScreen(page)).toHaveCount(0, { timeout: 15_000 });
 }
 
+const payOrderPath = /\/payments\/v2\/country\/[^/]+\/pay-order$/;
+const cancelPath = /\/orders\/cancel$/;
+const keptBookingNotice = (page: Page) => page.getByTestId('KeptBookingNotice');
+
+/**
+ * The first pay-order of the page reaches the sandbox, which takes it; its reply is then cut (the app hears a lost
+ * connection) or held back for good (the page is reloaded meanwhile). Settles once the sandbox has answered it.
+ */
+async function firstPayOrderReply(page: Page, reply: 'cut' | 'held'): Promise<{ taken: Promise<void> }> {
+  let reached: () => void = () => {};
+  const taken = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  let first = true;
+  await page.route(payOrderPath, async (route) => {
+    if (!first) return route.continue();
+    first = false;
+    await route.fetch();
+    reached();
+    if (reply === 'cut') await route.abort('connectionreset');
+  });
+  // Wrapped: an async function handing back a promise would wait for it.
+  return { taken };
+}
+
 /** The next purchase of the test starts clean: no dialog, no gateway page, the countdown full. */
 async function expectCleanStart(page: Page): Promise<void> {
   await expect(page.getByTestId('OrderPaymentScreen')).toBeVisible();
@@ -214,6 +239,7 @@ test.describe('faults at the payment', () => {
   test('the countdown ends at the payment: the purchase drops its order, and the next starts clean', async ({
     page,
     flavor,
+    sandbox,
     snap,
   }) => {
     const country = countryCode(flavor);
@@ -253,6 +279,8 @@ test.describe('faults at the payment', () => {
     }
     if (country === 'bo') {
       await test.step('with the payment QR shown', async () => {
+        // Nobody pays the code: the countdown's last look at the order finds it still waiting.
+        await sandbox.scenario('qr_unpaid');
         await reachPayment(page, flavor, { again: true });
         await expectCleanStart(page);
         await chooseMethod(page, 'Pagos con QR');
@@ -352,6 +380,137 @@ test.describe('faults at the payment', () => {
     }
     await expectPaid(page);
     expect(await waiting()).toEqual([['approved', true]]);
+  });
+
+  test("the pay-order's reply cut after the back end took it: the booking follows, paid once", async ({
+    page,
+    flavor,
+    browserErrors,
+    snap,
+  }) => {
+    const country = countryCode(flavor);
+    browserErrors.allow(/ERR_CONNECTION_RESET|Failed to load resource|Network Error/);
+    await reachPayment(page, flavor);
+    const { taken } = await firstPayOrderReply(page, 'cut');
+    // Bancard's form and WebPay send the pay-order as they are chosen, a card as PAGAR is pressed.
+    await cardReadyToPay(page, country, approvedCard(country));
+    await pressPay(page, country, approvedCard(country));
+    await taken;
+    await expectPaid(page);
+    await settled(page);
+    await snap(`faults_06_reply_cut_${country}`);
+    expect(await tries(page)).toEqual([['paid', ['approved']]]);
+  });
+
+  test("Colombia: the pay-order's reply cut with the status out of reach: the step waits, never offering to pay again; asked again, the booking follows", async ({
+    page,
+    flavor,
+    sandbox,
+    browserErrors,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'co', 'the wait is the same in every country');
+    browserErrors.allow(/ERR_CONNECTION_RESET|Failed to load resource|Network Error|status code 503/);
+    await reachPayment(page, flavor);
+    const { taken } = await firstPayOrderReply(page, 'cut');
+    await cardReadyToPay(page, 'co', cardNumbers.approved);
+    await sandbox.scenario('status_unavailable');
+    await payButton(page).click();
+    await taken;
+    const waiting = page.getByTestId('PaymentStatusUnknownDialog');
+    await expect(waiting).toBeVisible({ timeout: 40_000 });
+    await expect(waiting).toContainText('no vuelvas a pagar');
+    await expect(page.getByText('REINTENTAR PAGO', { exact: true })).toHaveCount(0);
+    await expect(processing(page)).toHaveCount(0);
+    await settled(page);
+    await snap('faults_09_status_unknown_co');
+    // Still out of reach: the step waits again.
+    await waiting.getByTestId('PaymentStatusUnknownDialog-retry').click();
+    await expect(waiting).toBeVisible({ timeout: 20_000 });
+    await scenarioOff(page, 'status_unavailable');
+    await waiting.getByTestId('PaymentStatusUnknownDialog-retry').click();
+    await expectPaid(page);
+    expect(await tries(page)).toEqual([['paid', ['approved']]]);
+  });
+
+  test('a reload while the back end takes the payment: the next start tells the booking, which opens its detail', async ({
+    page,
+    flavor,
+    clock,
+    browserErrors,
+    snap,
+  }) => {
+    const country = countryCode(flavor);
+    test.skip(
+      country === 'py' || country === 'cl',
+      "their payment goes on on the gateway's page, which a reload leaves",
+    );
+    browserErrors.allow(/Failed to load resource|Network Error/);
+    await reachPayment(page, flavor);
+    const { taken } = await firstPayOrderReply(page, 'held');
+    await cardReadyToPay(page, country, approvedCard(country));
+    await pressPay(page, country, approvedCard(country));
+    await taken;
+
+    await test.step('the page is reloaded before the reply: the next start finds the order booked', async () => {
+      // The gateway and the cinema go on while the app is away.
+      await clock.fastForward('00:15');
+      await page.reload();
+      const notice = keptBookingNotice(page);
+      await expect(notice).toBeVisible({ timeout: 30_000 });
+      await expect(notice).toContainText('¡Tu compra fue confirmada!');
+      await expect(notice).toContainText(/Número de reserva: \d+/);
+      await settled(page);
+      await snap(`faults_07_reload_paid_notice_${country}`);
+    });
+
+    await test.step("the notice opens the booking's detail", async () => {
+      allowForBookingDetail();
+      await keptBookingNotice(page).getByTestId('KeptBookingNotice-button').click();
+      await expect(page).toHaveURL(/\/booking_detail/, { timeout: 15_000 });
+      await expect(page.getByText('¡Tu Compra ha sido confirmada!')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('qr_code_screen')).toBeVisible();
+      await settled(page);
+      await snap(`faults_07_reload_paid_detail_${country}`);
+      expect(await tries(page)).toEqual([['paid', ['approved']]]);
+      await page.getByTestId('booking_detail_finish').click();
+      await expect(page).not.toHaveURL(/\/booking_detail/);
+    });
+
+    await test.step('a later start tells it no more', async () => {
+      await page.reload();
+      await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 30_000 });
+      await page.waitForTimeout(3_000);
+      await expect(keptBookingNotice(page)).toHaveCount(0);
+    });
+  });
+
+  test('a reload while the back end refuses the card: the next start lets the order go, without a notice', async ({
+    page,
+    flavor,
+    clock,
+    browserErrors,
+    snap,
+  }) => {
+    const country = countryCode(flavor);
+    test.skip(!['co', 'pe', 'bo'].includes(country), 'elsewhere a refused card never reaches a pay-order');
+    browserErrors.allow(/Failed to load resource|Network Error/);
+    // Bolivia's gateway refuses this one for lack of funds once its 3-D Secure check has passed.
+    const declined = country === 'bo' ? '4000000000009995' : cardNumbers.declined;
+    await reachPayment(page, flavor);
+    const { taken } = await firstPayOrderReply(page, 'held');
+    await cardReadyToPay(page, country, declined);
+    await pressPay(page, country, declined);
+    await taken;
+    await clock.fastForward('00:15');
+    const cancelled = page.waitForResponse((r) => cancelPath.test(new URL(r.url()).pathname));
+    await page.reload();
+    expect((await cancelled).ok()).toBe(true);
+    await expect.poll(() => tries(page)).toEqual([['cancelled', ['declined']]]);
+    await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 30_000 });
+    await expect(keptBookingNotice(page)).toHaveCount(0);
+    await settled(page);
+    await snap(`faults_08_reload_refused_${country}`);
   });
 
   test("Colombia: the order's status out of reach keeps the wait, without an error; back, the purchase completes once", async ({

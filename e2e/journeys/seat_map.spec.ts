@@ -111,10 +111,12 @@ async function expectOrderTotal(page: Page, country: Country, reply: Json) {
 }
 
 /** The connection dialog shows (and is kept by `snap`); its ACEPTAR cancels the purchase and stops the countdown. */
-async function connectionErrorEndsThePurchase(page: Page, snap: () => Promise<void>) {
-  await expect(page.getByText(/^Lo sentimos, ocurrió un error de conexión con el cine/)).toBeVisible({
-    timeout: 15_000,
-  });
+async function connectionErrorEndsThePurchase(
+  page: Page,
+  snap: () => Promise<void>,
+  text: RegExp | string = /^Lo sentimos, ocurrió un error de conexión con el cine/,
+) {
+  await expect(page.getByText(text)).toBeVisible({ timeout: 15_000 });
   await settled(page);
   await snap();
   await page.getByText('ACEPTAR', { exact: true }).click();
@@ -279,7 +281,7 @@ test.describe('seat map', () => {
     await snap('seat_map_12_pa_payment');
   });
 
-  test('a seat taken meanwhile cancels the purchase after the connection dialog', async ({
+  test('a seat taken meanwhile says so, in the cinema’s words, and the purchase ends', async ({
     page,
     snap,
     flavor,
@@ -291,7 +293,11 @@ test.describe('seat map', () => {
     await pick(page, country, seatPair(plan));
     await sandbox.scenario('seat_taken');
     await continueButton(page).click();
-    await connectionErrorEndsThePurchase(page, () => snap('seat_map_13_seat_taken'));
+    await connectionErrorEndsThePurchase(
+      page,
+      () => snap('seat_map_13_seat_taken'),
+      'Una de las sillas elegidas ya fue tomada por otra compra',
+    );
   });
 
   test('a plan that fails cancels the purchase after the connection dialog', async ({

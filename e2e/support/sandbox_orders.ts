@@ -32,10 +32,23 @@ export async function expectNoOrderLeftOpen(from: Page | APIRequestContext): Pro
 
 /**
  * What the back end holds makes sense whatever the journey did: no order paid twice, no cancelled order with money
- * taken, and each paid order booked exactly once. Gives back the orders read.
+ * taken, each paid order booked exactly once, and no seat sold to two booked orders. Gives back the orders read.
  */
 export async function expectOrdersSound(from: Page | APIRequestContext): Promise<OrderSummary[]> {
   const orders = await sandboxOrders(from);
+  const soldTo = new Map<string, string>();
+  const seatFaults = orders
+    .filter((order) => order.payments.some((p) => p.bookingNumber !== undefined))
+    .flatMap((order) =>
+      order.seats.flatMap((seat) => {
+        const key = `${order.cinemaId}/${order.sessionId}/${seat}`;
+        const other = soldTo.get(key);
+        soldTo.set(key, order.internalOrderId);
+        return other === undefined
+          ? []
+          : [`seat ${seat} of session ${key} booked by ${other} and ${order.internalOrderId}`];
+      }),
+    );
   const faults = orders.flatMap((order) => {
     const approved = order.payments.filter((p) => p.outcome === 'approved');
     const booked = order.payments.filter((p) => p.bookingNumber !== undefined);
@@ -47,7 +60,7 @@ export async function expectOrdersSound(from: Page | APIRequestContext): Promise
       ...(approved.length > 0 && order.state !== 'paid' ? [`${id} paid but ${order.state}`] : []),
     ];
   });
-  expect(faults, "the sandbox's orders after the test").toEqual([]);
+  expect([...faults, ...seatFaults], "the sandbox's orders after the test").toEqual([]);
   return orders;
 }
 

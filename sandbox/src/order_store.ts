@@ -9,10 +9,17 @@ export type OrderState = 'open' | 'cancelled' | 'paid';
 const pagesPaidByThePayer: ReadonlySet<string> = new Set(['transbank', 'khipu']);
 
 /**
- * Where the gateway takes a paid order: booked, turned down, waiting on the user or the bank, showing a QR code, or
- * left by the user on the gateway's own page (cancelled or aborted there) without paying.
+ * How long a gateway waits for a payment left pending (a bank's debit, a page or a phone not answered yet): past it
+ * the payment expires, and the order lets its seats go.
  */
-export type PaymentOutcome = 'approved' | 'declined' | 'pending' | 'qr' | 'cancelled';
+export const pendingPaymentLifetimeMs = 15 * 60_000;
+
+/**
+ * Where the gateway takes a paid order: booked, turned down, waiting on the user or the bank, showing a QR code,
+ * left by the user on the gateway's own page (cancelled or aborted there) without paying, or left waiting until the
+ * gateway gave up on it.
+ */
+export type PaymentOutcome = 'approved' | 'declined' | 'pending' | 'qr' | 'cancelled' | 'expired';
 
 export interface OrderPayment {
   /** The gateway descriptor's name: "payu", "bcp", "transbank"... */
@@ -34,6 +41,14 @@ export interface OrderPayment {
   qrCancelled?: boolean;
   /** Asks of the status, at its waiting step, still to go before the gateway takes the money by itself. */
   paidAfterAsks?: number;
+  /** The payer paid on the gateway's own page (WebPay, Khipu): only then may a confirmation book the payment. */
+  paidOnPage?: boolean;
+}
+
+/** A part of the order paid with the points of a loyalty card (Central America), until it is taken back. */
+export interface PointsPayment {
+  AmountInCents: number;
+  CardNumber: string;
 }
 
 /** An order as the journeys read it back from "/__sandbox/orders": what the back end holds, not what the app shows. */
@@ -73,6 +88,8 @@ export interface OrderSummary {
   };
   /** Every time the order was handed to a gateway, oldest first: a declined card leaves it open for another try. */
   payments: { gateway: string; outcome: PaymentOutcome; bookingNumber?: number; bookingId?: string }[];
+  /** The points of loyalty cards paid toward the order and not taken back. */
+  pointsCents: number;
 }
 
 export interface StoredOrder {
@@ -86,6 +103,8 @@ export interface StoredOrder {
   payment?: OrderPayment;
   /** Every hand-over, oldest first; the last one is `payment`. */
   payments: OrderPayment[];
+  /** The points paid toward the order, which the card pays only the rest of. */
+  pointsPayments: PointsPayment[];
 }
 
 /**
@@ -108,6 +127,7 @@ export class OrderStore {
       state: 'open',
       expiresAt: this.now() + orderHoldMs,
       payments: [],
+      pointsPayments: [],
     };
     this.orders.set(internalOrderId, order);
     return order;
@@ -115,7 +135,7 @@ export class OrderStore {
 
   /** The order under its segment and id, in whatever state. */
   find(segment: string, internalOrderId: string): StoredOrder | undefined {
-    const order = this.orders.get(internalOrderId);
+    const order = this.live().get(internalOrderId);
     return order?.segment === segment ? order : undefined;
   }
 
@@ -124,7 +144,7 @@ export class OrderStore {
    * American country, whichever segment the order was made under, as the payment and status paths ask.
    */
   findCovered(segment: string, internalOrderId: string): StoredOrder | undefined {
-    const order = this.orders.get(internalOrderId);
+    const order = this.live().get(internalOrderId);
     return order !== undefined && countriesOfSegment(segment).includes(order.draft.found.country) ? order : undefined;
   }
 
@@ -136,12 +156,12 @@ export class OrderStore {
 
   /** The first order, oldest first, that matches, whatever its segment and state. */
   findBy(matches: (order: StoredOrder) => boolean): StoredOrder | undefined {
-    return [...this.orders.values()].find(matches);
+    return [...this.live().values()].find(matches);
   }
 
   /** The paid order whose payment matches, e.g. by its QR request id or web-pay token. */
   findPaid(matches: (payment: OrderPayment) => boolean): StoredOrder | undefined {
-    return [...this.orders.values()].find((o) => o.payment !== undefined && matches(o.payment));
+    return [...this.live().values()].find((o) => o.payment !== undefined && matches(o.payment));
   }
 
   /**
@@ -155,6 +175,20 @@ export class OrderStore {
     if (attempt.outcome === 'declined') return;
     order.state = 'paid';
     if (attempt.outcome === 'approved') this.approve(order);
+  }
+
+  /** What the order costs, as its answers read: its lines and fees less the club discounts of its lines. */
+  valueCents(order: StoredOrder): number {
+    const discounts = order.draft.tickets.reduce(
+      (sum, t) => sum + Math.round((t.priceCents * (t.discountPercentage ?? 0)) / 100),
+      0,
+    );
+    return orderTotalCents(order.draft) - discounts;
+  }
+
+  /** What a payment of the order must charge: its value less the points already paid toward it. */
+  payableCents(order: StoredOrder): number {
+    return this.valueCents(order) - order.pointsPayments.reduce((sum, p) => sum + p.AmountInCents, 0);
   }
 
   /** The gateway took the money: the order is booked. */
@@ -204,7 +238,7 @@ export class OrderStore {
 
   /** The session's latest order of the segment that is still open, or else its latest one. */
   latestOf(segment: string, userSessionId: string): StoredOrder | undefined {
-    const mine = [...this.orders.values()].filter(
+    const mine = [...this.live().values()].filter(
       (o) => o.segment === segment && o.draft.userSessionId === userSessionId,
     );
     return [...mine].reverse().find((o) => this.isOpen(o)) ?? mine.at(-1);
@@ -231,28 +265,57 @@ export class OrderStore {
   seatsTaken(found: FoundSession, exceptInternalOrderId?: string): Set<string> {
     const { SessionId, CinemaId } = found.session;
     const taken = new Set<string>();
-    for (const order of this.orders.values()) {
+    for (const order of this.live().values()) {
       const { session } = order.draft.found;
       if (order.draft.internalOrderId === exceptInternalOrderId) continue;
       if (session.SessionId !== SessionId || session.CinemaId !== CinemaId) continue;
-      if (!this.isOpen(order) && order.payment?.bookingNumber === undefined) continue;
+      if (!this.holdsSeats(order)) continue;
       for (const seat of seatsHeldBy(order.draft)) taken.add(seatKey(seat.areaNumber, seat.rowIndex, seat.columnIndex));
     }
     return taken;
   }
 
+  /**
+   * Whether the order keeps its seats from other buyers: while it is open, while its payment waits at the gateway
+   * (the bank, the payer's page or phone, a QR code not paid yet) and once it is booked. A declined, cancelled or
+   * expired payment lets them go, as a cancelled or lapsed order does.
+   */
+  holdsSeats(order: StoredOrder): boolean {
+    const payment = order.payment;
+    if (this.isOpen(order) || payment?.bookingNumber !== undefined) return true;
+    if (order.state !== 'paid' || payment === undefined) return false;
+    if (payment.outcome === 'pending') return true;
+    return (
+      payment.outcome === 'qr' && payment.qrCancelled !== true && payment.paidAt + pendingPaymentLifetimeMs > this.now()
+    );
+  }
+
+  /**
+   * The orders, once every payment left pending past the gateway's wait has expired: such an order takes no payment
+   * and no change any more, and its seats go.
+   */
+  private live(): Map<string, StoredOrder> {
+    const now = this.now();
+    for (const order of this.orders.values()) {
+      const payment = order.payment;
+      if (payment?.outcome !== 'pending' || payment.paidAt + pendingPaymentLifetimeMs > now) continue;
+      payment.outcome = 'expired';
+      order.state = 'open';
+      order.expiresAt = Math.min(order.expiresAt, payment.paidAt + pendingPaymentLifetimeMs);
+    }
+    return this.orders;
+  }
+
   /** Every order held, oldest first, as the journeys read them. */
   summaries(): OrderSummary[] {
-    return [...this.orders.values()].map((order) => this.summaryOf(order));
+    return [...this.live().values()].map((order) => this.summaryOf(order));
   }
 
   private summaryOf(order: StoredOrder): OrderSummary {
     const { draft } = order;
     const label = (seat: OrderSeat) => `${seat.rowId}${seat.seatNumber}`;
-    const discountCents = draft.tickets.reduce(
-      (sum, t) => sum + Math.round((t.priceCents * (t.discountPercentage ?? 0)) / 100),
-      0,
-    );
+    const totalCents = this.valueCents(order);
+    const discountCents = orderTotalCents(draft) - totalCents;
     return {
       internalOrderId: draft.internalOrderId,
       segment: order.segment,
@@ -282,7 +345,7 @@ export class OrderStore {
         concessionsCents: draft.concessions.reduce((sum, c) => sum + c.finalPriceCents, 0),
         bookingFeeCents: draft.bookingFeeCents,
         discountCents,
-        totalCents: orderTotalCents(draft) - discountCents,
+        totalCents,
       },
       payments: order.payments.map((p) => ({
         gateway: p.gateway,
@@ -295,18 +358,19 @@ export class OrderStore {
               bookingId: bookingIdOf(draft.found.country, draft.found.session.CinemaId, p.bookingNumber),
             }),
       })),
+      pointsCents: order.pointsPayments.reduce((sum, p) => sum + p.AmountInCents, 0),
     };
   }
 
   /** The orders the gateway approved and the cinema booked, oldest first. */
   booked(): StoredOrder[] {
-    return [...this.orders.values()].filter(
+    return [...this.live().values()].filter(
       (o) => o.state === 'paid' && o.payment?.outcome === 'approved' && o.payment.bookingNumber !== undefined,
     );
   }
 
   /** The latest order, newest first, that matches, whatever its segment and state. */
   findLastBy(matches: (order: StoredOrder) => boolean): StoredOrder | undefined {
-    return [...this.orders.values()].reverse().find(matches);
+    return [...this.live().values()].reverse().find(matches);
   }
 }

@@ -41,6 +41,7 @@ import {
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
 import type { CountryBuild } from '../src/fixtures/content_builds';
+import { gatewayPagePaths } from '../src/fixtures/gateway_pages';
 import { khipuPageAddress, psePagePath, webPayAddress } from '../src/fixtures/order_status';
 import { examplePurchase, freeSeats, unknownOrderMessage } from '../src/fixtures/orders';
 import {
@@ -673,6 +674,11 @@ describe('order status of paid orders', () => {
 
 describe('gateway helper paths', () => {
   const accessToken = () => issuedAccessToken(sandbox);
+  /** A button of a gateway's own page, as its script posts it. */
+  const pressOnPage = async (path: string, body: Record<string, string>) => {
+    const response = await postJson(`${sandbox.url}${path}`, body);
+    expect(response.status).toBe(200);
+  };
 
   describe('PSE bank list', () => {
     it('lists the banks for Colombia', async () => {
@@ -706,13 +712,20 @@ describe('gateway helper paths', () => {
       return { order, body, payment: payment! };
     }
 
-    it('waits with the web-pay token, then books the order once it is confirmed', async () => {
+    it('waits with the web-pay token, then books the order once it is paid on the page and confirmed', async () => {
       const { order, body, payment } = await pendingWebPay();
       expect(body.state).toBe('PAYMENT_GATEWAY_PENDING');
       expect(payment.redirectUrl).toBe(webPayAddress(sandbox.url));
 
       const transbank = order.made.createQorTransbankService();
       const payload = new TransbankConfirmationPayload(payment.referenceSaleCode);
+      // A return made up before the payer paid on WebPay's page books nothing.
+      await expect(transbank.getOrderConfirmation(await accessToken(), payload, payment.token)).rejects.toBeInstanceOf(
+        BadRequestException,
+      );
+      expect((await statusOf(order, 1)).state).toBe('PAYMENT_GATEWAY_PENDING');
+
+      await pressOnPage(gatewayPagePaths.webPayAnswer, { action: 'pay', token: payment.token });
       const confirmed = await transbank.getOrderConfirmation(await accessToken(), payload, payment.token);
       expect(confirmed).toMatchObject({ state: 'AUTHORIZED', data: { referenceSaleCode: payment.referenceSaleCode } });
       expect((await statusOf(order, 1)).state).toBe('COMPLETED');
@@ -744,15 +757,21 @@ describe('gateway helper paths', () => {
         currency: 'CLP',
       });
 
-    const raw = await postJson(
-      `${sandbox.url}/payments/country/cl/gateway/khipu/check-pending`,
-      payload(order.internalOrderId).toJson(),
-      {
-        ...apiHeaders,
-        Authorization: `Bearer ${await accessToken()}`,
-      },
-    );
-    expect(await raw.json()).toMatchObject({ status: '200' });
+    const check = async () =>
+      postJson(
+        `${sandbox.url}/payments/country/cl/gateway/khipu/check-pending`,
+        payload(order.internalOrderId).toJson(),
+        {
+          ...apiHeaders,
+          Authorization: `Bearer ${await accessToken()}`,
+        },
+      );
+    // No transfer was made on Khipu's page yet: the check books nothing.
+    expect((await check()).status).toBe(400);
+    expect((await statusOf(order, 3)).state).toBe('PAYMENT_GATEWAY_PENDING');
+
+    await pressOnPage(gatewayPagePaths.khipuAnswer, { action: 'pay', order: order.internalOrderId });
+    expect(await (await check()).json()).toMatchObject({ status: '200' });
     expect((await khipu.khipuCheckPending(payload(order.internalOrderId), await accessToken())).status).toBe(200);
     const result = await order.orders.getOrderResult(order.internalOrderId);
     expect(result.orderPayments).toHaveLength(1);

@@ -16,7 +16,12 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bancardStepPage } from '../src/fixtures/gateway_pages';
-import { challengeCard, cyberSourceSavedCards, frictionlessCard } from '../src/fixtures/payments';
+import {
+  challengeCard,
+  cyberSourceSavedCards,
+  frictionlessCard,
+  insufficientFundsCard,
+} from '../src/fixtures/payments';
 import { bancardFinishPath } from '../src/fixtures/settings/keys';
 import { cyberSourceMessages, cyberSourceScenarios } from '../src/routes/payments';
 import { apiHeaders, clientSettings, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
@@ -94,6 +99,7 @@ describe('CyberSource paying an order', () => {
   it.each([
     ['the frictionless card passes without a challenge', frictionlessCard.number, true],
     ['the challenge card must pass a challenge', challengeCard.number, false],
+    ['the card without funds passes, to be declined at the payment', insufficientFundsCard.number, true],
   ])('checks a new card: %s', async (_case, number, frictionless) => {
     const response = await service().checkEnrollment(await accessToken(), orderCheck(number));
     expect(response.isFrictionless).toBe(frictionless);

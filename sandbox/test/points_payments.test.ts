@@ -7,6 +7,7 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import { examplePurchase, freeSeats } from '../src/fixtures/orders';
 import { pointsCardBalances } from '../src/fixtures/payments';
+import type { OrderSummary } from '../src/order_store';
 import { pointsRefusals, pointsScenarios } from '../src/routes/payments';
 import { apiHeaders, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
 
@@ -15,6 +16,10 @@ const sandbox = await startSandbox();
 beforeEach(() => sandbox.reset());
 
 const points = () => new QorPartialPaymentService(sdkClient(sandbox));
+const pointsHeld = async () =>
+  ((await (await fetch(`${sandbox.url}/__sandbox/orders`)).json()) as { orders: OrderSummary[] }).orders.map(
+    (o) => o.pointsCents,
+  );
 const anaCard = '00540000003001';
 const carlosCard = '00540000007101';
 const session = 'a3c1f0e29b7d4c58a6e1f2d3c4b5a697';
@@ -55,10 +60,13 @@ describe('points payments', () => {
     expect(paid.orderValueRemainingInCents).toBe(order.total - balance);
     expect(paid.loyaltyPointsPayments?.map((p) => [p.amountInCents, p.cardNumber])).toEqual([[balance, carlosCard]]);
     expect(paid.lastUpdatedUtc.getTime()).toBeLessThanOrEqual(Date.now());
+    // The journeys read the points an order holds with the order.
+    expect(await pointsHeld()).toEqual([balance]);
 
     const cancelled = await points().cancelPartialPayment(token, 'pa', order.id, session);
     expect([cancelled.responseCode, cancelled.orderValueRemainingInCents]).toEqual([0, order.total]);
     expect(cancelled.loyaltyPointsPayments).toBeUndefined();
+    expect(await pointsHeld()).toEqual([0]);
 
     // The card's whole balance is back too.
     const again = await points().startPartialPayment(balance, token, carlosCard, 'pa', order.id, session);

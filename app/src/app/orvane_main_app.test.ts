@@ -69,11 +69,6 @@ function recordingPorts() {
       runs.push(config);
     },
     locator: new ServiceLocator(),
-    // Never answers: the start must not wait for it.
-    cancelOrdersLeftOpen: () => {
-      log.push('cancel orders left open');
-      return new Promise<void>(() => {});
-    },
   };
   return { ports, log, orientation, packageInfo, push, crashReporting, runs };
 }
@@ -106,7 +101,6 @@ describe('onCreate', () => {
       'locator',
       'locator done',
       'package info',
-      'cancel orders left open',
       'package info done',
       'analytics',
       'analytics done',
@@ -132,18 +126,6 @@ describe('onCreate', () => {
       dist: '345',
     });
     expect(runs).toEqual([{ projectId: 'replay-project', logLevel: 'ERROR' }]);
-  });
-
-  it('reports a failed cancel of an order left open and starts the app all the same', async () => {
-    const { ports, log, crashReporting } = recordingPorts();
-    const failure = new Error('Network Error');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await OrvaneMainApp.instance({
-      ...ports,
-      cancelOrdersLeftOpen: async (report) => report(failure),
-    }).onCreate();
-    expect(log.at(-1)).toBe('run app');
-    expect(crashReporting.errors).toEqual([failure]);
   });
 
   it.each([

@@ -9,7 +9,6 @@ import { PushLogLevel, type PushNotificationTap, type PushPort, push } from '@/p
 import type { SessionReplayConfig } from '@/platform/session_replay';
 import { handOffNotificationKeys } from './di/home_module';
 import { init } from './di/injection_container';
-import { cancelOrdersLeftOpenAtStart } from './di/purchase_flux_module';
 
 /** The keys a notification's additional data may carry, in the order they are read. */
 export const notificationKeyNames = [
@@ -36,8 +35,6 @@ export interface StartUpPorts {
   /** Shows the root view; called once, by the crash-reporting client. */
   readonly runApp: (sessionReplay: SessionReplayConfig) => void | Promise<void>;
   readonly locator: ServiceLocator;
-  /** Cancels the orders a purchase cut short in an earlier run left open; its failures are only reported. */
-  readonly cancelOrdersLeftOpen: (report: (error: unknown) => void) => Promise<void>;
 }
 
 /** The app's bootstrap object: one for the process, made on first use. */
@@ -71,8 +68,6 @@ export class OrvaneMainApp {
     const ports = this.ports;
     await ports.orientation.lockPortrait();
     await ports.setUpLocator();
-    // Beside the rest of the start, so home is never held up by the back end.
-    this.cancelOrdersLeftOpen();
     const info: PackageInfo = await ports.packageInfo.fromPlatform();
     await ports.initializeAnalytics();
     const sessionReplay: SessionReplayConfig = { projectId: Env.clarityProjectId, logLevel: 'ERROR' };
@@ -87,16 +82,6 @@ export class OrvaneMainApp {
       },
       () => ports.runApp(sessionReplay),
     );
-  }
-
-  private cancelOrdersLeftOpen(): void {
-    const report = (error: unknown) => {
-      console.log(`start-up: an order left open was not cancelled: ${String(error)}`);
-      this.ports.crashReporting.captureException(error);
-    };
-    Promise.resolve()
-      .then(() => this.ports.cancelOrdersLeftOpen(report))
-      .catch(report);
   }
 
   /** Starts the push client without waiting for it; none of its failures stops the start. */
@@ -147,7 +132,6 @@ function withDefaults(ports: Partial<StartUpPorts>): StartUpPorts {
         throw new Error('OrvaneMainApp: no app runner was given');
       }),
     locator: ports.locator ?? sl,
-    cancelOrdersLeftOpen: ports.cancelOrdersLeftOpen ?? ((report) => cancelOrdersLeftOpenAtStart(sl, report)),
   };
 }
 

@@ -1,6 +1,7 @@
-import { type ComponentType, createElement, type ReactElement, useEffect } from 'react';
+import { type ComponentType, createElement, type ReactElement, useEffect, useRef } from 'react';
 import { ErrorScreen, MaintenanceScreen } from '@/core/screens';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
+import { useOverlayContext } from '@/core/widgets/overlay';
 import { LogInWrapperScreen } from '@/features/accounts/presentation/log_in/log_in_wrapper_screen';
 import { SplashScreen } from '@/features/accounts/presentation/splash_screen';
 import { BillboardRoutePage } from '@/features/billboard';
@@ -11,6 +12,7 @@ import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
+  type BookingDetailRouteArgs,
   MaintenanceRouteArgs,
   MovieRouteArgs,
   type MyAccountWrapperRouteArgs,
@@ -24,11 +26,12 @@ import {
   WebViewRouteArgs,
 } from '@/routing/route_args';
 import { argsOf } from '@/routing/route_data';
-import { NestedRouter, type PageBuilder, type PageMap } from '@/routing/router_view';
+import { NestedRouter, type PageBuilder, type PageMap, useRouter } from '@/routing/router_view';
 import { wrappedRoute } from '@/routing/wrapped_route';
 import { AuthWrapperScreen } from './auth_wrapper_screen';
 import { loadPurchaseStepHolders } from './di/purchase_flux_module';
 import { MenuWrapperScreen } from './menu_wrapper_screen';
+import { settleOrdersLeftOpenOnce } from './orders_left_open';
 
 /** A page for a screen not built yet, showing the route's name. */
 const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
@@ -79,10 +82,20 @@ function screenOf<M>(piece: LazyPiece<M>, screen: (module: M) => ComponentType):
  * its own screen and its own error instead of the piece's.
  */
 function HomePage() {
+  const overlay = useOverlayContext();
+  const router = useRouter();
+  const shown = useRef({ overlay, router });
+  shown.current = { overlay, router };
   useEffect(() => {
     const prefetch = () => {
       catalogue.start();
       purchase.start();
+      // What purchases cut short in an earlier run left behind, once per run; a booking found is told over home.
+      void settleOrdersLeftOpenOnce((record, booking) =>
+        purchase
+          .load()
+          .then((pages) => pages.showKeptBookingNotice(shown.current.overlay, shown.current.router, record, booking)),
+      );
     };
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(prefetch, { timeout: 500 });
@@ -242,7 +255,12 @@ export const pageMap: PageMap = {
   MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),
   MyBookingsHistoricRoute: screenOf(purchase, (m) => m.MyBookingsHistoricPage),
   MyBookingsDetailRoute: screenOf(purchase, (m) => m.MyBookingsDetailPage),
-  BookingDetailRoute: screenOf(purchase, (m) => m.BookingDetailPage),
+  BookingDetailRoute: (data) => (
+    <LazyPage
+      piece={purchase}
+      render={(m) => <m.BookingDetailPage order={(data.args as BookingDetailRouteArgs | undefined)?.order} />}
+    />
+  ),
   RefundedOrderRoute: (data) => (
     <LazyPage
       piece={purchase}

@@ -2,6 +2,7 @@
  * @jest-environment ./test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/Santiago"}
  */
+import { setDeveloperLogSink } from '@orvane/sdk';
 import { type DateTexts, DateUtil } from './date_util';
 
 const texts: DateTexts = {
@@ -137,3 +138,7 @@ describe('movie launch date', () => {
     expect(new DateUtil(texts).getMonthName(texts, month)).toBe(name);
   });
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

@@ -1,3 +1,4 @@
+import { developerLog } from '@orvane/sdk';
 import { format } from 'date-fns/format';
 
 /** The UI texts `DateUtil` reads from the text catalogue. */
@@ -96,7 +97,7 @@ export class DateUtil {
       }
       return millis > Date.now();
     } catch (error) {
-      console.log('Error isRawDateInFuture: ' + error);
+      developerLog('Error isRawDateInFuture: ' + String(error));
       return false;
     }
   }

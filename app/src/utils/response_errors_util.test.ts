@@ -60,7 +60,11 @@ describe('ResponseErrorsUtils', () => {
         'No hemos detectado conexión a internet, por favor revisa tus configuraciones e intenta de nuevo.',
         'No hemos detectado conexión a internet, por favor revisa tus configuraciones e intenta de nuevo.',
       ],
-      ['Invalid request', 'Invalid request'],
+      // The client's own words for a failed request are no text for the user.
+      ['Invalid request', loc.error_network_request],
+      ['Error desconocido. Reinicia la aplicación', loc.error_network_request],
+      ['Connection timed out, please try again', loc.error_network_request],
+      ['Transacción rechazada', 'Transacción rechazada'],
     ])('turns %p into %p', (message, shown) => {
       expect(utils.getCustomErrorMessage(message, loc)).toBe(shown);
     });

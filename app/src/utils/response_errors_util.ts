@@ -1,3 +1,4 @@
+import { isRequestFailureText } from '@orvane/sdk';
 import type { IconName } from '@/core/widgets/atoms/icons';
 import type { AppLocalizations } from '@/localization';
 
@@ -69,8 +70,13 @@ export class ResponseErrorsUtils {
   }
 
   /** Replaces the transport's English no-connection message, wherever it appears, by the UI text. */
+  /**
+   * The text a dialog shows for a failure's message: the app's own words for a lost connection and, in place of the
+   * client's own (English) words for a failed request, the general error.
+   */
   getCustomErrorMessage(message: string, context: AppLocalizations): string {
-    return message.includes(noInternetMessage) ? context.no_internet_error : message;
+    if (message.includes(noInternetMessage)) return context.no_internet_error;
+    return isRequestFailureText(message) ? context.error_network_request : message;
   }
 
   getCustomErrorIcon(message: string): IconName {

@@ -114,8 +114,12 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
       return reply.code(404).send({ message: gatewayPageMessages.unknownOrder });
     }
     const id = encodeURIComponent(order.draft.internalOrderId);
-    if (action === 'pay') orders.approve(order);
-    else orders.reopen(order, 'cancelled');
+    if (action === 'pay') {
+      order.payment!.paidOnPage = true;
+      orders.approve(order);
+    } else {
+      orders.reopen(order, 'cancelled');
+    }
     const end = action === 'pay' ? 'finish' : 'cancel';
     return reply.send({ next: `${originOf(request)}${paths.khipuReturn}/${end}?order=${id}` });
   });
@@ -142,7 +146,10 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
     const payment = order.payment!;
     const site = `${originOf(request)}${paths.webPayReturn}`;
     // Paid, the back end's confirmation books it; aborted, the order is open again for the app to cancel.
-    if (action === 'pay') return reply.send({ next: `${site}?token_ws=${payment.token}` });
+    if (action === 'pay') {
+      payment.paidOnPage = true;
+      return reply.send({ next: `${site}?token_ws=${payment.token}` });
+    }
     orders.reopen(order, 'cancelled');
     const aborted = new URLSearchParams({
       TBK_TOKEN: payment.token!,

@@ -8,6 +8,9 @@ import { originOf } from './content';
 
 export const unknownOrderMessage = 'Order not found';
 
+/** How long a paid order takes to move one step on by itself, as long as the app's poll waits between asks. */
+export const statusStepMs = 5000;
+
 export const orderStatusScenarios = {
   refundAccepted: 'refund_accepted',
   refundRejected: 'refund_rejected',
@@ -64,7 +67,9 @@ export const orderStatus: RouteArea = async (app, { tokens, now, tenants, orders
       const key = paid === undefined ? id : `${id}#${paid.attempt}`;
       const seen = progress.get(key) ?? { asks: 0, reachedAt: [] };
       progress.set(key, seen);
-      const step = Math.min(seen.asks, order.steps.length - 1);
+      // The gateway goes on with a payment while nobody asks: each status period since it was sent is a step too.
+      const elapsed = paid === undefined ? 0 : Math.floor((now() - paid.stored.payment!.paidAt) / statusStepMs);
+      const step = Math.min(Math.max(seen.asks, elapsed), order.steps.length - 1);
       seen.asks += 1;
       while (seen.reachedAt.length <= step) seen.reachedAt.push(now());
       const body = statusBody(order, step, seen.reachedAt);

@@ -382,8 +382,11 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, scena
     const fault = misfit(request.body, { UserSessionId: 'text', InternalOrderId: 'text' });
     if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} ${fault}`);
     const body = request.body as Json;
-    const id = body.InternalOrderId as string;
-    const order = store.cancellable(country, id, body.UserSessionId as string);
+    const userSessionId = body.UserSessionId as string;
+    // Without an order id the point of sale cancels the user session's own order, as it keeps one per session.
+    const id =
+      (body.InternalOrderId as string) || (store.latestOf(country, userSessionId)?.draft.internalOrderId ?? '');
+    const order = store.cancellable(country, id, userSessionId);
     if (order !== undefined) order.state = 'cancelled';
     return reply.send(cancelOrderAnswer(id, order !== undefined));
   });
@@ -418,6 +421,7 @@ const paidStates: Record<PaymentOutcome, string> = {
   pending: 'PAYMENT_GATEWAY_PENDING',
   qr: 'PAYMENT_VISTA_STARTING',
   cancelled: 'PAYMENT_GATEWAY_REJECTED',
+  expired: 'PAYMENT_GATEWAY_EXPIRED',
 };
 
 function isObject(value: unknown): value is Json {

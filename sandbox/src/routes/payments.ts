@@ -4,7 +4,7 @@ import { requireBearer } from '../checks';
 import type { RouteArea, SandboxContext } from '../context';
 import { initialMembers } from '../fixtures/accounts';
 import { type CamCountry, camCountries } from '../fixtures/content_builds';
-import { orderTotalCents, unknownOrderMessage } from '../fixtures/orders';
+import { unknownOrderMessage } from '../fixtures/orders';
 import {
   type CyberSourceCardFixture,
   cyberSourceCards,
@@ -26,7 +26,7 @@ import {
 } from '../fixtures/payments';
 import { localDateTime } from '../fixtures/theaters_films';
 import { isKnownSegment } from '../fixtures/tickets';
-import type { PaymentOutcome, StoredOrder } from '../order_store';
+import type { PaymentOutcome, PointsPayment, StoredOrder } from '../order_store';
 import { originOf } from './content';
 
 /**
@@ -34,16 +34,14 @@ import { originOf } from './content';
  * below, registered here; they share the gateway error form, the body readers and the card decryption.
  */
 export const payments: RouteArea = async (app, context) => {
-  // The points booked on each open order: Credomatic's card pays only what they leave.
-  const pointsBooked: PointsBooked = context.tenants.scoped(() => new Map());
   cyberSource(app, context);
   payOrder(app, context);
   payuHelpers(app, context);
   gatewayConfirmations(app, context);
   bcpQr(app, context);
-  credomatic(app, context, pointsBooked);
+  credomatic(app, context);
   savedCards(app, context);
-  pointsPayments(app, context, pointsBooked);
+  pointsPayments(app, context);
 };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -296,6 +294,7 @@ export const loyaltyRefusedMsg = JSON.stringify({ ResponseCode: '-3' });
 
 export const payOrderMessages = {
   wrongCountry: 'Invalid payload: "gateway.country" is not the country of the path',
+  wrongAmount: 'El monto del pago no corresponde al total de la orden',
   undecryptableCard: 'Invalid payload: "creditCard" is not a card encrypted with the build\'s key',
   undecryptableGatewayResponse: 'Invalid payload: "gatewayResponse" is not a text encrypted with the build\'s key',
 };
@@ -403,6 +402,49 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
     return { outcome: waits ? 'pending' : 'approved', paymentMethod: method };
   };
 
+  /**
+   * The amount the payload charges, wherever its gateway writes it: in cents, or in whole units with the cents dropped
+   * (PayU's and Transbank's "TX_VALUE", Bolivia's "totalAmount"); undefined when it names none (a BCP QR and a
+   * voucher are charged by the back end from the order itself).
+   */
+  const chargedAmount = (body: JsonObject, payload: JsonObject): { value: number; inUnits: boolean } | undefined => {
+    const order = isObject(payload.order) ? payload.order : {};
+    const txValue = isObject(order.additionalValues) ? order.additionalValues.TX_VALUE : undefined;
+    const units = [payload.totalAmount, isObject(txValue) ? txValue.value : undefined].find((v) => v != null);
+    const cents = [payload.amount, order.amount].find((v) => v != null);
+    const info = isObject(body.vista) && isObject(body.vista.body) ? body.vista.body : {};
+    const paymentInfo = isObject(info.PaymentInfo) ? info.PaymentInfo : {};
+    const read = (value: unknown) => {
+      const number = typeof value === 'string' ? Number(value) : value;
+      if (typeof number !== 'number' || !Number.isFinite(number)) throw invalidPayload('the amount is not a number');
+      return number;
+    };
+    if (cents !== undefined) return { value: Math.round(read(cents)), inUnits: false };
+    if (units !== undefined) return { value: read(units), inUnits: true };
+    return info.PerformPayment === true && paymentInfo.PaymentValueCents != null
+      ? { value: Math.round(read(paymentInfo.PaymentValueCents)), inUnits: false }
+      : undefined;
+  };
+
+  /**
+   * A payment charges what the order costs, less the points paid toward it. A club
+   * plan bought with the tickets (the "membership" block) adds its own price to the ticket order's.
+   */
+  const checkAmount = (body: JsonObject, payload: JsonObject, order: StoredOrder): void => {
+    const charged = chargedAmount(body, payload);
+    if (charged === undefined) return;
+    const due = orders.payableCents(order);
+    // Whole units name the total with its cents, or without them.
+    const { value, inUnits } = charged;
+    const cents = inUnits
+      ? Number.isInteger(value) && value === Math.floor(due / 100)
+        ? due
+        : Math.round(value * 100)
+      : value;
+    const fits = isObject(body.membership) ? cents >= due : cents === due;
+    if (!fits) throw new GatewayRefusal(payOrderMessages.wrongAmount);
+  };
+
   app.post<{ Params: { segment: string } }>(
     '/payments/v2/country/:segment/pay-order',
     { onRequest: requireBearer(tokens) },
@@ -418,7 +460,9 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
         const id = requiredText(vista, 'InternalOrderId');
         const order = orders.openCovered(segment, id, requiredText(vista, 'UserSessionId'));
         if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
-        const { outcome, paymentMethod, declineReason } = outcomeOf(gateway, requiredObject(body, 'payload'), id);
+        const payload = requiredObject(body, 'payload');
+        checkAmount(body, payload, order);
+        const { outcome, paymentMethod, declineReason } = outcomeOf(gateway, payload, id);
         const code = order.draft.vistaTransactionNumber;
         orders.pay(order, {
           gateway,
@@ -488,6 +532,7 @@ export const confirmationMessages = {
   unknownWebPayToken: 'El token de Webpay no corresponde a ningún pago',
   abortedWebPay: 'Transacción anulada por el usuario en Webpay',
   unknownOrder: 'No hay un pago pendiente para esa orden',
+  notPaidOnPage: 'El pago no fue realizado en la página de la pasarela',
 };
 
 function gatewayConfirmations(app: FastifyInstance, { tokens, orders }: SandboxContext): void {
@@ -497,7 +542,7 @@ function gatewayConfirmations(app: FastifyInstance, { tokens, orders }: SandboxC
   const paidThrough = (gateway: string, country: string, id: string) => {
     const order = orders.findCovered(country, id);
     const outcome = order?.payment?.outcome;
-    if (order?.payment?.gateway !== gateway || outcome === 'declined' || outcome === 'cancelled') {
+    if (order?.payment?.gateway !== gateway || !(outcome === 'pending' || outcome === 'approved')) {
       throw new GatewayRefusal(confirmationMessages.unknownOrder, 404);
     }
     return order;
@@ -535,6 +580,8 @@ function gatewayConfirmations(app: FastifyInstance, { tokens, orders }: SandboxC
           if (order.payment!.outcome === 'cancelled') {
             return { State: 'ABORTED', Message: confirmationMessages.abortedWebPay, Data: { referenceSaleCode } };
           }
+          // Only what the payer paid on WebPay's page is authorised: a return made up without it books nothing.
+          if (order.payment!.paidOnPage !== true) throw new GatewayRefusal(confirmationMessages.notPaidOnPage);
           orders.approve(order);
           return { State: 'AUTHORIZED', Message: 'Transacción autorizada', Data: { referenceSaleCode } };
         })(request, reply)
@@ -548,7 +595,10 @@ function gatewayConfirmations(app: FastifyInstance, { tokens, orders }: SandboxC
     async (request, reply) =>
       onlyIn(request.params.country, 'cl', reply) ??
       gatewayStep((body) => {
-        orders.approve(paidThrough('khipu', 'cl', pendingCheckOf(body, ['transactionId', 'referenceSaleCode'])));
+        const order = paidThrough('khipu', 'cl', pendingCheckOf(body, ['transactionId', 'referenceSaleCode']));
+        // Khipu has received the transfer only when the payer made it on its page.
+        if (order.payment!.paidOnPage !== true) throw new GatewayRefusal(confirmationMessages.notPaidOnPage);
+        orders.approve(order);
         // The Khipu side writes its status as text.
         return { status: '200', message: 'Transferencia recibida' };
       })(request, reply),
@@ -604,7 +654,7 @@ function bcpQr(app: FastifyInstance, { orders, now }: SandboxContext): void {
         base64: qrPngBase64,
         description: `Orvane ${payment.referenceSaleCode}`,
         currency: 'BOB',
-        amount: orderTotalCents(order.draft) / 100,
+        amount: orders.payableCents(order) / 100,
         operationNumber: String(order.draft.vistaTransactionNumber),
         ...qrReceiver,
         requestId,
@@ -640,11 +690,7 @@ function bcpQr(app: FastifyInstance, { orders, now }: SandboxContext): void {
 // ---------------------------------------------------------------------------------------------------------------
 // Credomatic card page (Central America)
 
-function credomatic(
-  app: FastifyInstance,
-  { tokens, orders, credomatic }: SandboxContext,
-  pointsBooked: PointsBooked,
-): void {
+function credomatic(app: FastifyInstance, { tokens, orders, credomatic }: SandboxContext): void {
   app.post<{ Params: { country: string } }>(
     '/payments/country/:country/gateway/credomatic/webview/token',
     { onRequest: requireBearer(tokens) },
@@ -658,8 +704,7 @@ function credomatic(
         requiredText(body, 'OptionalClientId');
         const order = orders.openCovered(country, id, requiredText(body, 'UserSessionId'));
         if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
-        const byPoints = (pointsBooked.get(id) ?? []).reduce((sum, p) => sum + p.AmountInCents, 0);
-        return { token: credomatic.issue(originOf(request), id, orderTotalCents(order.draft) - byPoints), code: '00' };
+        return { token: credomatic.issue(originOf(request), id, orders.payableCents(order)), code: '00' };
       })(request, reply);
     },
   );
@@ -892,23 +937,15 @@ export const pointsRefusals = {
   overRemaining: [4, 'El monto supera el valor pendiente de la orden'],
 } as const;
 
-/** The points payments booked on each open order, by internal order id. */
-type PointsBooked = Map<string, { AmountInCents: number; CardNumber: string }[]>;
-
-function pointsPayments(
-  app: FastifyInstance,
-  { tokens, scenarios, now, orders, tenants }: SandboxContext,
-  booked: PointsBooked,
-): void {
+function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, orders, tenants }: SandboxContext): void {
   scenarios.define(pointsScenarios.failing, 'every points payment and its cancel answer 500');
 
   // What each loyalty card has left.
   const balances = tenants.scoped(() => new Map<string, number>(Object.entries(pointsCardBalances)));
   const updated = tenants.scoped(() => new Map<string, number>());
 
-  const paymentsOf = (order: StoredOrder) => booked.get(order.draft.internalOrderId) ?? [];
-  const remaining = (order: StoredOrder) =>
-    orderTotalCents(order.draft) - paymentsOf(order).reduce((sum, p) => sum + p.AmountInCents, 0);
+  const paymentsOf = (order: StoredOrder) => order.pointsPayments;
+  const remaining = (order: StoredOrder) => orders.payableCents(order);
 
   const answer = (order: StoredOrder | undefined, refusal?: readonly [number, string]): JsonObject => {
     const at = new Date((order && updated.get(order.draft.internalOrderId)) ?? now());
@@ -929,8 +966,15 @@ function pointsPayments(
     return orders.open(segment, requiredText(body, 'internalOrderId'), userSessionId);
   };
 
-  const changed = (order: StoredOrder, payments: { AmountInCents: number; CardNumber: string }[]) => {
-    booked.set(order.draft.internalOrderId, payments);
+  /** The user session's order under the path's country that was neither paid nor cancelled, lapsed or not. */
+  const unpaidOf = (body: JsonObject, segment: string): StoredOrder | undefined => {
+    const order = orders.find(segment, requiredText(body, 'internalOrderId'));
+    const session = requiredText(body, 'userSessionId');
+    return order?.state === 'open' && order.draft.userSessionId === session ? order : undefined;
+  };
+
+  const changed = (order: StoredOrder, payments: PointsPayment[]) => {
+    order.pointsPayments = payments;
     updated.set(order.draft.internalOrderId, now());
   };
 
@@ -976,7 +1020,8 @@ function pointsPayments(
     { onRequest: requireBearer(tokens) },
     handle((body, segment) => {
       if ('amountInCents' in body || 'cardNumber' in body) throw invalidPayload('a cancel names no amount and no card');
-      const order = orderOf(body, segment);
+      // Points go back from an order that lapsed meanwhile as well: only a paid or cancelled one keeps them.
+      const order = orderOf(body, segment) ?? unpaidOf(body, segment);
       if (order === undefined) return answer(undefined, pointsRefusals.unknownOrder);
       for (const p of paymentsOf(order)) {
         balances.set(p.CardNumber, (balances.get(p.CardNumber) ?? 0) + p.AmountInCents);

@@ -1,5 +1,34 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+/** The text of `TimeoutException`, also what an order-status poll that ran out of time reports. */
+export const timeoutExceptionMessage = 'Connection timed out, please try again';
+
+/**
+ * The fixed texts of the typed failures: the client's own words for what happened to a request, most of them English,
+ * and none a text for the user (`isRequestFailureText`).
+ */
+export const requestFailureTexts = {
+  badRequest: 'Invalid request',
+  unauthorized: 'Access denied',
+  forbidden: 'Forbidden request',
+  notFound: 'Unknown error occurred.',
+  conflict: 'Conflict occurred',
+  serverError: 'Internal server error',
+  notImplemented: 'No implementation found',
+  badGateway: 'Server error, bad gateaway',
+  unavailable: 'Service unavailable',
+  tooManyRequests: 'Too many requests',
+  timeout: timeoutExceptionMessage,
+  unknown: 'Error desconocido. Reinicia la aplicación',
+} as const;
+
+const failureTexts: ReadonlySet<string> = new Set(Object.values(requestFailureTexts));
+
+/** Whether a text is one of the typed failures' own, which a screen shows in its own words instead. */
+export function isRequestFailureText(text: string): boolean {
+  return failureTexts.has(text.trim());
+}
+
 /**
  * Base of the typed back-end failures. Each one is an `AxiosError`, so code that catches the client's own request
  * errors catches these too; it always carries the failed request's config and never an inner error. Its text is a
@@ -26,75 +55,72 @@ export abstract class QorRequestException extends AxiosError<string> {
 /** Status 400; keeps the response, whose body may say why the request was refused (a gateway's "msg"). */
 export class BadRequestException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig, response?: AxiosResponse<string>) {
-    super('BadRequestException', 'Invalid request', config, response);
+    super('BadRequestException', requestFailureTexts.badRequest, config, response);
   }
 }
 
 /** Status 401; keeps the response so its body can be read. */
 export class UnauthorizedException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig, response: AxiosResponse<string>) {
-    super('UnauthorizedException', 'Access denied', config, response);
+    super('UnauthorizedException', requestFailureTexts.unauthorized, config, response);
   }
 }
 
 /** Status 403. */
 export class ForbiddenException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig) {
-    super('ForbiddenException', 'Forbidden request', config);
+    super('ForbiddenException', requestFailureTexts.forbidden, config);
   }
 }
 
 /** Status 404. */
 export class NotFoundException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig) {
-    super('NotFoundException', 'Unknown error occurred.', config);
+    super('NotFoundException', requestFailureTexts.notFound, config);
   }
 }
 
 /** Status 409. */
 export class ConflictException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig) {
-    super('ConflictException', 'Conflict occurred', config);
+    super('ConflictException', requestFailureTexts.conflict, config);
   }
 }
 
 /** Status 500; keeps the response so its body can be read. */
 export class InternalServerErrorException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig, response: AxiosResponse<string>) {
-    super('InternalServerErrorException', 'Internal server error', config, response);
+    super('InternalServerErrorException', requestFailureTexts.serverError, config, response);
   }
 }
 
 /** Status 501. */
 export class NotImplementedException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig) {
-    super('NotImplementedException', 'No implementation found', config);
+    super('NotImplementedException', requestFailureTexts.notImplemented, config);
   }
 }
 
 /** Status 502 (the name and the text keep the back end's own spelling). */
 export class BadGateawayException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig) {
-    super('BadGateawayException', 'Server error, bad gateaway', config);
+    super('BadGateawayException', requestFailureTexts.badGateway, config);
   }
 }
 
 /** Status 503 (maintenance, an overloaded back end); keeps the response, whose "Retry-After" may say for how long. */
 export class ServiceUnavailableException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig, response: AxiosResponse<string>) {
-    super('ServiceUnavailableException', 'Service unavailable', config, response);
+    super('ServiceUnavailableException', requestFailureTexts.unavailable, config, response);
   }
 }
 
 /** Status 429; keeps the response, whose "Retry-After" may say when to try again. */
 export class TooManyRequestsException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig, response: AxiosResponse<string>) {
-    super('TooManyRequestsException', 'Too many requests', config, response);
+    super('TooManyRequestsException', requestFailureTexts.tooManyRequests, config, response);
   }
 }
-
-/** The text of `TimeoutException`, also what an order-status poll that ran out of time reports. */
-export const timeoutExceptionMessage = 'Connection timed out, please try again';
 
 /** Status 504, and a connect, send or receive time-out of the client. */
 export class TimeoutException extends QorRequestException {
@@ -121,6 +147,6 @@ export class NoInternetConnectionException extends QorRequestException {
  */
 export class UnknownException extends QorRequestException {
   constructor(config: InternalAxiosRequestConfig, response?: AxiosResponse<string>) {
-    super('UnknownException', 'Error desconocido. Reinicia la aplicación', config, response);
+    super('UnknownException', requestFailureTexts.unknown, config, response);
   }
 }

@@ -23,14 +23,19 @@ const secretNameParts = [
   'resetcode',
   'authorization',
   'apikey',
-  // The 3-D Secure exchange: its signed token, its authentication value and the bodies that carry the card.
+  // The 3-D Secure exchange: its signed token, its authentication value, the bodies that carry the card and the id
+  // of the issuer's check.
   'jwt',
   'cavv',
   'pareq',
   'pares',
+  'authenticationtransaction',
+  // Credomatic's page names the user session "ID_SESSION".
+  'idsession',
 ];
 
-const secretNames = new Set(['pwd', 'pan', 'pin', 'otp', 'xid', 'creditcard', 'gatewayresponse']);
+// "User_ID_anonymous" is the analytics' name for the user session id.
+const secretNames = new Set(['pwd', 'pan', 'pin', 'otp', 'xid', 'creditcard', 'gatewayresponse', 'useridanonymous']);
 
 // "tokenizableCards", "tokenType": lists and labels, not tokens.
 const notATokenName = /^(tokeni[sz]|tokentype$)/;
@@ -215,6 +220,8 @@ const personalPairs = namedValuePattern(personalNameParts, []);
 // A card number: 13 to 19 digits, in groups that may be split by blanks or dashes.
 const cardNumber = /\b\d(?:[ -]?\d){12,18}\b/g;
 const credentials = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+// A token's name followed after a blank by a word that reads as one ("loyaltySessionToken 9f8e…"): long, with a digit.
+const tokenAfterBlank = /\b([A-Za-z_]*token)(\s+)(?=[A-Za-z0-9._~+/=-]*\d)[A-Za-z0-9._~+/=-]{8,}/gi;
 const bareJwt = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const emailAddress = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
 
@@ -239,7 +246,10 @@ function maskPairs(text: string, pattern: RegExp, policy: MaskingPolicy): string
  * addresses as well.
  */
 export function maskFreeText(text: string, policy: MaskingPolicy = secretsOnly): string {
-  let masked = maskPairs(text, secretPairs, policy);
+  const tokens = text.replace(tokenAfterBlank, (all, name: string, blank: string) =>
+    isSecretName(name) ? `${name}${blank}${credentialMask}` : all,
+  );
+  let masked = maskPairs(tokens, secretPairs, policy);
   if (policy.personal) masked = maskPairs(masked, personalPairs, policy).replace(emailAddress, credentialMask);
   return masked
     .replace(credentials, (_all, scheme: string) => `${scheme} ${credentialMask}`)

@@ -11,6 +11,7 @@ import {
 } from './exceptions';
 import { QORCoreDioClient, readTimeoutMs, writeTimeoutMs } from './qor_core_dio_client';
 import { type LoopbackServer, reply, startLoopback, testNetwork } from './testing/loopback_server';
+import { mayHaveTakenEffect } from './unanswered';
 
 // A server that misbehaves in one way per path; "/hang" accepts the request and never answers.
 const token = '{"access_token":"a.b.c","refresh_token":"r","token_type":"Bearer"}';
@@ -45,6 +46,9 @@ const faults: Record<string, (res: ServerResponse) => void> = {
   '/json-as-html': (res) => reply(res, 200, token, 'text/html'),
   '/503': (res) => reply(res, 503, '<html>Service Unavailable</html>', 'text/html'),
   '/429': (res) => reply(res, 429, '{"status":429,"message":"Too many requests"}', 'application/json'),
+  '/400': (res) => reply(res, 400, '{"status":400,"msg":"Invalid payload"}', 'application/json'),
+  '/404': (res) => reply(res, 404, '{"status":404,"message":"Order not found"}', 'application/json'),
+  '/500': (res) => reply(res, 500, '{"status":500,"msg":"Internal server error"}', 'application/json'),
   '/reset': resetMidBody,
   '/huge': hugeBody,
 };
@@ -140,5 +144,39 @@ describe('a back end that accepts and never answers', () => {
       ['delete', writeTimeoutMs],
     ]);
     expect([readTimeoutMs, writeTimeoutMs]).toEqual([30_000, 60_000]);
+  });
+});
+
+describe('a failed write may still have done its work, unless the back end refused it or it was never sent', () => {
+  it.each([
+    ['a connection reset while the reply comes', 'reset', true],
+    ['a server failure', '500', true],
+    ['a busy back end', '503', true],
+    ['a refusal of the request', '400', false],
+    ['an unknown order', '404', false],
+    ['too many requests', '429', false],
+  ])('%s: %s', async (_case, fault, unanswered) => {
+    const error = await client()
+      .post(`${fault}/payments/v2/country/co/pay-order`, { OrderId: 'o-1' })
+      .catch((e) => e);
+    expect(mayHaveTakenEffect(error)).toBe(unanswered);
+  });
+
+  it('a time-out or an unreadable success leaves it open; a request never sent, and a plain error, did nothing', async () => {
+    const timedOut = await client(api.url, 150)
+      .post('hang/payments/v2/country/co/pay-order', {})
+      .catch((e) => e);
+    expect(mayHaveTakenEffect(timedOut)).toBe(true);
+    // A success whose body does not read.
+    expect(mayHaveTakenEffect(await tokenFrom('malformed').catch((e) => e))).toBe(true);
+    const offline = QORCoreDioClient.create({
+      baseUrl: api.url,
+      connectApiToken: 't',
+      network: testNetwork([echo.url], { lookupTestHost: async () => [] }),
+    });
+    const unsent = await offline.post('400/payments', {}).catch((e) => e);
+    expect(unsent).toBeInstanceOf(QorRequestException);
+    expect(mayHaveTakenEffect(unsent)).toBe(false);
+    expect(mayHaveTakenEffect(new Error('Network Error'))).toBe(false);
   });
 });

@@ -10,7 +10,12 @@ import { QORCoreContentService } from '../content/service/qor_core_content_servi
 import { LoyaltyService } from '../loyalty/service/loyalty_service';
 import type { CountryCode, CountryCodeCam } from '../models/country_code';
 import { AesEcbKey } from '../models/encryption/aes_ecb_key';
-import { makeMembershipOrderStatusNotifier, makeOrderStatusNotifier } from '../order_status_notifier/factory_support';
+import { QorOrderStatusServiceImpl } from '../order_status/qor_order_status_service';
+import {
+  makeMembershipOrderStatusNotifier,
+  makeOrderStatusNotifier,
+  missingOrderTokenMessage,
+} from '../order_status_notifier/factory_support';
 import type { QorMembershipOrderStatusNotifier } from '../order_status_notifier/qor_membership_order_status_notifier';
 import type { QorOrderStatusNotifierImpl } from '../order_status_notifier/qor_order_status_notifier_impl';
 import type {
@@ -237,6 +242,12 @@ export class ServiceFactory extends ServicesFactoryInterface {
    * A notifier for one ticket or concession order, asking with the purchase's order token. Fails without an order
    * token or before a payment type was set. It polls only once its `getStatus` is called.
    */
+  /** One look at the status of the purchase's orders, with the purchase's order token; fails before it has one. */
+  createOrderStatusService(): QorOrderStatusServiceImpl {
+    if (this.authToken === undefined) throw new Error(missingOrderTokenMessage);
+    return new QorOrderStatusServiceImpl(this.authToken, this.client, this.settings);
+  }
+
   setNewOrderStatusNotifier(internalOrderId: string, updater: QorOrderStatusUpdater): QorOrderStatusNotifierImpl {
     this.orderStatusNotifier = makeOrderStatusNotifier(this, internalOrderId, updater);
     return this.orderStatusNotifier;

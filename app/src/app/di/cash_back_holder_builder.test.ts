@@ -6,6 +6,7 @@ import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { CashBackPaymentMethodBloc } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_bloc';
 import { CancelPartialPaymentCashBackEvent } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_event';
+import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import { cancelPartialCashBackPayment } from './cash_back_holder_builder';
 
@@ -17,6 +18,7 @@ function locatorWithRepositories(): ServiceLocator {
   locator.registerSingleton(PaymentRepositoryKey, {} as never);
   locator.registerSingleton(PurchaseFluxRepositoryImpl, { userFormValidation: new BehaviorSubject(false) } as never);
   locator.registerSingleton(SettingsRepository, {} as never);
+  locator.registerSingleton(OpenOrderKeeper, {} as never);
   return locator;
 }
 

@@ -1,10 +1,12 @@
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { CashBackPaymentMethodBloc } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_bloc';
 import { CancelPartialPaymentCashBackEvent } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_event';
+import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 
 /** A cashback holder for one method sheet, over the app's repositories; the sheet closes it when it goes. */
@@ -15,6 +17,8 @@ export function createCashBackPaymentMethodBloc(locator: ServiceLocator): CashBa
     paymentRepository: locator.get(PaymentRepositoryKey),
     purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
     settingsRepository: locator.get(SettingsRepository),
+    openOrders: locator.get(OpenOrderKeeper),
+    pointsCountry: getCurrentCountryCodeCam,
   });
 }
 

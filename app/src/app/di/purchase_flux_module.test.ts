@@ -16,6 +16,8 @@ import {
   QorCoreTicketsService,
   QorQrService,
 } from '@/core/di/service_tokens';
+import { orderFromSnapshot } from '@/core/models/order_snapshot';
+import { OrderVynModel } from '@/core/models/order_vyn_model';
 import { OrvaneUser } from '@/core/models/orvane_user';
 import { PurchaseOrder } from '@/core/models/purchase_order';
 import { UserPosition } from '@/core/models/user_position';
@@ -61,6 +63,7 @@ import {
 import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/co_payment_repository_key';
+import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { PsePaymentBloc } from '@/features/payment_methods/co/pse_payment/business_logic/pse_payment_bloc';
 import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
@@ -79,6 +82,7 @@ import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositorie
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { F, Flavor } from '@/flavors';
 import { AppLocalizationsEsCo } from '@/localization';
+import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import {
@@ -144,6 +148,34 @@ describe('PurchaseFluxModule.init', () => {
   });
 });
 
+describe("the device's record of an order in payment", () => {
+  it('keeps, with the mark the payment repositories give, the order as its booking detail shows it', async () => {
+    setBoxStorage(memoryBoxStorage());
+    for (const key of [
+      QORCoreAccountsServiceInterface,
+      GoogleAnalyticsUtils,
+      LocalStorageService,
+    ] as ServiceKey<unknown>[]) {
+      locator.registerSingleton(key, {});
+    }
+    locator.registerSingleton(ServiceFactory, {} as ServiceFactory);
+    module.init();
+    const keeper = locator.get(OpenOrderKeeper);
+    await keeper.remember({
+      internalOrderId: 'ORD-1',
+      countrySegment: 'co',
+      userSessionId: 's-1',
+      paymentStarted: false,
+    });
+    const payment = locator.get(PaymentRepositoryKey) as PaymentRepositoryImpl;
+    const order = new OrderVynModel({ internalOrderId: 'ORD-1', totalValueCents: 12_000 });
+    await payment.openOrders?.markPaymentStarted('ORD-1', { at: 1000, order });
+    const [record] = await keeper.records();
+    expect(record).toMatchObject({ internalOrderId: 'ORD-1', paymentStarted: true, paymentStartedAt: 1000 });
+    expect(orderFromSnapshot(record!.booking)).toMatchObject({ internalOrderId: 'ORD-1', totalValueCents: 12_000 });
+  });
+});
+
 describe('holders that live for the whole run', () => {
   it('builds the purchase flow holder once and hands it out again as it is', async () => {
     const user = OrvaneUser.invited('invited-d', 'session-1');
@@ -165,6 +197,7 @@ describe('holders that live for the whole run', () => {
       TagsService,
       QORCoreAccountsServiceInterface,
       LocalStorageService,
+      PartialPaymentRepository,
     ] as ServiceKey<unknown>[]) {
       locator.registerSingleton(key, {});
     }

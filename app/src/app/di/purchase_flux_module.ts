@@ -9,6 +9,7 @@ import {
   QorCoreTicketsService,
   QorQrService,
 } from '@/core/di/service_tokens';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { LocationRepository } from '@/core/repository/location_repository';
@@ -22,17 +23,20 @@ import { BookingsRepositoryKey } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
-import { PaymentRepositoryImpl } from '@/features/order_payment/data/repositories/payment_repository_impl';
+import {
+  type PaymentOpenOrders,
+  PaymentRepositoryImpl,
+} from '@/features/order_payment/data/repositories/payment_repository_impl';
 import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
+import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { MembershipStaticBenefitsUtils } from '@/features/palcora/business_logic/membership_static_benefits_utils';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
-import { cancelOrdersLeftOpen, ordersServiceForSegment } from '@/features/purchase_flux/data/left_open_orders';
-import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
+import { OpenOrderKeeper, type PaymentMark } from '@/features/purchase_flux/data/open_order_keeper';
 import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
@@ -90,6 +94,28 @@ function purchaseStepHolders(): typeof import('../pages/purchase_pages') {
   return piece;
 }
 
+/**
+ * The device's record of open orders, as the payment repositories mark an order in payment: with what its booking
+ * shows, which the purchase's code (where the order's models load, and loaded by then) turns into data to keep.
+ */
+function paymentOpenOrders(sl: ServiceLocator): PaymentOpenOrders {
+  const keeper = () => sl.get(OpenOrderKeeper);
+  const kept = async ({ at, order }: { at: number; order: OrderVynModel }): Promise<PaymentMark> => {
+    try {
+      return { at, booking: (await stepHoldersPiece.load()).orderSnapshot(order) };
+    } catch {
+      // The booking can still be told at the next start, if not shown.
+      return { at };
+    }
+  };
+  return {
+    markPaymentStarted: async (id, mark) =>
+      keeper().markPaymentStarted(id, mark === undefined ? undefined : await kept(mark)),
+    unmarkPaymentStarted: (id) => keeper().unmarkPaymentStarted(id),
+    forget: (id) => keeper().forget(id),
+  };
+}
+
 // The concessions step's holder is only needed once a purchase reaches concessions. Its screens come in the same
 // piece: they share the step's events with it, which two pieces would put in the first screen's shared part.
 type ConcessionsHolderPiece = typeof import('./concessions_holder_chunk');
@@ -145,6 +171,7 @@ export class PurchaseFluxModule extends BaseModule {
           sl.get(CyberSourcePaymentService),
           sl.get(ServiceFactory),
           sl.get(BoPaymentRepositoryKey),
+          { openOrders: paymentOpenOrders(sl) },
         ),
     );
     sl.registerLazySingleton(
@@ -157,10 +184,7 @@ export class PurchaseFluxModule extends BaseModule {
           sl.get(ServiceFactory),
           {
             locator: sl,
-            openOrders: {
-              markPaymentStarted: (id) => sl.get(OpenOrderKeeper).markPaymentStarted(id),
-              forget: (id) => sl.get(OpenOrderKeeper).forget(id),
-            },
+            openOrders: paymentOpenOrders(sl),
           },
         ),
     );
@@ -200,6 +224,7 @@ export class PurchaseFluxModule extends BaseModule {
           ticketsRepository: sl.get(TicketsRepositoryKey),
           openOrders: sl.get(OpenOrderKeeper),
           membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils,
+          partialPaymentRepository: sl.get(PartialPaymentRepository),
         }),
     );
   }
@@ -322,17 +347,4 @@ export class PurchaseFluxModule extends BaseModule {
     }
     return this.sl.get(key);
   }
-}
-
-/**
- * Cancels the orders that purchases cut short by a reload or a killed app left open. Start-up runs it beside its
- * other calls: home never waits for it.
- */
-export function cancelOrdersLeftOpenAtStart(locator: ServiceLocator, report: (error: unknown) => void): Promise<void> {
-  return cancelOrdersLeftOpen({
-    keeper: locator.get(OpenOrderKeeper),
-    ordersServiceFor: ordersServiceForSegment(locator.get(ServiceFactory)),
-    ordersInPayment: () => locator.get(LocalStorageService).ordersOnPaymentProcess(),
-    report,
-  });
 }

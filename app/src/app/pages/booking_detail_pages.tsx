@@ -1,4 +1,5 @@
 import { sl } from '@/core/di/service_locator';
+import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts';
 import { BookingDetailBloc, BookingDetailScreen, QrCodeBloc } from '@/features/booking_detail';
@@ -9,13 +10,19 @@ import { CurrencyUtil } from '@/utils/currency_util';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { resetPurchaseAfterRefund } from './refunded_order_pages';
 
-/** The confirmation after a paid purchase, over the run's repositories. */
-export function BookingDetailPage() {
+/**
+ * The confirmation after a paid purchase, over the run's repositories; or of a booking paid while the app was
+ * closed, which no purchase holds and whose page leads home without resetting one.
+ */
+export function BookingDetailPage({ order }: { readonly order?: OrderVynModel }) {
+  const hub = sl.get(PurchaseFluxRepositoryImpl);
+  const purchaseFluxRepository =
+    order === undefined ? hub : { currentOrder: order, getQorCoreOrderService: () => hub.getQorCoreOrderService() };
   return (
     <BookingDetailScreen
       createBloc={() =>
         new BookingDetailBloc({
-          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          purchaseFluxRepository,
           authenticationRepository: sl.get(AuthenticationRepository),
           settingsRepository: sl.get(SettingsRepository),
           googleAnalyticsUtils: sl.get(GoogleAnalyticsUtils),
@@ -23,7 +30,7 @@ export function BookingDetailPage() {
       }
       createQrCodeBloc={() =>
         new QrCodeBloc({
-          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          purchaseFluxRepository,
           settingsRepository: sl.get(SettingsRepository),
           files: files(),
           share: share(),
@@ -31,7 +38,9 @@ export function BookingDetailPage() {
       }
       currencyUtil={sl.get(CurrencyUtil)}
       // Both of the purchase flow's resets, as after a refund.
-      resetPurchase={() => resetPurchaseAfterRefund()}
+      resetPurchase={() => {
+        if (order === undefined) resetPurchaseAfterRefund();
+      }}
     />
   );
 }

@@ -1,5 +1,8 @@
 // The purchase's screens, with what the purchase module builds the purchase flow, ticket and seat map steps' holders
 // from: the browser loads them as one piece when a purchase first opens, or once home is idle.
+
+// What of an order in payment the device keeps, made where the order's models load.
+export { orderSnapshot } from '@/core/models/order_snapshot';
 export { BoPaymentRepository } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 export { CyberSourcePaymentRepository } from '@/features/order_payment/data/repositories/payments/cyber_source_payment_repository';
 export { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
@@ -33,6 +36,7 @@ export {
   ConcessionsTabPage,
   PurchaseCartPage as PurchaseCartBottomSheetScreen,
 } from './concessions_pages';
+export { showKeptBookingNotice } from './kept_booking_notice';
 // My bookings: it shows the purchases' QR codes with the booking detail's parts.
 export {
   BookingsRepository,

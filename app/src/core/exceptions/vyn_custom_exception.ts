@@ -5,8 +5,9 @@
 export class VynCustomException extends Error {
   readonly status: number | undefined;
 
-  constructor(message: string, status?: number | null) {
-    super(message);
+  /** `cause`: the failure this one stands for, kept so that a caller can tell what the back end answered. */
+  constructor(message: string, status?: number | null, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
     this.name = new.target.name;
     this.status = status ?? undefined;
   }

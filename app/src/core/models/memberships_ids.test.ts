@@ -1,3 +1,4 @@
+import { setDeveloperLogSink } from '@orvane/sdk';
 import { F, Flavor } from '@/flavors';
 import { ClMembershipIds, CoMembershipIds, DefaultCountry, MembershipsIds } from './memberships_ids';
 import { UserStatus } from './user_status';
@@ -77,3 +78,7 @@ describe('MembershipsIds.fromCore', () => {
     );
   });
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

@@ -1,4 +1,4 @@
-import { CountryCode, type JsonMap, reader } from '@orvane/sdk';
+import { CountryCode, developerLog, type JsonMap, reader } from '@orvane/sdk';
 import { F } from '@/flavors';
 import { UserStatus } from './user_status';
 
@@ -98,7 +98,7 @@ export const MembershipsIds = {
           return new DefaultCountry();
       }
     } catch (error) {
-      console.log(`[${mappingErrorLogName}] ${String(error)}`);
+      developerLog(`[${mappingErrorLogName}] ${String(error)}`);
       throw error;
     }
   },

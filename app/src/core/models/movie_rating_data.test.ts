@@ -1,4 +1,4 @@
-import { parseJson } from '@orvane/sdk';
+import { parseJson, setDeveloperLogSink } from '@orvane/sdk';
 import {
   MovieRatingData,
   movieRatingDescription,
@@ -109,3 +109,7 @@ describe('rating look-ups', () => {
     expect(movieRestriction(movie('18', corporateFilmId))).toBe(restriction);
   });
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

@@ -1,4 +1,4 @@
-import { isJsonMap, isLosslessNumber, type JsonMap } from '@orvane/sdk';
+import { developerLog, isJsonMap, isLosslessNumber, type JsonMap } from '@orvane/sdk';
 import { DataMapperUtils } from '../utils/data_mapper_utils';
 import type { BillboardMovie, BillboardRatingData } from './billboard_movie';
 
@@ -86,7 +86,7 @@ export async function readMovieRatingData(settings: RatingSettingsSource): Promi
   try {
     return MovieRatingData.fromMap(await settings.getValueMapByKey(ratingAndRestrictionsCoreKey));
   } catch (error) {
-    console.log(`Error parsing ratingAndRestrictionsCoreKey: ${error}`);
+    developerLog(`Error parsing ratingAndRestrictionsCoreKey: ${String(error)}`);
     return MovieRatingData.empty;
   }
 }

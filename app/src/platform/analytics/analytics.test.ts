@@ -63,4 +63,13 @@ describe('RecordingAnalytics', () => {
     await new RecordingAnalytics().logEvent('screen_view', { screen_name: 'Inicio' });
     expect(log).toHaveBeenCalledTimes(printed);
   });
+
+  it('prints an event without the user session id it carries, and sends it whole', async () => {
+    Env.setForTesting({ isDev: 'true' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const client = new RecordingAnalytics();
+    await client.logEvent('purchase', { User_ID_anonymous: 'us-9f1c2b7e', value: 30450 });
+    expect(log).toHaveBeenCalledWith('[analytics]', 'purchase', { User_ID_anonymous: '*****', value: 30450 });
+    expect(client.last('purchase')?.parameters).toMatchObject({ User_ID_anonymous: 'us-9f1c2b7e' });
+  });
 });

@@ -1,3 +1,4 @@
+import { maskSecrets } from '@orvane/sdk';
 import { Env } from '@/env';
 import { type AnalyticsWireParameters, WireAnalytics } from './analytics_wire';
 
@@ -23,6 +24,7 @@ export class RecordingAnalytics extends WireAnalytics {
   protected async send(name: string, parameters: AnalyticsWireParameters): Promise<void> {
     if (this.failure !== undefined) throw this.failure;
     this.events.push({ name, parameters });
-    if (Env.isDevBuild) console.log('[analytics]', name, parameters);
+    // Printed as the other logs print: the user session id the events carry is masked.
+    if (Env.isDevBuild) console.log('[analytics]', name, maskSecrets(parameters));
   }
 }

@@ -95,6 +95,22 @@ describe('DeferredCrashReporting', () => {
     expect(captured).toEqual(['early', 'late']);
   });
 
+  it('keeps the uncaught errors and unhandled rejections of the page until the client hears them itself', async () => {
+    const { port, captured } = client();
+    const page = new EventTarget();
+    let arrive: (port: CrashReportingPort) => void = () => {};
+    const deferred = new DeferredCrashReporting(() => new Promise((resolve) => (arrive = resolve)), page);
+    await deferred.init(options, () => {});
+    const rejected = Object.assign(new Event('unhandledrejection'), { reason: new Error('sin respuesta') });
+    const thrown = Object.assign(new Event('error'), { error: new Error('roto') });
+    page.dispatchEvent(rejected);
+    page.dispatchEvent(thrown);
+    arrive(port);
+    await deferred.ready;
+    page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('oído por el cliente') }));
+    expect(captured).toEqual([new Error('sin respuesta'), new Error('roto')]);
+  });
+
   it('keeps the app running when the client cannot be loaded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const deferred = new DeferredCrashReporting(() => Promise.reject(new Error('offline')));

@@ -1,3 +1,4 @@
+import { maskSecrets } from '@orvane/sdk';
 import { Env } from '@/env';
 import { runAppReporting } from './run_app';
 import type { CrashReportingOptions, CrashReportingPort } from './types';
@@ -21,6 +22,6 @@ export class RecordingCrashReporting implements CrashReportingPort {
 
   captureException(error: unknown): void {
     this.errors.push(error);
-    if (Env.isDevBuild) console.log('[crash reporting] captured', error);
+    if (Env.isDevBuild) console.log('[crash reporting] captured', maskSecrets(error));
   }
 }

@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { AppTheme } from '@/core/theme';
 import { useLoc } from '@/localization';
+import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay } from '../overlay/overlay_host';
 import { DialogFrame, Gap, singleButtonSizing, useDialogUnit } from './dialog_frame';
 import { DialogIcon } from './dialog_icons';
 import { sideDialogInsets } from './message_with_actions_dialog';
+
+const responseErrors = new ResponseErrorsUtils();
 
 export interface ErrorWithCodeDialogProps {
   readonly title?: string;
@@ -68,7 +71,11 @@ export function ErrorWithCodeDialog({
       <Gap size={3 * u} />
       {title === undefined ? null : <VynTextBase text={title} fontSize={16} textAlign="center" />}
       <Gap size={3 * u} />
-      <VynTextBase text={message ?? loc.error_network_request} fontSize={16} textAlign="center" />
+      <VynTextBase
+        text={message === undefined ? loc.error_network_request : responseErrors.getCustomErrorMessage(message, loc)}
+        fontSize={16}
+        textAlign="center"
+      />
       {errorCode === undefined ? null : (
         <VynTextBase text={`${loc.error_network_code}: ${errorCode}`} fontSize={16} textAlign="center" />
       )}

@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
 import { useLoc } from '@/localization';
+import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { useCloseOverlay } from '../overlay/overlay_host';
 import { DialogFrame, type DialogInsets, Gap, useDialogContentWidth, useDialogUnit } from './dialog_frame';
 import { DialogIcon, type DialogIconName } from './dialog_icons';
+
+const responseErrors = new ResponseErrorsUtils();
 
 export const sideDialogInsets: DialogInsets = { horizontal: 10, vertical: 24 };
 const buttonGap = 10;
@@ -54,7 +57,9 @@ export function MessageWithActionsDialog({
       <Gap size={3 * u} />
       {message === undefined ? <VynTextBase text={loc.error_network_request} fontSize={16} textAlign="center" /> : null}
       {isProMembership ? <VynTextBase text={loc.bottom_nav_membership} color="#DD0000" fontSize={16} /> : null}
-      {message === undefined ? null : <VynTextBase text={message} fontSize={16} textAlign="center" />}
+      {message === undefined ? null : (
+        <VynTextBase text={responseErrors.getCustomErrorMessage(message, loc)} fontSize={16} textAlign="center" />
+      )}
       <Gap size={3 * u} />
       <View style={styles.row}>
         <VynButtonWithTextAtom

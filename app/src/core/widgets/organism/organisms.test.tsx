@@ -215,10 +215,11 @@ describe('BinesCreditCardFormOrganism', () => {
 describe('VynErrorFiller', () => {
   it.each`
     message                                                | icon               | text
-    ${'Invalid request'}                                   | ${'highlight_off'} | ${'Invalid request'}
+    ${'Invalid request'}                                   | ${'highlight_off'} | ${new AppLocalizationsEsCo().error_network_request}
     ${'No internet connection detected, please try again'} | ${'wifi_off'}      | ${new AppLocalizationsEsCo().no_internet_error}
-    ${'Internal server error'}                             | ${'error'}         | ${'Internal server error'}
-  `('"$message" shows the $icon icon', ({ message, icon, text }) => {
+    ${'Internal server error'}                             | ${'error'}         | ${new AppLocalizationsEsCo().error_network_request}
+    ${'Sala llena'}                                        | ${'error'}         | ${'Sala llena'}
+  `('"$message" shows the $icon icon and its text for the user', ({ message, icon, text }) => {
     render(withTexts(<VynErrorFiller message={message} gap={12} color="#DD0000" />));
     const drawn = screen.UNSAFE_getByType(AppIcon);
     expect(drawn.props).toMatchObject({ name: icon, size: 48, color: '#DD0000' });

@@ -1,8 +1,15 @@
 /**
+
  * @jest-environment ./test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
-import { CountryCode, CountryCodeCam, InternalServerErrorException, UnknownException } from '@orvane/sdk';
+import {
+  CountryCode,
+  CountryCodeCam,
+  InternalServerErrorException,
+  setDeveloperLogSink,
+  UnknownException,
+} from '@orvane/sdk';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { eventTextForm } from '@/core/bloc/orvane_application_bloc_observer';
 import { runBlocTest } from '@/core/bloc/testing';
@@ -782,3 +789,7 @@ describe('printing events', () => {
     },
   );
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam, developerLog } from '@orvane/sdk';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { DocumentType } from '@/core/models/document_type';
@@ -315,7 +315,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
         }),
       );
     } catch (error) {
-      console.log('Error getting required url for sign up form: ' + String(error));
+      developerLog('Error getting required url for sign up form: ' + String(error));
     }
   }
 
@@ -325,7 +325,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       const membershipTermsHtml = await this.settingsRepository.getValueStringByKey('membershipTermsHtml');
       emit(this.changed({ membershipTermsHtml }));
     } catch (error) {
-      console.log('Error getting membership terms html for sign up form: ' + String(error));
+      developerLog('Error getting membership terms html for sign up form: ' + String(error));
     }
   }
 

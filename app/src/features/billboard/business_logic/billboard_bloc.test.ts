@@ -1,8 +1,14 @@
 /**
+
  * @jest-environment ./test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
-import { InternalServerErrorException, type TheaterPremiere, type TheaterSession } from '@orvane/sdk';
+import {
+  InternalServerErrorException,
+  setDeveloperLogSink,
+  type TheaterPremiere,
+  type TheaterSession,
+} from '@orvane/sdk';
 import { Observable } from 'rxjs';
 import { Bloc, BlocObserver } from '@/core/bloc';
 import { MovieRatingData } from '@/core/models/movie_rating_data';
@@ -618,3 +624,7 @@ describe('push-notification movie', () => {
     expect(published.map((s) => s.oneSignalNavigateToMovieId)).toEqual(['', 'CF-1', '']);
   });
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

@@ -1,4 +1,5 @@
 import type { TheaterPremiere } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
@@ -276,7 +277,7 @@ export class BillboardBloc extends Bloc<BillboardEvent, BillboardState> {
     try {
       premieres = await theaters.fetchPremieres();
     } catch (error) {
-      console.log(`Error fetching premieres: ${String(error)}`);
+      developerLog(`Error fetching premieres: ${String(error)}`);
       if (load !== this.latestPremieresLoad) return;
       emit(this.state.copyWith({ moviePremieres: [] }));
     }

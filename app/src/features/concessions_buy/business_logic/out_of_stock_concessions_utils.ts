@@ -1,3 +1,4 @@
+import { developerLog } from '@orvane/sdk';
 import type { VynConcession } from '@/core/models/vyn_concession';
 
 function isToday(dateText: string, now: Date): boolean {
@@ -20,7 +21,7 @@ export const OutOfStockConcessionsUtils = {
     if (limits.dailyLimits.length > 0) {
       const today = limits.dailyLimits.find((limit) => isToday(limit.date, now));
       if (today === undefined) {
-        console.log('error getting available stock: no daily limit for today');
+        developerLog('error getting available stock: no daily limit for today');
         return undefined;
       }
       return today.quantityAvailable;

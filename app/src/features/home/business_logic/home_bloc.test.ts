@@ -1,4 +1,4 @@
-import { CountryCodeCam } from '@orvane/sdk';
+import { CountryCodeCam, setDeveloperLogSink } from '@orvane/sdk';
 import { Bloc, BlocObserver } from '@/core/bloc';
 import {
   SupportNotificationsData,
@@ -495,3 +495,7 @@ describe('analytics and notification keys', () => {
     expect(h.states).toEqual([]);
   });
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode, developerLog } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { SupportNotificationsData, SupportUrls } from '@/core/models/home_records';
@@ -260,7 +260,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         },
         Events.membership,
       )
-      .catch((error: unknown) => console.log(`HomeBloc membership tags error: ${String(error)}`));
+      .catch((error: unknown) => developerLog(`HomeBloc membership tags error: ${String(error)}`));
   }
 
   private _setUpdateGoldMembership(event: SetUpdateGoldMembershipEvent): void {
@@ -280,7 +280,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
       emit(this.state.copyWith({ showMyPromotionsTile }));
     } catch (error) {
-      console.log(`HomeBloc ValidateShowMyPromotionsTileEvent error: ${String(error)}`);
+      developerLog(`HomeBloc ValidateShowMyPromotionsTileEvent error: ${String(error)}`);
     }
   }
 

@@ -54,7 +54,7 @@ async function initialised(h: Harness) {
 }
 
 describe('the handlers', () => {
-  it('registers one handler for each of the 61 events', () => {
+  it('registers one handler for each of the 62 events', () => {
     useCountry(CountryCode.co);
     const registered: unknown[] = [];
     // biome-ignore lint/suspicious/noExplicitAny: reaching the protected registration to watch it
@@ -68,9 +68,9 @@ describe('the handlers', () => {
     const eventClasses = Object.values(events).filter(
       (value) => typeof value === 'function' && value.prototype instanceof events.OrderPaymentEvent,
     );
-    expect(eventClasses).toHaveLength(61);
+    expect(eventClasses).toHaveLength(62);
     expect(new Set(registered)).toEqual(new Set(eventClasses));
-    expect(registered).toHaveLength(61);
+    expect(registered).toHaveLength(62);
   });
 });
 

@@ -276,6 +276,7 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     this.on(events.SearchUserEfactDataParaguayEvent, (e, emit) =>
       efact._searchUserEfactDataParaguayEvent(this.efact, e, emit),
     );
+    this.on(events.RetryPaymentStatusOrderPaymentEvent, (_, emit) => this.retryPaymentStatus(emit));
   }
 
   private openSubscriptions(): void {
@@ -588,8 +589,33 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
     void this.dispatchPaymentOutcome(outcome);
   }
 
+  /** Whether the payment whose status is unknown is the Bolivian card repository's, which is asked again then. */
+  private statusUnknownOfCard = false;
+
+  /** The back end may hold the payment: the loading goes, and the step waits with its offer to ask again. */
+  private awaitStatus(ofCard: boolean): void {
+    this.statusUnknownOfCard = ofCard;
+    this.deps.purchaseFluxRepository.updateLoadingMessage(HIDDEN_LOADING);
+    this.add(new UpdateOrderPaymentStatusEvent(OrderPaymentStatus.awaitingStatus));
+  }
+
+  private async retryPaymentStatus(emit: Emitter<OrderPaymentState>): Promise<void> {
+    if (this.state.orderPaymentStatus !== OrderPaymentStatus.awaitingStatus) return;
+    const { purchaseFluxRepository: hub, paymentRepository, cyberSourcePaymentRepository } = this.deps;
+    hub.updateLoadingMessage({ show: true, message: this.state.processingOrderMessage });
+    emit(this.state.copyWith({ orderPaymentStatus: OrderPaymentStatus.processing }));
+    const retry = this.statusUnknownOfCard
+      ? cyberSourcePaymentRepository.retryPaymentStatus?.()
+      : paymentRepository.retryPaymentStatus();
+    await retry;
+  }
+
   private async dispatchPaymentOutcome(outcome: VynOrderStatusResponse): Promise<void> {
     const hub = this.deps.purchaseFluxRepository;
+    if (outcome.isStatusUnknown) {
+      this.awaitStatus(false);
+      return;
+    }
     if (outcome.continueWithTransbank) this.add(new ContinueWithTransbankWebViewEvent(false, false));
     if (outcome.continueWithKhipu) this.add(new ContinueWithKhipuWebViewEvent());
     if (outcome.isQrPayment) {
@@ -626,6 +652,10 @@ export class OrderPaymentBloc extends Bloc<OrderPaymentEvent, OrderPaymentState>
   }
 
   private onCyberSourceOutcome(outcome: VynOrderStatusResponse): void {
+    if (outcome.isStatusUnknown) {
+      this.awaitStatus(true);
+      return;
+    }
     if (outcome.isSuccess && outcome.successPayment !== undefined) {
       void this.handleSuccessOrderPayment(outcome);
     }

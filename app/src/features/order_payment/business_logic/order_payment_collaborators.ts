@@ -46,6 +46,8 @@ export interface OrderPaymentPaymentRepository {
   initStatusNotifier(internalOrderId: string): void;
   /** Marks the order as pending at the gateway and polls it. */
   initStatusNotifierWithOrderId(internalOrderId: string): void;
+  /** Asks once more the status of the order whose payment outcome is unknown; the answer comes on `orderStatus`. */
+  retryPaymentStatus(): Promise<void>;
 }
 
 /** The purchase's loading overlay: shown with a title, or hidden. */
@@ -113,6 +115,8 @@ export interface OrderPaymentCyberSourceRepository {
     invitedUserPaymentData: InvitedUserPaymentData,
     order: OrderVynModel,
   ): Promise<unknown>;
+  /** As the payment repository's. */
+  retryPaymentStatus?(): Promise<void>;
 }
 
 /** Panama's provinces, districts and townships for the e-invoice. */

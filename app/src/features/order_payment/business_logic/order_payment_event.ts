@@ -265,6 +265,8 @@ export class ChangePartialPaymentCashbackEvent extends OrderPaymentEvent {
 }
 export class CheckIfOrderHasPromoBinEvent extends OrderPaymentEvent {}
 export class ResetPaymentMethodForChooseAgainEvent extends OrderPaymentEvent {}
+/** The waiting step's "ask again" about a payment whose status could not be asked. */
+export class RetryPaymentStatusOrderPaymentEvent extends OrderPaymentEvent {}
 export class ContinueWithKhipuWebViewEvent extends OrderPaymentEvent {}
 export class InitProcessPaymentBancardPaymentEvent extends OrderPaymentEvent {}
 export class SearchCountryOrderPaymentEvent extends OrderPaymentEvent {

@@ -16,6 +16,7 @@ import {
   LogAnalyticScreenViewOrderPaymentEvent,
   OrderPaymentLogPurchaseErrorEvent,
   OrderQrPaymentDataBolivia,
+  RetryPaymentStatusOrderPaymentEvent,
   SetBancard3DSecureHasPushWebViewEvent,
   ShowErrorDialogOrderPaymentEvent,
   ShowOrderRefundedScreenOrderPaymentEvent,
@@ -391,4 +392,31 @@ describe('the screen view log', () => {
     expect(h.screenViews).toEqual([]);
     await bloc.close();
   });
+});
+
+describe('a payment whose status cannot be asked', () => {
+  it.each([
+    ['the payment repository', CountryCode.co, 'orderStatus', 'retryPaymentStatus'],
+    ["Bolivia's card repository", CountryCode.bo, 'cyberSourceOrderStatus', 'cyberSourceRetryPaymentStatus'],
+  ] as const)(
+    'from %s: the step waits with no error and no overlay, and asks that one again once',
+    async (_, country, stream, retry) => {
+      useCountry(country);
+      const h = harness();
+      const { bloc } = await build(h);
+      h[stream].add(outcome({ isStatusUnknown: true }));
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(bloc.state.orderPaymentStatus).toBe(OrderPaymentStatus.awaitingStatus);
+      expect(bloc.state.errorMessage).toBeUndefined();
+      expect(h.calls).toEqual([['updateLoadingMessage', { show: false, message: '' }]]);
+      h.calls.length = 0;
+
+      bloc.add(new RetryPaymentStatusOrderPaymentEvent());
+      bloc.add(new RetryPaymentStatusOrderPaymentEvent());
+      await flush();
+      expect(callNames(h)).toEqual(['updateLoadingMessage', retry]);
+      expect(bloc.state.orderPaymentStatus).toBe(OrderPaymentStatus.processing);
+      await bloc.close();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { CountryCode, type QORCoreOrdersServiceInterface } from '@orvane/sdk';
+import { CountryCode, developerLog, type QORCoreOrdersServiceInterface } from '@orvane/sdk';
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
@@ -632,7 +632,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
         }),
       );
     } catch (error) {
-      console.log(`Error reading the fee disclaimer: ${String(error)}`);
+      developerLog(`Error reading the fee disclaimer: ${String(error)}`);
       emit(this.state.copyWith({ removeDisclaimerFee: true }));
     }
   }
@@ -664,7 +664,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
       if (pro === undefined) throw new Error('No "pro" entry');
       return pro;
     } catch {
-      console.log(proPriceErrorLog);
+      developerLog(proPriceErrorLog);
       return undefined;
     }
   }
@@ -676,7 +676,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     this.countdownController?.dispose();
     this.countdownController = createCountdownController({
       endTime: Date.now() + minutes * minuteMs,
-      onEnd: () => this.add(new CancelOrderPurchaseEvent(true, false)),
+      onEnd: () => void this.onTimeUp(),
     });
     emit(this.state.copyWith({ isPurchaseTimerActive: true, maxTimeForPurchase: minutes }));
   }
@@ -690,6 +690,23 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
       this.report(error);
       return defaultPurchaseMinutes;
     }
+  }
+
+  /**
+   * The time is up. A payment the back end took (or may have) is asked about once more first: paid, its booking
+   * follows; unknown, the step keeps waiting. Otherwise the order is let go behind the time-out dialog.
+   */
+  private async onTimeUp(): Promise<void> {
+    const { paymentRepository, cyberSourcePaymentRepository } = this.deps;
+    let goesOn = false;
+    try {
+      goesOn =
+        (await paymentRepository.settleAtCountdownEnd()) ||
+        (F.countryCode === CountryCode.bo && (await cyberSourcePaymentRepository.settleAtCountdownEnd?.()) === true);
+    } catch (error) {
+      this.report(error);
+    }
+    if (!goesOn) this.add(new CancelOrderPurchaseEvent(true, false));
   }
 
   private _endTimerAction(emit: Emit): void {
@@ -755,8 +772,28 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     internalOrderId: string,
     userSessionId: string,
   ): Promise<void> {
+    await this.givePointsBack(internalOrderId, userSessionId);
     await this.deps.ticketsRepository.cancelOrder(service, internalOrderId, userSessionId);
-    this.forgetOpenOrder(internalOrderId);
+    // An order in payment stays kept: the back end may not let it go, and the next start asks about it.
+    this.inBackground(this.deps.openOrders.forgetUnlessPaymentStarted(internalOrderId));
+  }
+
+  /**
+   * Loyalty points paid toward the order (Central America) go back before it is let go: the point of sale keeps them
+   * on a cancelled order otherwise. A failure is reported; the record keeps them for the next start.
+   */
+  private async givePointsBack(internalOrderId: string, userSessionId: string): Promise<void> {
+    const points = this.deps.partialPaymentRepository;
+    if (F.countryCode !== CountryCode.cam || points === undefined) return;
+    if (this.deps.purchaseFluxRepository.currentOrder?.isPartialPaymentCashBack !== true) return;
+    try {
+      await points.cancelPartialPayment(internalOrderId, userSessionId);
+      // The next purchase starts without a part paid in points.
+      this.deps.purchaseFluxRepository.updatePartialPaymentCashBackCompleted(false);
+      await this.deps.openOrders.markPointsPaid(internalOrderId, undefined);
+    } catch (error) {
+      this.report(error);
+    }
   }
 
   /** Records a new back-end order on the device; a purchase may be cut short at any moment from here on. */

@@ -67,6 +67,11 @@ export interface PurchasePaymentRepository {
   /** The Pro membership bought with the tickets. */
   readonly proMembershipOrder: PurchaseOrder;
   updateProMembershipOrder(order: PurchaseOrder): void;
+  /**
+   * The countdown ran out: true when a payment under way turned out paid or cannot be asked about, so that the
+   * purchase goes on to its booking or keeps waiting instead of ending.
+   */
+  settleAtCountdownEnd(): Promise<boolean>;
 }
 
 /** Bolivia's QR payments. */
@@ -79,12 +84,16 @@ export interface BoPaymentRepository {
 export interface CyberSourcePaymentRepository {
   /** Resets the card-payment outcome stream to the empty outcome. */
   cleanStreams(): void;
+  /** As the payment repository's. */
+  settleAtCountdownEnd?(): Promise<boolean>;
 }
 
 /** The device's record of the orders left open, which the next start cancels. */
 export interface PurchaseOpenOrders {
   remember(record: OpenOrderRecord): Promise<void>;
   forget(internalOrderId: string): Promise<void>;
+  forgetUnlessPaymentStarted(internalOrderId: string): Promise<void>;
+  markPointsPaid(internalOrderId: string, country: string | undefined): Promise<void>;
 }
 
 export interface PurchaseLoyaltyRepository {
@@ -115,4 +124,8 @@ export interface PurchaseFluxBlocDependencies {
   readonly openOrders: PurchaseOpenOrders;
   /** The club's benefit tiles, read for the cart's Pro offer. */
   readonly membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils;
+  /** Gives back the loyalty points paid toward an order (Central America), before the order is let go. */
+  readonly partialPaymentRepository?: {
+    cancelPartialPayment(internalOrderId: string, userSessionId: string): Promise<unknown>;
+  };
 }

@@ -109,6 +109,19 @@ describe('the countdown', () => {
     });
   });
 
+  it.each([
+    ['a payment under way turns out paid, or cannot be asked about', true, 0],
+    ['no payment is under way, or it ended unpaid', false, 1],
+  ])('at its end the purchase goes on when %s', async (_case, goesOn, cancels) => {
+    harness.settleAtCountdownEnd.mockResolvedValueOnce(goesOn);
+    await send(new InitTimerPurchaseFluxEvent());
+    bloc.countdownController!.start();
+    await advance(10 * minute);
+    await advance(5000);
+    expect(harness.settleAtCountdownEnd).toHaveBeenCalledTimes(1);
+    expect(count('CancelOrderPurchaseEvent')).toBe(cancels);
+  });
+
   it('a countdown never started sends nothing, however long it is left', async () => {
     await send(new InitTimerPurchaseFluxEvent());
     await advance(60 * minute);
@@ -279,6 +292,29 @@ describe('CancelOrderPurchaseEvent', () => {
     );
     expect(count('ResetPurchaseFluxStateEvent')).toBe(1);
     expect(count('ResetPurchaseFluxInvitedDataEvent')).toBe(1);
+  });
+
+  it.each([
+    ['the user’s cancel', false],
+    ['the countdown’s end', true],
+  ])('in Central America %s gives back the points paid toward the order before the order goes', async (_c, expired) => {
+    F.appFlavor = Flavor.camDev;
+    await harness.given(
+      bloc,
+      order({ internalOrderId: 'ORD-7', tickets: [ticket({ quantitySelected: 2 })], isPartialPaymentCashBack: true }),
+      { isTicketsPurchaseFlux: true, user: harness.user.value, isPurchaseTimerActive: true, maxTimeForPurchase: 10 },
+    );
+    await harness.openOrders.markPointsPaid('ORD-7', 'hn');
+    harness.hub.updatePartialPaymentCashBackCompleted(true);
+    const completed: boolean[] = [];
+    harness.hub.partialPaymentCashBackCompleted.subscribe((value) => completed.push(value));
+    await send(new CancelOrderPurchaseEvent(expired, false));
+    await drain();
+    const calls = harness.log.filter((line) => /^(points|tickets)\.cancel/.test(line));
+    expect(calls).toEqual(['points.cancel ORD-7 session-g1', 'tickets.cancelOrder ORD-7 session-g1']);
+    expect(await harness.openOrders.records()).toEqual([]);
+    // The next purchase is not taken for one partly paid in points.
+    expect(completed.at(-1)).toBe(false);
   });
 
   it('at the countdown’s end shows the time-out at once and lets the back end go behind it', async () => {

@@ -1,3 +1,4 @@
+import { setDeveloperLogSink } from '@orvane/sdk';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ticket } from '@/core/models/testing/ticket_fixture';
@@ -285,3 +286,7 @@ describe('GetProBenefitsEvent', () => {
     expect(b.state).toBe(before);
   });
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

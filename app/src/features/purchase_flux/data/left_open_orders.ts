@@ -3,10 +3,11 @@ import {
   type QORCoreOrdersServiceInterface,
   QorAuthTokenParams,
   QorCancelOrderParams,
+  type QorSuccessPaymentResponse,
   type ServiceFactory,
 } from '@orvane/sdk';
 import { ServiceConstants } from '@/constants/service_constants';
-import type { OpenOrderKeeper } from './open_order_keeper';
+import type { OpenOrderKeeper, OpenOrderRecord } from './open_order_keeper';
 
 /** Makes an orders service for a country segment, with its own order token. */
 export type OrdersServiceForSegment = (countrySegment: string) => Promise<QORCoreOrdersServiceInterface>;
@@ -24,26 +25,39 @@ export function ordersServiceForSegment(factory: ServiceFactory): OrdersServiceF
   };
 }
 
+/** Where one look at a kept order's status finds its payment (the payment step's verdict). */
+export type KeptPaymentVerdict =
+  | { readonly kind: 'paid'; readonly booking: QorSuccessPaymentResponse }
+  | { readonly kind: 'ended' | 'inPayment' | 'unpaid' | 'noAnswer' };
+
 export interface LeftOpenOrdersDependencies {
   readonly keeper: Pick<OpenOrderKeeper, 'records' | 'forget'>;
   readonly ordersServiceFor: OrdersServiceForSegment;
   /** The ids of the orders whose payment was started, as the payment step keeps them. */
   readonly ordersInPayment: () => Promise<readonly string[]>;
+  /** One look at the status of an order whose payment was started; never fails. */
+  readonly lookUp: (record: OpenOrderRecord) => Promise<KeptPaymentVerdict>;
+  /** Gives back the loyalty points paid toward an order of the record's country. */
+  readonly cancelPoints: (record: OpenOrderRecord & { pointsCountry: string }) => Promise<void>;
+  /** A payment went through while the app was closed: its booking is told to the user. */
+  readonly onBooked: (record: OpenOrderRecord, booking: QorSuccessPaymentResponse) => void;
+  readonly now: () => number;
   /** Where a failed cancel is told; it changes nothing for the user. */
   readonly report: (error: unknown) => void;
 }
 
+/** A mark this old is nobody's business any more: the gateways have long settled its payment. */
+export const keptPaymentLifetimeMs = 24 * 60 * 60_000;
+
 /**
- * At start-up: cancels every order a cut-short purchase left open, once and best effort, and forgets it whatever the
- * back end answers, so a cancel that keeps failing is not tried at every start. An order whose payment was started
- * is kept: its gateway may still book it.
+ * At start-up, once per order and one order at a time, so that many kept records never mean many requests at once:
+ * an order whose payment was never started is cancelled, best effort, and forgotten whatever the back end answers.
+ * An order whose payment was started is asked about once: booked, its booking is told and the record forgotten;
+ * refused, failed or abandoned, it is cancelled and forgotten; without an answer, or still in payment, it is kept for
+ * the next start. A mark older than a day is forgotten without a request.
  */
-export async function cancelOrdersLeftOpen({
-  keeper,
-  ordersServiceFor,
-  ordersInPayment,
-  report,
-}: LeftOpenOrdersDependencies) {
+export async function settleOrdersLeftOpen(deps: LeftOpenOrdersDependencies): Promise<void> {
+  const { keeper, ordersInPayment, lookUp, report } = deps;
   const records = await keeper.records();
   if (records.length === 0) return;
   let inPayment: ReadonlySet<string>;
@@ -55,27 +69,50 @@ export async function cancelOrdersLeftOpen({
     return;
   }
   const services = new Map<string, Promise<QORCoreOrdersServiceInterface>>();
-  await Promise.all(
-    records
-      .filter((record) => !record.paymentStarted && !inPayment.has(record.internalOrderId))
-      .map(async (record) => {
-        try {
-          let service = services.get(record.countrySegment);
-          if (service === undefined) {
-            service = ordersServiceFor(record.countrySegment);
-            services.set(record.countrySegment, service);
-          }
-          const answer = await (await service).cancelOrder(
-            new QorCancelOrderParams(record.userSessionId, record.internalOrderId, ServiceConstants.optionalClientId),
-          );
-          if (answer.errorDescription !== undefined && answer.orderNotFound !== true) {
-            report(new Error(`The order left open was not cancelled: ${answer.errorDescription}`));
-          }
-        } catch (error) {
-          report(error);
-        } finally {
-          await keeper.forget(record.internalOrderId);
-        }
-      }),
-  );
+  for (const record of records) {
+    const id = record.internalOrderId;
+    if (!record.paymentStarted && !inPayment.has(id)) {
+      await letGo(deps, services, record);
+      continue;
+    }
+    const at = record.paymentStartedAt;
+    if (at !== undefined && deps.now() - at > keptPaymentLifetimeMs) {
+      await keeper.forget(id);
+      continue;
+    }
+    const verdict = await lookUp(record);
+    if (verdict.kind === 'paid') {
+      await keeper.forget(id);
+      deps.onBooked(record, verdict.booking);
+    } else if (verdict.kind === 'ended' || verdict.kind === 'unpaid') {
+      await letGo(deps, services, record);
+    }
+  }
+}
+
+/** Cancels the order (its points first) and forgets it, whatever the back end answers. */
+async function letGo(
+  { keeper, ordersServiceFor, cancelPoints, report }: LeftOpenOrdersDependencies,
+  services: Map<string, Promise<QORCoreOrdersServiceInterface>>,
+  record: OpenOrderRecord,
+): Promise<void> {
+  try {
+    const { pointsCountry } = record;
+    if (pointsCountry !== undefined) await cancelPoints({ ...record, pointsCountry }).catch(report);
+    let service = services.get(record.countrySegment);
+    if (service === undefined) {
+      service = ordersServiceFor(record.countrySegment);
+      services.set(record.countrySegment, service);
+    }
+    const answer = await (await service).cancelOrder(
+      new QorCancelOrderParams(record.userSessionId, record.internalOrderId, ServiceConstants.optionalClientId),
+    );
+    if (answer.errorDescription !== undefined && answer.orderNotFound !== true) {
+      report(new Error(`The order left open was not cancelled: ${answer.errorDescription}`));
+    }
+  } catch (error) {
+    report(error);
+  } finally {
+    await keeper.forget(record.internalOrderId);
+  }
 }

@@ -9,6 +9,18 @@ export interface OpenOrderRecord {
   readonly userSessionId: string;
   /** A gateway may still book an order whose payment was started, so such an order is never cancelled blindly. */
   readonly paymentStarted: boolean;
+  /** When its payment was started, in ms since the epoch: a day later nobody asks about it any more. */
+  readonly paymentStartedAt?: number;
+  /** The order as its booking shows, should the payment go through while the app is closed. */
+  readonly booking?: unknown;
+  /** The Central American country whose loyalty points were paid toward the order: its cancel gives them back. */
+  readonly pointsCountry?: string;
+}
+
+/** What the payment start keeps of an order it is about to send. */
+export interface PaymentMark {
+  readonly at: number;
+  readonly booking?: unknown;
 }
 
 const openOrdersBox = 'openPurchaseOrders';
@@ -21,7 +33,9 @@ function isRecord(value: unknown): value is OpenOrderRecord {
     r.internalOrderId !== '' &&
     typeof r.countrySegment === 'string' &&
     typeof r.userSessionId === 'string' &&
-    typeof r.paymentStarted === 'boolean'
+    typeof r.paymentStarted === 'boolean' &&
+    (r.paymentStartedAt === undefined || typeof r.paymentStartedAt === 'number') &&
+    (r.pointsCountry === undefined || typeof r.pointsCountry === 'string')
   );
 }
 
@@ -38,15 +52,51 @@ export class OpenOrderKeeper {
     return this.serial(async (box) => box.put(record.internalOrderId, record));
   }
 
-  markPaymentStarted(internalOrderId: string): Promise<void> {
-    return this.serial(async (box) => {
-      const kept = await box.get(internalOrderId);
-      if (isRecord(kept)) await box.put(internalOrderId, { ...kept, paymentStarted: true });
-    });
+  /** Marks the order as in payment; a later mark keeps the first one's time and booking when it names none. */
+  markPaymentStarted(internalOrderId: string, mark?: PaymentMark): Promise<void> {
+    return this.change(internalOrderId, (kept) => ({
+      ...kept,
+      paymentStarted: true,
+      paymentStartedAt: kept.paymentStarted ? (kept.paymentStartedAt ?? mark?.at) : mark?.at,
+      booking: mark?.booking ?? (kept.paymentStarted ? kept.booking : undefined),
+    }));
+  }
+
+  /** The payment was refused, or never left the device: the order is an open one again. */
+  unmarkPaymentStarted(internalOrderId: string): Promise<void> {
+    return this.change(internalOrderId, ({ paymentStartedAt: _at, booking: _booking, ...kept }) => ({
+      ...kept,
+      paymentStarted: false,
+    }));
+  }
+
+  /** Loyalty points of the country were paid toward the order (or, without one, taken back). */
+  markPointsPaid(internalOrderId: string, country: string | undefined): Promise<void> {
+    return this.change(internalOrderId, ({ pointsCountry: _country, ...kept }) =>
+      country === undefined ? kept : { ...kept, pointsCountry: country },
+    );
   }
 
   forget(internalOrderId: string): Promise<void> {
     return this.serial(async (box) => box.delete(internalOrderId));
+  }
+
+  /**
+   * Forgets the order once the back end let it go, unless its payment was started: only its outcome, or the next
+   * start's look at it, may tell whether a gateway still books it.
+   */
+  forgetUnlessPaymentStarted(internalOrderId: string): Promise<void> {
+    return this.serial(async (box) => {
+      const kept = await box.get(internalOrderId);
+      if (!isRecord(kept) || !kept.paymentStarted) await box.delete(internalOrderId);
+    });
+  }
+
+  private change(internalOrderId: string, update: (kept: OpenOrderRecord) => OpenOrderRecord): Promise<void> {
+    return this.serial(async (box) => {
+      const kept = await box.get(internalOrderId);
+      if (isRecord(kept)) await box.put(internalOrderId, update(kept));
+    });
   }
 
   /** Every kept order; an entry that does not read as one is dropped. */

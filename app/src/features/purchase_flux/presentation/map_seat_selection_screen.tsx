@@ -201,7 +201,8 @@ function showSeatMapError(ctx: ScreenContext, state: MapSeatSelectionState): voi
       errorCode={state.errorStatusCode}
       showButton
       message={errorDialogText(loc, {
-        userText: mustCancel ? loc.text_cinema_connection_error : undefined,
+        // A refusal reads as what the cinema said (a seat taken meanwhile), not as a lost connection.
+        userText: state.refusalText ?? (mustCancel ? loc.text_cinema_connection_error : undefined),
         detail: state.errorMessage,
       })}
       buttonText={mustCancel ? loc.btn_accept : undefined}

@@ -1,4 +1,5 @@
 /**
+
  * @jest-environment ./test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
@@ -8,6 +9,7 @@ import {
   InternalServerErrorException,
   NotFoundException,
   type QORCoreTheatersServiceInterface,
+  setDeveloperLogSink,
   TheaterSession,
 } from '@orvane/sdk';
 import { format } from 'date-fns';
@@ -603,3 +605,7 @@ describe('FormatsLogScreenViewEvent', () => {
     ]);
   });
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

@@ -1,4 +1,4 @@
-import { type CoreContentResponse, CountryCode, isJsonMap, QorRequestException } from '@orvane/sdk';
+import { type CoreContentResponse, CountryCode, developerLog, isJsonMap, QorRequestException } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
@@ -247,7 +247,7 @@ export class FormatsBloc extends Bloc<FormatsEvent, FormatsState> {
           }),
         );
       } catch (error) {
-        console.log(`_manageFormatData error: ${error}`);
+        developerLog(`_manageFormatData error: ${String(error)}`);
       }
     }
     result.set(none, emptyFormat);

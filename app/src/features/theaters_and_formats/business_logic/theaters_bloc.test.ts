@@ -1,8 +1,9 @@
 /**
+
  * @jest-environment ./test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/Bogota"}
  */
-import { CountryCode, type QORCoreTheatersServiceInterface, TheaterSession } from '@orvane/sdk';
+import { CountryCode, type QORCoreTheatersServiceInterface, setDeveloperLogSink, TheaterSession } from '@orvane/sdk';
 import { format } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
 import { MovieDate } from '@/core/models/movie_date';
@@ -630,3 +631,7 @@ describe('close', () => {
     expect(harness.user.observed).toBe(false);
   });
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

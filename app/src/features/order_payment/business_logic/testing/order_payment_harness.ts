@@ -161,6 +161,7 @@ export function harness({
       updateOrderFormPaymentDataForExternalPayment: record('updateOrderFormPaymentDataForExternalPayment'),
       initStatusNotifier: record('initStatusNotifier'),
       initStatusNotifierWithOrderId: record('initStatusNotifierWithOrderId'),
+      retryPaymentStatus: recordAsync('retryPaymentStatus'),
     },
     purchaseFluxRepository: {
       resetPurchaseFlux: channels.resetPurchaseFlux,
@@ -188,6 +189,7 @@ export function harness({
     cyberSourcePaymentRepository: {
       orderStatus: channels.cyberSourceOrderStatus.stream,
       startPayment: recordAsync('cyberSourceStartPayment'),
+      retryPaymentStatus: recordAsync('cyberSourceRetryPaymentStatus'),
     },
     camBillingRepository: {
       fetchGeoData: async () => [],

@@ -5,6 +5,8 @@ export enum OrderPaymentStatus {
   filling = 'filling',
   /** A payment has started (here or elsewhere: Bancard, PSE) and the step waits for it. */
   processing = 'processing',
+  /** The back end may hold the payment, but its status could not be asked: the step offers to ask again. */
+  awaitingStatus = 'awaitingStatus',
   successPayment = 'successPayment',
   errorPayment = 'errorPayment',
   /** The user asked to leave the step. */

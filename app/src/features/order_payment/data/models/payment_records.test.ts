@@ -162,6 +162,7 @@ describe('records with empty values', () => {
       refundedData: undefined,
       isFinalError: false,
       successPayment: undefined,
+      isStatusUnknown: false,
     });
   });
 

@@ -27,6 +27,11 @@ export interface VynOrderStatusResponseFields {
   /** The error ends the order: its dialog carries code 888 instead of 800. */
   readonly isFinalError?: boolean;
   readonly successPayment?: VynSuccessOrderPayment;
+  /**
+   * The back end may hold the payment, but its status could not be asked: the step waits, offering to ask again,
+   * and never offers to pay again.
+   */
+  readonly isStatusUnknown?: boolean;
 }
 
 /** One step of a payment's outcome, as every payment path publishes it. */
@@ -46,6 +51,7 @@ export class VynOrderStatusResponse extends Equatable {
   readonly refundedData?: VynRefundedOrderStatusModel;
   readonly isFinalError: boolean;
   readonly successPayment?: VynSuccessOrderPayment;
+  readonly isStatusUnknown: boolean;
 
   constructor(fields: VynOrderStatusResponseFields) {
     super();
@@ -64,6 +70,7 @@ export class VynOrderStatusResponse extends Equatable {
     this.refundedData = fields.refundedData;
     this.isFinalError = fields.isFinalError ?? false;
     this.successPayment = fields.successPayment;
+    this.isStatusUnknown = fields.isStatusUnknown ?? false;
   }
 
   /** No outcome yet: the seed of the outcome stream and what every purchase reset puts back. */

@@ -45,7 +45,11 @@ function setUp({ box: seeded = {} }: { box?: Record<string, string> } = {}) {
       stop: jest.fn(() => stops.push(id)),
     })),
   };
-  const openOrders = { markPaymentStarted: jest.fn(async () => undefined), forget: jest.fn(async () => undefined) };
+  const openOrders = {
+    markPaymentStarted: jest.fn(async () => undefined),
+    unmarkPaymentStarted: jest.fn(async () => undefined),
+    forget: jest.fn(async () => undefined),
+  };
   const locator = new ServiceLocator();
   const khipu = { khipuCheckPending: jest.fn(async () => new KhipuCheckPendingResponse(200)) };
   const tigo = { tigoMoneyCheckPending: jest.fn(async () => new TigoMoneyCheckPendingResponse({ status: 200 })) };
@@ -604,18 +608,25 @@ describe('a purchase reset', () => {
 });
 
 describe('the open-order record', () => {
-  it('a started payment marks its order, so the start-up leaves it to the gateway', async () => {
+  it("an order a gateway's page hands back is marked, so the start-up leaves it to the gateway", async () => {
     const { repository, openOrders } = setUp();
-    repository.storeOrderInPayment('START_PAYMENT', 'abc');
-    repository.storeOrderInPayment('PAYMENT_GATEWAY_TIGO_MONEY_PENDING', 'abc');
+    repository.initStatusNotifierWithOrderId('abc');
     expect(openOrders.markPaymentStarted.mock.calls).toEqual([['abc']]);
   });
 
+  it('is forgotten once the order is paid', async () => {
+    const { repository, openOrders } = setUp();
+    repository.initStatusNotifier('abc');
+    repository.completedSuccessfully(new QorSuccessPaymentResponse('1', 'VB-1', 'VT-1'));
+    await flush();
+    expect([openOrders.forget.mock.calls, openOrders.unmarkPaymentStarted.mock.calls]).toEqual([[['abc']], []]);
+    expect(repository.orderAwaitingOutcome).toBeUndefined();
+  });
+
   it.each<[string, (repository: PaymentRepositoryImpl) => unknown]>([
-    ['paid', (r) => r.completedSuccessfully(new QorSuccessPaymentResponse('1', 'VB-1', 'VT-1'))],
     ['refunded', (r) => r.finishedWithStatus(report('REFUND_GATEWAY_ACCEPTED', []))],
     [
-      'ended',
+      'refused by Tigo Money',
       (r) =>
         r.completedWithError(
           new QorErrorPayment({
@@ -627,15 +638,29 @@ describe('the open-order record', () => {
           }),
         ),
     ],
-  ])('is cleared once the order is %s', async (_, act) => {
+    [
+      'refused, to be tried again',
+      (r) =>
+        r.completedWithError(
+          new QorErrorPayment({
+            code: '',
+            message: '',
+            state: '',
+            orderState: 'PAYMENT_GATEWAY_FAILED',
+            payments: [{ paymentMethod: 'VISA', message: 'Fondos insuficientes' }],
+          }),
+        ),
+    ],
+  ])('is an open order again once the payment is %s: its mark goes, the record stays', async (_, act) => {
     const { repository, openOrders } = setUp();
     repository.initStatusNotifier('abc');
     await act(repository);
     await flush();
-    expect(openOrders.forget.mock.calls).toEqual([['abc']]);
+    expect([openOrders.forget.mock.calls, openOrders.unmarkPaymentStarted.mock.calls]).toEqual([[], [['abc']]]);
+    expect(repository.orderAwaitingOutcome).toBeUndefined();
   });
 
-  it('is kept through a hand-off and an ordinary, retryable error', async () => {
+  it('keeps its mark through a hand-off to the gateway', async () => {
     const { repository, openOrders } = setUp({ box: { START_PAYMENT: 'abc' } });
     repository.initStatusNotifier('abc');
     await repository.finishedWithStatus(
@@ -643,16 +668,8 @@ describe('the open-order record', () => {
         pending({ paymentMethod: 'TRANSBANK', responseCode: 'success', redirectUrl: 'https://webpay.example' }),
       ]),
     );
-    repository.completedWithError(
-      new QorErrorPayment({
-        code: '',
-        message: '',
-        state: '',
-        orderState: 'PAYMENT_GATEWAY_FAILED',
-        payments: [{ paymentMethod: 'VISA', message: 'Fondos insuficientes' }],
-      }),
-    );
     await flush();
-    expect(openOrders.forget).not.toHaveBeenCalled();
+    expect([openOrders.forget.mock.calls, openOrders.unmarkPaymentStarted.mock.calls]).toEqual([[], []]);
+    expect(repository.orderAwaitingOutcome).toBe('abc');
   });
 });

@@ -101,7 +101,10 @@ export interface PaymentOutcomeRepository {
   readonly purchaseRun: number;
   readonly polledOrderId: string | undefined;
   readonly locator: ServiceLocator;
-  readonly openOrders: { forget(internalOrderId: string): Promise<void> } | undefined;
+  readonly openOrders:
+    | { forget(internalOrderId: string): Promise<void>; unmarkPaymentStarted(internalOrderId: string): Promise<void> }
+    | undefined;
+  orderAwaitingOutcome: string | undefined;
   readonly localStorageService: {
     checkIfOrderIsInProcessLocalstorage(key: string): Promise<string | undefined>;
     cleantCurrentOrderOnProcessLocalstorage(key: string): Promise<void>;
@@ -150,11 +153,16 @@ export function outcomeHost(repository: PaymentOutcomeRepository, run: number): 
     locator: repository.locator,
     publish: guarded((outcome: VynOrderStatusResponse) => {
       repository.orderStatusChannel.add(outcome);
-      // A paid, refunded or ended order no longer needs keeping from the start-up's cancel.
+      if (!outcome.isSuccess && outcome.isError !== true) return;
+      repository.orderAwaitingOutcome = undefined;
+      // A paid order no longer needs keeping; a refused, refunded or ended one is an open order again, which the
+      // purchase or the next start lets go.
       const orderId = repository.polledOrderId;
-      if ((outcome.isSuccess || outcome.isFinalError) && orderId !== undefined && orderId !== '') {
-        repository.openOrders?.forget(orderId).catch(() => undefined);
-      }
+      if (orderId === undefined || orderId === '') return;
+      const done = outcome.isSuccess
+        ? repository.openOrders?.forget(orderId)
+        : repository.openOrders?.unmarkPaymentStarted(orderId);
+      done?.catch(() => undefined);
     }),
     publishPseAddress: guarded((address: string) => repository.psePaymentChannel.add(address)),
     publishBancard: guarded((response: BancardPaymentResponse) => repository.bancardPaymentChannel.add(response)),

@@ -56,6 +56,16 @@ export interface PaymentRepository {
   continueOrder(ordersService: OrdersService, userSessionId: string): Promise<boolean>;
   /** Publishes an ordinary payment error with that text. */
   showErrorOnPayment(message: string): void;
+  /**
+   * Asks once more the status of the order whose payment outcome is unknown: a payment the back end holds is polled
+   * on, one it does not hold ends in the payment error, and no answer keeps the step waiting.
+   */
+  retryPaymentStatus(): Promise<void>;
+  /**
+   * The purchase's countdown ran out: true when the purchase goes on, because a payment under way turned out paid
+   * (its success is published) or its status cannot be asked (the step keeps waiting).
+   */
+  settleAtCountdownEnd(): Promise<boolean>;
   updateOrderFormPaymentDataForExternalPayment(form: OrderPaymentForm | undefined): void;
   readonly currentOrderPaymentForm: OrderPaymentForm | undefined;
   setResetPaymentMethodsForChooseAgain(): void;

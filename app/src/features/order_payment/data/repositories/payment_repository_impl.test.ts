@@ -1,13 +1,18 @@
 import {
+  BadRequestException,
   CountryCode,
   CountryCodeCam,
   DocumentTypePY,
+  type JsonMap,
+  NotFoundException,
   type QORCoreOrdersServiceInterface,
   QorContinueOrderResponse,
   QorPaymentParamsImpl,
   QorPaymentType,
   SaveCustomerEfactPayload,
   SaveCustomerEfactResponse,
+  ServiceUnavailableException,
+  TimeoutException,
   TypePersonPY,
 } from '@orvane/sdk';
 import { firstValueFrom, type Observable } from 'rxjs';
@@ -76,7 +81,13 @@ const mapperMethods = [
 type MapperMethod = (typeof mapperMethods)[number];
 
 /** A repository over recording fakes; `effects` lists, in order, what reached the box, the back end and the poll. */
-function setUp({ payAnswer }: { payAnswer?: () => Promise<boolean> } = {}) {
+function setUp({
+  payAnswer,
+  statusAnswers = [],
+}: {
+  payAnswer?: () => Promise<boolean>;
+  statusAnswers?: (() => Promise<JsonMap>)[];
+} = {}) {
   const effects: string[] = [];
   const box = new Map<string, string>();
   const storage = {
@@ -127,15 +138,35 @@ function setUp({ payAnswer }: { payAnswer?: () => Promise<boolean> } = {}) {
       return notifier;
     }),
   };
+  const answers = [...statusAnswers];
+  (factory as Record<string, unknown>).createOrderStatusService = () => ({
+    getOrderStatus: jest.fn(async (id: string) => {
+      effects.push(`status ${id}`);
+      const answer = answers.shift();
+      if (answer === undefined) throw new Error('No status answer left');
+      return answer();
+    }),
+  });
+  const openOrders = {
+    markPaymentStarted: jest.fn(async (id: string, _mark?: { at: number; order: OrderVynModel }) => {
+      effects.push(`mark ${id}`);
+    }),
+    unmarkPaymentStarted: jest.fn(async (id: string) => {
+      effects.push(`unmark ${id}`);
+    }),
+    forget: jest.fn(async () => undefined),
+  };
   const accounts = { saveCustomerEfac: jest.fn(), getCustomerEfactData: jest.fn() };
   const analytics = { logScreenViewEvent: jest.fn(async () => undefined) };
   const locator = new ServiceLocator();
   const repository = new PaymentRepositoryImpl(accounts, analytics, storage as never, factory as never, {
     paymentMapper: mapper,
     locator,
+    openOrders,
   });
   return {
     repository,
+    openOrders,
     effects,
     box,
     storage,
@@ -499,6 +530,7 @@ describe('startPayment: the order of effects and its failures', () => {
       'build buildPayload',
       'delete START_PAYMENT',
       'delete PAYMENT_GATEWAY_PENDING',
+      'mark ORD-1',
       'pay-order',
       'put START_PAYMENT',
       'poll ORD-1',
@@ -566,6 +598,122 @@ describe('startPayment: the order of effects and its failures', () => {
   });
 });
 
+describe('a pay-order whose reply does not tell whether the back end took it', () => {
+  beforeEach(() => {
+    F.appFlavor = Flavor.colombiaDev;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const config = {} as never;
+  const unavailable = () => Promise.reject(new ServiceUnavailableException(config, { status: 503 } as never));
+  const state = (text: string) => () => Promise.resolve({ state: text, payments: [] } as JsonMap);
+  const outcomes = (repository: PaymentRepositoryImpl) => repository.orderStatusChannel.value;
+
+  /** The start run to its end, the poll periods of its looks at the status passed. */
+  async function started(start: Promise<boolean>): Promise<boolean | unknown> {
+    const settled = start.then(
+      (value) => value,
+      (error: unknown) => error,
+    );
+    for (let i = 0; i < 4; i++) await jest.advanceTimersByTimeAsync(5_000);
+    return settled;
+  }
+
+  it('marks the order before the pay-order leaves, with the booking to show should the app close', async () => {
+    const { repository, effects, openOrders } = setUp();
+    const pressed = Date.now();
+    await started(repository.startPayment(order(), member));
+    expect(effects.indexOf('mark ORD-1')).toBeLessThan(effects.indexOf('pay-order'));
+    const [[, mark]] = openOrders.markPaymentStarted.mock.calls;
+    expect(mark).toEqual({ at: expect.any(Number), order: expect.objectContaining({ internalOrderId: 'ORD-1' }) });
+    expect(mark!.at - pressed).toBeLessThan(100);
+  });
+
+  it('asks the status one poll period later; a payment the back end holds is polled as an accepted one', async () => {
+    const { repository, effects } = setUp({
+      payAnswer: () => Promise.reject(new TimeoutException(config)),
+      statusAnswers: [state('PAYMENT_GATEWAY_PROCESSING')],
+    });
+    await expect(started(repository.startPayment(order(), member))).resolves.toBe(true);
+    expect(effects.slice(effects.indexOf('pay-order'))).toEqual([
+      'pay-order',
+      'status ORD-1',
+      'put START_PAYMENT',
+      'poll ORD-1',
+    ]);
+    expect(repository.orderAwaitingOutcome).toBe('ORD-1');
+  });
+
+  it('an order the back end holds no payment of fails as a refused pay-order does, its mark gone', async () => {
+    const { repository, effects, notifiers } = setUp({
+      payAnswer: () => Promise.reject(new TimeoutException(config)),
+      statusAnswers: [unavailable, () => Promise.reject(new NotFoundException(config))],
+    });
+    const failure = await started(repository.startPayment(order(), member));
+    expect(failure).toBeInstanceOf(OrderPaymentException);
+    expect(effects.filter((e) => /^(status|unmark|poll)/.test(e))).toEqual([
+      'status ORD-1',
+      'status ORD-1',
+      'unmark ORD-1',
+    ]);
+    expect(notifiers).toEqual([]);
+  });
+
+  it('a refusal by the back end fails at once, without asking the status', async () => {
+    const { repository, effects } = setUp({
+      payAnswer: () => Promise.reject(new BadRequestException(config, { status: 400, data: '{"msg":"x"}' } as never)),
+    });
+    expect(await started(repository.startPayment(order(), member))).toBeInstanceOf(OrderPaymentException);
+    expect(effects.filter((e) => /^(status|unmark)/.test(e))).toEqual(['unmark ORD-1']);
+  });
+
+  it('without an answer the step waits, never offering to pay again; its retry asks once more and polls on', async () => {
+    const { repository, effects, notifiers } = setUp({
+      payAnswer: () => Promise.reject(new TimeoutException(config)),
+      statusAnswers: [unavailable, unavailable, unavailable, unavailable, state('COMPLETED')],
+    });
+    await expect(started(repository.startPayment(order(), member))).resolves.toBe(true);
+    expect(outcomes(repository)).toMatchObject({ isStatusUnknown: true, isError: undefined });
+    expect(notifiers).toEqual([]);
+
+    await repository.retryPaymentStatus();
+    expect(outcomes(repository)).toMatchObject({ isStatusUnknown: true });
+    await repository.retryPaymentStatus();
+    expect(effects.filter((e) => e.startsWith('status')).length).toBe(5);
+    expect(notifiers.map((n) => n.id)).toEqual(['ORD-1']);
+  });
+});
+
+describe('the countdown ends while a payment is under way', () => {
+  const paidBody = () =>
+    Promise.resolve({ state: 'COMPLETED', vistaBookingId: 'WCO1', vistaBookingNumber: '400001' } as JsonMap);
+  const body = (state: string) => () => Promise.resolve({ state } as JsonMap);
+
+  it('asks nothing and ends the purchase when no payment is awaited', async () => {
+    const { repository, effects } = setUp();
+    await expect(repository.settleAtCountdownEnd()).resolves.toBe(false);
+    expect(effects).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<JsonMap>, boolean, Partial<VynOrderStatusResponse> | undefined, string[]]>([
+    ['paid: the booking follows', paidBody, true, { isSuccess: true }, []],
+    ['unknown: the step waits', () => Promise.reject(new Error('offline')), true, { isStatusUnknown: true }, []],
+    ['still at its gateway: the purchase ends, the mark kept', body('PAYMENT_GATEWAY_PENDING'), false, undefined, []],
+    ['refused: the purchase ends, the mark gone', body('PAYMENT_GATEWAY_REJECTED'), false, undefined, ['unmark ORD-1']],
+  ])('%s', async (_case, answer, goesOn, outcome, marks) => {
+    F.appFlavor = Flavor.colombiaDev;
+    const { repository, effects, notifiers } = setUp({ statusAnswers: [answer] });
+    await repository.startPayment(order(), member);
+    await expect(repository.settleAtCountdownEnd()).resolves.toBe(goesOn);
+    await flushWrites();
+    expect(notifiers[0]!.stop).toHaveBeenCalled();
+    if (outcome !== undefined) expect(await firstValueFrom(repository.orderStatus)).toMatchObject(outcome);
+    expect(effects.filter((e) => e.startsWith('unmark'))).toEqual(marks);
+    expect(repository.orderAwaitingOutcome).toBe(goesOn && outcome?.isSuccess !== true ? 'ORD-1' : undefined);
+  });
+});
+
 describe("the starts a gateway's page completes", () => {
   it.each([
     ['Bancard', Flavor.paraguayDev, QorPaymentType.bancardPaymentType, 'buildPayloadBancard'],
@@ -585,6 +733,7 @@ describe("the starts a gateway's page completes", () => {
         'delete START_PAYMENT',
         'delete PAYMENT_GATEWAY_PENDING',
         'put START_PAYMENT',
+        'mark ORD-1',
         'pay-order',
         'poll ORD-1',
       ]);

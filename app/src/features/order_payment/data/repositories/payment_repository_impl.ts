@@ -24,6 +24,8 @@ import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BancardPaymentResponse } from '../models/bancard_payment_response';
 import { KhipuPaymentData } from '../models/khipu_payment_data';
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
+import type { AwaitedPaymentHost, PaymentVerdict } from './pay_order_settling';
+import { lookUpPaymentOnce, retryAwaitedPayment, settleAwaitedPaymentAtCountdownEnd } from './pay_order_settling_piece';
 import { type PaymentMapper, paymentMapper } from './payment_mapper';
 import type { PaymentOutcomeHost } from './payment_outcome';
 import {
@@ -45,10 +47,15 @@ export type PaymentLocalStorage = Pick<
 
 /** The device's record of orders left open, which a started payment must keep from being cancelled at start-up. */
 export interface PaymentOpenOrders {
-  markPaymentStarted(internalOrderId: string): Promise<void>;
+  /** The mark names the order, whose booking the keeper keeps for a restart; without one, an earlier one's stays. */
+  markPaymentStarted(internalOrderId: string, mark?: { at: number; order: OrderVynModel }): Promise<void>;
+  unmarkPaymentStarted(internalOrderId: string): Promise<void>;
   forget(internalOrderId: string): Promise<void>;
 }
-export type PaymentServiceFactory = Pick<ServiceFactory, 'setNewPaymentController' | 'setNewOrderStatusNotifier'>;
+export type PaymentServiceFactory = Pick<
+  ServiceFactory,
+  'setNewPaymentController' | 'setNewOrderStatusNotifier' | 'createOrderStatusService'
+>;
 
 export interface PaymentRepositoryOptions {
   readonly paymentMapper?: PaymentMapper;
@@ -114,6 +121,8 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   polledOrderId: string | undefined;
   /** Counts purchase resets: work begun for an earlier purchase publishes nothing into a later one. */
   purchaseRun = 0;
+  /** The order whose pay-order the back end took, or may have taken, and whose outcome the step waits for. */
+  orderAwaitingOutcome: string | undefined;
   private outcomeQueue: Promise<void> = Promise.resolve();
   readonly openOrders: PaymentOpenOrders | undefined;
 
@@ -213,6 +222,7 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
     this.purchaseRun += 1;
     this.statusNotifier?.stop();
     this.statusNotifier = undefined;
+    this.orderAwaitingOutcome = undefined;
     this.orderStatusChannel.add(VynOrderStatusResponse.empty);
     this.psePaymentChannel.add(undefined);
     this.orderFormPaymentChannel.add(undefined);
@@ -254,6 +264,8 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   }
 
   initStatusNotifierWithOrderId(internalOrderId: string): void {
+    // A gateway's page handed the order back: it may book it even if the purchase is cut short.
+    this.openOrders?.markPaymentStarted(internalOrderId).catch(() => undefined);
     this.storeOrderInPayment(startPaymentKey, internalOrderId);
     this.storeOrderInPayment(gatewayPendingKey, internalOrderId);
     // The notifier reads its payment type from the last controller installed.
@@ -268,7 +280,55 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
     const notifier = this.serviceFactory.setNewOrderStatusNotifier(internalOrderId, this);
     this.statusNotifier = notifier;
     this.polledOrderId = internalOrderId;
+    this.orderAwaitingOutcome = internalOrderId;
     notifier.getStatus(named ? { internalOrderId } : {});
+  }
+
+  // --- A payment whose outcome the pay-order's reply did not tell
+
+  /** One look at the order's status; any failure to look reads as no answer. */
+  lookUpPayment(internalOrderId: string): Promise<PaymentVerdict> {
+    return lookUpPaymentOnce(() => this.serviceFactory.createOrderStatusService(), internalOrderId);
+  }
+
+  awaitStatusOf(internalOrderId: string): void {
+    this.statusNotifier?.stop();
+    this.orderAwaitingOutcome = internalOrderId;
+    this.polledOrderId = internalOrderId;
+    this.orderStatusChannel.add(new VynOrderStatusResponse({ isSuccess: false, isStatusUnknown: true }));
+  }
+
+  retryPaymentStatus(): Promise<void> {
+    return retryAwaitedPayment(
+      async () => this.awaitedPayment,
+      () => {
+        if (this.orderAwaitingOutcome !== undefined) this.awaitStatusOf(this.orderAwaitingOutcome);
+      },
+    );
+  }
+
+  async settleAtCountdownEnd(): Promise<boolean> {
+    if (this.orderAwaitingOutcome === undefined) return false;
+    return settleAwaitedPaymentAtCountdownEnd(async () => this.awaitedPayment);
+  }
+
+  private get awaitedPayment(): AwaitedPaymentHost {
+    const repository = this;
+    return {
+      get orderAwaitingOutcome() {
+        return repository.orderAwaitingOutcome;
+      },
+      set orderAwaitingOutcome(id) {
+        repository.orderAwaitingOutcome = id;
+      },
+      lookUp: (id) => this.lookUpPayment(id),
+      stopPoll: () => this.statusNotifier?.stop(),
+      startPoll: (id) => this.startPoll(id, { named: true }),
+      completedSuccessfully: (booking) => this.completedSuccessfully(booking),
+      awaitStatusOf: (id) => this.awaitStatusOf(id),
+      showUnpaid: () => this.showErrorOnPayment(''),
+      unmarkInPayment: (id) => void this.openOrders?.unmarkPaymentStarted(id).catch(() => undefined),
+    };
   }
 
   // --- The poll's reports
@@ -319,10 +379,6 @@ export class PaymentRepositoryImpl implements PaymentRepository, QorOrderStatusU
   /** Not waited for: the poll's reports read the box a period later at the earliest. */
   storeOrderInPayment(key: string, internalOrderId: string): void {
     this.localStorageService.setInternalOrderIdOnProcessLocalsotrage(key, internalOrderId).catch(() => undefined);
-    // From here a gateway may book the order even if the purchase is cut short.
-    if (key === startPaymentKey && internalOrderId !== '') {
-      this.openOrders?.markPaymentStarted(internalOrderId).catch(() => undefined);
-    }
   }
 
   // --- Electronic invoice and keeping the order

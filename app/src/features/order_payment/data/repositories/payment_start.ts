@@ -26,6 +26,8 @@ import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { LoyaltyErrorMapperKey } from '@/utils/loyalty_error_mapper_key';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import { InvitedUserPaymentData } from '../models/invited_user_payment_data';
+import type { PayOrderHost } from './pay_order_settling';
+import { settlingForPayOrder } from './pay_order_settling_piece';
 import type { PaymentMapper } from './payment_mapper';
 import type { PurchaseOrder, StartPaymentOptions } from './payment_repository';
 
@@ -49,6 +51,28 @@ export interface PaymentStartHost {
   /** Not waited for. */
   storeOrderInPayment(key: string, internalOrderId: string): void;
   startPoll(internalOrderId: string, options: { named: boolean }): void;
+  readonly openOrders?: {
+    /** The mark names the order, whose booking the keeper keeps for a restart. */
+    markPaymentStarted(internalOrderId: string, mark: { at: number; order: OrderVynModel }): Promise<void>;
+    unmarkPaymentStarted(internalOrderId: string): Promise<void>;
+  };
+  lookUpPayment(internalOrderId: string): ReturnType<PayOrderHost['lookUp']>;
+  /** The back end may hold the payment, but its status cannot be asked: the step waits, offering to ask again. */
+  awaitStatusOf(internalOrderId: string): void;
+}
+
+/** The pay-order of the order, as the repository's start sends it. */
+function payOrderHost(host: PaymentStartHost, order: OrderVynModel): PayOrderHost {
+  const internalOrderId = order.internalOrderId ?? '';
+  return {
+    async markInPayment() {
+      // Kept before the pay-order leaves: from here the back end may book the order whatever becomes of the app.
+      await host.openOrders?.markPaymentStarted(internalOrderId, { at: Date.now(), order }).catch(() => undefined);
+    },
+    unmarkInPayment: () => void host.openOrders?.unmarkPaymentStarted(internalOrderId).catch(() => undefined),
+    lookUp: () => host.lookUpPayment(internalOrderId),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
 }
 
 /** Keys of the box "orderOnPaymentProcess", each holding the internal id of the order in payment. */
@@ -126,11 +150,13 @@ export async function startPayment(
 
     const controller = installController(host, order, isQrPayment);
     const params = await paymentParams(host, order, user, { camUrlResponse, isQrPayment, tigoMoneyUser });
+    const { sendPayOrder } = await settlingForPayOrder();
     await host.cleanOrderIdOnProcessLocalStorage();
-    const accepted = await controller.startPayment(params);
+    const sent = await sendPayOrder(() => controller.startPayment(params), payOrderHost(host, order));
     host.storeOrderInPayment(orderInPaymentKeys.startPayment, internalOrderId);
-    if (!accepted) return false;
-    host.startPoll(internalOrderId, { named: true });
+    if (sent === 'notAccepted') return false;
+    if (sent === 'noAnswer') host.awaitStatusOf(internalOrderId);
+    else host.startPoll(internalOrderId, { named: true });
     return true;
   } catch (error) {
     throw await paymentStartFailure(host, error, order, user);
@@ -171,11 +197,13 @@ async function debitOrderPaymentInitWith(
   const controller = host.setNewPaymentController(type, {});
   host.paymentControlller = controller;
   const params = await payload();
+  const { sendPayOrder } = await settlingForPayOrder();
   await host.cleanOrderIdOnProcessLocalStorage();
   const internalOrderId = order.internalOrderId ?? '';
   host.storeOrderInPayment(orderInPaymentKeys.startPayment, internalOrderId);
-  const accepted = await controller.startPayment(params);
-  if (accepted) host.startPoll(internalOrderId, { named: true });
+  const sent = await sendPayOrder(() => controller.startPayment(params), payOrderHost(host, order));
+  if (sent === 'noAnswer') host.awaitStatusOf(internalOrderId);
+  else if (sent === 'accepted') host.startPoll(internalOrderId, { named: true });
   return true;
 }
 

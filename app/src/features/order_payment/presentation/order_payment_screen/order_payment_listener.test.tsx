@@ -4,6 +4,7 @@ import { Rect } from 'react-native-svg';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { AppTheme } from '@/core/theme';
+import { ReplayChannel } from '@/core/utils/replay_channel';
 import { type OverlayContext, OverlayHost, useOverlayContext } from '@/core/widgets/overlay';
 import { F } from '@/flavors';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
@@ -29,6 +30,7 @@ import {
   orderPaymentListenWhen,
   shouldOpenPaymentSheet,
 } from './order_payment_listener';
+import { paymentStatusUnknownTexts } from './payment_status_unknown_dialog';
 
 const finish = 'http://127.0.0.1:4010/payments/bancard/finish';
 const base = () => OrderPaymentState.initial(buildPayerForm(CountryCode.co), buildCreditCardForm());
@@ -41,7 +43,14 @@ function Probe({ onOverlay }: { readonly onOverlay: (overlay: OverlayContext) =>
 }
 
 /** A page context over a real overlay host, with every post and navigation recorded. */
-function setUp(country: CountryCode, { top = 'OrderPaymentRoute', holderState = base() } = {}) {
+function setUp(
+  country: CountryCode,
+  {
+    top = 'OrderPaymentRoute',
+    holderState = base(),
+    states = new ReplayChannel<OrderPaymentState>(holderState),
+  }: { top?: string; holderState?: OrderPaymentState; states?: ReplayChannel<OrderPaymentState> } = {},
+) {
   F.appFlavor = flavorOf[country];
   const loc = lookupAppLocalizations(country);
   let overlay: OverlayContext | undefined;
@@ -56,7 +65,7 @@ function setUp(country: CountryCode, { top = 'OrderPaymentRoute', holderState = 
   const pushed: PageRouteInfo[] = [];
   const ends: (() => void)[] = [];
   const ctx: OrderPaymentListenerContext = {
-    holder: { add: (event) => sent.push(event), state: holderState },
+    holder: { add: (event) => sent.push(event), state: holderState, stream: states.stream },
     country,
     loc,
     overlay: overlay as OverlayContext,
@@ -95,9 +104,26 @@ describe('which changes the page reacts to', () => {
     ['the labels set', { labelsSetted: true }, false],
     ['a method chosen', { paymentMethodChoosed: PaymentMethodsApp.psePaymentMethodApp }, false],
     ['the status alone', { orderPaymentStatus: OrderPaymentStatus.processing }, false],
+    ['the wait on a payment whose status is unknown', { orderPaymentStatus: OrderPaymentStatus.awaitingStatus }, true],
   ])('%s: %s', (_, changes, reacts) => {
     const previous = base();
     expect(orderPaymentListenWhen(previous, previous.copyWith(changes))).toBe(reacts);
+  });
+});
+
+describe('a payment whose status is unknown', () => {
+  it('offers only to ask again, and the dialog goes once the step no longer waits', async () => {
+    const waiting = stateWith({ orderPaymentStatus: OrderPaymentStatus.awaitingStatus });
+    const states = new ReplayChannel(waiting);
+    const { ctx, sent } = setUp(CountryCode.co, { holderState: waiting, states });
+    await act(async () => onOrderPaymentState(ctx, waiting));
+    expect(screen.getByText(paymentStatusUnknownTexts.message)).toBeTruthy();
+    expect(screen.queryByText('REINTENTAR PAGO')).toBeNull();
+    fireEvent.press(screen.getByText(paymentStatusUnknownTexts.retry));
+    expect(names(sent)).toEqual(['RetryPaymentStatusOrderPaymentEvent']);
+    await act(async () => states.add(stateWith({ orderPaymentStatus: OrderPaymentStatus.processing })));
+    await flush();
+    expect(screen.queryByTestId('PaymentStatusUnknownDialog')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
+import type { Observable } from 'rxjs';
 import { valueEquals } from '@/core/bloc';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { AppTheme } from '@/core/theme';
@@ -20,16 +21,22 @@ import {
   HidePaymentMethodsOrderPaymentEvent,
   type OrderPaymentEvent,
   ResetPaymentFormStatusEvent,
+  RetryPaymentStatusOrderPaymentEvent,
   SetBancard3DSecureHasPushWebViewEvent,
   ToggleBottomSheetOrderPaymentEvent,
 } from '../../business_logic/order_payment_event';
 import type { OrderPaymentState } from '../../business_logic/order_payment_state';
 import { BancardPaymentMethodType } from '../../data/models/bancard_payment_response';
 import { OrderPaymentStatus } from '../../data/models/order_payment_status';
+import { PaymentStatusUnknownDialog } from './payment_status_unknown_dialog';
 
 /** What the payment page's reactions act on. */
 export interface OrderPaymentListenerContext {
-  readonly holder: { add(event: OrderPaymentEvent): void; readonly state: OrderPaymentState };
+  readonly holder: {
+    add(event: OrderPaymentEvent): void;
+    readonly state: OrderPaymentState;
+    readonly stream: Observable<OrderPaymentState>;
+  };
   readonly country: CountryCode;
   readonly loc: AppLocalizations;
   readonly overlay: OverlayContext;
@@ -52,6 +59,8 @@ export interface OrderPaymentListenerContext {
 /** The changes the page reacts to. */
 export function orderPaymentListenWhen(previous: OrderPaymentState, current: OrderPaymentState): boolean {
   return (
+    (previous.orderPaymentStatus !== current.orderPaymentStatus &&
+      current.orderPaymentStatus === OrderPaymentStatus.awaitingStatus) ||
     previous.errorMessage !== current.errorMessage ||
     previous.showTermsAndConditionError !== current.showTermsAndConditionError ||
     previous.showPersonalDataProcessingError !== current.showPersonalDataProcessingError ||
@@ -96,6 +105,17 @@ export function bancard3DSecurePageAddress(template: string, processId: string |
 /** Reacts to a new state of the payment step: dialogs, the method sheet, the 3-D Secure page and notices. */
 export function onOrderPaymentState(ctx: OrderPaymentListenerContext, state: OrderPaymentState): void {
   const { loc, overlay } = ctx;
+  if (state.orderPaymentStatus === OrderPaymentStatus.awaitingStatus) {
+    void showDialog(
+      overlay,
+      <PaymentStatusUnknownDialog
+        states={ctx.holder.stream}
+        onRetry={() => ctx.holder.add(new RetryPaymentStatusOrderPaymentEvent())}
+      />,
+      { barrierDismissible: false },
+    );
+    return;
+  }
   if (state.qrPaymentImageSaved) {
     if (state.paymentMethodChoosed === PaymentMethodsApp.qrPaymentMethodApp) {
       ctx.showNotice(overlay, 'success', loc.qr_code_payment_saved);

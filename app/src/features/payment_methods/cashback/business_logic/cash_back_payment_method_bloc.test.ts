@@ -288,6 +288,8 @@ describe('points payment and its cancel against the back end', () => {
     expect(calls.filter((c) => c[0] !== 'updateOrderWithOrder')).toEqual([
       ['overlay', true],
       ['saveUser', [0, 0]],
+      // Kept on the device: a purchase cut short from here gives the points back at the next start.
+      ['markPointsPaid', 'ORD-9', 'hn'],
       ['toggleEnableForwardButton', true],
       ['overlay', false],
       ['updatePartialPaymentCashBackCompleted', true],
@@ -344,6 +346,7 @@ describe('points payment and its cancel against the back end', () => {
     expect(bloc.state.cashBackPoints).toBe(12.5);
     expect(calls.filter((c) => c[0] !== 'updateOrderWithOrder')).toEqual([
       ['overlay', true],
+      ['markPointsPaid', 'ORD-9', undefined],
       ['refreshSession', { useSameUserSessionId: true }],
       ['updatePartialPaymentCashBackCompleted', false],
       ['toggleEnableForwardButton', true],

@@ -80,6 +80,13 @@ export interface CashBackPaymentMethodDependencies {
   readonly paymentRepository: CashBackPayments;
   readonly purchaseFluxRepository: CashBackPurchaseHub;
   readonly settingsRepository: Pick<SettingsRepository, 'getValueMapByKey'>;
+  /**
+   * The device's record of the open order: the points paid toward it are noted there (by the Central American
+   * country they belong to), so that the next start gives them back should the purchase be cut short.
+   */
+  readonly openOrders?: { markPointsPaid(internalOrderId: string, country: string | undefined): Promise<void> };
+  /** The Central American country the points are paid in. */
+  readonly pointsCountry?: () => string | undefined;
 }
 
 type Emit = Emitter<CashBackPaymentMethodState>;
@@ -202,6 +209,7 @@ export class CashBackPaymentMethodBloc extends Bloc<CashBackPaymentMethodEvent, 
       });
       await authenticationRepository.saveUser(spent);
       emit(this.state.copyWith({ cashBackPoints: 0 }));
+      this.notePoints(order, this.deps.pointsCountry?.());
       hub.updateOrderWithOrder(order.copyWith({ totalValueCents: reply.orderValueRemainingInCents }));
       hub.toggleEnableForwardButton(true);
       hub.updateLoadingMessage(overlayOff);
@@ -229,6 +237,7 @@ export class CashBackPaymentMethodBloc extends Bloc<CashBackPaymentMethodEvent, 
         await partialPaymentRepository.cancelPartialPayment(order.internalOrderId ?? '', user.userSessionId ?? ''),
       );
       hub.updateOrderWithOrder(order.copyWith({ totalValueCents: reply.orderValueRemainingInCents }));
+      this.notePoints(order, undefined);
       const ids = MembershipsIds.fromCore(
         await this.deps.settingsRepository.getValueMapByKey('accountsMembershipsIds'),
       );
@@ -244,6 +253,11 @@ export class CashBackPaymentMethodBloc extends Bloc<CashBackPaymentMethodEvent, 
       paymentRepository.setResetPaymentMethodsForChooseAgain();
       hub.updateLoadingMessage(overlayOff);
     }
+  }
+
+  private notePoints(order: OrderVynModel, country: string | undefined): void {
+    const id = order.internalOrderId ?? '';
+    if (id !== '') this.deps.openOrders?.markPointsPaid(id, country).catch(() => undefined);
   }
 
   /** The order with the payer as the payment step's form has it, and whether cashback pays only a part. */

@@ -103,6 +103,12 @@ export function setUp({
     },
     purchaseFluxRepository: hub,
     settingsRepository: { getValueMapByKey: async () => ({}) },
+    openOrders: {
+      markPointsPaid: async (id: string, country: string | undefined) => {
+        calls.push(['markPointsPaid', id, country]);
+      },
+    },
+    pointsCountry: () => 'hn',
   };
   return { deps, calls, hub, auth, userFormValidation, named: (name: string) => calls.filter((c) => c[0] === name) };
 }

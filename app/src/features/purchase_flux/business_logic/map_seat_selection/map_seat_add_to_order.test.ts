@@ -1,11 +1,13 @@
 import {
   ApplyDiscountToTicketsResponse,
+  BadRequestException,
   type CountryCode,
   InternalServerErrorException,
   type JsonMap,
   NotFoundException,
   type OrderSession,
   type TicketDiscounts,
+  TimeoutException,
 } from '@orvane/sdk';
 import { applyDiscountAnswer, ticket as orderLine } from '@orvane/sdk/src/orders/testing/order_fixtures';
 import { TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
@@ -446,5 +448,36 @@ describe('AddSeatAndTicketsToOrderMapScreenEvent', () => {
       expect(hub.currentOrder!.tickets).toBe(start.tickets);
       expect(googleAnalyticsUtils.logAddToCart).not.toHaveBeenCalled();
     });
+
+    it("a seat taken meanwhile is told in the cinema's own words, and no order is let go by the session", async () => {
+      const refused = new TicketsSelectionException('Una de las sillas elegidas ya fue tomada por otra compra', 6);
+      const { run, bloc, ticketsRepository } = await adding('co', [regular()], {
+        add: () => {
+          throw refused;
+        },
+      });
+      await run();
+      expect(bloc.state.refusalText).toBe('Una de las sillas elegidas ya fue tomada por otra compra');
+      expect(ticketsRepository.cancelOrder).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['lost after it was sent', new TimeoutException(config), true],
+      ['answered by a server failure', new InternalServerErrorException(config, response), true],
+      ['refused by the back end', new BadRequestException(config, { status: 400, data: '' } as never), false],
+    ])(
+      'an add whose reply was %s: the order the session may hold is let go by the session',
+      async (_c, cause, lets) => {
+        const { run, bloc, ticketsRepository, service } = await adding('co', [regular()], {
+          add: () => {
+            throw new TicketsSelectionException(String(cause), 0, cause);
+          },
+        });
+        await run();
+        expect(ticketsRepository.cancelOrder.mock.calls).toEqual(lets ? [[service, '', 'member-session-1']] : []);
+        expect(bloc.state.refusalText).toBeUndefined();
+        expect(bloc.state.mustCancelOrder).toBe(true);
+      },
+    );
   });
 });

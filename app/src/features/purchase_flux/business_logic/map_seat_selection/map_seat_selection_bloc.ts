@@ -1,8 +1,15 @@
-import { CountryCode, type QORCoreOrdersServiceInterface, QorRequestException, TicketDiscounts } from '@orvane/sdk';
+import {
+  CountryCode,
+  developerLog,
+  mayHaveTakenEffect,
+  type QORCoreOrdersServiceInterface,
+  QorRequestException,
+  TicketDiscounts,
+} from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
-import { MapSeatException } from '@/core/exceptions/vyn_custom_exception';
+import { MapSeatException, TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
@@ -305,10 +312,11 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
    */
   private async _addSeatAndTicketsToOrder(_event: AddSeatAndTicketsToOrderMapScreenEvent, emit: Emit): Promise<void> {
     const country = F.countryCode;
+    const user = this.deps.authenticationRepository.currentUser;
+    let ordersService: QORCoreOrdersServiceInterface | undefined;
     try {
       const hubOrder = this.requireOrder();
-      const user = this.deps.authenticationRepository.currentUser;
-      const ordersService = this.hub.getQorCoreOrderService();
+      ordersService = this.hub.getQorCoreOrderService();
       const repository = this.deps.ticketsRepository;
       const base = (country === CountryCode.cl ? chileBaseOrder(hubOrder) : hubOrder).copyWith({
         userSessionId: user.userSessionId,
@@ -365,9 +373,29 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
       this.add(new MapSeatLogSelectedSeatsEvent(result, country));
     } catch (error) {
       const status = error instanceof QorRequestException ? error.response?.status : undefined;
+      const failed = error instanceof TicketsSelectionException && error.cause !== undefined ? error.cause : error;
+      // The reply was lost after the back end may have made the order, whose id the app never heard: the order of
+      // this user session is let go, or its seats stay sold to nobody.
+      if (
+        ordersService !== undefined &&
+        mayHaveTakenEffect(failed) &&
+        (this.hub.currentOrder?.internalOrderId ?? '') === ''
+      ) {
+        this.cancelSessionOrder(ordersService, user.userSessionId ?? '');
+      }
+      const refusal =
+        error instanceof TicketsSelectionException && error.cause === undefined && (error.status ?? 0) !== 0
+          ? error.message
+          : undefined;
       // The repository's own failures carry the point of sale's result code, which is not an HTTP status.
-      this._showErrorAndCancelOrder(emit, String(error), typeof status === 'number' ? status : undefined);
+      this._showErrorAndCancelOrder(emit, String(error), typeof status === 'number' ? status : undefined, refusal);
     }
+  }
+
+  private cancelSessionOrder(ordersService: QORCoreOrdersServiceInterface, userSessionId: string): void {
+    this.deps.ticketsRepository.cancelOrder(ordersService, '', userSessionId).catch((error: unknown) => {
+      developerLog(`the session's order was not cancelled: ${String(error)}`);
+    });
   }
 
   /** The hub order as it was before the requests, with the back end's totals, fees and order id. */
@@ -437,13 +465,19 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
     });
   }
 
-  private _showErrorAndCancelOrder(emit: Emit, errorMessage: string, errorStatusCode?: number): void {
+  private _showErrorAndCancelOrder(
+    emit: Emit,
+    errorMessage: string,
+    errorStatusCode?: number,
+    refusalText?: string,
+  ): void {
     this.hub.updateLoadingMessage(UpdateLoadingPurchaseFlux.hidden);
     emit(
       this.state.copyWith({
         mapSeatSelectionStatus: MapSeatSelectionStatus.mapSeatError,
         errorMessage,
         errorStatusCode,
+        refusalText,
         mustCancelOrder: true,
       }),
     );

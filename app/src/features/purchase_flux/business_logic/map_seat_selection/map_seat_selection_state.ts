@@ -23,6 +23,8 @@ export interface MapSeatSelectionStateFields {
   /** The picked seats as the screen lists them, e.g. "F13 - F12". */
   readonly seatsString: string;
   readonly errorMessage?: string;
+  /** The point of sale's own words when it refused the seats (one taken meanwhile, say), to show as they are. */
+  readonly refusalText?: string;
   /** Every cell of the grid, row after row; the same cells as the grid. */
   readonly mapSeatList?: Cells;
   /** The seats the order needs in all. */
@@ -54,6 +56,7 @@ const initialFields: MapSeatSelectionStateFields = {
   seatsSelected: [],
   seatsString: '',
   errorMessage: undefined,
+  refusalText: undefined,
   mapSeatList: undefined,
   numberTickets: 0,
   specialSeatForDialog: undefined,
@@ -97,6 +100,7 @@ export class MapSeatSelectionState extends Equatable {
       ...this.fields(),
       errorMessage: undefined,
       errorStatusCode: undefined,
+      refusalText: undefined,
       ...changes,
     });
   }

@@ -131,6 +131,7 @@ export class PurchaseFluxHarness {
   readonly cancelOrder = jest.fn(
     async (_service: QORCoreOrdersServiceInterface, _internalOrderId: string, _userSessionId: string) => true,
   );
+  readonly cancelPoints = jest.fn(async (_internalOrderId: string, _userSessionId: string): Promise<unknown> => ({}));
   /** The device's record of open orders, on the memory boxes. */
   readonly openOrders = new OpenOrderKeeper();
   readonly cancelQrProcess = jest.fn(async (_processId: string): Promise<unknown> => undefined);
@@ -138,6 +139,8 @@ export class PurchaseFluxHarness {
   readonly cleanCardPaymentStreams = jest.fn(() => {});
   readonly cleanPaymentStreams = jest.fn(() => {});
   readonly cleanOrderIdOnProcessLocalStorage = jest.fn(async () => {});
+  /** What the payment repository says when the countdown runs out: by default no payment is under way. */
+  readonly settleAtCountdownEnd = jest.fn(async () => false);
   proMembershipOrder = PurchaseOrder.empty.copyWith({
     internalOrderId: 'PRO-7',
     membershipProPaymentData: new MembershipProPaymentData(4, 9, MembershipProSubscriptionTime.quarterly, 'PRO2X1'),
@@ -276,6 +279,7 @@ export class PurchaseFluxHarness {
           (_order: PurchaseOrder) => 'payment.updateProMembershipOrder',
           this.updateProMembershipOrder,
         ),
+        settleAtCountdownEnd: noted(() => 'payment.settleAtCountdownEnd', this.settleAtCountdownEnd),
       },
       concessionsRepository: {
         setConcessionForPreview: noted(
@@ -302,6 +306,12 @@ export class PurchaseFluxHarness {
       },
       openOrders: this.openOrders,
       membershipStaticBenefitsUtils: { getPalcoraBenefitsData: this.getPalcoraBenefitsData },
+      partialPaymentRepository: {
+        cancelPartialPayment: noted(
+          (id: string, session: string) => `points.cancel ${id} ${session}`,
+          this.cancelPoints,
+        ),
+      },
     });
     this.built.push(bloc);
     return bloc;

@@ -1,4 +1,5 @@
 import type { GetLoyaltyAvailablePlansResponse, JsonMap } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk';
 import type { Emitter } from '@/core/bloc';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
@@ -209,7 +210,7 @@ export async function fetchVoucherProPlan(
       const user = deps.authenticationRepository.currentUser;
       voucherPlan = (await deps.loyaltyRepository.getProVouchers(cinemaId, user.id, event.voucherCode)).data;
     } catch (error) {
-      console.log(`Error looking up the Pro promo code: ${String(error)}`);
+      developerLog(`Error looking up the Pro promo code: ${String(error)}`);
     }
   }
   if (voucherPlan === undefined) {

@@ -1,4 +1,4 @@
-import { CountryCode, type DiscountItem, UserCreditCardStatusType } from '@orvane/sdk';
+import { CountryCode, type DiscountItem, developerLog, UserCreditCardStatusType } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { AppConstants, type AreaCategoryFormats } from '@/constants/app_constants';
 import { Bloc, type Emitter } from '@/core/bloc';
@@ -521,7 +521,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
           emit(this.state.copyWith({ couponTicketsData }));
         } catch (error) {
           // Coupon books are extra: the session's fares are still sold without them.
-          console.log(`Error getting the coupon tickets: ${String(error)}`);
+          developerLog(`Error getting the coupon tickets: ${String(error)}`);
         }
       }
 

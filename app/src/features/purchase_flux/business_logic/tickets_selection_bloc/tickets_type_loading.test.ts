@@ -1,4 +1,4 @@
-import { CountryCodeCam, DiscountItem } from '@orvane/sdk';
+import { CountryCodeCam, DiscountItem, setDeveloperLogSink } from '@orvane/sdk';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
@@ -353,3 +353,7 @@ describe('a failed load', () => {
     expect(failed.regularTicketsType).toBe(kept);
   });
 });
+
+// Registered last, after the set-ups above, which may put the app's own development log in place.
+beforeEach(() => setDeveloperLogSink((line) => console.log(line)));
+afterEach(() => setDeveloperLogSink(undefined));

@@ -1,3 +1,4 @@
+import { developerLog } from '@orvane/sdk';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import { TicketCategoriesData } from '@/features/purchase_flux/data/models/ticket_categories_data';
 import type { RecountMarkers } from './ticket_quantities';
@@ -62,7 +63,7 @@ export async function readTicketsCategories(settings: Settings): Promise<TicketC
     const map = await settings.getValueMapByKey('ticketsCategoriesMessagesV2', { excludeCode: true });
     return TicketCategoriesData.fromMap(map);
   } catch (error) {
-    console.log(`Error parsing ticketsCategoriesMessagesCoreKey: ${String(error)}`);
+    developerLog(`Error parsing ticketsCategoriesMessagesCoreKey: ${String(error)}`);
     return TicketCategoriesData.empty;
   }
 }

@@ -374,20 +374,32 @@ describe('addTicketsWithSeatsToOrder', () => {
     [
       'a description with result 5',
       answer({ ErrorDescription: 'Sala llena', Result: 5, Order: null }),
-      '[5] Sala llena',
+      'Sala llena',
+      5,
     ],
-    ['a description without result', answer({ ErrorDescription: 'Sala llena', Result: null }), '[0] Sala llena'],
-    ['a failed request', new NotFoundException({ headers: {} } as never), 'Unknown error occurred.'],
-  ])('on a reply with %s gives no order, or fails with status 0 and the text %p', async (_, reply, message) => {
-    const added = repository().addTicketsWithSeatsToOrder(
-      false,
-      ordersService(reply),
-      CountryCode.co,
-      order(),
-      member(),
-    );
-    if (message === undefined) await expect(added).resolves.toBeUndefined();
-    else await expectFailure(added, TicketsSelectionException, message, 0);
+    ['a description without result', answer({ ErrorDescription: 'Sala llena', Result: null }), 'Sala llena', 0],
+    ['a failed request', new NotFoundException({ headers: {} } as never), 'Unknown error occurred.', 0],
+  ])(
+    'on a reply with %s gives no order, or fails with the text %p and the code of the refusal',
+    async (_, reply, message, status = 0) => {
+      const added = repository().addTicketsWithSeatsToOrder(
+        false,
+        ordersService(reply),
+        CountryCode.co,
+        order(),
+        member(),
+      );
+      if (message === undefined) await expect(added).resolves.toBeUndefined();
+      else await expectFailure(added, TicketsSelectionException, message, status);
+    },
+  );
+
+  it('keeps a failed request as the cause of its failure, so that a lost reply can be told from a refusal', async () => {
+    const lost = new NotFoundException({ headers: {} } as never);
+    const failure = await repository()
+      .addTicketsWithSeatsToOrder(false, ordersService(lost), CountryCode.co, order(), member())
+      .catch((e: unknown) => e);
+    expect((failure as Error).cause).toBe(lost);
   });
 
   describe('in Chile', () => {

@@ -271,7 +271,8 @@ export class TicketsRepositoryImpl {
 
   /**
    * The order with the back end's totals, or undefined when the reply, without a description, is not a usable
-   * order. Every failure is a `TicketsSelectionException` with status 0.
+   * order. Every failure is a `TicketsSelectionException`: a refusal with the point of sale's text and result code,
+   * anything else with status 0 and the failure as its cause.
    */
   async addTicketsWithSeatsToOrder(
     isChile: boolean,
@@ -306,7 +307,9 @@ export class TicketsRepositoryImpl {
         tickets: order.tickets,
       });
     } catch (error) {
-      throw new TicketsSelectionException(String(error), 0);
+      // The point of sale's own refusal keeps its words and code; anything else keeps what failed.
+      if (error instanceof TicketsSelectionException) throw error;
+      throw new TicketsSelectionException(String(error), 0, error);
     }
   }
 

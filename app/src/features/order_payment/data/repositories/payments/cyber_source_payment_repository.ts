@@ -23,6 +23,12 @@ import type { InvitedUserPaymentData } from '@/features/order_payment/data/model
 import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import type { CardTypeDetector } from '@/platform/card_type';
 import { LazyPiece } from '@/platform/lazy/lazy_chunk';
+import type { AwaitedPaymentHost, PaymentVerdict } from '../pay_order_settling';
+import {
+  lookUpPaymentOnce,
+  retryAwaitedPayment,
+  settleAwaitedPaymentAtCountdownEnd,
+} from '../pay_order_settling_piece';
 import { type PaymentMapper, paymentMapper } from '../payment_mapper';
 
 /** The native device-data step and issuer challenge; their answers are plain maps. */
@@ -33,8 +39,18 @@ export interface CyberSourceDeviceSteps {
 
 export type CyberSourceServiceFactory = Pick<
   ServiceFactory,
-  'setNewPaymentController' | 'setNewOrderStatusNotifier' | 'createPaymentMembershipService'
+  | 'setNewPaymentController'
+  | 'setNewOrderStatusNotifier'
+  | 'createPaymentMembershipService'
+  | 'createOrderStatusService'
 >;
+
+/** The device's record of the order in payment, which the next start settles. */
+export interface CyberSourceOpenOrders {
+  /** The mark names the order, whose booking the keeper keeps for a restart. */
+  markPaymentStarted(internalOrderId: string, mark: { at: number; order: OrderVynModel }): Promise<void>;
+  unmarkPaymentStarted(internalOrderId: string): Promise<void>;
+}
 
 /** What the payment steps reach of the repository. */
 export interface CyberSourcePaymentHost {
@@ -47,9 +63,14 @@ export interface CyberSourcePaymentHost {
   readonly saveCard: boolean;
   paymentController: QorPaymentControllerImpl | undefined;
   statusNotifier: QorOrderStatusNotifierImpl | undefined;
+  orderAwaitingOutcome: string | undefined;
+  readonly openOrders: CyberSourceOpenOrders | undefined;
+  lookUpPayment(internalOrderId: string): Promise<PaymentVerdict>;
+  awaitStatusOf(internalOrderId: string): void;
 }
 
 export interface CyberSourcePaymentOptions {
+  readonly openOrders?: CyberSourceOpenOrders;
   readonly localStorage?: CyberSourcePaymentHost['localStorage'];
   readonly mapper?: CyberSourcePaymentHost['mapper'];
   readonly cardTypes?: CardTypeDetector;
@@ -83,13 +104,17 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
   paymentController: QorPaymentControllerImpl | undefined;
   /** Whether the typed card is to be saved with the payment; kept until the card form sets it again. */
   saveCard = false;
+  /** The order whose pay-order the back end took, or may have taken, and whose outcome is not known yet. */
+  orderAwaitingOutcome: string | undefined;
+  readonly openOrders: CyberSourceOpenOrders | undefined;
 
   constructor(
     readonly cyberSourceService: CyberSourcePaymentHost['cyberSourceService'],
     readonly serviceFactory: CyberSourceServiceFactory,
     readonly device: CyberSourceDeviceSteps,
-    { localStorage, mapper, cardTypes, errorMapper }: CyberSourcePaymentOptions = {},
+    { localStorage, mapper, cardTypes, errorMapper, openOrders }: CyberSourcePaymentOptions = {},
   ) {
+    this.openOrders = openOrders;
     this.errorMapper = errorMapper ?? (() => sl.get(PaymentErrorMapperKey));
     this.localStorage = localStorage ?? new LocalStorageService();
     this.mapper = mapper ?? paymentMapper;
@@ -103,6 +128,7 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
 
   /** Puts the outcome back to empty, as every purchase reset does. */
   async cleanStreams(): Promise<void> {
+    this.orderAwaitingOutcome = undefined;
     this._orderStatus.add(VynOrderStatusResponse.empty);
   }
 
@@ -113,6 +139,62 @@ export class CyberSourcePaymentRepository implements CyberSourcePaymentHost, Qor
 
   publish(outcome: VynOrderStatusResponse): void {
     this._orderStatus.add(outcome);
+    const id = this.orderAwaitingOutcome;
+    if (id === undefined || (!outcome.isSuccess && outcome.isError !== true)) return;
+    this.orderAwaitingOutcome = undefined;
+    // Refused, the order is an open one again; paid, the purchase forgets it.
+    if (outcome.isError === true) this.openOrders?.unmarkPaymentStarted(id).catch(() => undefined);
+  }
+
+  /** One look at the order's status; any failure to look reads as no answer. */
+  lookUpPayment(internalOrderId: string): Promise<PaymentVerdict> {
+    return lookUpPaymentOnce(() => this.serviceFactory.createOrderStatusService(), internalOrderId);
+  }
+
+  awaitStatusOf(internalOrderId: string): void {
+    this.statusNotifier?.stop();
+    this.orderAwaitingOutcome = internalOrderId;
+    this._orderStatus.add(new VynOrderStatusResponse({ isSuccess: false, isStatusUnknown: true }));
+  }
+
+  retryPaymentStatus(): Promise<void> {
+    return retryAwaitedPayment(
+      async () => this.awaitedPayment(await steps.load()),
+      () => {
+        if (this.orderAwaitingOutcome !== undefined) this.awaitStatusOf(this.orderAwaitingOutcome);
+      },
+    );
+  }
+
+  async settleAtCountdownEnd(): Promise<boolean> {
+    if (this.orderAwaitingOutcome === undefined) return false;
+    return settleAwaitedPaymentAtCountdownEnd(async () => this.awaitedPayment(await steps.load()));
+  }
+
+  private awaitedPayment(loaded: typeof import('./cyber_source_payment_steps')): AwaitedPaymentHost {
+    const repository = this;
+    return {
+      get orderAwaitingOutcome() {
+        return repository.orderAwaitingOutcome;
+      },
+      set orderAwaitingOutcome(id) {
+        repository.orderAwaitingOutcome = id;
+      },
+      lookUp: (id) => this.lookUpPayment(id),
+      stopPoll: () => this.statusNotifier?.stop(),
+      startPoll: (id) => loaded.startPoll(this, id),
+      completedSuccessfully: (booking) => this.completedSuccessfully(booking),
+      awaitStatusOf: (id) => this.awaitStatusOf(id),
+      showUnpaid: () =>
+        this.publish(
+          new VynOrderStatusResponse({
+            isError: true,
+            isSuccess: false,
+            errorText: this.errorMapper().getErrorFromMap(''),
+          }),
+        ),
+      unmarkInPayment: (id) => void this.openOrders?.unmarkPaymentStarted(id).catch(() => undefined),
+    };
   }
 
   /**

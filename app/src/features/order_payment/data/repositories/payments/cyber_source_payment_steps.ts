@@ -20,6 +20,8 @@ import type { VynCreditCard } from '@/core/models/vyn_credit_card';
 import type { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
 import { ResponseErrorsUtils } from '@/utils/response_errors_util';
 import type { InvitedUserPaymentData } from '../../models/invited_user_payment_data';
+import type { PayOrderHost } from '../pay_order_settling';
+import { settlingForPayOrder } from '../pay_order_settling_piece';
 import type { CyberSourcePaymentHost } from './cyber_source_payment_repository';
 
 const startPaymentKey = 'START_PAYMENT';
@@ -170,10 +172,34 @@ function textOf(answer: Readonly<Record<string, unknown>>, key: string): string 
 }
 
 /** Polls the order with the repository as the listener, stopping the poll of an earlier payment. */
-function startPoll(host: CyberSourcePaymentHost & QorOrderStatusUpdater, internalOrderId: string): void {
+export function startPoll(host: CyberSourcePaymentHost & QorOrderStatusUpdater, internalOrderId: string): void {
   host.statusNotifier?.stop();
   host.statusNotifier = host.serviceFactory.setNewOrderStatusNotifier(internalOrderId, host);
+  host.orderAwaitingOutcome = internalOrderId;
   host.statusNotifier.getStatus({ internalOrderId });
+}
+
+/** The pay-order of the order, marked on the device before it leaves and settled by its status when unanswered. */
+async function payOrder(
+  host: CyberSourcePaymentHost & QorOrderStatusUpdater,
+  order: OrderVynModel,
+  send: () => Promise<boolean>,
+): Promise<void> {
+  const internalOrderId = order.internalOrderId ?? '';
+  const { sendPayOrder } = await settlingForPayOrder();
+  const pay: PayOrderHost = {
+    async markInPayment() {
+      await host.openOrders?.markPaymentStarted(internalOrderId, { at: Date.now(), order }).catch(() => undefined);
+    },
+    unmarkInPayment: () => void host.openOrders?.unmarkPaymentStarted(internalOrderId).catch(() => undefined),
+    lookUp: () => host.lookUpPayment(internalOrderId),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+  const sent = await sendPayOrder(send, pay);
+  if (sent === 'notAccepted') throw failure('pay-order failed');
+  await host.localStorage.setInternalOrderIdOnProcessLocalsotrage(startPaymentKey, internalOrderId);
+  if (sent === 'noAnswer') host.awaitStatusOf(internalOrderId);
+  else startPoll(host, internalOrderId);
 }
 
 export async function startPayment(
@@ -188,10 +214,8 @@ export async function startPayment(
   if (isFreeVoucherOrder(order)) {
     host.paymentController = host.serviceFactory.setNewPaymentController(QorPaymentType.voucherPaymentType);
     const params = await host.mapper.buildPayloadVoucherPayment(country, guest, order, user);
-    const accepted = await host.paymentController.startPayment(params);
-    await host.localStorage.setInternalOrderIdOnProcessLocalsotrage(startPaymentKey, internalOrderId);
-    if (!accepted) return;
-    startPoll(host, internalOrderId);
+    const controller = host.paymentController;
+    await payOrder(host, order, () => controller.startPayment(params));
     return;
   }
 
@@ -234,9 +258,8 @@ export async function startPayment(
     user,
   );
   const type = tokenized ? QorMembershipPaymentType.cyberSourceTokenized : QorMembershipPaymentType.cyberSource;
-  const accepted = await host.serviceFactory.createPaymentMembershipService().pay(accessToken, type, params);
-  if (!accepted) throw failure('pay-order failed');
-  await host.localStorage.setInternalOrderIdOnProcessLocalsotrage(startPaymentKey, internalOrderId);
-  startPoll(host, internalOrderId);
+  await payOrder(host, order, () =>
+    host.serviceFactory.createPaymentMembershipService().pay(accessToken, type, params),
+  );
 }
 export * from './cyber_source_payment_outcome';

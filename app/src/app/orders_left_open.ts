@@ -1,0 +1,38 @@
+import type { QorSuccessPaymentResponse } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
+import type { OpenOrderRecord } from '@/features/purchase_flux/data/open_order_keeper';
+import { crashReporting } from '@/platform/crash_reporting';
+
+type LeftOpenOrdersChunk = typeof import('./di/left_open_orders_chunk');
+
+/** The settling's code, which the browser loads only once home has shown. */
+function leftOpenOrdersChunk(): Promise<LeftOpenOrdersChunk> {
+  return process.env.EXPO_OS === 'web'
+    ? import('./di/left_open_orders_chunk')
+    : Promise.resolve().then(() => require('./di/left_open_orders_chunk') as LeftOpenOrdersChunk);
+}
+
+let settled: Promise<void> | undefined;
+
+/**
+ * Once per run, once home has shown: the orders a purchase cut short in an earlier run left behind are settled with
+ * the back end, one after another, and a booking among them is told through `tell`. Failures are only reported.
+ */
+export function settleOrdersLeftOpenOnce(
+  tell: (record: OpenOrderRecord, booking: QorSuccessPaymentResponse) => void,
+  locator: ServiceLocator = sl,
+): Promise<void> {
+  const report = (error: unknown) => {
+    developerLog(`start-up: an order left open was not settled: ${String(error)}`);
+    crashReporting().captureException(error);
+  };
+  settled ??= leftOpenOrdersChunk()
+    .then((chunk) => chunk.settleOrdersLeftOpenAtStart(locator, { report, onBooked: tell }))
+    .catch(report);
+  return settled;
+}
+
+export function resetOrdersLeftOpenForTesting(): void {
+  settled = undefined;
+}
