@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { bookingIdOf } from './fixtures/bookings';
-import { type OrderDraft, type OrderSeat, orderHoldMs, orderTotalCents, seatsHeldBy } from './fixtures/orders';
+import {
+  type OrderDraft,
+  type OrderSeat,
+  orderDiscountCents,
+  orderDueCents,
+  orderHoldMs,
+  seatsHeldBy,
+} from './fixtures/orders';
 import { countriesOfSegment, type FoundSession, seatKey } from './fixtures/tickets';
 
 export type OrderState = 'open' | 'cancelled' | 'paid';
@@ -249,10 +256,7 @@ export class OrderStore {
   private summaryOf(order: StoredOrder): OrderSummary {
     const { draft } = order;
     const label = (seat: OrderSeat) => `${seat.rowId}${seat.seatNumber}`;
-    const discountCents = draft.tickets.reduce(
-      (sum, t) => sum + Math.round((t.priceCents * (t.discountPercentage ?? 0)) / 100),
-      0,
-    );
+    const discountCents = orderDiscountCents(draft);
     return {
       internalOrderId: draft.internalOrderId,
       segment: order.segment,
@@ -282,7 +286,7 @@ export class OrderStore {
         concessionsCents: draft.concessions.reduce((sum, c) => sum + c.finalPriceCents, 0),
         bookingFeeCents: draft.bookingFeeCents,
         discountCents,
-        totalCents: orderTotalCents(draft) - discountCents,
+        totalCents: orderDueCents(draft),
       },
       payments: order.payments.map((p) => ({
         gateway: p.gateway,
