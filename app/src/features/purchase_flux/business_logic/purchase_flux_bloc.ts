@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { seatDisplayName } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
 import { UserStatus } from '@/core/models/user_status';
@@ -27,7 +28,6 @@ import { CustomTags, determinePurchaseTypeForTags, Events, type TagValues } from
 import { DateUtil } from '@/utils/date_util';
 import { getDistanceFromTheater } from '@/utils/location_util';
 import { DisclaimerFeeModel } from './disclaimer_fee_model';
-import { getSeatName } from './map_seat_selection/seat_pick_rules';
 import type { PurchaseFluxBlocDependencies } from './purchase_flux_collaborators';
 import {
   CancelOrderPurchaseEvent,
@@ -96,7 +96,7 @@ type TheaterSaleCheck =
  * already holds the row's name is the whole name).
  */
 function seatLabel(cell: SquareRoomEntity): string {
-  return cell.seat === undefined ? '' : getSeatName(cell.seat, F.countryCode).replaceAll('-', '');
+  return cell.seat === undefined ? '' : seatDisplayName(cell.seat, F.countryCode);
 }
 
 /** "F3": the row's name, then the seat's column, as the cart's analytics name it. */
