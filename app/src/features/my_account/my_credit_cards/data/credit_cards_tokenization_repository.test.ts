@@ -187,6 +187,7 @@ describe('saving a card', () => {
 describe('the brand of a listed card', () => {
   it.each([
     ['001', TokenizedCreditCardType.visa],
+    ['002', TokenizedCreditCardType.mastercard],
     ['VISA', TokenizedCreditCardType.visa],
     ['amex', TokenizedCreditCardType.amex],
     ['bancard_visa', TokenizedCreditCardType.none],
