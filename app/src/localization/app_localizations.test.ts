@@ -142,9 +142,9 @@ describe('country variants', () => {
 });
 
 describe('base texts', () => {
-  it('declares every key once: 765 texts and 7 operations', () => {
+  it('declares every key once: 766 texts and 7 operations', () => {
     const operations = Object.getOwnPropertyNames(AppLocalizationsEs.prototype).filter((n) => n !== 'constructor');
-    expect(textKeys(base)).toHaveLength(765);
+    expect(textKeys(base)).toHaveLength(766);
     expect(operations.sort()).toEqual([
       'concessions_selling_time_restrictions_error_description',
       'concessions_selling_time_restrictions_error_title',
