@@ -125,7 +125,7 @@ describe('country variants', () => {
 
   it.each([
     ['bo', 50, AppLocalizationsEsBo],
-    ['cam', 39, AppLocalizationsEsCam],
+    ['cam', 38, AppLocalizationsEsCam],
     ['cl', 60, AppLocalizationsEsCl],
     ['co', 16, AppLocalizationsEsCo],
     ['pe', 26, AppLocalizationsEsPe],
