@@ -104,6 +104,16 @@ function seatColumnLabel(cell: SquareRoomEntity): string {
   return `${cell.seat?.physicalName ?? ''}${cell.seat?.position.columnIndex ?? ''}`;
 }
 
+/** The concessions tab's purchase with nothing in its cart: no item, no ticket and no membership. */
+function hasEmptyConcessionsOnlyCart(state: PurchaseFluxState): boolean {
+  return (
+    state.currentRoute === ConcessionsBuyRoute.page &&
+    state.concessionsSelected.length === 0 &&
+    state.ticketsSelected.length === 0 &&
+    (state.orderVynModel.memberShipItems ?? []).length === 0
+  );
+}
+
 function hasTemporaryTicketsWithoutMembership(order: OrderVynModel): boolean {
   const hasMembership = (order.memberShipItems ?? []).length > 0;
   return !hasMembership && order.tickets.some((ticket) => ticket.goldType === TicketGoldType.activation);
@@ -180,8 +190,9 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     this.on(UpdateUserPurchaseFluxEvent, (event, emit) => emit(this.state.copyWith({ user: event.user })));
     this.on(UpdateOrderPurchaseFluxEvent, (event, emit) => this._updateOrderPurchaseFluxAction(event, emit));
     this.on(ChoosePaymentMethodPurchaseFluxEvent, (event, emit) => this._choosePaymentMethodAction(event, emit));
+    // On the concessions tab CONTINUAR opens the cart: never an empty one, whatever a step that just ended asked.
     this.on(EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) =>
-      emit(this.state.copyWith({ enableForwardbutton: true })),
+      emit(this.state.copyWith({ enableForwardbutton: !hasEmptyConcessionsOnlyCart(this.state) })),
     );
     this.on(DisablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) =>
       emit(this.state.copyWith({ enableForwardbutton: false })),
@@ -448,6 +459,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
       (currentRoute === ConcessionsBuyRoute.page && isTicketsPurchaseFlux === false) ||
       (currentRoute === ConcessionsRoute.page && isTicketsPurchaseFlux === true)
     ) {
+      if (hasEmptyConcessionsOnlyCart(this.state)) return;
       if (this.state.showCartDetail) {
         const goesOn = await this.forwardFromOpenCart(order, emit);
         if (!goesOn) return;
