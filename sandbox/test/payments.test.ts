@@ -94,6 +94,9 @@ describe('CyberSource paying an order', () => {
   it.each([
     ['the frictionless card passes without a challenge', frictionlessCard.number, true],
     ['the challenge card must pass a challenge', challengeCard.number, false],
+    // Its pay-order is declined for lack of funds: the check lets it get there.
+    ['the card without funds passes, to be declined at the payment', '4000000000009995', true],
+    ['the bank promotion card passes', '4500010000000006', true],
   ])('checks a new card: %s', async (_case, number, frictionless) => {
     const response = await service().checkEnrollment(await accessToken(), orderCheck(number));
     expect(response.isFrictionless).toBe(frictionless);
