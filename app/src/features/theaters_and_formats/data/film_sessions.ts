@@ -1,5 +1,4 @@
-import { CountryCode, type Session } from '@orvane/sdk';
-import { format } from 'date-fns/format';
+import type { Session } from '@orvane/sdk';
 import { MovieDate } from '@/core/models/movie_date';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieTheaterCategory } from '@/core/models/movie_theater_category';
