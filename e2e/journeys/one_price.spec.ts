@@ -46,8 +46,7 @@ const roads: Record<Country, Road> = {
     lines: [{ item: 'Combo Club Gold', units: 2 }, caramelPopcorn, familyPack],
     orderedFlavour: 'CRISP-CARAMELO',
   },
-  // Peru opens no preview: its popcorn goes as the menu's first flavour, which costs nothing more.
-  pe: { lines: [{ item: 'Crispeta mediana', units: 1 }, familyPack], orderedFlavour: 'CRISP-SAL' },
+  pe: { lines: [caramelPopcorn, familyPack], orderedFlavour: 'CRISP-CARAMELO' },
   bo: { lines: [caramelPopcorn, familyPack], orderedFlavour: 'CRISP-CARAMELO' },
   py: { lines: [caramelPopcorn, familyPack], orderedFlavour: 'CRISP-CARAMELO' },
   cam: { lines: [caramelPopcorn, familyPack], orderedFlavour: 'CRISP-CARAMELO' },

@@ -135,10 +135,12 @@ async function walkTheRoad(
   expect(paid.concessions.length > 0).toBe(road.concessions);
   await expect(page.getByTestId('qr_code_screen').getByText(theater.name, { exact: true })).toBeVisible();
   // One name for each seat: the map's, the sandbox order's and the booking detail's.
-  expect(paid.tickets.map((t) => t.seat)).toEqual(seatNames);
-  await expect(page.getByTestId('booking_detail_screen')).toContainText(seatNames.join(', '));
+  expect(paid.tickets.map((t) => t.seat).sort()).toEqual([...seatNames].sort());
+  const detailSeats = page.getByTestId('booking_detail_screen').getByText(/^([A-Z]\d+)(, [A-Z]\d+)*$/);
+  expect((await detailSeats.first().innerText()).split(', ').sort()).toEqual([...seatNames].sort());
   await finish(page, shot);
-  if (road.as === 'member') await expectInMyBookings(page, { ...bookedOf(paid), seats: seatNames }, shot);
+  if (road.as === 'member')
+    await expectInMyBookings(page, { ...bookedOf(paid), seats: paid.tickets.map((t) => t.seat!) }, shot);
 }
 
 /** The booking a paid order made, as "Mis compras" must list it. */

@@ -36,6 +36,7 @@ import {
   SetMovieRatingsToDescriptionEvent,
   SetMovieSessionSelectedPurchaseFluxEvent,
   UpdateOrderPurchaseFluxEvent,
+  UpdateOrderWithConcessionsSelectedEvent,
 } from './purchase_flux_event';
 import type { PurchaseFluxStateChanges } from './purchase_flux_state';
 import { PurchaseFluxStatus } from './purchase_flux_status';
@@ -543,9 +544,11 @@ describe('ForwardStepPurchaseFluxEvent', () => {
       expect(harness.hub.pressForwardButtonBottomBar).not.toHaveBeenCalled();
       await send(new EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent());
       expect(b.state.enableForwardbutton).toBe(false);
-      await harness.given(b, order({ isTicketsFlux: false }), { ...empty, concessionsSelected: [water] });
-      await send(new EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent());
+      // The step switches the button on before it publishes its selection: the selection then switches it on.
+      await send(new UpdateOrderWithConcessionsSelectedEvent([water]));
       expect(b.state.enableForwardbutton).toBe(true);
+      await send(new UpdateOrderWithConcessionsSelectedEvent([]));
+      expect(b.state.enableForwardbutton).toBe(false);
     });
 
     type Outcome = { status: PurchaseFluxStatus; membershipError?: boolean; popup?: string };

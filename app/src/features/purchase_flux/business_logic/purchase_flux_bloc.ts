@@ -143,6 +143,8 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
   private readonly _resetPurchaseTimeSubscription: Subscription;
   private readonly _nextViewPurchaseFluxSubscription: Subscription;
   private readonly _enableForwardButton: Subscription;
+  /** What the steps last asked of the continue button, which an empty concessions-only cart overrides. */
+  private forwardButtonAsked = false;
   private readonly _stopTimerPurchaseSubscription: Subscription;
   private readonly _ticketsSelectedSubscription: Subscription;
   private readonly _concessionsSelectingSubscription: Subscription;
@@ -190,13 +192,16 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     this.on(UpdateUserPurchaseFluxEvent, (event, emit) => emit(this.state.copyWith({ user: event.user })));
     this.on(UpdateOrderPurchaseFluxEvent, (event, emit) => this._updateOrderPurchaseFluxAction(event, emit));
     this.on(ChoosePaymentMethodPurchaseFluxEvent, (event, emit) => this._choosePaymentMethodAction(event, emit));
-    // On the concessions tab CONTINUAR opens the cart: never an empty one, whatever a step that just ended asked.
-    this.on(EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) =>
-      emit(this.state.copyWith({ enableForwardbutton: !hasEmptyConcessionsOnlyCart(this.state) })),
-    );
-    this.on(DisablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) =>
-      emit(this.state.copyWith({ enableForwardbutton: false })),
-    );
+    // On the concessions tab CONTINUAR opens the cart: never an empty one, whatever a step that just ended asked. The
+    // steps' wish is kept, so that the selection that follows it (the step asks first) switches the button on.
+    this.on(EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) => {
+      this.forwardButtonAsked = true;
+      emit(this.state.copyWith({ enableForwardbutton: !hasEmptyConcessionsOnlyCart(this.state) }));
+    });
+    this.on(DisablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) => {
+      this.forwardButtonAsked = false;
+      emit(this.state.copyWith({ enableForwardbutton: false }));
+    });
     this.on(ChangePurchaseFluxBottomBarStyleEvent, (event, emit) =>
       emit(this.state.copyWith({ changePurchaseFluxBottomBarStyle: event.changeStyle })),
     );
@@ -607,6 +612,9 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
         totalPriceInCentFeeTickets: F.countryCode === CountryCode.cl ? 0 : undefined,
       }),
     );
+    if (this.forwardButtonAsked && this.state.currentRoute === ConcessionsBuyRoute.page) {
+      emit(this.state.copyWith({ enableForwardbutton: !hasEmptyConcessionsOnlyCart(this.state) }));
+    }
     this.deps.purchaseFluxRepository.updateOrderWithOrder(order);
   }
 
