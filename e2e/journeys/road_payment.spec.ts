@@ -136,8 +136,9 @@ async function walkTheRoad(
   await expect(page.getByTestId('qr_code_screen').getByText(theater.name, { exact: true })).toBeVisible();
   // One name for each seat: the map's, the sandbox order's and the booking detail's.
   expect(paid.tickets.map((t) => t.seat).sort()).toEqual([...seatNames].sort());
-  const detailSeats = page.getByTestId('booking_detail_screen').getByText(/^([A-Z]\d+)(, [A-Z]\d+)*$/);
-  expect((await detailSeats.first().innerText()).split(', ').sort()).toEqual([...seatNames].sort());
+  const detailSeats = page.getByTestId('booking_detail_screen').getByText(/^\s*[A-Z]+\d+(, [A-Z]+\d+)*\s*$/);
+  await expect(detailSeats.first()).toBeAttached();
+  expect((await detailSeats.first().textContent())!.trim().split(', ').sort()).toEqual([...seatNames].sort());
   await finish(page, shot);
   if (road.as === 'member')
     await expectInMyBookings(page, { ...bookedOf(paid), seats: paid.tickets.map((t) => t.seat!) }, shot);
