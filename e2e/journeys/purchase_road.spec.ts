@@ -71,8 +71,8 @@ async function takeSeats(page: Page, country: Country, plan: PlanSeat[], count: 
   return seats.map((seat) => seatName(country, seat));
 }
 
-/** A seat as the order names it, row and number ("B1"), from the map's label ("BB1"; Chile writes "B1"). */
-const orderSeatOf = (label: string) => label.replace(/^([A-Z])\1(\d+)$/, '$1$2');
+/** A seat as the order names it: the map's label ("B1"), as every screen names it. */
+const orderSeatOf = (label: string) => label;
 
 /** At rest the pinch icon lies where no seat is, so a tap on the map's last seat picks it. */
 async function expectPinchIconOverNoSeat(page: Page): Promise<void> {

@@ -4,6 +4,7 @@ import { expect, type Page, test } from '../support/journey';
 import { expectInMyBookings } from '../support/my_bookings';
 import {
   chooseGeneralTickets,
+  concessionTileOf,
   openConcessionsTab,
   openTicketStep,
   type PurchasePlace,
@@ -14,7 +15,7 @@ import {
 } from '../support/purchase';
 import { collectPageErrors, fitsTheScreen, settled } from '../support/road';
 import { type OrderSummary, sandboxOrders } from '../support/sandbox_orders';
-import { pickSeats, seatPair } from '../support/seat_plan';
+import { pickSeats, seatName, seatPair } from '../support/seat_plan';
 
 const guatemalaPlace: PurchasePlace = {
   place: 'Guatemala',
@@ -47,12 +48,6 @@ function roadsOf(flavor: FlavorName): Road[] {
 /** The item taken on the road: a soda whose flavour is chosen in the preview (Peru has no preview: its row adds). */
 const roadConcession = 'Gaseosa mediana';
 
-const tileOf = (page: Page, name: string) =>
-  page
-    .locator('[data-testid^="ConcessionsListItem"]')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first();
-
 const next = (page: Page) => page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
 
 /**
@@ -78,7 +73,7 @@ function stepShots(page: Page, snap: (name: string) => Promise<void>, prefix: st
 
 /** The road's concession: its flavour chosen in the preview, then the cart, then on to the payment. */
 async function takeConcession(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
-  const tile = tileOf(page, roadConcession);
+  const tile = concessionTileOf(page, roadConcession);
   await expect(tile).toBeVisible({ timeout: 15_000 });
   await tile.scrollIntoViewIfNeeded();
   await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
@@ -120,7 +115,9 @@ async function walkTheRoad(
   await shot('ticket_step');
   const plan = await chooseGeneralTickets(page);
   await expect(page.getByTestId('MapSeatIconsDescription')).toBeVisible({ timeout: 15_000 });
-  await pickSeats(page, country, seatPair(plan));
+  const seats = seatPair(plan);
+  await pickSeats(page, country, seats);
+  const seatNames = seats.map((seat) => seatName(country, seat));
   await shot('seats');
   await next(page).click();
   if (road.concessions) {
@@ -137,8 +134,14 @@ async function walkTheRoad(
   expect(paid.tickets).toHaveLength(2);
   expect(paid.concessions.length > 0).toBe(road.concessions);
   await expect(page.getByTestId('qr_code_screen').getByText(theater.name, { exact: true })).toBeVisible();
+  // One name for each seat: the map's, the sandbox order's and the booking detail's.
+  expect(paid.tickets.map((t) => t.seat).sort()).toEqual([...seatNames].sort());
+  const detailSeats = page.getByTestId('booking_detail_screen').getByText(/^\s*[A-Z]+\d+(, [A-Z]+\d+)*\s*$/);
+  await expect(detailSeats.first()).toBeAttached();
+  expect((await detailSeats.first().textContent())!.trim().split(', ').sort()).toEqual([...seatNames].sort());
   await finish(page, shot);
-  if (road.as === 'member') await expectInMyBookings(page, bookedOf(paid), shot);
+  if (road.as === 'member')
+    await expectInMyBookings(page, { ...bookedOf(paid), seats: paid.tickets.map((t) => t.seat!) }, shot);
 }
 
 /** The booking a paid order made, as "Mis compras" must list it. */
@@ -207,7 +210,7 @@ test('a concessions-only purchase of a member is booked at the theatre, with no 
   const country = countryCode(flavor);
   const shot = stepShots(page, snap, `road_payment_concessions_${country}_`, false);
   await openConcessionsTab(page, flavor, { as: 'member' });
-  const tile = tileOf(page, plainConcession(flavor));
+  const tile = concessionTileOf(page, plainConcession(flavor));
   await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
   await expect(tile.getByText('1', { exact: true })).toBeVisible();
   await shot('concessions');

@@ -166,9 +166,14 @@ test.describe('faults at the payment', () => {
       await test.step('the error dialog tells the refusal; the order waits until the purchase is left', async () => {
         const dialog = errorDialog(page);
         await expect(dialog).toBeVisible({ timeout: 40_000 });
-        if (country === 'cam' || country === 'bo') {
-          // Credomatic's page answers at once with a code the app has no text for; Bolivia's card check refuses the
-          // card at once, in the gateway's own English words. Neither waits for an order-status report.
+        if (country === 'bo') {
+          // Bolivia's 3-D Secure check refuses the card at once, in the gateway's own English words, which read as
+          // the card's text; no order-status report is waited for.
+          await expect(dialog).toContainText(
+            'Ocurrió un error con tu tarjeta. Por favor ingresa otra tarjeta o intenta más tarde',
+          );
+        } else if (country === 'cam') {
+          // Credomatic's page answers at once with a code the app has no text for.
           await expect(dialog).toContainText(generalError);
         } else {
           expect(Date.now() - pressed).toBeGreaterThanOrEqual(5_000);

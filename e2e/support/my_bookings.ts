@@ -36,7 +36,7 @@ export async function openMyBookings(page: Page): Promise<{ BookingSearchResults
  */
 export async function expectInMyBookings(
   page: Page,
-  booking: { bookingId: string; totalCents: number },
+  booking: { bookingId: string; totalCents: number; seats?: readonly string[] },
   snap?: (name: string) => Promise<void>,
 ): Promise<void> {
   const answer = await openMyBookings(page);
@@ -58,6 +58,10 @@ export async function expectInMyBookings(
   const total = page.getByTestId('BookingDetailChargeInfoTotal');
   await expect(total).toBeInViewport();
   expect(centsOf((await total.innerText()).replace('Total', ''))).toBe(booking.totalCents);
+  // A seat has the name the map gave it.
+  if (booking.seats !== undefined) {
+    await expect(page.getByText(`Asientos: ${booking.seats.join(',')}`, { exact: true })).toBeVisible();
+  }
   await settled(page);
   await snap?.('my_bookings_detail');
   await page.getByTestId('AccountsAppBarButtonBack').click();

@@ -373,6 +373,13 @@ async function ticketOrderAtConcessions(page: Page, flavor: FlavorName, member: 
   await expect(page.getByTestId('ConcessionsScreen')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The concessions list's tile of the item of that name (its first one, a club item's twin comes after it). */
+export const concessionTileOf = (page: Page, name: string) =>
+  page
+    .locator('[data-testid^="ConcessionsListItem"]')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+
 /** An item of every menu with nothing to choose inside it and no club rule on it. */
 export const plainConcession = (flavor: FlavorName): string =>
   countryCode(flavor) === 'co' ? 'Agua sin gas' : 'Nachos con queso';

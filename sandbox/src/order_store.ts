@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { bookingIdOf } from './fixtures/bookings';
-import { type OrderDraft, type OrderSeat, orderHoldMs, orderTotalCents, seatsHeldBy } from './fixtures/orders';
+import {
+  type OrderDraft,
+  type OrderSeat,
+  orderDiscountCents,
+  orderDueCents,
+  orderHoldMs,
+  seatsHeldBy,
+} from './fixtures/orders';
 import { countriesOfSegment, type FoundSession, seatKey } from './fixtures/tickets';
 
 export type OrderState = 'open' | 'cancelled' | 'paid';
@@ -179,11 +186,7 @@ export class OrderStore {
 
   /** What the order costs, as its answers read: its lines and fees less the club discounts of its lines. */
   valueCents(order: StoredOrder): number {
-    const discounts = order.draft.tickets.reduce(
-      (sum, t) => sum + Math.round((t.priceCents * (t.discountPercentage ?? 0)) / 100),
-      0,
-    );
-    return orderTotalCents(order.draft) - discounts;
+    return orderDueCents(order.draft);
   }
 
   /** What a payment of the order must charge: its value less the points already paid toward it. */
@@ -314,8 +317,7 @@ export class OrderStore {
   private summaryOf(order: StoredOrder): OrderSummary {
     const { draft } = order;
     const label = (seat: OrderSeat) => `${seat.rowId}${seat.seatNumber}`;
-    const totalCents = this.valueCents(order);
-    const discountCents = orderTotalCents(draft) - totalCents;
+    const discountCents = orderDiscountCents(draft);
     return {
       internalOrderId: draft.internalOrderId,
       segment: order.segment,
@@ -345,7 +347,7 @@ export class OrderStore {
         concessionsCents: draft.concessions.reduce((sum, c) => sum + c.finalPriceCents, 0),
         bookingFeeCents: draft.bookingFeeCents,
         discountCents,
-        totalCents,
+        totalCents: orderDueCents(draft),
       },
       payments: order.payments.map((p) => ({
         gateway: p.gateway,

@@ -32,7 +32,7 @@ import {
   bookingsSearchErrorScenario,
 } from '../src/routes/bookings';
 import { orderStatusScenarios } from '../src/routes/order_status';
-import { apiHeaders, config, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
+import { apiHeaders, config, menuUnitCents, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 const clock = Date.parse('2030-05-01T19:00:00Z');
 const sandbox = await startSandbox({ now: () => clock });
@@ -232,7 +232,16 @@ async function buy(
       userSessionId,
       user,
       concessions: [
-        new OrderConcession({ itemId: draft.concessions[0]!.itemId, priceInCents: 0, quantity: 1 }),
+        new OrderConcession({
+          itemId: draft.concessions[0]!.itemId,
+          priceInCents: menuUnitCents(
+            draft.found.country.segment,
+            session.CinemaId,
+            clock,
+            draft.concessions[0]!.itemId,
+          ),
+          quantity: 1,
+        }),
         new OrderConcession({ itemId: concessionFeeItemId, priceInCents: 0, quantity: 1, variablePriceInCents: 1500 }),
       ],
     }),

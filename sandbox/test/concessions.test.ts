@@ -33,6 +33,7 @@ import {
   clubSessions,
   concessionFeeItemId,
   groupedMenu,
+  menuItems,
   neverOnSaleItemId,
   unknownCinemaResponseCode,
   voucherItemId,
@@ -47,7 +48,7 @@ import {
   unknownClientMessage,
   unknownCompanyMessage,
 } from '../src/routes/concessions';
-import { apiHeaders, config, postJson, startSandbox } from './helpers';
+import { apiHeaders, config, expectDrawnPicture, postJson, startSandbox } from './helpers';
 
 const clock = new Date(2030, 4, 1, 14, 0).getTime();
 const sandbox = await startSandbox({ now: () => clock });
@@ -145,8 +146,9 @@ describe('grouped concessions', () => {
     expect(tabs.premierList).toHaveLength(counts.premier);
     expect(tabs.promotions).toHaveLength(counts.promotions);
     if (countryCode === CountryCode.cl) {
+      // Nobody logged in has no group of the second club, so its combo allows no unit.
       const clubCombo = tabs.concessions.find((i) => i.discountGroupVistaId === 'ZCCOMBO')!;
-      expect(clubCombo.maxQtyAvailablePerOrder).toBe(groups[0]!.qtyAvailable);
+      expect([groups, clubCombo.maxQtyAvailablePerOrder]).toEqual([[], 0]);
     }
   });
 
@@ -163,6 +165,18 @@ describe('grouped concessions', () => {
       sandbox.scenarios.reset();
     }
     await expect(repository.fetchConcessions(cinemaId, 'CO-100871')).resolves.toBeDefined();
+  });
+
+  it("draw every item's picture with its name, on the origin the menu was asked on", async () => {
+    const menu = await get('vista/country/co/concession-items-grouped-by-tabs', {
+      cinemaId: '1101',
+      clientId: optionalClientId,
+      companyId,
+    });
+    const items = menuItems(menu.body);
+    expect(items.filter((i) => !String(i.CoverImageUrl).startsWith(`${sandbox.url}/static/pictures/`))).toEqual([]);
+    const combo = items.find((i) => i.Id === 'COMBO-PAREJA')!;
+    await expectDrawnPicture(String(combo.CoverImageUrl), 'Combo Pareja', 'portrait');
   });
 
   it('answer 500 while the failing menu is on, and the menu again once it is off', async () => {
@@ -373,6 +387,26 @@ describe('club members logged in through the app', () => {
     expect(pro).toMatchObject({ discounts: 4, birthDayCombos: 0 });
     const drink = pro.items.find((i) => i.id === 'CLUB-BEBIDA-PRO');
     expect(drink!.priceInCents).toBeLessThan(drink!.priceInCentsDiscount);
+  });
+
+  it.each([
+    ['a member of the second club', 'benjamin.munoz@example.com', [['ZCCOMBO', 2]], 2],
+    ['a member outside it', 'martina.soto@example.com', [], 0],
+  ])("give %s of Chile the second club's groups by the session it logged in with", async (_, email, groups, max) => {
+    const userSessionId = 'd1b2c3d4e5f60718293a4b5c6d7e8f90';
+    const response = await postJson(`${sandbox.url}/vista/country/cl/loyalty/login`, {
+      MemberLogin: email,
+      MemberPassword: sandboxMemberPassword,
+      ReturnMember: true,
+      UserSessionId: userSessionId,
+    });
+    expect(response.status).toBe(200);
+    const cinemaId = cinemasOfSegment('cl')!.cinemaIds[0]!;
+    const [tabs, found] = await appRepository('cl', CountryCode.cl).fetchConcessions(cinemaId, 'CL', {
+      userSessionId,
+    });
+    expect(found.map((g) => [g.vistaId, g.qtyAvailable])).toEqual(groups);
+    expect(tabs.concessions.find((i) => i.discountGroupVistaId === 'ZCCOMBO')?.maxQtyAvailablePerOrder).toBe(max);
   });
 
   it('forget the sessions when the sandbox is reset', async () => {

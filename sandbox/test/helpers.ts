@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { type CountryCode, QORCoreDioClient, QorClientSettings, ServiceFactory } from '@orvane/sdk';
 import { afterAll, expect } from 'vitest';
 import { loadSandboxConfig } from '../src/config';
+import { groupedMenu, menuItems } from '../src/fixtures/concessions';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../src/server';
 
 export const webFixture = fileURLToPath(new URL('./fixtures/web', import.meta.url));
@@ -85,4 +86,30 @@ export async function expectDrawnPicture(url: string, label: string, shape: 'por
   const shown = [...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map((m) => m[1]).join(' ');
   expect(shown.replaceAll('&amp;', '&'), url).toBe(label);
   return svg;
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * What one unit of a menu item costs at a cinema, as the app sends it: the item's price (or that of the item an
+ * alternate of it stands for) and what each option chosen adds. 0 for an item the cinema does not sell.
+ */
+export function menuUnitCents(
+  segment: string,
+  cinemaId: string,
+  now: number,
+  itemId: string,
+  choices: readonly string[] = [],
+): number {
+  const items = menuItems(groupedMenu(segment, cinemaId, now) ?? {});
+  const alternatesOf = (item: Json) => (item.AlternateItems ?? []) as Json[];
+  const item = items.find((i) => i.Id === itemId) ?? items.find((i) => alternatesOf(i).some((a) => a.Id === itemId));
+  if (item === undefined) return 0;
+  const options = [
+    ...alternatesOf(item),
+    ...((item.RecipeItems ?? []) as Json[]).flatMap((recipe) => (recipe.AlternateItems ?? []) as Json[]),
+  ];
+  const extra = (id: string) => Number(options.find((o) => o.Id === id)?.PriceInCents ?? 0);
+  const own = item.Id === itemId ? 0 : extra(itemId);
+  return Number(item.PriceInCents) + own + choices.reduce((sum, id) => sum + extra(id), 0);
 }

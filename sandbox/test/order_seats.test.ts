@@ -78,8 +78,8 @@ async function planStatuses(found: FoundSession, seats: OrderSeat[]): Promise<nu
   const plan = (await (await fetch(url, { headers: apiHeaders })).json()) as {
     SeatLayoutData: { Areas: { Rows: { PhysicalName: string | null; Seats: { Id: string; Status: number }[] }[] }[] };
   };
-  const all = plan.SeatLayoutData.Areas.flatMap((a) => a.Rows.flatMap((r) => r.Seats));
-  return seats.map((s) => all.find((seat) => seat.Id === `${s.rowId}${s.seatNumber}`)!.Status);
+  const all = plan.SeatLayoutData.Areas.flatMap((a) => a.Rows.map((r) => ({ row: r.PhysicalName, seats: r.Seats })));
+  return seats.map((s) => all.find((r) => r.row === s.rowId)!.seats.find((seat) => seat.Id === s.seatNumber)!.Status);
 }
 
 describe('seats of an add', () => {

@@ -24,7 +24,8 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addConcessions, addSeats, addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
-import { concessionFeeItemId, groupedMenu, neverOnSaleItemId } from '../src/fixtures/concessions';
+import { sandboxMemberPassword } from '../src/fixtures/accounts';
+import { concessionFeeItemId, groupedMenu, menuItems, neverOnSaleItemId } from '../src/fixtures/concessions';
 import { completedOrderId } from '../src/fixtures/order_ids';
 import {
   examplePurchase,
@@ -48,7 +49,7 @@ import {
   voucherRedeemedResult,
 } from '../src/fixtures/tickets';
 import type { OrderSummary } from '../src/order_store';
-import { apiHeaders, config, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
+import { apiHeaders, config, menuUnitCents, postJson, sdkClient, sdkServiceFactory, startSandbox } from './helpers';
 
 const afternoon = new Date(2030, 4, 1, 14, 0).getTime();
 let clock = afternoon;
@@ -106,13 +107,17 @@ function concessionsFor(lines: OrderConcession[], internalOrderId?: string): Add
   });
 }
 
-const line = (itemId: string, quantity = 1, recipe: string[] = []) =>
+/** The menu's price of one unit of the item with those choices, as the app sends it. */
+const unitCents = (itemId: string, choices: string[] = []) =>
+  menuUnitCents('co', purchase().found.session.CinemaId, clock, itemId, choices);
+
+const line = (itemId: string, quantity = 1, recipe: string[] = [], priceInCents = unitCents(itemId, recipe)) =>
   new OrderConcession({
     description: itemId,
     itemId,
-    priceInCents: 0,
+    priceInCents,
     quantity,
-    recipeItems: recipe.map((id) => new OrderRecipeItemToAdd(id, new ParentSaleItem({ itemId }))),
+    recipeItems: recipe.map((id) => new OrderRecipeItemToAdd(id)),
   });
 
 async function twoSeatedTickets(orders: QORCoreOrdersServiceInterface) {
@@ -528,7 +533,7 @@ describe('an item sold as one of its alternates', () => {
     new OrderConcession({
       description: parentId,
       itemId,
-      priceInCents: 0,
+      priceInCents: unitCents(itemId),
       quantity,
       parentSaleItem: new ParentSaleItem({ itemId: parentId }),
     });
@@ -547,7 +552,8 @@ describe('an item sold as one of its alternates', () => {
     expect([added.result, added.errorDescription]).toEqual([0, undefined]);
     const line = added.order?.concessions?.[0];
     expect(line?.itemId).toBe('GAS-NARANJA');
-    expect(line?.finalPriceCents).toBe(2 * Number(soda.PriceInCents));
+    // The final price is one unit's, as the app reads it.
+    expect([line?.quantity, line?.finalPriceCents]).toEqual([2, Number(soda.PriceInCents)]);
     expect(added.order?.totalValueCents).toBe(order.totalValueCents + 2 * Number(soda.PriceInCents));
   });
 
@@ -563,5 +569,101 @@ describe('an item sold as one of its alternates', () => {
     );
     expect(answer.result).not.toBe(0);
     expect(answer.errorDescription).toContain(itemId);
+  });
+});
+
+describe('the price of a concession line', () => {
+  const price = (itemId: string) => unitCents(itemId);
+  const choice = (id: string) => unitCents('COMBO-PERSONAL', [id]) - unitCents('COMBO-PERSONAL');
+  async function added(lines: OrderConcession[]) {
+    const orders = await factory().createOrdersService();
+    return orders.addConcessionToOrder(concessionsFor(lines));
+  }
+  const logIn = async (email: string, country = 'co') => {
+    const response = await postJson(`${sandbox.url}/vista/country/${country}/loyalty/login`, {
+      MemberLogin: email,
+      MemberPassword: sandboxMemberPassword,
+      ReturnMember: true,
+      UserSessionId: userSessionId,
+    });
+    expect(response.status).toBe(200);
+  };
+  const gold = (quantity: number, promoCode: string, cents: number) =>
+    new OrderConcession({
+      description: 'Combo Club Gold',
+      itemId: 'CLUB-COMBO-GOLD',
+      priceInCents: cents,
+      quantity,
+      promoCode,
+    });
+  const goldMenuCents = () => price('CLUB-COMBO-GOLD');
+  const goldClubCents = () => goldMenuCents() / 2;
+
+  it("is the menu's, with what the chosen flavours add: caramel popcorn costs more, in a combo or alone", async () => {
+    expect(choice('CRISP-CARAMELO')).toBeGreaterThan(0);
+    const combo = line('COMBO-PERSONAL', 2, ['CRISP-CARAMELO', 'GAS-LIMON']);
+    const popcorn = new OrderConcession({
+      description: 'Crispeta mediana',
+      itemId: 'CRISP-CARAMELO',
+      priceInCents: price('CRISPETA-MEDIANA') + choice('CRISP-CARAMELO'),
+      quantity: 1,
+      parentSaleItem: new ParentSaleItem({ itemId: 'CRISPETA-MEDIANA' }),
+    });
+    const answer = await added([combo, popcorn]);
+    expect([answer.result, answer.errorDescription]).toEqual([0, undefined]);
+    const lines = answer.order!.concessions!;
+    expect(lines.map((l) => [l.itemId, l.quantity, l.finalPriceCents])).toEqual([
+      ['COMBO-PERSONAL', 2, combo.priceInCents],
+      ['CRISP-CARAMELO', 1, popcorn.priceInCents],
+    ]);
+    expect(answer.order!.totalValueCents).toBe(2 * combo.priceInCents + popcorn.priceInCents);
+  });
+
+  it.each([
+    [
+      'a flavour priced without what it adds',
+      () => line('COMBO-PERSONAL', 1, ['CRISP-CARAMELO'], price('COMBO-PERSONAL')),
+    ],
+    ['an item below its price', () => line('AGUA', 1, [], price('AGUA') - 100)],
+    ['the club price without the club', () => gold(1, '', goldClubCents())],
+    ['the club price with the code for a guest', () => gold(1, 'GOLDPA', goldClubCents())],
+  ])('refuses %s, as it refuses a ticket priced otherwise', async (_, lineOf) => {
+    const answer = await added([lineOf()]);
+    expect([answer.order, answer.result]).toEqual([undefined, priceMismatchResult]);
+    expect(answer.errorDescription).toMatch(/no coincide con el de la taquilla/);
+  });
+
+  it("sells the Gold member's combo at the club price with the club's code, as many as the club leaves", async () => {
+    await logIn('laura.ramirez@example.com');
+    const twoAtClubPrice = await added([gold(2, 'GOLDPA', goldClubCents()), gold(1, '', goldMenuCents())]);
+    expect(twoAtClubPrice.errorDescription).toBeUndefined();
+    expect(twoAtClubPrice.order!.concessions!.map((l) => [l.quantity, l.finalPriceCents])).toEqual([
+      [2, goldClubCents()],
+      [1, goldMenuCents()],
+    ]);
+    const third = await factory().createOrdersService();
+    const beyond = await third.addConcessionToOrder(
+      concessionsFor([gold(1, 'GOLDPA', goldClubCents())], twoAtClubPrice.order!.internalOrderId),
+    );
+    expect(beyond.result).toBe(priceMismatchResult);
+  });
+
+  it("sells Chile's club combo at the club price to a member of the second club alone", async () => {
+    const chile = countries.find((c) => c.family === 'cl')!;
+    const cinemaId = examplePurchase(chile.segment, clock)!.found.session.CinemaId;
+    const club = menuItems(groupedMenu('cl', cinemaId, clock)!).find((i) => i.Id === 'ZC-COMBO-DUO')!;
+    const clubLine = new OrderConcession({
+      description: 'Combo Dúo ZolviClub',
+      itemId: 'ZC-COMBO-DUO',
+      priceInCents: Number(club.PriceInCentsDiscount),
+      quantity: 1,
+      promoCode: String(club.PromoCode),
+    });
+    const payload = addConcessions({ cinemaId: Number(cinemaId), userSessionId, concessions: [clubLine] });
+    const orders = await factory(CountryCode.cl).createOrdersService();
+    expect((await orders.addConcessionToOrder(payload)).result).toBe(priceMismatchResult);
+    await logIn('benjamin.munoz@example.com', 'cl');
+    const member = await orders.addConcessionToOrder(payload);
+    expect(member.order?.totalValueCents).toBe(Number(club.PriceInCentsDiscount));
   });
 });

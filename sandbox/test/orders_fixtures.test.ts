@@ -149,9 +149,11 @@ describe('order answers', () => {
     const taken = new Set(seats.map((s) => `${s.rowId}${s.seatNumber}`));
     expect(taken.size).toBe(3);
     const layout = seatPlan(draft.found).SeatLayoutData as {
-      Areas: { Rows: { Seats: { Id: string; Status: number }[] }[] }[];
+      Areas: { Rows: { PhysicalName: string; Seats: { Id: string; Status: number }[] }[] }[];
     };
-    const statuses = layout.Areas.flatMap((a) => a.Rows.flatMap((r) => r.Seats)).filter((s) => taken.has(s.Id));
+    const statuses = layout.Areas.flatMap((a) =>
+      a.Rows.flatMap((r) => r.Seats.filter((s) => taken.has(`${r.PhysicalName}${s.Id}`))),
+    );
     expect(statuses.map((s) => s.Status)).toEqual([0, 0, 0]);
   });
 });

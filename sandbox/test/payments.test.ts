@@ -16,12 +16,7 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bancardStepPage } from '../src/fixtures/gateway_pages';
-import {
-  challengeCard,
-  cyberSourceSavedCards,
-  frictionlessCard,
-  insufficientFundsCard,
-} from '../src/fixtures/payments';
+import { challengeCard, cyberSourceSavedCards, frictionlessCard } from '../src/fixtures/payments';
 import { bancardFinishPath } from '../src/fixtures/settings/keys';
 import { cyberSourceMessages, cyberSourceScenarios } from '../src/routes/payments';
 import { apiHeaders, clientSettings, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
@@ -99,7 +94,9 @@ describe('CyberSource paying an order', () => {
   it.each([
     ['the frictionless card passes without a challenge', frictionlessCard.number, true],
     ['the challenge card must pass a challenge', challengeCard.number, false],
-    ['the card without funds passes, to be declined at the payment', insufficientFundsCard.number, true],
+    // Its pay-order is declined for lack of funds: the check lets it get there.
+    ['the card without funds passes, to be declined at the payment', '4000000000009995', true],
+    ['the bank promotion card passes', '4500010000000006', true],
   ])('checks a new card: %s', async (_case, number, frictionless) => {
     const response = await service().checkEnrollment(await accessToken(), orderCheck(number));
     expect(response.isFrictionless).toBe(frictionless);

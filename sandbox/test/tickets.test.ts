@@ -396,20 +396,27 @@ describe('seat plan in the seat map', () => {
       return seats.length === 0 ? [] : [seats];
     });
     expect(rows.map((seats) => seats[0]!.physicalName)).toEqual(['P', 'A', 'B', 'C', 'D', 'E', 'F']);
+    // Outside Chile a seat's id is its number in the row; the app puts the row's name before it.
     for (const seats of rows) {
-      expect(seats.map((s) => s.seatId)).toEqual(
-        Array.from({ length: 12 }, (_, i) => `${seats[0]!.physicalName}${i + 1}`),
-      );
+      expect(seats.map((s) => s.seatId)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}`));
     }
     // Left to right, each sofa is a left half followed by a right half.
     expect(rows.at(-1)!.map((s) => s.seatStyle)).toEqual(Array.from({ length: 12 }, (_, i) => (i % 2 === 0 ? 1 : 3)));
     // The wheelchair place sits by the aisle with its companion seat on its left, and both are neighbours.
     const wheelchair = rows[1]!.find((s) => s.status === 3)!;
     expect([wheelchair.seatId, wheelchair.prevSeat?.seatId, wheelchair.nextSeat?.seatId]).toEqual([
-      'A6',
+      '6',
       undefined,
-      'A5',
+      '5',
     ]);
+  });
+
+  it("writes a Chilean seat's id with its row's name, as Chile's point of sale does", async () => {
+    const ids = sessionAt('cl', 1);
+    const { grid } = await load('cl', ids, await formatsOfPlan('cl', ids));
+    const seats = grid.flatMap((row) => row.flatMap((cell) => (cell.seat ? [cell.seat] : [])));
+    expect(seats.length).toBeGreaterThan(0);
+    expect(seats.filter((s) => !(s.seatId ?? '').startsWith(s.physicalName ?? '-'))).toEqual([]);
   });
 
   it('draws a thousand seats, forty rows of twenty-five, with large_seat_plan', async () => {

@@ -125,7 +125,7 @@ describe('country variants', () => {
 
   it.each([
     ['bo', 50, AppLocalizationsEsBo],
-    ['cam', 39, AppLocalizationsEsCam],
+    ['cam', 38, AppLocalizationsEsCam],
     ['cl', 60, AppLocalizationsEsCl],
     ['co', 16, AppLocalizationsEsCo],
     ['pe', 26, AppLocalizationsEsPe],
@@ -142,9 +142,9 @@ describe('country variants', () => {
 });
 
 describe('base texts', () => {
-  it('declares every key once: 763 texts and 7 operations', () => {
+  it('declares every key once: 766 texts and 7 operations', () => {
     const operations = Object.getOwnPropertyNames(AppLocalizationsEs.prototype).filter((n) => n !== 'constructor');
-    expect(textKeys(base)).toHaveLength(763);
+    expect(textKeys(base)).toHaveLength(766);
     expect(operations.sort()).toEqual([
       'concessions_selling_time_restrictions_error_description',
       'concessions_selling_time_restrictions_error_title',

@@ -752,6 +752,12 @@ export abstract class AppLocalizations {
   abstract readonly cybersource_reponse_error_try_again_later: string;
   abstract readonly cybersource_reponse_error_with_card: string;
   abstract readonly otp_cancel_message: string;
+  /** What became of a purchase left on WebPay's page with "Anular compra y volver". */
+  abstract readonly webpay_aborted_notice: string;
+  /** A member logged out at start, its session no longer renewable (the browser forgets the password on a reload). */
+  abstract readonly session_ended_notice: string;
+  /** What became of a transfer left on Khipu's page with "Cancelar y volver al comercio". */
+  abstract readonly khipu_cancelled_notice: string;
   abstract readonly payment_response_code_antifraud_rejected: string;
   abstract readonly payment_response_code_approved: string;
   abstract readonly payment_response_code_automatic_fixed_not_supported: string;

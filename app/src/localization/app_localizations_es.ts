@@ -856,6 +856,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly cybersource_reponse_error_with_card: string =
     'Ocurrió un error con tu tarjeta. Por favor ingresa otra tarjeta o intenta más tarde';
   readonly otp_cancel_message: string = 'El pago fue cancelado. Puedes intentarlo de nuevo.';
+  readonly webpay_aborted_notice: string =
+    'Anulaste la compra en WebPay: no se hizo ningún cargo y la orden se canceló.';
+  readonly session_ended_notice: string = 'Tu sesión se cerró. Vuelve a iniciar sesión para usar tu cuenta.';
+  readonly khipu_cancelled_notice: string =
+    'Cancelaste la transferencia en Khipu: no se hizo ningún cargo. Puedes elegir otro medio de pago.';
   readonly payment_response_code_antifraud_rejected: string = 'La transacción fue rechazada por el sistema antifraude.';
   readonly payment_response_code_approved: string = 'La transacción fue aprobada.';
   readonly payment_response_code_automatic_fixed_not_supported: string =

@@ -27,7 +27,6 @@ export class AppLocalizationsEsCam extends AppLocalizationsEs {
   override readonly order_payment_credit_card_form_name_label: string = 'Nombre del titular de la tarjeta';
   override readonly order_payment_document_error_field_label: string = 'Por favor ingresa tu número de documento';
   override readonly order_payment_email_field_label: string = 'Correo electronico';
-  override readonly order_payment_form_title_credit_card: string = 'Tarjeta crédito / débito';
   override readonly order_payment_phone_error_field_label: string = ' Por favor ingresa tu número de teléfono';
   override readonly order_payment_textfield_very_short_reduced: string = 'El valor ingresado es muy corto';
   override readonly order_payment_view_panama_form_district_required_msg: string = 'Por favor ingresa tu distrito';

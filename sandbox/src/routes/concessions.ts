@@ -4,13 +4,17 @@ import { header } from '../checks';
 import { buildCompanyId, sandboxEnvFile } from '../config';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
+import { isSecondClubMember } from '../fixtures/accounts';
 import {
   cinemasOfSegment,
   clubConcessions,
   clubSession,
   groupedMenu,
+  menuItems,
   unknownCinemaMenu,
+  withItemPictures,
 } from '../fixtures/concessions';
+import { originOf } from './content';
 
 export const unknownClientMessage = 'Unknown clientId';
 export const unknownCompanyMessage = 'Unknown companyId';
@@ -26,7 +30,7 @@ const clubCountries = new Set(['co', 'pe', 'bo', 'py', 'cam', 'cl']);
 type Query = Record<string, string | string[] | undefined>;
 
 /** The grouped menu of a cinema, and the club benefits of a logged-in member. */
-export const concessions: RouteArea = async (app, { config, now, scenarios, memberSessions }) => {
+export const concessions: RouteArea = async (app, { config, now, scenarios, memberSessions, members }) => {
   scenarios.define(concessionsBadItemScenario, 'the first item of every grouped menu comes without "ModifierGroups"');
   scenarios.define(concessions500Scenario, 'the grouped concessions menu answers 500');
   const companyId = buildCompanyId(config);
@@ -48,7 +52,12 @@ export const concessions: RouteArea = async (app, { config, now, scenarios, memb
       if (concessionsOnly !== undefined && concessionsOnly !== 'true' && concessionsOnly !== 'false') {
         return sendError(reply, 400, badConcessionsOnlyMessage);
       }
-      const menu = groupedMenu(country, cinemaId, now(), single(query.memberId));
+      // Colombia names its member; elsewhere the member is known by the session it logged in with.
+      const loggedIn = memberSessions.get(`${country}:${single(query.userSessionId) ?? ''}`);
+      const record = members.get(country)?.find((m) => m.MemberId === loggedIn);
+      const buyer = { memberId: single(query.memberId), secondClubMember: isSecondClubMember(record) };
+      const menu = groupedMenu(country, cinemaId, now(), buyer);
+      if (menu !== undefined) withItemPictures(menuItems(menu), originOf(request));
       if (menu !== undefined && scenarios.isOn(concessionsBadItemScenario)) withoutModifierGroups(menu);
       return reply.send(menu ?? unknownCinemaMenu(cinemaId));
     },
@@ -75,7 +84,9 @@ export const concessions: RouteArea = async (app, { config, now, scenarios, memb
       const userSessionId = single(query.userSessionId) ?? '';
       const session = clubSession(country, userSessionId, memberSessions.get(`${country}:${userSessionId}`));
       if (session === undefined) return sendError(reply, 401, unknownSessionMessage);
-      return reply.send(clubConcessions(session, now()));
+      const offer = clubConcessions(session, now());
+      withItemPictures(offer.items as Record<string, unknown>[], originOf(request));
+      return reply.send(offer);
     },
   );
 };

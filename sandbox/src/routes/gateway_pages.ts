@@ -10,7 +10,7 @@ import {
   gatewayPagePaths as paths,
   webPayPage,
 } from '../fixtures/gateway_pages';
-import { orderTotalCents } from '../fixtures/orders';
+import { orderDueCents } from '../fixtures/orders';
 import { declinedCardNumber } from '../fixtures/payments';
 import { bancardFinishPath } from '../fixtures/settings/keys';
 import type { OrderStore, StoredOrder } from '../order_store';
@@ -103,7 +103,7 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
     const order = khipuOrder(request.query.order);
     if (order === undefined) return html(reply, gatewayErrorPage('khipu', gatewayPageMessages.unknownOrder), 404);
     const { referenceSaleCode } = order.payment!;
-    const values = { order: order.draft.internalOrderId, referenceSaleCode, totalCents: orderTotalCents(order.draft) };
+    const values = { order: order.draft.internalOrderId, referenceSaleCode, totalCents: orderDueCents(order.draft) };
     return html(reply, khipuPage(originOf(request), values));
   });
 
@@ -133,7 +133,7 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
     const order = webPayOrder(textOf(request.body, 'token_ws'));
     if (order === undefined) return html(reply, gatewayErrorPage('Webpay', gatewayPageMessages.unknownToken), 404);
     const { token, referenceSaleCode } = order.payment!;
-    const values = { token: token!, referenceSaleCode, totalCents: orderTotalCents(order.draft) };
+    const values = { token: token!, referenceSaleCode, totalCents: orderDueCents(order.draft) };
     return html(reply, webPayPage(originOf(request), values));
   });
 

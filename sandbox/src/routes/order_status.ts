@@ -2,7 +2,7 @@ import { requireBearer } from '../checks';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { type OrderFixture, orderFixtures, type PaidOrderEnding, paidOrderFixture } from '../fixtures/order_status';
-import { orderTotalCents } from '../fixtures/orders';
+import { orderDueCents } from '../fixtures/orders';
 import type { StoredOrder } from '../order_store';
 import { originOf } from './content';
 
@@ -86,7 +86,7 @@ export const orderStatus: RouteArea = async (app, { tokens, now, tenants, orders
     const stored = orders.findCovered(country, id);
     if (stored?.payment === undefined) return undefined;
     const ending = endingScenarios.find(([name]) => scenarios.isOn(name))?.[1];
-    const fixture = paidOrderFixture(stored, country, orderTotalCents(stored.draft), origin, ending);
+    const fixture = paidOrderFixture(stored, country, orderDueCents(stored.draft), origin, ending);
     return { fixture, attempt: stored.payments.length, stored };
   }
 

@@ -2,7 +2,8 @@ import type { FastifyReply } from 'fastify';
 import { requireBearer } from '../checks';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
-import { clubConcessions, clubSession, groupedMenu } from '../fixtures/concessions';
+import { isSecondClubMember } from '../fixtures/accounts';
+import { clubConcessions, clubSession, clubUnitsLeft, groupedMenu, menuItems } from '../fixtures/concessions';
 import { completedOrderId } from '../fixtures/order_ids';
 import {
   addToOrderAnswer,
@@ -92,7 +93,7 @@ const kinds: Record<Kind, (value: unknown) => boolean> = {
  * cancel and read the result, all on the one order store. Every path needs a token the sandbox issued. Refusals come
  * the way the point of sale sends them: a 200 with a result code and a Spanish text.
  */
-export const orders: RouteArea = async (app, { tokens, now, orders: store, scenarios }) => {
+export const orders: RouteArea = async (app, { tokens, now, orders: store, scenarios, memberSessions, members }) => {
   scenarios.define(
     'seat_taken',
     'adding tickets with seats, and the seats call, answer that another buyer took a seat',
@@ -277,6 +278,22 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, scena
     return reply.send(addToOrderAnswer(order.draft, now()));
   });
 
+  /** What the cinema sells the session's user: its menu, the member's club items, and the club's units left. */
+  function sellableTo(found: FoundSession, userSessionId: string): Sellable {
+    const { family, segment } = found.country;
+    const memberId = memberSessions.get(`${segment}:${userSessionId}`);
+    const record = members.get(segment)?.find((m) => m.MemberId === memberId);
+    const secondClubMember = isSecondClubMember(record);
+    const menu = groupedMenu(segment, found.session.CinemaId, now(), { memberId, secondClubMember });
+    const items = menu === undefined ? [] : menuItems(menu);
+    const session = clubSession(family, userSessionId, memberId);
+    if (session !== undefined) items.push(...(clubConcessions(session, now()).items as Json[]));
+    return {
+      items: new Map(items.map((item) => [String(item.Id), item])),
+      clubUnitsLeft: clubUnitsLeft(family, session, secondClubMember),
+    };
+  }
+
   app.post<CountryRequest>('/orders/country/:country/concessions', bearer, async (request, reply) => {
     const { country } = request.params;
     if (unknownCountry(country, reply)) return reply;
@@ -293,12 +310,19 @@ export const orders: RouteArea = async (app, { tokens, now, orders: store, scena
       return reply.send(addToOrderRefusal(unknownSessionCode, unknownSessionMessage));
     }
 
-    const items = sellableItems(found, userSessionId, now());
+    const sellable = sellableTo(found, userSessionId);
+    // The club's units the order has already taken count against what the buyer has left.
+    const clubUnitsTaken = new Map<string, number>();
+    for (const line of named.order?.draft.concessions ?? []) {
+      if (line.clubGroup !== undefined) {
+        clubUnitsTaken.set(line.clubGroup, (clubUnitsTaken.get(line.clubGroup) ?? 0) + line.quantity);
+      }
+    }
     const lines: ConcessionLine[] = [];
     for (const entry of body.Concessions as unknown[]) {
       const fault = concessionEntryFault(entry);
       if (fault !== undefined) return sendError(reply, 400, `${badOrderBodyMessage} Concessions.${fault}`);
-      const line = concessionLineFor(entry as Json, items, now());
+      const line = concessionLineFor(entry as Json, sellable, clubUnitsTaken, now());
       if ('refusal' in line) return reply.send(line.refusal);
       lines.push(line.concession);
     }
@@ -530,21 +554,22 @@ function anyShowAt(segment: string, cinemaId: string, now: number): FoundSession
   return undefined;
 }
 
-/** What the cinema sells the session's user: its menu, and the member's club items. */
-function sellableItems(found: FoundSession, userSessionId: string, now: number): Map<string, Json> {
-  const menu = groupedMenu(found.country.segment, found.session.CinemaId, now);
-  const items = ((menu?.ConcessionTabs ?? []) as Json[]).flatMap((tab) => tab.ConcessionItems as Json[]);
-  const member = clubSession(found.country.family, userSessionId);
-  if (member !== undefined) items.push(...(clubConcessions(member, now).items as Json[]));
-  return new Map(items.map((item) => [String(item.Id), item]));
+/** What the cinema sells the session's user, and at which club prices. */
+interface Sellable {
+  /** Its menu and the member's club items, by id; a club item stands in for the menu's item of the same id. */
+  items: Map<string, Json>;
+  /** The units the buyer has left in each club discount group. */
+  clubUnitsLeft: Readonly<Record<string, number>>;
 }
 
-/** The order line of a concession the cinema sells now and has in stock, or the refusal to send. */
+/** The order line of a concession the cinema sells now and has in stock at the price sent, or the refusal to send. */
 function concessionLineFor(
   entry: Json,
-  items: Map<string, Json>,
+  sellable: Sellable,
+  clubUnitsTaken: Map<string, number>,
   now: number,
 ): { concession: ConcessionLine } | { refusal: Json } {
+  const { items } = sellable;
   const itemId = entry.ItemId as string;
   const quantity = entry.Quantity as number;
   const parent = entry.ParentSaleItem;
@@ -558,12 +583,11 @@ function concessionLineFor(
     if (failure !== undefined) return { refusal: failedConcessionsAnswer(itemId, failure) };
   }
 
-  const alternates = ((item.RecipeItems ?? []) as Json[]).flatMap((c) => (c.AlternateItems ?? []) as Json[]);
   const recipe: RecipeChoice[] = [];
   let extraCents = 0;
   for (const choice of Array.isArray(entry.RecipeItems) ? entry.RecipeItems : []) {
     const id = isObject(choice) ? String(choice.RecipeItemId) : '';
-    const alternate = alternates.find((a) => a.Id === id);
+    const alternate = recipeChoiceOf(item, choice);
     if (alternate === undefined) return { refusal: addToOrderRefusal(unknownItemResult, unknownItemMessage(id)) };
     extraCents += Number(alternate.PriceInCents);
     recipe.push({
@@ -584,11 +608,19 @@ function concessionLineFor(
       };
     }
   }
+  const club = clubPriceOf(item, entry.PromoCode, quantity, sellable.clubUnitsLeft, clubUnitsTaken);
   // An alternate's price is what it adds to the item it stands for, as a recipe choice's is.
   const alternateCents = chosen === undefined ? 0 : Number(chosen.PriceInCents);
   const unitCents = variable
     ? Number(entry.VariablePriceInCents)
-    : Number(item.PriceInCents) + alternateCents + extraCents;
+    : (club?.cents ?? Number(item.PriceInCents)) + alternateCents + extraCents;
+  // The point of sale charges its own price; a line sent at another is refused, never charged (a variable price,
+  // such as the fee's or a membership's, is the price).
+  const sent = entry.PriceInCents;
+  if (typeof entry.VariablePriceInCents !== 'number' && typeof sent === 'number' && sent !== unitCents) {
+    return { refusal: addToOrderRefusal(priceMismatchResult, priceMismatchMessage(itemId)) };
+  }
+  if (club !== undefined) clubUnitsTaken.set(club.group, (clubUnitsTaken.get(club.group) ?? 0) + quantity);
   return {
     concession: {
       itemId,
@@ -599,8 +631,39 @@ function concessionLineFor(
       smartModifiers: [],
       parentSaleItemId: isObject(parent) && typeof parent.ItemId === 'string' ? parent.ItemId : undefined,
       promoCode: typeof entry.PromoCode === 'string' ? entry.PromoCode : undefined,
+      ...(club === undefined ? {} : { clubGroup: club.group }),
     },
   };
+}
+
+/**
+ * The club's price of one unit, when the line asks for it with the club item's own promo code and the buyer still has
+ * units of the item's discount group for the whole line; otherwise the line sells at the menu's price.
+ */
+function clubPriceOf(
+  item: Json,
+  promoCode: unknown,
+  quantity: number,
+  unitsLeft: Readonly<Record<string, number>>,
+  taken: ReadonlyMap<string, number>,
+): { cents: number; group: string } | undefined {
+  const group = typeof item.DiscountGroupVistaId === 'string' ? item.DiscountGroupVistaId : '';
+  const cents = item.PriceInCentsDiscount ?? item.DiscountPriceInCents;
+  if (group === '' || typeof cents !== 'number' || typeof promoCode !== 'string' || promoCode === '') return undefined;
+  if (promoCode !== item.PromoCode) return undefined;
+  const left = (unitsLeft[group] ?? 0) - (taken.get(group) ?? 0);
+  return quantity <= left ? { cents, group } : undefined;
+}
+
+/** The option chosen for one unit of a combo's component: one of that component's own alternates. */
+function recipeChoiceOf(item: Json, choice: unknown): Json | undefined {
+  if (!isObject(choice)) return undefined;
+  const componentId = isObject(choice.ParentSaleItem) ? choice.ParentSaleItem.ItemId : undefined;
+  const components = ((item.RecipeItems ?? []) as Json[]).filter(
+    (c) => componentId === undefined || c.Id === componentId,
+  );
+  const alternates = components.flatMap((c) => (c.AlternateItems ?? []) as Json[]);
+  return alternates.find((a) => a.Id === String(choice.RecipeItemId));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { CountryCode } from '@orvane/sdk';
 import { F, Flavor } from '@/flavors';
 import { OrderVynModel, type OrderVynModelChanges } from './order_vyn_model';
 import { ConcessionTypeChild, PackageContentVyn } from './package_content_vyn';
@@ -189,17 +190,17 @@ describe('OrderVynModel.equals', () => {
 
 describe('OrderVynModel.getSeatsStringPayu', () => {
   it('joins row name and seat id of each seat', () => {
-    expect(new OrderVynModel({ seats: [seatCell('F', '12'), seatCell('F', '13')] }).getSeatsStringPayu()).toBe(
-      'F12_F13',
-    );
-    expect(new OrderVynModel().getSeatsStringPayu()).toBe('');
+    expect(
+      new OrderVynModel({ seats: [seatCell('F', '12'), seatCell('F', '13')] }).getSeatsStringPayu(CountryCode.co),
+    ).toBe('F12_F13');
+    expect(new OrderVynModel().getSeatsStringPayu(CountryCode.co)).toBe('');
   });
 
   it('fails on a cell without a seat', () => {
     const order = new OrderVynModel({
       seats: [seatCell('F', '12'), new SquareRoomEntity({ indexRow: 0, indexCol: 13 })],
     });
-    expect(() => order.getSeatsStringPayu()).toThrow(TypeError);
+    expect(() => order.getSeatsStringPayu(CountryCode.co)).toThrow(TypeError);
   });
 });
 

@@ -3,6 +3,7 @@ import { F } from '@/flavors';
 import { valueEquals } from '../bloc/equatable';
 import type { MovieSession } from './movie_session';
 import type { PaymentMethodsApp } from './payment_methods_app';
+import { seatDisplayName } from './seat_entity_map_seat';
 import type { SquareRoomEntity } from './square_room_entity';
 import type { Theater } from './theater';
 import type { TicketFormatData } from './ticket_format_data';
@@ -317,12 +318,12 @@ export class OrderVynModel {
   }
 
   /** The picked seats for a PayU payment description, e.g. "F12_F13". Fails on a cell without a seat. */
-  getSeatsStringPayu(): string {
+  getSeatsStringPayu(country: CountryCode): string {
     return this.seats
       .map((cell) => {
         const seat = cell.seat;
         if (seat == null) throw new TypeError('A picked seat cell holds no seat');
-        return `${seat.physicalName ?? ''}${seat.seatId ?? ''}`;
+        return seatDisplayName(seat, country);
       })
       .join('_');
   }

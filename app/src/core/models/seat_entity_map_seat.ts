@@ -1,7 +1,26 @@
-import { type JsonMap, reader, SeatPosition } from '@orvane/sdk';
+import { CountryCode, type JsonMap, reader, SeatPosition } from '@orvane/sdk';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import { PositionEntityMapSeat } from './position_entity_map_seat';
 import { TicketFormatType } from './ticket_format_type';
+
+/**
+ * The seat's name: row name and id; in Chile the id alone when it already holds the row name (Chile's point of sale
+ * writes "F12" where the others write "12").
+ */
+export function getSeatName(seat: SeatEntityMapSeat, countryCode: CountryCode): string {
+  const physicalName = seat.physicalName ?? '';
+  const seatId = seat.seatId ?? '';
+  if (countryCode === CountryCode.cl && seatId.includes(physicalName)) return seatId;
+  return `${physicalName}${seatId}`;
+}
+
+/**
+ * The seat as every screen names it, "F12": drawn on the map, listed in the cart, the booking detail and the
+ * payment's description. One name, so that the buyer finds the same seat everywhere.
+ */
+export function seatDisplayName(seat: SeatEntityMapSeat, countryCode: CountryCode): string {
+  return getSeatName(seat, countryCode).replaceAll('-', '');
+}
 
 export interface SeatEntityMapSeatFields {
   readonly seatId?: string;

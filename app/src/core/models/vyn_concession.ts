@@ -53,6 +53,45 @@ export interface VynConcessionChanges {
   readonly secondaryConcessionType?: VynConcessionType;
 }
 
+/** One unit of a combo's component with the option chosen for it in the preview. */
+export interface ChosenRecipeOption {
+  readonly recipe: RecipeItem;
+  readonly option: AlternateItem;
+}
+
+/**
+ * The options chosen in the preview for the units of an item's components, once per unit of each, as the order line
+ * carries them. The menu's own components (whose options are all still offered) and the entry the preview makes for
+ * the item's own alternates are no choice.
+ */
+export function chosenRecipeOptions(recipeItems: readonly RecipeItem[]): ChosenRecipeOption[] {
+  const chosen: ChosenRecipeOption[] = [];
+  for (const recipe of recipeItems) {
+    if (recipe.recipeSelectionIdentifier === '' || recipe.isBuiltFromItem) continue;
+    for (const option of recipe.alternateItems) {
+      for (let unit = 0; unit < recipe.quantity; unit++) chosen.push({ recipe, option });
+    }
+  }
+  return chosen;
+}
+
+/**
+ * What one unit costs with its choices: the listed price, what the alternate the item is sold as adds (its first,
+ * the one its order line names) and what each option chosen for its components adds. The one place a line's price
+ * is made; the preview, the cart and the order all read it.
+ */
+export function priceWithChoicesInCents(
+  listedPriceInCents: number,
+  alternateItems: readonly AlternateItem[],
+  recipeItems: readonly RecipeItem[],
+): number {
+  const alternate = alternateItems[0]?.priceInCents ?? 0;
+  return chosenRecipeOptions(recipeItems).reduce(
+    (sum, { option }) => sum + option.priceInCents,
+    listedPriceInCents + alternate,
+  );
+}
+
 /** Most an order may hold of one item unless a rule lowers it. */
 const defaultMaxQtyAvailablePerOrder = 10;
 
@@ -188,6 +227,19 @@ export class VynConcession {
       promoCode: child.promoCode,
       quantitySelected: count * child.quantity,
       recognitionId: child.recognitionId,
+    });
+  }
+
+  /**
+   * The listed item with the choices made for it in the preview, priced with what they add. Made from the item as
+   * the list holds it, so that a price is never added to twice; the loyalty kind is kept.
+   */
+  withChoices(alternateItems: readonly AlternateItem[], recipeItems: readonly RecipeItem[]): VynConcession {
+    return this.copyWith({
+      alternateItems,
+      recipeItems,
+      priceInCents: priceWithChoicesInCents(this.priceInCents, alternateItems, recipeItems),
+      secondaryConcessionType: this.secondaryConcessionType,
     });
   }
 

@@ -33,6 +33,22 @@ export function VynNetworkImageError({
   );
 }
 
+/**
+ * Stands in for the picture of an item that has none (or whose picture will not load): a quiet grey frame, since a
+ * menu without pictures is no error for the buyer.
+ */
+export function VynNetworkImageNoPicture({
+  isRounded = false,
+  iconSize = 32,
+}: Omit<VynNetworkImagePlaceholderProps, 'color'>) {
+  return (
+    <View style={[styles.box, styles.quiet, { borderRadius: isRounded ? 8 : 0 }]} testID="VynNetworkImageNoPicture">
+      <AppIcon name="image" size={iconSize} color={AppTheme.colors.disabled} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  quiet: { borderColor: AppTheme.colors.disabled, backgroundColor: AppTheme.colors.white },
   box: { flex: 1, alignSelf: 'stretch', borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -51,7 +51,13 @@ export function CustomDropdownOptions({
   useEffect(() => setSelected(initialOption), [initialOption]);
 
   const sizes = customDropdownOptionsSizes(errorText !== undefined, height);
-  const selectedIndex = selected === undefined ? -1 : options.indexOf(selected);
+  // The choice shows by its code: a form filled from a profile holds an option of its own, equal but not the same.
+  const selectedIndex =
+    selected === undefined
+      ? -1
+      : options.indexOf(selected) >= 0
+        ? options.indexOf(selected)
+        : options.findIndex((option) => option.value === selected.value);
 
   return (
     <DropdownField

@@ -129,6 +129,19 @@ describe('CustomDropdownOptions', () => {
     expect(screen.getByText('Perú')).toBeTruthy();
   });
 
+  it('shows a choice given as an equal option of its own, as a form filled from a profile holds it', () => {
+    render(
+      <CustomDropdownOptions
+        options={countries}
+        initialOption={new CustomDropDownOption('PE', 'Perú')}
+        label="País"
+        errorText="Selecciona un país"
+        nameKey="Country"
+      />,
+    );
+    expect(screen.getByText('Perú')).toBeTruthy();
+  });
+
   it('cannot be changed when disabled', () => {
     const onChanged = jest.fn();
     render(

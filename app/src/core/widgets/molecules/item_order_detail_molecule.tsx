@@ -4,7 +4,7 @@ import { sl } from '@/core/di/service_locator';
 import { AppTheme } from '@/core/theme';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 import { VynCurrencyText } from '../atoms/vyn_currency_text';
-import { VynNetworkImageError, VynNetworkImagePlaceholder } from '../atoms/vyn_network_image_placeholder';
+import { VynNetworkImageNoPicture, VynNetworkImagePlaceholder } from '../atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '../atoms/vyn_text_base';
 import { VynNetworkImage } from './vyn_network_image';
 
@@ -29,7 +29,7 @@ export function ItemOrderDetailMolecule({ name, description, amount, coverUrl }:
           url={coverUrl}
           style={{ width: cover, height: cover }}
           placeholder={<VynNetworkImagePlaceholder color={AppTheme.colors.primary} isRounded />}
-          errorWidget={<VynNetworkImageError isRounded />}
+          errorWidget={<VynNetworkImageNoPicture isRounded />}
         />
       )}
       <View style={[styles.texts, { paddingHorizontal: sizes.wRatio(15) }]}>

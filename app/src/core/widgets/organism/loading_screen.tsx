@@ -36,7 +36,10 @@ export function LoadingScreen({ message = '' }: LoadingScreenProps) {
         resizeMode="contain"
       />
       <View style={styles.row}>
-        <VynTextBase text={message} color={AppTheme.colors.white} fontSize={20} />
+        {/* A message longer than a line wraps in the middle of the screen, as the picture above it stands. */}
+        <View style={styles.message}>
+          <VynTextBase text={message} color={AppTheme.colors.white} fontSize={20} textAlign="center" />
+        </View>
         {dotDelays.map((delay) => (
           <AnimatedDotAtom key={delay} delay={delay} controller={controller} />
         ))}
@@ -52,5 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { flexShrink: 1 },
 });

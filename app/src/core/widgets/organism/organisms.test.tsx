@@ -12,7 +12,7 @@ import { AnimatedDotAtom } from '../atoms/animated_dot_atom';
 import { AppIcon } from '../atoms/icons';
 import { styleOf } from '../atoms/testing';
 import { TextEditingController } from '../atoms/text_editing_controller';
-import { VynNetworkImageError } from '../atoms/vyn_network_image_placeholder';
+import { VynNetworkImageNoPicture } from '../atoms/vyn_network_image_placeholder';
 import { BottomSheetHeaderMolecule } from '../molecules/bottom_sheet_header_molecule';
 import { InputPaymentMolecule, type OrderPaymentFieldData } from '../molecules/input_payment_molecule';
 import { ItemOrderDetailMolecule } from '../molecules/item_order_detail_molecule';
@@ -148,7 +148,7 @@ describe('the order detail lines', () => {
     expect(screen.queryByTestId('OrderDetailItemCover')).toBeNull();
   });
 
-  it('a cover that fails to load shows the error box', () => {
+  it('a cover that fails to load shows the quiet no-picture box, not an error', () => {
     render(
       <ItemOrderDetailMolecule name="Crispetas" description="" amount={100} coverUrl="https://cdn.example/c.png" />,
     );
@@ -156,7 +156,7 @@ describe('the order detail lines', () => {
     const image = screen.getByTestId('OrderDetailItemCoverImage');
     act(() => image.props.onError({ nativeEvent: { error: 'offline' } }));
     expect(screen.getByTestId('OrderDetailItemCover-error')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(VynNetworkImageError)).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(VynNetworkImageNoPicture)).toHaveLength(1);
   });
 });
 

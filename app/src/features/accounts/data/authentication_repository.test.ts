@@ -163,17 +163,19 @@ describe('loadUser', () => {
     storeUser(storedMember({ updateUserSessionIdUnixTime: now - 900_001 }));
     passwords.values.clear();
     const repository = newRepository();
-    await repository.loadUser(ids);
+    expect(await repository.loadUser(ids)).toBe(true);
     expect(logInMemberId).not.toHaveBeenCalled();
     expect(repository.currentUser.id).toBe('invited-p');
     expect(storage.items.size).toBe(0);
+    // Forgotten, the member is no longer there to be logged out at the next start: the user is told once.
+    expect(await newRepository().loadUser(ids)).toBe(false);
   });
 
   it('keeps a member whose password is gone while its session is fresh', async () => {
     storeUser(storedMember());
     passwords.values.clear();
     const repository = newRepository();
-    await repository.loadUser(ids);
+    expect(await repository.loadUser(ids)).toBe(false);
     expect(repository.currentUser).toMatchObject({ id: 'CO-100234', password: undefined });
   });
 

@@ -254,10 +254,10 @@ export class AuthenticationRepository {
   /**
    * Restores the user at start: the stored member with its password from the secure store (its session renewed when
    * stale), else a guest. A stale member whose password is gone (the browser build keeps it only until a reload) is
-   * forgotten, so that the user logs in again. Records that earlier builds wrote (under the build's key, some with the password) are written again in
-   * today's form, without the password.
+   * forgotten, so that the user logs in again; true then, so that the user is told once. Records that earlier builds
+   * wrote (under the build's key, some with the password) are written again in today's form, without the password.
    */
-  async loadUser(membershipIds: BaseMembershipIds): Promise<void> {
+  async loadUser(membershipIds: BaseMembershipIds): Promise<boolean> {
     const box = await this.openUserBox();
     const stored = await box.get(currentUserKey());
     const user = stored === undefined ? undefined : OrvaneUser.fromJson(this.recordText(stored));
@@ -267,11 +267,11 @@ export class AuthenticationRepository {
     await this.migrateBox(box);
     if (user === undefined) {
       this.publish(OrvaneUser.invited(guestUserId(), newUserSessionId()));
-      return;
+      return false;
     }
     if (user.isInvited) {
       this.publish(new OrvaneUser({ ...user, password: undefined, userSessionId: newUserSessionId() }));
-      return;
+      return false;
     }
     const password = user.password ?? (await this.readPassword(user.id));
     const member = password === undefined ? user : user.copyWith({ password });
@@ -279,10 +279,11 @@ export class AuthenticationRepository {
     if (password === undefined && sessionTime !== undefined && isStale(sessionTime)) {
       await this.forget(box, member);
       this.publish(OrvaneUser.invited(guestUserId(), newUserSessionId()));
-      return;
+      return true;
     }
     const renewed = await this.checkIfMustUpdateUserSessionId(membershipIds, { cachedUser: member });
     if (!renewed) this.publish(member);
+    return false;
   }
 
   /** The member for these credentials, neither stored nor published (see `updateUserStatus`). */

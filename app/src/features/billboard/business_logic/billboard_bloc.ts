@@ -290,7 +290,8 @@ export class BillboardBloc extends Bloc<BillboardEvent, BillboardState> {
     emit(this.state.copyWith({ loadUserStatus: BillboardStatus.loading }));
     try {
       // A loaded user reaches the state through the user subscription.
-      await restoreCachedUser(this.deps.settingsRepository, this.deps.authenticationRepository);
+      const loggedOut = await restoreCachedUser(this.deps.settingsRepository, this.deps.authenticationRepository);
+      if (loggedOut) emit(this.state.copyWith({ sessionEndedNotice: true }));
     } catch {
       emit(this.state.copyWith({ currentUser: OrvaneUser.unknown, loadUserStatus: BillboardStatus.error }));
     }

@@ -36,6 +36,8 @@ export interface BillboardStateFields {
   /** HTTP status of the last failure, when it had an answer. */
   readonly errorStatusCode?: number;
   readonly showProMemebershipPayFailedModal: boolean;
+  /** The stored member could not be logged in again at start and is a guest now: told once. */
+  readonly sessionEndedNotice: boolean;
   /** Corporate film id a push notification asks to open; "" when none. */
   readonly oneSignalNavigateToMovieId: string;
   readonly movieRatingData: MovieRatingData;
@@ -57,6 +59,7 @@ export class BillboardState extends Equatable implements BillboardStateFields {
   readonly errorMessage: string | undefined;
   readonly errorStatusCode: number | undefined;
   readonly showProMemebershipPayFailedModal: boolean;
+  readonly sessionEndedNotice: boolean;
   readonly oneSignalNavigateToMovieId: string;
   readonly movieRatingData: MovieRatingData;
 
@@ -76,13 +79,14 @@ export class BillboardState extends Equatable implements BillboardStateFields {
     this.errorMessage = fields.errorMessage;
     this.errorStatusCode = fields.errorStatusCode;
     this.showProMemebershipPayFailedModal = fields.showProMemebershipPayFailedModal ?? false;
+    this.sessionEndedNotice = fields.sessionEndedNotice ?? false;
     this.oneSignalNavigateToMovieId = fields.oneSignalNavigateToMovieId ?? '';
     this.movieRatingData = fields.movieRatingData ?? MovieRatingData.empty;
   }
 
   /**
-   * Keeps every field not given, except the failure's message and code: a new state that does not set them has
-   * none, so the screen sees each failure once.
+   * Keeps every field not given, except the failure's message and code and the ended session's notice: a new state
+   * that does not set them has none, so the screen sees each of them once.
    */
   copyWith(changes: Partial<BillboardStateFields> = {}): BillboardState {
     return new BillboardState({
@@ -101,6 +105,7 @@ export class BillboardState extends Equatable implements BillboardStateFields {
       errorStatusCode: changes.errorStatusCode,
       showProMemebershipPayFailedModal:
         changes.showProMemebershipPayFailedModal ?? this.showProMemebershipPayFailedModal,
+      sessionEndedNotice: changes.sessionEndedNotice ?? false,
       oneSignalNavigateToMovieId: changes.oneSignalNavigateToMovieId ?? this.oneSignalNavigateToMovieId,
       movieRatingData: changes.movieRatingData ?? this.movieRatingData,
     });

@@ -343,9 +343,10 @@ describe('app bar', () => {
       content,
       arrange: (b, _home, homeBloc) => {
         homeAdd = jest.spyOn(homeBloc, 'add');
-        b.loadUser.mockImplementation(async () =>
-          b.user.next(userNamed('Ana Gómez', { userType, abbreviatedName: 'AG' })),
-        );
+        b.loadUser.mockImplementation(async () => {
+          b.user.next(userNamed('Ana Gómez', { userType, abbreviatedName: 'AG' }));
+          return false;
+        });
       },
     });
     act(() => h.homeBloc.seedForTesting(h.homeBloc.state.copyWith({ isMembershipGoldCloseToExpire: closeToExpire })));
@@ -360,13 +361,28 @@ describe('app bar', () => {
     expect(account).toHaveBeenCalledTimes(1);
   });
 
+  it('says once that a member whose session could not be renewed at start was logged out', async () => {
+    await renderBillboard(Flavor.colombiaDev, {
+      content,
+      arrange: (b) =>
+        b.loadUser.mockImplementation(async () => {
+          b.user.next(OrvaneUser.invited('invited-d', 'session-g2'));
+          return true;
+        }),
+    });
+    expect(await screen.findAllByText('Tu sesión se cerró. Vuelve a iniciar sesión para usar tu cuenta.')).toHaveLength(
+      1,
+    );
+  });
+
   it('shows nothing for a member without a full name', async () => {
     await renderBillboard(Flavor.colombiaDev, {
       content,
       arrange: (b) =>
-        b.loadUser.mockImplementation(async () =>
-          b.user.next(new OrvaneUser({ ...OrvaneUser.unknown, userType: UserStatus.memberBasic, id: 'M-1' })),
-        ),
+        b.loadUser.mockImplementation(async () => {
+          b.user.next(new OrvaneUser({ ...OrvaneUser.unknown, userType: UserStatus.memberBasic, id: 'M-1' }));
+          return false;
+        }),
     });
     expect(screen.queryByTestId('billboardIconButtonProfile')).toBeNull();
     expect(screen.queryByTestId('BillboardProfileAccount')).toBeNull();

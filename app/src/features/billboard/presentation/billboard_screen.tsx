@@ -11,6 +11,7 @@ import { HomeSheetsHost, SetOneSignalKeysEvent, useHomeRouteBloc, useHomeState }
 import { useLoc } from '@/localization';
 import { type AppRouter, MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { showProMembershipPayFailedDialog } from '@/utils/dialogs_util';
+import { showTopErrorSnackbar } from '@/utils/snackbar_utils';
 import type { BillboardBloc } from '../business_logic/billboard_bloc';
 import { OneSignalNavigationEvent, PopUpClosedEvent } from '../business_logic/billboard_event';
 import { BillboardStatus } from '../business_logic/billboard_state';
@@ -208,10 +209,12 @@ function useErrorListener() {
       if (state.showProMemebershipPayFailedModal) {
         later(proDialogDelayMs, () => void showProMembershipPayFailedDialog(overlay.current, openMyMembership));
       }
+      if (state.sessionEndedNotice) showTopErrorSnackbar(overlay.current, loc.session_ended_notice, () => {});
     },
     (previous, current) =>
       (current.errorMessage !== undefined && current.errorMessage !== previous.errorMessage) ||
-      previous.showProMemebershipPayFailedModal !== current.showProMemebershipPayFailedModal,
+      previous.showProMemebershipPayFailedModal !== current.showProMemebershipPayFailedModal ||
+      (current.sessionEndedNotice && !previous.sessionEndedNotice),
   );
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
+import { seatDisplayName } from '@/core/models/seat_entity_map_seat';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { AppTheme } from '@/core/theme';
 import { DashedLinePainter } from '@/core/widgets/atoms/dashed_line_painter';
@@ -152,9 +153,7 @@ function BookingDetailView({
 }
 
 function seatsTextOf(order: OrderVynModel): string {
-  return order.seats
-    .map(({ seat }) => (seat === undefined ? '' : `${seat.physicalName ?? ''}${seat.seatId ?? ''}`))
-    .join(', ');
+  return order.seats.map(({ seat }) => (seat === undefined ? '' : seatDisplayName(seat, F.countryCode))).join(', ');
 }
 
 /** The purchase's detail page: what was bought, the fare rows and the e-invoice line. */

@@ -229,6 +229,21 @@ describe('ConcessionPreviewBloc', () => {
       await h.bloc.close();
     });
 
+    it.each([
+      ['a combo', { recipeItems: [recipe('Crispetas', 1, [alternate('Sal'), alternate('Caramelo', '', '', 500)])] }],
+      ['an item of its own flavours', { alternateItems: [alternate('Sal'), alternate('Caramelo', '', '', 500)] }],
+    ])('prices one unit of %s with what the flavour chosen adds', async (_, fields) => {
+      const h = previewHarness();
+      h.bloc.add(counts());
+      h.bloc.add(new SetConcessionForPreviewEvent(concession({ priceInCents: 6500, ...fields })));
+      expect(h.bloc.state.unitPriceInCents).toBe(6500);
+      choose(h, 0, 1);
+      expect(h.bloc.state.unitPriceInCents).toBe(7000);
+      choose(h, 0, 0);
+      expect(h.bloc.state.unitPriceInCents).toBe(6500);
+      await h.bloc.close();
+    });
+
     it('asks one choice per unit of an item with alternatives of its own, and stays complete after the last', async () => {
       const h = previewHarness();
       h.bloc.add(counts());

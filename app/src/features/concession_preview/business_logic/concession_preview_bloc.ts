@@ -223,9 +223,15 @@ export class ConcessionPreviewBloc extends Bloc<ConcessionPreviewEvent, Concessi
     }
     selected.push(chosen);
     if (recipeItem.isBuiltFromItem && alternateItem !== undefined) {
-      const previous = alternates.findIndex((a) => a.selectionIdentifier === alternateItem.selectionIdentifier);
-      if (previous >= 0) alternates.splice(previous, 1);
-      alternates.push(alternateItem);
+      // A new choice for an entry replaces the entry's earlier one, whichever option that was: the flavour the
+      // item is sold as is the last one chosen. The choices stay in the entries' order.
+      const offered = this.state.concessionRecipeItemsWithOptions.find(
+        (entry) => entry.recipeSelectionIdentifier === recipeItem.recipeSelectionIdentifier,
+      )?.alternateItems ?? [alternateItem];
+      const ofEntry = new Set(offered.map((a) => a.selectionIdentifier));
+      const kept = alternates.filter((a) => !ofEntry.has(a.selectionIdentifier));
+      alternates.splice(0, alternates.length, ...kept, alternateItem);
+      alternates.sort((a, b) => Number(a.selectionIdentifier) - Number(b.selectionIdentifier));
     }
     // One choice for each entry the sheet lists, plus the entries that need none (already in the selection): an
     // item whose own alternatives are listed once per unit needs a choice for each unit.

@@ -1,9 +1,12 @@
 import type { AlternateItem, RecipeItem } from '@orvane/sdk';
-import type { VynConcession } from '@/core/models/vyn_concession';
+import { priceWithChoicesInCents, type VynConcession } from '@/core/models/vyn_concession';
 import type { MembershipProPointsRemainingIds } from '@/features/concessions_buy';
 
 /** The state's fields, as the class below declares them. */
-export type ConcessionPreviewStateFields = Omit<ConcessionPreviewState, 'copyWith' | 'equals' | 'toString'>;
+export type ConcessionPreviewStateFields = Omit<
+  ConcessionPreviewState,
+  'copyWith' | 'equals' | 'toString' | 'unitPriceInCents'
+>;
 
 export type ConcessionPreviewStateChanges = Partial<ConcessionPreviewStateFields> & {
   readonly removeConcession?: boolean;
@@ -78,6 +81,13 @@ export class ConcessionPreviewState {
     this.allAlternateItemsSelected = fields.allAlternateItemsSelected ?? false;
     this.alternateItemsPositionSelected = 0;
     this.isAlternateItemPreview = fields.isAlternateItemPreview ?? false;
+  }
+
+  /** One unit of the item with the choices made so far, priced as the cart and the order will price it. */
+  get unitPriceInCents(): number {
+    const concession = this.concession;
+    if (concession === undefined) return 0;
+    return priceWithChoicesInCents(concession.priceInCents, this.alternateItemsSelected, this.recipeItemsSelected);
   }
 
   /**

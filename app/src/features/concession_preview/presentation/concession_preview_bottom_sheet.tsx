@@ -9,7 +9,10 @@ import { AppTheme } from '@/core/theme';
 import { DashedLinePainter } from '@/core/widgets/atoms/dashed_line_painter';
 import { AppIcon } from '@/core/widgets/atoms/icons';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
-import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import {
+  VynNetworkImageNoPicture,
+  VynNetworkImagePlaceholder,
+} from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import type { ConcessionsBuyState } from '@/features/concessions_buy';
@@ -183,12 +186,7 @@ export function ConcessionPreviewBody({
             </View>
           )}
           <View style={styles.price}>
-            <VynCurrencyText
-              value={concession.priceInCents}
-              color={AppTheme.colors.primary}
-              fontWeight="700"
-              fontSize={16}
-            />
+            <UnitPrice preview={preview} />
           </View>
           {entries.length === 0 ? null : <DashedLinePainter />}
           <RecipeEntries preview={preview} concession={concession} entries={entries} maxHeight={side * 0.95} />
@@ -204,10 +202,24 @@ export function ConcessionPreviewBody({
           url={concession.coverUrl}
           style={styles.fill}
           placeholder={<VynNetworkImagePlaceholder color={AppTheme.colors.primary} />}
-          errorWidget={<VynNetworkImageError />}
+          errorWidget={<VynNetworkImageNoPicture />}
         />
       </View>
     </View>
+  );
+}
+
+/** The unit price with what the choices made so far add. */
+function UnitPrice({ preview }: { readonly preview: ConcessionPreviewBloc }) {
+  const cents = useBlocState(statesOf(preview), (s) => s.unitPriceInCents);
+  return (
+    <VynCurrencyText
+      value={cents}
+      color={AppTheme.colors.primary}
+      fontWeight="700"
+      fontSize={16}
+      nameKey="ConcessionPreviewUnitPrice"
+    />
   );
 }
 

@@ -88,7 +88,8 @@ export function ConcessionsPreviewBottomBar({
     (a, b) =>
       a.concession === b.concession &&
       a.allRecipesSelected === b.allRecipesSelected &&
-      a.alternateItemsSelected === b.alternateItemsSelected,
+      a.alternateItemsSelected === b.alternateItemsSelected &&
+      a.recipeItemsSelected === b.recipeItemsSelected,
   );
   const concession = state.concession;
   if (concession === undefined) return null;
@@ -175,7 +176,7 @@ export function ConcessionsPreviewBottomBar({
           <LightButton icon="add" enabled={canAdd} onPress={add} testID="ConcessionPreviewAdd" />
         </View>
         <VynCurrencyText
-          value={units * concession.priceInCents}
+          value={units * state.unitPriceInCents}
           fontSize={14}
           color={AppTheme.colors.primaryLight}
           nameKey="ConcessionPreviewLinePrice"

@@ -7,7 +7,7 @@ import type { ConcessionPreviewStep } from '../business_logic/concession_preview
 
 const noLimits = new SellingLimit({ dailyLimits: [] });
 
-export function alternate(id: string, description = id, descriptionAlt = ''): AlternateItem {
+export function alternate(id: string, description = id, descriptionAlt = '', priceInCents = 0): AlternateItem {
   return new AlternateItem({
     id,
     headOfficeItemCode: id,
@@ -17,7 +17,7 @@ export function alternate(id: string, description = id, descriptionAlt = ''): Al
     extendedDescription: '',
     extendedDescriptionAlt: '',
     extendedDescriptionTranslations: [],
-    priceInCents: 0,
+    priceInCents,
     taxInCents: 0,
     recognitionMaxQuantity: 0,
     recognitionPointsCost: 0,

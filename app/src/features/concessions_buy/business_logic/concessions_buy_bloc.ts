@@ -97,6 +97,11 @@ function listForType(
   }
 }
 
+/** The same listing of an item: its id and its loyalty kind. */
+function sameListing(a: VynConcession, b: VynConcession): boolean {
+  return a.id === b.id && a.secondaryConcessionType === b.secondaryConcessionType;
+}
+
 function secondaryConcessionTypeOf(userType: UserStatus | undefined): VynConcessionType {
   switch (userType) {
     case UserStatus.coMemberGold:
@@ -675,12 +680,11 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
       recipeItems: event.recipeItems,
       secondaryConcessionType: event.concession.secondaryConcessionType,
     });
-    if (F.countryCode === CountryCode.cl) {
-      await Promise.all([
-        this.updateConcessionsWithList('concessionsWithRecipes', item, emit),
-        this.updateConcessionsWithList('concessionsWithAlternateItems', item, emit),
-      ]);
-    }
+    // Every country keeps the choices made in the preview: the flavour chosen is the one ordered and priced.
+    await Promise.all([
+      this.updateConcessionsWithList('concessionsWithRecipes', item, emit),
+      this.updateConcessionsWithList('concessionsWithAlternateItems', item, emit),
+    ]);
     const order = this.deps.purchaseFluxRepository.currentOrder;
     if (order === undefined) return;
     const userType = this.state.userType;
@@ -698,13 +702,17 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     this.updateConcessionsQuantity(item, true, emit, { overwriteQty: event.overwriteQty });
   }
 
-  /** Chile keeps the last choice made for each item, so that later quantity changes keep its recipes. */
+  /**
+   * Keeps the last choice made for each item (by id and loyalty kind: a club item and its regular twin choose apart),
+   * so that later quantity changes keep its flavours.
+   */
   private async updateConcessionsWithList(
     list: 'concessionsWithRecipes' | 'concessionsWithAlternateItems',
     item: VynConcession,
     emit: Emit,
   ): Promise<void> {
-    emit(this.state.copyWith({ [list]: [...this.state[list], item] }));
+    const others = this.state[list].filter((earlier) => !sameListing(earlier, item));
+    emit(this.state.copyWith({ [list]: [...others, item] }));
   }
 
   private removeConcession(concession: VynConcession, emit: Emit): void {
@@ -757,7 +765,7 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
       }),
     );
     const chosen = (items: readonly VynConcession[]) => items.filter((item) => item.quantitySelected >= 1);
-    let selection = [
+    const selection = [
       ...chosen(pro),
       ...chosen(loyalty),
       ...chosen(regular),
@@ -774,30 +782,19 @@ export class ConcessionsBuyBloc extends Bloc<ConcessionsBuyEvent, ConcessionsBuy
     if (this.state.isTicketsFlux === false) {
       this.deps.purchaseFluxRepository.toggleEnableForwardButton(selection.length > 0);
     }
-    if (country === CountryCode.cl) selection = this.withChileanChoices(selection);
-    this.updateCartPurchaseFluxWithConcessions(selection);
+    this.updateCartPurchaseFluxWithConcessions(this.withChoices(selection));
   }
 
-  /** The selected items with the recipe and alternate choices last made for them. */
-  private withChileanChoices(selection: readonly VynConcession[]): VynConcession[] {
+  /**
+   * The selected items with the recipe and alternate choices last made for them, each priced with what its choices
+   * add: the cart, the bar and the order read that price.
+   */
+  private withChoices(selection: readonly VynConcession[]): VynConcession[] {
     const { concessionsWithRecipes, concessionsWithAlternateItems } = this.state;
     return selection.map((item) => {
-      let result = item;
-      const withRecipes = concessionsWithRecipes.find((c) => c.id === item.id);
-      if (withRecipes !== undefined) {
-        result = result.copyWith({
-          recipeItems: withRecipes.recipeItems,
-          secondaryConcessionType: result.secondaryConcessionType,
-        });
-      }
-      const withAlternates = concessionsWithAlternateItems.find((c) => c.id === item.id);
-      if (withAlternates !== undefined) {
-        result = result.copyWith({
-          alternateItems: withAlternates.alternateItems,
-          secondaryConcessionType: result.secondaryConcessionType,
-        });
-      }
-      return result;
+      const recipes = concessionsWithRecipes.find((c) => sameListing(c, item))?.recipeItems;
+      const alternates = concessionsWithAlternateItems.find((c) => sameListing(c, item))?.alternateItems;
+      return item.withChoices(alternates ?? item.alternateItems, recipes ?? item.recipeItems);
     });
   }
 

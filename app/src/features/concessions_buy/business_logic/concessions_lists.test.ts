@@ -1,10 +1,11 @@
 import {
-  type AlternateItem,
+  AlternateItem,
   BadRequestException,
   DiscountGroupLoyaltyConcession,
-  type RecipeItem,
+  RecipeItem,
   UnauthorizedException,
 } from '@orvane/sdk';
+import { alternateItem, recipeItem } from '@orvane/sdk/src/concessions/testing/concession_fixtures';
 import { BehaviorSubject } from 'rxjs';
 import { Bloc } from '@/core/bloc';
 import { ConcessionsTabs } from '@/core/models/concessions_tabs';
@@ -595,14 +596,42 @@ describe('choosing', () => {
     expect(item.quantitySelected).toBe(previews ? 0 : 1);
   });
 
-  it('in Chile keeps the recipe choice made for an item in what it publishes', async () => {
-    const listed = regular('A');
-    const h = await loaded('cl', { concessionsRegular: [listed] });
-    const choice = recipe(1);
-    await h.send(new events.AddConcessionEvent(listed, false, [choice]));
-    const published = h.hub.updateConcessionsSelected.mock.calls.at(-1)?.[0] as VynConcession[];
-    expect(published[0]?.recipeItems).toEqual([choice]);
-    expect(h.bloc.state.concessionsWithRecipes.map((i) => i.id)).toEqual(['A']);
+  describe('the choices made in the preview', () => {
+    // An option as the preview numbers it once chosen, adding `extra` to the price.
+    const option = (Id: string, extra: number, selection = '0') =>
+      AlternateItem.fromMap({ ...alternateItem, Id, PriceInCents: extra }).copyWith(selection);
+    const component = (Id: string, chosen: AlternateItem, selection = '1') =>
+      RecipeItem.fromMap({ ...recipeItem, Id, Quantity: 1, AlternateItems: [] }).copyWith([chosen], {
+        recipeSelectionIdentifier: selection,
+      });
+
+    it.each(['co', 'pe', 'bo', 'py', 'cam', 'cl'])(
+      'in %s reach what it publishes, priced with what they add, and the latest choice wins',
+      async (country) => {
+        const soda = regular('GASEOSA', { priceInCents: 2500 });
+        const combo = regular('COMBO', { priceInCents: 6500 });
+        const h = await loaded(country, { concessionsRegular: [soda, combo], concessionsRegularCopy: [soda, combo] });
+        await h.send(new events.AddConcessionEvent(soda.copyWith({ alternateItems: [option('GAS-COLA', 0)] }), true));
+        await h.send(
+          new events.AddConcessionEvent(
+            soda.copyWith({ alternateItems: [option('GAS-LIMON', 300)], quantitySelected: 1 }),
+            true,
+          ),
+        );
+        const caramel = component('RC-CRISPETA', option('CRISP-CARAMELO', 500));
+        await h.send(new events.AddConcessionEvent(combo, true, [caramel]));
+        const published = h.hub.updateConcessionsSelected.mock.calls.at(-1)?.[0] as VynConcession[];
+        expect(
+          published.map((i) => [i.id, i.quantitySelected, i.alternateItems.map((a) => a.id), i.priceInCents]),
+        ).toEqual([
+          ['GASEOSA', 2, ['GAS-LIMON'], 2800],
+          ['COMBO', 1, [], 7000],
+        ]);
+        expect(published[1]!.recipeItems).toEqual([caramel]);
+        // The listed items keep their own prices: a choice is never added twice.
+        expect([soda.priceInCents, combo.priceInCents]).toEqual([2500, 6500]);
+      },
+    );
   });
 
   it('clears the main list in place, the total and the selection', async () => {

@@ -1,7 +1,6 @@
 import {
   type AddConcessionsToOrderPayload,
   type AddToOrderResponse,
-  type CountryCode,
   NoInternetConnectionException,
   type PlatformData,
   type QORCoreOrdersServiceInterface,
@@ -12,7 +11,6 @@ import { sl } from '@/core/di/service_locator';
 import { QORCoreOrdersServiceInterface as OrdersServiceKey } from '@/core/di/service_tokens';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { isHttpFailure, type OrvaneUser } from '@/features/accounts';
-import { F } from '@/flavors';
 import { ConcessionException, unexpectedConcessionsErrorMessage } from './concessions_exceptions';
 import type { PlatformDataSource } from './concessions_mapper';
 import { buildAddToOrderConcessionsPayload, concessionsFromAddToOrderResponse } from './concessions_order_payload';
@@ -37,7 +35,6 @@ type OrdersService = Pick<QORCoreOrdersServiceInterface, 'addConcessionToOrder'>
 
 export interface ConcessionsOrderAddDeps {
   readonly concessionsMapper: { readonly platformDataMapper: PlatformDataSource };
-  readonly country?: CountryCode;
   /** The orders service of the current purchase, which carries its bearer token. */
   readonly ordersService?: () => OrdersService;
 }
@@ -95,7 +92,7 @@ export async function addConcessionsToOrderRequest(
 ): Promise<OrderVynModel> {
   // The purchase module hands the shared device mapper in; its block is the sdk's record.
   const platform = (await repository.concessionsMapper.platformDataMapper.createPlatformData()) as PlatformData;
-  const payload = buildAddToOrderConcessionsPayload(order, user, platform, repository.country ?? F.countryCode);
+  const payload = buildAddToOrderConcessionsPayload(order, user, platform);
   const response = await handleAddConcessionsToOrder(payload, repository.ordersService);
   const answer = response.order;
   if (answer === undefined) throw refusalOf(response);

@@ -1,4 +1,4 @@
-import { AlternateItem, Concessions, CountryCode, type PlatformData, RecipeItem } from '@orvane/sdk';
+import { AlternateItem, Concessions, type PlatformData, RecipeItem } from '@orvane/sdk';
 import { alternateItem, recipeItem } from '@orvane/sdk/src/concessions/testing/concession_fixtures';
 import { concession as orderLine } from '@orvane/sdk/src/orders/testing/order_fixtures';
 import { AppConstants } from '@/constants/app_constants';
@@ -36,11 +36,8 @@ const item = (id: string, fields: Partial<ConstructorParameters<typeof VynConces
   new VynConcession({ id, description: `Producto ${id}`, quantitySelected: 1, priceInCents: 1000, ...fields });
 const fee = item('9001', { description: 'Cargo por servicio', priceInCents: 1500, quantitySelected: 0 });
 
-function body(order: OrderVynModel, user = member, country = CountryCode.co) {
-  return JSON.parse(buildAddToOrderConcessionsPayload(order, user, platform, country).toJson()) as Record<
-    string,
-    unknown
-  >;
+function body(order: OrderVynModel, user = member) {
+  return JSON.parse(buildAddToOrderConcessionsPayload(order, user, platform).toJson()) as Record<string, unknown>;
 }
 const lines = (map: Record<string, unknown>) => map.Concessions as Record<string, unknown>[];
 
@@ -169,6 +166,9 @@ describe('the concession lines', () => {
       Quantity: quantity,
       AlternateItems: alternates.map((Id) => ({ ...alternateItem, Id })),
     });
+  /** A component as the preview leaves it once its options are chosen: numbered. */
+  const chosen = (component: RecipeItem, identifier: string) =>
+    component.copyWith(component.alternateItems, { recipeSelectionIdentifier: identifier });
 
   it('writes an item as it is, with "null" for a missing recognition and its package children', () => {
     const combo = item('COMBO', {
@@ -207,23 +207,35 @@ describe('the concession lines', () => {
         AlternateItem.fromMap({ ...alternateItem, Id: 'GAS-COLA' }),
         AlternateItem.fromMap(alternateItem),
       ],
-      recipeItems: [recipe(1, ['HIELO'])],
+      recipeItems: [chosen(recipe(1, ['HIELO']), '9')],
     });
-    const [line] = lines(body(new OrderVynModel({ theater, concessions: [drink] }), member, CountryCode.cl));
+    const [line] = lines(body(new OrderVynModel({ theater, concessions: [drink] })));
     expect(line).toMatchObject({ ItemId: 'GAS-COLA', ParentSaleItem: { ItemId: 'GASEOSA' }, RecipeItems: [] });
   });
 
-  it.each([
-    [CountryCode.cl, ['CRISP-SAL', 'CRISP-SAL', 'GAS-COLA', 'GAS-COLA', 'GAS-ZERO', 'GAS-ZERO', 'AGUA']],
-    [CountryCode.co, []],
-  ])('in %s repeats each chosen recipe item by its quantity: %j', (country, expected) => {
+  it("sends the options chosen in the preview for a combo's components, once per unit, in every country", () => {
     const combo = item('COMBO', {
-      recipeItems: [recipe(2, ['CRISP-SAL']), recipe(2, ['GAS-COLA', 'GAS-ZERO']), recipe(1, ['AGUA'])],
+      recipeItems: [
+        chosen(recipe(2, ['CRISP-SAL']), '2'),
+        chosen(recipe(2, ['GAS-COLA', 'GAS-ZERO']), '5'),
+        chosen(recipe(1, ['AGUA']), '7'),
+        // The menu's own component, all its options still offered, and the preview's entry for the item itself.
+        recipe(1, ['NACHOS', 'PAPAS']),
+        new RecipeItem({ ...recipe(1, ['PAPAS']), isBuiltFromItem: true, recipeSelectionIdentifier: '8' }),
+      ],
     });
-    const [line] = lines(body(new OrderVynModel({ theater, concessions: [combo] }), member, country));
+    const [line] = lines(body(new OrderVynModel({ theater, concessions: [combo] })));
     const recipes = line!.RecipeItems as { RecipeItemId: string; ParentSaleItem: { ItemId: string } }[];
-    expect(recipes.map((r) => r.RecipeItemId)).toEqual(expected);
-    if (country === CountryCode.cl) expect(recipes[0]!.ParentSaleItem).toEqual({ ItemId: 'R-2' });
+    expect(recipes.map((r) => r.RecipeItemId)).toEqual([
+      'CRISP-SAL',
+      'CRISP-SAL',
+      'GAS-COLA',
+      'GAS-COLA',
+      'GAS-ZERO',
+      'GAS-ZERO',
+      'AGUA',
+    ]);
+    expect(recipes[0]!.ParentSaleItem).toEqual({ ItemId: 'R-2' });
   });
 
   it('puts the fee line last while the order charges it', () => {
@@ -279,6 +291,17 @@ describe('the final prices', () => {
       ['GASEOSA', 2500],
     ]);
     expect(concessionsFromAddToOrderResponse([items[1]!], [line('GASEOSA', null)], '')[0]!.priceInCents).toBe(700);
+  });
+
+  it('pairs a club combo and its regular twin with their own lines, in the order they were sent', () => {
+    const club = item('CLUB-COMBO', { promoCode: 'GOLDPA', priceInCents: 1600 });
+    const twin = item('CLUB-COMBO', { priceInCents: 3200 });
+    const priced = concessionsFromAddToOrderResponse(
+      [club, twin],
+      [line('CLUB-COMBO', 1600), line('9001', 150), line('CLUB-COMBO', 3200)],
+      '9001',
+    );
+    expect(priced.map((i) => i.priceInCents)).toEqual([1600, 3200]);
   });
 
   it('fails when an item has no line', () => {

@@ -3,7 +3,6 @@ import {
   CalculateProDiscount,
   type Concessions,
   ConcessionsProDiscount,
-  CountryCode,
   OrderConcession,
   OrderRecipeItemToAdd,
   OrdersUser,
@@ -19,7 +18,7 @@ import { AppConstants } from '@/constants/app_constants';
 import { ServiceConstants } from '@/constants/service_constants';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { UserStatus } from '@/core/models/user_status';
-import type { VynConcession } from '@/core/models/vyn_concession';
+import { chosenRecipeOptions, type VynConcession } from '@/core/models/vyn_concession';
 import type { OrvaneUser } from '@/features/accounts';
 import { parseIntegerText } from '@/features/theaters_and_formats';
 
@@ -51,24 +50,22 @@ export function getCalculateProDiscount(): CalculateProDiscount {
   );
 }
 
-/** Chile: each choice of each component, once per unit of the component in the combo. */
+/** Each option chosen in the preview for a unit of a combo's component, hung on that component. */
 export function mapOrderRecipeItemsToAdd(recipeItems: readonly RecipeItem[]): OrderRecipeItemToAdd[] {
-  const lines: OrderRecipeItemToAdd[] = [];
-  for (const recipe of recipeItems) {
-    for (const alternate of recipe.alternateItems) {
-      for (let unit = 0; unit < recipe.quantity; unit++) {
-        lines.push(new OrderRecipeItemToAdd(alternate.id, new ParentSaleItem({ itemId: recipe.id })));
-      }
-    }
-  }
-  return lines;
+  return chosenRecipeOptions(recipeItems).map(
+    ({ recipe, option }) => new OrderRecipeItemToAdd(option.id, new ParentSaleItem({ itemId: recipe.id })),
+  );
 }
 
-function lineOf(item: VynConcession, country: CountryCode): OrderConcession {
+/**
+ * One item's line, at the unit price its choices were priced at. Its choices go with it in every country, so that
+ * the flavour chosen is the one the cinema books: an item sold through an alternate goes out as that alternate, hung
+ * on the item it stands for; a combo carries the option chosen for each unit of its components.
+ */
+function lineOf(item: VynConcession): OrderConcession {
   const alternate = item.alternateItems[0];
   return new OrderConcession({
     description: item.description,
-    // An item sold through an alternate goes out as that alternate, hung on the item it stands for.
     itemId: alternate?.id ?? item.id,
     priceInCents: item.priceInCents,
     quantity: item.quantitySelected,
@@ -78,8 +75,7 @@ function lineOf(item: VynConcession, country: CountryCode): OrderConcession {
     packageChildItems: item.packageChildItems.map(
       (child) => new PackageChildItem({ itemId: child.id, quantity: child.quantity }),
     ),
-    recipeItems:
-      alternate === undefined && country === CountryCode.cl ? mapOrderRecipeItemsToAdd(item.recipeItems) : [],
+    recipeItems: alternate === undefined ? mapOrderRecipeItemsToAdd(item.recipeItems) : [],
     parentSaleItem: alternate === undefined ? undefined : new ParentSaleItem({ itemId: item.id }),
   });
 }
@@ -103,9 +99,8 @@ export function qorConcessionsFromVynConcessions(
   concessionFee: VynConcession | undefined,
   concessions: readonly VynConcession[],
   shouldChargeConcessionFee: boolean,
-  country: CountryCode,
 ): OrderConcession[] {
-  const lines = concessions.map((item) => lineOf(item, country));
+  const lines = concessions.map(lineOf);
   if (shouldChargeConcessionFee && concessionFee !== undefined) lines.push(feeLineOf(concessionFee));
   return lines;
 }
@@ -139,7 +134,6 @@ export function buildAddToOrderConcessionsPayload(
   order: OrderVynModel,
   user: OrvaneUser,
   platform: PlatformData,
-  country: CountryCode,
 ): AddConcessionsToOrderPayload {
   const items = [...order.concessions];
   let chargeFee = order.shouldChargeConcessionFee;
@@ -163,7 +157,7 @@ export function buildAddToOrderConcessionsPayload(
     returnOrder: true,
     userSessionId: user.userSessionId ?? order.userSessionId ?? '',
     platform,
-    concessions: qorConcessionsFromVynConcessions(order.concessionFee, items, chargeFee, country),
+    concessions: qorConcessionsFromVynConcessions(order.concessionFee, items, chargeFee),
     movie: new QorMovie({ cinemaAddress: theater.address1, cinemaName: theater.name, cinemaCity: theater.city }),
     user: buyerOf(user),
     optionalClientClass: 'WWW',
@@ -175,21 +169,30 @@ export function buildAddToOrderConcessionsPayload(
 
 /**
  * The items with the unit prices the back end settled on. A line is found by its parent sale item when it has one
- * (an item sold through an alternate), else by its own id; the fee's line is not an item's. Fails when an item has
- * no line: the order would be paid at prices nobody confirmed.
+ * (an item sold through an alternate), else by its own id; the fee's line is not an item's, and of several lines
+ * with an item's key the last one is its. The same item may be sent twice (a club combo and its regular twin): then
+ * the items and their last lines pair up in the order they were sent. Fails when an item has no line: the order
+ * would be paid at prices nobody confirmed.
  */
 export function concessionsFromAddToOrderResponse(
   concessions: readonly VynConcession[],
   lines: readonly Concessions[],
   feeId: string,
 ): VynConcession[] {
-  const byItem = new Map<string, Concessions>();
+  const byItem = new Map<string, Concessions[]>();
   for (const line of lines) {
     if (line.itemId === feeId) continue;
-    byItem.set(line.parentSaleItem?.itemId ?? line.itemId, line);
+    const key = line.parentSaleItem?.itemId ?? line.itemId;
+    byItem.set(key, [...(byItem.get(key) ?? []), line]);
   }
+  const itemsOf = new Map<string, number>();
+  for (const item of concessions) itemsOf.set(item.id, (itemsOf.get(item.id) ?? 0) + 1);
+  const seen = new Map<string, number>();
   return concessions.map((item) => {
-    const line = byItem.get(item.id);
+    const found = byItem.get(item.id) ?? [];
+    const nth = seen.get(item.id) ?? 0;
+    seen.set(item.id, nth + 1);
+    const line = found[Math.max(0, found.length - (itemsOf.get(item.id) ?? 1) + nth)];
     if (line === undefined) throw new Error(`The order holds no line for the concession ${item.id}`);
     return item.copyWith({ priceInCents: line.finalPriceCents });
   });

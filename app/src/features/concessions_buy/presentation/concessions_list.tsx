@@ -6,7 +6,10 @@ import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { AppTheme } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/atoms/icons';
 import { VynCurrencyText } from '@/core/widgets/atoms/vyn_currency_text';
-import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import {
+  VynNetworkImageNoPicture,
+  VynNetworkImagePlaceholder,
+} from '@/core/widgets/atoms/vyn_network_image_placeholder';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
@@ -249,7 +252,7 @@ export function ConcessionsListViewItem({
           style={styles.fill}
           resizeMode="stretch"
           placeholder={<VynNetworkImagePlaceholder color={AppTheme.colors.primary} />}
-          errorWidget={<VynNetworkImageError />}
+          errorWidget={<VynNetworkImageNoPicture />}
         />
       </Pressable>
       <View style={styles.middle} pointerEvents={outOfStock ? 'none' : 'auto'}>

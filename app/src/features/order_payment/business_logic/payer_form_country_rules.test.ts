@@ -111,7 +111,7 @@ describe('the payer form by country', () => {
     [CountryCode.cam, CountryCodeCam.hn, 'document_number', '08011990123456', '0801199012345', true],
     [CountryCode.cam, CountryCodeCam.sv, 'phone_number', '777788889', '77778888', true],
     [CountryCode.cam, CountryCodeCam.sv, 'check_digit', '123', '12', true],
-    [CountryCode.cam, CountryCodeCam.sv, 'name', 'Ana María Ñ', 'Ana Mara ', true],
+    [CountryCode.cam, CountryCodeCam.sv, 'name', 'Ana María Ñ', 'Ana María Ñ', true],
     [CountryCode.cam, CountryCodeCam.sv, 'email', `${'a'.repeat(50)}@x.com`, 'a'.repeat(45), true],
     [CountryCode.py, undefined, 'document_number', '1234', '1234', false],
     [CountryCode.py, undefined, 'document_number', '1234567890', '123456789', true],

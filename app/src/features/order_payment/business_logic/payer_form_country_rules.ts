@@ -4,7 +4,8 @@ import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import { type OrderPaymentFieldData, TextInputType } from './order_payment_field_data';
 import { allow, digitsOnly, lettersAndBlanks, max } from './payment_forms';
 
-const lettersDigitsAndBlanks = /[a-zA-Z0-9 ]/;
+/** A business name keeps its accented letters and ñ, as a person's name does. */
+const lettersDigitsAndBlanks = /[A-Za-zÀ-ÖØ-öø-ÿ0-9 ]/;
 
 /** What a country's rule sets on one field; what it leaves out stays as built. */
 interface FieldRule {

@@ -93,7 +93,7 @@ describe('the payer form', () => {
     expect(field('city').isDropdown && field('city').options.length === 0).toBe(true);
     expect(field('document_type_sales_ticket_data').isRequired).toBe(false);
 
-    expect(typed(field('name'), 'José Pérez 2')).toBe('Jos Prez ');
+    expect(typed(field('name'), 'José Pérez 2')).toBe('José Pérez ');
     expect(typed(field('house_number'), 'N° 12-b')).toBe('12');
     expect(typed(field('check_digit'), '987')).toBe('9');
     expect(typed(field('address'), 'x'.repeat(120))).toHaveLength(100);
@@ -104,6 +104,24 @@ describe('the payer form', () => {
     expect(field('phone_number').inputType).toBe(TextInputType.phone);
     expect(field('document_number').inputType).toBe(TextInputType.number);
     expect([field('name').minLength, field('email').minLength, field('address').minLength]).toEqual([3, 6, 3]);
+  });
+});
+
+describe('the names', () => {
+  const names = ['Andrés Felipe', 'Muñoz Peña', 'José Núñez'];
+
+  it.each([
+    ['co', CountryCode.co, ['name', 'lastName', 'full_name', 'social_reason', 'name_sales_ticket_data']],
+    ['cl', CountryCode.cl, ['name', 'lastName']],
+    ['pa', CountryCode.cam, ['name', 'lastName', 'social_reason']],
+  ] as const)('keep every letter of the payer and the invoice in %s', (_, country, keys) => {
+    const form = buildPayerForm(country);
+    for (const key of keys) for (const name of names) expect(typed(form.get(key)!, name)).toBe(name);
+  });
+
+  it("fold the card holder's name to plain letters, which the card's gateway takes, dropping none", () => {
+    const field = buildCreditCardForm().get('credit_card_name')!;
+    expect(names.map((name) => typed(field, name))).toEqual(['Andres Felipe', 'Munoz Pena', 'Jose Nunez']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
+import { BaseLetterInputFormatter } from '@/utils/base_letter_input_formatter';
 import { CardMonthInputFormatter } from '@/utils/card_month_input_formatter';
 import { CardNumberFormatter } from '@/utils/card_number_formatter';
 import { FilteringTextInputFormatter } from '@/utils/filtering_text_input_formatter';
@@ -13,7 +14,10 @@ import { OrderPaymentFieldData, type OrderPaymentFieldDataOptions, TextInputType
 export const warningColor = '#FF460C';
 const cardHintStyle = { color: '#979797', fontSize: 15 } as const;
 
-export const lettersAndBlanks = /[a-zA-Z ]/;
+/** Letters, the accented ones and ñ included, and blanks: a payer's or an invoice's name keeps every letter typed. */
+export const lettersAndBlanks = /[A-Za-zÀ-ÖØ-öø-ÿ ]/;
+/** What a card's holder name takes: plain letters and blanks, as the card networks emboss it. */
+const plainLettersAndBlanks = /[a-zA-Z ]/;
 export const digitsOnly = FilteringTextInputFormatter.digitsOnly;
 export const allow = (pattern: RegExp): TextInputFormatter => FilteringTextInputFormatter.allow(pattern);
 export const max = (length: number): TextInputFormatter => new LengthLimitingTextInputFormatter(length);
@@ -186,7 +190,11 @@ export function buildPayerForm(country: CountryCode): Map<string, OrderPaymentFi
 /** The card form; its fields are the same in every country. */
 export function buildCreditCardForm(): Map<string, OrderPaymentFieldData> {
   return new Map<string, OrderPaymentFieldData>([
-    ['credit_card_name', text(true, { inputFormatters: [allow(lettersAndBlanks), max(40)] })],
+    [
+      'credit_card_name',
+      // The card's gateway takes plain letters: an accented letter is typed as its base letter, never dropped.
+      text(true, { inputFormatters: [new BaseLetterInputFormatter(), allow(plainLettersAndBlanks), max(40)] }),
+    ],
     [
       'credit_card_number',
       text(true, {

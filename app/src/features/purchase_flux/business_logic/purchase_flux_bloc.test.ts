@@ -28,6 +28,7 @@ import type { PurchaseFluxBloc } from './purchase_flux_bloc';
 import {
   CheckIfTheaterIsDisabledForPurchaseEvent,
   ChoosePaymentMethodPurchaseFluxEvent,
+  EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent,
   ForwardStepPurchaseFluxEvent,
   HideDialogDisabledTheaterPurchaseEvent,
   InitialSetupPurchaseFluxEvent,
@@ -35,6 +36,7 @@ import {
   SetMovieRatingsToDescriptionEvent,
   SetMovieSessionSelectedPurchaseFluxEvent,
   UpdateOrderPurchaseFluxEvent,
+  UpdateOrderWithConcessionsSelectedEvent,
 } from './purchase_flux_event';
 import type { PurchaseFluxStateChanges } from './purchase_flux_state';
 import { PurchaseFluxStatus } from './purchase_flux_status';
@@ -493,7 +495,12 @@ describe('ForwardStepPurchaseFluxEvent', () => {
 
   describe('at the concessions step', () => {
     const ticketStep = { currentRoute: ConcessionsRoute.page, isTicketsPurchaseFlux: true };
-    const concessionsOnly = { currentRoute: ConcessionsBuyRoute.page, isTicketsPurchaseFlux: false };
+    const water = new VynConcession({ id: 'AGUA', description: 'Agua', quantitySelected: 1, priceInCents: 600000 });
+    const concessionsOnly = {
+      currentRoute: ConcessionsBuyRoute.page,
+      isTicketsPurchaseFlux: false,
+      concessionsSelected: [water],
+    };
     const seated = order({ isTicketsFlux: true, seats: [seat('F', '12', 3), seat('F', '13', 4)] });
 
     it.each([
@@ -526,6 +533,22 @@ describe('ForwardStepPurchaseFluxEvent', () => {
       await send(new ForwardStepPurchaseFluxEvent(false));
       expect(harness.analytics.logScreenViewEvent).toHaveBeenCalledWith('Confitería', 'Carrito', guest);
       expect(b.state.showCartDetail).toBe(true);
+    });
+
+    it('keeps an empty concessions-only cart shut: CONTINUAR neither opens it nor is switched on', async () => {
+      const b = await started();
+      const empty = { ...concessionsOnly, concessionsSelected: [], showCartDetail: false };
+      await harness.given(b, order({ isTicketsFlux: false }), empty);
+      await send(new ForwardStepPurchaseFluxEvent(false));
+      expect(b.state.showCartDetail).toBe(false);
+      expect(harness.hub.pressForwardButtonBottomBar).not.toHaveBeenCalled();
+      await send(new EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent());
+      expect(b.state.enableForwardbutton).toBe(false);
+      // The step switches the button on before it publishes its selection: the selection then switches it on.
+      await send(new UpdateOrderWithConcessionsSelectedEvent([water]));
+      expect(b.state.enableForwardbutton).toBe(true);
+      await send(new UpdateOrderWithConcessionsSelectedEvent([]));
+      expect(b.state.enableForwardbutton).toBe(false);
     });
 
     type Outcome = { status: PurchaseFluxStatus; membershipError?: boolean; popup?: string };

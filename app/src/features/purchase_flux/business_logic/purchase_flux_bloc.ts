@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { seatDisplayName } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
 import { UserStatus } from '@/core/models/user_status';
@@ -27,7 +28,6 @@ import { CustomTags, determinePurchaseTypeForTags, Events, type TagValues } from
 import { DateUtil } from '@/utils/date_util';
 import { getDistanceFromTheater } from '@/utils/location_util';
 import { DisclaimerFeeModel } from './disclaimer_fee_model';
-import { getSeatName } from './map_seat_selection/seat_pick_rules';
 import type { PurchaseFluxBlocDependencies } from './purchase_flux_collaborators';
 import {
   CancelOrderPurchaseEvent,
@@ -96,12 +96,22 @@ type TheaterSaleCheck =
  * already holds the row's name is the whole name).
  */
 function seatLabel(cell: SquareRoomEntity): string {
-  return cell.seat === undefined ? '' : getSeatName(cell.seat, F.countryCode).replaceAll('-', '');
+  return cell.seat === undefined ? '' : seatDisplayName(cell.seat, F.countryCode);
 }
 
 /** "F3": the row's name, then the seat's column, as the cart's analytics name it. */
 function seatColumnLabel(cell: SquareRoomEntity): string {
   return `${cell.seat?.physicalName ?? ''}${cell.seat?.position.columnIndex ?? ''}`;
+}
+
+/** The concessions tab's purchase with nothing in its cart: no item, no ticket and no membership. */
+function hasEmptyConcessionsOnlyCart(state: PurchaseFluxState): boolean {
+  return (
+    state.currentRoute === ConcessionsBuyRoute.page &&
+    state.concessionsSelected.length === 0 &&
+    state.ticketsSelected.length === 0 &&
+    (state.orderVynModel.memberShipItems ?? []).length === 0
+  );
 }
 
 function hasTemporaryTicketsWithoutMembership(order: OrderVynModel): boolean {
@@ -133,6 +143,8 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
   private readonly _resetPurchaseTimeSubscription: Subscription;
   private readonly _nextViewPurchaseFluxSubscription: Subscription;
   private readonly _enableForwardButton: Subscription;
+  /** What the steps last asked of the continue button, which an empty concessions-only cart overrides. */
+  private forwardButtonAsked = false;
   private readonly _stopTimerPurchaseSubscription: Subscription;
   private readonly _ticketsSelectedSubscription: Subscription;
   private readonly _concessionsSelectingSubscription: Subscription;
@@ -180,12 +192,16 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
     this.on(UpdateUserPurchaseFluxEvent, (event, emit) => emit(this.state.copyWith({ user: event.user })));
     this.on(UpdateOrderPurchaseFluxEvent, (event, emit) => this._updateOrderPurchaseFluxAction(event, emit));
     this.on(ChoosePaymentMethodPurchaseFluxEvent, (event, emit) => this._choosePaymentMethodAction(event, emit));
-    this.on(EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) =>
-      emit(this.state.copyWith({ enableForwardbutton: true })),
-    );
-    this.on(DisablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) =>
-      emit(this.state.copyWith({ enableForwardbutton: false })),
-    );
+    // On the concessions tab CONTINUAR opens the cart: never an empty one, whatever a step that just ended asked. The
+    // steps' wish is kept, so that the selection that follows it (the step asks first) switches the button on.
+    this.on(EnablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) => {
+      this.forwardButtonAsked = true;
+      emit(this.state.copyWith({ enableForwardbutton: !hasEmptyConcessionsOnlyCart(this.state) }));
+    });
+    this.on(DisablePurchaseFluxBottomBarButtonPurchaseFluxEvent, (_, emit) => {
+      this.forwardButtonAsked = false;
+      emit(this.state.copyWith({ enableForwardbutton: false }));
+    });
     this.on(ChangePurchaseFluxBottomBarStyleEvent, (event, emit) =>
       emit(this.state.copyWith({ changePurchaseFluxBottomBarStyle: event.changeStyle })),
     );
@@ -448,6 +464,7 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
       (currentRoute === ConcessionsBuyRoute.page && isTicketsPurchaseFlux === false) ||
       (currentRoute === ConcessionsRoute.page && isTicketsPurchaseFlux === true)
     ) {
+      if (hasEmptyConcessionsOnlyCart(this.state)) return;
       if (this.state.showCartDetail) {
         const goesOn = await this.forwardFromOpenCart(order, emit);
         if (!goesOn) return;
@@ -595,6 +612,9 @@ export class PurchaseFluxBloc extends Bloc<PurchaseFluxEvent, PurchaseFluxState>
         totalPriceInCentFeeTickets: F.countryCode === CountryCode.cl ? 0 : undefined,
       }),
     );
+    if (this.forwardButtonAsked && this.state.currentRoute === ConcessionsBuyRoute.page) {
+      emit(this.state.copyWith({ enableForwardbutton: !hasEmptyConcessionsOnlyCart(this.state) }));
+    }
     this.deps.purchaseFluxRepository.updateOrderWithOrder(order);
   }
 

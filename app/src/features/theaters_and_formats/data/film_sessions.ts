@@ -1,5 +1,4 @@
-import { CountryCode, type Session } from '@orvane/sdk';
-import { format } from 'date-fns/format';
+import type { Session } from '@orvane/sdk';
 import { MovieDate } from '@/core/models/movie_date';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieTheaterCategory } from '@/core/models/movie_theater_category';
@@ -39,23 +38,7 @@ export function sessionsByStartTime(sessions: readonly Session[]): Session[] {
   return [...sessions];
 }
 
-/**
- * The country's session time text: "HH:mm" in Peru, "HH:mm aa" elsewhere. The text depends only on the hour and the
- * minute, so each is formatted once per grouping: a reply holds thousands of sessions at a few dozen times.
- */
-export function sessionTimeText(country: CountryCode): (showtime: Date) => string {
-  const pattern = country === CountryCode.pe ? 'HH:mm' : 'HH:mm aa';
-  const texts = new Map<number, string>();
-  return (showtime) => {
-    const minuteOfDay = showtime.getHours() * 60 + showtime.getMinutes();
-    let text = texts.get(minuteOfDay);
-    if (text === undefined) {
-      text = format(showtime, pattern);
-      texts.set(minuteOfDay, text);
-    }
-    return text;
-  };
-}
+export { sessionTimeText } from '@/utils/session_date_text';
 
 /** The day of a session, local midnight of its start; the sessions of one day in a grouping share one `MovieDate`. */
 export function sessionDay(): (showtime: Date) => MovieDate {

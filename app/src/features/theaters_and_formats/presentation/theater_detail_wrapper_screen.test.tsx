@@ -24,6 +24,7 @@ import {
   CheckIfTheaterIsDisableForSell,
   HideDialogTheaterDisabledEvent,
   SelectedMovieDateTheaterDetailEvent,
+  SetFavoriteTheatersChangedEvent,
   TheaterRouteChangedEvent,
   TheaterSessionsRequestedEvent,
   TheatersFilterSessionsOnAppRestartEvent,
@@ -199,10 +200,12 @@ describe('TheaterDetailWrapperScreen opening and leaving', () => {
 });
 
 describe('TheaterDetailWrapperScreen header and tabs', () => {
-  it('shows distance, a heart mark, known format icons and the address', async () => {
+  it('shows distance, a heart that makes the theatre a favourite or not, known format icons and the address', async () => {
     await open({ userFavoriteTheaters: [theater] }, theater, 12);
     expect(screen.getByText('12.0 km')).toBeTruthy();
     expect(screen.getByTestId('TheaterDetailFavorite').props.accessibilityLabel).toBe('Favorito');
+    await act(async () => fireEvent.press(screen.getByTestId('TheaterDetailFavorite')));
+    expect(added.at(-1)).toEqual(new SetFavoriteTheatersChangedEvent(theater));
     expect(screen.getByTestId('FormatIcon-dbox')).toBeTruthy();
     expect(screen.getByTestId('FormatIcon-threeD')).toBeTruthy();
     expect(screen.queryByTestId('FormatIcon-none')).toBeNull();

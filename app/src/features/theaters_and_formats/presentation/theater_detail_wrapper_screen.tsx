@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';
 import { useBlocListener } from '@/core/bloc/hooks';
 import type { Theater } from '@/core/models/theater';
@@ -32,6 +32,7 @@ import {
   CheckIfTheaterIsDisableForSell,
   HideDialogTheaterDisabledEvent,
   SelectedMovieDateTheaterDetailEvent,
+  SetFavoriteTheatersChangedEvent,
   TheaterRouteChangedEvent,
   TheaterSessionsRequestedEvent,
   TheatersFilterSessionsOnAppRestartEvent,
@@ -145,10 +146,16 @@ export function TheaterDetailOverlay({ theater, distanceToUser }: { theater: The
     <View style={styles.overlay}>
       <View style={styles.overlayRow}>
         {distanceToUser === undefined ? <View /> : <DistanceToUserView distance={distanceToUser} showPin />}
-        {/* A mark only: favourites change from the list's cards. */}
-        <View testID="TheaterDetailFavorite" accessibilityLabel={isFavorite ? 'Favorito' : 'No favorito'}>
+        {/* It looks like the cards' heart, so it works like it: a tap makes the theatre a favourite or not. */}
+        <Pressable
+          testID="TheaterDetailFavorite"
+          accessibilityRole="button"
+          accessibilityLabel={isFavorite ? 'Favorito' : 'No favorito'}
+          hitSlop={8}
+          onPress={() => bloc.add(new SetFavoriteTheatersChangedEvent(theater))}
+        >
           <TheatersMapHeart filled={isFavorite} />
-        </View>
+        </Pressable>
       </View>
       <View style={styles.formats}>
         {formats.map((type, i) => (

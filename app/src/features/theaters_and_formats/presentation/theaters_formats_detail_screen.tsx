@@ -99,6 +99,9 @@ export function TheaterDetailAppBar({ title }: { title: string }) {
   );
 }
 
+/** How long the trailer's player may take to get ready before the picture takes its place. */
+export const trailerReadyWithinMs = 6000;
+
 /**
  * The header (the trailer, or the picture without one) over the content. The trailer's player lives as long as
  * the screen; a link from which no video id can be read counts as no trailer.
@@ -116,6 +119,8 @@ export function TheaterFormatDetailBody({
   });
   const [lastState, setLastState] = useState(PlayerState.unknown);
   const [muted, setMuted] = useState(false);
+  // A player that never gets ready (the video host cannot be reached) offers nothing: the picture stands instead.
+  const [unplayable, setUnplayable] = useState(false);
   const ready = useRef(false);
 
   useEffect(() => {
@@ -126,8 +131,12 @@ export function TheaterFormatDetailBody({
       if (value.isReady) ready.current = true;
       if (ready.current && mounted && !value.isFullScreen) setLastState(value.playerState);
     });
+    const giveUp = setTimeout(() => {
+      if (mounted && !ready.current) setUnplayable(true);
+    }, trailerReadyWithinMs);
     return () => {
       mounted = false;
+      clearTimeout(giveUp);
       stop();
       controller.pause();
       controller.dispose();
@@ -154,7 +163,7 @@ export function TheaterFormatDetailBody({
   return (
     <EmbeddedTrailerProvider trailer={trailer}>
       <View style={styles.header} testID="TheaterFormatDetailHeader">
-        {controller === undefined ? (
+        {controller === undefined || unplayable ? (
           <VynNetworkImage
             url={theaterFormat.image}
             style={StyleSheet.absoluteFill}
@@ -168,7 +177,7 @@ export function TheaterFormatDetailBody({
           <VideoPlayer controller={controller} progressColor={AppTheme.colors.primary} testID="TheaterFormatTrailer" />
         )}
         {overlayHidden ? null : <TheaterFormatDetailOverlay theaterFormat={theaterFormat} />}
-        {controller === undefined ? null : <MuteButton muted={muted} onPress={toggleMute} />}
+        {controller === undefined || unplayable ? null : <MuteButton muted={muted} onPress={toggleMute} />}
       </View>
       {children}
     </EmbeddedTrailerProvider>

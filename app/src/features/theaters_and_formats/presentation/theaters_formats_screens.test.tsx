@@ -42,7 +42,7 @@ import {
 import { emptyFormatSessions, type FormatsStateChanges, FormatsStatus } from '../business_logic/formats_state';
 import { TheatersRepository } from '../data/theaters_repository';
 import { formatCategoryIconAssets } from './theaters_formats_detail_content';
-import { TheatersFormatsDetailScreen } from './theaters_formats_detail_screen';
+import { TheatersFormatsDetailScreen, trailerReadyWithinMs } from './theaters_formats_detail_screen';
 import { TheatersFormatsScreen } from './theaters_formats_screen';
 
 const mockAuth = { user: { isInvited: false } };
@@ -330,6 +330,32 @@ describe('TheatersFormatsDetailScreen opening and header', () => {
     expect(memoryVideoPlayer.commands).toEqual(['mute', 'unMute']);
     screen.unmount();
     expect(controller.isDisposed).toBe(true);
+  });
+
+  it('offers no trailer whose player never gets ready (the video host out of reach): the picture stands', () => {
+    jest.useFakeTimers();
+    try {
+      openDetail(zqWithTrailer);
+      expect(screen.getByTestId('TheaterFormatTrailer')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(trailerReadyWithinMs));
+      expect(screen.getByTestId('TheaterFormatDetailPicture')).toBeTruthy();
+      expect(screen.queryByTestId('TheaterFormatTrailer')).toBeNull();
+      expect(screen.queryByTestId('TheaterFormatMuteButton')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a trailer whose player got ready in time', () => {
+    jest.useFakeTimers();
+    try {
+      openDetail(zqWithTrailer);
+      act(() => memoryVideoPlayer.controller!.report({ isReady: true }));
+      act(() => jest.advanceTimersByTime(trailerReadyWithinMs));
+      expect(screen.getByTestId('TheaterFormatTrailer')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the picture for a trailer link without a usable video id', () => {

@@ -115,8 +115,9 @@ export class BillboardHarness {
   ]);
   readonly user = new BehaviorSubject<OrvaneUser>(OrvaneUser.unknown);
   readonly analytics = new RecordingAnalytics();
-  readonly loadUser = jest.fn(async (_ids: BaseMembershipIds): Promise<void> => {
+  readonly loadUser = jest.fn(async (_ids: BaseMembershipIds): Promise<boolean> => {
     this.user.next(OrvaneUser.invited('invited-d', 'session-g1'));
+    return false;
   });
   readonly fetchTheaterSessions = jest.fn(async (_ids: readonly string[]): Promise<TheaterSession[]> => []);
   readonly manageTheaterSessions = jest.fn(

@@ -48,7 +48,12 @@ describe('convertToModel', () => {
         itemId: '',
         cinemaName: 'Orvane Bogotá Centro',
         seats: 'F7,F8',
-        dateText: '2024-05-01 18:30:00.000',
+        // The showing as the cart and the booking detail write it, never the back end's raw text.
+        dateText:
+          {
+            [CountryCode.co]: '5/1/2024 - 18:30 PM',
+            [CountryCode.pe]: '01 may 2024 - 18:30',
+          }[country as string] ?? '01/05/2024 - 18:30 PM',
         ticketTypesSummary: country === CountryCode.bo ? 'General x2' : 'GENERAL x2',
       }),
       new BookingDetailItem({ title: 'Crispetas medianas', amountCents: 8000, units: 2, itemId: '4501' }),

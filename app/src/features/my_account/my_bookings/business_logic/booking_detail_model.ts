@@ -1,4 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
+import { sessionDateTimeText } from '@/utils/session_date_text';
 import {
   BookingDetailItem,
   BookingDetailModel,
@@ -38,9 +39,20 @@ function ticketsLine(source: BookingDetailSource, amountCents: number): BookingD
     itemId: '',
     cinemaName: source.cinemaName,
     seats: tickets.map((t) => `${t.seatRowId}${t.seatNumber}`).join(','),
-    dateText: first.sessionDateTimeLocal,
+    dateText: showingText(country, first.sessionDateTimeLocal),
     ticketTypesSummary: [...counts].map(([key, count]) => `${key} x${count}`).join(','),
   });
+}
+
+/**
+ * The showing's local day and time ("2026-12-30T21:00:00") as the app writes them elsewhere; a text that is no such
+ * time stays as it came.
+ */
+function showingText(country: CountryCode, local: string): string {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(local);
+  if (parts === null) return local;
+  const [year, month, day, hour, minute] = parts.slice(1).map(Number) as [number, number, number, number, number];
+  return sessionDateTimeText(country, new Date(year, month - 1, day, hour, minute));
 }
 
 /** The lines, subtotal, fees and total of a booking's detail, by the build's country. */

@@ -413,6 +413,7 @@ describe('the brand of a listed card', () => {
   // A brand outside the five reads as none rather than failing the whole listing.
   it.each([
     ['001', TokenizedCreditCardType.visa],
+    ['002', TokenizedCreditCardType.mastercard],
     ['VISA', TokenizedCreditCardType.visa],
     ['amex', TokenizedCreditCardType.amex],
     ['bancard_visa', TokenizedCreditCardType.none],

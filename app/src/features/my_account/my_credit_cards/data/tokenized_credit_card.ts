@@ -18,10 +18,18 @@ export interface TokenizedCreditCardFields {
   readonly disabled?: boolean;
 }
 
-/** The brand of a back-end type text, by its lower-case name; "001" is CyberSource's Visa. */
+/** CyberSource names a card's brand by its code. */
+const cyberSourceBrands: Readonly<Record<string, string>> = {
+  '001': 'visa',
+  '002': 'mastercard',
+  '003': 'amex',
+  '005': 'diners',
+};
+
+/** The brand of a back-end type text, by its lower-case name or CyberSource's code ("001" Visa, "002" Mastercard). */
 export function tokenizedCardTypeOf(text: string): TokenizedCreditCardType {
   if (text.includes('bancard')) return none;
-  const name = text.toLowerCase() === '001' ? 'visa' : text.toLowerCase();
+  const name = cyberSourceBrands[text] ?? text.toLowerCase();
   return brands.includes(name) ? (name as TokenizedCreditCardType) : none;
 }
 

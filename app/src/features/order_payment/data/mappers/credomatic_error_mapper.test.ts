@@ -33,9 +33,13 @@ describe('CredomaticErrorMapper', () => {
     expect(mapper.getErrorFromMap(false, code)).toBe(text);
   });
 
-  it('after a partial cashback payment adds that the points were not taken either', () => {
+  it('after a partial cashback payment adds that the points were not taken either, one full stop between', () => {
     expect(mapper.getErrorFromMap(true, '51')).toBe(
       'Fondos insuficientes. Debido a esto tus puntos de cashback tampoco se han descontado.',
     );
+    expect(mapper.getErrorFromMap(true, 'N7')).toBe(
+      'El código CVV ingresado es incorrecto. Favor Intente nuevamente. Debido a esto tus puntos de cashback tampoco se han descontado.',
+    );
+    expect(mapper.getErrorFromMap(true, 'XX')).not.toMatch(/\.\./);
   });
 });

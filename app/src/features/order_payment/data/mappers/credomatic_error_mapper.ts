@@ -38,8 +38,9 @@ export class CredomaticErrorMapper implements CredomaticErrorTexts {
 
   getErrorFromMap(isPartialPaymentCashBackCompleted: boolean, code: string): string {
     const text = this.mapError.get(code) ?? this.context.error_network_request;
-    return isPartialPaymentCashBackCompleted
-      ? `${text}. ${this.context.credomatic_partial_payment_invalid_card}`
-      : text;
+    if (!isPartialPaymentCashBackCompleted) return text;
+    // Most of the gateway's texts end their sentence already: one full stop between the two, never two.
+    const sentence = text.trimEnd().endsWith('.') ? text.trimEnd() : `${text}.`;
+    return `${sentence} ${this.context.credomatic_partial_payment_invalid_card}`;
   }
 }

@@ -23,6 +23,8 @@ describe('CyberSourceErrorMapper', () => {
     ['Fraud prevention triggered, please try again.', refused, refused],
     ['Exception: OTP authentication failed', cancelled, cancelled],
     ['Exception: Failed device otp process', generic, generic],
+    // A refused 3-D Secure check, as the payment step reports the gateway's 400.
+    ['Exception: Payer authentication failed, please try a diferent card', withCard, withCard],
     ['card already exist', generic, generic],
     ['', generic, generic],
   ])('%p reads %p when paying and %p when saving a card', (message, payText, tokenizationText) => {

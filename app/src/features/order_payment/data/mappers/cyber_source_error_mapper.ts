@@ -8,6 +8,9 @@ export enum CyberSourceCurrentFlow {
 
 type FlowTexts = Readonly<Record<CyberSourceCurrentFlow, string>>;
 
+/** How a failed payment step starts the gateway's message it reports. */
+const stepFailurePrefix = /^Exception: /;
+
 /** Turns the English messages of Bolivia's card gateway into the texts shown, by flow. */
 export class CyberSourceErrorMapper {
   readonly context: AppLocalizations;
@@ -46,9 +49,14 @@ export class CyberSourceErrorMapper {
     return this._currentFlow;
   }
 
-  /** The message's text in the flow, which becomes the current one; an unlisted message gets the generic text. */
+  /**
+   * The message's text in the flow, which becomes the current one; an unlisted message gets the generic text. A
+   * payment step reports the gateway's message after "Exception: " (a refused 3-D Secure check among them): the
+   * gateway's own message is looked up then.
+   */
   getErrorFromMap(flow: CyberSourceCurrentFlow, message: string): string {
     this._currentFlow = flow;
-    return this.mapError.get(message)?.[flow] ?? this.context.error_network_request;
+    const texts = this.mapError.get(message) ?? this.mapError.get(message.replace(stepFailurePrefix, ''));
+    return texts?.[flow] ?? this.context.error_network_request;
   }
 }

@@ -66,7 +66,7 @@ export function buildPayUDescription(
               session.movie.name,
               session.id,
               timeOf(session.time),
-              order.getSeatsStringPayu(),
+              order.getSeatsStringPayu(country),
             ].join('_');
       return `${theater.name}_${theater.cinemaId}_${tickets}_${total}_${fee}_${payerName}___${app}_Android`;
     }
@@ -79,7 +79,7 @@ export function buildPayUDescription(
               session.movie.name,
               session.id,
               timeOf(session.time),
-              order.getSeatsStringPayu(),
+              order.getSeatsStringPayu(country),
             ].join('_');
       const email = required(payer.payerEmail, 'payer e-mail');
       const document = required(payer.dniNumber, 'payer document');
@@ -94,7 +94,7 @@ export function buildPayUDescription(
     case CountryCode.cam: {
       let text = `${theater.name} `;
       if (session !== undefined) {
-        const seats = order.seats.length > 0 ? `_${order.getSeatsStringPayu()}` : '';
+        const seats = order.seats.length > 0 ? `_${order.getSeatsStringPayu(country)}` : '';
         const ticketsAmount = order.tickets.length > 0 ? amount(ticketsCents(order)) : '';
         text += `_${format(session.date.date, 'yyyy-MM-dd')} ${timeOf(session.time)}_${session.movie.name}`;
         text += `${seats}_${ticketsAmount}`;
@@ -122,7 +122,7 @@ export function buildPseDescription(order: OrderVynModel, build: AppBuild): stri
           session.movie.name,
           session.id,
           format(opening, 'HH:mm'),
-          order.getSeatsStringPayu(),
+          order.getSeatsStringPayu(CountryCode.co),
         ].join('_');
   const app = `${build.version}(${build.buildNumber})_Android`;
   return `${theater.name}_${theater.cinemaId}_${tickets}_${order.totalValueCents}_${order.bookingFeeValueCents}_${payerName}_${app}`;

@@ -1,9 +1,12 @@
-import { act, render } from '@testing-library/react-native';
+import { CountryCode } from '@orvane/sdk';
+import { act, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { OrderVynModel } from '@/core/models/order_vyn_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { UpdateLoadingPurchaseFlux } from '@/core/models/update_loading_purchase_flux';
+import { OverlayHost } from '@/core/widgets/overlay';
 import { KhipuPaymentData } from '@/features/order_payment/testing/records';
+import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import type { WebViewRouteArgs } from '@/routing/route_args';
 import { KhipuPaymentBloc } from './business_logic/khipu_payment_bloc';
 import { KhipuPaymentLogicBody } from './presentation/khipu_payment_logic_screen';
@@ -64,7 +67,13 @@ function setUp(first: KhipuPaymentData = handOff, order: OrderVynModel | null = 
       },
     },
   });
-  render(<KhipuPaymentLogicBody bloc={bloc} returnUrl={returnUrl} />);
+  render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(CountryCode.cl)}>
+      <OverlayHost>
+        <KhipuPaymentLogicBody bloc={bloc} returnUrl={returnUrl} />
+      </OverlayHost>
+    </AppLocalizationsProvider>,
+  );
   const back = (url: string) =>
     act(async () => {
       (mockPushed[mockPushed.length - 1].args as WebViewRouteArgs).onUrlChange?.({ url });
@@ -109,6 +118,7 @@ describe('the return', () => {
     expect(bloc.state.khipuPaymentData).toBeUndefined();
     expect(bloc.state.khipuHasPushWebView).toBe(false);
     expect(mockPop).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/Cancelaste la transferencia en Khipu: no se hizo ningún cargo/)).toBeTruthy();
   });
 
   it('finish: reports the pending transfer for the current order', async () => {

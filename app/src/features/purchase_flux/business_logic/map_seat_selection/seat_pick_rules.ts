@@ -1,5 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
-import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
+import { getSeatName, type SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 
 export const occupiedSeat = 1;
@@ -32,16 +31,8 @@ export function isBesidePickedWheelchairSpace(seat: SeatEntityMapSeat): boolean 
   );
 }
 
-/**
- * The seat's name in the slots of the ticket types: row name and id; in Chile the id alone when it already holds
- * the row name.
- */
-export function getSeatName(seat: SeatEntityMapSeat, countryCode: CountryCode): string {
-  const physicalName = seat.physicalName ?? '';
-  const seatId = seat.seatId ?? '';
-  if (countryCode === CountryCode.cl && seatId.includes(physicalName)) return seatId;
-  return `${physicalName}${seatId}`;
-}
+// The seat's name in the slots of the ticket types is the name every screen gives it.
+export { getSeatName };
 
 /**
  * Whether two seats are the same place of the plan. The row name, column and area category alone are not enough:

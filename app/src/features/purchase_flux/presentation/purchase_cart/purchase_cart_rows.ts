@@ -116,21 +116,4 @@ export function showsProBanner(country: CountryCode, order: OrderVynModel): bool
   return !(order.memberShipItems ?? []).some((item) => clubMembershipItemIds.includes(item.id));
 }
 
-const spanishShortMonths = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'];
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A session's date as the country writes it: Colombia month first without zeros, Peru with the month's name. */
-export function sessionDateText(country: CountryCode, date: Date): string {
-  const day = date.getDate();
-  const month = date.getMonth();
-  const year = date.getFullYear();
-  switch (country) {
-    case CountryCode.co:
-      return `${month + 1}/${day}/${year}`;
-    case CountryCode.pe:
-      return `${twoDigits(day)} ${spanishShortMonths[month]} ${year}`;
-    default:
-      return `${twoDigits(day)}/${twoDigits(month + 1)}/${year}`;
-  }
-}
+export { sessionDateText } from '@/utils/session_date_text';

@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { AutoCompleteVynApp } from '@/core/widgets/molecules/auto_complete_vyn_app';
@@ -60,6 +60,8 @@ function BodyOtherCountries({ bloc, state }: { readonly bloc: OrderPaymentBloc; 
   const bo = country === CountryCode.bo;
   const cl = country === CountryCode.cl;
   const natural = personTypeIsNatural(form);
+  // Below the design's width the document's type ("Cédula de ciudadanía") needs the whole row to be read.
+  const stacked = useWindowDimensions().width < 360;
   const field = (fieldKey: string, label: string, nameKey?: string) => (
     <PaymentField bloc={bloc} form={form} fieldKey={fieldKey} label={label} nameKey={nameKey} />
   );
@@ -70,9 +72,13 @@ function BodyOtherCountries({ bloc, state }: { readonly bloc: OrderPaymentBloc; 
       {natural && !pe && field('lastName', loc.order_payment_lastname_field_label)}
       {natural && pe && field('full_name', loc.order_payment_fullname_field_label)}
       {natural ? (
-        <View style={styles.documentRow} testID="OrderPaymentDocumentRow">
-          {co && <View style={styles.half}>{field('document_type', 'Tipo de documento')}</View>}
-          {!cl && <View style={styles.half}>{field('document_number', loc.pse_payment_view_type_document_label)}</View>}
+        <View style={stacked ? styles.documentColumn : styles.documentRow} testID="OrderPaymentDocumentRow">
+          {co && <View style={stacked ? undefined : styles.half}>{field('document_type', 'Tipo de documento')}</View>}
+          {!cl && (
+            <View style={stacked ? undefined : styles.half}>
+              {field('document_number', loc.pse_payment_view_type_document_label)}
+            </View>
+          )}
         </View>
       ) : (
         <>
@@ -176,6 +182,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 16 },
   gap: { height: 12 },
   documentRow: { flexDirection: 'row', gap: 16 },
+  documentColumn: { flexDirection: 'column' },
   half: { flex: 1 },
   notice: { padding: 8, width: '100%' },
 });

@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useOverlayContext } from '@/core/widgets/overlay';
+import { useLoc } from '@/localization';
 import { WebViewRouteArgs } from '@/routing/route_args';
 import { useRouter } from '@/routing/router_view';
 import { WebViewRoute } from '@/routing/routes';
+import { showTopErrorSnackbar } from '@/utils/snackbar_utils';
 import { EmptyGatewayBody, statesOf, useRefusedBack, useSheetHolder } from '../../../shared/sheet_body';
 import type { KhipuPaymentBloc } from '../business_logic/khipu_payment_bloc';
 import {
@@ -31,6 +34,8 @@ export function KhipuPaymentLogicBody({
   returnUrl,
 }: KhipuPaymentLogicProps & { readonly bloc: KhipuPaymentBloc }) {
   const router = useRouter();
+  const overlay = useOverlayContext();
+  const loc = useLoc();
   const states = statesOf<KhipuPaymentState>(bloc);
   const shouldPop = useBlocState(states, (s) => s.shouldPop);
   useRefusedBack(!shouldPop);
@@ -50,6 +55,8 @@ export function KhipuPaymentLogicBody({
             if (returnUrl === '' || !url.includes(returnUrl)) return;
             bloc.add(new CanPopScreenChangeEvent());
             bloc.add(new KhipuHandleResponseWebViewEvent(url));
+            // Back on the payment step with the methods to choose again: the buyer is told nothing was charged.
+            if (url.includes('cancel')) showTopErrorSnackbar(overlay, loc.khipu_cancelled_notice, () => {});
           },
         }),
       ),

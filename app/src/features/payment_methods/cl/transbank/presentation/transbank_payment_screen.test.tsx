@@ -1,5 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { CountryCode } from '@orvane/sdk';
+import { act, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
+import { OverlayHost } from '@/core/widgets/overlay';
+import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import type { WebViewRouteArgs } from '@/routing/route_args';
 import { TransbankPaymentBloc } from '../business_logic/transbank_payment_bloc';
 import { OnTransbankUrlChangeEvent } from '../business_logic/transbank_payment_state';
@@ -29,7 +32,13 @@ async function setUp() {
     settingsRepository: { getValueStringByKey: async () => '' },
   });
   const onReturned = jest.fn();
-  render(<TransbankPaymentBody bloc={bloc} siteUrl={site} onReturned={onReturned} />);
+  render(
+    <AppLocalizationsProvider localizations={lookupAppLocalizations(CountryCode.cl)}>
+      <OverlayHost>
+        <TransbankPaymentBody bloc={bloc} siteUrl={site} onReturned={onReturned} />
+      </OverlayHost>
+    </AppLocalizationsProvider>,
+  );
   bloc.add(new OnTransbankUrlChangeEvent('https://webpay.test/init', 'tok', 'R-5', '<p>Redirigiendo…</p>'));
   await settle();
   const args = mockPushed[0]?.args as WebViewRouteArgs;
@@ -63,5 +72,8 @@ describe('the WebPay page', () => {
     expect(page.onReturned.mock.calls).toEqual(returned);
     expect(mockPop).toHaveBeenCalledTimes(sheetClosed ? 1 : 0);
     expect(page.errors).toEqual(errors);
+    // Only an abort tells what became of the purchase.
+    const aborted = returned.some(([isAborted]) => isAborted === true);
+    expect(screen.queryAllByText(/Anulaste la compra en WebPay/)).toHaveLength(aborted ? 1 : 0);
   });
 });

@@ -1,8 +1,11 @@
 import { useRef } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { useOverlayContext } from '@/core/widgets/overlay';
+import { useLoc } from '@/localization';
 import { WebViewRouteArgs } from '@/routing/route_args';
 import { useRouter } from '@/routing/router_view';
 import { WebViewRoute } from '@/routing/routes';
+import { showTopErrorSnackbar } from '@/utils/snackbar_utils';
 import { htmlDataAddress } from '../../../shared/html_text';
 import { EmptyGatewayBody, statesOf, useRefusedBack, useSheetHolder } from '../../../shared/sheet_body';
 import { readWebPayReturn } from '../business_logic/transbank_page';
@@ -35,6 +38,8 @@ export function TransbankPaymentBody({
   onReturned,
 }: TransbankPaymentProps & { readonly bloc: TransbankPaymentBloc }) {
   const router = useRouter();
+  const overlay = useOverlayContext();
+  const loc = useLoc();
   const states = statesOf<TransbankPaymentState>(bloc);
   const shouldPop = useBlocState(states, (s) => s.shouldPop);
   useRefusedBack(!shouldPop);
@@ -64,6 +69,8 @@ export function TransbankPaymentBody({
               }
               bloc.add(new CanPopScreenChangeEvent());
               onReturned(back.aborted, back.token, bloc.state.referenceSalesCode ?? '');
+              // The purchase ends there: the buyer is told nothing was charged and the order is gone.
+              if (back.aborted) showTopErrorSnackbar(overlay, loc.webpay_aborted_notice, () => {});
             },
           }),
         ),

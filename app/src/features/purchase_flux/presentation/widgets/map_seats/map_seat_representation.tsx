@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
+import { seatDisplayName } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { markSeatMapAfterPaint, SeatMapMark } from '@/core/utils/seat_map_marks';
-import { getSeatName } from '@/features/purchase_flux/business_logic/map_seat_selection/seat_pick_rules';
 import { F } from '@/flavors';
 
 const pickable = (status: number | undefined) => status === 0 || status === 3 || status === 7;
@@ -32,7 +32,7 @@ export function seatLabelColor(seat: SeatEntityMapSeat): string {
 
 /** The seat's name as drawn on it: "F12" for row F, seat 12, without dashes. */
 export function seatLabel(seat: SeatEntityMapSeat): string {
-  return getSeatName(seat, F.countryCode).replaceAll('-', '');
+  return seatDisplayName(seat, F.countryCode);
 }
 
 /**

@@ -225,6 +225,8 @@ describe('VynCreditCardOrderPaymentItemList', () => {
     card('000000******3333', TokenizedCreditCardType.none),
     card('411111******1111', TokenizedCreditCardType.visa),
     card('541863******0011', TokenizedCreditCardType.mastercard, true),
+    // A Bancard card names no brand of its own: its number shows it.
+    card('520000******2235', TokenizedCreditCardType.none),
   ];
 
   it('shows the generic icon for a BIN starting with 8 or unknown, the brand otherwise, and the names unselected', async () => {
@@ -234,10 +236,10 @@ describe('VynCreditCardOrderPaymentItemList', () => {
     expect(createCardTypeDetector().detect('000000')).toEqual([]);
     expect(screen.getAllByTestId('CreditCardIcon-generic')).toHaveLength(2);
     expect(screen.getByTestId('CreditCardIcon-visa')).toBeTruthy();
-    expect(screen.getByTestId('CreditCardIcon-mastercard')).toBeTruthy();
+    expect(screen.getAllByTestId('CreditCardIcon-mastercard')).toHaveLength(2);
     expect(screen.getAllByText('VISA')).toHaveLength(2);
-    expect(screen.getByText('NONE')).toBeTruthy();
-    expect(screen.getByText('MASTERCARD')).toBeTruthy();
+    expect(screen.queryByText('NONE')).toBeNull();
+    expect(screen.getAllByText('MASTERCARD')).toHaveLength(2);
     expect(screen.queryByText('Cuotas')).toBeNull();
     await act(() => bloc.close());
   });

@@ -22,6 +22,23 @@ export interface VynCreditCardOrderPaymentItemListProps {
 
 export const savedCardTestId = (index: number) => `OrderPaymentSavedCard-${index}`;
 
+/** The detector's brands by the names the saved cards give them. */
+const detectedBrandNames: Readonly<Record<string, string>> = {
+  visa: 'visa',
+  mastercard: 'mastercard',
+  american_express: 'amex',
+  diners_club: 'diners',
+};
+
+/**
+ * The brand written beside a saved card, in capitals: the one the back end gave, or, where it gave none (Bancard's
+ * cards), the one its number shows, as its logo does; nothing rather than "NONE".
+ */
+export function savedCardBrandName(type: string, detectedType: string | undefined): string {
+  const name = type !== 'none' ? type : (detectedBrandNames[detectedType ?? ''] ?? '');
+  return name.toUpperCase();
+}
+
 /** One saved card; the selected one also asks for its instalments and, where the country wants it, its code. */
 export function VynCreditCardOrderPaymentItemList({
   state,
@@ -34,6 +51,7 @@ export function VynCreditCardOrderPaymentItemList({
   const detected = useMemo(() => createCardTypeDetector().detect(bin)[0], [bin]);
   const selected = state.indexSavedCreditCardSelected === index;
   const generic = bin.startsWith('8') || detected === undefined;
+  const brandName = savedCardBrandName(creditCard.type, generic ? undefined : detected?.type);
   return (
     <View testID={`OrderPaymentSavedCardRow-${index}`} style={[styles.row, creditCard.disabled && styles.disabled]}>
       <Pressable
@@ -50,9 +68,9 @@ export function VynCreditCardOrderPaymentItemList({
           ) : (
             <IconTypeCreditCardWidget typeCreditCard={detected} />
           )}
-          {!selected && (
+          {!selected && brandName !== '' && (
             <View style={styles.brandName}>
-              <VynTextBase text={creditCard.type.toUpperCase()} fontSize={12} fontWeight="700" maxLines={1} />
+              <VynTextBase text={brandName} fontSize={12} fontWeight="700" maxLines={1} />
             </View>
           )}
         </View>
