@@ -303,9 +303,9 @@ const newCard = 'Tarjeta crédito / débito';
 test.describe('paying the order', () => {
   // A payment waits on the gateway's status reports; the retry waits on two.
   test.describe.configure({ timeout: 60_000 });
-  // The other countries pay on their gateways' own pages and phones, which the browser build does not show yet.
+  // Each test pays with one country's method; the gateways' own pages, wallets and QR have their groups below.
   const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
-    test.skip(countryCode(flavor) !== country, 'paid alike elsewhere, or through a gateway page not built yet');
+    test.skip(countryCode(flavor) !== country, "another country's method");
 
   test('Colombia: a guest pays with a new card', async ({ page, flavor, snap }) => {
     only(flavor, 'co');
