@@ -36,14 +36,15 @@ import { originOf } from './content';
 export const payments: RouteArea = async (app, context) => {
   // The points booked on each open order: Credomatic's card pays only what they leave.
   const pointsBooked: PointsBooked = context.tenants.scoped(() => new Map());
+  const cards = pointsCards(context);
   cyberSource(app, context);
-  payOrder(app, context);
+  payOrder(app, context, cards);
   payuHelpers(app, context);
   gatewayConfirmations(app, context);
   bcpQr(app, context);
   credomatic(app, context, pointsBooked);
   savedCards(app, context);
-  pointsPayments(app, context, pointsBooked);
+  pointsPayments(app, context, pointsBooked, cards);
 };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -326,7 +327,11 @@ const confirmedLater = new Set(['tigomoney', 'bancard', 'credomatic', 'transbank
 /** Keeps every BCP QR waiting for its payment, so that only a cancel ends it. */
 export const qrUnpaidScenario = 'qr_unpaid';
 
-function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now, credomatic }: SandboxContext): void {
+function payOrder(
+  app: FastifyInstance,
+  { config, tokens, scenarios, orders, now, credomatic }: SandboxContext,
+  cards: PointsCards,
+): void {
   scenarios.define(payOrderScenarios.failing, 'every pay-order answers 500');
   scenarios.define(qrUnpaidScenario, 'every BCP QR stays unpaid until it is cancelled or expires');
   scenarios.define(
@@ -403,6 +408,21 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
     return { outcome: waits ? 'pending' : 'approved', paymentMethod: method };
   };
 
+  /** An order paid with the club card's cashback ("LOYAL") spends it from the card, which must hold the amount. */
+  const cashbackSpent = (vista: JsonObject): PaymentOutcome => {
+    const info = vista.PaymentInfo;
+    if (!isObject(info) || info.CardType !== 'LOYAL') return 'approved';
+    const cardNumber = requiredText(info, 'CardNumber');
+    const cents = info.PaymentValueCents;
+    if (typeof cents !== 'number' || !Number.isInteger(cents) || cents < 0) {
+      throw invalidPayload('"PaymentInfo.PaymentValueCents" must be a whole number of cents');
+    }
+    const balance = cards.balanceOf(cardNumber);
+    if (balance === undefined || balance < cents) return 'declined';
+    cards.set(cardNumber, balance - cents);
+    return 'approved';
+  };
+
   app.post<{ Params: { segment: string } }>(
     '/payments/v2/country/:segment/pay-order',
     { onRequest: requireBearer(tokens) },
@@ -418,7 +438,8 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
         const id = requiredText(vista, 'InternalOrderId');
         const order = orders.openCovered(segment, id, requiredText(vista, 'UserSessionId'));
         if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
-        const { outcome, paymentMethod, declineReason } = outcomeOf(gateway, requiredObject(body, 'payload'), id);
+        const { paymentMethod, declineReason, ...paid } = outcomeOf(gateway, requiredObject(body, 'payload'), id);
+        const outcome = paid.outcome === 'approved' ? cashbackSpent(vista) : paid.outcome;
         const code = order.draft.vistaTransactionNumber;
         orders.pay(order, {
           gateway,
@@ -895,15 +916,37 @@ export const pointsRefusals = {
 /** The points payments booked on each open order, by internal order id. */
 type PointsBooked = Map<string, { AmountInCents: number; CardNumber: string }[]>;
 
+/** The loyalty cards' cashback, in cents, for the rest of the tenant's life: points payments and cashback orders spend it. */
+interface PointsCards {
+  balanceOf(cardNumber: string): number | undefined;
+  /** Its holder's record shows the same, in the currency's units, at the next log-in. */
+  set(cardNumber: string, cents: number): void;
+}
+
+function pointsCards({ tenants, members }: SandboxContext): PointsCards {
+  const balances = tenants.scoped(() => new Map<string, number>(Object.entries(pointsCardBalances)));
+  return {
+    balanceOf: (cardNumber) => balances.get(cardNumber),
+    set(cardNumber, cents) {
+      balances.set(cardNumber, cents);
+      for (const list of members.values()) {
+        for (const member of list) {
+          if (member.CardNumber !== cardNumber || !Array.isArray(member.BalanceList)) continue;
+          const cashback = (member.BalanceList as JsonObject[]).find((balance) => balance.IsDefault === true);
+          if (cashback !== undefined) cashback.PointsRemaining = cents / 100;
+        }
+      }
+    },
+  };
+}
+
 function pointsPayments(
   app: FastifyInstance,
   { tokens, scenarios, now, orders, tenants }: SandboxContext,
   booked: PointsBooked,
+  cards: PointsCards,
 ): void {
   scenarios.define(pointsScenarios.failing, 'every points payment and its cancel answer 500');
-
-  // What each loyalty card has left.
-  const balances = tenants.scoped(() => new Map<string, number>(Object.entries(pointsCardBalances)));
   const updated = tenants.scoped(() => new Map<string, number>());
 
   const paymentsOf = (order: StoredOrder) => booked.get(order.draft.internalOrderId) ?? [];
@@ -961,11 +1004,11 @@ function pointsPayments(
       const cardNumber = requiredText(body, 'cardNumber');
       const order = orderOf(body, segment);
       if (order === undefined) return answer(undefined, pointsRefusals.unknownOrder);
-      const balance = balances.get(cardNumber);
+      const balance = cards.balanceOf(cardNumber);
       if (balance === undefined) return answer(order, pointsRefusals.unknownCard);
       if (amount > balance) return answer(order, pointsRefusals.notEnoughBalance);
       if (amount > remaining(order)) return answer(order, pointsRefusals.overRemaining);
-      balances.set(cardNumber, balance - amount);
+      cards.set(cardNumber, balance - amount);
       changed(order, [...paymentsOf(order), { AmountInCents: amount, CardNumber: cardNumber }]);
       orders.hold(order);
       return answer(order);
@@ -979,7 +1022,7 @@ function pointsPayments(
       const order = orderOf(body, segment);
       if (order === undefined) return answer(undefined, pointsRefusals.unknownOrder);
       for (const p of paymentsOf(order)) {
-        balances.set(p.CardNumber, (balances.get(p.CardNumber) ?? 0) + p.AmountInCents);
+        cards.set(p.CardNumber, (cards.balanceOf(p.CardNumber) ?? 0) + p.AmountInCents);
       }
       changed(order, []);
       return answer(order);
