@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
+import { useKeyboardInset } from '@/core/widgets/molecules/keyboard_aware_padding';
 
 /** Space above the content when no header overlaps the sheet. */
 export const SHEET_TOP_PADDING = 20;
@@ -85,23 +86,16 @@ export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrder
     };
   }, []);
 
-  useEffect(() => {
-    const onInset = (bottomInset: number) => {
-      const shown = bottomInset > 0;
-      if (shown) scheduleMeasurement();
-      if (shown !== keyboardShownRef.current) {
-        keyboardShownRef.current = shown;
-        setKeyboardShown(shown);
-      }
-    };
-    const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', (event) => onInset(event.endCoordinates.height)),
-      Keyboard.addListener('keyboardDidHide', () => onInset(0)),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-    };
-  }, [scheduleMeasurement]);
+  // The sheet's content rises with the keyboard, so the field being typed in stays above it; the page the sheet is
+  // shown in already keeps the status bar's height free above the sheet.
+  const keyboardInset = useKeyboardInset((bottomInset) => {
+    const shown = bottomInset > 0;
+    if (shown) scheduleMeasurement();
+    if (shown !== keyboardShownRef.current) {
+      keyboardShownRef.current = shown;
+      setKeyboardShown(shown);
+    }
+  });
 
   useEffect(() => {
     if (redraw === undefined) return;
@@ -138,14 +132,16 @@ export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrder
         style={[styles.sheet, { marginBottom: insets.bottom }]}
         onLayout={onSheetLayout}
       >
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View
-            testID="order_bottom_sheet_content"
-            style={{ paddingTop: hasHeader ? placement.bodyTopPadding : SHEET_TOP_PADDING }}
-          >
-            {body}
-          </View>
-        </ScrollView>
+        <Animated.View testID="order_bottom_sheet_keyboard" style={{ paddingBottom: keyboardInset }}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View
+              testID="order_bottom_sheet_content"
+              style={{ paddingTop: hasHeader ? placement.bodyTopPadding : SHEET_TOP_PADDING }}
+            >
+              {body}
+            </View>
+          </ScrollView>
+        </Animated.View>
       </View>
       <Animated.View testID="order_bottom_sheet_header" style={[styles.header, { top }]} onLayout={onHeaderLayout}>
         {header}
