@@ -605,6 +605,8 @@ test.describe("paying on a gateway's own page", () => {
     await afterStatusAsks(page, webViewPage(page).getByText('Verificación 3-D Secure', { exact: true }));
     // The bank's check goes on by itself within moments: no waiting for the screen to settle.
     await snap('payment_gateway_01_bancard_3ds_py');
+    // No bar without a title or a way back: the bank's page starts at the top.
+    await expect(page.getByTestId('WebViewScreen').getByTestId('AccountsAppBar')).toHaveCount(0);
     await expectWebViewClosed(page);
     await expectBooked(page);
     await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['bancard:approved']]]);
@@ -875,8 +877,10 @@ test.describe('paying the order by PSE', () => {
     await ended.getByText('VOLVER A CARTELERA', { exact: true }).click();
     await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
     await expect(ended).toHaveCount(0);
-    // Back at the app's first page, its tabs as the purchase left them.
+    // Back at the app's first page; the theatres tab the purchase started from shows its list, not the theatre.
     await expect(page.getByTestId('HomeBottomBar')).toBeVisible();
+    await expect(page.getByTestId('TheatersScreen')).toBeVisible();
+    await expect(page.getByTestId('TheaterDetailWrapperScreen')).toHaveCount(0);
     await settled(page);
     await snap('payment_pse_05_back_to_billboard_co');
   });

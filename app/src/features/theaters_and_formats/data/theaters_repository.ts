@@ -5,6 +5,7 @@ import type {
   TheaterPremiere,
   TheaterSession,
 } from '@orvane/sdk';
+import { type Observable, Subject } from 'rxjs';
 import { BillboardMovie, type BillboardRatingData } from '@/core/models/billboard_movie';
 import type { MovieDate } from '@/core/models/movie_date';
 import { MovieSession } from '@/core/models/movie_session';
@@ -108,10 +109,22 @@ class SessionPlacer {
  * session maps built from them. Nothing is cached; every fetch asks the back end.
  */
 export class TheatersRepository {
+  private readonly firstPageAsked = new Subject<void>();
+
   constructor(
     private readonly theatersService: QORCoreTheatersServiceInterface,
     private readonly companyId: string,
   ) {}
+
+  /** Each request that the theatres tab go back to its first page, the theatre list. */
+  get firstPageRequests(): Observable<void> {
+    return this.firstPageAsked.asObservable();
+  }
+
+  /** The app goes back to its billboard: the theatres tab is to show its list again, not a theatre it had open. */
+  showFirstPage(): void {
+    this.firstPageAsked.next();
+  }
 
   /** City name → its theatres, in reply order; a later city of the same name replaces the earlier one. */
   async fetchCityTheaters(): Promise<Map<string, Theater[]>> {
