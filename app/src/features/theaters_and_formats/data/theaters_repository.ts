@@ -5,7 +5,7 @@ import type {
   TheaterPremiere,
   TheaterSession,
 } from '@orvane/sdk';
-import { type Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { BillboardMovie, type BillboardRatingData } from '@/core/models/billboard_movie';
 import type { MovieDate } from '@/core/models/movie_date';
 import { MovieSession } from '@/core/models/movie_session';
@@ -16,6 +16,7 @@ import { Theater } from '@/core/models/theater';
 import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { parseIntegerText } from '@/core/utils/integer_text';
 import { KeyedMap } from '@/core/utils/keyed_map';
+import { Subject } from '@/core/utils/rx';
 import type { LatLng } from '@/utils/location_util';
 import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeText } from './film_sessions';
 import { FormatAreaCategory } from './format_area_category';
