@@ -12,6 +12,7 @@ import {
   payWithSavedCard,
   runningFlavor,
   snapList,
+  typeCard,
   webViewPage,
 } from '../support/payment';
 import {
@@ -232,6 +233,12 @@ test.describe('the payer and invoice form', () => {
     await settled(page);
     await snap('payment_form_02_fiscal_gt_cam');
     await snapNarrow(page, snap, 'payment_form_03_fiscal_320_gt_cam');
+    // An address typed, the box unticked and ticked again: the field comes back empty.
+    await field(page, 'address').fill('6a Avenida 12-45, Zona 10');
+    await page.getByText('¿Deseas factura fiscal?').click();
+    await expect(field(page, 'address')).toHaveCount(0);
+    await page.getByText('¿Deseas factura fiscal?').click();
+    await expect(field(page, 'address')).toHaveValue('');
     await cancelOrder(page);
   });
 });
@@ -267,15 +274,6 @@ async function chooseMethod(page: Page, name: string | RegExp, onList?: () => Pr
     .filter({ visible: true })
     .first()
     .click();
-}
-
-async function typeCard(page: Page, number: string): Promise<void> {
-  // Peru's payer form has a field of the same label as the holder's.
-  const form = page.getByTestId('VynCrediCardFormWidget');
-  await form.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('ANDRES PARDO');
-  await form.getByLabel('Numero de tarjeta', { exact: true }).fill(number);
-  await form.getByLabel('Fecha de vencimiento', { exact: true }).fill('1129');
-  await form.getByLabel('Código de seguridad', { exact: true }).fill('123');
 }
 
 /** The booking detail follows; the back end holds the order paid, after the tries given. */
@@ -410,11 +408,25 @@ test.describe('paying the order', () => {
     await openPaymentStep(page, flavor, { member: true });
     await acceptPayer(page, 'cam', { guest: false });
     await chooseMethod(page, 'Cashback', () => snapList(page, snap, 'payment_pay_01_methods_hn_cam'));
-    await expect(page.getByTestId('CashBackUserPoints')).toBeVisible();
+    const points = page.getByTestId('CashBackUserPoints');
+    await expect(points).toBeVisible();
+    const before = Number(await points.textContent());
     await settled(page);
     await snap('payment_pay_02_cashback_hn_cam');
     await paying(page).click();
     await expectBooked(page);
+
+    await test.step('a log-in after the payment reads the cashback it left', async () => {
+      const [paid] = (await sandboxOrders(page)).filter((o) => o.state === 'paid');
+      // A fresh start of the app: onboarding, the member's log-in and another order up to the cashback.
+      await page.evaluate(() => localStorage.clear());
+      await openPaymentStep(page, flavor, { member: true });
+      await acceptPayer(page, 'cam', { guest: false });
+      await chooseMethod(page, 'Cashback');
+      await expect(points).toHaveText(String((before * 100 - (paid?.totals.totalCents ?? 0)) / 100));
+      await settled(page);
+      await snap('payment_pay_03_cashback_after_hn_cam');
+    });
   });
 
   const refunds = [
