@@ -117,17 +117,25 @@ describe('VynOrderBottomSheetWithHeader', () => {
     ]);
   });
 
-  it('measures again when the holder asks for a redraw, following a header that grew', () => {
-    const redraw = new Subject<boolean>();
-    render(<VynOrderBottomSheetWithHeader body={body} header={header} redraw={redraw} />);
+  it('places a header again once it grows, so that it never covers the content (a QR code that loaded)', () => {
+    render(<VynOrderBottomSheetWithHeader body={body} header={header} />);
     layOut({ headerHeight: 100 });
     runFrames();
     fireEvent(screen.getByTestId('order_bottom_sheet_header'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
     });
-    expect(frames.size).toBe(0);
-    act(() => redraw.next(true));
     runFrames();
     expect(screen.getByTestId('order_bottom_sheet_content')).toHaveStyle({ paddingTop: 90 });
+    expect(screen.getByTestId('order_bottom_sheet_header')).toHaveStyle({ top: 410 });
+  });
+
+  it('measures again when the holder asks for a redraw', () => {
+    const redraw = new Subject<boolean>();
+    render(<VynOrderBottomSheetWithHeader body={body} header={header} redraw={redraw} />);
+    layOut({ headerHeight: 100 });
+    runFrames();
+    expect(frames.size).toBe(0);
+    act(() => redraw.next(true));
+    expect(frames.size).toBeGreaterThan(0);
   });
 });

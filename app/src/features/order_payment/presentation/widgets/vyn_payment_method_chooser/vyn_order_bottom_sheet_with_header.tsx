@@ -30,8 +30,8 @@ const initialPlacement: Placement = { headerTop: 0, bodyTopPadding: 0, headerHei
 /**
  * The sheet at the bottom of the payment screen that holds the chosen method's form, with an optional header placed
  * so that 40 % of it (plus 30) overlaps the sheet. The header's place is measured after each frame and again when
- * the keyboard opens or closes, when the sheet's size changes and when `redraw` asks; it settles once the header's
- * size stops changing.
+ * the keyboard opens or closes, when the sheet's or the header's size changes and when `redraw` asks; it settles once
+ * the header's size stops changing.
  */
 export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrderBottomSheetWithHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -113,9 +113,16 @@ export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrder
     },
     [scheduleMeasurement],
   );
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    layout.current.headerHeight = event.nativeEvent.layout.height;
-  }, []);
+  // A header that grows after it was placed (its picture loaded, say) would cover the content: it is placed again.
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (height === layout.current.headerHeight) return;
+      layout.current.headerHeight = height;
+      scheduleMeasurement();
+    },
+    [scheduleMeasurement],
+  );
 
   // The sheet it sits in sizes to its content and clips it: room above the panel for the part of the header outside.
   const headerRoom = hasHeader && placement.headerHeight > 0 ? placement.bodyTopPadding : 0;
