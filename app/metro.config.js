@@ -6,5 +6,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The Credomatic card page's templates are text files read at run time.
 config.resolver.assetExts.push('txt');
+// Expo's transform, with the animation player's CDN addresses put on the app's own host.
+config.transformer.babelTransformerPath = require.resolve('./metro_transformer');
 
 module.exports = config;

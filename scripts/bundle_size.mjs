@@ -3,7 +3,8 @@
 // app/bundle_budget.json: all of it, and the part the first screen loads (the scripts the page names; the split
 // pieces load when first needed).
 //   node scripts/bundle_size.mjs [--dir BUILD_DIR] [--check]
-// Without --dir it builds colombiaDev first. --check fails, with the figures, when the bundle is over the budget.
+// Without --dir it builds colombiaDev first. --check fails, with the figures, when the bundle is over the budget,
+// and when a script of the build names code on another host (a WebAssembly module's address, a package CDN).
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -61,6 +62,31 @@ export function measureBundle(buildDir) {
   return { files, ...totals(files), firstScreen: { files: firstFiles, ...totals(firstFiles) } };
 }
 
+// Where code would come from another host: a WebAssembly module named by an absolute address, or any address on a
+// package CDN. Worker scripts travel as the bytes of a Blob, and are read as text too.
+const foreignCode =
+  /https?:\/\/(?:[^\s"'`]*\.wasm\b|(?:cdn\.jsdelivr\.net|unpkg\.com|cdnjs\.cloudflare\.com|esm\.sh|cdn\.skypack\.dev)\b[^\s"'`]*)/g;
+const blobBytes = /new Uint8Array\(\[(\d+(?:,\d+)*)\]\)/g;
+
+/** The addresses of code on another host that a script names, its workers' scripts included. */
+export function foreignCodeAddresses(text) {
+  const scripts = [
+    text,
+    ...[...text.matchAll(blobBytes)].map((m) => Buffer.from(m[1].split(',').map(Number)).toString()),
+  ];
+  return scripts.flatMap((script) => script.match(foreignCode) ?? []);
+}
+
+/**
+ * Every address of code on another host in the build's scripts, by file. The first screen's animation player ships
+ * its WebAssembly with the app: a script that would fetch one, or anything, from a CDN is a fault of the build.
+ */
+export function foreignCodeInBuild(buildDir) {
+  return jsFiles(join(buildDir, scriptsDir)).flatMap((path) =>
+    foreignCodeAddresses(readFileSync(path, 'utf8')).map((address) => `${path}: ${address}`),
+  );
+}
+
 /** The budget, or undefined where the repository keeps none. */
 export function readBudget() {
   if (!existsSync(budgetFile)) return undefined;
@@ -114,6 +140,11 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     }
     const figures = measureBundle(dir);
     console.log(describeBundle(figures, flavor));
+    const foreign = foreignCodeInBuild(dir);
+    if (values.check && foreign.length > 0) {
+      console.error(`The ${flavor} build loads code from another host:\n${foreign.join('\n')}`);
+      process.exit(1);
+    }
     if (budget !== undefined) {
       console.log(`Budget (${budgetFile}): ${describeBudget(budget)}`);
       const over = overBudget(figures, budget);

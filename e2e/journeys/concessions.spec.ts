@@ -183,6 +183,42 @@ test.describe('the concessions tab', () => {
       await snap('concessions_tab_01_list');
     });
 
+    await test.step('the category bar over the list; at 320 px the selected tab stays on screen', async () => {
+      const bar = page.getByTestId('ConcessionsHeaderWidget');
+      await expect(bar).toBeVisible();
+      const [barBox, listBox] = await Promise.all([bar.boundingBox(), page.getByTestId(list).boundingBox()]);
+      // Paraguay's single list lies 12 points under the bar; the lists with categories right under it.
+      expect((listBox?.y ?? 0) - ((barBox?.y ?? 0) + (barBox?.height ?? 0))).toBeCloseTo(country === 'py' ? 12 : 0, 0);
+      if (country === 'py') return;
+      await page.setViewportSize({ width: 320, height: 640 });
+      const tabs = page.getByTestId('PremierCategoriesTabs');
+      const shown = async () => {
+        const [area, selected] = await Promise.all([
+          tabs.boundingBox(),
+          tabs.locator('[aria-selected="true"]').boundingBox(),
+        ]);
+        if (area === null || selected === null) return false;
+        return selected.x >= area.x - 1 && selected.x + selected.width <= area.x + area.width + 1;
+      };
+      const seen = new Set<string>();
+      await page.getByTestId(list).hover();
+      for (let step = 0; step < 24; step++) {
+        await page.mouse.wheel(0, 160);
+        // The bar brings the selected tab to its middle over half a second.
+        await expect.poll(shown, { timeout: 2_000 }).toBe(true);
+        seen.add((await tabs.locator('[aria-selected="true"]').innerText()).trim());
+      }
+      if (country === 'cl') {
+        // More tabs than the bar holds at this width: the check above had something to do.
+        expect(await tabs.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
+        expect(seen).toContain('DULCES');
+        await settled(page);
+        await snap('concessions_tab_01_bar_320');
+      }
+      await page.mouse.wheel(0, -20_000);
+      await page.setViewportSize({ width: 390, height: 844 });
+    });
+
     await test.step('"+" gives one unit, the badge counts it and CONTINUAR is enabled', async () => {
       const tile = tileOf(page, plainItem).first();
       await tile.locator('[data-testid^="ConcessionButton"][data-testid*="Add"]').click();
@@ -258,6 +294,14 @@ test.describe("Colombia's premier list, location bar and fee dialog", () => {
       const banner = page.getByTestId('PremierCategoryWidget');
       await expect(banner).toBeVisible({ timeout: 15_000 });
       await expect(banner.getByTestId('PremierBistroIcon')).toBeVisible();
+      // The category bar first, then the banner, two height units (1 % of the screen's height), then the list.
+      const [bar, bannerBox, list] = await Promise.all([
+        page.getByTestId('ConcessionsHeaderWidget').boundingBox(),
+        banner.boundingBox(),
+        page.getByTestId('ConcessionsPremierList').boundingBox(),
+      ]);
+      expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual((bannerBox?.y ?? 0) + 0.5);
+      expect((list?.y ?? 0) - ((bannerBox?.y ?? 0) + (bannerBox?.height ?? 0))).toBeCloseTo(8.44, 0);
       await expect.poll(() => headersOf(page, 'ConcessionsPremierList', premierHeaders)).toEqual(premierHeaders);
       await expect(tab(page, 'Bebidas')).toHaveAttribute('aria-selected', 'true');
       await settled(page);
@@ -518,6 +562,15 @@ test.describe('the item preview', () => {
     await expect(page.getByTestId('PurchaseFluxBottomBarButtonContinue')).toHaveCount(0);
     await expect(page.getByTestId('ConcessionPreviewUnits')).toHaveText('1');
     await expect(update).toBeDisabled();
+    // The picture's lower edge lies on the top of the block of texts and choices, however tall that block is.
+    const pictureGap = async () => {
+      const [picture, block] = await Promise.all([
+        page.getByTestId('ConcessionPreviewPicture').boundingBox(),
+        page.getByTestId('ConcessionPreviewContent').boundingBox(),
+      ]);
+      return Math.abs((picture?.y ?? 0) + (picture?.height ?? 0) - (block?.y ?? Number.POSITIVE_INFINITY));
+    };
+    await expect.poll(pictureGap).toBeLessThan(1);
     await settled(page);
     await snap('concessions_preview_01_sheet');
 
@@ -526,9 +579,11 @@ test.describe('the item preview', () => {
       await sheet.locator('[data-testid^="ConcessionRecipeItem-"]').nth(entry).getByRole('radio').nth(1).click();
     }
     await expect(update).toBeEnabled();
+    await expect.poll(pictureGap).toBeLessThan(1);
     await page.getByTestId('ConcessionPreviewAdd').click();
     await expect(page.getByTestId('ConcessionPreviewUnits')).toHaveText('2');
     await page.setViewportSize({ width: 320, height: 640 });
+    await expect.poll(pictureGap).toBeLessThan(1);
     await settled(page);
     await snap('concessions_preview_02_chosen_320');
     await page.setViewportSize({ width: 390, height: 844 });

@@ -12,6 +12,7 @@ import {
   payWithSavedCard,
   runningFlavor,
   snapList,
+  typeCard,
   webViewPage,
 } from '../support/payment';
 import {
@@ -232,6 +233,12 @@ test.describe('the payer and invoice form', () => {
     await settled(page);
     await snap('payment_form_02_fiscal_gt_cam');
     await snapNarrow(page, snap, 'payment_form_03_fiscal_320_gt_cam');
+    // An address typed, the box unticked and ticked again: the field comes back empty.
+    await field(page, 'address').fill('6a Avenida 12-45, Zona 10');
+    await page.getByText('¿Deseas factura fiscal?').click();
+    await expect(field(page, 'address')).toHaveCount(0);
+    await page.getByText('¿Deseas factura fiscal?').click();
+    await expect(field(page, 'address')).toHaveValue('');
     await cancelOrder(page);
   });
 });
@@ -269,15 +276,6 @@ async function chooseMethod(page: Page, name: string | RegExp, onList?: () => Pr
     .click();
 }
 
-async function typeCard(page: Page, number: string): Promise<void> {
-  // Peru's payer form has a field of the same label as the holder's.
-  const form = page.getByTestId('VynCrediCardFormWidget');
-  await form.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('ANDRES PARDO');
-  await form.getByLabel('Numero de tarjeta', { exact: true }).fill(number);
-  await form.getByLabel('Fecha de vencimiento', { exact: true }).fill('1129');
-  await form.getByLabel('Código de seguridad', { exact: true }).fill('123');
-}
-
 /** The booking detail follows; the back end holds the order paid, after the tries given. */
 async function expectBooked(page: Page, tries: string[] = ['approved']): Promise<void> {
   allowForBookingDetail();
@@ -303,9 +301,9 @@ const newCard = 'Tarjeta crédito / débito';
 test.describe('paying the order', () => {
   // A payment waits on the gateway's status reports; the retry waits on two.
   test.describe.configure({ timeout: 60_000 });
-  // The other countries pay on their gateways' own pages and phones, which the browser build does not show yet.
+  // Each test pays with one country's method; the gateways' own pages, wallets and QR have their groups below.
   const only = (flavor: Parameters<typeof countryCode>[0], country: string) =>
-    test.skip(countryCode(flavor) !== country, 'paid alike elsewhere, or through a gateway page not built yet');
+    test.skip(countryCode(flavor) !== country, "another country's method");
 
   test('Colombia: a guest pays with a new card', async ({ page, flavor, snap }) => {
     only(flavor, 'co');
@@ -410,11 +408,25 @@ test.describe('paying the order', () => {
     await openPaymentStep(page, flavor, { member: true });
     await acceptPayer(page, 'cam', { guest: false });
     await chooseMethod(page, 'Cashback', () => snapList(page, snap, 'payment_pay_01_methods_hn_cam'));
-    await expect(page.getByTestId('CashBackUserPoints')).toBeVisible();
+    const points = page.getByTestId('CashBackUserPoints');
+    await expect(points).toBeVisible();
+    const before = Number(await points.textContent());
     await settled(page);
     await snap('payment_pay_02_cashback_hn_cam');
     await paying(page).click();
     await expectBooked(page);
+
+    await test.step('a log-in after the payment reads the cashback it left', async () => {
+      const [paid] = (await sandboxOrders(page)).filter((o) => o.state === 'paid');
+      // A fresh start of the app: onboarding, the member's log-in and another order up to the cashback.
+      await page.evaluate(() => localStorage.clear());
+      await openPaymentStep(page, flavor, { member: true });
+      await acceptPayer(page, 'cam', { guest: false });
+      await chooseMethod(page, 'Cashback');
+      await expect(points).toHaveText(String((before * 100 - (paid?.totals.totalCents ?? 0)) / 100));
+      await settled(page);
+      await snap('payment_pay_03_cashback_after_hn_cam');
+    });
   });
 
   const refunds = [
@@ -666,6 +678,8 @@ test.describe("paying on a gateway's own page", () => {
     await afterStatusAsks(page, webViewPage(page).getByText('Verificación 3-D Secure', { exact: true }));
     // The bank's check goes on by itself within moments: no waiting for the screen to settle.
     await snap('payment_gateway_01_bancard_3ds_py');
+    // No bar without a title or a way back: the bank's page starts at the top.
+    await expect(page.getByTestId('WebViewScreen').getByTestId('AccountsAppBar')).toHaveCount(0);
     await expectWebViewClosed(page);
     await expectBooked(page);
     await expect.poll(() => gatewayTries(page)).toEqual([['paid', ['bancard:approved']]]);
@@ -936,8 +950,10 @@ test.describe('paying the order by PSE', () => {
     await ended.getByText('VOLVER A CARTELERA', { exact: true }).click();
     await expect(page.getByTestId('PurchaseFluxScreen')).toHaveCount(0, { timeout: 15_000 });
     await expect(ended).toHaveCount(0);
-    // Back at the app's first page, its tabs as the purchase left them.
+    // Back at the app's first page; the theatres tab the purchase started from shows its list, not the theatre.
     await expect(page.getByTestId('HomeBottomBar')).toBeVisible();
+    await expect(page.getByTestId('TheatersScreen')).toBeVisible();
+    await expect(page.getByTestId('TheaterDetailWrapperScreen')).toHaveCount(0);
     await settled(page);
     await snap('payment_pse_05_back_to_billboard_co');
   });

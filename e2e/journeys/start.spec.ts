@@ -145,17 +145,31 @@ test.describe("the page's first frame", () => {
     ['code', '**/_expo/static/js/web/splash_animation-*.js'],
     ['WebAssembly', '**/*.wasm'],
   ] as const) {
-    test(`goes when the splash ends with the player's ${missing} missing`, async ({ page, flavor, browserErrors }) => {
+    test(`goes when the splash ends with the player's ${missing} missing`, async ({
+      page,
+      flavor,
+      browserErrors,
+      baseURL,
+    }) => {
       test.skip(countryCode(flavor) !== 'co', 'every country starts on the same splash');
       browserErrors.allow(/^(Failed to load resource: net::ERR_FAILED|(Primary|Backup) WASM URL failed: .*)$/);
       const warnings: string[] = [];
       page.on('console', (message) => warnings.push(message.text()));
+      // Nothing the first screen loads, the player's fallback after its own address failed included, comes from
+      // another host.
+      const elsewhere: string[] = [];
+      const own = new URL(baseURL ?? '').origin;
+      page.context().on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.protocol.startsWith('http') && url.origin !== own) elsewhere.push(request.url());
+      });
       // The player's worker fetches its WebAssembly itself: the context's routes reach it, the page's do not.
       await page.context().route(pattern, (route) => route.abort());
       await page.goto('/');
       await expect(page.getByTestId('SplashScreen')).toBeHidden({ timeout: 15_000 });
       await expect(page.locator(frame)).toHaveCount(0);
       if (missing === 'WebAssembly') expect(warnings.join('\n')).toContain('The splash animation could not be played');
+      expect(elsewhere).toEqual([]);
     });
   }
 });

@@ -1,10 +1,11 @@
 import { type Country, countryCode } from './accounts';
 import type { FlavorName } from './flavors';
 import { expect, type Page } from './journey';
-import { anyNewCard, webViewPage } from './payment';
+import { anyNewCard, typeCard, webViewPage } from './payment';
 import { buyAgainFromStart, chooseGeneralTickets, openPaymentStep } from './purchase';
 import { pickSeats, seatPair } from './seat_plan';
 
+export { typeCard } from './payment';
 export { afterStatusAsks, passStatusAsks } from './status_asks';
 
 /**
@@ -107,19 +108,6 @@ export async function chooseMethod(page: Page, name: string | RegExp): Promise<v
     .filter({ visible: true })
     .first()
     .click();
-}
-
-/** The card form of the sheet, filled with the number given. */
-export async function typeCard(page: Page, number: string): Promise<void> {
-  const form = page.getByTestId('VynCrediCardFormWidget');
-  // A member with saved cards opens the empty form first.
-  const addCard = page.getByRole('button', { name: 'Añadir nueva tarjeta', exact: true }).filter({ visible: true });
-  await expect(form.or(addCard).first()).toBeVisible();
-  if (await addCard.isVisible()) await addCard.click();
-  await form.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('ANDRES PARDO');
-  await form.getByLabel('Numero de tarjeta', { exact: true }).fill(number);
-  await form.getByLabel('Fecha de vencimiento', { exact: true }).fill('1129');
-  await form.getByLabel('Código de seguridad', { exact: true }).fill('123');
 }
 
 /** The country's card chosen on the sheet and, where the app takes it, typed: the next press pays. */

@@ -184,3 +184,31 @@ async function expectChileanInvoiceAddress(page: Page, order: OrderSummary): Pro
     new RegExp(`^https://efact\\.orvane\\.example/.+/${bookingId}\\.pdf$`),
   );
 }
+
+/**
+ * The card form of the sheet filled as a person types it: the holder's name, then the number, the expiry and the
+ * code in one go, the form moving the focus along as each is complete (no tap between them).
+ */
+export async function typeCard(page: Page, number: string): Promise<void> {
+  const form = page.getByTestId('VynCrediCardFormWidget');
+  // A member with saved cards opens the empty form first.
+  const addCard = page.getByRole('button', { name: 'Añadir nueva tarjeta', exact: true }).filter({ visible: true });
+  await expect(form.or(addCard).first()).toBeVisible({ timeout: 15_000 });
+  if (await addCard.isVisible()) await addCard.click();
+  // Peru's payer form has a field of the same label as the holder's: the form's own fields only.
+  await form.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('ANDRES PARDO');
+  // A card tried before is typed over: each field's text is replaced as the focus reaches it.
+  const typeOver = async (text: string) => {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(text);
+  };
+  await form.getByLabel('Numero de tarjeta', { exact: true }).click();
+  await typeOver(number);
+  await expect(form.getByLabel('Fecha de vencimiento', { exact: true })).toBeFocused();
+  await typeOver('1129');
+  await expect(form.getByLabel('Código de seguridad', { exact: true })).toBeFocused();
+  await typeOver('123');
+  await expect(form.getByLabel('Numero de tarjeta', { exact: true })).toHaveValue(/^[\d ]+$/);
+  await expect(form.getByLabel('Fecha de vencimiento', { exact: true })).toHaveValue('11/29');
+  await expect(form.getByLabel('Código de seguridad', { exact: true })).toHaveValue('123');
+}

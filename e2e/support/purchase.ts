@@ -1,7 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { type Country, countryCode, logIn, memberPassword, openProfile, places, storedUser } from './accounts';
 import type { FlavorName } from './flavors';
-import { allowForBookingDetail, anyNewCard, expectBookingDetail, expectWebViewClosed, webViewPage } from './payment';
+import {
+  allowForBookingDetail,
+  anyNewCard,
+  expectBookingDetail,
+  expectWebViewClosed,
+  typeCard,
+  webViewPage,
+} from './payment';
 import { decodeQrOf } from './qr';
 import { isCentralAmerica, settled } from './road';
 import { type OrderSummary, sandboxOrders } from './sandbox_orders';
@@ -508,15 +515,8 @@ export async function payWithMainMethod(
     .click();
 
   if (method.typedCard) {
-    const card = page.getByTestId('VynCrediCardFormWidget');
     // A member with saved cards is offered them first; the approved card is added anew.
-    const addCard = page.getByText('Añadir nueva tarjeta', { exact: true }).filter({ visible: true });
-    await expect(card.or(addCard).first()).toBeVisible({ timeout: 15_000 });
-    if (await addCard.isVisible()) await addCard.click();
-    await card.getByLabel('Nombre del titular de la tarjeta', { exact: true }).fill('ANDRES PARDO');
-    await card.getByLabel('Numero de tarjeta', { exact: true }).fill(approvedCard(country));
-    await card.getByLabel('Fecha de vencimiento', { exact: true }).fill('1129');
-    await card.getByLabel('Código de seguridad', { exact: true }).fill('123');
+    await typeCard(page, approvedCard(country));
     await settled(page);
     await onTheWay?.('payment_method');
     await pay.click();

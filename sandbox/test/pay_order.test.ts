@@ -40,6 +40,7 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTickets } from '../../sdk/src/orders/testing/order_payload_fixtures';
+import { sandboxMemberPassword } from '../src/fixtures/accounts';
 import type { CountryBuild } from '../src/fixtures/content_builds';
 import { gatewayPagePaths } from '../src/fixtures/gateway_pages';
 import { khipuPageAddress, psePagePath, webPayAddress } from '../src/fixtures/order_status';
@@ -78,6 +79,8 @@ beforeEach(() => {
   // The order records log each answer they read.
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+
+type JsonRecord = Record<string, unknown>;
 
 const client = sdkClient(sandbox);
 const userSessionId = '8d1e4b7a2c9f4e3a9b6c0d5e7f1a2b3c';
@@ -1154,6 +1157,51 @@ describe('wallet and QR payments decided by the gateway', () => {
       expect(body.state).toBe('COMPLETED');
       expect((body.payments as { paymentMethod: string }[])[0]!.paymentMethod).toBe('YAPE');
       expect(await payments(order.internalOrderId)).toMatchObject([{ outcome: 'declined' }, { outcome: 'approved' }]);
+    });
+  });
+
+  describe('cashback', () => {
+    const carlosCard = '00540000007101';
+    const payCashback = (order: OpenOrder, cents: number) => {
+      const info = new QorPaymentInfo('Carlos Zelaya', {
+        cardNumber: carlosCard,
+        cardType: 'LOYAL',
+        paymentTenderCategory: 'LOYAL',
+        paymentValueCents: cents,
+      });
+      const vista = new QorVistaBodyParams(info);
+      vista.internalOrderId = order.internalOrderId;
+      vista.userSessionId = userSessionId;
+      return order.made
+        .setNewPaymentController(QorPaymentType.cashbackPaymentType, { countryCodeCam: CountryCodeCam.hn })
+        .startPayment(new QorPaymentParamsImpl({ vistaBody: vista, payload: new QorPayuPayload() }));
+    };
+    const cashbackAtLogIn = async () => {
+      const response = await postJson(`${sandbox.url}/vista/country/hn/loyalty/login`, {
+        MemberLogin: 'carlos.zelaya@example.com',
+        MemberPassword: sandboxMemberPassword,
+        ReturnMember: true,
+        UserSessionId: userSessionId,
+      });
+      const { LoyaltyMember } = (await response.json()) as { LoyaltyMember: { BalanceList: JsonRecord[] } };
+      return LoyaltyMember.BalanceList[0]!.PointsRemaining;
+    };
+
+    it('spends the order from the club card, which a later log-in shows; an order above what is left is declined', async () => {
+      const totalOf = async (id: string) =>
+        (await heldOrders()).find((o) => o.internalOrderId === id)!.totals.totalCents;
+      const first = await openOrder(CountryCode.cam, 'hn', CountryCodeCam.hn);
+      const total = await totalOf(first.internalOrderId);
+      const left = pointsCardBalances[carlosCard]! - total;
+      expect(left).toBeLessThan(total);
+      await payCashback(first, total);
+      expect(await payments(first.internalOrderId)).toMatchObject([{ gateway: 'voucher', outcome: 'approved' }]);
+      expect(await cashbackAtLogIn()).toBe(left / 100);
+
+      const second = await openOrder(CountryCode.cam, 'hn', CountryCodeCam.hn, 2);
+      await payCashback(second, await totalOf(second.internalOrderId));
+      expect(await payments(second.internalOrderId)).toMatchObject([{ outcome: 'declined' }]);
+      expect(await cashbackAtLogIn()).toBe(left / 100);
     });
   });
 

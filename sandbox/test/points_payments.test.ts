@@ -5,6 +5,7 @@ import {
   UnauthorizedException,
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxMemberPassword } from '../src/fixtures/accounts';
 import { examplePurchase, freeSeats } from '../src/fixtures/orders';
 import { pointsCardBalances } from '../src/fixtures/payments';
 import type { OrderSummary } from '../src/order_store';
@@ -71,6 +72,32 @@ describe('points payments', () => {
     // The card's whole balance is back too.
     const again = await points().startPartialPayment(balance, token, carlosCard, 'pa', order.id, session);
     expect([again.responseCode, again.orderValueRemainingInCents]).toEqual([0, order.total - balance]);
+  });
+
+  it("lowers the member's cashback for every later log-in, until a cancel gives it back", async () => {
+    /** Ana's cashback as a fresh log-in answers it, in balboas. */
+    const cashbackAtLogIn = async (userSessionId: string) => {
+      const response = await postJson(`${sandbox.url}/vista/country/pa/loyalty/login`, {
+        MemberLogin: 'ana.castillo@example.com',
+        MemberPassword: sandboxMemberPassword,
+        ReturnMember: true,
+        UserSessionId: userSessionId,
+      });
+      const { LoyaltyMember } = (await response.json()) as {
+        LoyaltyMember: { BalanceList: Record<string, unknown>[] };
+      };
+      return LoyaltyMember.BalanceList.map((balance) => [balance.Name, balance.PointsRemaining]);
+    };
+    const token = await issuedAccessToken(sandbox);
+    const order = await openOrder('pa', token);
+    expect(await cashbackAtLogIn('0f1e2d3c4b5a69788796a5b4c3d2e1f0')).toEqual([['Cashback', 40]]);
+
+    await points().startPartialPayment(1500, token, anaCard, 'pa', order.id, session);
+    expect(await cashbackAtLogIn('1f1e2d3c4b5a69788796a5b4c3d2e1f0')).toEqual([['Cashback', 25]]);
+    expect(await cashbackAtLogIn('2f1e2d3c4b5a69788796a5b4c3d2e1f0')).toEqual([['Cashback', 25]]);
+
+    await points().cancelPartialPayment(token, 'pa', order.id, session);
+    expect(await cashbackAtLogIn('3f1e2d3c4b5a69788796a5b4c3d2e1f0')).toEqual([['Cashback', 40]]);
   });
 
   it('refuses an amount above the card balance or above what the order has left, keeping what was booked', async () => {

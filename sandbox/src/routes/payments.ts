@@ -34,14 +34,15 @@ import { originOf } from './content';
  * below, registered here; they share the gateway error form, the body readers and the card decryption.
  */
 export const payments: RouteArea = async (app, context) => {
+  const cards = pointsCards(context);
   cyberSource(app, context);
-  payOrder(app, context);
+  payOrder(app, context, cards);
   payuHelpers(app, context);
   gatewayConfirmations(app, context);
   bcpQr(app, context);
   credomatic(app, context);
   savedCards(app, context);
-  pointsPayments(app, context);
+  pointsPayments(app, context, cards);
 };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -325,7 +326,11 @@ const confirmedLater = new Set(['tigomoney', 'bancard', 'credomatic', 'transbank
 /** Keeps every BCP QR waiting for its payment, so that only a cancel ends it. */
 export const qrUnpaidScenario = 'qr_unpaid';
 
-function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now, credomatic }: SandboxContext): void {
+function payOrder(
+  app: FastifyInstance,
+  { config, tokens, scenarios, orders, now, credomatic }: SandboxContext,
+  cards: PointsCards,
+): void {
   scenarios.define(payOrderScenarios.failing, 'every pay-order answers 500');
   scenarios.define(qrUnpaidScenario, 'every BCP QR stays unpaid until it is cancelled or expires');
   scenarios.define(
@@ -445,6 +450,21 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
     if (!fits) throw new GatewayRefusal(payOrderMessages.wrongAmount);
   };
 
+  /** An order paid with the club card's cashback ("LOYAL") spends it from the card, which must hold the amount. */
+  const cashbackSpent = (vista: JsonObject): PaymentOutcome => {
+    const info = vista.PaymentInfo;
+    if (!isObject(info) || info.CardType !== 'LOYAL') return 'approved';
+    const cardNumber = requiredText(info, 'CardNumber');
+    const cents = info.PaymentValueCents;
+    if (typeof cents !== 'number' || !Number.isInteger(cents) || cents < 0) {
+      throw invalidPayload('"PaymentInfo.PaymentValueCents" must be a whole number of cents');
+    }
+    const balance = cards.balanceOf(cardNumber);
+    if (balance === undefined || balance < cents) return 'declined';
+    cards.set(cardNumber, balance - cents);
+    return 'approved';
+  };
+
   app.post<{ Params: { segment: string } }>(
     '/payments/v2/country/:segment/pay-order',
     { onRequest: requireBearer(tokens) },
@@ -462,7 +482,8 @@ function payOrder(app: FastifyInstance, { config, tokens, scenarios, orders, now
         if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
         const payload = requiredObject(body, 'payload');
         checkAmount(body, payload, order);
-        const { outcome, paymentMethod, declineReason } = outcomeOf(gateway, payload, id);
+        const { paymentMethod, declineReason, ...paid } = outcomeOf(gateway, payload, id);
+        const outcome = paid.outcome === 'approved' ? cashbackSpent(vista) : paid.outcome;
         const code = order.draft.vistaTransactionNumber;
         orders.pay(order, {
           gateway,
@@ -937,11 +958,36 @@ export const pointsRefusals = {
   overRemaining: [4, 'El monto supera el valor pendiente de la orden'],
 } as const;
 
-function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, orders, tenants }: SandboxContext): void {
-  scenarios.define(pointsScenarios.failing, 'every points payment and its cancel answer 500');
+/** The loyalty cards' cashback, in cents, for the rest of the tenant's life: points payments and cashback orders spend it. */
+interface PointsCards {
+  balanceOf(cardNumber: string): number | undefined;
+  /** Its holder's record shows the same, in the currency's units, at the next log-in. */
+  set(cardNumber: string, cents: number): void;
+}
 
-  // What each loyalty card has left.
+function pointsCards({ tenants, members }: SandboxContext): PointsCards {
   const balances = tenants.scoped(() => new Map<string, number>(Object.entries(pointsCardBalances)));
+  return {
+    balanceOf: (cardNumber) => balances.get(cardNumber),
+    set(cardNumber, cents) {
+      balances.set(cardNumber, cents);
+      for (const list of members.values()) {
+        for (const member of list) {
+          if (member.CardNumber !== cardNumber || !Array.isArray(member.BalanceList)) continue;
+          const cashback = (member.BalanceList as JsonObject[]).find((balance) => balance.IsDefault === true);
+          if (cashback !== undefined) cashback.PointsRemaining = cents / 100;
+        }
+      }
+    },
+  };
+}
+
+function pointsPayments(
+  app: FastifyInstance,
+  { tokens, scenarios, now, orders, tenants }: SandboxContext,
+  cards: PointsCards,
+): void {
+  scenarios.define(pointsScenarios.failing, 'every points payment and its cancel answer 500');
   const updated = tenants.scoped(() => new Map<string, number>());
 
   const paymentsOf = (order: StoredOrder) => order.pointsPayments;
@@ -1005,11 +1051,11 @@ function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, orders, 
       const cardNumber = requiredText(body, 'cardNumber');
       const order = orderOf(body, segment);
       if (order === undefined) return answer(undefined, pointsRefusals.unknownOrder);
-      const balance = balances.get(cardNumber);
+      const balance = cards.balanceOf(cardNumber);
       if (balance === undefined) return answer(order, pointsRefusals.unknownCard);
       if (amount > balance) return answer(order, pointsRefusals.notEnoughBalance);
       if (amount > remaining(order)) return answer(order, pointsRefusals.overRemaining);
-      balances.set(cardNumber, balance - amount);
+      cards.set(cardNumber, balance - amount);
       changed(order, [...paymentsOf(order), { AmountInCents: amount, CardNumber: cardNumber }]);
       orders.hold(order);
       return answer(order);
@@ -1024,7 +1070,7 @@ function pointsPayments(app: FastifyInstance, { tokens, scenarios, now, orders, 
       const order = orderOf(body, segment) ?? unpaidOf(body, segment);
       if (order === undefined) return answer(undefined, pointsRefusals.unknownOrder);
       for (const p of paymentsOf(order)) {
-        balances.set(p.CardNumber, (balances.get(p.CardNumber) ?? 0) + p.AmountInCents);
+        cards.set(p.CardNumber, (cards.balanceOf(p.CardNumber) ?? 0) + p.AmountInCents);
       }
       changed(order, []);
       return answer(order);

@@ -16,6 +16,7 @@ import { PseHeaderForBottomSheet } from '@/features/payment_methods/co/pse_payme
 import { PsePaymentScreen } from '@/features/payment_methods/co/pse_payment/presentation/pse_payment_screen';
 import type { PseStepActions } from '@/features/payment_methods/co/pse_payment/presentation/pse_payment_views';
 import { psePaymentBlocToken } from '@/features/purchase_flux/presentation/purchase_step_holders';
+import { TheatersRepository } from '@/features/theaters_and_formats';
 import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { useRouter } from '@/routing/router_view';
@@ -48,10 +49,11 @@ export function usePseMethodViews(
       redrawSheet: () => orderPayment.add(new ReRenderBottomSheetWithHeaaderOrderPaymentEvent()),
       closeSheet: () => orderPayment.add(new ToggleBottomSheetOrderPaymentEvent(false)),
       internalOrderId: () => latest.current.orderInternalId(),
-      // The purchase is given up after a wait that ran out: back to the app's first page.
+      // The purchase is given up after a wait that ran out: back to the app's first page, the theatres tab too.
       returnToBillboard: () => {
         latest.current.abandonPurchase();
         router.root.popUntil(() => false);
+        sl.get(TheatersRepository).showFirstPage();
       },
       validationUrl: Env.qorValidationUrl,
     };

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/core/widgets/overlay';
-import { hardwareBack } from '@/platform/hardware_back';
 import { memoryWebViews } from '@/platform/web_view/index.memory';
 import { WebViewRouteArgs } from '@/routing/route_args';
 import { WebViewPage } from './web_view_page';

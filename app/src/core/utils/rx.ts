@@ -6,3 +6,4 @@ export { Observable } from 'rxjs/internal/Observable';
 export { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 export { filter } from 'rxjs/internal/operators/filter';
 export { skip } from 'rxjs/internal/operators/skip';
+export { Subject } from 'rxjs/internal/Subject';

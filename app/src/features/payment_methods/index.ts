@@ -11,3 +11,5 @@ export { TigoMoneyState, TigoMoneyUser } from './bo/tigo_money/business_logic/ti
 export { TigoMoneyModal } from './bo/tigo_money/presentation/tigo_money_modal';
 export { OtpYape, OtpYapeValidationError, otpYapeValidationErrorText } from './pe/yape_payment/otp_yape';
 export { YapeFormHeaderWidget, YapeFormWidget, yapeStoreUrl } from './pe/yape_payment/yape_form_widget';
+// Shown when Bancard's page ends with neither a success nor a failure: the poll still reports the outcome.
+export { bancardPendingNotice } from './py/bancard_payment/business_logic/bancard_page';

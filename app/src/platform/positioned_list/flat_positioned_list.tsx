@@ -6,7 +6,7 @@ import {
   type NativeSyntheticEvent,
   View,
 } from 'react-native';
-import { curveAt, rowOffset, visibleItemPositions } from './item_positions';
+import { animateScroll, rowOffset, visibleItemPositions } from './item_positions';
 import type { PositionedListProps } from './types';
 
 /** A vertical list over `FlatList` that scrolls to a row with a chosen duration and curve and reports its rows. */
@@ -24,7 +24,7 @@ export function PositionedList<T>({
   const lengths = useRef<(number | undefined)[]>([]);
   const viewport = useRef(0);
   const scrollOffset = useRef(0);
-  const frame = useRef<number | undefined>(undefined);
+  const stopScroll = useRef<(() => void) | undefined>(undefined);
   const count = data.length;
   const onPositions = useRef(onPositionsChanged);
   onPositions.current = onPositionsChanged;
@@ -36,21 +36,19 @@ export function PositionedList<T>({
   useEffect(() => {
     if (controller === undefined) return;
     const stop = () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-      frame.current = undefined;
+      stopScroll.current?.();
+      stopScroll.current = undefined;
     };
     const detach = controller.attach({
       scrollTo(index, durationMs, curve) {
         stop();
-        const from = scrollOffset.current;
-        const to = rowOffset(lengths.current, index);
-        const startedAt = Date.now();
-        const step = () => {
-          const t = durationMs <= 0 ? 1 : (Date.now() - startedAt) / durationMs;
-          list.current?.scrollToOffset({ offset: from + (to - from) * curveAt(curve, t), animated: false });
-          frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
-        };
-        step();
+        stopScroll.current = animateScroll(
+          scrollOffset.current,
+          rowOffset(lengths.current, index),
+          durationMs,
+          curve,
+          (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+        );
       },
     });
     return () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { visibleItemPositions } from './item_positions';
 import type { ItemPosition, PositionedListProps, ScrollCurve } from './types';
 
+export { animateScroll } from './item_positions';
 export { ItemScrollController, type PositionedListDriver } from './item_scroll_controller';
 export type { ItemPosition, PositionedListProps, ScrollCurve } from './types';
 

@@ -7,6 +7,31 @@ export function curveAt(curve: ScrollCurve, t: number): number {
 }
 
 /**
+ * Moves a scroll offset from `from` to `to` over `durationMs` along `curve`, one step a frame (at once for 0 ms);
+ * gives back what stops it.
+ */
+export function animateScroll(
+  from: number,
+  to: number,
+  durationMs: number,
+  curve: ScrollCurve,
+  scrollTo: (offset: number) => void,
+): () => void {
+  let frame: number | undefined;
+  const startedAt = Date.now();
+  const step = () => {
+    const t = durationMs <= 0 ? 1 : (Date.now() - startedAt) / durationMs;
+    scrollTo(from + (to - from) * curveAt(curve, t));
+    frame = t < 1 ? requestAnimationFrame(step) : undefined;
+  };
+  step();
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
+}
+
+/**
  * Where row `index` starts, from the heights measured so far; rows not yet measured (a long list lays out only
  * part of itself) count as the average of those that are.
  */

@@ -1,3 +1,4 @@
+import { browserDownload } from '@/platform/files/browser_download';
 import type { SharedFile, SharePort, ShareResult } from './types';
 
 /** What the browser share needs of the page: the bytes written for a path, and the page's navigator. */
@@ -30,23 +31,7 @@ export class BrowserShare implements SharePort {
         }
       }
     }
-    download(bytes, name, file.mimeType);
+    browserDownload(bytes, name, file.mimeType);
     return 'success';
-  }
-}
-
-function download(bytes: Uint8Array, name: string, mimeType: string): void {
-  const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
-  try {
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-  } finally {
-    // The click has handed the file to the browser's download by now.
-    setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 }

@@ -1,6 +1,7 @@
 import { type KeyboardTypeOptions, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import type { TextInputFormatter } from '@/utils/text_input_formatter';
+import type { FocusNode } from '../atoms/focus_node';
 import type { TextEditingController } from '../atoms/text_editing_controller';
 import { CustomDropdownOptions } from './custom_dropdown_options';
 import { VynTextfieldBase } from './vyn_textfield_base';
@@ -31,6 +32,10 @@ export type InputPaymentMoleculeProps = {
   readonly onChanged?: (value: CustomDropDownOption | string) => void;
   readonly nameKey?: string;
   readonly itemPadding?: ViewStyle;
+  /** Lets the form move the focus to a text field. */
+  readonly focusNode?: FocusNode;
+  /** The keyboard's action on a text field; without one the keyboard just closes. */
+  readonly onEditingComplete?: () => void;
 };
 
 const dropdownContentPadding: ViewStyle = { paddingLeft: 8, paddingTop: 0, paddingRight: 4, paddingBottom: 0 };
@@ -43,6 +48,8 @@ export function InputPaymentMolecule({
   onChanged,
   nameKey,
   itemPadding,
+  focusNode,
+  onEditingComplete,
 }: InputPaymentMoleculeProps) {
   return (
     <View style={styles.field}>
@@ -68,6 +75,8 @@ export function InputPaymentMolecule({
           keyboardType={fieldData.inputType}
           textInputAction="next"
           controller={fieldData.controller}
+          focusNode={focusNode}
+          onEditingComplete={onEditingComplete}
           hintText={fieldData.hintText}
           hintStyle={fieldData.hintStyle}
           helperText={fieldData.helperText}

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, type KeyboardEvent, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { PreAdviceAddConcession } from '@/core/models/pre_advice_add_concession';
 import { ErrorScreen } from '@/core/screens';
 import { AppTheme } from '@/core/theme';
 import { InlineLoaderAtom } from '@/core/widgets/atoms/inline_loader_atom';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
+import { KeyboardAwarePadding } from '@/core/widgets/molecules/keyboard_aware_padding';
 import { type OverlayContext, showDialog, showModalBottomSheet } from '@/core/widgets/overlay';
 import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
 import { sheetTopRadius } from '@/core/widgets/overlay/sheet_shape';
@@ -32,32 +32,6 @@ function LogInForms({ alertIfLogged }: { alertIfLogged: boolean }) {
 }
 
 export type { PreAdviceAddConcession };
-
-const keyboardAnimationMs = 200;
-
-/** Lifts its content above the keyboard and below the status bar, following the keyboard as it moves. */
-function KeyboardAwarePadding({ children }: { children?: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  const bottom = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const follow = (height: number) =>
-      Animated.timing(bottom, {
-        toValue: height,
-        duration: keyboardAnimationMs,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) =>
-      follow(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => follow(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [bottom]);
-  return <Animated.View style={{ paddingTop: insets.top, paddingBottom: bottom }}>{children}</Animated.View>;
-}
 
 function LogInSheet({ allowInvitedToBuy, alertIfLogged }: { allowInvitedToBuy: boolean; alertIfLogged: boolean }) {
   const [bloc] = useState(() => {

@@ -86,7 +86,7 @@ export interface QrCodeBlocDeps {
 
 /** The purchase's QR page: what the order holds, the redeem instructions, and sharing the QR image. */
 export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
-  constructor(private readonly deps: QrCodeBlocDeps) {
+  constructor(deps: QrCodeBlocDeps) {
     super(new QrCodeState());
     this.on(SetOrderDataQrCodeEvent, (_event, emit) => {
       const order = deps.purchaseFluxRepository.currentOrder;

@@ -1,5 +1,5 @@
 import type { AlternateItem, ModifierGroup, RecipeItem } from '@orvane/sdk';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
@@ -168,11 +168,17 @@ export function ConcessionPreviewBody({
   const entries = opened.concessionRecipeItemsWithOptions;
   const pieces = descriptionPieces(concession, opened.concessionRecipeItemsWithoutOptions);
   const lines = pieces.map((text, n) => ({ text, first: n === 0, key: `${n}:${text}` }));
+  const { blockRef, blockHeight, measureSoon, onBlockLayout } = useMeasuredBlock(preview, window.fontScale);
   return (
-    <View style={[styles.bodyFrame, { paddingTop: side * 0.2 }]} testID="ConcessionPreviewBody">
+    <View style={[styles.bodyFrame, { paddingTop: side * 0.2 - 10 }]} testID="ConcessionPreviewBody">
       <View style={styles.panel}>
         <View style={{ height: side * 0.8 + 10 }} />
-        <View style={{ opacity: outOfStock ? 0.6 : 1 }} testID="ConcessionPreviewContent">
+        <View
+          ref={blockRef}
+          style={{ opacity: outOfStock ? 0.6 : 1 }}
+          testID="ConcessionPreviewContent"
+          onLayout={(event) => onBlockLayout(event.nativeEvent.layout.height)}
+        >
           {outOfStock ? <OutOfStockLabel /> : null}
           <ConcessionPreviewTitleWidget concession={concession} />
           {pieces.length === 0 ? null : (
@@ -189,12 +195,22 @@ export function ConcessionPreviewBody({
             <UnitPrice preview={preview} />
           </View>
           {entries.length === 0 ? null : <DashedLinePainter />}
-          <RecipeEntries preview={preview} concession={concession} entries={entries} maxHeight={side * 0.95} />
+          <RecipeEntries
+            preview={preview}
+            concession={concession}
+            entries={entries}
+            maxHeight={side * 0.95}
+            onHeadingTap={() => measureSoon(headingTapMeasureMs)}
+          />
           <View style={styles.gap16} />
         </View>
       </View>
       <View
-        style={[styles.picture, { width: side, height: side, marginLeft: -side / 2 }]}
+        style={[
+          styles.picture,
+          // Its lower edge lies on the content block's top; it shows once the block has been measured.
+          { width: side, height: side, marginLeft: -side / 2, bottom: blockHeight, opacity: blockHeight > 0 ? 1 : 0 },
+        ]}
         testID="ConcessionPreviewPicture"
         pointerEvents="none"
       >
@@ -223,16 +239,74 @@ function UnitPrice({ preview }: { readonly preview: ConcessionPreviewBloc }) {
   );
 }
 
+const recipeChangeMeasureMs = 200;
+const headingTapMeasureMs = 100;
+
+/**
+ * The content block's height, which places the picture: measured after the first frame, after the next frame when
+ * the text size changes, 200 ms after another recipe entry is selected, `measureSoon(ms)` after that long (a recipe
+ * heading's tap), and as the block is laid out. A block not laid out yet changes nothing.
+ */
+function useMeasuredBlock(preview: ConcessionPreviewBloc, fontScale: number) {
+  const blockRef = useRef<View>(null);
+  const [blockHeight, setBlockHeight] = useState(0);
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const measure = useCallback(() => {
+    blockRef.current?.measure((_x, _y, _width, height) => {
+      if (height > 0) setBlockHeight(height);
+    });
+  }, []);
+  const onBlockLayout = useCallback((height: number) => {
+    if (height > 0) setBlockHeight(height);
+  }, []);
+  const measureSoon = useCallback(
+    (ms: number) => {
+      const timer = setTimeout(() => {
+        pending.current.delete(timer);
+        measure();
+      }, ms);
+      pending.current.add(timer);
+    },
+    [measure],
+  );
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+  // After the first frame, and after the next one whenever the text size changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each text size
+  useEffect(() => {
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  }, [measure, fontScale]);
+  const position = useBlocState(statesOf(preview), (s) => s.recipePositionSelected);
+  const first = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each selected entry
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    measureSoon(recipeChangeMeasureMs);
+  }, [position, measureSoon]);
+  return { blockRef, blockHeight, measureSoon, onBlockLayout };
+}
+
 function RecipeEntries({
   preview,
   concession,
   entries,
   maxHeight,
+  onHeadingTap,
 }: {
   readonly preview: ConcessionPreviewBloc;
   readonly concession: VynConcession;
   readonly entries: readonly RecipeItem[];
   readonly maxHeight: number;
+  readonly onHeadingTap: () => void;
 }) {
   const [selected, position] = useBlocState(
     statesOf(preview),
@@ -260,7 +334,13 @@ function RecipeEntries({
             offsets.current[index] = e.nativeEvent.layout.y;
           }}
         >
-          <ConcessionRecipeItemWidget preview={preview} concession={concession} entry={entry} selected={selected} />
+          <ConcessionRecipeItemWidget
+            preview={preview}
+            concession={concession}
+            entry={entry}
+            selected={selected}
+            onHeadingTap={onHeadingTap}
+          />
         </View>
       ))}
     </ScrollView>
@@ -371,11 +451,14 @@ export function ConcessionRecipeItemWidget({
   concession,
   entry,
   selected,
+  onHeadingTap,
 }: {
   readonly preview: ConcessionPreviewBloc;
   readonly concession: VynConcession;
   readonly entry: RecipeItem;
   readonly selected: readonly RecipeItem[];
+  /** The heading does nothing else: the body measures itself again. */
+  readonly onHeadingTap?: () => void;
 }) {
   const loc = useLoc();
   const chosen = selected.find((s) => s.recipeSelectionIdentifier === entry.recipeSelectionIdentifier);
@@ -390,14 +473,19 @@ export function ConcessionRecipeItemWidget({
     );
   return (
     <View style={styles.entry} testID={`ConcessionRecipeItem-${entry.recipeSelectionIdentifier}`}>
-      <View style={styles.heading}>
+      <Pressable
+        style={styles.heading}
+        onPress={onHeadingTap}
+        testID={`ConcessionRecipeHeading-${entry.recipeSelectionIdentifier}`}
+        accessibilityRole="header"
+      >
         <View style={styles.fill}>
           <VynTextBase text={heading} fontWeight="700" fontSize={14} />
         </View>
         <View style={styles.mandatory} testID="ConcessionRecipeMandatory">
           <VynTextBase text={loc.text_is_mandatory} fontWeight="700" fontSize={12} color={AppTheme.colors.white} />
         </View>
-      </View>
+      </Pressable>
       {entry.alternateItems.map((alternate) => (
         <Radio
           key={alternate.selectionIdentifier}
@@ -455,7 +543,6 @@ const styles = StyleSheet.create({
   },
   picture: {
     position: 'absolute',
-    top: 0,
     left: '50%',
     borderRadius: 8,
     overflow: 'hidden',

@@ -164,6 +164,85 @@ describe('the preview sheet', () => {
     expect(side).toBeCloseTo((height * ratio) / 800);
   });
 
+  describe("the picture's place", () => {
+    // What the content block measures, as the test lays it out.
+    let blockHeight: number;
+    let measured: number;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      blockHeight = 320;
+      measured = 0;
+      jest.spyOn(View.prototype, 'measure').mockImplementation(function (this: View, callback) {
+        if ((this.props as { testID?: string }).testID !== 'ConcessionPreviewContent') return;
+        measured++;
+        callback(0, 0, 390, blockHeight, 0, 0);
+      });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    const picture = () => StyleSheet.flatten(screen.getByTestId('ConcessionPreviewPicture').props.style);
+    const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    const twoEntries = () =>
+      concession({
+        recipeItems: [
+          recipe('CR', 1, [alternate('S', 'Sal'), alternate('K', 'Caramelo')], 'Crispetas'),
+          recipe('GA', 1, [alternate('C', 'Cola')], 'Gaseosa'),
+        ],
+      });
+
+    it('lies on the content block once the block is measured after the first frame', () => {
+      setUp(twoEntries());
+      expect([picture().bottom, picture().opacity]).toEqual([0, 0]);
+      pass(16);
+      expect([picture().bottom, picture().opacity]).toEqual([320, 1]);
+    });
+
+    /** The option and the heading of the entries as the sheet draws them. */
+    const entriesOf = (preview: ConcessionPreviewBloc) => {
+      const [crispetas, gaseosa] = preview.state.concessionRecipeItemsWithOptions;
+      return {
+        option: (n: number) => `ConcessionRecipeOption-${crispetas!.alternateItems[n]!.selectionIdentifier}`,
+        heading: `ConcessionRecipeHeading-${gaseosa!.recipeSelectionIdentifier}`,
+      };
+    };
+
+    it('follows the block 200 ms after another entry is chosen and 100 ms after a heading is tapped', () => {
+      const entries = entriesOf(setUp(twoEntries()).bloc);
+      pass(16);
+      blockHeight = 410;
+      tap(entries.option(1));
+      pass(199);
+      expect(picture().bottom).toBe(320);
+      pass(1);
+      expect(picture().bottom).toBe(410);
+      blockHeight = 380;
+      tap(entries.heading);
+      pass(99);
+      expect(picture().bottom).toBe(410);
+      pass(1);
+      expect(picture().bottom).toBe(380);
+    });
+
+    it('measures again after the next frame when the text size changes, and keeps its place for a block not laid out', () => {
+      const entries = entriesOf(setUp(twoEntries()).bloc);
+      pass(16);
+      const before = measured;
+      mockWindow = { ...mockWindow, fontScale: 1.5 };
+      blockHeight = 0;
+      // Any redraw reads the new text size; an entry chosen redraws the body.
+      tap(entries.option(0));
+      pass(16);
+      expect(measured).toBeGreaterThan(before);
+      expect(picture().bottom).toBe(320);
+      blockHeight = 520;
+      pass(200);
+      expect(picture().bottom).toBe(520);
+    });
+  });
+
   it('splits the description at its commas, with the plain components added', () => {
     const item = concession({
       extendedDescription: 'Crispetas grandes, gaseosa',

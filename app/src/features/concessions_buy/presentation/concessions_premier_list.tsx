@@ -1,6 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { UserStatus } from '@/core/models/user_status';
 import type { VynConcessionPremierCategories } from '@/core/models/vyn_concession_premier_categories';
@@ -31,8 +31,8 @@ const { colors } = AppTheme;
 const gold = '#C9A227';
 
 /**
- * The concessions under their category headers, with the category tabs above: a tab scrolls the list to its
- * header, and scrolling by hand moves the selected tab along.
+ * The concessions under their category headers: a tab of the header above scrolls the list to its category, and
+ * scrolling by hand moves the selected tab along.
  */
 export function ConcessionsPremierList({
   bloc,
@@ -67,7 +67,6 @@ export function ConcessionsPremierList({
   };
 
   const remaining = premierRemaining(state, isPremierBody);
-  const categories = isPremierBody ? state.premierCategories : state.regularCategories;
   const renderRow = (row: VynConcessionListSelector, index: number) => {
     switch (premierRowKind(row)) {
       case 'goldEmpty':
@@ -113,9 +112,6 @@ export function ConcessionsPremierList({
 
   return (
     <View style={styles.fill}>
-      {categories.length > 0 ? (
-        <PremierCategoriesTabs bloc={bloc} categories={categories} isPremierBody={isPremierBody} />
-      ) : null}
       <PositionedList
         testID="ConcessionsPremierList"
         style={styles.fill}
@@ -127,29 +123,6 @@ export function ConcessionsPremierList({
         renderItem={renderRow}
       />
     </View>
-  );
-}
-
-function PremierCategoriesTabs({
-  bloc,
-  categories,
-  isPremierBody,
-}: {
-  readonly bloc: ConcessionsBuyBloc;
-  readonly categories: readonly VynConcessionPremierCategories[];
-  readonly isPremierBody: boolean;
-}) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} testID="PremierCategoriesTabs">
-      {categories.map((category) => (
-        <PremierConcessionsSelectionWidget
-          key={category.name}
-          bloc={bloc}
-          category={category}
-          isPremier={isPremierBody}
-        />
-      ))}
-    </ScrollView>
   );
 }
 
@@ -265,7 +238,6 @@ function LoyaltyEmptyCard({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 60 },
-  tabs: { flexGrow: 0, paddingHorizontal: 12 },
   tab: { marginRight: 16, paddingTop: 8 },
   underline: { height: 4, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

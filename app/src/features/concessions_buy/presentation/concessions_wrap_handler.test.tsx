@@ -261,6 +261,61 @@ describe('ConcessionsWrapHandler', () => {
   });
 });
 
+describe('the bodies, top to bottom', () => {
+  afterEach(() => sl.reset());
+  const parts =
+    /^(ConcessionsHeaderWidget|ConcessionsWithoutCategoriesGap|ConcessionsListRegular|PremierCategoryWidget|ConcessionsPremierBannerGap|ConcessionsPremierList)$/;
+  const drawn = () => screen.getAllByTestId(parts).map((part) => part.props.testID as string);
+
+  it.each<[string, Flavor, boolean, boolean, string[]]>([
+    [
+      "Paraguay's step",
+      Flavor.paraguayDev,
+      true,
+      false,
+      ['ConcessionsHeaderWidget', 'ConcessionsWithoutCategoriesGap', 'ConcessionsListRegular'],
+    ],
+    [
+      "Paraguay's tab",
+      Flavor.paraguayDev,
+      false,
+      false,
+      ['ConcessionsHeaderWidget', 'ConcessionsWithoutCategoriesGap', 'ConcessionsListRegular'],
+    ],
+    [
+      'a premier step',
+      Flavor.colombiaDev,
+      true,
+      true,
+      ['ConcessionsHeaderWidget', 'PremierCategoryWidget', 'ConcessionsPremierBannerGap', 'ConcessionsPremierList'],
+    ],
+    ['the tab, premier or not', Flavor.colombiaDev, false, true, ['ConcessionsHeaderWidget', 'ConcessionsPremierList']],
+  ])('%s', (_, flavor, isTicketsFlux, premier, expected) => {
+    const loc = setUpFlavor(flavor);
+    const bloc = new RecordingConcessionsBloc();
+    renderWith(
+      <ConcessionsWrapHandler bloc={bloc as unknown as ConcessionsBuyBloc} isTicketsFlux={isTicketsFlux} />,
+      recordingPort().port,
+      loc,
+    );
+    bloc.moveTo({
+      isTicketsFlux,
+      showPremierConcessions: premier,
+      concessionsViewStatus: ConcessionsStatus.concessionsDisplayed,
+      concessions: [combo('r1')],
+      concessionsRegular: [combo('r1')],
+      restingConcessionsForSelectGlobal: 10,
+    });
+    expect(drawn()).toEqual(expected);
+    if (flavor === Flavor.paraguayDev) {
+      expect(screen.getByTestId('ConcessionsWithoutCategoriesGap')).toHaveStyle({ height: 12 });
+    } else if (isTicketsFlux) {
+      // Two height units: a hundredth of the test renderer's 1334-point window.
+      expect(screen.getByTestId('ConcessionsPremierBannerGap')).toHaveStyle({ height: 13.34 });
+    }
+  });
+});
+
 describe('ConcessionsList', () => {
   afterEach(() => sl.reset());
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { AppTheme } from '@/core/theme';
 import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
@@ -30,6 +30,7 @@ import {
   ShowRemoveMembershipDialogEvent,
   UpdateConcessionsBuyStatusEvent,
 } from '../business_logic/concessions_step_events';
+import { ConcessionsHeaderWidget } from './concessions_header_widget';
 import { ConcessionsList } from './concessions_list';
 import { ConcessionsPremierList, PremierCategoryWidget } from './concessions_premier_list';
 import { type ConcessionsPurchasePort, concessionsStates, useConcessionsPurchase } from './concessions_purchase_port';
@@ -312,6 +313,7 @@ function ConcessionsBody({
 }) {
   const loc = useLoc();
   const states = concessionsStates(bloc);
+  const heightUnit = useWindowDimensions().height * 0.005;
   // Every field the body draws from; the tiles watch the units themselves.
   const state = useBlocState(
     states,
@@ -329,6 +331,7 @@ function ConcessionsBody({
       a.concessionsPremierPosition === b.concessionsPremierPosition &&
       a.premierCategories === b.premierCategories &&
       a.regularCategories === b.regularCategories &&
+      a.showPremierConcessions === b.showPremierConcessions &&
       a.restingConcessionsRegularForSelect === b.restingConcessionsRegularForSelect &&
       a.restingConcessionsPremierForSelect === b.restingConcessionsPremierForSelect &&
       a.restingConcessionsLoyaltyForSelect === b.restingConcessionsLoyaltyForSelect &&
@@ -350,7 +353,10 @@ function ConcessionsBody({
     case 'withoutCategories':
       return (
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <View style={styles.gap12} />
+          <View style={styles.outdent}>
+            <ConcessionsHeaderWidget bloc={bloc} state={state} isPremier={false} />
+          </View>
+          <View style={styles.gap12} testID="ConcessionsWithoutCategoriesGap" />
           <ConcessionsList
             bloc={bloc}
             testID="ConcessionsListRegular"
@@ -366,18 +372,27 @@ function ConcessionsBody({
     case 'premier':
       return (
         <View style={styles.fill}>
+          <ConcessionsHeaderWidget bloc={bloc} state={state} isPremier={state.showPremierConcessions} />
           <PremierCategoryWidget />
+          <View style={{ height: 2 * heightUnit }} testID="ConcessionsPremierBannerGap" />
           <ConcessionsPremierList bloc={bloc} state={state} isPremierBody />
         </View>
       );
     default:
-      return <ConcessionsPremierList bloc={bloc} state={state} isPremierBody={false} />;
+      return (
+        <View style={styles.fill}>
+          <ConcessionsHeaderWidget bloc={bloc} state={state} isPremier={false} />
+          <ConcessionsPremierList bloc={bloc} state={state} isPremierBody={false} />
+        </View>
+      );
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
+  // The header spans the screen's width, over the list's side margins.
+  outdent: { marginHorizontal: -16 },
   gap12: { height: 12 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -621,14 +621,32 @@ describe('Guatemala: the fiscal bill', () => {
   it('each toggle empties the address, which is required exactly while the bill is accepted', async () => {
     const t = await holder(CountryCode.cam);
     for (const accepted of [true, false, true]) {
+      // What the user typed (or the profile filled) before the toggle.
+      t.field('address').controller!.text = '6a Avenida 12-34, Zona 1';
       t.posted.length = 0;
+      const shown = t.bloc.state.formPayment;
       await t.run(new ToggleFiscalBillEvent());
       expect(t.bloc.state.fiscalBillAccepted).toBe(accepted);
       expect(t.field('address').isRequired).toBe(accepted);
+      expect([t.field('address').controller?.text, t.field('address').value]).toEqual(['', '']);
+      // A new map, so the form draws the emptied field.
+      expect(t.bloc.state.formPayment).not.toBe(shown);
       expect(t.posted.filter((e) => e instanceof UpdateInputOrderPaymentEvent)).toEqual([
         new UpdateInputOrderPaymentEvent('address', ''),
       ]);
     }
+  });
+
+  it('an address typed while the box was ticked never reaches the order once it is unticked', async () => {
+    const payerData = new VynPayerOrderModel({ payerName: 'Ana López', payerEmail: 'ana@correo.gt' });
+    const t = await holder(CountryCode.cam, { order: paymentOrder({ payerData }) });
+    await t.run(new ToggleFiscalBillEvent());
+    t.field('address').controller!.text = '6a Avenida 12-34, Zona 1';
+    await t.run(new ToggleFiscalBillEvent());
+    // biome-ignore lint/suspicious/noExplicitAny: the form validation's hook is the holder's own
+    (t.bloc as any)._updatefiscalFiscalBillData();
+    const written = t.h.calls.filter(([name]) => name === 'updateOrderWithOrder').at(-1)?.[1] as OrderVynModel;
+    expect(written.payerData).toMatchObject({ payerAddress: '', fiscalBillAccepted: false });
   });
 
   it.each([

@@ -410,13 +410,20 @@ export function _toggleShowSalesTicketPeruData(holder: EfactHolder, emit: Emit):
 
 // ---- Guatemala ----
 
-/** Each toggle empties the address, which the fiscal bill requires while it is accepted. */
+/**
+ * Each toggle empties the address, which the fiscal bill requires while it is accepted. The input event only tells
+ * the form a field changed (the field's own text stays as typed), so the text is emptied here: an address typed
+ * before never comes back with the box, nor reaches the order once the box is off.
+ */
 export function _toggleFiscalBill(holder: EfactHolder, emit: Emit): void {
   const state = holder.bloc.state;
   const accepted = !state.fiscalBillAccepted;
-  holder.bloc.add(new UpdateInputOrderPaymentEvent('address', ''));
   const form = new Map(state.formPayment);
-  fieldOf(form, 'address').isRequired = accepted;
+  const address = fieldOf(form, 'address');
+  setText(address, '');
+  address.value = '';
+  address.isRequired = accepted;
+  holder.bloc.add(new UpdateInputOrderPaymentEvent('address', ''));
   emit(state.copyWith({ fiscalBillAccepted: accepted, formPayment: form, flag: !state.flag }));
 }
 

@@ -1,8 +1,8 @@
 import { CountryCode, TransbankConfirmationPayload } from '@orvane/sdk';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
+import { bancardPendingNotice } from '@/features/payment_methods';
 import { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
-import { BANCARD_PENDING_MESSAGE } from './gateway_handoff_handlers';
 import { OrderPaymentBloc } from './order_payment_bloc';
 import type { OrderPaymentBlocDependencies } from './order_payment_collaborators';
 import {
@@ -120,7 +120,7 @@ describe("Bancard's 3-D Secure page", () => {
       expect(dialog).toBeUndefined();
       expect(bloc.state.bancard3DSecureiFrame).toBe(page);
     } else {
-      expect(dialog?.message).toBe(BANCARD_PENDING_MESSAGE);
+      expect(dialog?.message).toBe(bancardPendingNotice);
       expect(dialog?.message.startsWith('PAGO PENDIENTE POR CONFIRMAR \n \n \n Todavía no recibimos')).toBe(true);
       expect(dialog?.isFinalError).toBe(false);
       expect(bloc.state.bancard3DSecureiFrame).toBe('');

@@ -3,7 +3,7 @@ import { base64 } from '@scure/base';
 import type { Emitter } from '@/core/bloc';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { Phone } from '@/features/accounts';
-import { OtpYape } from '@/features/payment_methods';
+import { bancardPendingNotice, OtpYape } from '@/features/payment_methods';
 import { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import {
@@ -33,13 +33,6 @@ function failureText(error: unknown): string {
 
 /** The remote setting holding Bancard's 3-D Secure page, with "{process_id}" where the process id goes. */
 export const BANCARD_3DS_PAGE_KEY = 'htmlBancardVpos23DSecure';
-
-/** Shown when Bancard's page ends with neither a success nor a failure: the poll still reports the outcome. */
-export const BANCARD_PENDING_MESSAGE =
-  'PAGO PENDIENTE POR CONFIRMAR \n \n \n Todavía no recibimos la información del resultado de tu transacción, ' +
-  'estamos esperando la respuesta de Bancard.\n \n \n En caso de que hayas realizado el pago de manera ' +
-  'satisfactoria te enviaremos la confirmación de la misma con el QR para reclamar tu compra vía email.\n \n \n ' +
-  'Ten en cuenta que esto puede llegar a demorarse unos minutos más.';
 
 /** The gateway's page is about to show in the sheet: the method is published and the list hidden. */
 function showGatewaySheet(host: OrderPaymentHost, method: PaymentMethodsApp, emit: Emit): void {
@@ -203,7 +196,7 @@ export function _bancardHandleResponseWebViewEvent(
     payments.initStatusNotifierWithOrderId(internalOrderId);
   } else {
     host.bloc.add(new SetBancard3DSecureHasPushWebViewEvent(false, true));
-    host.bloc.add(new ShowErrorDialogOrderPaymentEvent(BANCARD_PENDING_MESSAGE, false));
+    host.bloc.add(new ShowErrorDialogOrderPaymentEvent(bancardPendingNotice, false));
   }
 }
 

@@ -250,10 +250,11 @@ export class ContinueWithTransbankWebViewEvent extends OrderPaymentEvent {
     super();
   }
 }
+/** The poll found Bancard's payment pending: its form is shown. The flags, as WebPay's, are not read yet. */
 export class ContinueWithBancardWebViewEvent extends OrderPaymentEvent {
   constructor(
-    readonly first: boolean,
-    readonly second: boolean,
+    readonly returned: boolean,
+    readonly aborted: boolean,
   ) {
     super();
   }

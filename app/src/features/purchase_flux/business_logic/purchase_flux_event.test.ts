@@ -1,5 +1,4 @@
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
-import * as ports from '@/core/widgets/molecules/purchase_flux_ports';
 import { OrvaneUser } from '@/features/accounts';
 import { VynSuccessOrderPayment } from '@/features/order_payment/testing/records';
 import * as events from './purchase_flux_event';

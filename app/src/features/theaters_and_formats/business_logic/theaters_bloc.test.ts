@@ -577,6 +577,22 @@ describe('routes', () => {
     expect(theaters.state.lastRouteWhenMapRequested).toBe(last);
   });
 
+  it("goes back to the list from a theatre's detail when the app asks for the tab's first page", async () => {
+    const theaters = await built();
+    await send(
+      theaters,
+      new TheaterSelectedForDetailEvent(andino),
+      new TheaterRouteChangedEvent(TheaterRoute.theaterDetail),
+    );
+    harness.theaters.showFirstPage();
+    await theaters.whenIdle();
+    expect(theaters.state.currentTheaterRoute).toBe(TheaterRoute.theater);
+    await theaters.close();
+    // A closed tab hears no more requests.
+    harness.theaters.showFirstPage();
+    expect(theaters.state.currentTheaterRoute).toBe(TheaterRoute.theater);
+  });
+
   it('to none logs nothing', async () => {
     const theaters = await built();
     await send(

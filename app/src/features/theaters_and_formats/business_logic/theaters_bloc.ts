@@ -49,7 +49,11 @@ import {
 export interface TheatersBlocDependencies {
   readonly theatersRepository: Pick<
     TheatersRepository,
-    'fetchTheaterSessions' | 'getFirstNClosestTheaters' | 'getUserFavTheatersFromLoyaltyCodes' | 'getOtherTheaters'
+    | 'fetchTheaterSessions'
+    | 'getFirstNClosestTheaters'
+    | 'getUserFavTheatersFromLoyaltyCodes'
+    | 'getOtherTheaters'
+    | 'firstPageRequests'
   >;
   readonly theatersFilterRepository: TheatersFilterRepository;
   readonly contentsRepository: Pick<ContentsRepository, 'fetchTheatersContent'>;
@@ -157,6 +161,11 @@ export class TheatersBloc extends Bloc<TheatersEvent, TheatersState> {
           skip(1),
         )
         .subscribe(() => this.add(new TheatersFavTheatersModifiedEvent())),
+    );
+    this.subscriptions.push(
+      this.deps.theatersRepository.firstPageRequests.subscribe(() =>
+        this.add(new TheaterRouteChangedEvent(TheaterRoute.theater)),
+      ),
     );
   }
 

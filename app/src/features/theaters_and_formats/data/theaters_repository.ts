@@ -5,6 +5,7 @@ import type {
   TheaterPremiere,
   TheaterSession,
 } from '@orvane/sdk';
+import type { Observable } from 'rxjs';
 import { BillboardMovie, type BillboardRatingData } from '@/core/models/billboard_movie';
 import type { MovieDate } from '@/core/models/movie_date';
 import { MovieSession } from '@/core/models/movie_session';
@@ -15,6 +16,7 @@ import { Theater } from '@/core/models/theater';
 import { TheaterFormatType } from '@/core/models/theater_format_type';
 import { parseIntegerText } from '@/core/utils/integer_text';
 import { KeyedMap } from '@/core/utils/keyed_map';
+import { Subject } from '@/core/utils/rx';
 import type { LatLng } from '@/utils/location_util';
 import { fileSession, movieTypeOf, sessionDay, sessionsByStartTime, sessionTimeText } from './film_sessions';
 import { FormatAreaCategory } from './format_area_category';
@@ -108,10 +110,22 @@ class SessionPlacer {
  * session maps built from them. Nothing is cached; every fetch asks the back end.
  */
 export class TheatersRepository {
+  private readonly firstPageAsked = new Subject<void>();
+
   constructor(
     private readonly theatersService: QORCoreTheatersServiceInterface,
     private readonly companyId: string,
   ) {}
+
+  /** Each request that the theatres tab go back to its first page, the theatre list. */
+  get firstPageRequests(): Observable<void> {
+    return this.firstPageAsked.asObservable();
+  }
+
+  /** The app goes back to its billboard: the theatres tab is to show its list again, not a theatre it had open. */
+  showFirstPage(): void {
+    this.firstPageAsked.next();
+  }
 
   /** City name → its theatres, in reply order; a later city of the same name replaces the earlier one. */
   async fetchCityTheaters(): Promise<Map<string, Theater[]>> {

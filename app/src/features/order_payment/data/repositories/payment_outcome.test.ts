@@ -20,13 +20,17 @@ import { BancardPaymentMethodType, BancardPaymentResponse } from '../models/banc
 import { KhipuPaymentData } from '../models/khipu_payment_data';
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
 import { VynSuccessOrderPayment } from '../models/vyn_success_order_payment';
-import { gatewayRejectedMessage, handOffErrors, rejectedByProcessorMessage } from './payment_outcome';
+import { handOffErrors } from './payment_outcome';
 import { PaymentRepositoryImpl } from './payment_repository_impl';
 import { BoPaymentRepositoryKey } from './payments/bo_payment_repository';
 import { KhipuRepositoryImpl } from './payments/khipu_repository_impl';
 import { TigoMoneyRepository } from './payments/tigo_money_repository';
 
 type Entry = Record<string, unknown>;
+
+// The texts the user reads, as the back office knows them: the gateway's expiry and rejection keep five blanks ahead.
+const rejectedText = 'Pago rechazado por el procesador de pagos. Por favor intenta nuevamente';
+const gatewayRejectedText = '     Pago rechazado por el procesador de pagos. Por favor intenta nuevamente';
 
 /** The repository over a memory box, a recording notifier factory and fake gateways; `outcomes` lists what it published. */
 function setUp({ box: seeded = {} }: { box?: Record<string, string> } = {}) {
@@ -149,7 +153,7 @@ describe('completedWithError', () => {
       'Tigo Money without a message: the processor text, order-ending, keys kept',
       'PAYMENT_GATEWAY_FAILED',
       [{ paymentMethod: 'TIGOMONEY' }],
-      endingError(rejectedByProcessorMessage),
+      endingError(rejectedText),
       ['START_PAYMENT', 'PAYMENT_GATEWAY_PENDING', 'PAYMENT_GATEWAY_TIGO_MONEY_PENDING'],
     ],
     [
@@ -221,8 +225,7 @@ describe('finishedWithStatus: final states', () => {
     F.appFlavor = flavor;
     const { repository, outcomes } = setUp();
     await repository.finishedWithStatus(report(state, [pending({ paymentMethod: 'PSE' })]));
-    expect(outcomes).toEqual([endingError(gatewayRejectedMessage)]);
-    expect(gatewayRejectedMessage).toBe(`     ${rejectedByProcessorMessage}`);
+    expect(outcomes).toEqual([endingError(gatewayRejectedText)]);
   });
 
   it.each<[string, Flavor, string, string, boolean]>([
@@ -258,7 +261,7 @@ describe('finishedWithStatus: final states', () => {
   ])('%s ends the order with the rejection instead of leaving the step waiting', async (_, state, box, payments) => {
     const { repository, outcomes, polls } = setUp({ box });
     await repository.finishedWithStatus(report(state, payments));
-    expect(outcomes).toEqual([endingError(rejectedByProcessorMessage)]);
+    expect(outcomes).toEqual([endingError(rejectedText)]);
     expect(polls).toEqual([]);
   });
 });
@@ -268,7 +271,7 @@ describe('finishedWithStatus: failures of its own', () => {
     const { repository, storage, outcomes } = setUp({ box: { START_PAYMENT: 'abc' } });
     storage.checkIfOrderIsInProcessLocalstorage.mockRejectedValue(new TypeError('not text'));
     await repository.finishedWithStatus(report('PAYMENT_GATEWAY_PENDING', [pending({ paymentMethod: 'PSE' })]));
-    expect(outcomes).toEqual([endingError(rejectedByProcessorMessage)]);
+    expect(outcomes).toEqual([endingError(rejectedText)]);
   });
 
   it('a poll that cannot restart is logged, never thrown at the poll', async () => {

@@ -383,7 +383,7 @@ describe('the Bancard 3-D Secure page', () => {
     expect(decodeURIComponent(args.url?.split(',').slice(1).join(',') ?? '')).toBe(
       '<form action="https://vpos/checkout?id=abc-123_X"><i>abc-123_X</i></form>',
     );
-    expect([args.shouldShowAppBar, args.disabledBack, args.closeWhenUrlContains]).toEqual([true, true, finish]);
+    expect([args.shouldShowAppBar, args.disabledBack, args.closeWhenUrlContains]).toEqual([false, true, finish]);
     args.onUrlChange?.({ url: 'https://vpos/checkout?id=abc-123_X' });
     args.onUrlChange?.({ url: `${finish}?status=payment_success` });
     expect(sent.slice(1)).toEqual([new BancardHandleResponseWebViewEvent(`${finish}?status=payment_success`)]);

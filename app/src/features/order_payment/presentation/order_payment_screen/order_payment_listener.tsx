@@ -185,7 +185,8 @@ function openBancard3DSecure(ctx: OrderPaymentListenerContext, template: string,
     new WebViewRoute(
       new WebViewRouteArgs({
         url: address,
-        shouldShowAppBar: true,
+        // With back disabled and no title, the bar would be an empty white strip over the bank's page.
+        shouldShowAppBar: false,
         disabledBack: true,
         closeWhenUrlContains: finish,
         onUrlChange: (request) => {

@@ -152,9 +152,12 @@ describe('the Bancard body', () => {
 });
 
 describe('the pending notice', () => {
-  it('is the four pieces, three line breaks apart', () => {
-    const pieces = bancardPendingNotice.split('\n \n \n ');
-    expect(pieces).toHaveLength(4);
-    expect(pieces[0]).toBe('PAGO PENDIENTE POR CONFIRMAR ');
+  it('is the four pieces, each break of three lines followed by a blank', () => {
+    expect(bancardPendingNotice.split('\n \n \n ')).toEqual([
+      'PAGO PENDIENTE POR CONFIRMAR ',
+      'Todavía no recibimos la información del resultado de tu transacción, estamos esperando la respuesta de Bancard.',
+      'En caso de que hayas realizado el pago de manera satisfactoria te enviaremos la confirmación de la misma con el QR para reclamar tu compra vía email.',
+      'Ten en cuenta que esto puede llegar a demorarse unos minutos más.',
+    ]);
   });
 });

@@ -44,9 +44,17 @@ describe('the Central American form', () => {
     await pause();
     expect(fieldLabels()).toEqual(['Nombres', 'Correo electronico', 'Direccion', 'Número telefónico', 'NIT']);
     expect(bloc.state.formPayment.get('address')?.isRequired).toBe(true);
+    fireEvent.changeText(screen.getByTestId('OrderPaymentField-address'), '6a Avenida 12-34, Zona 1');
+    await pause();
+    expect(screen.getByTestId('OrderPaymentField-address').props.value).toBe('6a Avenida 12-34, Zona 1');
     fireEvent.press(screen.getByTestId('CheckboxFiscalBillPayOrder'));
     await pause();
     expect(fieldLabels()).not.toContain('Direccion');
+    // Ticked again, the field comes back empty.
+    fireEvent.press(screen.getByTestId('CheckboxFiscalBillPayOrder'));
+    await pause();
+    expect(screen.getByTestId('OrderPaymentField-address').props.value).toBe('');
+    expect(bloc.state.formPayment.get('address')?.controller?.text).toBe('');
   });
 
   it('Guatemala without the fiscal invoice offered shows neither the box nor the address', async () => {

@@ -61,6 +61,17 @@ describe('the Paraguayan form', () => {
     expect(fieldLabels()).toEqual(nonTaxpayer);
     expect(screen.getByTestId('CheckboxTermsConditionsPayOrder')).toBeTruthy();
   });
+
+  it("a non-taxpayer's document number is one line of letters and digits", async () => {
+    paraguay();
+    await choose('client_type', 'No contribuyente');
+    await choose('document_type_py', 'Pasaporte extranjero');
+    const input = screen.getByTestId('OrderPaymentField-document_number');
+    expect([input.props.multiline, input.props.numberOfLines, input.props.keyboardType]).toEqual([false, 1, 'default']);
+    fireEvent.changeText(input, 'AB12\n345');
+    await advance(0);
+    expect(screen.getByTestId('OrderPaymentField-document_number').props.value).toBe('AB12345');
+  });
 });
 
 describe('the document look-up', () => {

@@ -1,5 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { TigoMoneyBloc } from '@/features/payment_methods';
@@ -177,5 +178,56 @@ describe('the BCP QR on the sheet', () => {
     const { onConfirmCancelOrder } = await qrSheet();
     fireEvent.press(screen.getByTestId('QrCardWidgetBack'));
     expect(onConfirmCancelOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the sheet's fields over the keyboard", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, CountryCode, PaymentMethodsApp, string]>([
+    ['Tigo Money phone', CountryCode.bo, PaymentMethodsApp.tigoMoneyPaymentMethodApp, 'TigoMoneyPhoneInput'],
+    ['Yape code', CountryCode.pe, PaymentMethodsApp.payuYapePaymentMethod, 'YapeOtpInput'],
+    ['card number', CountryCode.co, PaymentMethodsApp.payuPaymentMethodApp, 'CreditCardPaymentInputNumber'],
+  ])('the %s rises with the keyboard and comes down with it', async (_, country, method, field) => {
+    const listeners = new Map<string, ((event: unknown) => void)[]>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: unknown) => void) => {
+      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+      return {
+        remove: () =>
+          listeners.set(
+            name,
+            (listeners.get(name) ?? []).filter((l) => l !== listener),
+          ),
+      };
+    }) as never);
+    const keyboard = (name: string, event: unknown) => {
+      for (const listener of listeners.get(name) ?? []) listener(event);
+    };
+    buildFor(country);
+    const h = harness({ user: payer() });
+    const bloc = new OrderPaymentBloc(h.deps);
+    const tigo = tigoMoneySetUp();
+    tigo.orderFormPayment.add(payerForm({ phone_number: '71234567' }));
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations(country)}>
+        <VynPaymentMethodChooserUnhideableScreen
+          bloc={bloc}
+          onBottomBarStyle={() => {}}
+          onBack={() => {}}
+          createTigoMoneyBloc={() => new TigoMoneyBloc(tigo.deps)}
+        />
+      </AppLocalizationsProvider>,
+    );
+    await settle();
+    await settle(() => bloc.add(new ChoosePaymentMethodOrderPaymentEvent(method)));
+    const lift = () => screen.getByTestId('order_bottom_sheet_keyboard');
+    expect(within(lift()).getByTestId(field)).toBeTruthy();
+    fireEvent(screen.getByTestId(field), 'focus');
+    await settle(() => keyboard('keyboardDidShow', { endCoordinates: { height: 336 } }));
+    await settle(() => jest.advanceTimersByTime(250));
+    expect(lift()).toHaveStyle({ paddingBottom: 336 });
+    await settle(() => keyboard('keyboardDidHide', {}));
+    await settle(() => jest.advanceTimersByTime(250));
+    expect(lift()).toHaveStyle({ paddingBottom: 0 });
   });
 });

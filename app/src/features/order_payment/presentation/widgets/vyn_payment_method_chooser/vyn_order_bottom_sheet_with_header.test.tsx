@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, Keyboard, Text } from 'react-native';
 import { Subject } from 'rxjs';
 import { VynOrderBottomSheetWithHeader } from './vyn_order_bottom_sheet_with_header';
 
@@ -7,6 +7,8 @@ import { VynOrderBottomSheetWithHeader } from './vyn_order_bottom_sheet_with_hea
 let frames: Map<number, FrameRequestCallback>;
 let nextFrame: number;
 let keyboard: Map<string, (event: unknown) => void>;
+// Each animation asked for, ending at once on its target.
+let timings: { toValue: unknown; duration?: number }[];
 
 beforeEach(() => {
   frames = new Map();
@@ -18,6 +20,15 @@ beforeEach(() => {
   });
   jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
     frames.delete(id as number);
+  });
+  timings = [];
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    timings.push({ toValue: config.toValue, duration: config.duration });
+    const start = (done?: Animated.EndCallback) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    };
+    return { start, stop() {}, reset() {} };
   });
   jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: unknown) => void) => {
     keyboard.set(name, listener);
@@ -88,17 +99,43 @@ describe('VynOrderBottomSheetWithHeader', () => {
     expect(frames.size > 0).toBe(scheduled);
   });
 
-  it('measures again when the holder asks for a redraw, following a header that grew', () => {
-    const redraw = new Subject<boolean>();
-    render(<VynOrderBottomSheetWithHeader body={body} header={header} redraw={redraw} />);
+  it('lifts its content above the keyboard while it is shown, over 200 ms, and lets it down as it hides', () => {
+    render(<VynOrderBottomSheetWithHeader body={body} />);
+    layOut();
+    runFrames();
+    const lift = () => screen.getByTestId('order_bottom_sheet_keyboard');
+    expect(lift()).toHaveStyle({ paddingBottom: 0 });
+    act(() => keyboard.get('keyboardDidShow')?.({ endCoordinates: { height: 336 } }));
+    expect(lift()).toHaveStyle({ paddingBottom: 336 });
+    // The field typed in sits inside what rises.
+    expect(within(lift()).getByText('Datos de la tarjeta')).toBeTruthy();
+    act(() => keyboard.get('keyboardDidHide')?.({}));
+    expect(lift()).toHaveStyle({ paddingBottom: 0 });
+    expect(timings).toEqual([
+      { toValue: 336, duration: 200 },
+      { toValue: 0, duration: 200 },
+    ]);
+  });
+
+  it('places a header again once it grows, so that it never covers the content (a QR code that loaded)', () => {
+    render(<VynOrderBottomSheetWithHeader body={body} header={header} />);
     layOut({ headerHeight: 100 });
     runFrames();
     fireEvent(screen.getByTestId('order_bottom_sheet_header'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } },
     });
-    expect(frames.size).toBe(0);
-    act(() => redraw.next(true));
     runFrames();
     expect(screen.getByTestId('order_bottom_sheet_content')).toHaveStyle({ paddingTop: 90 });
+    expect(screen.getByTestId('order_bottom_sheet_header')).toHaveStyle({ top: 410 });
+  });
+
+  it('measures again when the holder asks for a redraw', () => {
+    const redraw = new Subject<boolean>();
+    render(<VynOrderBottomSheetWithHeader body={body} header={header} redraw={redraw} />);
+    layOut({ headerHeight: 100 });
+    runFrames();
+    expect(frames.size).toBe(0);
+    act(() => redraw.next(true));
+    expect(frames.size).toBeGreaterThan(0);
   });
 });

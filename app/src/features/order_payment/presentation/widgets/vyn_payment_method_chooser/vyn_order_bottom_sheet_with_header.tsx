@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
+import { useKeyboardInset } from '@/core/widgets/molecules/keyboard_aware_padding';
 
 /** Space above the content when no header overlaps the sheet. */
 export const SHEET_TOP_PADDING = 20;
@@ -29,8 +30,8 @@ const initialPlacement: Placement = { headerTop: 0, bodyTopPadding: 0, headerHei
 /**
  * The sheet at the bottom of the payment screen that holds the chosen method's form, with an optional header placed
  * so that 40 % of it (plus 30) overlaps the sheet. The header's place is measured after each frame and again when
- * the keyboard opens or closes, when the sheet's size changes and when `redraw` asks; it settles once the header's
- * size stops changing.
+ * the keyboard opens or closes, when the sheet's or the header's size changes and when `redraw` asks; it settles once
+ * the header's size stops changing.
  */
 export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrderBottomSheetWithHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -85,23 +86,16 @@ export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrder
     };
   }, []);
 
-  useEffect(() => {
-    const onInset = (bottomInset: number) => {
-      const shown = bottomInset > 0;
-      if (shown) scheduleMeasurement();
-      if (shown !== keyboardShownRef.current) {
-        keyboardShownRef.current = shown;
-        setKeyboardShown(shown);
-      }
-    };
-    const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', (event) => onInset(event.endCoordinates.height)),
-      Keyboard.addListener('keyboardDidHide', () => onInset(0)),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-    };
-  }, [scheduleMeasurement]);
+  // The sheet's content rises with the keyboard, so the field being typed in stays above it; the page the sheet is
+  // shown in already keeps the status bar's height free above the sheet.
+  const keyboardInset = useKeyboardInset((bottomInset) => {
+    const shown = bottomInset > 0;
+    if (shown) scheduleMeasurement();
+    if (shown !== keyboardShownRef.current) {
+      keyboardShownRef.current = shown;
+      setKeyboardShown(shown);
+    }
+  });
 
   useEffect(() => {
     if (redraw === undefined) return;
@@ -119,9 +113,16 @@ export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrder
     },
     [scheduleMeasurement],
   );
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    layout.current.headerHeight = event.nativeEvent.layout.height;
-  }, []);
+  // A header that grows after it was placed (its picture loaded, say) would cover the content: it is placed again.
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (height === layout.current.headerHeight) return;
+      layout.current.headerHeight = height;
+      scheduleMeasurement();
+    },
+    [scheduleMeasurement],
+  );
 
   // The sheet it sits in sizes to its content and clips it: room above the panel for the part of the header outside.
   const headerRoom = hasHeader && placement.headerHeight > 0 ? placement.bodyTopPadding : 0;
@@ -138,14 +139,16 @@ export function VynOrderBottomSheetWithHeader({ body, header, redraw }: VynOrder
         style={[styles.sheet, { marginBottom: insets.bottom }]}
         onLayout={onSheetLayout}
       >
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View
-            testID="order_bottom_sheet_content"
-            style={{ paddingTop: hasHeader ? placement.bodyTopPadding : SHEET_TOP_PADDING }}
-          >
-            {body}
-          </View>
-        </ScrollView>
+        <Animated.View testID="order_bottom_sheet_keyboard" style={{ paddingBottom: keyboardInset }}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View
+              testID="order_bottom_sheet_content"
+              style={{ paddingTop: hasHeader ? placement.bodyTopPadding : SHEET_TOP_PADDING }}
+            >
+              {body}
+            </View>
+          </ScrollView>
+        </Animated.View>
       </View>
       <Animated.View testID="order_bottom_sheet_header" style={[styles.header, { top }]} onLayout={onHeaderLayout}>
         {header}

@@ -1,5 +1,5 @@
 import type { OrderPaymentBloc } from '../../../../business_logic/order_payment_bloc';
-import type { OrderPaymentForm } from '../../../../business_logic/order_payment_field_data';
+import type { OrderPaymentFieldData, OrderPaymentForm } from '../../../../business_logic/order_payment_field_data';
 import type { OrderPaymentState } from '../../../../business_logic/order_payment_state';
 import { useOrderPaymentView } from '../../form_payment/payment_field';
 
@@ -18,4 +18,18 @@ export function useOrderPaymentState(bloc: OrderPaymentBloc): OrderPaymentState 
     (state) => state,
     (a, b) => a === b,
   );
+}
+
+/**
+ * A card number typed in full: as many digits as its brand needs (the holder sets the field's minimum as it finds the
+ * brand), and not refused as no known card.
+ */
+export function isCompleteCardNumber(field: OrderPaymentFieldData | undefined): boolean {
+  if (field === undefined || field.error) return false;
+  return (field.controller?.text ?? '').replace(/\D/g, '').length >= (field.minLength ?? 16);
+}
+
+/** An expiry typed in full: month and year, "MM/YY". */
+export function isCompleteExpiry(field: OrderPaymentFieldData | undefined): boolean {
+  return field !== undefined && !field.error && (field.controller?.text ?? '').replace(/\D/g, '').length === 4;
 }

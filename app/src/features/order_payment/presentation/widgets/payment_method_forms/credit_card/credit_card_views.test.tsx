@@ -1,7 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
@@ -135,6 +135,59 @@ describe('VynCrediCardFormWidget', () => {
       ['credit_cvv', '123'],
     ]);
     await act(() => bloc.close());
+  });
+
+  describe('moves the focus on only from a complete value', () => {
+    /** The inputs the form moved the focus to, by their keys. */
+    function focusMoves(): string[] {
+      const moves: string[] = [];
+      jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+        moves.push((this.props as { testID?: string }).testID ?? '');
+      });
+      return moves;
+    }
+    const number = 'CreditCardPaymentInputNumber';
+    const expiry = 'CreditCardPaymentInputExpirationDate';
+    const cvv = 'CreditCardPaymentInputCVV';
+
+    // Typed in turn: the brand is found from the first digits, as a person types them.
+    it.each<[string, string, string[], string[]]>([
+      ['a Visa number of 16 digits goes on to the expiry', number, ['4111', '4111111111111111'], [expiry]],
+      ['an American Express number of 15 goes on', number, ['3782', '378282246310005'], [expiry]],
+      ['a Visa number one digit short stays', number, ['4111', '411111111111111'], []],
+      ['a number no card starts with stays, however long', number, ['0000', '0000000000000000'], []],
+      ['a whole expiry goes on to the code', expiry, ['11', '1129'], [cvv]],
+      ['a month alone stays', expiry, ['1', '11'], []],
+    ])('%s', async (_, field, texts, moved) => {
+      const moves = focusMoves();
+      const { bloc } = await show(<VynCrediCardFormWidget />, CountryCode.co);
+      for (const text of texts) await type(field, text);
+      expect(moves).toEqual(moved);
+      await act(() => bloc.close());
+    });
+
+    it('a number being corrected keeps the focus until it is whole again', async () => {
+      const moves = focusMoves();
+      const { bloc } = await show(<VynCrediCardFormWidget />, CountryCode.co);
+      await type(number, '4111111111111111');
+      await type(number, '4111 1111 1111 111');
+      await type(number, '4111 1111 1111 11');
+      expect(moves).toEqual([expiry]);
+      await type(number, '4111 1111 1111 112');
+      expect(moves).toEqual([expiry]);
+      await type(number, '4111 1111 1111 1121');
+      expect(moves).toEqual([expiry, expiry]);
+      await act(() => bloc.close());
+    });
+
+    it("the keyboard's next action goes from the number to the expiry to the code", async () => {
+      const moves = focusMoves();
+      const { bloc } = await show(<VynCrediCardFormWidget />, CountryCode.co);
+      fireEvent(screen.getByTestId(number), 'submitEditing');
+      fireEvent(screen.getByTestId(expiry), 'submitEditing');
+      expect(moves).toEqual([expiry, cvv]);
+      await act(() => bloc.close());
+    });
   });
 
   it.each([

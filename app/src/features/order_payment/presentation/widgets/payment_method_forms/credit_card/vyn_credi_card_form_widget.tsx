@@ -1,9 +1,12 @@
 import { CountryCode } from '@orvane/sdk';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { Bloc } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc/hooks';
 import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { AppTheme } from '@/core/theme';
 import { CustomCheckboxAtom } from '@/core/widgets/atoms/custom_checkbox_atom';
+import { FocusNode } from '@/core/widgets/atoms/focus_node';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { InputPaymentMolecule } from '@/core/widgets/molecules/input_payment_molecule';
 import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
@@ -15,8 +18,9 @@ import {
   UpdateInputCreditCardOrderPayment,
 } from '../../../../business_logic/order_payment_event';
 import { TextInputType } from '../../../../business_logic/order_payment_field_data';
+import type { OrderPaymentState } from '../../../../business_logic/order_payment_state';
 import { useOrderPaymentBloc } from '../../form_payment/order_payment_bloc_context';
-import { useOrderPaymentState } from './credit_card_form_view';
+import { isCompleteCardNumber, isCompleteExpiry, useOrderPaymentState } from './credit_card_form_view';
 import { CreditCardTitleRow, PromoBinReminder } from './credit_card_title_row';
 
 /** What the Bolivian card gateway is told of the save box. */
@@ -46,6 +50,23 @@ export function VynCrediCardFormWidget({ onCancelPartialCashBack, usedCreditCard
   useEffect(() => {
     bloc.add(new CheckIfOrderHasPromoBinEvent());
   }, [bloc]);
+
+  // A complete number goes on to the expiry, a complete expiry to the code. Whether the number is complete depends on
+  // the brand the holder finds in it, so the move waits for the holder to have taken the change in.
+  const expiryFocus = useMemo(() => new FocusNode(), []);
+  const cvvFocus = useMemo(() => new FocusNode(), []);
+  const typed = useRef<'number' | 'date' | undefined>(undefined);
+  useBlocListener(
+    bloc as unknown as Bloc<object, OrderPaymentState>,
+    (next) => {
+      const field = typed.current;
+      typed.current = undefined;
+      const card = next.creditCardForm;
+      if (field === 'number' && isCompleteCardNumber(card.get('credit_card_number'))) expiryFocus.requestFocus();
+      if (field === 'date' && isCompleteExpiry(card.get('credit_card_date'))) cvvFocus.requestFocus();
+    },
+    (previous, current) => previous.creditCardForm !== current.creditCardForm,
+  );
 
   const back = () => {
     bloc.add(new HidePaymentMethodsOrderPaymentEvent(false));
@@ -96,7 +117,11 @@ export function VynCrediCardFormWidget({ onCancelPartialCashBack, usedCreditCard
             fontSize={14}
             isDense={false}
             errorMaxLines={1}
-            onChanged={(text) => bloc.add(new UpdateInputCreditCardOrderPayment('credit_card_number', text))}
+            onEditingComplete={() => expiryFocus.requestFocus()}
+            onChanged={(text) => {
+              typed.current = 'number';
+              bloc.add(new UpdateInputCreditCardOrderPayment('credit_card_number', text));
+            }}
           />
         </View>
       )}
@@ -106,7 +131,12 @@ export function VynCrediCardFormWidget({ onCancelPartialCashBack, usedCreditCard
           label={loc.order_payment_credit_card_form_date_label}
           isRequired
           nameKey="CreditCardPaymentInputExpirationDate"
-          onChanged={(value) => bloc.add(update('credit_card_date', value))}
+          focusNode={expiryFocus}
+          onEditingComplete={() => cvvFocus.requestFocus()}
+          onChanged={(value) => {
+            typed.current = 'date';
+            bloc.add(update('credit_card_date', value));
+          }}
         />
       )}
       {cvv !== undefined && (
@@ -115,6 +145,7 @@ export function VynCrediCardFormWidget({ onCancelPartialCashBack, usedCreditCard
           label={loc.order_payment_credit_card_form_cvv_label}
           isRequired
           nameKey="CreditCardPaymentInputCVV"
+          focusNode={cvvFocus}
           onChanged={(value) => {
             if (typeof value === 'string' && value.length === cvv.minLength) Keyboard.dismiss();
             bloc.add(update('credit_cvv', value));
