@@ -60,7 +60,7 @@ async function continueToCart(page: Page, item: string, units: number) {
  * How each country reads its menu in the tab: Paraguay as one regular list, the others by category, in the order
  * of the menu's tabs; Chile's club combos first, at the member price beside the crossed-out one.
  */
-const tabLists: Partial<Record<Country, { list: string; headers: string[]; clubItem?: string }>> = {
+const tabLists: Partial<Record<Country, { list: string; headers: string[]; clubItem?: string; member?: string }>> = {
   co: { list: 'ConcessionsPremierList', headers: ['SNACKS', 'BEBIDAS'] },
   py: { list: 'ConcessionsListRegular', headers: ['CONFITERÍA REGULAR'] },
   pe: { list: 'ConcessionsPremierList', headers: ['COMBOS', 'BEBIDAS', 'SNACKS', 'PROMOCIONES'] },
@@ -68,6 +68,8 @@ const tabLists: Partial<Record<Country, { list: string; headers: string[]; clubI
     list: 'ConcessionsPremierList',
     headers: ['ZOLVICLUB COMBOS', 'COMBOS', 'BEBIDAS', 'DULCES'],
     clubItem: 'Combo Dúo ZolviClub',
+    // The club's combo is priced for a member of the club only.
+    member: 'benjamin.munoz@example.com',
   },
 };
 
@@ -166,11 +168,11 @@ test.describe('the concessions tab', () => {
     const country = countryCode(flavor);
     const expected = tabLists[country];
     test.skip(expected === undefined, 'Bolivia reads its menu by categories, as the countries walked here show');
-    const { list, headers, clubItem } = expected!;
+    const { list, headers, clubItem, member } = expected!;
     const plainItem = plainConcession(flavor);
 
     await test.step('the list', async () => {
-      await openConcessionsTab(page, flavor, { as: 'member' });
+      await openConcessionsTab(page, flavor, { as: 'member', email: member });
       await expect(page.getByTestId(list)).toBeVisible();
       // The list draws its sections in batches after it shows.
       await expect.poll(() => headersOf(page, list, headers)).toEqual(headers);

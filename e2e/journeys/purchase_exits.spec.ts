@@ -448,7 +448,8 @@ test.describe('purchase exits', () => {
       await snap('exits_09_tickets_reply_lost');
       await acceptConnectionError(page);
       const [order] = await sandboxOrders(page);
-      expect([order?.cancelled, order?.seats.length]).toEqual([true, seats.length]);
+      // Chile's tickets go without their seats, which a call of their own sends after them.
+      expect([order?.cancelled, order?.seats.length]).toEqual([true, country === 'cl' ? 0 : seats.length]);
       await page.unroute(/\/orders\/tickets$/);
     });
 
