@@ -19,4 +19,5 @@ export { MembershipPaymentRepository } from './membership/data/membership_paymen
 export { MembershipPaymentStatus } from './membership/data/membership_payment_status';
 export type { MembershipPurchaseErrorResponse } from './membership/data/membership_purchase_error_response';
 export type { MembershipRepository } from './membership/data/membership_repository';
+export { type MembershipOrderItems, MembershipRepositoryKey } from './membership/data/membership_repository_key';
 export type { OrderPaymentMembershipRepository } from './membership/data/order_payment_membership_repository';
