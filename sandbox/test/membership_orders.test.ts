@@ -33,6 +33,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { payuCardAdd } from '../../sdk/src/payment/testing/saved_card_payloads';
 import { goldPlanItemIds } from '../src/fixtures/concessions';
 import { availablePlans } from '../src/fixtures/loyalty_subscriptions';
+import { psePagePath } from '../src/fixtures/order_status';
 import { examplePurchase } from '../src/fixtures/orders';
 import { declinedCardNumber, usedByProMembershipCardNumber, usedByProMembershipMsg } from '../src/fixtures/payments';
 import type { OrderSummary } from '../src/order_store';
@@ -300,7 +301,7 @@ describe('paying a club plan', () => {
         paymentMethod: 'PSE',
         state: 'PAYMENT_GATEWAY_PENDING',
         responseCode: 'PENDING_TRANSACTION_CONFIRMATION',
-        redirectUrl: expect.stringContaining(sandbox.url),
+        redirectUrl: `${sandbox.url}${psePagePath}?order=${encodeURIComponent(id)}`,
       });
       const approve = `${sandbox.url}${pseApprovePath}?order=${encodeURIComponent(id)}`;
       expect((await fetch(approve, { method: 'POST' })).status).toBe(204);

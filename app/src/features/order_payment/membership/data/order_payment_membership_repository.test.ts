@@ -1,20 +1,30 @@
+/**
+ * @jest-environment node
+ */
 import {
   CountryCode,
   DocumentTypePY,
   InternalServerErrorException,
   type JsonMap,
   PaymentsData,
+  QORCoreDioClient,
+  QorClientSettings,
   QorErrorPayment,
   QorMembershipPaymentType,
   QorMembershipSuccessPaymentResponse,
   QorOrderStatusImpl,
   QorOrderStatusResponse,
-  type QorPaymentParamsImpl,
+  QorPaymentInfo,
+  QorPaymentParamsImpl,
   QorPaymentType,
+  QorPayuPayload,
+  QorVistaBodyParams,
   type SaveCustomerEfactPayload,
   SaveCustomerEfactResponse,
+  ServiceFactory,
   TypePersonPY,
 } from '@orvane/sdk';
+import { type LoopbackServer, reply, startLoopback, testNetwork } from '@orvane/sdk/src/client/testing/loopback_server';
 import { OrderPaymentException, PsePaymentException, PurchaseFluxException } from '@/core/exceptions';
 import { DocumentType } from '@/core/models/document_type';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
@@ -510,5 +520,90 @@ describe('the refused payment body', () => {
   it('writes its message and code', () => {
     const reading = MembershipPurchaseErrorResponse.fromJson('{"msg": "x", "message": "m", "ResponseDesc\\\\": 3}');
     expect(reading.toJson()).toBe('{"message":"m","code":3}');
+  });
+});
+
+describe('the pay-order over HTTP', () => {
+  let answer: { status: number; body: string };
+  let api: LoopbackServer;
+  let echo: LoopbackServer;
+
+  beforeEach(async () => {
+    api = await startLoopback((_request, response) => reply(response, answer.status, answer.body, 'application/json'));
+    echo = await startLoopback((_request, response) => reply(response, 200, '203.0.113.7'));
+  });
+  afterEach(async () => {
+    await api.close();
+    await echo.close();
+  });
+
+  function overHttp() {
+    const client = QORCoreDioClient.create({
+      baseUrl: api.url,
+      connectApiToken: 'c-1',
+      network: testNetwork([echo.url]),
+    });
+    const settings = new QorClientSettings({
+      tokenClientSecret: 'secret',
+      platformClientId: 'platform',
+      tokenClientId: 'token-client',
+      connectApiToken: 'c-1',
+      countryCode: CountryCode.co,
+      companyId: 'company',
+      optionalClientId: 'optional',
+    });
+    const factory = new ServiceFactory(settings, client, CountryCode.co, 'aes-key-0123456789abcdef');
+    const body = new QorPaymentParamsImpl({
+      vistaBody: new QorVistaBodyParams(new QorPaymentInfo('Santiago', {})),
+      payload: new QorPayuPayload({ paymentMethod: 'VISA' }),
+    });
+    const box = fakeBox();
+    // The poll itself is the sdk's: here it is only seen starting.
+    const getStatus = jest.fn();
+    const polling = {
+      createPaymentMembershipService: () => factory.createPaymentMembershipService(),
+      createMembershipOrderStatusNotifier: jest.fn(() => ({ getStatus })),
+    };
+    const repository = new OrderPaymentMembershipRepository(
+      { refreshSession: async () => undefined },
+      { saveCustomerEfac: async () => new SaveCustomerEfactResponse({}) },
+      factory.createMembershipOrderService(),
+      polling as never,
+      { getValueMapByKey: async () => ({}) },
+      {
+        localStorage: box,
+        paymentMapper: { buildMembershipPayload: async () => body, buildPseMembershipPayload: async () => body },
+      },
+    );
+    return { repository, box, polling, getStatus };
+  }
+
+  it("reads the club's 500 for a card already on another Pro membership", async () => {
+    answer = { status: 500, body: '{"status":500,"msg":"El CardNumber se encuentra utilizado"}' };
+    const { repository } = overHttp();
+    const failure = await repository
+      .startPayment('tok-1', proOrder, PaymentMethodsApp.tokenizedPayuPaymentMethod, member)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(OrderPaymentException);
+    expect(failure).toMatchObject({ status: -4 });
+    const [request] = api.requests;
+    expect([request?.url, request?.headers.authorization]).toEqual([
+      '/payments/v2/country/co/pay-order',
+      'Bearer tok-1',
+    ]);
+    expect(JSON.parse(request!.body).gateway).toMatchObject({ name: 'payu', command: 'SUBMIT_TRANSACTION_TOKEN' });
+  });
+
+  it('stores the order in payment once the back end took the pay-order', async () => {
+    answer = { status: 202, body: '{"state":"PAYMENT_STARTED"}' };
+    const { repository, box, polling, getStatus } = overHttp();
+    await repository.startPayment('tok-1', goldOrder, PaymentMethodsApp.payuPaymentMethodApp, member);
+    expect(box.values.get('START_PAYMENT')).toBe('ord-1');
+    expect(polling.createMembershipOrderStatusNotifier).toHaveBeenCalledWith(
+      QorPaymentType.payuPaymentType,
+      false,
+      repository,
+    );
+    expect(getStatus).toHaveBeenCalledWith('tok-1', 'ord-1');
   });
 });
