@@ -4,6 +4,7 @@ import type { RouteArea } from '../context';
 import { sendError } from '../errors';
 import { isSecondClubMember } from '../fixtures/accounts';
 import { clubConcessions, clubSession, clubUnitsLeft, groupedMenu, menuItems } from '../fixtures/concessions';
+import { proPlanItemPrices } from '../fixtures/loyalty_subscriptions';
 import { completedOrderId } from '../fixtures/order_ids';
 import {
   addToOrderAnswer,
@@ -611,9 +612,12 @@ function concessionLineFor(
   const club = clubPriceOf(item, entry.PromoCode, quantity, sellable.clubUnitsLeft, clubUnitsTaken);
   // An alternate's price is what it adds to the item it stands for, as a recipe choice's is.
   const alternateCents = chosen === undefined ? 0 : Number(chosen.PriceInCents);
+  // A Pro plan's items cost what the plan picked says; the app sends that value.
+  const planPrices = proPlanItemPrices(itemId, now);
+  const sentPlanPrice = planPrices?.includes(Number(entry.PriceInCents)) ? Number(entry.PriceInCents) : undefined;
   const unitCents = variable
     ? Number(entry.VariablePriceInCents)
-    : (club?.cents ?? Number(item.PriceInCents)) + alternateCents + extraCents;
+    : (sentPlanPrice ?? club?.cents ?? Number(item.PriceInCents)) + alternateCents + extraCents;
   // The point of sale charges its own price; a line sent at another is refused, never charged (a variable price,
   // such as the fee's or a membership's, is the price).
   const sent = entry.PriceInCents;

@@ -4,6 +4,7 @@ import { requireBearer } from '../checks';
 import type { RouteArea, SandboxContext } from '../context';
 import { initialMembers } from '../fixtures/accounts';
 import { type CamCountry, camCountries } from '../fixtures/content_builds';
+import { proPlanItemIds } from '../fixtures/loyalty_subscriptions';
 import { unknownOrderMessage } from '../fixtures/orders';
 import {
   type CyberSourceCardFixture,
@@ -22,6 +23,8 @@ import {
   type SavedCardFixture,
   savedCardsByMember,
   tigoMoneyRefusedPhone,
+  usedByProMembershipCardNumber,
+  usedByProMembershipMsg,
   yapeApprovalCode,
 } from '../fixtures/payments';
 import { localDateTime } from '../fixtures/theaters_films';
@@ -35,13 +38,14 @@ import { originOf } from './content';
  */
 export const payments: RouteArea = async (app, context) => {
   const cards = pointsCards(context);
+  const saved = savedCardStore(context);
   cyberSource(app, context);
-  payOrder(app, context, cards);
+  payOrder(app, context, cards, saved);
   payuHelpers(app, context);
   gatewayConfirmations(app, context);
   bcpQr(app, context);
   credomatic(app, context);
-  savedCards(app, context);
+  savedCards(app, context, saved);
   pointsPayments(app, context, cards);
 };
 
@@ -330,6 +334,7 @@ function payOrder(
   app: FastifyInstance,
   { config, tokens, scenarios, orders, now, credomatic }: SandboxContext,
   cards: PointsCards,
+  savedCards: SavedCardStore,
 ): void {
   scenarios.define(payOrderScenarios.failing, 'every pay-order answers 500');
   scenarios.define(qrUnpaidScenario, 'every BCP QR stays unpaid until it is cancelled or expires');
@@ -465,6 +470,22 @@ function payOrder(
     return 'approved';
   };
 
+  /** A Pro plan is paid on its own (its items in the order) or with the tickets (the "membership" block). */
+  const buysProPlan = (body: JsonObject, order: StoredOrder): boolean =>
+    isObject(body.membership) ||
+    order.draft.concessions.some((line) => (proPlanItemIds.membership as readonly string[]).includes(line.itemId));
+
+  /** The card typed, or the saved card its token names, is the one already paying another member's Pro plan. */
+  const paysWithCardOnAnotherPro = (payload: JsonObject): boolean => {
+    const token = payload.creditCardTokenId;
+    if (typeof token === 'string' && token !== '') {
+      const used = masked(usedByProMembershipCardNumber);
+      return [...savedCards.values()].some((list) => list.some((c) => c.token === token && c.maskedNumber === used));
+    }
+    const card = payload.creditCard == null ? undefined : decryptJsonObject(config.encryptionKey, payload.creditCard);
+    return card?.number === usedByProMembershipCardNumber;
+  };
+
   app.post<{ Params: { segment: string } }>(
     '/payments/v2/country/:segment/pay-order',
     { onRequest: requireBearer(tokens) },
@@ -482,6 +503,9 @@ function payOrder(
         if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
         const payload = requiredObject(body, 'payload');
         checkAmount(body, payload, order);
+        if (buysProPlan(body, order) && paysWithCardOnAnotherPro(payload)) {
+          throw new GatewayRefusal(usedByProMembershipMsg, 500);
+        }
         const { paymentMethod, declineReason, ...paid } = outcomeOf(gateway, payload, id);
         const outcome = paid.outcome === 'approved' ? cashbackSpent(vista) : paid.outcome;
         const code = order.draft.vistaTransactionNumber;
@@ -770,16 +794,25 @@ function brandOf(number: string): string {
   return 'DINERS';
 }
 
-function savedCards(app: FastifyInstance, { config, tokens, scenarios, now, tenants }: SandboxContext): void {
-  scenarios.define(savedCardsScenarios.failing, 'every saved-card path answers 500');
+/** The saved cards by member id; a member saving with an e-mail the fixtures do not know keeps them under that e-mail. */
+type SavedCardStore = Map<string, SavedCardFixture[]>;
 
-  // Cards by member id; a member saving with an e-mail the fixtures do not know keeps them under that e-mail.
-  const cards = tenants.scoped(
+function savedCardStore({ tenants }: SandboxContext): SavedCardStore {
+  return tenants.scoped(
     () =>
       new Map<string, SavedCardFixture[]>(
         Object.entries(savedCardsByMember).map(([memberId, list]) => [memberId, list.map((c) => ({ ...c }))]),
       ),
   );
+}
+
+function savedCards(
+  app: FastifyInstance,
+  { config, tokens, scenarios, now }: SandboxContext,
+  cards: SavedCardStore,
+): void {
+  scenarios.define(savedCardsScenarios.failing, 'every saved-card path answers 500');
+
   const cardsOf = (owner: string) => cards.get(owner) ?? cards.set(owner, []).get(owner)!;
   const boMemberByEmail = new Map(
     (initialMembers().get('bo') ?? []).map((m) => [String(m.Email).toLowerCase(), String(m.MemberId)]),

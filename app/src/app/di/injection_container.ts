@@ -42,13 +42,19 @@ import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
 import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
+import {
+  type MembershipOrderItems,
+  MembershipRepositoryKey,
+} from '@/features/order_payment/membership/data/membership_repository_key';
 import { LoyaltyRepository } from '@/features/palcora/data/loyalty_repository';
+import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { F } from '@/flavors';
 import { analytics } from '@/platform/analytics';
 import { initBoxes, onBoxRecordDropped } from '@/platform/boxes';
 import { crashReporting, setScrubbedUserValues } from '@/platform/crash_reporting';
 import { deviceInfo } from '@/platform/device_info';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/secure_store';
 import { TagsService } from '@/utils/custom_tag_service';
@@ -160,6 +166,7 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     () => new PartialPaymentRepository(locator.get(QorPartialPaymentService), locator.get(AuthTokenRepository)),
   );
   locator.registerLazySingleton(MembershipPaymentRepository, () => new MembershipPaymentRepository());
+  locator.registerLazySingleton(MembershipRepositoryKey, () => membershipRepositoryOf(locator));
 
   // Feature modules, in this order.
   new AccountsModule(locator).init();
@@ -168,6 +175,34 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   new LocationModule(locator).init();
   // The home tabs and the theatre and format schedules start purchases through this.
   locator.registerLazySingleton(HomePurchaseFluxKey, () => new HomePurchaseFluxAdapter(locator));
+}
+
+// The membership checkout's order repository comes with its first use; the first screen does not carry it.
+const membershipRepositoryPiece = new LazyPiece<typeof import('./membership_repository_chunk')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./membership_repository_chunk') : require('./membership_repository_chunk'),
+);
+
+/** The one `MembershipRepository` of the run, made once its code is there; a failed load is tried again. */
+function membershipRepositoryOf(locator: ServiceLocator): MembershipOrderItems {
+  let made: Promise<MembershipOrderItems> | undefined;
+  const repository = () => {
+    made ??= membershipRepositoryPiece.load().then(
+      ({ MembershipRepository, MembershipMapper }) =>
+        new MembershipRepository(
+          locator.get(QORCoreMembershipOrderService),
+          new MembershipMapper(new PlatformDataMapper(deviceInfo())),
+        ),
+      (error: unknown) => {
+        made = undefined;
+        throw error;
+      },
+    );
+    return made;
+  };
+  return {
+    addConcessionsToOrderRequest: async (token, order, user) =>
+      (await repository()).addConcessionsToOrderRequest(token, order, user),
+  };
 }
 
 /**

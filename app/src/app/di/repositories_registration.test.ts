@@ -7,12 +7,16 @@ import {
   LoyaltyService,
   QORCoreContentService,
   QORCoreKhipuService,
+  QORCoreMembershipOrderService,
   QORCoreTigoMoneyService,
   QorCredomaticService,
   QorPartialPaymentService,
   QorQrService,
   QorTransbankService,
 } from '@/core/di/service_tokens';
+import { OrvaneUser } from '@/core/models/orvane_user';
+import { PurchaseOrder } from '@/core/models/purchase_order';
+import { Theater } from '@/core/models/theater';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { LocalStorageService } from '@/core/repository/local_storage_service';
 import { SettingsRepository } from '@/core/repository/settings_repository';
@@ -25,6 +29,7 @@ import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
 import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
+import { MembershipRepositoryKey } from '@/features/order_payment/membership/data/membership_repository_key';
 import { LoyaltyRepository } from '@/features/palcora/data/loyalty_repository';
 import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
@@ -78,6 +83,19 @@ describe('init: settings, local storage and app token', () => {
     expect(loyalty.loyaltyService).toBe(sl.get(LoyaltyService));
     expect(loyalty.serviceFactory).toBe(sl.get(ServiceFactory));
     expect(sl.get(MembershipPaymentRepository)).toBe(sl.get(MembershipPaymentRepository));
+  });
+
+  it("hands out one membership order repository, which adds through the locator's membership order service", async () => {
+    await init();
+    const addConcessionToOrder = jest.fn(async () => ({ errorDescription: 'Sala cerrada' }));
+    sl.unregister(QORCoreMembershipOrderService);
+    sl.registerSingleton(QORCoreMembershipOrderService, { addConcessionToOrder } as never);
+    const repository = sl.get(MembershipRepositoryKey);
+    expect(sl.get(MembershipRepositoryKey)).toBe(repository);
+    const order = PurchaseOrder.empty.copyWith({ theater: new Theater({ ...Theater.empty, cinemaId: '1101' }) });
+    const user = OrvaneUser.invited('invited-p', 'sess-1');
+    await expect(repository.addConcessionsToOrderRequest('tok', order, user)).rejects.toThrow('Sala cerrada');
+    expect(addConcessionToOrder).toHaveBeenCalledWith(expect.objectContaining({ cinemaId: 1101 }), 'tok');
   });
 
   it('keeps the registered LocalStorageService apart from one made elsewhere, over the same boxes', async () => {
