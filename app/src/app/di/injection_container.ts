@@ -41,8 +41,11 @@ import { ClPaymentRepository } from '@/features/order_payment/data/repositories/
 import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
 import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
 import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
+import { MembershipMapper } from '@/features/order_payment/membership/data/membership_mapper';
 import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
+import { MembershipRepository } from '@/features/order_payment/membership/data/membership_repository';
 import { LoyaltyRepository } from '@/features/palcora/data/loyalty_repository';
+import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { F } from '@/flavors';
 import { analytics } from '@/platform/analytics';
@@ -160,6 +163,14 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
     () => new PartialPaymentRepository(locator.get(QorPartialPaymentService), locator.get(AuthTokenRepository)),
   );
   locator.registerLazySingleton(MembershipPaymentRepository, () => new MembershipPaymentRepository());
+  locator.registerLazySingleton(
+    MembershipRepository,
+    () =>
+      new MembershipRepository(
+        locator.get(QORCoreMembershipOrderService),
+        new MembershipMapper(new PlatformDataMapper(deviceInfo())),
+      ),
+  );
 
   // Feature modules, in this order.
   new AccountsModule(locator).init();
