@@ -1,6 +1,7 @@
 import {
   CountryCode,
   PaymentsData,
+  QorContinueOrderResponse,
   QorMembershipSuccessPaymentResponse,
   ServiceUnavailableException,
 } from '@orvane/sdk';
@@ -17,11 +18,13 @@ import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { PurchaseOrder } from '@/core/models/purchase_order';
 import { UserCardsStatus } from '@/core/models/user_cards_status';
 import { UserDataToBeUpdated } from '@/core/models/user_data_to_be_updated';
+import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { PseDialogsData } from '@/features/payment_methods';
 import { F } from '@/flavors';
 import { CustomTags, Events } from '@/utils/custom_tag_service';
 import { useCountry } from '../../../business_logic/testing/order_payment_harness';
 import { PaymentProcessStatus } from '../../../data/models/payment_process_status';
+import { MembershipOrderStatus } from '../../data/membership_order_status_response';
 import { MembershipPaymentStatus } from '../../data/membership_payment_status';
 import { bannedBinCode, bannedBinMessage, userWithValuesToUpdate } from './purchase_flux_membership_bloc';
 import {
@@ -106,7 +109,7 @@ describe('subscriptions', () => {
   it('skips what the store and the outcome stream replay from an earlier checkout', async () => {
     const h = harness({ order: proOrder() });
     h.store.updateMembershipPaymentStatus(MembershipPaymentStatus.onPaymentMethodFormValidation);
-    h.outcomes.add(outcome({ status: 'error', redirectUrl: 'Vieja' }));
+    h.outcomes.add(outcome({ status: MembershipOrderStatus.error, redirectUrl: 'Vieja' }));
     await settle();
     const bloc = h.build();
     await settle();
@@ -159,27 +162,38 @@ describe('subscriptions', () => {
     [
       'success',
       outcome({
-        status: 'success',
+        status: MembershipOrderStatus.success,
         successResponse: new QorMembershipSuccessPaymentResponse('B-9', 'BID-9', 'VT-9', PaymentsData.empty),
       }),
       { membershipPaymentStatus: MembershipPaymentStatus.paymentSuccess },
     ],
     [
       'pseUrlReady',
-      outcome({ status: 'pseUrlReady', redirectUrl: 'https://banco.example/pse' }),
+      outcome({ status: MembershipOrderStatus.pseUrlReady, redirectUrl: 'https://banco.example/pse' }),
       { membershipPaymentStatus: MembershipPaymentStatus.pushPseWebView, pseWebViewUrl: 'https://banco.example/pse' },
     ],
     [
       'error',
-      outcome({ status: 'error', redirectUrl: 'Pago rechazado', state: 'PAYMENT_GATEWAY_REJECTED' }),
+      outcome({
+        status: MembershipOrderStatus.error,
+        redirectUrl: 'Pago rechazado',
+        state: 'PAYMENT_GATEWAY_REJECTED',
+      }),
       { membershipPaymentStatus: MembershipPaymentStatus.failure, errorMessage: 'Pago rechazado' },
     ],
     [
       'refunded',
-      outcome({ status: 'refunded', refundData: { reference: 'REF-1', refundAccepted: true } }),
+      outcome({
+        status: MembershipOrderStatus.refunded,
+        refundData: new VynRefundedOrderStatusModel({ reference: 'REF-1', refundAccepted: true }),
+      }),
       { membershipPaymentStatus: MembershipPaymentStatus.refunded },
     ],
-    ['pending', outcome({ status: 'pending' }), { membershipPaymentStatus: MembershipPaymentStatus.initial }],
+    [
+      'pending',
+      outcome({ status: MembershipOrderStatus.pending }),
+      { membershipPaymentStatus: MembershipPaymentStatus.initial },
+    ],
   ])('maps a %s outcome', async (_, value, expected) => {
     const h = harness({ order: membershipOrder() });
     const bloc = h.build();
@@ -562,7 +576,7 @@ describe('PSE payment', () => {
 
   it('fails with the continue answer description, paying nothing', async () => {
     const h = harness({ order: membershipOrder() });
-    h.payments.continueOrder.mockResolvedValueOnce({ errorDescription: 'La orden expiró' });
+    h.payments.continueOrder.mockResolvedValueOnce(new QorContinueOrderResponse('La orden expiró'));
     const bloc = h.build();
     bloc.add(new PurchaseFluxMembershipStartPaymentPse());
     await bloc.whenIdle();

@@ -1,6 +1,7 @@
 import { CountryCode, UserCreditCardStatusType } from '@orvane/sdk';
 import type { Subscription } from 'rxjs';
 import { AppConstants } from '@/constants/app_constants';
+import { ServiceConstants } from '@/constants/service_constants';
 import { Bloc, type Emitter, type Fields } from '@/core/bloc';
 import { OrderPaymentException, PsePaymentException } from '@/core/exceptions/vyn_custom_exception';
 import { CancelOrderStatus } from '@/core/models/cancel_order_status';
@@ -13,7 +14,6 @@ import { SuccessPaymentData } from '@/core/models/success_payment_data';
 import { UserCardsStatus } from '@/core/models/user_cards_status';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { skip } from '@/core/utils/rx';
-import { Env } from '@/env';
 import { httpStatusOf, isHttpFailure, MembershipsIds, type OrvaneUser } from '@/features/accounts';
 import type { TokenizedCreditCard } from '@/features/my_account';
 import { PseDialogsData, pseReturnMessage, queryParameters } from '@/features/payment_methods';
@@ -25,11 +25,9 @@ import { CustomTags, Events, PurchaseTypeForTags } from '@/utils/custom_tag_serv
 import { DateUtil } from '@/utils/date_util';
 import { maskedFormOfTypedNumber, typedExpiryOf } from '../../../business_logic/saved_card_match';
 import { PaymentProcessStatus } from '../../../data/models/payment_process_status';
+import { MembershipOrderStatus, type MembershipOrderStatusResponse } from '../../data/membership_order_status_response';
 import { MembershipPaymentStatus } from '../../data/membership_payment_status';
-import type {
-  MembershipOrderStatusOutcome,
-  PurchaseFluxMembershipDependencies,
-} from './purchase_flux_membership_collaborators';
+import type { PurchaseFluxMembershipDependencies } from './purchase_flux_membership_collaborators';
 import {
   PurchaseFluxMembershipAddMembershipToOrderEvent,
   PurchaseFluxMembershipCancelCurrentOrderEvent,
@@ -230,20 +228,20 @@ export class PurchaseFluxMembershipBloc extends Bloc<PurchaseFluxMembershipEvent
     await super.close();
   }
 
-  private onOutcome(outcome: MembershipOrderStatusOutcome): void {
+  private onOutcome(outcome: MembershipOrderStatusResponse): void {
     switch (outcome.status) {
-      case 'success':
+      case MembershipOrderStatus.success:
         this.add(new PurchaseFluxMembershipOnSuccessPaymentEvent(outcome.successResponse));
         break;
-      case 'pseUrlReady':
+      case MembershipOrderStatus.pseUrlReady:
         this.add(new PurchaseFluxMembershipSetPseUrlEvent(outcome.redirectUrl));
         break;
-      case 'error':
+      case MembershipOrderStatus.error:
         this.add(
           new PurchaseFluxMembershipOnErrorPaymentEvent(outcome.redirectUrl, outcome.state, outcome.transactionId),
         );
         break;
-      case 'refunded':
+      case MembershipOrderStatus.refunded:
         this.add(
           new ShowOrderRefundedScreenPuerchaseFluxMembershipEvent(
             outcome.refundData?.reference ?? '',
@@ -252,7 +250,7 @@ export class PurchaseFluxMembershipBloc extends Bloc<PurchaseFluxMembershipEvent
           ),
         );
         break;
-      case 'pending':
+      case MembershipOrderStatus.pending:
         break;
     }
   }
@@ -484,7 +482,7 @@ export class PurchaseFluxMembershipBloc extends Bloc<PurchaseFluxMembershipEvent
         this.fail(emit);
         return;
       }
-      const answer = await payments.continueOrder(token, Env.optionalClientIdAndroid, sessionId);
+      const answer = await payments.continueOrder(token, ServiceConstants.optionalClientId, sessionId);
       if (answer.errorDescription !== undefined && answer.errorDescription !== '') {
         this.fail(emit, { errorMessage: answer.errorDescription });
         return;

@@ -1,4 +1,4 @@
-import { CountryCode, PaymentsData, QorMembershipSuccessPaymentResponse } from '@orvane/sdk';
+import { CountryCode, QorContinueOrderResponse } from '@orvane/sdk';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { OrvaneUser, type OrvaneUserFields } from '@/core/models/orvane_user';
 import { PurchaseOrder } from '@/core/models/purchase_order';
@@ -8,22 +8,22 @@ import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_car
 import { JwtModel } from '@/core/repository/auth_token_repository';
 import { ReplayChannel } from '@/core/utils/replay_channel';
 import type { TokenizedCreditCard } from '@/features/my_account';
+import {
+  MembershipOrderStatus,
+  MembershipOrderStatusResponse,
+  type MembershipOrderStatusResponseFields,
+} from '../../../data/membership_order_status_response';
 import { MembershipPaymentRepository } from '../../../data/membership_payment_repository';
 import { PurchaseFluxMembershipBloc } from '../purchase_flux_membership_bloc';
-import type {
-  MembershipOrderStatusOutcome,
-  PurchaseFluxMembershipDependencies,
-} from '../purchase_flux_membership_collaborators';
+import type { PurchaseFluxMembershipDependencies } from '../purchase_flux_membership_collaborators';
 
 // A membership checkout over fakes: the real checkout store, an outcome stream the test writes, and recorded calls.
 
 /** Lets the store's queued deliveries and the handlers they start run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export const emptySuccess = new QorMembershipSuccessPaymentResponse('', '', '', PaymentsData.empty);
-
-export function outcome(fields: Partial<MembershipOrderStatusOutcome>): MembershipOrderStatusOutcome {
-  return { redirectUrl: '', status: 'pending', state: '', transactionId: '', successResponse: emptySuccess, ...fields };
+export function outcome(fields: Partial<MembershipOrderStatusResponseFields>): MembershipOrderStatusResponse {
+  return new MembershipOrderStatusResponse({ status: MembershipOrderStatus.pending, ...fields });
 }
 
 export function member(fields: Partial<OrvaneUserFields> = {}): OrvaneUser {
@@ -131,7 +131,7 @@ export const allMethodsActive = JSON.stringify({
 export function harness({ user = member(), settings = {}, order, cards }: HarnessSetup = {}) {
   const store = new MembershipPaymentRepository();
   if (order !== undefined) store.updatePurchaseOrder(order);
-  const outcomes = new ReplayChannel<MembershipOrderStatusOutcome>(outcome({}));
+  const outcomes = new ReplayChannel(MembershipOrderStatusResponse.pending);
   const named = new Map<string, jest.Mock>();
   const published: PurchaseOrder[] = [];
   store.purchaseOrderStream.subscribe((value) => published.push(value));
@@ -144,12 +144,16 @@ export function harness({ user = member(), settings = {}, order, cards }: Harnes
   let currentUser = user;
   const payments = {
     orderStatus: outcomes.stream,
-    saveUserEfact: record('saveUserEfact', (_order: PurchaseOrder, _user: OrvaneUser) => ({})),
-    continueOrder: record('continueOrder', (_t: string, _c: string | undefined, _s: string) => ({
-      errorDescription: undefined as string | undefined,
-    })),
-    startPayment: record('startPayment', (_t: string, _o: PurchaseOrder, _m: unknown, _u: OrvaneUser) => true),
-    startPaymentPse: record('startPaymentPse', (_t: string, _o: PurchaseOrder, _m: unknown, _u: OrvaneUser) => true),
+    saveUserEfact: record('saveUserEfact', (_order: PurchaseOrder, _user: OrvaneUser) => ({}) as never),
+    continueOrder: record(
+      'continueOrder',
+      (_t: string, _c: string, _s: string) => new QorContinueOrderResponse(undefined, 0),
+    ),
+    startPayment: record('startPayment', (_t: string, _o: PurchaseOrder, _m: unknown, _u: OrvaneUser) => undefined),
+    startPaymentPse: record(
+      'startPaymentPse',
+      (_t: string, _o: PurchaseOrder, _m: unknown, _u: OrvaneUser) => undefined,
+    ),
     pullOrderPostWebViewPse: record('pullOrderPostWebViewPse', (_t: string, _id: string) => undefined),
     cancelOrder: record('cancelOrder', (_t: string, _id: string, _s: string) => undefined),
   };
