@@ -294,6 +294,22 @@ describe('countdown', () => {
     expect(bloc.state.cancelOrderStatus).toBe(CancelOrderStatus.forced);
     await bloc.close();
   });
+
+  it('disposes the countdown a new one replaces', async () => {
+    const bloc = harness().build();
+    bloc.add(new PurchaseFluxMembershipInitTimerEvent());
+    await bloc.whenIdle();
+    const first = bloc.state.timerController;
+    first?.start();
+    bloc.add(new PurchaseFluxMembershipInitTimerEvent());
+    await bloc.whenIdle();
+    expect(bloc.state.timerController).not.toBe(first);
+    expect(first?.isDisposed).toBe(true);
+    jest.advanceTimersByTime(10 * 60_000);
+    await bloc.whenIdle();
+    expect(bloc.state.cancelOrderStatus).toBe(CancelOrderStatus.initial);
+    await bloc.close();
+  });
 });
 
 describe('PSE data', () => {
@@ -412,15 +428,11 @@ describe('card payment', () => {
   async function pay(h: ReturnType<typeof harness>, seed: Partial<PurchaseFluxMembershipState> = {}) {
     const bloc = h.build();
     bloc.seedForTesting(initial.copyWith(seed));
-    const states: PurchaseFluxMembershipState[] = [];
-    bloc.stream.subscribe((state) => states.push(state));
     bloc.add(new PurchaseFluxMembershipStartPaymentEvent());
     await bloc.whenIdle();
     await settle();
     await bloc.whenIdle();
-    // The order published after the pay request comes back as a state of its own, which drops the error fields.
-    const failure = () => states.find((state) => state.membershipPaymentStatus === MembershipPaymentStatus.failure);
-    return Object.assign(bloc, { failure });
+    return bloc;
   }
 
   it('refuses a Pro card whose first six digits are barred, sending nothing', async () => {
@@ -494,7 +506,8 @@ describe('card payment', () => {
     const h = harness({ order: membershipOrder() });
     h.payments.startPayment.mockRejectedValueOnce(thrown);
     const bloc = await pay(h);
-    expect(bloc.failure()).toMatchObject({
+    expect(bloc.state.purchaseOrder.creditCard.cvv).toBe('');
+    expect(bloc.state).toMatchObject({
       paymentProcessStatus: PaymentProcessStatus.error,
       membershipPaymentStatus: MembershipPaymentStatus.failure,
       errorResponseCode: code,

@@ -147,9 +147,7 @@ export class PurchaseFluxMembershipBloc extends Bloc<PurchaseFluxMembershipEvent
       emit(this.state.copyWith({ purchaseOrder: event.purchaseOrder })),
     );
     this.on(PurchaseFluxMembershipAddMembershipToOrderEvent, (_, emit) => this.addMembershipToOrder(emit));
-    this.on(PurchaseFluxMembershipInitTimerEvent, async (_, emit) => {
-      emit(this.state.copyWith({ timerController: await this.newCountdown() }));
-    });
+    this.on(PurchaseFluxMembershipInitTimerEvent, async (_, emit) => this.replaceCountdown(emit));
     this.on(PurchaseFluxMembershipInitPseDataEvent, (_, emit) => this.initPseData(emit));
     this.on(PurchaseFluxMembershipUpdateCancelOrderStatusEvent, (event, emit) =>
       emit(this.state.copyWith({ cancelOrderStatus: event.cancelOrderStatus })),
@@ -335,6 +333,13 @@ export class PurchaseFluxMembershipBloc extends Bloc<PurchaseFluxMembershipEvent
     });
   }
 
+  /** A countdown left running would still force the cancel at its own end: the one replaced is disposed. */
+  private async replaceCountdown(emit: Emit): Promise<void> {
+    const countdown = await this.newCountdown();
+    this.state.timerController?.dispose();
+    emit(this.state.copyWith({ timerController: countdown }));
+  }
+
   private async initPseData(emit: Emit): Promise<void> {
     const { membershipPaymentRepository: store, settingsRepository } = this.deps;
     if (store.purchaseOrder.isBuyingPro) return;
@@ -426,11 +431,18 @@ export class PurchaseFluxMembershipBloc extends Bloc<PurchaseFluxMembershipEvent
           store.updatePurchaseOrder(order);
         }
       }
+      let refused: unknown;
       try {
         await payments.startPayment(token, order, method, user);
-      } finally {
-        store.updatePurchaseOrder(withoutSecurityCode(store.purchaseOrder));
+      } catch (error) {
+        refused = error ?? new Error('Pago no iniciado');
       }
+      store.updatePurchaseOrder(withoutSecurityCode(store.purchaseOrder));
+      if (refused === undefined) return;
+      // The store tells its listeners on a later microtask: this holder's own copy of that order lands first, so
+      // the failure stays the last state, with its message.
+      await Promise.resolve();
+      throw refused;
     } catch (error) {
       this.fail(emit, paymentFailure(error));
     }
@@ -487,10 +499,8 @@ export class PurchaseFluxMembershipBloc extends Bloc<PurchaseFluxMembershipEvent
         this.fail(emit, { errorMessage: answer.errorDescription });
         return;
       }
-      // The bank's page gets the whole time again; the countdown it replaces must never end the checkout.
-      const countdown = await this.newCountdown();
-      this.state.timerController?.dispose();
-      emit(this.state.copyWith({ timerController: countdown }));
+      // The bank's page gets the whole time again.
+      await this.replaceCountdown(emit);
       await payments.saveUserEfact(order, user);
       await payments.startPaymentPse(token, order, this.state.paymentMethodPicked, user);
     } catch (error) {
