@@ -201,9 +201,11 @@ export class PurchaseFluxMembershipBloc extends Bloc<PurchaseFluxMembershipEvent
       emit(this.state.copyWith({ membershipPaymentStatus: MembershipPaymentStatus.refunded, refundData }));
     });
     this.on(PurchaseFluxMembershipLogAddMemebrshipToCartEvent, () =>
-      deps.googleAnalyticsUtils.logAddMembershipToCart(
-        deps.membershipPaymentRepository.purchaseOrder,
-        deps.authenticationRepository.currentUser,
+      this.inBackground(
+        deps.googleAnalyticsUtils.logAddMembershipToCart(
+          deps.membershipPaymentRepository.purchaseOrder,
+          deps.authenticationRepository.currentUser,
+        ),
       ),
     );
 
