@@ -217,6 +217,34 @@ describe('settings document', () => {
     expect(error.response.data).toBe(malformedSettingsBody);
   });
 
+  it("gives Colombia's membership checkout its methods and PSE texts; tokenized_off drops only the saved card", async () => {
+    const colombia = async () => {
+      const settings = (await fetchSettings('co')).settings;
+      const value = (key: string) => settings.find((s) => s.key === key)?.value ?? '';
+      return {
+        methods: JSON.parse(value('purchasePaymentMethodsV2')) as Record<string, { isActive: boolean }>,
+        pse: JSON.parse(value('purchasePSEModalConfig')) as Record<string, string>,
+        seconds: value('purchasePSEWaitingTimeInSeconds'),
+      };
+    };
+    const active = (methods: Record<string, { isActive: boolean }>) =>
+      Object.fromEntries(Object.entries(methods).map(([key, entry]) => [key, entry.isActive]));
+    const before = await colombia();
+    expect(active(before.methods)).toEqual({ pse: true, credit_card: true, tokenized: true });
+    expect(Object.keys(before.pse).sort()).toEqual([
+      'pse_confirmation',
+      'pse_loading_description',
+      'pse_loading_title',
+      'pse_time_ended_description',
+      'pse_time_ended_title',
+    ]);
+    expect(before.seconds).toBe('90');
+    sandbox.scenarios.turnOn('tokenized_off');
+    const after = await colombia();
+    expect(active(after.methods)).toEqual({ pse: true, credit_card: true, tokenized: false });
+    expect(after.methods.pse).toEqual(before.methods.pse);
+  });
+
   it('keep the billboard pop-up off unless billboard_popup turns it on, with a served picture', async () => {
     const popUp = async (build: CountryBuild) => {
       const settings = (await fetchSettings(build)).settings;

@@ -23,8 +23,19 @@ export const malformedSettingsBody = '{"settings":[{"key":"maintenanceEnabled","
 /** Newer than the version the browser build reports for itself (app.json's "version", 1.0.0). */
 export const newerAppVersion = '1.1.0';
 
+/** A switched setting's new value, or how it changes the build's own. */
+type SwitchedValue = string | ((value: string) => string);
+
+/** The payment methods' setting with the saved card marked inactive, the other methods as they were. */
+function withoutSavedCards(value: string): string {
+  if (value === '') return value;
+  const methods = JSON.parse(value) as Record<string, Record<string, unknown>>;
+  if (methods.tokenized === undefined) return value;
+  return JSON.stringify({ ...methods, tokenized: { ...methods.tokenized, isActive: false } });
+}
+
 /** The start-up switches, as the settings each one sets, by bare key: Central American variants follow suit. */
-const settingsSwitches: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+const settingsSwitches: Readonly<Record<string, Readonly<Record<string, SwitchedValue>>>> = {
   maintenance: { maintenanceEnabled: 'true' },
   update_available: { showUpdateAppAlertAndroid: 'true', lastAppVersionAndroid: newerAppVersion },
   update_mandatory: {
@@ -35,6 +46,7 @@ const settingsSwitches: Readonly<Record<string, Readonly<Record<string, string>>
   billboard_popup: { billboardEnablePopUp: 'true' },
   payer_locked: { disabledFormPaymentIfUserIsLogged: 'true' },
   payer_hidden: { hideFormPaymentIfUserIsLogged: 'true' },
+  tokenized_off: { purchasePaymentMethodsV2: withoutSavedCards },
   zq_setting_broken: {
     ticketsUpgradeZQData: JSON.stringify(
       (({ descriptionTrailing: _, ...rest }) => rest)(zqUpgradeOffer({ build: 'co', origin: '' })),
@@ -68,6 +80,7 @@ export const content: RouteArea = async (app, context) => {
   scenarios.define('billboard_popup', "every build's billboard shows its pop-up promotion");
   scenarios.define('payer_locked', "every build locks a member's payer fields that the profile fills");
   scenarios.define('payer_hidden', "every build takes a member's complete payer form as given and goes on to pay");
+  scenarios.define('tokenized_off', 'every build marks its saved-card payment method ("tokenized") inactive');
   scenarios.define('promotions_500', 'the promotions answer 500');
   scenarios.define('zq_setting_broken', 'the ZQ upgrade offer setting of every build lacks "descriptionTrailing"');
   const companies = contentCompanies(config);
@@ -95,7 +108,7 @@ export const content: RouteArea = async (app, context) => {
         if (!scenarios.isOn(scenario)) continue;
         for (const setting of document.settings) {
           const value = values[bareKeyOf(setting.key)];
-          if (value !== undefined) setting.value = value;
+          if (value !== undefined) setting.value = typeof value === 'string' ? value : value(setting.value ?? '');
         }
       }
       return reply.send(document);

@@ -27,6 +27,7 @@ import type { OrderPaymentFieldData, OrderPaymentForm } from './order_payment_fi
 import type { OrderPaymentState } from './order_payment_state';
 import { digitsOnly, max } from './payment_forms';
 import type { OrderPaymentHost } from './payment_methods_handlers';
+import { maskedFormOfTypedNumber, typedExpiryOf } from './saved_card_match';
 
 // The card form at the payment step: typing a card, the forward button's readiness, the member's saved cards and
 // their fit with the order's BIN promotions, saving a typed card and paying with a card. The field records are
@@ -250,17 +251,6 @@ export function _checkIfOrderHasPromoBinAdded(host: OrderPaymentHost, emit: Emit
   emit(host.bloc.state.copyWith({ userCreditCardsSaved: cards, orderHasBinTicket: true }));
 }
 
-/** The typed card's masked form: first six digits, one "*" per digit beyond ten, last four. */
-function maskedForm(number: string): string {
-  return number.slice(0, 6) + '*'.repeat(Math.max(0, number.length - 10)) + number.slice(-4);
-}
-
-/** A saved card's "YYYY/MM" expiry as typed: "MM/YY". */
-function typedExpiryOf(expiryDate: string): string {
-  const parts = expiryDate.split('/');
-  return `${parts[parts.length - 1]}/${parts[0].slice(2)}`;
-}
-
 export function _isCardAlreadySaved(host: OrderPaymentHost): boolean {
   const state = host.bloc.state;
   const form = state.creditCardForm;
@@ -269,7 +259,9 @@ export function _isCardAlreadySaved(host: OrderPaymentHost): boolean {
   const expiry = textOf(form.get(EXPIRY));
   return (state.userCreditCardsSaved ?? []).some(
     (card) =>
-      typedExpiryOf(card.expiryDate) === expiry && card.holderName === name && card.maskedNumber === maskedForm(number),
+      typedExpiryOf(card.expiryDate) === expiry &&
+      card.holderName === name &&
+      card.maskedNumber === maskedFormOfTypedNumber(number),
   );
 }
 

@@ -40,6 +40,7 @@ import {
 } from './pse_payment_event';
 import { fieldText, naturalDocumentTypes, nitDocumentType } from './pse_payment_form';
 import { PseDialogModel, PsePaymentState, PsePaymentViewStatus } from './pse_payment_state';
+import { pseReturnMessage, queryParameters } from './pse_return';
 
 // What the holder uses of its collaborators; the app's repositories fit these.
 
@@ -96,37 +97,7 @@ type Emit = Emitter<PsePaymentState>;
 const overlayOn = new UpdateLoadingPurchaseFlux(true, '');
 const overlayOff = new UpdateLoadingPurchaseFlux(false, '');
 
-export const psePendingText = 'Transacción pendiente, por favor revisar si el débito fue realizado en el banco.';
-
-/** The query parameters of an address, decoded; a parameter that cannot be decoded is kept as it came. */
-export function queryParameters(url: string): Record<string, string> {
-  const start = url.indexOf('?');
-  const parameters: Record<string, string> = {};
-  if (start < 0) return parameters;
-  const query = url.slice(start + 1).split('#')[0];
-  const decode = (text: string) => {
-    try {
-      return decodeURIComponent(text.replace(/\+/g, ' '));
-    } catch {
-      return text;
-    }
-  };
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const cut = pair.indexOf('=');
-    const name = decode(cut < 0 ? pair : pair.slice(0, cut));
-    parameters[name] = cut < 0 ? '' : decode(pair.slice(cut + 1));
-  }
-  return parameters;
-}
-
-/** The message of a bank page's return that was not approved. */
-export function pseReturnMessage(response: PseWebviewResponse, errors: () => PseErrorTexts): string {
-  if (response.polTransactionState === '6') return errors().getErrorFromMap(response.lapResponseCode ?? '');
-  const pendingCode = response.polResponseCode === '9994' || response.polResponseCode === '25';
-  const pendingState = response.polTransactionState === '12' || response.polTransactionState === '14';
-  return pendingCode && pendingState ? psePendingText : '';
-}
+export { psePendingText, pseReturnMessage, queryParameters } from './pse_return';
 
 const settingText = (config: Record<string, unknown>, key: string) =>
   typeof config[key] === 'string' ? (config[key] as string) : '';
