@@ -5,7 +5,6 @@ import {
   ConcessionsProDiscount,
   OrderConcession,
   OrderRecipeItemToAdd,
-  OrdersUser,
   PackageChildItem,
   ParentSaleItem,
   type PlatformData,
@@ -14,8 +13,8 @@ import {
   type RecipeItem,
   TicketsProDiscount,
 } from '@orvane/sdk';
-import { AppConstants } from '@/constants/app_constants';
 import { ServiceConstants } from '@/constants/service_constants';
+import { concessionOrderBuyer, nonEmptyText } from '@/core/models/concession_order_buyer';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { UserStatus } from '@/core/models/user_status';
 import { chosenRecipeOptions, type VynConcession } from '@/core/models/vyn_concession';
@@ -25,18 +24,10 @@ import { parseIntegerText } from '@/features/theaters_and_formats';
 // The body of the add-concessions request and the reading of the final prices out of its answer. Loaded with the
 // first add, so the browser's first screen does not carry it.
 
-const guestName = 'Compra Invitado';
-const guestPhone = '123123123';
-const guestMemberId = 'invited';
-const noDocumentId = '8888888888';
 const customerType = 1;
 
 /** Members who are not Pro are shown what the Pro tier would take off their order. */
 const proDiscountAskedFor: ReadonlySet<UserStatus> = new Set([UserStatus.memberBasic, UserStatus.coMemberGold]);
-
-function nonEmpty(text: string | undefined): string | undefined {
-  return text === undefined || text === '' ? undefined : text;
-}
 
 export function getCalculateProDiscount(): CalculateProDiscount {
   return new CalculateProDiscount(
@@ -105,27 +96,6 @@ export function qorConcessionsFromVynConcessions(
   return lines;
 }
 
-function buyerOf(user: OrvaneUser): OrdersUser {
-  if (user.isInvited) {
-    return new OrdersUser({
-      fullName: guestName,
-      email: AppConstants.guestOrderEmail,
-      phone: guestPhone,
-      memberId: guestMemberId,
-      documentId: noDocumentId,
-      customerType,
-    });
-  }
-  return new OrdersUser({
-    fullName: nonEmpty(user.fullName) ?? guestName,
-    email: user.email ?? '',
-    phone: nonEmpty(user.mobilePhone) ?? guestPhone,
-    memberId: user.id,
-    documentId: nonEmpty(user.nationalId) ?? noDocumentId,
-    customerType,
-  });
-}
-
 /**
  * The order's concessions, its membership items and, while the order charges it, the fee. Membership items alone
  * carry no fee. Fails when the order has no theatre or its cinema id is not an integer.
@@ -159,9 +129,9 @@ export function buildAddToOrderConcessionsPayload(
     platform,
     concessions: qorConcessionsFromVynConcessions(order.concessionFee, items, chargeFee),
     movie: new QorMovie({ cinemaAddress: theater.address1, cinemaName: theater.name, cinemaCity: theater.city }),
-    user: buyerOf(user),
+    user: concessionOrderBuyer(user, customerType),
     optionalClientClass: 'WWW',
-    internalOrderId: nonEmpty(order.internalOrderId),
+    internalOrderId: nonEmptyText(order.internalOrderId),
     promotionalCampaigns: order.campaigns.map((c) => new QorPromotionalCampaignPayload(c.type, c.id)),
     calculateProDiscount: proDiscountAskedFor.has(user.userType) ? getCalculateProDiscount() : undefined,
   });

@@ -4,15 +4,14 @@ import {
   CountryCode,
   OrderConcession,
   OrderRecipeItemToAdd,
-  OrdersUser,
   PackageChildItem,
   ParentSaleItem,
   type PlatformData,
   QorMovie,
   type RecipeItem,
 } from '@orvane/sdk';
-import { AppConstants } from '@/constants/app_constants';
 import { ServiceConstants } from '@/constants/service_constants';
+import { concessionOrderBuyer, nonEmptyText } from '@/core/models/concession_order_buyer';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { PurchaseOrder } from '@/core/models/purchase_order';
 import { userStatusValues } from '@/core/models/user_status';
@@ -26,14 +25,6 @@ export interface MembershipPlatformDataSource {
 }
 
 // What a buyer the club does not know yet is sent as: the back end requires every key filled.
-const guestName = 'Compra Invitado';
-const guestPhone = '123123123';
-const guestMemberId = 'invited';
-const noDocumentId = '8888888888';
-
-function nonEmpty(text: string | undefined): string | undefined {
-  return text === undefined || text === '' ? undefined : text;
-}
 
 /** Each alternate of each recipe item, once per unit of the recipe item, hung on the recipe item. */
 function recipeChoices(recipeItems: readonly RecipeItem[]): OrderRecipeItemToAdd[] {
@@ -86,9 +77,9 @@ export class MembershipMapper {
       platform,
       concessions,
       movie: new QorMovie({ cinemaAddress: theater.address1, cinemaName: theater.name, cinemaCity: theater.city }),
-      user: buyerOf(user),
+      user: concessionOrderBuyer(user, userStatusValues.indexOf(user.userType)),
       optionalClientClass: 'WWW',
-      internalOrderId: nonEmpty(order.internalOrderId),
+      internalOrderId: nonEmptyText(order.internalOrderId),
     });
   }
 
@@ -133,27 +124,4 @@ export class MembershipMapper {
       });
     });
   }
-}
-
-/** The buyer block; its customer type is the position of the user's type. */
-function buyerOf(user: OrvaneUser): OrdersUser {
-  const customerType = userStatusValues.indexOf(user.userType);
-  if (user.isInvited) {
-    return new OrdersUser({
-      fullName: guestName,
-      email: AppConstants.guestOrderEmail,
-      phone: guestPhone,
-      memberId: guestMemberId,
-      documentId: noDocumentId,
-      customerType,
-    });
-  }
-  return new OrdersUser({
-    fullName: nonEmpty(user.fullName) ?? guestName,
-    email: user.email ?? '',
-    phone: nonEmpty(user.mobilePhone) ?? guestPhone,
-    memberId: user.id,
-    documentId: nonEmpty(user.nationalId) ?? noDocumentId,
-    customerType,
-  });
 }
