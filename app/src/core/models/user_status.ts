@@ -26,3 +26,14 @@ export function userStatusFromName(name: string): UserStatus {
   if (found === undefined) throw new RangeError(`No UserStatus is named "${name}"`);
   return found;
 }
+
+const zolviClubActive: ReadonlySet<UserStatus> = new Set([
+  UserStatus.clNewZolvicLubClient,
+  UserStatus.clZolviClubClient,
+  UserStatus.clZolviClubAboutToExpireMembership,
+]);
+
+/** Whether a Chilean user's type is one of the Zolvi club's: new, current or about to expire. */
+export function isClZolviClubActive(status: UserStatus | undefined): boolean {
+  return status !== undefined && zolviClubActive.has(status);
+}
