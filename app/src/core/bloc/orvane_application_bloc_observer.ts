@@ -81,7 +81,8 @@ function withInnerSecrets(value: unknown, field: string, declared: readonly stri
   const inner = declared.filter((name) => name.startsWith(`${field}.`)).map((name) => name.slice(field.length + 1));
   if (inner.length === 0 || typeof value !== 'object' || value === null) return value;
   const copy = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>;
-  for (const [key, item] of Object.entries(value)) copy[key] = inner.includes(key) && item != null ? credentialMask : item;
+  for (const [key, item] of Object.entries(value))
+    copy[key] = inner.includes(key) && item != null ? credentialMask : item;
   return copy;
 }
 

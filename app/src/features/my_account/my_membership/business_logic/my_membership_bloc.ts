@@ -214,7 +214,9 @@ export class MyMembershipBloc extends Bloc<MyMembershipEvent, MyMembershipState>
   private async start(emit: Emitter<MyMembershipState>): Promise<void> {
     emit(this.state.copyWith({ status: MyMembershipStatus.loading }));
     try {
-      const ids = MembershipsIds.fromCore(await this.deps.settingsRepository.getValueMapByKey('accountsMembershipsIds'));
+      const ids = MembershipsIds.fromCore(
+        await this.deps.settingsRepository.getValueMapByKey('accountsMembershipsIds'),
+      );
       await this.deps.authenticationRepository.refreshSession(ids);
     } catch (error) {
       // Without a fresh session nothing below can be read: the page shows its error rather than loading for good.
@@ -376,9 +378,7 @@ export class MyMembershipBloc extends Bloc<MyMembershipEvent, MyMembershipState>
         );
       } catch (error) {
         developerLog('Error GetMyMembershipEvent: ' + errorText(error));
-        emit(
-          this.state.copyWith({ status: MyMembershipStatus.error, myMembershipErrorDescription: errorText(error) }),
-        );
+        emit(this.state.copyWith({ status: MyMembershipStatus.error, myMembershipErrorDescription: errorText(error) }));
       }
     }
     const pro = this.user.userType === UserStatus.coMemberPro;
@@ -402,7 +402,11 @@ export class MyMembershipBloc extends Bloc<MyMembershipEvent, MyMembershipState>
     running: Partial<MyMembershipState>,
   ): Promise<void> {
     emit(
-      this.state.copyWith({ errorOnCancellingSubscription: true, cancellingSubscriptionErroMsg: errorText(error), ...running }),
+      this.state.copyWith({
+        errorOnCancellingSubscription: true,
+        cancellingSubscriptionErroMsg: errorText(error),
+        ...running,
+      }),
     );
     await sleep(cancelErrorMs);
     emit(this.state.copyWith({ cancellingSubscriptionErroMsg: '', errorOnCancellingSubscription: false }));
