@@ -23,7 +23,9 @@ import {
   countryBuilds,
   segmentsOf,
 } from '../src/fixtures/content_builds';
+import { sandboxMemberPassword } from '../src/fixtures/accounts';
 import { loyaltyMemberSessions } from '../src/fixtures/content_loyalty';
+import { zolviBenefitMatchers } from '../src/fixtures/membership_benefits';
 import { pseShortWaitSeconds, pseWaitRunsOut } from '../src/fixtures/pse_wait';
 import { formatDetails, settingKeys } from '../src/fixtures/settings';
 import { type CountrySegment, countryOf, theatersOf } from '../src/fixtures/theaters';
@@ -465,6 +467,30 @@ describe('loyalty items', () => {
     expect(items.redemptionTickets?.categories.length).toBeGreaterThan(0);
     expect(items.discountList?.length).toBeGreaterThan(0);
     expect(items.concessionList?.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the club member', 'benjamin.munoz@example.com', [3, 0, 1]],
+    ['the member about to expire', 'josefa.contreras@example.com', [1, 0]],
+  ])("give %s's logged-in session its club entries, lapsed ones dated in the past", async (_name, email, left) => {
+    const sessionId = '5a6b7c8d9e0f41a2b3c4d5e6f7a8b9c0';
+    const login = await postJson(`${sandbox.url}/vista/country/cl/loyalty/login`, {
+      MemberLogin: email,
+      MemberPassword: sandboxMemberPassword,
+      ReturnMember: true,
+      UserSessionId: sessionId,
+    });
+    expect(login.status).toBe(200);
+    const items = await service('cl').fetchMemberLoyaltyItems(payload(sessionId));
+    const { ms: clock } = (await (await fetch(`${sandbox.url}/__sandbox/clock`, { headers: apiHeaders })).json()) as {
+      ms: number;
+    };
+    const usable = (items.discountList ?? []).map((d) => {
+      const millis = Number(/^\/Date\((\d+)\)\/$/.exec(d.latestDateAvail)?.[1]);
+      return millis > clock ? d.qtyAvailable : 0;
+    });
+    expect(usable.slice(0, left.length)).toEqual(left);
+    expect(items.discountList?.[0]?.vistaID).toBe(zolviBenefitMatchers.freeTicket);
   });
 
   it('answer an unknown session with a non-zero result and its description', async () => {

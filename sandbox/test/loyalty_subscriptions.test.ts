@@ -17,6 +17,7 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   clubLevels,
+  decliningCardTokens,
   planlessVoucher,
   planVoucher,
   refusingCardTokens,
@@ -183,6 +184,23 @@ describe('the monthly charge and the paying card', () => {
       expect([now.membershipStatus, now.cardToken, now.cardNumber]).toEqual([1, goodCard.token, goodCard.maskedNumber]);
     },
   );
+
+  it('answers a declining card with a "status" other than "ok", the payment still due', async () => {
+    const declining = savedCardsByMember[andres.id]!.find((c) => decliningCardTokens.includes(c.token))!;
+    const reply = await club().processPayment(payWith(andres, declining), await issuedAccessToken(sandbox));
+    expect(reply.status).toBe('declined');
+    expect((await club().getSubscriptionDetails(andres.id)).membershipStatus).toBe(2);
+  });
+
+  it('reads the locked and the cancelled Pro members, and charges the locked one', async () => {
+    const camila = { id: 'CO-102215', email: 'camila.ortiz@example.com' };
+    expect((await club().getSubscriptionDetails(camila.id)).membershipStatus).toBe(3);
+    expect((await club().getSubscriptionDetails('CO-102588')).membershipStatus).toBe(4);
+    const [card] = savedCardsByMember[camila.id]!;
+    const paid = await club().processPayment(payWith(camila, card!), await issuedAccessToken(sandbox));
+    expect(paid.status).toBe('ok');
+    expect((await club().getSubscriptionDetails(camila.id)).membershipStatus).toBe(1);
+  });
 
   it('refuses to charge a member with nothing due', async () => {
     const failure = await club()

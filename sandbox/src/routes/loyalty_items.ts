@@ -1,6 +1,11 @@
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
-import { loyaltyMemberSessions, unknownSessionMessage, unknownSessionResult } from '../fixtures/content_loyalty';
+import {
+  clubMemberLoyaltyItems,
+  loyaltyMemberSessions,
+  unknownSessionMessage,
+  unknownSessionResult,
+} from '../fixtures/content_loyalty';
 import { countryOf } from '../fixtures/theaters';
 
 /** The request keys, in the order the point of sale documents them; every one but the session id is a flag. */
@@ -15,7 +20,7 @@ export const loyaltyItemsKeys = [
 ] as const;
 
 /** POST "vista/country/{segment}/loyalty/items": the redeemable items of a member's session. */
-export const loyaltyItems: RouteArea = async (app, { now }) => {
+export const loyaltyItems: RouteArea = async (app, { now, memberSessions }) => {
   app.post<{ Params: { country: string } }>('/vista/country/:country/loyalty/items', async (request, reply) => {
     if (countryOf(request.params.country) === undefined) {
       return sendError(reply, 404, `Unknown country ${request.params.country}`);
@@ -23,7 +28,10 @@ export const loyaltyItems: RouteArea = async (app, { now }) => {
     const problem = bodyProblem(request.body);
     if (problem !== undefined) return sendError(reply, 400, problem);
     const sessionId = (request.body as Record<string, unknown>).UserSessionId as string;
-    const member = loyaltyMemberSessions[sessionId];
+    // The fixed sessions first; a session the log-in gave out names its member.
+    const loggedIn = memberSessions.get(`${request.params.country}:${sessionId}`);
+    const member =
+      loyaltyMemberSessions[sessionId] ?? (loggedIn === undefined ? undefined : clubMemberLoyaltyItems[loggedIn]);
     // The point of sale answers an unknown session with 200 and a result code, as it does for its other refusals.
     if (member === undefined)
       return reply.send({ Result: unknownSessionResult, ErrorDescription: unknownSessionMessage });

@@ -6,6 +6,7 @@ import { initialMembers } from '../fixtures/accounts';
 import {
   availablePlans,
   dayPlusMonths,
+  decliningCardTokens,
   initialSubscriptions,
   levelsBuyingPro,
   planlessVoucher,
@@ -212,10 +213,14 @@ export const loyaltySubscriptions: RouteArea = async (app, { tokens, scenarios, 
     const paying = card(body);
     const subscription = id === undefined ? undefined : subscriptions.get(id);
     if (subscription === undefined) throw new MonthlyPaymentRefusal(monthlyPaymentRefusals.unknownMember);
-    if (subscription.MembershipStatus !== subscriptionStatus.paymentFailed) {
+    const due = [subscriptionStatus.paymentFailed, subscriptionStatus.paymentLocked];
+    if (!due.includes(subscription.MembershipStatus)) {
       throw new MonthlyPaymentRefusal(monthlyPaymentRefusals.nothingDue);
     }
     if (refusingCardTokens.includes(paying.CardToken)) throw new MonthlyPaymentRefusal(monthlyPaymentRefusals.refused);
+    if (decliningCardTokens.includes(paying.CardToken)) {
+      return { name: 'Pago mensual Palcora Pro', message: 'Pago rechazado', code: 'DECLINED', status: 'declined' };
+    }
     Object.assign(subscription, paying, {
       MembershipStatus: subscriptionStatus.active,
       CancelAvailable: true,
