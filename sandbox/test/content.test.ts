@@ -15,6 +15,7 @@ import { UpgradeZQModel } from '../../app/src/features/billboard/business_logic/
 import { RedeemPurchaseData } from '../../app/src/features/booking_detail/data/redeem_purchase_data';
 import { ContentsRepository } from '../../app/src/features/contents/data/contents_repository';
 import { buildCompanyId } from '../src/config';
+import { sandboxMemberPassword } from '../src/fixtures/accounts';
 import {
   type CountryBuild,
   camCountries,
@@ -23,7 +24,6 @@ import {
   countryBuilds,
   segmentsOf,
 } from '../src/fixtures/content_builds';
-import { sandboxMemberPassword } from '../src/fixtures/accounts';
 import { loyaltyMemberSessions } from '../src/fixtures/content_loyalty';
 import { zolviBenefitMatchers } from '../src/fixtures/membership_benefits';
 import { pseShortWaitSeconds, pseWaitRunsOut } from '../src/fixtures/pse_wait';

@@ -14,6 +14,7 @@ export {
   type ZolviClubReloader,
 } from './presentation/home_tab_collaborators';
 export { HomeTabPlaceholderPage } from './presentation/home_tab_placeholder_page';
+export { startConcessionsPurchase } from './presentation/home_tab_tap';
 export {
   handOverTicketPurchase,
   pushTicketPurchase,

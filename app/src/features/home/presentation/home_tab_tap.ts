@@ -13,8 +13,8 @@ import { purchaseFluxOf, zolviClubBlocOf } from './home_tab_collaborators';
 
 const zolviClubTabIndex = 3;
 
-/** Starts the concessions-only purchase the concessions tab shows. */
-function startConcessionsPurchase(locator: ServiceLocator): void {
+/** Starts the concessions-only purchase the concessions tab shows; the club benefits start it the same way. */
+export function startConcessionsPurchase(locator: ServiceLocator): void {
   const purchaseFlux = purchaseFluxOf(locator);
   purchaseFlux.initialSetupPurchaseFlux(false, () => {
     purchaseFlux.setIfTicketFluxConcessions(false);

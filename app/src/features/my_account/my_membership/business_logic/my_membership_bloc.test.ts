@@ -1,6 +1,6 @@
 import { LoyaltySubscriptionDetails } from '@orvane/sdk';
-import { MyMembershipException } from '@/core/exceptions/vyn_custom_exception';
 import { eventTextForm } from '@/core/bloc/orvane_application_bloc_observer';
+import { MyMembershipException } from '@/core/exceptions/vyn_custom_exception';
 import { MembershipsIds } from '@/core/models/memberships_ids';
 import { OrvaneUser } from '@/core/models/orvane_user';
 import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
@@ -221,7 +221,8 @@ describe('the Pro subscription', () => {
   ])('a %s user logs "Mi membresía Palcora", then "%s"', async (userType, second) => {
     const { bloc, deps } = setUp({ user: userOf(userType) });
     await drive(bloc, new LoadResourcesMembershipEvent(), new GetMyMembershipEvent());
-    const screens = deps.googleAnalyticsUtils.logScreenViewEvent.mock.calls.map((c) => [c[0], c[1]]);
+    const calls = deps.googleAnalyticsUtils.logScreenViewEvent.mock.calls as unknown as string[][];
+    const screens = calls.map((c) => [c[0], c[1]]);
     expect(screens).toEqual([
       ['Perfil', 'Mi membresía Palcora'],
       ['palcora perfil', second],

@@ -1,11 +1,4 @@
-import {
-  CountryCode,
-  developerLog,
-  isJsonMap,
-  type JsonMap,
-  type LoyaltyItemsResponse,
-  type LoyaltyProcessPaymentResponse,
-} from '@orvane/sdk';
+import { CountryCode, developerLog, isJsonMap, type JsonMap, type LoyaltyItemsResponse } from '@orvane/sdk';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { VynCustomException } from '@/core/exceptions/vyn_custom_exception';
 import { MembershipsIds } from '@/core/models/memberships_ids';
@@ -64,7 +57,7 @@ export interface MyMembershipLoyalty {
     accessToken: string,
     cardToken: string,
     user: OrvaneUser,
-  ): Promise<Pick<LoyaltyProcessPaymentResponse, 'status'>>;
+  ): Promise<{ readonly status?: string | null }>;
   setLoyaltyNewPaymentMethod(
     cardBrand: string,
     cardNumber: string,
