@@ -53,7 +53,7 @@ export class OrvaneApplicationBlocObserver extends BlocObserver {
 
 // Events that carry one secret under a plain name ("value", "text"): everything they carry is hidden. Class names
 // do not survive minifying, so an event can also name its secret fields itself:
-// `static readonly secretFields = ['value'];`, or a field of a record it carries: `['card.token']`.
+// `static readonly secretFields = ['value'];`.
 const secretEvent = /(password|cvv|cvc|securitycode|cardnumber)changedevent$/i;
 
 /**
@@ -70,20 +70,10 @@ export function eventTextForm(event: unknown): string {
     shown = Object.create(Object.getPrototypeOf(event)) as object;
     for (const [key, value] of Object.entries(event)) {
       (shown as Record<string, unknown>)[key] =
-        (hideAll || declared.includes(key)) && value != null ? credentialMask : withInnerSecrets(value, key, declared);
+        (hideAll || declared.includes(key)) && value != null ? credentialMask : value;
     }
   }
   return printableText(describe(maskSecrets(shown)));
-}
-
-/** The field's value with the inner fields named "field.inner" in `declared` masked (one level down). */
-function withInnerSecrets(value: unknown, field: string, declared: readonly string[]): unknown {
-  const inner = declared.filter((name) => name.startsWith(`${field}.`)).map((name) => name.slice(field.length + 1));
-  if (inner.length === 0 || typeof value !== 'object' || value === null) return value;
-  const copy = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>;
-  for (const [key, item] of Object.entries(value))
-    copy[key] = inner.includes(key) && item != null ? credentialMask : item;
-  return copy;
 }
 
 function describe(value: unknown): string {

@@ -20,11 +20,9 @@ export class ShowAddNewCreditCardMyMembershipEvent extends ShowFlagEvent {}
 export class ShowSureCancelProMyMemebershipEvent extends ShowFlagEvent {}
 export class ShowSurveryCancelSubscriptionDialogMyMembershipEvent extends ShowFlagEvent {}
 
-// The card's token and number stay out of the event log.
-const cardSecrets = ['card.token', 'card.maskedNumber'];
-
 abstract class CardEvent extends MyMembershipEvent {
-  static readonly secretFields = cardSecrets;
+  // The card's token and number stay out of the event log, and with them the whole card.
+  static readonly secretFields = ['card'];
 
   constructor(readonly card: TokenizedCreditCard) {
     super();
