@@ -1,5 +1,5 @@
 import { credentialMask } from '@orvane/sdk';
-import { Equatable } from '@/core/bloc';
+import { describeValue, Equatable } from '@/core/bloc';
 
 /** What the app reads of the club's subscription record. */
 export interface SubscriptionDetailsRecord {
@@ -76,10 +76,9 @@ export class VynMembershipModel extends Equatable {
 
   // The card's token and the member's tax id never reach a log.
   override toString(): string {
-    const shown = Object.assign(Object.create(Equatable.prototype) as object, this, {
-      cardToken: this.cardToken === undefined ? undefined : credentialMask,
-      taxId: this.taxId === undefined ? undefined : credentialMask,
-    });
-    return `VynMembershipModel${Equatable.prototype.toString.call(shown).replace(/^[^(]*/, '')}`;
+    const hidden = (value: string | undefined) => (value === undefined ? undefined : credentialMask);
+    const shown = { ...this, cardToken: hidden(this.cardToken), taxId: hidden(this.taxId) };
+    const fields = Object.entries(shown).map(([key, value]) => `${key}: ${describeValue(value)}`);
+    return `VynMembershipModel(${fields.join(', ')})`;
   }
 }
