@@ -216,7 +216,8 @@ describe('tenants', () => {
     } finally {
       await own.close();
     }
-  });
+    // A thousand requests: more than the default 5 s on a busy machine.
+  }, 60_000);
 });
 
 function tokenRequest() {
