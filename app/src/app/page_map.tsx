@@ -23,6 +23,7 @@ import {
   TheaterDetailTariffsRouteArgs,
   TheaterDetailWrapperRouteArgs,
   TheatersFormatsDetailRouteArgs,
+  WebViewMembershipRouteArgs,
   WebViewRouteArgs,
 } from '@/routing/route_args';
 import { argsOf } from '@/routing/route_data';
@@ -50,6 +51,9 @@ const mapSeatSelection = new LazyPiece<typeof import('./pages/purchase_pages')>(
   process.env.EXPO_OS === 'web'
     ? Promise.all([purchase.load(), loadZoomViewer()]).then(([pages]) => pages)
     : require('./pages/purchase_pages'),
+);
+const zolviClub = new LazyPiece<typeof import('./pages/zolvi_club_pages')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./pages/zolvi_club_pages') : require('./pages/zolvi_club_pages'),
 );
 const catalogue = new LazyPiece<typeof import('./pages/catalogue_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/catalogue_pages') : require('./pages/catalogue_pages'),
@@ -150,9 +154,7 @@ export const pageMap: PageMap = {
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.palcora} isMenuModalShown={false} />
   ),
   ZolviClubEmptyRoute: tabStack,
-  ZolviClubRoute: (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
-  ),
+  ZolviClubRoute: screenOf(zolviClub, (m) => m.ZolviClubScreen),
   TheatersWrapperRoute: screenOf(catalogue, (m) => m.TheatersWrapperScreen),
   TheatersRoute: screenOf(catalogue, (m) => m.TheatersRoutePage),
   TheaterDetailWrapperRoute: (data) => {
@@ -271,7 +273,12 @@ export const pageMap: PageMap = {
   PalcoraPurchaseMembershipRoute: placeholder,
   OrderPaymentMembershipRoute: placeholder,
   BookingDetailMembershipRoute: placeholder,
-  PickPaymentMethodWrapperRoute: placeholder,
+  PickPaymentMethodWrapperRoute: screenOf(purchase, (m) => m.PickPaymentMethodWrapperScreen),
   PurchaseCartModalRoute: placeholder,
-  WebViewMembershipRoute: placeholder,
+  WebViewMembershipRoute: (data) => (
+    <LazyPage
+      piece={purchase}
+      render={(m) => <m.WebViewMembershipPage args={argsOf(data, WebViewMembershipRouteArgs)} />}
+    />
+  ),
 };
