@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service_locator';
+import { AppTheme } from '@/core/theme';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { HomeSheetsHost, zolviClubBlocOf } from '@/features/home';
 import { PlatformWebViewComponent, type WebViewContent, type WebViewNavigationRequest } from '@/platform/web_view';
@@ -73,6 +74,6 @@ function useZolviClubState<T>(bloc: ZolviClubBloc, select: (state: ZolviClubStat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.white },
   page: { flex: 1 },
 });
