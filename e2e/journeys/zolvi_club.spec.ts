@@ -36,6 +36,8 @@ test.describe('the Zolvi club tab', () => {
       await tab(page, 'Zolvi Club').click();
       const screen = page.getByTestId('ZolviClubScreen');
       await expect(screen.getByTestId('LoadingScreen')).toBeVisible({ timeout: 20_000 });
+      // The tab fades in; the overlay's own animation keeps the screen moving, so this gives up after its time.
+      await settled(page);
       await snap('zolvi_01_loading');
       release();
       await expect(clubFrame(page).getByTestId('zolvi-club-title')).toHaveText('Club Zolvi', { timeout: 15_000 });
@@ -65,7 +67,10 @@ test.describe('the Zolvi club tab', () => {
       await expect(sheet).toBeVisible({ timeout: 10_000 });
       await settled(page);
       await snap('zolvi_05_menu_sheet');
-      await page.getByTestId('modal-sheet-barrier').click({ position: { x: 20, y: 20 } });
+      await page
+        .getByTestId('overlay-barrier')
+        .last()
+        .click({ position: { x: 20, y: 20 } });
       await expect(sheet).toHaveCount(0);
       await expect(page.getByTestId('ZolviClubScreen')).toBeVisible();
       await expect(clubFrame(page).getByTestId('zolvi-club-title')).toHaveText('Club Zolvi');
