@@ -52,9 +52,6 @@ const mapSeatSelection = new LazyPiece<typeof import('./pages/purchase_pages')>(
     ? Promise.all([purchase.load(), loadZoomViewer()]).then(([pages]) => pages)
     : require('./pages/purchase_pages'),
 );
-const zolviClub = new LazyPiece<typeof import('./pages/zolvi_club_pages')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./pages/zolvi_club_pages') : require('./pages/zolvi_club_pages'),
-);
 const catalogue = new LazyPiece<typeof import('./pages/catalogue_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/catalogue_pages') : require('./pages/catalogue_pages'),
 );
@@ -154,7 +151,8 @@ export const pageMap: PageMap = {
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.palcora} isMenuModalShown={false} />
   ),
   ZolviClubEmptyRoute: tabStack,
-  ZolviClubRoute: screenOf(zolviClub, (m) => m.ZolviClubScreen),
+  // With the purchase's piece, which carries the web view the club page is shown in.
+  ZolviClubRoute: screenOf(purchase, (m) => m.ZolviClubScreen),
   TheatersWrapperRoute: screenOf(catalogue, (m) => m.TheatersWrapperScreen),
   TheatersRoute: screenOf(catalogue, (m) => m.TheatersRoutePage),
   TheaterDetailWrapperRoute: (data) => {

@@ -1,4 +1,5 @@
 import { AccountsAppBar } from '@/features/accounts/presentation/widgets/accounts_app_bar';
+import { WebViewScreen } from '@/features/my_account/presentation/web_view_screen';
 import { WebViewMembershipScreen } from '@/features/order_payment/membership/presentation/webview_membership_screen/webview_membership_screen';
 import type { WebViewMembershipRouteArgs } from '@/routing/route_args';
 
@@ -12,6 +13,7 @@ export function WebViewMembershipPage({ args }: { readonly args: WebViewMembersh
       closeWhenUrlContains={args.closeWhenUrlContains}
       onCloseCallback={args.onCloseCallback}
       appBar={AccountsAppBar}
+      webViewScreen={WebViewScreen}
     />
   );
 }

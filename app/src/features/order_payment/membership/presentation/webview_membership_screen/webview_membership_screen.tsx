@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
-import { WebViewScreen } from '@/features/my_account';
+import type { WebViewScreenProps } from '@/features/my_account';
 import type { WebViewNavigationRequest } from '@/platform/web_view';
 
 export interface WebViewMembershipScreenProps {
@@ -10,7 +10,9 @@ export interface WebViewMembershipScreenProps {
   readonly closeWhenUrlContains: string;
   readonly onCloseCallback: (closingUrl: string) => void;
   /** The shell's app bar, which this screen never shows. */
-  readonly appBar: ComponentType<{ readonly title: string; readonly onPressed?: () => void }>;
+  readonly appBar: WebViewScreenProps['appBar'];
+  /** The app's web-view screen, handed in by the shell with the piece that carries it. */
+  readonly webViewScreen: ComponentType<WebViewScreenProps>;
 }
 
 /**
@@ -22,6 +24,7 @@ export function WebViewMembershipScreen({
   closeWhenUrlContains,
   onCloseCallback,
   appBar,
+  webViewScreen: WebViewScreen,
 }: WebViewMembershipScreenProps) {
   const marker = closeWhenUrlContains === '' ? undefined : closeWhenUrlContains;
   const onUrlChange = (request: WebViewNavigationRequest) => {
