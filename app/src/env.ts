@@ -24,6 +24,7 @@ const fromBuild = {
   webSiteUrlBo: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_BO,
   webSiteUrlPy: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_PY,
   webSiteUrlCam: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_CAM,
+  webSiteUrlCl: () => process.env.EXPO_PUBLIC_WEB_SITE_URL_CL,
   testPortalUrlBo: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_BO,
   testPortalUrlPy: () => process.env.EXPO_PUBLIC_TEST_PORTAL_URL_PY,
   bancardFinishUrl: () => process.env.EXPO_PUBLIC_BANCARD_FINISH_URL,
@@ -124,6 +125,10 @@ export class Env {
   }
   static get webSiteUrlCam(): string {
     return read('webSiteUrlCam');
+  }
+  /** Chile's web site, which holds the Zolvi club's page. */
+  static get webSiteUrlCl(): string {
+    return read('webSiteUrlCl');
   }
   /** Test portals whose reset-password page a development build of Bolivia or Paraguay links to. */
   static get testPortalUrlBo(): string {

@@ -22,6 +22,7 @@ import {
   purchaseTerms,
   sandboxControl,
   videoThumbnails,
+  zolviClub,
 } from './routes';
 import { Scenarios } from './scenarios';
 import { type Tenant, Tenants } from './tenants';
@@ -149,6 +150,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(gatewayPages, context);
   await app.register(pseBank, context);
   await app.register(videoThumbnails, context);
+  await app.register(zolviClub, context);
   app.post('/__sandbox/reset', async (_request, reply) => {
     resetTenant(tenants.current());
     return reply.code(204).send();

@@ -23,6 +23,7 @@ import {
   TheaterDetailTariffsRouteArgs,
   TheaterDetailWrapperRouteArgs,
   TheatersFormatsDetailRouteArgs,
+  WebViewMembershipRouteArgs,
   WebViewRouteArgs,
 } from '@/routing/route_args';
 import { argsOf } from '@/routing/route_data';
@@ -150,9 +151,8 @@ export const pageMap: PageMap = {
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.palcora} isMenuModalShown={false} />
   ),
   ZolviClubEmptyRoute: tabStack,
-  ZolviClubRoute: (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
-  ),
+  // With the purchase's piece, which carries the web view the club page is shown in.
+  ZolviClubRoute: screenOf(purchase, (m) => m.ZolviClubScreen),
   TheatersWrapperRoute: screenOf(catalogue, (m) => m.TheatersWrapperScreen),
   TheatersRoute: screenOf(catalogue, (m) => m.TheatersRoutePage),
   TheaterDetailWrapperRoute: (data) => {
@@ -271,7 +271,12 @@ export const pageMap: PageMap = {
   PalcoraPurchaseMembershipRoute: placeholder,
   OrderPaymentMembershipRoute: placeholder,
   BookingDetailMembershipRoute: placeholder,
-  PickPaymentMethodWrapperRoute: placeholder,
+  PickPaymentMethodWrapperRoute: screenOf(purchase, (m) => m.PickPaymentMethodWrapperScreen),
   PurchaseCartModalRoute: placeholder,
-  WebViewMembershipRoute: placeholder,
+  WebViewMembershipRoute: (data) => (
+    <LazyPage
+      piece={purchase}
+      render={(m) => <m.WebViewMembershipPage args={argsOf(data, WebViewMembershipRouteArgs)} />}
+    />
+  ),
 };

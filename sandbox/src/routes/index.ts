@@ -43,3 +43,4 @@ export { pseBank } from './pse_bank';
 export { bancardFinish, purchaseTerms } from './purchase_terms';
 export { sandboxControl } from './sandbox_control';
 export { videoThumbnails } from './video_thumbnails';
+export { zolviClub, zolviClubBenefitsPath, zolviClubPath } from './zolvi_club';

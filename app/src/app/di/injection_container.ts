@@ -33,7 +33,7 @@ import { SettingsHiveController, SettingsRepository } from '@/core/repository/se
 import { Env } from '@/env';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { ContentsRepository } from '@/features/contents/data/contents_repository';
-import { HomePurchaseFluxKey } from '@/features/home/presentation/home_tab_collaborators';
+import { HomePurchaseFluxKey, ZolviClubBlocMakerKey } from '@/features/home/presentation/home_tab_collaborators';
 import { BookingsRepositoryKey } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
@@ -49,6 +49,7 @@ import {
 import { LoyaltyRepository } from '@/features/palcora/data/loyalty_repository';
 import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
+import { ZolviClubBloc } from '@/features/zolvi_club/business_logic/zolvi_club_bloc';
 import { F } from '@/flavors';
 import { analytics } from '@/platform/analytics';
 import { initBoxes, onBoxRecordDropped } from '@/platform/boxes';
@@ -175,6 +176,8 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   new LocationModule(locator).init();
   // The home tabs and the theatre and format schedules start purchases through this.
   locator.registerLazySingleton(HomePurchaseFluxKey, () => new HomePurchaseFluxAdapter(locator));
+  // The home tab bar makes the Zolvi club's holder on the first visit to its tab.
+  locator.registerSingleton(ZolviClubBlocMakerKey, () => new ZolviClubBloc());
 }
 
 // The membership checkout's order repository comes with its first use; the first screen does not carry it.

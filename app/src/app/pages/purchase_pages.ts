@@ -28,6 +28,9 @@ export { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositorie
 export { TicketsMapper } from '@/features/purchase_flux/data/repositories/tickets_mapper';
 export { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/map_seat_selection_screen';
+// The Zolvi club tab's page comes with the web view it is shown in, which a piece of its own would push, shared,
+// into the first screen's part.
+export { ZolviClubScreen } from '@/features/zolvi_club/presentation/zolvi_club_screen';
 export { BookingDetailPage } from './booking_detail_pages';
 // The cart sheet comes with the concessions rows the shell puts in it.
 export {
@@ -37,6 +40,8 @@ export {
   PurchaseCartPage as PurchaseCartBottomSheetScreen,
 } from './concessions_pages';
 export { showKeptBookingNotice } from './kept_booking_notice';
+// The membership checkout's choice of payment method and its PSE bank page.
+export { PickPaymentMethodWrapperScreen, WebViewMembershipPage } from './membership_pages';
 // My bookings: it shows the purchases' QR codes with the booking detail's parts.
 export {
   BookingsRepository,

@@ -11,7 +11,9 @@ export {
   type HomePurchaseFlux,
   HomePurchaseFluxKey,
   ZolviClubBlocKey,
+  ZolviClubBlocMakerKey,
   type ZolviClubReloader,
+  zolviClubBlocOf,
 } from './presentation/home_tab_collaborators';
 export { HomeTabPlaceholderPage } from './presentation/home_tab_placeholder_page';
 export { startConcessionsPurchase } from './presentation/home_tab_tap';

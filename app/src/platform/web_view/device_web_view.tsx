@@ -17,6 +17,7 @@ export function DeviceWebView({
   onProgress,
   onLoadEnd,
   onToasterMessage,
+  onResourceError,
   testID,
 }: PlatformWebViewProps) {
   const source = useMemo(
@@ -42,6 +43,7 @@ export function DeviceWebView({
       onLoadStart={onLoadStart}
       onLoadProgress={(event) => onProgress(Math.round(event.nativeEvent.progress * 100))}
       onLoadEnd={onLoadEnd}
+      onError={() => onResourceError?.()}
       onMessage={(event: WebViewMessageEvent) => {
         const message = readHostMessage(event.nativeEvent.data);
         if (message?.type === 'toaster') onToasterMessage(message.message);

@@ -13,6 +13,7 @@ export interface MemoryWebViewPage {
   start(): void;
   finish(): void;
   toast(message: string): void;
+  resourceError(): void;
 }
 
 const shown: MemoryWebViewPage[] = [];
@@ -35,6 +36,7 @@ function MemoryWebView(props: PlatformWebViewProps) {
       start: () => latest.current.onLoadStart(),
       finish: () => latest.current.onLoadEnd(),
       toast: (message) => latest.current.onToasterMessage(message),
+      resourceError: () => latest.current.onResourceError?.(),
     };
     shown.push(page);
     return () => {

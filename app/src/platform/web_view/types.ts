@@ -26,6 +26,8 @@ export interface PlatformWebViewProps {
   readonly onLoadEnd: () => void;
   /** A text the page posted on its "Toaster" channel. */
   readonly onToasterMessage: (message: string) => void;
+  /** The page or one of its resources failed to load (the device's view; a browser frame reports none). */
+  readonly onResourceError?: () => void;
   readonly testID?: string;
 }
 

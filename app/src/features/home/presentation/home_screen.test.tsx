@@ -5,7 +5,12 @@ import { Flavor } from '@/flavors';
 import { SetOneSignalKeysEvent } from '../business_logic/home_event';
 import { HomeState } from '../business_logic/home_state';
 import { positionIn } from '../business_logic/testing/home_bloc_harness';
-import { ZolviClubBlocKey, zolviClubBlocOf } from './home_tab_collaborators';
+import {
+  ZolviClubBlocKey,
+  ZolviClubBlocMakerKey,
+  type ZolviClubReloader,
+  zolviClubBlocOf,
+} from './home_tab_collaborators';
 import {
   activeTab,
   tabLabels as labels,
@@ -170,11 +175,18 @@ describe('tab taps', () => {
     expect(zolvi).toEqual(['url', 'toggle']);
   });
 
-  it('registers a club holder on the first visit when none is', () => {
+  it('makes the club holder with the maker the shell registered, once, on the first visit', () => {
     sl.reset();
+    const made: ZolviClubReloader[] = [];
+    sl.registerSingleton(ZolviClubBlocMakerKey, () => {
+      const holder = { getZolviClubUrl() {}, toggleZolviClubStatus() {} };
+      made.push(holder);
+      return holder;
+    });
     const first = zolviClubBlocOf(sl);
     expect(sl.isRegistered(ZolviClubBlocKey)).toBe(true);
     expect(zolviClubBlocOf(sl)).toBe(first);
+    expect(made).toEqual([first]);
   });
 });
 

@@ -26,6 +26,11 @@ export interface HomeSheetsHostOptions {
   readonly supportDelayMs?: number;
   /** The page shows the Gold renewal reminder this long after the home asks for it; without it, it never does. */
   readonly renewDialogDelayMs?: number;
+  /**
+   * The log-in sheet opens as soon as it is asked, and only while the page's menu sheet entry is set (the club
+   * tabs); without it, the sheet opens whatever the entry, once the entry changes.
+   */
+  readonly loginWhileMenuOpen?: boolean;
   /** The page acts on the keys of a tapped notification, each time they change to a non-empty map. */
   readonly onPushKeys?: (keys: ReadonlyMap<string, string>) => void;
 }
@@ -55,6 +60,7 @@ function HomeSheetsListener({
   loginDelayMs = defaultDelayMs,
   supportDelayMs = defaultDelayMs,
   renewDialogDelayMs,
+  loginWhileMenuOpen = false,
   onPushKeys,
 }: HomeSheetsHostOptions) {
   const homeBloc = useHomeRouteBloc();
@@ -64,6 +70,9 @@ function HomeSheetsListener({
   const latestOnPushKeys = useRef(onPushKeys);
   latestOnPushKeys.current = onPushKeys;
   const menuSheetId = useRef<number | undefined>(undefined);
+  // The menu sheet follows the entry's changes only: a sheet closing by itself clears the entry a moment later, and a
+  // change of another field in between must not open it again.
+  const entrySeen = useRef<boolean | undefined>(undefined);
   const runLater = useLater();
   // A request already waiting for its delay is not scheduled again by a later change of the home state.
   const waiting = useRef(new Set<string>());
@@ -98,11 +107,14 @@ function HomeSheetsListener({
 
   const react = (state: HomeState) => {
     const isOpen = state.menuModalStatus.get(tabIndex) === true;
-    if (isOpen) {
-      if (menuSheetId.current === undefined) openMenuSheet();
-    } else if (menuSheetId.current !== undefined) {
-      latestContext.current.host.overlays.close(menuSheetId.current);
-      menuSheetId.current = undefined;
+    if (isOpen !== entrySeen.current) {
+      entrySeen.current = isOpen;
+      if (isOpen) {
+        if (menuSheetId.current === undefined) openMenuSheet();
+      } else if (menuSheetId.current !== undefined) {
+        latestContext.current.host.overlays.close(menuSheetId.current);
+        menuSheetId.current = undefined;
+      }
     }
     if (state.showMyAccountModal) {
       later('account', myAccountDelayMs, () => {
@@ -110,7 +122,7 @@ function HomeSheetsListener({
         void showModalMyAccount(latestContext.current);
       });
     }
-    if (state.showLoginModal) {
+    if (state.showLoginModal && (!loginWhileMenuOpen || isOpen)) {
       later('login', loginDelayMs, () => {
         homeBloc.add(new ShowLoginModalEvent(false));
         void showModalLogin(false, latestContext.current);
@@ -133,6 +145,7 @@ function HomeSheetsListener({
 
   useHomeListener(react, (previous, current) => {
     if (previous.menuModalStatus.get(tabIndex) !== current.menuModalStatus.get(tabIndex)) return true;
+    if (loginWhileMenuOpen && previous.showLoginModal !== current.showLoginModal) return true;
     if (onPushKeys !== undefined && previous.oneSingnalKeys !== current.oneSingnalKeys) return true;
     return renewDialogDelayMs !== undefined && previous.showMembershipRenewDialog !== current.showMembershipRenewDialog;
   });

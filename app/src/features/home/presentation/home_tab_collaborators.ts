@@ -26,16 +26,19 @@ export interface ZolviClubReloader {
 
 export const HomePurchaseFluxKey = token<HomePurchaseFlux>('HomePurchaseFlux');
 export const ZolviClubBlocKey = token<ZolviClubReloader>('ZolviClubBloc');
+/** Makes the club page's holder; the shell registers it, as the holder's feature reads home and not the reverse. */
+export const ZolviClubBlocMakerKey = token<() => ZolviClubReloader>('ZolviClubBlocMaker');
 
 /** The purchase flow as the start-up registered it. */
 export function purchaseFluxOf(locator: ServiceLocator): HomePurchaseFlux {
   return locator.get(HomePurchaseFluxKey);
 }
 
-/** The club page's holder; a lazy one is registered on the first visit when none is. */
+/** The club page's holder; one is made and registered as a lazy singleton on the first visit when none is. */
 export function zolviClubBlocOf(locator: ServiceLocator): ZolviClubReloader {
   if (!locator.isRegistered(ZolviClubBlocKey)) {
-    locator.registerLazySingleton(ZolviClubBlocKey, () => ({ getZolviClubUrl() {}, toggleZolviClubStatus() {} }));
+    const make = locator.get(ZolviClubBlocMakerKey);
+    locator.registerLazySingleton(ZolviClubBlocKey, () => make());
   }
   return locator.get(ZolviClubBlocKey);
 }

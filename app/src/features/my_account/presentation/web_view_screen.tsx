@@ -1,5 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ComponentType, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme';
@@ -26,6 +35,12 @@ export interface WebViewScreenProps {
   readonly htmlContentString?: string;
   /** The app bar drawn over the page (the account screens'), handed in by the shell. */
   readonly appBar: ComponentType<{ readonly title: string; readonly onPressed?: () => void }>;
+  /** The page's key; "WebViewScreenPage" without it. */
+  readonly pageTestID?: string;
+  /** Drawn over the page until it has loaded; the full loading screen without it. */
+  readonly loadingIndicator?: ReactNode;
+  /** The closing address becomes the route's result. */
+  readonly popWithClosingUrl?: boolean;
 }
 
 /** An address as the debug console may show it: the query and fragment may carry card data and tokens. */
@@ -45,6 +60,9 @@ export function WebViewScreen({
   disabledBack = false,
   htmlContentString,
   appBar: AppBar,
+  pageTestID = 'WebViewScreenPage',
+  loadingIndicator,
+  popWithClosingUrl = false,
 }: WebViewScreenProps) {
   const router = useRouter();
   const overlay = useOverlayContext();
@@ -58,8 +76,8 @@ export function WebViewScreen({
     },
     [],
   );
-  const latest = useRef({ onUrlChange, closeWhenUrlContains, router, overlay });
-  latest.current = { onUrlChange, closeWhenUrlContains, router, overlay };
+  const latest = useRef({ onUrlChange, closeWhenUrlContains, router, overlay, popWithClosingUrl });
+  latest.current = { onUrlChange, closeWhenUrlContains, router, overlay, popWithClosingUrl };
 
   // The content is loaded once, when the screen starts.
   const [content] = useState<WebViewContent>(() =>
@@ -74,7 +92,8 @@ export function WebViewScreen({
       if (marker !== undefined && request.url.includes(marker)) {
         closed.current = true;
         if (mounted.current) setClosing(true);
-        latest.current.router.root.maybePop();
+        if (latest.current.popWithClosingUrl) latest.current.router.root.maybePop(request.url);
+        else latest.current.router.root.maybePop();
         // The caller has what it needs from the address: the page it names is not loaded.
         return false;
       }
@@ -122,13 +141,8 @@ export function WebViewScreen({
     <SafeAreaView testID="WebViewScreen" style={styles.screen}>
       {shouldShowAppBar ? <AppBar title={appBarTitle} onPressed={onPressed} /> : null}
       <View style={styles.body}>
-        <PlatformWebViewComponent
-          testID="WebViewScreenPage"
-          content={content}
-          onNavigation={onNavigation}
-          {...handlers}
-        />
-        {progress < 100 ? <LoadingScreen message="" /> : null}
+        <PlatformWebViewComponent testID={pageTestID} content={content} onNavigation={onNavigation} {...handlers} />
+        {progress < 100 ? (loadingIndicator ?? <LoadingScreen message="" />) : null}
       </View>
     </SafeAreaView>
   );

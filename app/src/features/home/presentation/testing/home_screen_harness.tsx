@@ -140,6 +140,10 @@ export async function renderHome(
   const concessionsTab: PageMap['ConcessionsBuyRoute'] = (data) => (
     <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
   );
+  // Nor the Zolvi club's, whose page needs the club holder the harness only records calls to.
+  const zolviClubTab: PageMap['ZolviClubRoute'] = (data) => (
+    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
+  );
   const router = new OrvaneAppRouter({
     AuthWrapperRoute: homeFirst,
     BillboardRoute: billboardTab,
@@ -147,6 +151,7 @@ export async function renderHome(
     ConcessionsBuyContainerRoute: promotionsPage,
     TheatersWrapperRoute: theatersTab,
     PromotionsRoute: promotionsPage,
+    ZolviClubRoute: zolviClubTab,
     ...pages,
   });
   render(
