@@ -20,6 +20,7 @@ export * from './bookings/models/bookings_search_payload';
 export * from './bookings/models/bookings_search_response';
 export * from './bookings/service/qor_core_bookings_service';
 export * from './client/bearer';
+export * from './client/client_ip_cache';
 export * from './client/developer_log';
 export * from './client/exceptions';
 export * from './client/masking';

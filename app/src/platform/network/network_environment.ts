@@ -16,6 +16,7 @@ export function qorNetworkEnvironment(port: NetworkPort, echoAddresses: readonly
   return {
     lookupTestHost: async () => ((await port.hasConnection()) ? connectedStandIn : []),
     fetchPublicIpv4: () => port.fetchPublicIpv4(),
+    onNetworkChange: (listener) => port.onChange(listener),
     ipEchoAddresses: [first, ...rest],
   };
 }
