@@ -32,6 +32,33 @@ export class ConcessionsRepositoryImpl implements ConcessionsRepository {
     private readonly countryCode: () => CountryCode = () => F.countryCode,
   ) {}
 
+  /**
+   * Asks of the back end are shared while under way: the step's screen and its status handler each start the load,
+   * and the Gold offer's lookup may start beside them, all for the same menu at the same moment.
+   */
+  private readonly menusUnderWay = new Map<string, Promise<TheaterGroupedConcessionsResponse>>();
+
+  private groupedMenu(
+    cinemaId: string,
+    memberId: string,
+    options?: { isConcessionsOnly: boolean; userSessionId?: string },
+  ): Promise<TheaterGroupedConcessionsResponse> {
+    const countryCode = this.countryCode();
+    const key = JSON.stringify([cinemaId, memberId, countryCode, options ?? null]);
+    const underWay = this.menusUnderWay.get(key);
+    if (underWay !== undefined) return underWay;
+    const asked =
+      options === undefined
+        ? this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, countryCode)
+        : this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, countryCode, options);
+    this.menusUnderWay.set(key, asked);
+    const done = () => {
+      if (this.menusUnderWay.get(key) === asked) this.menusUnderWay.delete(key);
+    };
+    asked.then(done, done);
+    return asked;
+  }
+
   async addConcessionsToOrderRequest(order: OrderVynModel, user: OrvaneUser): Promise<OrderVynModel> {
     // The request's code is the concessions step's own; the browser fetches it with the first add.
     const add: typeof import('./concessions_order_add') =
@@ -54,7 +81,7 @@ export class ConcessionsRepositoryImpl implements ConcessionsRepository {
   ): Promise<readonly [ConcessionsCatalogue, readonly DiscountGroupLoyaltyConcession[]]> {
     let reply: TheaterGroupedConcessionsResponse;
     try {
-      reply = await this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, this.countryCode(), {
+      reply = await this.groupedMenu(cinemaId, memberId, {
         isConcessionsOnly,
         ...(userSessionId === undefined ? {} : { userSessionId }),
       });
@@ -82,7 +109,7 @@ export class ConcessionsRepositoryImpl implements ConcessionsRepository {
     productId: string,
     memberId: string,
   ): Promise<VynConcession | undefined> {
-    const reply = await this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, this.countryCode());
+    const reply = await this.groupedMenu(cinemaId, memberId);
     const hidden = reply.concessionTabs.find((tab) => tab.name.toLowerCase() === hiddenTabName);
     const item = hidden?.concessionItems.find((i) => i.id === productId);
     return item === undefined ? undefined : VynConcession.fromService(item);

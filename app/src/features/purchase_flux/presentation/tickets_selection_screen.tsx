@@ -145,6 +145,7 @@ export function TicketsSelectionScreen({
 
   const mounted = useRef(true);
   const latestState = useRef<TicketsSelectionState>(bloc.state);
+  const actedOn = useRef<TicketsSelectionStatus | undefined>(undefined);
   const headerHeight = useRef<number | undefined>(undefined);
   const cardHeight = useRef<number | undefined>(undefined);
   const [card, setCard] = useState<CardPlacement>({ membershipCardHeight: 0, cardGoldPosition: 0 });
@@ -174,6 +175,7 @@ export function TicketsSelectionScreen({
     push: (route) => void router.push(route),
     isMounted: () => mounted.current,
     latestState,
+    actedOn,
     scheduleCardPosition,
     views: membershipViews,
     showWillRemoveTicketsDialog,
