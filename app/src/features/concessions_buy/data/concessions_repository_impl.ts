@@ -1,10 +1,8 @@
-import type {
-  CountryCode,
-  DiscountGroupLoyaltyConcession,
-  QORCoreTheatersServiceInterface,
-  QorConcessionsService,
-  TheaterGroupedConcessionsResponse,
-} from '@orvane/sdk';
+import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk/src/concessions/models/discount_group_loyalty_concession';
+import type { TheaterGroupedConcessionsResponse } from '@orvane/sdk/src/concessions/models/theater_grouped_concessions_response';
+import type { QorConcessionsService } from '@orvane/sdk/src/concessions/service/qor_concessions_service';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { QORCoreTheatersServiceInterface } from '@orvane/sdk/src/theaters/service/qor_core_theaters_service';
 import type { Observable } from 'rxjs';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';

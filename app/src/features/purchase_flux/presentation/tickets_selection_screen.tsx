@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';

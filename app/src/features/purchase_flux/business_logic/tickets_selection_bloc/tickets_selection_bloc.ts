@@ -1,4 +1,7 @@
-import { CountryCode, type DiscountItem, developerLog, UserCreditCardStatusType } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { UserCreditCardStatusType } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_card_status_type';
+import type { DiscountItem } from '@orvane/sdk/src/tickets/models/get_tickets_response';
 import type { Subscription } from 'rxjs';
 import { AppConstants, type AreaCategoryFormats } from '@/constants/app_constants';
 import { Bloc, type Emitter } from '@/core/bloc';
