@@ -52,6 +52,14 @@ module.exports = {
       to: { path: platform },
     },
     {
+      // The sdk's index re-exports every area for tests and tools; the app imports each name from its own module,
+      // so that a screen's bundle carries only the sdk code it calls.
+      name: 'sdk-by-module',
+      severity: 'error',
+      from: { path: '^app/', pathNot: testCode },
+      to: { path: '^sdk/src/index\\.ts$' },
+    },
+    {
       // A feature's index.ts is its contract; its insides may change without the other features noticing.
       name: 'feature-through-front-door',
       severity: 'error',

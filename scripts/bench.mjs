@@ -1,21 +1,22 @@
 #!/usr/bin/env node
 // `npm run bench`: the performance figures of the app in one run, on this machine. Not part of `npm test`.
-//   npm run bench [-- --only decoding,seat-pick,bundle,start-up,seat-map] [-- --runs 7]
+//   npm run bench [-- --only decoding,seat-pick,bundle,start-up,seat-map,android] [-- --runs 7]
 // - decoding: the catalogue's parse, decode and session maps at 500, 5,000 and 50,000 sessions against JSON.parse;
 // - seat-pick: one tap on the seat map through every pick rule, on plans of 250, 1,000 and 4,000 seats;
 // - bundle: the colombiaDev browser bundle, raw and compressed, against its budget;
 // - start-up: a returning user's start in Chromium against the sandbox, warm and cold, beside a blank Expo app of the
 //   same pins, also with the CPU slowed down; and the bytes of a first and a returning visit;
-// - seat-map: the seat map's first draw and a seat tap in Chromium on a thousand-seat room.
+// - seat-map: the seat map's first draw and a seat tap in Chromium on a thousand-seat room;
+// - android: the size of the Android build's bytecode beside the blank app's.
 import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { appDir, precompress, repoRoot } from './build_web.mjs';
+import { appDir, buildVariables, precompress, repoRoot } from './build_web.mjs';
 import { describeBudget, describeBundle, measureBundle, overBudget, readBudget } from './bundle_size.mjs';
 
-const parts = ['decoding', 'seat-pick', 'bundle', 'start-up', 'seat-map'];
+const parts = ['decoding', 'seat-pick', 'bundle', 'start-up', 'seat-map', 'android'];
 const { values } = parseArgs({
   options: { only: { type: 'string', default: parts.join(',') }, runs: { type: 'string', default: '7' } },
 });
@@ -155,6 +156,66 @@ if (selected.includes('bundle') || selected.includes('start-up') || selected.inc
   } finally {
     await app.stop();
     rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** `expo export` of one platform into `outDir`, from `cwd` with the variables given. */
+function expoExport(cwd, platform, outDir, variables = {}) {
+  // Metro keeps its caches under the temporary folder, which must be there.
+  const metroTemp = join(tmpdir(), 'orvane_bench', `metro_${platform}`);
+  mkdirSync(metroTemp, { recursive: true });
+  return new Promise((done, fail) => {
+    const expo = join(repoRoot, 'node_modules', '.bin', 'expo');
+    const child = spawn(expo, ['export', '--platform', platform, '--output-dir', outDir], {
+      cwd,
+      env: {
+        ...process.env,
+        ...variables,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: metroTemp,
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export (${platform}) failed (exit ${code})`)),
+    );
+  });
+}
+
+/** The bytes of the Hermes bytecode files an Android export wrote. */
+function bytecodeBytes(outDir) {
+  return readdirSync(outDir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.hbc'))
+    .reduce((total, entry) => total + statSync(join(entry.parentPath, entry.name)).size, 0);
+}
+
+if (selected.includes('android')) {
+  heading('Android bytecode');
+  const appOut = join(tmpdir(), 'orvane_bench', `${flavor}_android`);
+  const blankOut = join(tmpdir(), 'orvane_bench', 'blank_app_android');
+  try {
+    console.log(`Exporting ${flavor} and the blank app for Android ...`);
+    const variables = buildVariables({
+      flavor,
+      sandboxUrl: 'http://127.0.0.1:8090',
+      envFile: join(appDir, 'env', 'sandbox.env'),
+    });
+    await expoExport(appDir, 'android', appOut, variables);
+    await expoExport(blankAppDir, 'android', blankOut);
+    const [app, blank] = [bytecodeBytes(appOut), bytecodeBytes(blankOut)];
+    const mb = (n) => `${(n / 1_000_000).toFixed(2)} MB`;
+    console.log(
+      `Android bytecode of ${flavor}: ${mb(app)}; blank app: ${mb(blank)}; app ÷ blank: ${(app / blank).toFixed(1)}×`,
+    );
+    console.log(`Goal: at most 5× the blank app's: ${app <= 5 * blank ? 'met' : 'not met'}`);
+  } catch (error) {
+    console.error(error);
+    failed = true;
+  } finally {
+    rmSync(appOut, { recursive: true, force: true });
+    rmSync(blankOut, { recursive: true, force: true });
   }
 }
 

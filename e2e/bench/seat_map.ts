@@ -129,6 +129,7 @@ async function run(): Promise<void> {
       'tap min ms',
       'median ms',
       'max ms',
+      'first tap median ms',
     ],
   ];
   let met = true;
@@ -141,7 +142,10 @@ async function run(): Promise<void> {
       const times = draws.map((f) => f.draw);
       const tasks = draws.map((f) => f.longestTask);
       const taps = draws.flatMap((f) => f.taps);
+      // The first tap of each open map runs the pick code for the first time.
+      const firstTaps = draws.map((f) => f.taps[0]!);
       const [drawMedian, taskMedian, tapMedian] = [median(times), median(tasks), median(taps)];
+      const firstTapMedian = median(firstTaps);
       rows.push([
         rate === 1 ? '1,000 seats' : `1,000 seats (CPU ${rate}× slower)`,
         String(draws.length),
@@ -154,9 +158,10 @@ async function run(): Promise<void> {
         Math.min(...taps).toFixed(1),
         tapMedian.toFixed(1),
         Math.max(...taps).toFixed(1),
+        firstTapMedian.toFixed(1),
       ]);
-      if (rate === 1) met &&= drawMedian <= 250 && taskMedian <= 200 && tapMedian <= 16;
-      else met &&= tapMedian <= 50;
+      if (rate === 1) met &&= drawMedian <= 250 && taskMedian <= 200 && tapMedian <= 16 && firstTapMedian <= 16;
+      else met &&= tapMedian <= 50 && firstTapMedian <= 50;
     }
   } finally {
     await browser.close();
@@ -169,7 +174,7 @@ async function run(): Promise<void> {
   for (const r of rows)
     console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('  '));
   console.log(
-    'Goals (medians): first draw ≤ 250 ms with no task over 200 ms, tap ≤ 16 ms; at 4× a tap ≤ 50 ms: ' +
+    'Goals (medians): first draw ≤ 250 ms with no task over 200 ms, tap (the first one too) ≤ 16 ms; at 4× ≤ 50 ms: ' +
       (met ? 'met' : 'not met'),
   );
 }

@@ -157,6 +157,74 @@ async function visitBytes(browser: Browser, origin: string, app: boolean): Promi
   }
 }
 
+/** A heap snapshot's nodes summed by what holds the bytes: an object's constructor, or the node's kind. */
+interface HeapHolder {
+  readonly name: string;
+  readonly count: number;
+  readonly bytes: number;
+}
+
+/**
+ * The heap after a garbage collection, once the page shows `ready` (home, or the blank app's first frame), and its
+ * largest holders by constructor from a snapshot.
+ */
+async function heapAt(
+  browser: Browser,
+  origin: string,
+  app: boolean,
+): Promise<{ used: number; holders: HeapHolder[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-CO' });
+  try {
+    const page = await context.newPage();
+    await page.goto(origin);
+    if (app) await onboard(page);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, homeFirstFrame, {
+      timeout: 30_000,
+    });
+    await page.waitForLoadState('networkidle');
+    // What home fetches once it has painted (the pieces it prefetches when idle) is part of what it keeps.
+    await page.waitForTimeout(1_500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    return { used: usedSize, holders: heapHolders(JSON.parse(chunks.join(''))) };
+  } finally {
+    await context.close();
+  }
+}
+
+interface HeapSnapshot {
+  readonly snapshot: {
+    readonly meta: { readonly node_fields: string[]; readonly node_types: [string[], ...unknown[]] };
+  };
+  readonly nodes: number[];
+  readonly strings: string[];
+}
+
+function heapHolders({ snapshot, nodes, strings }: HeapSnapshot): HeapHolder[] {
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
+  const kinds = snapshot.meta.node_types[0];
+  const sums = new Map<string, { count: number; bytes: number }>();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + typeAt]!]!;
+    const name = kind === 'object' || kind === 'native' ? strings[nodes[i + nameAt]!]! : `(${kind})`;
+    const sum = sums.get(name) ?? { count: 0, bytes: 0 };
+    sum.count++;
+    sum.bytes += nodes[i + sizeAt]!;
+    sums.set(name, sum);
+  }
+  return [...sums].map(([name, sum]) => ({ name, ...sum })).sort((a, b) => b.bytes - a.bytes);
+}
+
 async function main(browser: Browser): Promise<boolean> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-CO' });
   const page = await context.newPage();
@@ -248,9 +316,29 @@ async function main(browser: Browser): Promise<boolean> {
     bytesRows.push(['blank app', mb(blankBytes.first), mb(blankBytes.back)]);
   }
   printTable('\nBytes on the wire', bytesRows);
+
+  const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+  const appHeap = await heapAt(browser, url, true);
+  const heapRows: string[][] = [['', 'heap after GC', 'app ÷ blank']];
+  let heapRatio = Number.NaN;
+  if (blankUrl !== undefined) {
+    const blankHeap = await heapAt(browser, blankUrl, false);
+    heapRatio = appHeap.used / blankHeap.used;
+    heapRows.push(['app (home)', mib(appHeap.used), `${heapRatio.toFixed(1)}×`]);
+    heapRows.push(['blank app (first frame)', mib(blankHeap.used), '']);
+  } else {
+    heapRows.push(['app (home)', mib(appHeap.used), '']);
+  }
+  printTable('\nHeap', heapRows);
+  const holderRows: string[][] = [['', 'count', 'self size']];
+  for (const holder of appHeap.holders.slice(0, 15)) {
+    holderRows.push([holder.name.slice(0, 60), String(holder.count), mib(holder.bytes)]);
+  }
+  printTable("\nThe app's largest heap holders at home (self size by constructor, or by kind in brackets)", holderRows);
+  if (heapRatio > 4) met = false;
   if (appBytes.first > 2_000_000) met = false;
   console.log(
-    `Goals: first paint ≤ 3× the blank app's, animation end → home ≤ 300 ms at every rate, a first visit ≤ 2.0 MB: ${
+    `Goals: first paint ≤ 3× the blank app's, animation end → home ≤ 300 ms at every rate, a first visit ≤ 2.0 MB, the heap at home ≤ 4× the blank's: ${
       met ? 'met' : 'not met'
     }${blankUrl === undefined ? ' (no blank app to compare with)' : ''}`,
   );

@@ -167,7 +167,7 @@ export async function openTicketStep(
  * A fresh start to home: onboarding by hand at the place, and for a member the log-in from the menu. Gives back the
  * place's theatre that sells online.
  */
-async function onboard(
+export async function onboard(
   page: Page,
   flavor: FlavorName,
   {

@@ -3,6 +3,7 @@ import type { SandboxConfig } from './config';
 import type { CredomaticTokens } from './credomatic_tokens';
 import type { MemberRecord } from './fixtures/accounts';
 import type { OrderStore } from './order_store';
+import type { RequestLog } from './request_log';
 import type { Scenarios } from './scenarios';
 import type { Tenants } from './tenants';
 import type { TokenIssuer } from './tokens';
@@ -23,6 +24,8 @@ export interface SandboxContext {
   credomatic: CredomaticTokens;
   /** The member each session the log-in was given belongs to, for the paths that know a member by session. */
   memberSessions: Map<string, string>;
+  /** The API and IP-echo requests of the tenant, for journeys that check what a screen asked. */
+  requests: RequestLog;
   /** The current tenant's time in milliseconds, which every hour-bound fixture is computed from. */
   now: () => number;
   /**

@@ -9,6 +9,7 @@ import { CredomaticTokens } from './credomatic_tokens';
 import { sendError } from './errors';
 import { initialMembers } from './fixtures/accounts';
 import { OrderStore } from './order_store';
+import { RequestLog } from './request_log';
 import {
   apiAreas,
   bancardFinish,
@@ -82,6 +83,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     memberSessions: tenants.scoped(() => new Map<string, string>()),
     onReset: (forget) => resetters.push(forget),
     members: tenants.scoped(() => initialMembers()),
+    requests: tenants.scoped(() => new RequestLog(now)),
   };
   const resetTenant = (tenant: Tenant) =>
     tenants.run(tenant, () => {
@@ -158,6 +160,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   await app.register(async (api) => {
     api.addHook('onRequest', requireApiHeaders(config));
+    api.addHook('preHandler', async (request) => context.requests.record(request));
     for (const area of apiAreas) await api.register(area, context);
   }, context);
 

@@ -1,5 +1,5 @@
-import type { QorSuccessPaymentResponse } from '@orvane/sdk';
-import { developerLog } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import type { QorSuccessPaymentResponse } from '@orvane/sdk/src/order_status/qor_order_status_response';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import type { OpenOrderRecord } from '@/features/purchase_flux/data/open_order_keeper';
 import { crashReporting } from '@/platform/crash_reporting';

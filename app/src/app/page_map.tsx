@@ -98,14 +98,28 @@ function HomePage() {
           .then((pages) => pages.showKeptBookingNotice(shown.current.overlay, shown.current.router, record, booking)),
       );
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(prefetch, { timeout: 500 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(prefetch, 200);
-    return () => clearTimeout(id);
+    return whenIdle(prefetch);
   }, []);
   return wrappedRoute(HomeScreen, {});
+}
+
+/** Runs `work` once the page is idle (within half a second); gives a function that calls it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The ticket step, which fetches and runs the seat map's code (its gesture viewer) while the user picks the fares,
+ * so that the map opens, and takes its first tap, without waiting for it.
+ */
+function TicketsSelectionPage({ screen }: { readonly screen: ComponentType }) {
+  useEffect(() => whenIdle(() => mapSeatSelection.start()), []);
+  return createElement(screen);
 }
 
 // The concessions tab is the second wherever there is one.
@@ -225,7 +239,9 @@ export const pageMap: PageMap = {
       />
     );
   },
-  TicketsSelectionRoute: screenOf(purchase, (m) => m.TicketsSelectionScreen),
+  TicketsSelectionRoute: () => (
+    <LazyPage piece={purchase} render={(m) => <TicketsSelectionPage screen={m.TicketsSelectionScreen} />} />
+  ),
   MapSeatSelectionRoute: () => (
     <LazyPage
       piece={mapSeatSelection}

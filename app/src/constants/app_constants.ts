@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { PaymentMethodModel } from '@/core/models/payment_method_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { TicketFormatData } from '@/core/models/ticket_format_data';

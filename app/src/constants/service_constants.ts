@@ -1,4 +1,7 @@
-import { CountryCode, QORCoreDioClient, QorClientSettings, ServiceFactory } from '@orvane/sdk';
+import { QORCoreDioClient } from '@orvane/sdk/src/client/qor_core_dio_client';
+import { QorClientSettings } from '@orvane/sdk/src/factory/qor_client_settings';
+import { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Env } from '@/env';
 import { F } from '@/flavors';
 import { network, qorNetworkEnvironment } from '@/platform/network';

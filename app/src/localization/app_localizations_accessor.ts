@@ -1,4 +1,4 @@
-import type { CountryCode } from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { F } from '@/flavors';
 import type { AppLocalizations } from './app_localizations';
 import { lookupAppLocalizations } from './app_localizations_lookup';

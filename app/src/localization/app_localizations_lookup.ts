@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsEsBo } from './app_localizations_es_bo';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { F } from '@/flavors';
 
 /** The two number patterns the app uses; both always with "," for thousands and "." for decimals. */

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Env } from '@/env';
 import { F } from '@/flavors';
 import type { PushPort } from '@/platform/push';

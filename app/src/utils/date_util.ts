@@ -1,4 +1,4 @@
-import { developerLog } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
 import { format } from 'date-fns/format';
 
 /** The UI texts `DateUtil` reads from the text catalogue. */

@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { format } from 'date-fns/format';
 import { v4 as uuidv4 } from 'uuid';
 import type { MovieSession } from '@/core/models/movie_session';

@@ -1,4 +1,4 @@
-import { isRequestFailureText } from '@orvane/sdk';
+import { isRequestFailureText } from '@orvane/sdk/src/client/exceptions';
 import type { IconName } from '@/core/widgets/atoms/icons';
 import type { AppLocalizations } from '@/localization';
 

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { format } from 'date-fns/format';
 
 // How the app writes a showing's day and time, in every screen that shows one.

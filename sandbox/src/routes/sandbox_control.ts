@@ -7,7 +7,7 @@ import { UnknownScenarioError } from '../scenarios';
  * Test-only paths: journeys switch scenarios on, start each test from a clean sandbox and read back the orders the
  * app made (the reset forgets them with the rest).
  */
-export const sandboxControl: RouteArea = async (app, { scenarios, orders, tenants }) => {
+export const sandboxControl: RouteArea = async (app, { scenarios, orders, tenants, requests }) => {
   app.get('/__sandbox/scenario', async () => scenarios.describe());
 
   // The tenant's clock, which its hour-bound fixtures follow: {"at": an ISO date-time with its offset, or ms since
@@ -31,6 +31,9 @@ export const sandboxControl: RouteArea = async (app, { scenarios, orders, tenant
   });
 
   app.get('/__sandbox/orders', async () => ({ orders: orders.summaries() }));
+
+  // What the app asked of the API and the IP echo, oldest first: a journey checks a screen asks each thing once.
+  app.get('/__sandbox/requests', async () => ({ requests: requests.all() }));
 
   app.post('/__sandbox/scenario', async (request, reply) => {
     const name = (request.body as { name?: unknown } | null)?.name;

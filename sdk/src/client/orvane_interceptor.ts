@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isCancel } from 'axios';
+import { ClientIpCache, NetworkChangedError } from './client_ip_cache';
 import {
   BadGateawayException,
   BadRequestException,
@@ -21,16 +22,21 @@ import { isSocketFailure } from './socket_failure';
 import { markUnsent, wasUnsent } from './unsent_requests';
 
 /** The parts of the network environment the interceptor itself uses. */
-export type OrvaneInterceptorEnvironment = Pick<QorNetworkEnvironment, 'lookupTestHost' | 'fetchPublicIpv4'> & {
+export type OrvaneInterceptorEnvironment = Pick<
+  QorNetworkEnvironment,
+  'lookupTestHost' | 'fetchPublicIpv4' | 'onNetworkChange' | 'now'
+> & {
   readonly developerLog?: QorLogSink;
 };
 
 /**
  * Adds the API's two mandatory headers to every request ("connectapitoken" and the device's public address in
- * "X-Forwarded-For", looked up afresh each time) and turns failed replies into the typed exceptions.
+ * "X-Forwarded-For") and turns failed replies into the typed exceptions. The address is looked up once and reused
+ * (`ClientIpCache`) until the device's network changes, a request fails for a network reason, or it gets old.
  */
 export class OrvaneInterceptor {
   private readonly developerLog: QorLogSink;
+  readonly clientIps: ClientIpCache;
 
   constructor(
     readonly headerToken: string,
@@ -39,6 +45,8 @@ export class OrvaneInterceptor {
     private readonly environment: OrvaneInterceptorEnvironment,
   ) {
     this.developerLog = environment.developerLog ?? ((line) => console.debug(line));
+    this.clientIps = new ClientIpCache(environment.now);
+    environment.onNetworkChange?.(() => this.clientIps.forget());
   }
 
   /**
@@ -50,9 +58,11 @@ export class OrvaneInterceptor {
     let clientIp: string;
     try {
       await this.testConnection(config);
-      clientIp = await this.findClientIp();
+      clientIp = await this.clientIps.clientIp(() => this.findClientIp());
     } catch (error) {
+      this.clientIps.forget();
       if (error instanceof NoInternetConnectionException) throw markUnsent(error);
+      if (error instanceof NetworkChangedError) throw markUnsent(new NoInternetConnectionException(config));
       throw markUnsent(
         isSocketFailure(error) ? new NoInternetConnectionException(config) : new UnknownException(config),
       );
@@ -72,8 +82,11 @@ export class OrvaneInterceptor {
     this.developerLog(error.response ? printableBody(error.response.data) : '');
 
     const config = error.config;
-    if (isTimeout(error)) throw new TimeoutException(config);
     const response = error.response as AxiosResponse<string> | undefined;
+    // No status came back (a time-out, a refused or broken connection): the address may belong to a network the
+    // device has left, so the next request asks again.
+    if (response === undefined || isSuccessStatus(response.status)) this.clientIps.forget();
+    if (isTimeout(error)) throw new TimeoutException(config);
     // A reply that began with a success status and then broke off (the connection reset mid-body) has no error
     // status: it is a transport failure like any other.
     if (response !== undefined && !isSuccessStatus(response.status)) {

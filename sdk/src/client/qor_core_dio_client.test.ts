@@ -82,16 +82,15 @@ describe('get, post and delete', () => {
 });
 
 describe('headers of every request', () => {
-  it('replace a caller\'s "connectapitoken" and carry the trimmed echo address, looked up per request', async () => {
+  it('replace a caller\'s "connectapitoken" and carry the trimmed echo address', async () => {
     echoReplies = ['  203.0.113.7\n', '\t198.51.100.23 '];
     const c = client();
     await c.get('one', { connectapitoken: 'caller-value' });
     await c.post('two', {}, { ConnectApiToken: 'other' });
     expect(api.requests.map((r) => [r.headers.connectapitoken, r.headers['x-forwarded-for']])).toEqual([
       ['connect-token-1', '203.0.113.7'],
-      ['connect-token-1', '198.51.100.23'],
+      ['connect-token-1', '203.0.113.7'],
     ]);
-    expect(echo.requests).toHaveLength(2);
   });
 
   it('carry an IPv6 echo address as it is', async () => {

@@ -20,6 +20,14 @@ export interface QorNetworkEnvironment {
   readonly ipEchoAddresses: readonly [string, ...string[]];
   /** The third source of the client IP: the device's public IPv4 address as text, from a platform client. */
   readonly fetchPublicIpv4: () => Promise<string>;
+  /**
+   * Calls the listener each time the device's network changes (another Wi-Fi, mobile data, offline and back), so that
+   * a client address looked up on the old one is not sent again; gives a function that stops the calls. Without it
+   * the address is still forgotten after failed requests and once it is ten minutes old.
+   */
+  readonly onNetworkChange?: (listener: () => void) => () => void;
+  /** The clock a kept client address ages by; the device's when absent. */
+  readonly now?: () => number;
   /** The HTTP adapter for the API and the echo endpoints; axios picks one for the platform when absent. */
   readonly adapter?: AxiosRequestConfig['adapter'];
   /** Where the request logger prints; the console when absent. */

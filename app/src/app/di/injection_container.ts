@@ -1,4 +1,5 @@
-import { ServiceFactory, setDeveloperLogSink } from '@orvane/sdk';
+import { setDeveloperLogSink } from '@orvane/sdk/src/client/developer_log';
+import { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
 import { ServiceConstants } from '@/constants/service_constants';
 import { Bloc } from '@/core/bloc/bloc';
 import { OrvaneApplicationBlocObserver } from '@/core/bloc/orvane_application_bloc_observer';

@@ -1,5 +1,7 @@
 // What settles the orders purchases cut short in an earlier run left behind, loaded once home has shown.
-import { QorAuthTokenParams, QorOrderStatusServiceImpl, ServiceFactory } from '@orvane/sdk';
+import { QorAuthTokenParams } from '@orvane/sdk/src/auth_token/qor_auth_token_params';
+import { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import { QorOrderStatusServiceImpl } from '@orvane/sdk/src/order_status/qor_order_status_service';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { QorPartialPaymentService } from '@/core/di/service_tokens';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';

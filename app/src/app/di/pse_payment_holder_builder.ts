@@ -1,4 +1,4 @@
-import { ServiceFactory } from '@orvane/sdk';
+import { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { QORCoreContentService } from '@/core/di/service_tokens';
 import { SettingsRepository } from '@/core/repository/settings_repository';

@@ -1,4 +1,4 @@
-import { ServiceFactory } from '@orvane/sdk';
+import { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';
 import type { ServiceKey, ServiceLocator } from '@/core/di/service_locator';
 import {

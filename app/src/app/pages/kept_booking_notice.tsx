@@ -1,4 +1,4 @@
-import type { QorSuccessPaymentResponse } from '@orvane/sdk';
+import type { QorSuccessPaymentResponse } from '@orvane/sdk/src/order_status/qor_order_status_response';
 import { useWindowDimensions } from 'react-native';
 import { orderFromSnapshot } from '@/core/models/order_snapshot';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';

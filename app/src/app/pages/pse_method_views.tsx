@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { useMemo, useRef } from 'react';
 import { PsePaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';

@@ -1,4 +1,4 @@
-import { credentialMask, maskSecrets, printableText } from '@orvane/sdk';
+import { credentialMask, maskSecrets, printableText } from '@orvane/sdk/src/client/masking';
 import { type AnyBloc, BlocObserver } from './bloc';
 import { describeValue } from './equatable';
 

@@ -1,4 +1,4 @@
-import { AesEcbKey } from '@orvane/sdk';
+import { AesEcbKey } from '@orvane/sdk/src/models/encryption/aes_ecb_key';
 import { Env } from '@/env';
 
 /**

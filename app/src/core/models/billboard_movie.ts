@@ -1,4 +1,5 @@
-import type { Cast, TheaterSession } from '@orvane/sdk';
+import type { Cast } from '@orvane/sdk/src/theaters/models/cast';
+import type { TheaterSession } from '@orvane/sdk/src/theaters/models/theater_session';
 import { describeValue } from '../bloc/equatable';
 
 /**

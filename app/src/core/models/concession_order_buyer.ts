@@ -1,4 +1,4 @@
-import { OrdersUser } from '@orvane/sdk';
+import { OrdersUser } from '@orvane/sdk/src/orders/models/orders_user';
 import { AppConstants } from '@/constants/app_constants';
 import type { OrvaneUser } from './orvane_user';
 

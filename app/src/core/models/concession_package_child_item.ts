@@ -1,4 +1,6 @@
-import { type JsonMap, reader, Translation } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
+import { Translation } from '@orvane/sdk/src/models/sale_items/translation';
 
 /** One item inside a package concession: which item and how many of it. */
 export class ConcessionPackageChildItem {

@@ -1,4 +1,7 @@
-import { CountryCode, developerLog, type JsonMap, reader } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { F } from '@/flavors';
 import { UserStatus } from './user_status';
 

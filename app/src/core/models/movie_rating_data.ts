@@ -1,4 +1,5 @@
-import { developerLog, isJsonMap, isLosslessNumber, type JsonMap } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { isJsonMap, isLosslessNumber, type JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { DataMapperUtils } from '../utils/data_mapper_utils';
 import type { BillboardMovie, BillboardRatingData } from './billboard_movie';
 

@@ -1,4 +1,5 @@
-import { CountryCode, type OrderSession } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { OrderSession } from '@orvane/sdk/src/orders/models/add_to_order_response';
 import { F } from '@/flavors';
 import { valueEquals } from '../bloc/equatable';
 import type { MovieSession } from './movie_session';

@@ -1,12 +1,8 @@
-import {
-  asMap,
-  formatDateTime,
-  type JsonMap,
-  type LogInLoyaltyMember,
-  parseJson,
-  reader,
-  toJsonText,
-} from '@orvane/sdk';
+import type { LogInLoyaltyMember } from '@orvane/sdk/src/accounts/models/log_in_loyalty_member';
+import { formatDateTime } from '@orvane/sdk/src/models/json/date_time';
+import { asMap, reader } from '@orvane/sdk/src/models/json/decode';
+import { toJsonText } from '@orvane/sdk/src/models/json/json_writer';
+import { type JsonMap, parseJson } from '@orvane/sdk/src/models/json/parse';
 import { AppConstants } from '@/constants/app_constants';
 import { F } from '@/flavors';
 import { DocumentType } from './document_type';

@@ -1,4 +1,6 @@
-import { type JsonMap, type PackageContent, reader } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
+import type { PackageContent } from '@orvane/sdk/src/models/sale_items/package_content';
 
 /** A ticket type inside a package ticket, and how many of it one package holds. */
 export class TicketTypeChild {

@@ -1,4 +1,5 @@
-import { type JsonMap, reader } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 
 /** Where a seat lies: its area and its cell in the seat grid. */
 export class PositionEntityMapSeat {

@@ -1,4 +1,7 @@
-import { CountryCode, type JsonMap, reader, SeatPosition } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
+import { SeatPosition } from '@orvane/sdk/src/models/sale_items/seat_position';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import { PositionEntityMapSeat } from './position_entity_map_seat';
 import { TicketFormatType } from './ticket_format_type';

@@ -1,4 +1,7 @@
-import { type CityTheater, type JsonMap, reader, toJsonText } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import { toJsonText } from '@orvane/sdk/src/models/json/json_writer';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
+import type { CityTheater } from '@orvane/sdk/src/theaters/models/city_theater';
 import { distanceBetween, type LatLng, NumberRounding, parseCoordinate } from '@/utils/location_util';
 import { describeValue } from '../bloc/equatable';
 

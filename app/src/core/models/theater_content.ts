@@ -1,4 +1,4 @@
-import type { TheatersContentResponse } from '@orvane/sdk';
+import type { TheatersContentResponse } from '@orvane/sdk/src/content/models/theaters_content_response';
 import { parseIntegerText } from '../utils/integer_text';
 import type { TheaterContentSource } from './theater';
 

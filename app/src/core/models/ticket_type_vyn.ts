@@ -1,5 +1,9 @@
-import type { TicketItemFields } from '@orvane/sdk';
-import { CountryCode, type JsonMap, QorTicketType, reader, ThirdPartyMemberScheme } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
+import { QorTicketType } from '@orvane/sdk/src/orders/models/qor_ticket_type';
+import { ThirdPartyMemberScheme } from '@orvane/sdk/src/orders/models/third_party_member_scheme';
+import type { TicketItemFields } from '@orvane/sdk/src/tickets/models/ticket_item';
 import { F } from '@/flavors';
 import { valueEquals } from '../bloc/equatable';
 import type { BineData } from './bine_data';

@@ -1,4 +1,8 @@
-import { type BalanceList, type ExpiryPoints, type JsonMap, reader, real, toJsonText } from '@orvane/sdk';
+import type { BalanceList } from '@orvane/sdk/src/accounts/models/balance_list';
+import type { ExpiryPoints } from '@orvane/sdk/src/accounts/models/expiry_points';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import { real, toJsonText } from '@orvane/sdk/src/models/json/json_writer';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 
 export interface UserBalanceFields {
   readonly balanceTypeId: string;

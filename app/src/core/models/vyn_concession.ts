@@ -1,4 +1,8 @@
-import type { AlternateItem, ConcessionItem, JsonMap, RecipeItem, SellingLimit } from '@orvane/sdk';
+import type { AlternateItem } from '@orvane/sdk/src/concessions/models/alternate_item';
+import type { ConcessionItem } from '@orvane/sdk/src/concessions/models/concession_item';
+import type { RecipeItem } from '@orvane/sdk/src/concessions/models/recipe_item';
+import type { SellingLimit } from '@orvane/sdk/src/concessions/models/selling_limit';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import type { BineData } from './bine_data';
 import { ConcessionPackageChildItem } from './concession_package_child_item';
 import type { ConcessionTypeChild } from './package_content_vyn';

@@ -1,4 +1,4 @@
-import type { DocumentTypePY, TypePersonPY } from '@orvane/sdk';
+import type { DocumentTypePY, TypePersonPY } from '@orvane/sdk/src/accounts/models/save_customer_efact_payload';
 
 export interface VynPayerOrderModelFields {
   /** The card holder's name; in Paraguay the business name or the name. */

@@ -1,13 +1,9 @@
-import {
-  type AuthenticatorService,
-  asMap,
-  parseJson,
-  type QorAuthToken,
-  QorAuthTokenParams,
-  QorAuthTokenRefreshPayload,
-  reader,
-  UnauthorizedException,
-} from '@orvane/sdk';
+import type { AuthenticatorService } from '@orvane/sdk/src/auth_token/authenticator_service';
+import type { QorAuthToken } from '@orvane/sdk/src/auth_token/qor_auth_token';
+import { QorAuthTokenParams, QorAuthTokenRefreshPayload } from '@orvane/sdk/src/auth_token/qor_auth_token_params';
+import { UnauthorizedException } from '@orvane/sdk/src/client/exceptions';
+import { asMap, reader } from '@orvane/sdk/src/models/json/decode';
+import { parseJson } from '@orvane/sdk/src/models/json/parse';
 import { Env } from '@/env';
 
 /** The app's own OAuth token pair. */

@@ -1,4 +1,6 @@
-import { CountryCodeCam, type CountrySegmentHolder, countryCodeCamValues, ServiceFactory } from '@orvane/sdk';
+import type { CountrySegmentHolder } from '@orvane/sdk/src/factory/country_segment_holder';
+import { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import { CountryCodeCam, countryCodeCamValues } from '@orvane/sdk/src/models/country_code';
 import { F } from '@/flavors';
 import { CurrencyUtil } from '@/utils/currency_util';
 import { type ServiceLocator, sl, type Token } from '../di/service_locator';

@@ -1,4 +1,6 @@
-import { asMap, parseJson, reader, toJsonText } from '@orvane/sdk';
+import { asMap, reader } from '@orvane/sdk/src/models/json/decode';
+import { toJsonText } from '@orvane/sdk/src/models/json/json_writer';
+import { parseJson } from '@orvane/sdk/src/models/json/parse';
 import type { Observable } from 'rxjs';
 import { BehaviorSubject } from '@/core/utils/rx';
 import { Env } from '@/env';

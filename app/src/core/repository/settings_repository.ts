@@ -1,4 +1,8 @@
-import { asList, CountryCode, parseJson, type QORCoreContentService, ServiceFactory } from '@orvane/sdk';
+import type { QORCoreContentService } from '@orvane/sdk/src/content/service/qor_core_content_service';
+import { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { asList } from '@orvane/sdk/src/models/json/decode';
+import { parseJson } from '@orvane/sdk/src/models/json/parse';
 import { Env } from '@/env';
 import { F } from '@/flavors';
 import { type ServiceLocator, sl } from '../di/service_locator';

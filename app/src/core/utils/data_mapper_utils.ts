@@ -1,4 +1,4 @@
-import { isLosslessNumber } from '@orvane/sdk';
+import { isLosslessNumber } from '@orvane/sdk/src/models/json/parse';
 
 /**
  * Kinds `getTypedValue` can ask for. Numbers may be plain or, in a map from the sdk's parser, lossless: `int` is a

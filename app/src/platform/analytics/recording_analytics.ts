@@ -1,4 +1,4 @@
-import { maskSecrets } from '@orvane/sdk';
+import { maskSecrets } from '@orvane/sdk/src/client/masking';
 import { Env } from '@/env';
 import { type AnalyticsWireParameters, WireAnalytics } from './analytics_wire';
 

@@ -1,4 +1,10 @@
-import { credentialMask, isSecretHeader, maskFreeText, maskSecrets, secretsAndPersonalData } from '@orvane/sdk';
+import {
+  credentialMask,
+  isSecretHeader,
+  maskFreeText,
+  maskSecrets,
+  secretsAndPersonalData,
+} from '@orvane/sdk/src/client/masking';
 
 /**
  * What leaves the device in a crash report must never carry a card number, a security code, a password, a token or

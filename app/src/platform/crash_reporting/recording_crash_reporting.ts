@@ -1,4 +1,4 @@
-import { maskSecrets } from '@orvane/sdk';
+import { maskSecrets } from '@orvane/sdk/src/client/masking';
 import { Env } from '@/env';
 import { runAppReporting } from './run_app';
 import type { CrashReportingOptions, CrashReportingPort } from './types';

@@ -19,6 +19,11 @@ export class ExpoNetwork implements NetworkPort {
     return address;
   }
 
+  onChange(listener: () => void): () => void {
+    const subscription = Network.addNetworkStateListener(() => listener());
+    return () => subscription.remove();
+  }
+
   /** An interface list that cannot be read gives no address, as one with no interface does. */
   async deviceAddress(): Promise<string | undefined> {
     try {

@@ -8,6 +8,18 @@ export class MemoryNetwork implements NetworkPort {
   /** The device's own interface address; undefined for a device that lists none. */
   address: string | undefined = '10.0.0.7';
 
+  private readonly listeners = new Set<() => void>();
+
+  /** Moves the device to another network (or off and back), as the platform's event reports it. */
+  changeNetwork(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   async hasConnection(): Promise<boolean> {
     return this.online;
   }

@@ -22,6 +22,30 @@ describe('qorNetworkEnvironment', () => {
     expect(await environment.fetchPublicIpv4()).toBe('198.51.100.20');
   });
 
+  it("hands the port's network changes to the client, which then looks its address up again", async () => {
+    const memory = new MemoryNetwork();
+    const echoes: string[] = [];
+    const apiHeaders: unknown[] = [];
+    const adapter = jest.fn(async (config) => {
+      if (String(config.baseURL).includes('echo')) {
+        echoes.push(config.baseURL);
+        return { data: `203.0.113.${echoes.length}`, status: 200, statusText: 'OK', headers: {}, config };
+      }
+      apiHeaders.push(config.headers['X-Forwarded-For']);
+      return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+    });
+    const client = QORCoreDioClient.create({
+      baseUrl: 'https://api.invalid/',
+      connectApiToken: 'ct',
+      network: { ...qorNetworkEnvironment(memory, ['http://echo.invalid/']), adapter, print: () => {} },
+    });
+    await client.get('a');
+    await client.get('b');
+    memory.changeNetwork();
+    await client.get('c');
+    expect(apiHeaders).toEqual(['203.0.113.1', '203.0.113.1', '203.0.113.2']);
+  });
+
   it('refuses a build without any echo address', () => {
     expect(() => qorNetworkEnvironment(new MemoryNetwork(), [])).toThrow('EXPO_PUBLIC_IP_ECHO_URLS');
   });
@@ -127,6 +151,26 @@ describe('BrowserNetwork', () => {
     expect(await browser.hasConnection()).toBe(true);
     online = false;
     expect(await browser.hasConnection()).toBe(false);
+  });
+
+  it('reports going off line and back, and a change of connection, until told to stop', () => {
+    const page = new EventTarget();
+    const connection = new EventTarget();
+    const browser = new BrowserNetwork(
+      () => ['http://echo/1'],
+      jest.fn(),
+      () => true,
+      { window: page, connection },
+    );
+    const listener = jest.fn();
+    const stop = browser.onChange(listener);
+    page.dispatchEvent(new Event('offline'));
+    page.dispatchEvent(new Event('online'));
+    connection.dispatchEvent(new Event('change'));
+    expect(listener).toHaveBeenCalledTimes(3);
+    stop();
+    page.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledTimes(3);
   });
 
   it('asks the last echo address once more for the address, without surrounding blanks', async () => {

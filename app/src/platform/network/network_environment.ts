@@ -1,4 +1,4 @@
-import type { QorNetworkEnvironment } from '@orvane/sdk';
+import type { QorNetworkEnvironment } from '@orvane/sdk/src/client/qor_network_environment';
 import type { NetworkPort } from './types';
 
 // The client's connectivity test expects the addresses a host name resolves to, and only checks there is one.
@@ -16,6 +16,7 @@ export function qorNetworkEnvironment(port: NetworkPort, echoAddresses: readonly
   return {
     lookupTestHost: async () => ((await port.hasConnection()) ? connectedStandIn : []),
     fetchPublicIpv4: () => port.fetchPublicIpv4(),
+    onNetworkChange: (listener) => port.onChange(listener),
     ipEchoAddresses: [first, ...rest],
   };
 }

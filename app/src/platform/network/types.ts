@@ -12,4 +12,9 @@ export interface NetworkPort {
    * none. Never asks an outside service.
    */
   deviceAddress(): Promise<string | undefined>;
+  /**
+   * Calls the listener each time the device's network changes (joined, left, another interface); gives a function
+   * that stops the calls.
+   */
+  onChange(listener: () => void): () => void;
 }

@@ -1,4 +1,6 @@
-import { type JsonMap, reader, type Setting } from '@orvane/sdk';
+import type { Setting } from '@orvane/sdk/src/content/models/settings_response';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { type SettingType, settingTypeFromName } from './setting_type';
 
 export interface SettingFileMetadataFields {

@@ -1,4 +1,4 @@
-import { toJsonText } from '@orvane/sdk';
+import { toJsonText } from '@orvane/sdk/src/models/json/json_writer';
 import type { OrvaneSetting } from './orvane_setting';
 
 export interface SettingsHiveModelFields {

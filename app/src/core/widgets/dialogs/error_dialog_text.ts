@@ -1,4 +1,4 @@
-import { printableText } from '@orvane/sdk';
+import { printableText } from '@orvane/sdk/src/client/masking';
 import { Env } from '@/env';
 import type { AppLocalizations } from '@/localization';
 import { type CrashReportingPort, crashReporting } from '@/platform/crash_reporting';

@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { FormInput } from '@/core/models/form_status';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { F } from '@/flavors';

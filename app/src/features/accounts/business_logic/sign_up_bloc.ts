@@ -1,4 +1,5 @@
-import { CountryCode, CountryCodeCam, developerLog } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { DocumentType } from '@/core/models/document_type';

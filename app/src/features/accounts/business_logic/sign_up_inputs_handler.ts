@@ -1,4 +1,4 @@
-import { CountryCode, type CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, type CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { fieldUnit } from '@/constants/sizes';
 import { PersonType } from '@/core/models/person_type';
 import { F } from '@/flavors';

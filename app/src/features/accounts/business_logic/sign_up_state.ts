@@ -1,4 +1,4 @@
-import type { CountryCodeCam } from '@orvane/sdk';
+import type { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { Equatable, type Fields } from '@/core/bloc';
 import { DocumentType } from '@/core/models/document_type';
 import { FormStatus } from '@/core/models/form_status';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { DocumentType } from '@/core/models/document_type';
 import { type FormInput, FormStatus, validateInputs } from '@/core/models/form_status';
 import { PersonType } from '@/core/models/person_type';

@@ -1,22 +1,21 @@
 import {
-  asMap,
-  CountryCode,
   DeleteUserPayload,
   EmailData,
   LogInMemberIdPayload,
   LogInPayload,
-  type LogInResponse,
-  LoyaltyMember,
-  parseJson,
-  type QORCoreAccountsServiceInterface,
   RecoverPasswordPayload,
   ReplaceCardPayload,
-  SignUpLoyaltyMember,
   SignUpPayload,
-  signUpExternalId,
-  toJsonText,
   UpdateUserPayload,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/accounts/models/account_payloads';
+import type { LogInResponse } from '@orvane/sdk/src/accounts/models/account_responses';
+import { LoyaltyMember } from '@orvane/sdk/src/accounts/models/loyalty_member';
+import { SignUpLoyaltyMember, signUpExternalId } from '@orvane/sdk/src/accounts/models/sign_up_loyalty_member';
+import type { QORCoreAccountsServiceInterface } from '@orvane/sdk/src/accounts/service/qor_core_accounts_service';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { asMap } from '@orvane/sdk/src/models/json/decode';
+import { toJsonText } from '@orvane/sdk/src/models/json/json_writer';
+import { parseJson } from '@orvane/sdk/src/models/json/parse';
 import type { Observable } from 'rxjs';
 import { v4 as uuidV4 } from 'uuid';
 import { AppConstants } from '@/constants/app_constants';

@@ -1,5 +1,5 @@
-import type { TheaterPremiere } from '@orvane/sdk';
-import { developerLog } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import type { TheaterPremiere } from '@orvane/sdk/src/theaters/models/theater_premiere';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { LoyaltyRepositoryKey } from '@/core/di/repository_tokens';

@@ -1,4 +1,5 @@
-import { type JsonMap, reader } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { Equatable } from '@/core/bloc';
 
 /** The remote setting "ticketsUpgradeZQData": when and how a plain session is offered in a ZQ room. */

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { useEffect, useRef } from 'react';
 import {
   type LayoutChangeEvent,

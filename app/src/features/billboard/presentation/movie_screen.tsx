@@ -1,4 +1,4 @@
-import type { Cast } from '@orvane/sdk';
+import type { Cast } from '@orvane/sdk/src/theaters/models/cast';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,4 +1,5 @@
-import { CountryCode, type QorOrderResult } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { QorOrderResult } from '@orvane/sdk/src/orders/models/qor_order_result';
 import { Bloc } from '@/core/bloc';
 import { MembershipsIds } from '@/core/models/memberships_ids';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';

@@ -1,4 +1,5 @@
-import { type JsonMap, reader } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { valueEquals } from '@/core/bloc/equatable';
 
 /** How to claim a booking's tickets and concessions at the theatre, from the remote setting of each country. */

@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { AppLocalizations } from '@/localization';
 

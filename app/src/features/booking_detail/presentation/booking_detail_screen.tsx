@@ -1,4 +1,4 @@
-import { CountryCode, type CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, type CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';

@@ -1,4 +1,5 @@
-import { RecipeItem, SellingLimit } from '@orvane/sdk';
+import { RecipeItem } from '@orvane/sdk/src/concessions/models/recipe_item';
+import { SellingLimit } from '@orvane/sdk/src/concessions/models/selling_limit';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { OrvaneUser } from '@/core/models/orvane_user';

@@ -1,4 +1,5 @@
-import type { AlternateItem, RecipeItem } from '@orvane/sdk';
+import type { AlternateItem } from '@orvane/sdk/src/concessions/models/alternate_item';
+import type { RecipeItem } from '@orvane/sdk/src/concessions/models/recipe_item';
 import { Equatable } from '@/core/bloc';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { MembershipProPointsRemainingIds } from '@/features/concessions_buy';

@@ -1,4 +1,4 @@
-import type { RecipeItem } from '@orvane/sdk';
+import type { RecipeItem } from '@orvane/sdk/src/concessions/models/recipe_item';
 import { type ServiceLocator, token } from '@/core/di/service_locator';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { ConcessionsBuyBloc } from '@/features/concessions_buy';

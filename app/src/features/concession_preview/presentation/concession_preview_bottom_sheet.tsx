@@ -1,4 +1,6 @@
-import type { AlternateItem, ModifierGroup, RecipeItem } from '@orvane/sdk';
+import type { AlternateItem } from '@orvane/sdk/src/concessions/models/alternate_item';
+import type { ModifierGroup } from '@orvane/sdk/src/concessions/models/modifier_group';
+import type { RecipeItem } from '@orvane/sdk/src/concessions/models/recipe_item';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';

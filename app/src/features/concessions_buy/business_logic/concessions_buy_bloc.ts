@@ -1,4 +1,5 @@
-import { CountryCode, QorRequestException } from '@orvane/sdk';
+import { QorRequestException } from '@orvane/sdk/src/client/exceptions';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { VynCustomException } from '@/core/exceptions/vyn_custom_exception';

@@ -1,4 +1,4 @@
-import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk';
+import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk/src/concessions/models/discount_group_loyalty_concession';
 import { Equatable, valueEquals } from '@/core/bloc';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { PaymentMethodModel } from '@/core/models/payment_method_model';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { UpdateLoadingPurchaseFlux } from '@/core/models/update_loading_purchase_flux';
 import { F } from '@/flavors';
 import { ConcessionsFeePopUpData } from '@/utils/concessions_fee_pop_up_data';

@@ -1,4 +1,4 @@
-import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk';
+import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk/src/concessions/models/discount_group_loyalty_concession';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import type { ConcessionsBuyState } from './concessions_buy_state';

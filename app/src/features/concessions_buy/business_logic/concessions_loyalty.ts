@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { MembershipsIds } from '@/core/models/memberships_ids';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { TicketFormatType } from '@/core/models/ticket_format_type';

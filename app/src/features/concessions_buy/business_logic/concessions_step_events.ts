@@ -1,4 +1,4 @@
-import type { RecipeItem } from '@orvane/sdk';
+import type { RecipeItem } from '@orvane/sdk/src/concessions/models/recipe_item';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { ConcessionsBuyEvent } from './concessions_buy_event';
 import type { ConcessionsStatus } from './concessions_status';

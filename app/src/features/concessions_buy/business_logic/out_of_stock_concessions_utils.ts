@@ -1,4 +1,4 @@
-import { developerLog } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
 import type { VynConcession } from '@/core/models/vyn_concession';
 
 function isToday(dateText: string, now: Date): boolean {

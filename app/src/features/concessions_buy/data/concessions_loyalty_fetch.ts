@@ -1,10 +1,10 @@
+import type { ConcessionItem } from '@orvane/sdk/src/concessions/models/concession_item';
+import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk/src/concessions/models/discount_group_loyalty_concession';
+import type { GetConcessionsLoyaltyProResponse } from '@orvane/sdk/src/concessions/models/get_concessions_loyalty_pro_response';
 import {
-  type ConcessionItem,
-  type DiscountGroupLoyaltyConcession,
   GetConcessionsLoyaltyPayload,
-  type GetConcessionsLoyaltyProResponse,
   GetItemsLoyaltyPayload,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/concessions/models/loyalty_concessions_payloads';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { Env } from '@/env';

@@ -1,4 +1,6 @@
-import { type ConcessionTab, type CountryCode, DiscountGroupLoyaltyConcession } from '@orvane/sdk';
+import type { ConcessionTab } from '@orvane/sdk/src/concessions/models/concession_tab';
+import { DiscountGroupLoyaltyConcession } from '@orvane/sdk/src/concessions/models/discount_group_loyalty_concession';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { ConcessionsTabs } from '@/core/models/concessions_tabs';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { VynConcessionPremierCategories } from '@/core/models/vyn_concession_premier_categories';

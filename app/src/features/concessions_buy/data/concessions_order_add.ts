@@ -1,12 +1,12 @@
 import {
-  type AddConcessionsToOrderPayload,
-  type AddToOrderResponse,
   NoInternetConnectionException,
-  type PlatformData,
-  type QORCoreOrdersServiceInterface,
   QorRequestException,
   UnknownException,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/client/exceptions';
+import type { PlatformData } from '@orvane/sdk/src/models/sale_items/platform_data';
+import type { AddConcessionsToOrderPayload } from '@orvane/sdk/src/orders/models/add_concessions_to_order_payload';
+import type { AddToOrderResponse } from '@orvane/sdk/src/orders/models/add_to_order_response';
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
 import { sl } from '@/core/di/service_locator';
 import { QORCoreOrdersServiceInterface as OrdersServiceKey } from '@/core/di/service_tokens';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';

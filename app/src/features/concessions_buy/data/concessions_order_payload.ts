@@ -1,18 +1,20 @@
+import type { RecipeItem } from '@orvane/sdk/src/concessions/models/recipe_item';
+import { PackageChildItem } from '@orvane/sdk/src/models/sale_items/package_child_item';
+import { ParentSaleItem } from '@orvane/sdk/src/models/sale_items/parent_sale_item';
+import type { PlatformData } from '@orvane/sdk/src/models/sale_items/platform_data';
 import {
   AddConcessionsToOrderPayload,
-  CalculateProDiscount,
-  type Concessions,
-  ConcessionsProDiscount,
   OrderConcession,
   OrderRecipeItemToAdd,
-  PackageChildItem,
-  ParentSaleItem,
-  type PlatformData,
-  QorMovie,
   QorPromotionalCampaignPayload,
-  type RecipeItem,
+} from '@orvane/sdk/src/orders/models/add_concessions_to_order_payload';
+import type { Concessions } from '@orvane/sdk/src/orders/models/add_to_order_response';
+import {
+  CalculateProDiscount,
+  ConcessionsProDiscount,
   TicketsProDiscount,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/orders/models/calculate_pro_discount';
+import { QorMovie } from '@orvane/sdk/src/orders/models/qor_movie';
 import { ServiceConstants } from '@/constants/service_constants';
 import { concessionOrderBuyer, nonEmptyText } from '@/core/models/concession_order_buyer';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';

@@ -1,4 +1,5 @@
-import type { DiscountGroupLoyaltyConcession, QorConcessionsService } from '@orvane/sdk';
+import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk/src/concessions/models/discount_group_loyalty_concession';
+import type { QorConcessionsService } from '@orvane/sdk/src/concessions/service/qor_concessions_service';
 import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';

@@ -48,6 +48,34 @@ const menu = (fields: Record<string, unknown> = {}): Reply => {
 };
 
 describe('ConcessionsRepositoryImpl.fetchConcessions', () => {
+  it('shares one ask among loads of the same menu at the same moment, and asks again once it was answered', async () => {
+    const { repository, getTheaterConcessionGrouped } = repositoryOver(menu());
+    const options = { userSessionId: 'S1' };
+    const [first, second] = await Promise.all([
+      repository.fetchConcessions('1101', 'CO-1', options),
+      repository.fetchConcessions('1101', 'CO-1', options),
+      repository.fetchConcessions('1101', 'CO-1', { userSessionId: 'S2' }),
+      repository.getConcessionLoyaltyGoldPurchase('1101', '3967', 'CO-1'),
+      repository.getConcessionLoyaltyGoldPurchase('1101', '3967', 'CO-1'),
+    ]);
+    expect(first).toEqual(second);
+    expect(getTheaterConcessionGrouped).toHaveBeenCalledTimes(3);
+    await repository.fetchConcessions('1101', 'CO-1', options);
+    expect(getTheaterConcessionGrouped).toHaveBeenCalledTimes(4);
+  });
+
+  it('lets a failed ask go, so the next load asks again', async () => {
+    let fail = true;
+    const { repository, getTheaterConcessionGrouped } = repositoryOver(async () => {
+      if (fail) throw new Error('down');
+      return menu()();
+    });
+    await expect(repository.fetchConcessions('1101', 'CO-1')).rejects.toBeInstanceOf(ConcessionsViewException);
+    fail = false;
+    await repository.fetchConcessions('1101', 'CO-1');
+    expect(getTheaterConcessionGrouped).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for the build country’s menu, always saying whether it is a concessions-only purchase', async () => {
     const { repository, getTheaterConcessionGrouped } = repositoryOver(menu(), CountryCode.pe);
     await repository.fetchConcessions('1101', 'PE-1');

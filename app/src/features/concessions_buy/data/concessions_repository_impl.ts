@@ -1,10 +1,8 @@
-import type {
-  CountryCode,
-  DiscountGroupLoyaltyConcession,
-  QORCoreTheatersServiceInterface,
-  QorConcessionsService,
-  TheaterGroupedConcessionsResponse,
-} from '@orvane/sdk';
+import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk/src/concessions/models/discount_group_loyalty_concession';
+import type { TheaterGroupedConcessionsResponse } from '@orvane/sdk/src/concessions/models/theater_grouped_concessions_response';
+import type { QorConcessionsService } from '@orvane/sdk/src/concessions/service/qor_concessions_service';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { QORCoreTheatersServiceInterface } from '@orvane/sdk/src/theaters/service/qor_core_theaters_service';
 import type { Observable } from 'rxjs';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
@@ -32,6 +30,33 @@ export class ConcessionsRepositoryImpl implements ConcessionsRepository {
     private readonly countryCode: () => CountryCode = () => F.countryCode,
   ) {}
 
+  /**
+   * Asks of the back end are shared while under way: the step's screen and its status handler each start the load,
+   * and the Gold offer's lookup may start beside them, all for the same menu at the same moment.
+   */
+  private readonly menusUnderWay = new Map<string, Promise<TheaterGroupedConcessionsResponse>>();
+
+  private groupedMenu(
+    cinemaId: string,
+    memberId: string,
+    options?: { isConcessionsOnly: boolean; userSessionId?: string },
+  ): Promise<TheaterGroupedConcessionsResponse> {
+    const countryCode = this.countryCode();
+    const key = JSON.stringify([cinemaId, memberId, countryCode, options ?? null]);
+    const underWay = this.menusUnderWay.get(key);
+    if (underWay !== undefined) return underWay;
+    const asked =
+      options === undefined
+        ? this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, countryCode)
+        : this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, countryCode, options);
+    this.menusUnderWay.set(key, asked);
+    const done = () => {
+      if (this.menusUnderWay.get(key) === asked) this.menusUnderWay.delete(key);
+    };
+    asked.then(done, done);
+    return asked;
+  }
+
   async addConcessionsToOrderRequest(order: OrderVynModel, user: OrvaneUser): Promise<OrderVynModel> {
     // The request's code is the concessions step's own; the browser fetches it with the first add.
     const add: typeof import('./concessions_order_add') =
@@ -54,7 +79,7 @@ export class ConcessionsRepositoryImpl implements ConcessionsRepository {
   ): Promise<readonly [ConcessionsCatalogue, readonly DiscountGroupLoyaltyConcession[]]> {
     let reply: TheaterGroupedConcessionsResponse;
     try {
-      reply = await this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, this.countryCode(), {
+      reply = await this.groupedMenu(cinemaId, memberId, {
         isConcessionsOnly,
         ...(userSessionId === undefined ? {} : { userSessionId }),
       });
@@ -82,7 +107,7 @@ export class ConcessionsRepositoryImpl implements ConcessionsRepository {
     productId: string,
     memberId: string,
   ): Promise<VynConcession | undefined> {
-    const reply = await this.theatersService.getTheaterConcessionGrouped(cinemaId, memberId, this.countryCode());
+    const reply = await this.groupedMenu(cinemaId, memberId);
     const hidden = reply.concessionTabs.find((tab) => tab.name.toLowerCase() === hiddenTabName);
     const item = hidden?.concessionItems.find((i) => i.id === productId);
     return item === undefined ? undefined : VynConcession.fromService(item);

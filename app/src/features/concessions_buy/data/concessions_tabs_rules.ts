@@ -1,4 +1,6 @@
-import { type ConcessionTab, CountryCode, type DiscountGroupLoyaltyConcession } from '@orvane/sdk';
+import type { ConcessionTab } from '@orvane/sdk/src/concessions/models/concession_tab';
+import type { DiscountGroupLoyaltyConcession } from '@orvane/sdk/src/concessions/models/discount_group_loyalty_concession';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { ConcessionsTabs } from '@/core/models/concessions_tabs';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { VynConcessionPremierCategories } from '@/core/models/vyn_concession_premier_categories';

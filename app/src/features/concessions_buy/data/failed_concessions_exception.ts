@@ -1,4 +1,4 @@
-import type { FailedConcession } from '@orvane/sdk';
+import type { FailedConcession } from '@orvane/sdk/src/orders/models/add_to_order_response';
 
 /** The code of a refused item the theatre has run out of. */
 export const outOfStockConcessionCode = 164;

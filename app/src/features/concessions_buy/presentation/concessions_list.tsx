@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import type { VynConcession } from '@/core/models/vyn_concession';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import type { AppLocalizations } from '@/localization';

@@ -1,4 +1,4 @@
-import type { CoreAdItem } from '@orvane/sdk';
+import type { CoreAdItem } from '@orvane/sdk/src/content/models/core_ads_content_response';
 import { Equatable } from '@/core/bloc/equatable';
 
 export interface BannerContentFields {

@@ -1,10 +1,8 @@
-import {
-  type CoreContentResponse,
-  LoyaltyItemsPayload,
-  type LoyaltyItemsResponse,
-  type PromotionsResponse,
-  type QORCoreContentService,
-} from '@orvane/sdk';
+import type { CoreContentResponse } from '@orvane/sdk/src/content/models/core_content_response';
+import { LoyaltyItemsPayload } from '@orvane/sdk/src/content/models/loyalty_items_payload';
+import type { LoyaltyItemsResponse } from '@orvane/sdk/src/content/models/loyalty_items_response';
+import type { PromotionsResponse } from '@orvane/sdk/src/content/models/promotions_response';
+import type { QORCoreContentService } from '@orvane/sdk/src/content/service/qor_core_content_service';
 import { TheaterContent } from '@/core/models/theater_content';
 import { BannerContent } from './banner_content';
 

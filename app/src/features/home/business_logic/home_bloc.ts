@@ -1,4 +1,5 @@
-import { CountryCode, developerLog } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { SupportNotificationsData, SupportUrls } from '@/core/models/home_records';

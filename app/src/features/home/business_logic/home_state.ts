@@ -1,4 +1,4 @@
-import type { CountryCodeCam } from '@orvane/sdk';
+import type { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { Equatable } from '@/core/bloc';
 import { SupportNotificationsData, SupportUrls } from '@/core/models/home_records';
 

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { type MenuBloc, MenuCurrentScreen, MenuCurrentScreenChangedEvent } from '@/features/menu';
 import { F } from '@/flavors';
 import { ConcessionsBuyRoute, type PageRouteInfo } from '@/routing/routes';

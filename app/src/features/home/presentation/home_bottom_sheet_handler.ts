@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import type { AppLocalizations } from '@/localization';
 import {
   BillboardEmptyRoute,

@@ -1,4 +1,4 @@
-import { CountryCode, type CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, type CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { F } from '@/flavors';
 import { ConcessionsBuyRoute, type TabsRouter } from '@/routing';

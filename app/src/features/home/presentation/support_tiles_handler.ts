@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { SupportNotificationsData, SupportUrls } from '@/core/models/home_records';
 import { MenuCurrentScreen } from '@/features/menu';
 import type { AppLocalizations } from '@/localization';

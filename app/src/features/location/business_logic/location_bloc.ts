@@ -1,4 +1,5 @@
-import { CountryCode, QorRequestException } from '@orvane/sdk';
+import { QorRequestException } from '@orvane/sdk/src/client/exceptions';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';
 import type { Theater } from '@/core/models/theater';

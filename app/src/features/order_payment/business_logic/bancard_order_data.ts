@@ -1,4 +1,4 @@
-import { DocumentTypePY, TypePersonPY } from '@orvane/sdk';
+import { DocumentTypePY, TypePersonPY } from '@orvane/sdk/src/accounts/models/save_customer_efact_payload';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { VynCreditCard } from '@/core/models/vyn_credit_card';

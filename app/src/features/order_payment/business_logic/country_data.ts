@@ -1,4 +1,5 @@
-import { asList, type JsonMap, reader } from '@orvane/sdk';
+import { asList, reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 
 /** One country of the Paraguayan payer's country selector, from the setting "countriesList". */
 export class CountryData {

@@ -1,4 +1,9 @@
-import { CountryCode, type PanamaProvinceModel, type SaveCustomerEfactPayload, TypePersonPY } from '@orvane/sdk';
+import {
+  type SaveCustomerEfactPayload,
+  TypePersonPY,
+} from '@orvane/sdk/src/accounts/models/save_customer_efact_payload';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { PanamaProvinceModel } from '@orvane/sdk/src/payment/models/panama/panama_province_model';
 import type { Emitter } from '@/core/bloc';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';

@@ -1,4 +1,5 @@
-import { developerLog, TransbankConfirmationPayload } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { TransbankConfirmationPayload } from '@orvane/sdk/src/payment/models/transbank/transbank_confirmation';
 import { base64 } from '@scure/base';
 import type { Emitter } from '@/core/bloc';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';

@@ -1,4 +1,9 @@
-import { CountryCode, type CountryCodeCam, CountryCodeCam as CountryCodeCamValues, type JsonMap } from '@orvane/sdk';
+import {
+  CountryCode,
+  type CountryCodeCam,
+  CountryCodeCam as CountryCodeCamValues,
+} from '@orvane/sdk/src/models/country_code';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { MyMembershipException } from '@/core/exceptions/vyn_custom_exception';

@@ -1,4 +1,5 @@
-import type { CountryCode, CountryCodeCam, SaveCustomerEfactPayload } from '@orvane/sdk';
+import type { SaveCustomerEfactPayload } from '@orvane/sdk/src/accounts/models/save_customer_efact_payload';
+import type { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import type { Observable } from 'rxjs';
 import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
 import type { MembershipProPaymentData } from '@/core/models/membership_pro_payment_data';

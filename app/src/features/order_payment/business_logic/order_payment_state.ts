@@ -1,4 +1,4 @@
-import type { CountryCodeCam } from '@orvane/sdk';
+import type { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { Equatable, valueEquals } from '@/core/bloc';
 import type { PaymentMethodModel } from '@/core/models/payment_method_model';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';

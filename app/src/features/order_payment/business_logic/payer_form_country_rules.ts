@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { NumberAndHyphenInputFormatter } from '@/utils/number_and_hyphen_input_formatter';
 import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import { type OrderPaymentFieldData, TextInputType } from './order_payment_field_data';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { Emitter } from '@/core/bloc';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { DocumentType } from '@/core/models/document_type';

@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import type { Emitter } from '@/core/bloc';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { F } from '@/flavors';

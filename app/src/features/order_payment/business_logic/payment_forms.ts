@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
 import { BaseLetterInputFormatter } from '@/utils/base_letter_input_formatter';

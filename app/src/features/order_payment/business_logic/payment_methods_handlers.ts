@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { AppConstants } from '@/constants/app_constants';
 import type { Emitter } from '@/core/bloc';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { UserDataToBeUpdated } from '@/core/models/user_data_to_be_updated';
 import { F } from '@/flavors';

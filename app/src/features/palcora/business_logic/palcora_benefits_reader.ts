@@ -1,4 +1,4 @@
-import { real } from '@orvane/sdk';
+import { real } from '@orvane/sdk/src/models/json/json_writer';
 import { AppConstants } from '@/constants/app_constants';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { SettingFile } from '@/core/repository/settings/orvane_setting';

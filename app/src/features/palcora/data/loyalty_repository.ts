@@ -1,14 +1,12 @@
-import {
-  CountryCode,
-  GetLoyaltyAvailablePlansPayload,
-  type GetLoyaltyAvailablePlansResponse,
-  GetLoyaltyProVouchersPlanPayload,
-  type GetLoyaltyProVouchersPlanResponse,
-  type LoyaltyProcessPaymentResponse,
-  type LoyaltyService,
-  LoyaltySubscriptionDetails,
-  type ServiceFactory,
-} from '@orvane/sdk';
+import type { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import { GetLoyaltyAvailablePlansPayload } from '@orvane/sdk/src/loyalty/models/get_loyalty_available_plans_payload';
+import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_available_plans_response';
+import { GetLoyaltyProVouchersPlanPayload } from '@orvane/sdk/src/loyalty/models/get_loyalty_pro_vouchers_plan_payload';
+import type { GetLoyaltyProVouchersPlanResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_pro_vouchers_plan_response';
+import type { LoyaltyProcessPaymentResponse } from '@orvane/sdk/src/loyalty/models/loyalty_process_payment_response';
+import { LoyaltySubscriptionDetails } from '@orvane/sdk/src/loyalty/models/loyalty_subscription_details';
+import type { LoyaltyService } from '@orvane/sdk/src/loyalty/service/loyalty_service';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { MyMembershipException } from '@/core/exceptions/vyn_custom_exception';

@@ -1,13 +1,10 @@
-import {
-  CancelProSubscriptionPayload,
-  CancelProSubscriptionReasonPayload,
-  CancelUnsubscribePayload,
-  LoyaltyProcessPaymentPayload,
-  LoyaltyProcessPaymentResponse,
-  LoyaltyUnsubscribePayload,
-  SetLoyaltyPaymentMethodCardPayload,
-  User,
-} from '@orvane/sdk';
+import { CancelProSubscriptionPayload } from '@orvane/sdk/src/loyalty/models/cancel_pro_subscription_payload';
+import { CancelProSubscriptionReasonPayload } from '@orvane/sdk/src/loyalty/models/cancel_pro_subscription_reason_payload';
+import { CancelUnsubscribePayload } from '@orvane/sdk/src/loyalty/models/cancel_unsubscribe_payload';
+import { LoyaltyProcessPaymentPayload, User } from '@orvane/sdk/src/loyalty/models/loyalty_process_payment_payload';
+import { LoyaltyProcessPaymentResponse } from '@orvane/sdk/src/loyalty/models/loyalty_process_payment_response';
+import { LoyaltyUnsubscribePayload } from '@orvane/sdk/src/loyalty/models/loyalty_unsubscribe_payload';
+import { SetLoyaltyPaymentMethodCardPayload } from '@orvane/sdk/src/loyalty/models/set_loyalty_payment_method_card_payload';
 import { MyMembershipException } from '@/core/exceptions/vyn_custom_exception';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { failureText, httpStatusOf, isHttpFailure } from '@/features/accounts';

@@ -1,4 +1,4 @@
-import { isUtcDateTime } from '@orvane/sdk';
+import { isUtcDateTime } from '@orvane/sdk/src/models/json/date_time';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';

@@ -1,4 +1,4 @@
-import type { PromotionsResponse } from '@orvane/sdk';
+import type { PromotionsResponse } from '@orvane/sdk/src/content/models/promotions_response';
 
 export interface PromotionFields {
   readonly id: string;

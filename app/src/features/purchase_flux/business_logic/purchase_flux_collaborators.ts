@@ -1,4 +1,4 @@
-import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
 import type { PurchaseOrder } from '@/core/models/purchase_order';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { LocationRepository } from '@/core/repository/location_repository';

@@ -1,4 +1,4 @@
-import type { CountryCode } from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { mapTotalPriceInCents, type TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { VynConcession } from '@/core/models/vyn_concession';

@@ -1,11 +1,11 @@
+import { QorAuthTokenParams } from '@orvane/sdk/src/auth_token/qor_auth_token_params';
+import type { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import type { QorSuccessPaymentResponse } from '@orvane/sdk/src/order_status/qor_order_status_response';
+import { QorCancelOrderParams } from '@orvane/sdk/src/orders/models/cancel_order';
 import {
   QORCoreOrdersService,
   type QORCoreOrdersServiceInterface,
-  QorAuthTokenParams,
-  QorCancelOrderParams,
-  type QorSuccessPaymentResponse,
-  type ServiceFactory,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/orders/service/qor_core_orders_service';
 import { ServiceConstants } from '@/constants/service_constants';
 import type { OpenOrderKeeper, OpenOrderRecord } from './open_order_keeper';
 

@@ -1,4 +1,4 @@
-import { PlatformData } from '@orvane/sdk';
+import { PlatformData } from '@orvane/sdk/src/models/sale_items/platform_data';
 import { Env } from '@/env';
 import type { DeviceInfoPort } from '@/platform/device_info';
 import { type PackageInfoPort, packageInfo } from '@/platform/package_info';

@@ -1,4 +1,4 @@
-import type { QORCoreOrdersServiceInterface } from '@orvane/sdk';
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
 import type { Observable } from 'rxjs';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PaymentMethodsApp } from '@/core/models/payment_methods_app';

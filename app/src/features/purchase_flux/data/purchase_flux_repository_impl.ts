@@ -1,4 +1,5 @@
-import type { QORCoreOrdersServiceInterface as OrdersService, ServiceFactory } from '@orvane/sdk';
+import type { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import type { QORCoreOrdersServiceInterface as OrdersService } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
 import type { Observable } from 'rxjs';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { QORCoreOrdersServiceInterface } from '@/core/di/service_tokens';

@@ -62,6 +62,11 @@ export interface TicketsListenerContext {
   readonly isMounted: () => boolean;
   /** The screen's last state, kept for the dispatch, which may run after later states arrived. */
   readonly latestState: { current: TicketsSelectionState };
+  /**
+   * The status the step last acted on; both listeners (the step's and the purchase's) dispatch, and a status is
+   * acted on once until the step moves to another one.
+   */
+  readonly actedOn: { current: TicketsSelectionStatus | undefined };
   readonly scheduleCardPosition: () => void;
   readonly views: TicketsMembershipViews;
   readonly showWillRemoveTicketsDialog: ShowWillRemoveTicketsDialog;
@@ -144,6 +149,7 @@ export async function handleTicketsBlocListener(
 ): Promise<void> {
   const { bloc, purchase, overlay, loc } = ctx;
   ctx.latestState.current = state;
+  if (state.ticketsSelectionStatus !== ctx.actedOn.current) ctx.actedOn.current = undefined;
   ctx.scheduleCardPosition();
   showErrorDialogs(ctx, state);
   if (state.showDialogPurchaseMembership) openPurchaseDialog(ctx, state);
@@ -188,16 +194,20 @@ export async function handleTicketsBlocListener(
 export function dispatchEventBasedOnTicketsSelectionScreenStatus(ctx: TicketsListenerContext): void {
   const { bloc, purchase } = ctx;
   if (purchase.state.currentRoute !== TicketsSelectionRoute.page) return;
-  switch (ctx.latestState.current.ticketsSelectionStatus) {
+  const status = ctx.latestState.current.ticketsSelectionStatus;
+  if (ctx.actedOn.current === status) return;
+  switch (status) {
     case TicketsSelectionStatus.initial: {
       const session = purchase.state.movieSession;
       if (session === undefined) return;
+      ctx.actedOn.current = status;
       ctx.location.add(new SetCityAndTheaterFromTicketsLocationEvent(session.theater.city, session.theater.name));
       bloc.add(new GetTicketsTypeTicketsSelectionEvent(session.theater, session.id, purchase.state.isUpgradingZQ));
       bloc.add(new MesaureDistanceBetwenUserAnTheaterTicketsEvent());
       return;
     }
     case TicketsSelectionStatus.ticketsSelected:
+      ctx.actedOn.current = status;
       bloc.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.didRoute));
       ctx.push(new MapSeatSelectionRoute());
       purchase.add(new SetCurrentRouteOnPurchaseFluxEvent(MapSeatSelectionRoute.page));

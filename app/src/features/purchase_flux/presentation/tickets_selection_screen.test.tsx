@@ -32,6 +32,7 @@ import { purchaseBlocView } from './purchase_flux_locator';
 import { purchaseSession, purchaseTheater } from './testing/movie_session_fixture';
 import { type RecordingPurchaseFluxBloc, registerPurchaseViews, renderApp } from './testing/purchase_screens_harness';
 import {
+  dispatchEventBasedOnTicketsSelectionScreenStatus,
   handleTicketsBlocListener,
   type TicketsListenerContext,
   ticketsListenerFieldsChanged,
@@ -102,6 +103,7 @@ describe('the listener', () => {
       push: (route) => pushed.push(route),
       isMounted: () => true,
       latestState: { current: bloc.state },
+      actedOn: { current: undefined },
       scheduleCardPosition: jest.fn(),
       views: { ...ticketsMembershipViews, ...options.views },
       showWillRemoveTicketsDialog: willRemoveAsked,
@@ -205,6 +207,25 @@ describe('the listener', () => {
       'GetTicketsTypeTicketsSelectionEvent',
       'MesaureDistanceBetwenUserAnTheaterTicketsEvent',
     ]);
+  });
+
+  it("asks for the fares once when the step's and the purchase's listeners both dispatch, and again after a return", async () => {
+    const state = new TicketsSelectionState({ ticketsSelectionStatus: TicketsSelectionStatus.initial });
+    const { bloc, sent } = ticketsBloc(state);
+    sent.mockImplementation(() => {});
+    const { ctx } = listenerContext(bloc);
+    await act(() => handleTicketsBlocListener(ctx, state));
+    dispatchEventBasedOnTicketsSelectionScreenStatus(ctx);
+    await act(() => handleTicketsBlocListener(ctx, state.copyWith({ totalConcessionsSelected: 1 })));
+    expect(namesOf(sent.mock.calls.map(([e]) => e))).toEqual([
+      'GetTicketsTypeTicketsSelectionEvent',
+      'MesaureDistanceBetwenUserAnTheaterTicketsEvent',
+    ]);
+    await act(() =>
+      handleTicketsBlocListener(ctx, state.copyWith({ ticketsSelectionStatus: TicketsSelectionStatus.ticketsError })),
+    );
+    await act(() => handleTicketsBlocListener(ctx, state));
+    expect(namesOf(sent.mock.calls.map(([e]) => e)).filter((n) => n.startsWith('GetTickets'))).toHaveLength(2);
   });
 
   it('does nothing by status while the purchase shows another step', async () => {

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';
@@ -145,6 +145,7 @@ export function TicketsSelectionScreen({
 
   const mounted = useRef(true);
   const latestState = useRef<TicketsSelectionState>(bloc.state);
+  const actedOn = useRef<TicketsSelectionStatus | undefined>(undefined);
   const headerHeight = useRef<number | undefined>(undefined);
   const cardHeight = useRef<number | undefined>(undefined);
   const [card, setCard] = useState<CardPlacement>({ membershipCardHeight: 0, cardGoldPosition: 0 });
@@ -174,6 +175,7 @@ export function TicketsSelectionScreen({
     push: (route) => void router.push(route),
     isMounted: () => mounted.current,
     latestState,
+    actedOn,
     scheduleCardPosition,
     views: membershipViews,
     showWillRemoveTicketsDialog,

@@ -1,4 +1,8 @@
-import { type CoreContentResponse, CountryCode, developerLog, isJsonMap, QorRequestException } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { QorRequestException } from '@orvane/sdk/src/client/exceptions';
+import type { CoreContentResponse } from '@orvane/sdk/src/content/models/core_content_response';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { isJsonMap } from '@orvane/sdk/src/models/json/parse';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';

@@ -1,4 +1,4 @@
-import type { CountryCode } from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Equatable } from '@/core/bloc';
 import type { Theater } from '@/core/models/theater';
 import type { TheaterRoute } from './theaters_state';

@@ -1,4 +1,4 @@
-import type { Session } from '@orvane/sdk';
+import type { Session } from '@orvane/sdk/src/theaters/models/session';
 import { MovieDate } from '@/core/models/movie_date';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieTheaterCategory } from '@/core/models/movie_theater_category';

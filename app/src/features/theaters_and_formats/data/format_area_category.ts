@@ -1,4 +1,4 @@
-import type { TheaterAreaCategory } from '@orvane/sdk';
+import type { TheaterAreaCategory } from '@orvane/sdk/src/theaters/models/theater_area_category';
 
 export interface FormatAreaCategoryFields {
   /** The code that ticket types and seats refer to. */

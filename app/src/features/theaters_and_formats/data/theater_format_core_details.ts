@@ -1,4 +1,6 @@
-import { type JsonMap, reader, toJsonText } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import { toJsonText } from '@orvane/sdk/src/models/json/json_writer';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 
 export interface TheaterFormatCoreDetailsFields {
   readonly formatDetailText: readonly string[];

@@ -1,4 +1,5 @@
-import type { CountryCode, TheaterSession } from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { TheaterSession } from '@orvane/sdk/src/theaters/models/theater_session';
 import { BillboardMovie, type BillboardRatingData } from '@/core/models/billboard_movie';
 import type { MovieDate } from '@/core/models/movie_date';
 import { MovieSession } from '@/core/models/movie_session';

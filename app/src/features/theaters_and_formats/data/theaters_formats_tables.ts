@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { TheaterFormatType } from '@/core/models/theater_format_type';
 
 export type NameTable = ReadonlyMap<string, TheaterFormatType>;

@@ -1,10 +1,8 @@
-import type {
-  CountryCode,
-  QORCoreTheatersServiceInterface,
-  Session,
-  TheaterPremiere,
-  TheaterSession,
-} from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { Session } from '@orvane/sdk/src/theaters/models/session';
+import type { TheaterPremiere } from '@orvane/sdk/src/theaters/models/theater_premiere';
+import type { TheaterSession } from '@orvane/sdk/src/theaters/models/theater_session';
+import type { QORCoreTheatersServiceInterface } from '@orvane/sdk/src/theaters/service/qor_core_theaters_service';
 import type { Observable } from 'rxjs';
 import { BillboardMovie, type BillboardRatingData } from '@/core/models/billboard_movie';
 import type { MovieDate } from '@/core/models/movie_date';

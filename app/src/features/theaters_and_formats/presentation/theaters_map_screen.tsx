@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { memo, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,

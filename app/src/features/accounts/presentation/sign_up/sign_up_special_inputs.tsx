@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, Pressable, View } from 'react-native';
 import { PersonType } from '@/core/models/person_type';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Pressable } from 'react-native';
 import { PersonType } from '@/core/models/person_type';
 import { AppTheme } from '@/core/theme';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { Env } from '@/env';
 import type { MyBookingsConcession } from '../data/my_bookings_records';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Bloc } from '@/core/bloc';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';

@@ -1,10 +1,8 @@
-import {
-  type BookingSearchResult,
-  BookingsSearchPayload,
-  type BookingsSearchResponse,
-  type BookingUserSearchResponse,
-  type QORCoreBookingsServiceInterface,
-} from '@orvane/sdk';
+import type { BookingSearchResult } from '@orvane/sdk/src/bookings/models/booking_search_result';
+import { BookingsSearchPayload } from '@orvane/sdk/src/bookings/models/bookings_search_payload';
+import type { BookingsSearchResponse } from '@orvane/sdk/src/bookings/models/bookings_search_response';
+import type { QORCoreBookingsServiceInterface } from '@orvane/sdk/src/bookings/service/qor_core_bookings_service';
+import type { BookingUserSearchResponse } from '@orvane/sdk/src/orders/models/booking_user_search_response';
 import { format } from 'date-fns/format';
 import { BookingsSearchFailure } from './bookings_search_failure';
 

@@ -1,4 +1,4 @@
-import type { BookingSearchResult } from '@orvane/sdk';
+import type { BookingSearchResult } from '@orvane/sdk/src/bookings/models/booking_search_result';
 import { MyBookingsBooking } from './my_bookings_records';
 
 /** The booking search's results as the history's records, in the order they came. */

@@ -1,4 +1,6 @@
-import type { BookingConcession, BookingSearchResult, BookingTicket } from '@orvane/sdk';
+import type { BookingConcession } from '@orvane/sdk/src/bookings/models/booking_concession';
+import type { BookingSearchResult } from '@orvane/sdk/src/bookings/models/booking_search_result';
+import type { BookingTicket } from '@orvane/sdk/src/bookings/models/booking_ticket';
 import { format } from 'date-fns/format';
 import { Equatable } from '@/core/bloc';
 import { DateUtil } from '@/utils/date_util';

@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VynConcessionType } from '@/core/models/vyn_concession_type';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';

@@ -1,4 +1,4 @@
-import type { CountryCode } from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme';

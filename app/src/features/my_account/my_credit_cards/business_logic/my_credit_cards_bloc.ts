@@ -1,4 +1,5 @@
-import { CountryCode, UserCreditCardStatusType } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { UserCreditCardStatusType } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_card_status_type';
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
 import { FormStatus } from '@/core/models/form_status';

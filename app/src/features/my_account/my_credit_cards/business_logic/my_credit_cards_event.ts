@@ -1,4 +1,4 @@
-import type { CountryCode } from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Equatable } from '@/core/bloc';
 
 // The saved-cards events, in the order the holder registers their handlers.

@@ -1,9 +1,7 @@
-import type {
-  CountryCode,
-  CyberSourcePaymentService,
-  QORCoreTokenizableCreditCardsService,
-  UserCreditCardStatusType,
-} from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { UserCreditCardStatusType } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_card_status_type';
+import type { CyberSourcePaymentService } from '@orvane/sdk/src/payment/service/cyber_source_payment_service';
+import type { QORCoreTokenizableCreditCardsService } from '@orvane/sdk/src/payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 import type { BolPaymentChannelPort } from '@/platform/bol_payment_channel';

@@ -1,19 +1,18 @@
+import { CountryCode as Countries, type CountryCode } from '@orvane/sdk/src/models/country_code';
 import {
-  AddUserCreditCardTokenizedPayload,
-  AddUserCreditCardTokenizedPayloadBancard,
-  AddUserCybersourceCreditCardTokenizedPayload,
   AuthEnrollmentCreditCard,
-  AuthenticationTokenizedCreditCardPayload,
   CheckEnrollmentCreditCard,
-  CheckUserCybersourceCreditCardTokenizedPayload,
-  CountryCode as Countries,
-  type CountryCode,
-  type EnrollmentUserData,
-  RemoveUserCreditCardPayload,
-  tokenizableCardsGateway,
-  type UserCreditCardStatusType,
-  UserCreditCardsTokenizedPayload,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/payment/models/cybersource_payment/enrollment_credit_cards';
+import type { EnrollmentUserData } from '@orvane/sdk/src/payment/models/cybersource_payment/enrollment_user_data';
+import { AddUserCreditCardTokenizedPayload } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/add_user_credit_card_tokenized_payload';
+import { AddUserCreditCardTokenizedPayloadBancard } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/add_user_credit_card_tokenized_payload_bancard';
+import { AddUserCybersourceCreditCardTokenizedPayload } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/add_user_cybersource_credit_card_tokenized_payload';
+import { AuthenticationTokenizedCreditCardPayload } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/authentication_tokenized_credit_card_payload';
+import { CheckUserCybersourceCreditCardTokenizedPayload } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/check_user_cybersource_credit_card_tokenized_payload';
+import { RemoveUserCreditCardPayload } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/remove_user_credit_card_payload';
+import type { UserCreditCardStatusType } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_card_status_type';
+import { UserCreditCardsTokenizedPayload } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_cards_tokenized_payload';
+import { tokenizableCardsGateway } from '@orvane/sdk/src/payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 import type { BolChannelAnswer, BolPaymentChannelPort } from '@/platform/bol_payment_channel';

@@ -1,4 +1,5 @@
-import type { CreditCardToken, UserCreditCardTokenized } from '@orvane/sdk';
+import type { CreditCardToken } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/credit_card_token';
+import type { UserCreditCardTokenized } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_cards_tokenized_response';
 import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 
 // The brands by their texts rather than the enum's code: this record loads with the saved-card requests, apart from

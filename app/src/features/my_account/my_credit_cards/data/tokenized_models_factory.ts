@@ -1,13 +1,12 @@
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { EnrollmentUserData } from '@orvane/sdk/src/payment/models/cybersource_payment/enrollment_user_data';
+import { CreditCardData } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/credit_card_data';
+import { BillingAddress, Payer } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/payer';
 import {
-  BillingAddress,
-  type CountryCode,
-  CreditCardData,
-  EnrollmentUserData,
-  Payer,
   PayloadUserCreditCard,
   PayloadUserCreditCardBancard,
-  TokenizedCardGateway,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/payload_user_credit_card';
+import { TokenizedCardGateway } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/tokenized_card_gateway';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { Env } from '@/env';
 

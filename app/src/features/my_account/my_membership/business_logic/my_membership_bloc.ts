@@ -1,4 +1,7 @@
-import { CountryCode, developerLog, isJsonMap, type JsonMap, type LoyaltyItemsResponse } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import type { LoyaltyItemsResponse } from '@orvane/sdk/src/content/models/loyalty_items_response';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { isJsonMap, type JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { VynCustomException } from '@/core/exceptions/vyn_custom_exception';
 import { MembershipsIds } from '@/core/models/memberships_ids';

@@ -1,4 +1,4 @@
-import { credentialMask } from '@orvane/sdk';
+import { credentialMask } from '@orvane/sdk/src/client/masking';
 import { describeValue, Equatable } from '@/core/bloc';
 
 /** What the app reads of the club's subscription record. */

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@orvane/sdk';
+import { isJsonMap, type JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { Equatable } from '@/core/bloc';
 import type { MembershipStaticBenefitTileModel } from '@/features/palcora';
 

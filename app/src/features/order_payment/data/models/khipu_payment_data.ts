@@ -1,4 +1,4 @@
-import { KhipuCheckPendingPayload } from '@orvane/sdk';
+import { KhipuCheckPendingPayload } from '@orvane/sdk/src/payment/models/khipu/khipu_check_pending';
 
 export interface KhipuPaymentDataFields {
   /** Left absent by the hand-off; the Khipu flow sets it. */

@@ -1,12 +1,10 @@
-import {
-  type JsonMap,
-  mayHaveTakenEffect,
-  NotFoundException,
-  orderStatusPollPeriodMs,
-  PayOrderNotAcceptedError,
-  type QorOrderStatusService,
-  QorSuccessPaymentResponse,
-} from '@orvane/sdk';
+import { NotFoundException } from '@orvane/sdk/src/client/exceptions';
+import { mayHaveTakenEffect } from '@orvane/sdk/src/client/unanswered';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
+import { QorSuccessPaymentResponse } from '@orvane/sdk/src/order_status/qor_order_status_response';
+import type { QorOrderStatusService } from '@orvane/sdk/src/order_status/qor_order_status_service';
+import { orderStatusPollPeriodMs } from '@orvane/sdk/src/order_status_notifier/order_status_poll';
+import { PayOrderNotAcceptedError } from '@orvane/sdk/src/payment/service/qor_payment_api';
 
 // What the back end holds of an order's payment when the app cannot hear it from the pay-order's reply: a reply lost
 // after the back end took the payment, a restart in the middle of one, a countdown that ran out while it was asked.

@@ -1,4 +1,4 @@
-import type { QorOrderStatusService } from '@orvane/sdk';
+import type { QorOrderStatusService } from '@orvane/sdk/src/order_status/qor_order_status_service';
 import { OrderPaymentException } from '@/core/exceptions';
 import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { AwaitedPaymentHost, PaymentVerdict } from './pay_order_settling';

@@ -1,4 +1,5 @@
-import type { CountryCodeCam, QorPaymentParamsImpl } from '@orvane/sdk';
+import type { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
+import type { QorPaymentParamsImpl } from '@orvane/sdk/src/payment/models/qor_payment_params';
 import type { PersonType } from '@/core/models/person_type';
 import type { UserStatus } from '@/core/models/user_status';
 import { LazyPiece } from '@/platform/lazy/lazy_chunk';

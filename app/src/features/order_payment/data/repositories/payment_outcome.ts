@@ -1,12 +1,12 @@
-import {
-  CountryCode,
-  developerLog,
-  type QorErrorPayment,
-  type QorOrderStatusResponse,
-  QorOrderStatusType,
-  type QorSuccessPaymentResponse,
-  TigoMoneyCheckPendingPayload,
-} from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { QorErrorPayment } from '@orvane/sdk/src/order_status/qor_error_payment';
+import { QorOrderStatusType } from '@orvane/sdk/src/order_status/qor_order_status';
+import type {
+  QorOrderStatusResponse,
+  QorSuccessPaymentResponse,
+} from '@orvane/sdk/src/order_status/qor_order_status_response';
+import { TigoMoneyCheckPendingPayload } from '@orvane/sdk/src/payment/models/tigo_money_check_pending';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';

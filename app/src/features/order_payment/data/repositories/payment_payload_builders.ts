@@ -1,33 +1,34 @@
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { QorBancardPayer } from '@orvane/sdk/src/payment/models/bancard/qor_bancard_payer';
+import { QorBancardPayload } from '@orvane/sdk/src/payment/models/bancard/qor_bancard_payload';
 import {
-  CountryCode,
-  EnrollmentUserData,
-  QorAdditionalValues,
   QorAdditionalValuesCl,
-  QorBancardPayer,
-  QorBancardPayload,
   QorClPaymentOrder,
   QorClPaymentPayload,
+  QorTxValueCl,
+} from '@orvane/sdk/src/payment/models/chile/qor_cl_payment_payload';
+import {
   QorCredomaticOrder,
   QorCredomaticPayload,
+} from '@orvane/sdk/src/payment/models/credomatic/qor_credomatic_payload';
+import { EnrollmentUserData } from '@orvane/sdk/src/payment/models/cybersource_payment/enrollment_user_data';
+import {
   QorCyberSourcePayloadCreditCard,
   QorCybersourceToken,
-  QorExtraParameters,
-  QorPaymentInfo,
-  QorPaymentParamsImpl,
-  QorPayuAddress,
-  QorPayuBuyer,
-  QorPayuCreditCard,
-  QorPayuOrder,
-  QorPayuPayload,
-  QorPsePayload,
-  QorQrBiller,
-  QorQrPayload,
-  QorTxValue,
-  QorTxValueCl,
+} from '@orvane/sdk/src/payment/models/cybersource_payment/qor_cyber_source_payload_credit_card';
+import { QorExtraParameters } from '@orvane/sdk/src/payment/models/payu/qor_extra_parameters';
+import { QorPayuAddress, QorPayuBuyer } from '@orvane/sdk/src/payment/models/payu/qor_payu_buyer';
+import { QorPayuCreditCard } from '@orvane/sdk/src/payment/models/payu/qor_payu_credit_card';
+import { QorAdditionalValues, QorPayuOrder, QorTxValue } from '@orvane/sdk/src/payment/models/payu/qor_payu_order';
+import { QorPayuPayload, QorPsePayload } from '@orvane/sdk/src/payment/models/payu/qor_payu_payload';
+import { QorPaymentInfo } from '@orvane/sdk/src/payment/models/qor_payment_info';
+import { QorPaymentParamsImpl } from '@orvane/sdk/src/payment/models/qor_payment_params';
+import {
   QorVistaBodyParams,
   type QorVistaBodyParamsOptions,
-  QorVistaMembershipParams,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/payment/models/qor_vista_body_params';
+import { QorVistaMembershipParams } from '@orvane/sdk/src/payment/models/qor_vista_membership_params';
+import { QorQrBiller, QorQrPayload } from '@orvane/sdk/src/payment/models/qr/qor_qr_payload';
 import { format } from 'date-fns/format';
 import { ServiceConstants } from '@/constants/service_constants';
 import { sl } from '@/core/di/service_locator';

@@ -1,8 +1,6 @@
-import type {
-  QORCoreOrdersServiceInterface as OrdersService,
-  SaveCustomerEfactPayload,
-  SaveCustomerEfactResponse,
-} from '@orvane/sdk';
+import type { SaveCustomerEfactPayload } from '@orvane/sdk/src/accounts/models/save_customer_efact_payload';
+import type { SaveCustomerEfactResponse } from '@orvane/sdk/src/accounts/models/save_customer_efact_response';
+import type { QORCoreOrdersServiceInterface as OrdersService } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
 import type { Observable } from 'rxjs';
 import { token } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';

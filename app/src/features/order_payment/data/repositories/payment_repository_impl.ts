@@ -1,18 +1,18 @@
-import {
-  type CountryCodeCam,
-  type QORCoreOrdersServiceInterface as OrdersService,
-  type QORCoreAccountsService,
-  type QorErrorPayment,
-  type QorOrderStatusNotifierImpl,
-  type QorOrderStatusResponse,
-  type QorOrderStatusUpdater,
-  type QorPaymentControllerImpl,
-  QorPaymentType,
-  type QorSuccessPaymentResponse,
-  type SaveCustomerEfactPayload,
-  type SaveCustomerEfactResponse,
-  type ServiceFactory,
-} from '@orvane/sdk';
+import type { SaveCustomerEfactPayload } from '@orvane/sdk/src/accounts/models/save_customer_efact_payload';
+import type { SaveCustomerEfactResponse } from '@orvane/sdk/src/accounts/models/save_customer_efact_response';
+import type { QORCoreAccountsService } from '@orvane/sdk/src/accounts/service/qor_core_accounts_service';
+import type { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import type { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
+import type { QorErrorPayment } from '@orvane/sdk/src/order_status/qor_error_payment';
+import type {
+  QorOrderStatusResponse,
+  QorSuccessPaymentResponse,
+} from '@orvane/sdk/src/order_status/qor_order_status_response';
+import type { QorOrderStatusNotifierImpl } from '@orvane/sdk/src/order_status_notifier/qor_order_status_notifier_impl';
+import type { QorOrderStatusUpdater } from '@orvane/sdk/src/order_status_notifier/qor_order_status_updater';
+import type { QORCoreOrdersServiceInterface as OrdersService } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
+import { QorPaymentType } from '@orvane/sdk/src/payment/qor_payment_type';
+import type { QorPaymentControllerImpl } from '@orvane/sdk/src/payment/service/qor_payment_controller';
 import type { Observable } from 'rxjs';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { OrderPaymentException, PsePaymentException } from '@/core/exceptions';

@@ -1,15 +1,14 @@
 import {
-  CountryCode,
-  type CountryCodeCam,
   DocumentTypePY,
-  type QORCoreOrdersServiceInterface as OrdersService,
-  QorContinueOrderPayload,
-  type QorPaymentControllerImpl,
-  type QorPaymentParamsImpl,
-  QorPaymentType,
   SaveCustomerEfactPayload,
   TypePersonPY,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/accounts/models/save_customer_efact_payload';
+import { CountryCode, type CountryCodeCam } from '@orvane/sdk/src/models/country_code';
+import { QorContinueOrderPayload } from '@orvane/sdk/src/orders/models/qor_continue_order';
+import type { QORCoreOrdersServiceInterface as OrdersService } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
+import type { QorPaymentParamsImpl } from '@orvane/sdk/src/payment/models/qor_payment_params';
+import { QorPaymentType } from '@orvane/sdk/src/payment/qor_payment_type';
+import type { QorPaymentControllerImpl } from '@orvane/sdk/src/payment/service/qor_payment_controller';
 import { ServiceConstants } from '@/constants/service_constants';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { MyMembershipException, OrderPaymentException } from '@/core/exceptions';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '@orvane/sdk';
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter, type Fields } from '@/core/bloc';
 import { DocumentType } from '@/core/models/document_type';

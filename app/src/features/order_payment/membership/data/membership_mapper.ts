@@ -1,15 +1,15 @@
+import type { RecipeItem } from '@orvane/sdk/src/concessions/models/recipe_item';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { PackageChildItem } from '@orvane/sdk/src/models/sale_items/package_child_item';
+import { ParentSaleItem } from '@orvane/sdk/src/models/sale_items/parent_sale_item';
+import type { PlatformData } from '@orvane/sdk/src/models/sale_items/platform_data';
 import {
   AddConcessionsToOrderPayload,
-  type Concessions,
-  CountryCode,
   OrderConcession,
   OrderRecipeItemToAdd,
-  PackageChildItem,
-  ParentSaleItem,
-  type PlatformData,
-  QorMovie,
-  type RecipeItem,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/orders/models/add_concessions_to_order_payload';
+import type { Concessions } from '@orvane/sdk/src/orders/models/add_to_order_response';
+import { QorMovie } from '@orvane/sdk/src/orders/models/qor_movie';
 import { ServiceConstants } from '@/constants/service_constants';
 import { concessionOrderBuyer, nonEmptyText } from '@/core/models/concession_order_buyer';
 import type { OrvaneUser } from '@/core/models/orvane_user';

@@ -1,4 +1,7 @@
-import { PaymentsData, QorMembershipSuccessPaymentResponse } from '@orvane/sdk';
+import {
+  PaymentsData,
+  QorMembershipSuccessPaymentResponse,
+} from '@orvane/sdk/src/order_status/qor_membership_success_payment_response';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 
 /** The kind of outcome of a membership payment, in declared order. */

@@ -1,4 +1,6 @@
-import { asMap, type JsonMap, parseJson, reader, toJsonText } from '@orvane/sdk';
+import { asMap, reader } from '@orvane/sdk/src/models/json/decode';
+import { toJsonText } from '@orvane/sdk/src/models/json/json_writer';
+import { type JsonMap, parseJson } from '@orvane/sdk/src/models/json/parse';
 
 const cardUsedMarker = 'El CardNumber se encuentra utilizado';
 export const cardUsedByAnotherProMessage =

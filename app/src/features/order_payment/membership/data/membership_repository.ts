@@ -1,4 +1,4 @@
-import type { QORCoreMembershipOrderService } from '@orvane/sdk';
+import type { QORCoreMembershipOrderService } from '@orvane/sdk/src/orders/service/qor_core_membership_order_service';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { PurchaseOrder } from '@/core/models/purchase_order';
 import { ConcessionException } from '@/features/concessions_buy';

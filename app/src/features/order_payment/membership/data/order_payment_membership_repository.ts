@@ -1,28 +1,28 @@
 import {
-  type CountryCode,
   DocumentTypePY,
-  developerLog,
-  InternalServerErrorException,
-  isJsonMap,
-  type JsonMap,
-  parseJson,
-  type QORCoreAccountsService,
-  type QORCoreMembershipOrderService,
-  QorCancelOrderParams,
+  SaveCustomerEfactPayload,
+  TypePersonPY,
+} from '@orvane/sdk/src/accounts/models/save_customer_efact_payload';
+import type { SaveCustomerEfactResponse } from '@orvane/sdk/src/accounts/models/save_customer_efact_response';
+import type { QORCoreAccountsService } from '@orvane/sdk/src/accounts/service/qor_core_accounts_service';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { InternalServerErrorException } from '@orvane/sdk/src/client/exceptions';
+import type { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { isJsonMap, type JsonMap, parseJson } from '@orvane/sdk/src/models/json/parse';
+import type { QorErrorPayment } from '@orvane/sdk/src/order_status/qor_error_payment';
+import type { QorMembershipSuccessPaymentResponse } from '@orvane/sdk/src/order_status/qor_membership_success_payment_response';
+import type { QorOrderStatusResponse } from '@orvane/sdk/src/order_status/qor_order_status_response';
+import type { QorMembershipOrderStatusUpdater } from '@orvane/sdk/src/order_status_notifier/qor_order_status_updater';
+import { QorCancelOrderParams } from '@orvane/sdk/src/orders/models/cancel_order';
+import {
   QorContinueOrderPayload,
   type QorContinueOrderResponse,
-  type QorErrorPayment,
-  type QorMembershipOrderStatusUpdater,
-  QorMembershipPaymentType,
-  type QorMembershipSuccessPaymentResponse,
-  type QorOrderStatusResponse,
-  type QorPaymentParamsImpl,
-  QorPaymentType,
-  SaveCustomerEfactPayload,
-  type SaveCustomerEfactResponse,
-  type ServiceFactory,
-  TypePersonPY,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/orders/models/qor_continue_order';
+import type { QORCoreMembershipOrderService } from '@orvane/sdk/src/orders/service/qor_core_membership_order_service';
+import type { QorPaymentParamsImpl } from '@orvane/sdk/src/payment/models/qor_payment_params';
+import { QorMembershipPaymentType } from '@orvane/sdk/src/payment/qor_membership_payment_type';
+import { QorPaymentType } from '@orvane/sdk/src/payment/qor_payment_type';
 import type { Observable } from 'rxjs';
 import { ServiceConstants } from '@/constants/service_constants';
 import { OrderPaymentException, PsePaymentException, PurchaseFluxException } from '@/core/exceptions';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { Observable } from 'rxjs';
 import { valueEquals } from '@/core/bloc';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';

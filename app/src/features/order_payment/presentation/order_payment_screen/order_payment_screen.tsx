@@ -1,4 +1,4 @@
-import type { CountryCodeCam } from '@orvane/sdk';
+import type { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';

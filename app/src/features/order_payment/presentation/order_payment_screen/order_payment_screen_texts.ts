@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { F } from '@/flavors';
 import { type AppLocalizations, AppLocalizationsEs } from '@/localization';
 import { ErrorStringsInputs } from '../../business_logic/error_strings_inputs';

@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap, reader } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import { isJsonMap, type JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { Equatable, valueEquals } from '@/core/bloc';
 import { MembershipStaticBenefitTileModel } from './membership_static_benefit_tile_model';
 

@@ -1,4 +1,6 @@
-import { type CountryCodeCam, CredomaticJwtParams, type CredomaticTokenResponse } from '@orvane/sdk';
+import type { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
+import { CredomaticJwtParams } from '@orvane/sdk/src/orders/models/credomatic_jwt_params';
+import type { CredomaticTokenResponse } from '@orvane/sdk/src/payment/models/credomatic_token_response';
 import { Bloc } from '@/core/bloc';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';

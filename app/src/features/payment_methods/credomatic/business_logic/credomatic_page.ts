@@ -1,4 +1,4 @@
-import { CountryCodeCam } from '@orvane/sdk';
+import { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { escapeHtml, queryComponent } from '../../shared/html_text';
 

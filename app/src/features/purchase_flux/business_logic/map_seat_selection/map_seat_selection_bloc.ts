@@ -1,11 +1,9 @@
-import {
-  CountryCode,
-  developerLog,
-  mayHaveTakenEffect,
-  type QORCoreOrdersServiceInterface,
-  QorRequestException,
-  TicketDiscounts,
-} from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { QorRequestException } from '@orvane/sdk/src/client/exceptions';
+import { mayHaveTakenEffect } from '@orvane/sdk/src/client/unanswered';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { TicketDiscounts } from '@orvane/sdk/src/orders/models/apply_discount_to_tickets_payload';
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator';

@@ -1,4 +1,4 @@
-import type { CountryCode } from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Equatable } from '@/core/bloc';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';

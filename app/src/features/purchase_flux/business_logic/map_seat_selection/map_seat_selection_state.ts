@@ -1,4 +1,4 @@
-import type { CountryCodeCam } from '@orvane/sdk';
+import type { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { Equatable, valueEquals } from '@/core/bloc';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';

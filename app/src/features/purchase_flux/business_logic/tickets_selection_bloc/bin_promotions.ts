@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { BineData } from '@/core/models/bine_data';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import type { TokenizedCreditCard } from './collaborators';

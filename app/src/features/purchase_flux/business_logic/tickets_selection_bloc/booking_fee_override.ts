@@ -1,4 +1,6 @@
-import { CountryCode, type JsonMap, reader } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 import { innerTicketsCount } from './ticket_quantities';
 

@@ -1,4 +1,4 @@
-import type { UserCreditCardStatusType } from '@orvane/sdk';
+import type { UserCreditCardStatusType } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_card_status_type';
 import type { LoyaltySubscriptionRepository } from '@/core/di/repository_tokens';
 import type { VynConcession } from '@/core/models/vyn_concession';
 import type { ConcessionsRepository } from '@/features/concessions_buy';

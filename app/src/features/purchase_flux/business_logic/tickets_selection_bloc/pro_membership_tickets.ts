@@ -1,5 +1,6 @@
-import type { GetLoyaltyAvailablePlansResponse, JsonMap } from '@orvane/sdk';
-import { developerLog } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_available_plans_response';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import type { Emitter } from '@/core/bloc';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { BineData } from '@/core/models/bine_data';
 
 const binMarker = '%voucher%';

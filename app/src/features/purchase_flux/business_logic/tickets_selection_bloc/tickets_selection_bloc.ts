@@ -1,4 +1,7 @@
-import { CountryCode, type DiscountItem, developerLog, UserCreditCardStatusType } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { UserCreditCardStatusType } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_card_status_type';
+import type { DiscountItem } from '@orvane/sdk/src/tickets/models/get_tickets_response';
 import type { Subscription } from 'rxjs';
 import { AppConstants, type AreaCategoryFormats } from '@/constants/app_constants';
 import { Bloc, type Emitter } from '@/core/bloc';
@@ -211,9 +214,23 @@ function isActivePaymentMethod(entry: unknown): boolean {
  * promotions and the club's fares. A new holder is made for every visit of the step; it talks to the rest of the
  * purchase only through the purchase hub.
  */
+/** The statuses that end a visit of the step: its replies are asked afresh on the next one. */
+const stepLeftStatuses: ReadonlySet<TicketsSelectionStatus> = new Set([
+  TicketsSelectionStatus.ticketsSelected,
+  TicketsSelectionStatus.didRoute,
+  TicketsSelectionStatus.backRoute,
+]);
+
 export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSelectionState> {
   private readonly deps: TicketsSelectionBlocDependencies;
   private _ticketsBinesValidator?: TicketsBinesValidator;
+  /**
+   * The session's replies this visit of the step asked for, by what was asked. In Colombia the Gold offer's set-up
+   * sends the step back to `initial` while its first load is still under way; that second load takes the replies of
+   * the first instead of asking again. A failed ask is dropped, so a retry asks afresh, and leaving the step (or
+   * its reset) forgets them all.
+   */
+  private readonly _visitReplies = new Map<string, Promise<unknown>>();
   private readonly _resetPurchaseFluxSubscription: Subscription;
   private readonly _onPressForwardButtonSubscription: Subscription;
 
@@ -307,7 +324,9 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
   async _getTheaterAreaCategories(cinemaId: string, countryCode: CountryCode): Promise<AreaCategoryFormats> {
     let formats: AreaCategoryFormats;
     if (countryCode === CountryCode.co) {
-      const categories = await this.deps.theatersRepository.getTheaterAreaCategories(cinemaId);
+      const categories = await this._onceThisVisit(`area-categories:${cinemaId}`, () =>
+        this.deps.theatersRepository.getTheaterAreaCategories(cinemaId),
+      );
       formats = this.deps.ticketsRepository.getAreaCategoryCodeToTicketFormat(categories);
     } else {
       formats = this._getMapACCbyCountry(cinemaId, countryCode);
@@ -495,11 +514,9 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
       const userSessionId = this.deps.authenticationRepository.currentUser.userSessionId;
       if (userSessionId === undefined) throw new Error('No hay una sesión de usuario para consultar las entradas');
       const tickets = this.deps.ticketsRepository;
-      const [sessionTickets, discounts] = await tickets.getTicketsBySessionId(
-        formats,
-        cinemaId,
-        event.sessionId,
-        userSessionId,
+      const visit = `${cinemaId}:${event.sessionId}:${userSessionId}`;
+      const [sessionTickets, discounts] = await this._onceThisVisit(`tickets:${visit}`, () =>
+        tickets.getTicketsBySessionId(formats, cinemaId, event.sessionId, userSessionId),
       );
       const quantities = this._getZolviClubTicketsQuantityForSelect(discounts);
 
@@ -517,7 +534,9 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
       if (countryCode === CountryCode.co) {
         try {
-          const couponTicketsData = await tickets.getCouponTickets(formats, cinemaId, event.sessionId, userSessionId);
+          const couponTicketsData = await this._onceThisVisit(`coupons:${visit}`, () =>
+            tickets.getCouponTickets(formats, cinemaId, event.sessionId, userSessionId),
+          );
           emit(this.state.copyWith({ couponTicketsData }));
         } catch (error) {
           // Coupon books are extra: the session's fares are still sold without them.
@@ -530,13 +549,10 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
       if (user.userType === UserStatus.coMemberPro) {
         const proFreeId = await settings.getValueStringByKey('ticketsLoyaltyProFreeId');
         const balance = proFreeBalanceOf(user.balanceList, proFreeId);
-        const [found, freeRemaining, discountRemaining] = await tickets.getTicketsPro(
-          formats,
-          cinemaId,
-          proFreeId,
-          event.sessionId,
-          getProUserFreeTicketsProAvailable(balance),
-          userSessionId,
+        const freeAvailable = getProUserFreeTicketsProAvailable(balance);
+        const [found, freeRemaining, discountRemaining] = await this._onceThisVisit(
+          `pro:${visit}:${proFreeId}:${freeAvailable}`,
+          () => tickets.getTicketsPro(formats, cinemaId, proFreeId, event.sessionId, freeAvailable, userSessionId),
         );
         proTickets = filterTicketsByIds(this.state.ticketsProAllowedIds, found);
         emit(
@@ -571,6 +587,8 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
         sessionTickets,
       );
     } catch (error) {
+      // The retry the error offers asks everything again.
+      this._visitReplies.clear();
       emit(
         this.state.copyWith({
           errorMessage: String(error),
@@ -942,7 +960,19 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     return [...this.state.pendingTicketsForAddToCart, ticket];
   }
 
+  private _onceThisVisit<T>(key: string, ask: () => Promise<T>): Promise<T> {
+    const asked = this._visitReplies.get(key);
+    if (asked !== undefined) return asked as Promise<T>;
+    const reply = ask();
+    this._visitReplies.set(key, reply);
+    reply.catch(() => {
+      if (this._visitReplies.get(key) === reply) this._visitReplies.delete(key);
+    });
+    return reply;
+  }
+
   private _updateStatusTicketsSelectionAction(event: UpdateStatusTicketsSelectionEvent, emit: Emit): void {
+    if (stepLeftStatuses.has(event.status)) this._visitReplies.clear();
     emit(this.state.copyWith({ ticketsSelectionStatus: event.status }));
   }
 
@@ -1001,6 +1031,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
   /** Empties the ticket lists; counts, limits, membership data and the vouchers wait for the next load. */
   private _resetStateTicketsAction(_event: ResetStateTicketsEvent, emit: Emit): void {
+    this._visitReplies.clear();
     emit(
       this.state.copyWith({
         originalTicketsType: [],

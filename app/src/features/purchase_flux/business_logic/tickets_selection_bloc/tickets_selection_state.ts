@@ -1,4 +1,5 @@
-import type { DiscountItem, GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
+import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_available_plans_response';
+import type { DiscountItem } from '@orvane/sdk/src/tickets/models/get_tickets_response';
 import { Equatable, valueEquals } from '@/core/bloc';
 import type { PaymentMethodModel } from '@/core/models/payment_method_model';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';

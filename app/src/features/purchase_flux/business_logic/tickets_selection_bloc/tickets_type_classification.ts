@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { BineData } from '@/core/models/bine_data';
 import { TicketGoldType } from '@/core/models/ticket_gold_type';
 import { TicketProType } from '@/core/models/ticket_pro_type';

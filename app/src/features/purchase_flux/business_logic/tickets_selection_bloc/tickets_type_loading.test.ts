@@ -17,7 +17,11 @@ import { F, Flavor } from '@/flavors';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { drain, makeTicketsSelection, member, order } from './testing/tickets_selection_harness';
 import { TicketsSelectionBloc, type TicketsSelectionBlocDependencies } from './tickets_selection_bloc';
-import { GetTicketsTypeTicketsSelectionEvent, ShowMembershipTicketsInListEvent } from './tickets_selection_event';
+import {
+  GetTicketsTypeTicketsSelectionEvent,
+  ShowMembershipTicketsInListEvent,
+  UpdateStatusTicketsSelectionEvent,
+} from './tickets_selection_event';
 import type { TicketsSelectionState } from './tickets_selection_state';
 import { TicketsSelectionStatus, UserCardsStatus } from './tickets_selection_status';
 
@@ -152,6 +156,43 @@ afterEach(() => {
 });
 
 describe('loading the ticket types', () => {
+  it("asks the session's replies once when the step is sent back to load while its first load is under way", async () => {
+    const h = new Harness();
+    const { bloc, states } = await h.build();
+    bloc.add(event());
+    bloc.add(event());
+    await settle();
+    expect(h.calls).toEqual([
+      'getTheaterAreaCategories',
+      'updatePosition',
+      'updatePosition',
+      'getTicketsBySessionId',
+      'getCouponTickets',
+    ]);
+    expect(last(states).ticketsSelectionStatus).toBe(TicketsSelectionStatus.ticketsDisplayed);
+    expect(last(states).regularTicketsType.map((t) => t.name)).toEqual(['ADU']);
+  });
+
+  it.each([
+    ['a failed load, whose retry', () => undefined],
+    [
+      'leaving the step, whose next visit',
+      (bloc: TicketsSelectionBloc) => bloc.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.didRoute)),
+    ],
+  ])('after %s asks again', async (kind, leave) => {
+    const h = new Harness();
+    if (kind.startsWith('a failed')) h.sessionTickets = new Error('down');
+    const { bloc } = await h.build();
+    bloc.add(event());
+    await settle();
+    h.sessionTickets = [fare('ADU', { priceInCents: 20000 })];
+    leave(bloc);
+    bloc.add(event());
+    await settle();
+    expect(h.calls.filter((c) => c === 'getTicketsBySessionId')).toHaveLength(2);
+    expect(h.calls.filter((c) => c === 'getTheaterAreaCategories')).toHaveLength(2);
+  });
+
   it('shows the load, fixes the formats and position, asks with the user session, then shows every list at once', async () => {
     const h = new Harness();
     const { states, added, bloc } = await h.run();
@@ -345,6 +386,8 @@ describe('a failed load', () => {
     const built = await h.run();
     const kept = last(built.states).regularTicketsType;
     arrange(h);
+    // A later visit of the step: within one visit the replies already given are not asked again.
+    built.bloc.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.didRoute));
     built.bloc.add(event());
     await settle();
     const failed = last(built.states);

@@ -1,4 +1,4 @@
-import { developerLog } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
 import { TicketCategoriesData } from '@/features/purchase_flux/data/models/ticket_categories_data';
 import type { RecountMarkers } from './ticket_quantities';

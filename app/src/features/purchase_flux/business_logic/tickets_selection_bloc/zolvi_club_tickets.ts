@@ -1,4 +1,5 @@
-import { asMap, type DiscountItem, reader } from '@orvane/sdk';
+import { asMap, reader } from '@orvane/sdk/src/models/json/decode';
+import type { DiscountItem } from '@orvane/sdk/src/tickets/models/get_tickets_response';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 
 const clubTicketCode = 'ZL';

@@ -1,4 +1,4 @@
-import type { CouponTicketsDiscountGroup } from '@orvane/sdk';
+import type { CouponTicketsDiscountGroup } from '@orvane/sdk/src/tickets/models/coupon_tickets_response';
 import { Equatable } from '@/core/bloc';
 import type { TicketTypeVyn } from '@/core/models/ticket_type_vyn';
 

@@ -1,4 +1,5 @@
-import { asList, type JsonMap, reader } from '@orvane/sdk';
+import { asList, reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import { SquareRoomEntity } from '@/core/models/square_room_entity';
 import type { TicketFormatData } from '@/core/models/ticket_format_data';

@@ -1,4 +1,7 @@
-import { type JsonMap, MapSeatsRequest, type QorCoreTicketsService, reader } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
+import { MapSeatsRequest } from '@orvane/sdk/src/orders/models/map_seats_request';
+import type { QorCoreTicketsService } from '@orvane/sdk/src/tickets/service/qor_tickets_service';
 import { MapSeatException } from '@/core/exceptions/vyn_custom_exception';
 import type { AreaCategoryFormats, MapSeatMapper, TicketAreas } from './map_seat_mapper';
 import type { MapSeatData, MapSeatRepository } from './map_seat_repository';

@@ -1,19 +1,17 @@
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { asMap, reader } from '@orvane/sdk/src/models/json/decode';
+import type { PlatformData } from '@orvane/sdk/src/models/sale_items/platform_data';
+import type { SeatPosition } from '@orvane/sdk/src/models/sale_items/seat_position';
+import { AddSeatVouchersBarCodePayload } from '@orvane/sdk/src/orders/models/add_seat_vouchers_bar_code_payload';
+import { AddTicketsToOrderPayload } from '@orvane/sdk/src/orders/models/add_tickets_to_order_payload';
+import type { AddToOrderResponse, OrderTicket } from '@orvane/sdk/src/orders/models/add_to_order_response';
 import {
-  AddSeatVouchersBarCodePayload,
-  AddTicketsToOrderPayload,
-  type AddToOrderResponse,
-  asMap,
   CalculateProDiscount,
   ConcessionsProDiscount,
-  CountryCode,
-  OrdersUser,
-  type OrderTicket,
-  type PlatformData,
-  QorMovie,
-  reader,
-  type SeatPosition,
   TicketsProDiscount,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/orders/models/calculate_pro_discount';
+import { OrdersUser } from '@orvane/sdk/src/orders/models/orders_user';
+import { QorMovie } from '@orvane/sdk/src/orders/models/qor_movie';
 import { AppConstants } from '@/constants/app_constants';
 import { ServiceConstants } from '@/constants/service_constants';
 import { movieRatingLabel, type RatedMovie } from '@/core/models/movie_rating_data';

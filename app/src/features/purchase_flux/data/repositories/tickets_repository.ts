@@ -1,9 +1,7 @@
-import type {
-  ApplyDiscountToTicketsResponse,
-  CountryCode,
-  QORCoreOrdersServiceInterface as OrdersService,
-  TicketDiscounts,
-} from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { TicketDiscounts } from '@orvane/sdk/src/orders/models/apply_discount_to_tickets_payload';
+import type { ApplyDiscountToTicketsResponse } from '@orvane/sdk/src/orders/models/apply_discount_to_tickets_response';
+import type { QORCoreOrdersServiceInterface as OrdersService } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
 import { token } from '@/core/di/service_locator';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';

@@ -1,23 +1,22 @@
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { isJsonMap, parseJson } from '@orvane/sdk/src/models/json/parse';
+import type { AddToOrderResponse, OrderSession } from '@orvane/sdk/src/orders/models/add_to_order_response';
 import {
-  type AddToOrderResponse,
   ApplyDiscountToTicketsPayload,
-  type ApplyDiscountToTicketsResponse,
-  CountryCode,
-  type DiscountItem,
+  type TicketDiscounts,
+} from '@orvane/sdk/src/orders/models/apply_discount_to_tickets_payload';
+import type { ApplyDiscountToTicketsResponse } from '@orvane/sdk/src/orders/models/apply_discount_to_tickets_response';
+import { QorCancelOrderParams } from '@orvane/sdk/src/orders/models/cancel_order';
+import type { QORCoreOrdersServiceInterface } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
+import {
   GetCouponTicketsPayload,
   GetTicketsLoyaltyProPayload,
   GetTicketsPayload,
-  type GetTicketsResponse,
   GetTicketsVoucherPayload,
-  isJsonMap,
-  type OrderSession,
-  parseJson,
-  type QORCoreOrdersServiceInterface,
-  QorCancelOrderParams,
-  type QorCoreTicketsService,
-  type TicketDiscounts,
-  type TicketItem,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/tickets/models/get_tickets_payloads';
+import type { DiscountItem, GetTicketsResponse } from '@orvane/sdk/src/tickets/models/get_tickets_response';
+import type { TicketItem } from '@orvane/sdk/src/tickets/models/ticket_item';
+import type { QorCoreTicketsService } from '@orvane/sdk/src/tickets/service/qor_tickets_service';
 import type { AreaCategoryFormats } from '@/constants/app_constants';
 import { ServiceConstants } from '@/constants/service_constants';
 import { PurchaseFluxException, TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';

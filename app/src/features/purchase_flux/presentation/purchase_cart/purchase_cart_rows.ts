@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { PurchaseFluxState } from '@/features/purchase_flux/business_logic/purchase_flux_state';
 import type { AppLocalizations } from '@/localization';

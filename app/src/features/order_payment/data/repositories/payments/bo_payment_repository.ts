@@ -1,4 +1,5 @@
-import type { QorQrService, QorQrStatusResponse } from '@orvane/sdk';
+import type { QorQrStatusResponse } from '@orvane/sdk/src/payment/models/qr/qor_qr_status_response';
+import type { QorQrService } from '@orvane/sdk/src/payment/service/qor_qr_service';
 import type { BolChannelAnswer, BolPaymentChannelPort } from '@/platform/bol_payment_channel';
 
 type ChannelModule = typeof import('@/platform/bol_payment_channel');

@@ -1,4 +1,6 @@
-import type { PanamaDistrictTownshipModel, PanamaProvinceModel, ServiceFactory } from '@orvane/sdk';
+import type { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import type { PanamaDistrictTownshipModel } from '@orvane/sdk/src/payment/models/panama/panama_district_township_model';
+import type { PanamaProvinceModel } from '@orvane/sdk/src/payment/models/panama/panama_province_model';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 
 /**

@@ -1,4 +1,6 @@
-import type { CredomaticJwtParams, CredomaticTokenResponse, QorCredomaticService } from '@orvane/sdk';
+import type { CredomaticJwtParams } from '@orvane/sdk/src/orders/models/credomatic_jwt_params';
+import type { CredomaticTokenResponse } from '@orvane/sdk/src/payment/models/credomatic_token_response';
+import type { QorCredomaticService } from '@orvane/sdk/src/payment/service/qor_credomatic_service';
 
 /** Central America's Credomatic payments: the token of the card page. */
 export class CamPaymentRepository {

@@ -1,4 +1,8 @@
-import type { QorTransbankService, TransbankConfirmationPayload, TransbankConfirmationResponse } from '@orvane/sdk';
+import type {
+  TransbankConfirmationPayload,
+  TransbankConfirmationResponse,
+} from '@orvane/sdk/src/payment/models/transbank/transbank_confirmation';
+import type { QorTransbankService } from '@orvane/sdk/src/payment/service/qor_transbank_service';
 
 /** Chile's Transbank payments: the confirmation of a WebPay return. */
 export class ClPaymentRepository {

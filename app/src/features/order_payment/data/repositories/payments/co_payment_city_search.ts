@@ -1,4 +1,4 @@
-import type { QoRCity } from '@orvane/sdk';
+import type { QoRCity } from '@orvane/sdk/src/content/models/get_municipies_response';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { CoPaymentRepository } from './co_payment_repository';
 

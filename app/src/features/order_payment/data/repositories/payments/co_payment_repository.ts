@@ -1,4 +1,6 @@
-import type { QORCoreContentService, QorBank, QorPayuHelperApiI } from '@orvane/sdk';
+import type { QORCoreContentService } from '@orvane/sdk/src/content/service/qor_core_content_service';
+import type { QorBank } from '@orvane/sdk/src/payment/models/get_banks_list_response/get_banks_list_response';
+import type { QorPayuHelperApiI } from '@orvane/sdk/src/payment/service/qor_payu_helper_api';
 import { type PseErrorTexts, PsePaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { VynBank } from '@/features/order_payment/data/models/vyn_bank';

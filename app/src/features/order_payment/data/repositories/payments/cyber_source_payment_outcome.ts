@@ -1,4 +1,8 @@
-import type { QorErrorPayment, QorOrderStatusResponse, QorSuccessPaymentResponse } from '@orvane/sdk';
+import type { QorErrorPayment } from '@orvane/sdk/src/order_status/qor_error_payment';
+import type {
+  QorOrderStatusResponse,
+  QorSuccessPaymentResponse,
+} from '@orvane/sdk/src/order_status/qor_order_status_response';
 import type { PaymentErrorTexts } from '@/core/di/payment_error_mapper_key';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { GeneralPayErrorsMapper } from '../../mappers/general_pay_errors_mapper';

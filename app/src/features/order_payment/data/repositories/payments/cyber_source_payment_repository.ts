@@ -1,15 +1,15 @@
+import type { ServiceFactory } from '@orvane/sdk/src/factory/service_factory';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { QorErrorPayment } from '@orvane/sdk/src/order_status/qor_error_payment';
 import type {
-  CheckEnrollmentResponse,
-  CountryCode,
-  CyberSourcePaymentService,
-  QorErrorPayment,
-  QorOrderStatusNotifierImpl,
   QorOrderStatusResponse,
-  QorOrderStatusUpdater,
-  QorPaymentControllerImpl,
   QorSuccessPaymentResponse,
-  ServiceFactory,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/order_status/qor_order_status_response';
+import type { QorOrderStatusNotifierImpl } from '@orvane/sdk/src/order_status_notifier/qor_order_status_notifier_impl';
+import type { QorOrderStatusUpdater } from '@orvane/sdk/src/order_status_notifier/qor_order_status_updater';
+import type { CheckEnrollmentResponse } from '@orvane/sdk/src/payment/models/cybersource_payment/check_enrollment_response';
+import type { CyberSourcePaymentService } from '@orvane/sdk/src/payment/service/cyber_source_payment_service';
+import type { QorPaymentControllerImpl } from '@orvane/sdk/src/payment/service/qor_payment_controller';
 import type { Observable } from 'rxjs';
 import { PaymentErrorMapperKey, type PaymentErrorTexts } from '@/core/di/payment_error_mapper_key';
 import { sl } from '@/core/di/service_locator';

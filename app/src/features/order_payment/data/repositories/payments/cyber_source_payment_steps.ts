@@ -1,18 +1,18 @@
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
+import type { QorOrderStatusUpdater } from '@orvane/sdk/src/order_status_notifier/qor_order_status_updater';
+import { AuthenticationEnrollmentPayload } from '@orvane/sdk/src/payment/models/cybersource_payment/authentication_enrollment_payload';
+import { CheckEnrollmentPayload } from '@orvane/sdk/src/payment/models/cybersource_payment/check_enrollment_payload';
+import type { CheckEnrollmentResponse } from '@orvane/sdk/src/payment/models/cybersource_payment/check_enrollment_response';
 import {
   AuthEnrollmentCreditCard,
   AuthEnrollmentTokenizedCreditCard,
-  AuthenticationEnrollmentPayload,
   type CheckEnrollmentCreditCard as CheckCard,
   CheckEnrollmentCreditCard,
-  CheckEnrollmentPayload,
-  type CheckEnrollmentResponse,
   CheckEnrollmentTokenizedCard,
-  type CountryCode,
-  EnrollmentUserData,
-  QorMembershipPaymentType,
-  type QorOrderStatusUpdater,
-  QorPaymentType,
-} from '@orvane/sdk';
+} from '@orvane/sdk/src/payment/models/cybersource_payment/enrollment_credit_cards';
+import { EnrollmentUserData } from '@orvane/sdk/src/payment/models/cybersource_payment/enrollment_user_data';
+import { QorMembershipPaymentType } from '@orvane/sdk/src/payment/qor_membership_payment_type';
+import { QorPaymentType } from '@orvane/sdk/src/payment/qor_payment_type';
 import { AxiosError } from 'axios';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';

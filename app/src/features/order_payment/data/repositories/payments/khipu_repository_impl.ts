@@ -1,4 +1,8 @@
-import type { KhipuCheckPendingPayload, KhipuCheckPendingResponse, QORCoreKhipuService } from '@orvane/sdk';
+import type {
+  KhipuCheckPendingPayload,
+  KhipuCheckPendingResponse,
+} from '@orvane/sdk/src/payment/models/khipu/khipu_check_pending';
+import type { QORCoreKhipuService } from '@orvane/sdk/src/payment/service/qor_core_khipu_service';
 
 /** Chile's Khipu payments: the pending-payment check. */
 export class KhipuRepositoryImpl {

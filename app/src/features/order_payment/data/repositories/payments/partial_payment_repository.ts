@@ -1,4 +1,5 @@
-import type { QorPartialPaymentResponse, QorPartialPaymentService } from '@orvane/sdk';
+import type { QorPartialPaymentResponse } from '@orvane/sdk/src/payment/models/partial_payment/qor_partial_payment_response';
+import type { QorPartialPaymentService } from '@orvane/sdk/src/payment/service/qor_partial_payment_service';
 import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 

@@ -1,4 +1,8 @@
-import type { QORCoreTigoMoneyService, TigoMoneyCheckPendingPayload, TigoMoneyCheckPendingResponse } from '@orvane/sdk';
+import type {
+  TigoMoneyCheckPendingPayload,
+  TigoMoneyCheckPendingResponse,
+} from '@orvane/sdk/src/payment/models/tigo_money_check_pending';
+import type { QORCoreTigoMoneyService } from '@orvane/sdk/src/payment/service/qor_core_tigo_money_service';
 
 /** Bolivia's Tigo Money payments: the pending-payment check. */
 export class TigoMoneyRepository {

@@ -1,4 +1,5 @@
-import { CountryCode, UserCreditCardStatusType } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { UserCreditCardStatusType } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_card_status_type';
 import type { Subscription } from 'rxjs';
 import { AppConstants } from '@/constants/app_constants';
 import { ServiceConstants } from '@/constants/service_constants';

@@ -1,4 +1,4 @@
-import type { CountryCode } from '@orvane/sdk';
+import type { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { UserPosition } from '@/core/models/user_position';
 import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import type { SettingsRepository } from '@/core/repository/settings_repository';

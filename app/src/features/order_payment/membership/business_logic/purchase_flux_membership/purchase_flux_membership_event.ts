@@ -1,4 +1,4 @@
-import type { QorMembershipSuccessPaymentResponse } from '@orvane/sdk';
+import type { QorMembershipSuccessPaymentResponse } from '@orvane/sdk/src/order_status/qor_membership_success_payment_response';
 import { Equatable } from '@/core/bloc';
 import type { CancelOrderStatus } from '@/core/models/cancel_order_status';
 import type { MembershipPurchaseType } from '@/core/models/membership_purchase_type';

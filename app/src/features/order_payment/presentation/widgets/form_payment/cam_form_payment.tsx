@@ -1,4 +1,4 @@
-import { CountryCodeCam } from '@orvane/sdk';
+import { CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { StyleSheet, View } from 'react-native';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { AppTheme } from '@/core/theme';

@@ -1,4 +1,4 @@
-import { CountryCode, CountryCodeCam } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { UserCardsStatus } from '@/core/models/user_cards_status';

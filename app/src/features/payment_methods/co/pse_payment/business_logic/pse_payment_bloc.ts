@@ -1,5 +1,5 @@
-import type { QORCoreOrdersServiceInterface as OrdersService } from '@orvane/sdk';
-import { QorRequestException } from '@orvane/sdk';
+import { QorRequestException } from '@orvane/sdk/src/client/exceptions';
+import type { QORCoreOrdersServiceInterface as OrdersService } from '@orvane/sdk/src/orders/service/qor_core_orders_service';
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc, type Emitter, type Fields } from '@/core/bloc';
 import type { PseErrorTexts } from '@/core/di/payment_error_mapper_key';

@@ -1,4 +1,6 @@
-import { type JsonMap, reader, toJsonText } from '@orvane/sdk';
+import { reader } from '@orvane/sdk/src/models/json/decode';
+import { toJsonText } from '@orvane/sdk/src/models/json/json_writer';
+import type { JsonMap } from '@orvane/sdk/src/models/json/parse';
 import { Equatable } from '@/core/bloc';
 
 export interface PseDialogsDataFields {

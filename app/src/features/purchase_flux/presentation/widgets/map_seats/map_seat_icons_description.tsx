@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MapSeatColors } from '@/constants/map_seat_colors';
 import { TicketFormatType } from '@/core/models/ticket_format_type';

@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { StyleSheet, View } from 'react-native';

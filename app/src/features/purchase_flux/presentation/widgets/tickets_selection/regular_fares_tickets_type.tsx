@@ -1,4 +1,4 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';

@@ -1,0 +1,3 @@
+export * from './authenticator_service';
+export * from './qor_auth_token';
+export * from './qor_auth_token_params';

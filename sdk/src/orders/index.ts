@@ -1,0 +1,22 @@
+export * from './models/add_concessions_to_order_payload';
+export * from './models/add_seat_vouchers_bar_code_payload';
+export * from './models/add_tickets_to_order_payload';
+export * from './models/add_to_order_response';
+export * from './models/apply_discount_to_tickets_payload';
+// The apply-discount answer's records share their names with the add-to-order ones, so they sit under a namespace.
+export * as ApplyDiscount from './models/apply_discount_to_tickets_response';
+export { ApplyDiscountToTicketsResponse } from './models/apply_discount_to_tickets_response';
+export * from './models/booking_user_search_response';
+export * from './models/calculate_pro_discount';
+export * from './models/cancel_order';
+export * from './models/credomatic_jwt_params';
+export * from './models/map_seats_request';
+export * from './models/map_seats_response';
+export * from './models/orders_user';
+export * from './models/qor_continue_order';
+export * from './models/qor_movie';
+export * from './models/qor_order_result';
+export * from './models/qor_ticket_type';
+export * from './models/third_party_member_scheme';
+export * from './service/qor_core_membership_order_service';
+export * from './service/qor_core_orders_service';
