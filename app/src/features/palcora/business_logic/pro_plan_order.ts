@@ -14,7 +14,10 @@ export function subscriptionTimeOf(planName: string): MembershipProSubscriptionT
 }
 
 /** The payment data naming the plan to charge, with the promotion code it was redeemed with ("" for none). */
-export function proPlanPaymentData(plan: GetLoyaltyAvailablePlansResponse, voucherCode: string): MembershipProPaymentData {
+export function proPlanPaymentData(
+  plan: GetLoyaltyAvailablePlansResponse,
+  voucherCode: string,
+): MembershipProPaymentData {
   return new MembershipProPaymentData(plan.planId, plan.promotionId, subscriptionTimeOf(plan.name), voucherCode);
 }
 

@@ -43,17 +43,28 @@ function plan(fields: Partial<GetLoyaltyAvailablePlansResponse> = {}): GetLoyalt
 const monthly = plan();
 const quarterly = plan({ planId: 2, name: 'Trimestral', initialValueTaxable: 60000, initialValueNonTaxable: 9000 });
 const yearly = plan({ planId: 3, name: 'Anual', initialValueTaxable: 200000, initialValueNonTaxable: 30000 });
-const promo = plan({ planId: 9, name: 'Mensual', promotionId: 77, initialValueTaxable: 10000, initialValueNonTaxable: 0 });
+const promo = plan({
+  planId: 9,
+  name: 'Mensual',
+  promotionId: 77,
+  initialValueTaxable: 10000,
+  initialValueNonTaxable: 0,
+});
 
-const member = OrvaneUser.unknown.copyWith({
+const member = new OrvaneUser({
+  ...OrvaneUser.unknown,
   id: 'M-100',
   memberLevelId: 4,
-  cardNumber: '',
   nationalId: '1020304050',
   expireDate: new Date(2027, 11, 31, 23, 59),
 });
 
-const goldItem = new VynConcession({ id: '123045', description: 'Membresía Gold', quantitySelected: 0, priceInCents: 5990000 });
+const goldItem = new VynConcession({
+  id: '123045',
+  description: 'Membresía Gold',
+  quantitySelected: 0,
+  priceInCents: 5990000,
+});
 const renewalItem = new VynConcession({
   id: '12030',
   description: 'Renovación Gold',
@@ -70,12 +81,14 @@ interface Setup {
   settings?: Record<string, unknown>;
   goldItem?: VynConcession | undefined;
   hidden?: VynConcession[];
-  vouchers?: (code: string) => Promise<GetLoyaltyProVouchersPlanResponse>;
+  vouchers?: (cinemaId: number, memberId: string, code: string) => Promise<GetLoyaltyProVouchersPlanResponse>;
 }
 
 const baseSettings: Record<string, unknown> = {
   palcoraProMembershipWarningMessage: 'Tu suscripción se debita el 20 de cada mes',
-  palcoraMembershipsDescription: [{ planId: 1, promotionId: 0, descriptionText: 'Cada mes', renewalPeriodText: '/mes' }],
+  palcoraMembershipsDescription: [
+    { planId: 1, promotionId: 0, descriptionText: 'Cada mes', renewalPeriodText: '/mes' },
+  ],
   palcoraGoldInformation: { title: 'Gold', description: 'Membresía anual', price: '59.900', renewalPeriod: 'año' },
   loyaltyGoldWithDiscountDataCampaign: { isEnabled: false, products: [] },
   loyaltyGoldPurchaseData: { isEnabled: true, products: [{ action: 'UserActivation', productId: '123045' }] },
@@ -99,7 +112,8 @@ function setUp(setup: Setup = {}) {
   };
   const getAvailablePlans = jest.fn(async () => setup.plans ?? [monthly, quarterly, yearly]);
   const getProVouchers = jest.fn(
-    setup.vouchers ?? (async () => new GetLoyaltyProVouchersPlanResponse({ responseCode: 0, responseDesc: '', data: promo })),
+    setup.vouchers ??
+      (async () => new GetLoyaltyProVouchersPlanResponse({ responseCode: 0, responseDesc: '', data: promo })),
   );
   const getConcessionLoyaltyGoldPurchase = jest.fn(async () => ('goldItem' in setup ? setup.goldItem : goldItem));
   const fetchConcessions = jest.fn(async () => [{ hidden: setup.hidden ?? [renewalItem] }, []] as const);
@@ -122,7 +136,9 @@ function setUp(setup: Setup = {}) {
     tagsService: { setTags },
     membershipPaymentRepository: store,
     membershipConcessionBuilder: new MembershipConcessionBuilder(),
-    currencyUtil: { numberToCurrencyWithOutSymbol: (cents: number) => `${cents / 100}`.replace(/(\d)(\d{3})$/, '$1.$2') },
+    currencyUtil: {
+      numberToCurrencyWithOutSymbol: (cents: number) => `${cents / 100}`.replace(/(\d)(\d{3})$/, '$1.$2'),
+    },
     getPalcoraBenefitsData: async () => emptyPalcoraMembershipBenefitsData,
     isDev: true,
   };
@@ -161,7 +177,7 @@ describe('PalcoraPurchaseMembershipBloc, Pro', () => {
       palcoraProMembershipWarningMessage: 'Tu suscripción se debita el 20 de cada mes',
     });
     expect(t.getAvailablePlans).toHaveBeenCalledWith(105, 4, 'M-100');
-    expect(t.replaceUserCardNumber).toHaveBeenCalledWith('', '1020304050', true);
+    expect(t.replaceUserCardNumber).toHaveBeenCalledWith(undefined, '1020304050', true);
     const order = t.order();
     expect(order.concessions.map((c) => [c.id, c.description, c.priceInCents, c.coverUrl])).toEqual([
       ['3706', 'Membresia Palcora', 2008400, 'https://cdn/pro_banner.png'],
@@ -175,7 +191,10 @@ describe('PalcoraPurchaseMembershipBloc, Pro', () => {
       voucherCode: '',
     });
     expect(t.steps).toEqual([PlanPickerCheckoutStep.pickMembershipPlan]);
-    expect(t.setTags).toHaveBeenCalledWith({ memberLevelId: '4', expiryMembershipDate: '202712312359' }, Events.membership);
+    expect(t.setTags).toHaveBeenCalledWith(
+      { memberLevelId: '4', expiryMembershipDate: '202712312359' },
+      Events.membership,
+    );
     expect(t.bloc.state).toMatchObject({
       palcoraPurchaseMembershipStatus: Status.success,
       proPlans: [monthly, quarterly, yearly],
@@ -219,7 +238,11 @@ describe('PalcoraPurchaseMembershipBloc, Pro', () => {
   ])('a code of %j is valid %s and empty %s', async (code, valid, empty) => {
     const t = setUp();
     await t.run(new VoucherBarCodeValidationEvent('x'), new VoucherBarCodeValidationEvent(code));
-    expect(t.bloc.state).toMatchObject({ voucherBarCodeValue: code, isVoucherInputValid: valid, isVoucherEmpty: empty });
+    expect(t.bloc.state).toMatchObject({
+      voucherBarCodeValue: code,
+      isVoucherInputValid: valid,
+      isVoucherEmpty: empty,
+    });
   });
 
   it('a redeemed code adds its plan after the regular ones, with its code, and choosing it again keeps the code', async () => {
@@ -236,7 +259,11 @@ describe('PalcoraPurchaseMembershipBloc, Pro', () => {
       voucherProPlans: promo,
       selectedMemebershipPosition: 3,
     });
-    expect(t.order().membershipProPaymentData).toMatchObject({ proPlanId: 9, proPromotionId: 77, voucherCode: 'PROAMIGOS' });
+    expect(t.order().membershipProPaymentData).toMatchObject({
+      proPlanId: 9,
+      proPromotionId: 77,
+      voucherCode: 'PROAMIGOS',
+    });
     expect(t.order().totalValueCents).toBe(1000000);
 
     await t.run(new PalcoraSelectMembershipEvent(0, false));
@@ -247,10 +274,16 @@ describe('PalcoraPurchaseMembershipBloc, Pro', () => {
   });
 
   it.each([
-    ['without promotion', async () => new GetLoyaltyProVouchersPlanResponse({ responseCode: 1, responseDesc: '', data: undefined })],
-    ['whose lookup fails', async (): Promise<GetLoyaltyProVouchersPlanResponse> => {
-      throw new Error('500');
-    }],
+    [
+      'without promotion',
+      async () => new GetLoyaltyProVouchersPlanResponse({ responseCode: 1, responseDesc: '', data: undefined }),
+    ],
+    [
+      'whose lookup fails',
+      async (): Promise<GetLoyaltyProVouchersPlanResponse> => {
+        throw new Error('500');
+      },
+    ],
   ])('a code %s brings back the first plan and says the code is not valid', async (_, vouchers) => {
     const t = setUp({ vouchers });
     await t.run(
@@ -341,9 +374,9 @@ describe('PalcoraPurchaseMembershipBloc, Gold', () => {
 describe('PalcoraPurchaseMembershipState', () => {
   it('leaves the plan lists and texts out of equality', () => {
     const state = new PalcoraPurchaseMembershipState();
-    expect(state.copyWith({ proPlans: [monthly], vynGoldInformation: new VynGoldInformation('a', 'b', 'c') }).equals(state)).toBe(
-      true,
-    );
+    expect(
+      state.copyWith({ proPlans: [monthly], vynGoldInformation: new VynGoldInformation('a', 'b', 'c') }).equals(state),
+    ).toBe(true);
     expect(state.copyWith({ selectedMemebershipPosition: 1 }).equals(state)).toBe(false);
   });
 });

@@ -39,7 +39,10 @@ export function renewGoldMembershipItemId(isDev: boolean): string {
 }
 
 /** The plan picker of the membership checkout: the tier's plans or Gold offer, and the Pro promotion codes. */
-export class PalcoraPurchaseMembershipBloc extends Bloc<PalcoraPurchaseMembershipEvent, PalcoraPurchaseMembershipState> {
+export class PalcoraPurchaseMembershipBloc extends Bloc<
+  PalcoraPurchaseMembershipEvent,
+  PalcoraPurchaseMembershipState
+> {
   /** The code the promotion plan was redeemed with, carried again when its row is chosen again. */
   private redeemedVoucherCode = '';
 
@@ -157,7 +160,10 @@ export class PalcoraPurchaseMembershipBloc extends Bloc<PalcoraPurchaseMembershi
     covers: { readonly proIconUrl: string; readonly proBenefitIconUrl: string } = this.state,
   ): PurchaseOrder {
     const items = createProMembershipConcessions(this.deps.membershipConcessionBuilder, plan, this.isDev, covers);
-    return addMembershipToOrder(order.copyWith({ membershipProPaymentData: proPlanPaymentData(plan, voucherCode) }), items);
+    return addMembershipToOrder(
+      order.copyWith({ membershipProPaymentData: proPlanPaymentData(plan, voucherCode) }),
+      items,
+    );
   }
 
   private sendMembershipTags(user: OrvaneUser): void {
@@ -180,7 +186,8 @@ export class PalcoraPurchaseMembershipBloc extends Bloc<PalcoraPurchaseMembershi
     const settings = this.deps.settingsRepository;
     const campaign = await settings.getValueMapByKey('loyaltyGoldWithDiscountDataCampaign');
     const purchaseData = await settings.getValueMapByKey('loyaltyGoldPurchaseData');
-    if (typeof campaign.isEnabled !== 'boolean') throw new TypeError('"loyaltyGoldWithDiscountDataCampaign" lacks "isEnabled"');
+    if (typeof campaign.isEnabled !== 'boolean')
+      throw new TypeError('"loyaltyGoldWithDiscountDataCampaign" lacks "isEnabled"');
     const chosen = campaign.isEnabled ? campaign : purchaseData;
     const products = chosen.products;
     if (!Array.isArray(products)) throw new TypeError('The Gold purchase settings lack "products"');
@@ -200,10 +207,7 @@ export class PalcoraPurchaseMembershipBloc extends Bloc<PalcoraPurchaseMembershi
   }
 
   /** The renewal item of the theatre's hidden tab. */
-  private async getRenewMembershipGoldConcession(
-    user: OrvaneUser,
-    banner: string,
-  ): Promise<VynConcession | undefined> {
+  private async getRenewMembershipGoldConcession(user: OrvaneUser, banner: string): Promise<VynConcession | undefined> {
     const [tabs] = await this.deps.concessionsRepository.fetchConcessions(this.cinemaId, user.id);
     const id = renewGoldMembershipItemId(this.isDev);
     const item = tabs.hidden.find((concession) => concession.id === id);

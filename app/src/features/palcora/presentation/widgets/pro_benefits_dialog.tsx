@@ -1,0 +1,76 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { AppTheme } from '@/core/theme';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { useLoc } from '@/localization';
+import type { MembershipStaticBenefitTileModel } from '../../data/models/membership_static_benefit_tile_model';
+import { emptyPalcoraMembershipBenefitsData } from '../../data/models/palcora_membership_benefits_data';
+import type { VynMemebershipPrices } from '../../data/models/vyn_memebership_prices';
+import { PalcoraArtwork } from './palcora_artwork';
+import { PalcoraBenefitsExpansibleWidget } from './palcora_benefits_expansible_widget';
+import { palcoraProColor } from './tier_colors';
+
+export interface ProBenefitsDialogProps {
+  /** The Pro tiles to show. */
+  readonly proBenefits: readonly MembershipStaticBenefitTileModel[];
+  /** The Pro price line is shown only with a price. */
+  readonly membershipProPrice: VynMemebershipPrices | undefined;
+  /** The Pro discount on the premier menu, as "15%". */
+  readonly discount: string;
+}
+
+const grey = '#7D7D7D';
+
+/** What Pro gives during a purchase: the premier menu discount, the Pro tiles and the monthly price. */
+export function ProBenefitsDialog({ proBenefits, membershipProPrice, discount }: ProBenefitsDialogProps) {
+  const loc = useLoc();
+  const { height } = useWindowDimensions();
+  const data = emptyPalcoraMembershipBenefitsData.copyWith({
+    proData: emptyPalcoraMembershipBenefitsData.proData.copyWith({ staticBenefits: [...proBenefits] }),
+  });
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="ProBenefitsDialog">
+      <View style={styles.card}>
+        <View style={styles.logo}>
+          <PalcoraArtwork name="assets/images/orvane_pro_membership_logo.svg" height={height * 0.12} />
+        </View>
+        <View style={styles.discountRow}>
+          <PalcoraArtwork name="assets/images/orvane_pro_new.svg" height={40} />
+          <View style={styles.discountTexts}>
+            <VynTextBase
+              text={`${loc.text_with_pro_until} ${discount} ${loc.text_with_pro_menu_discount}`}
+              fontSize={12}
+              fontWeight="700"
+              textAlign="center"
+            />
+            <VynTextBase
+              text={loc.text_with_pro_menu_discount_selected_products}
+              fontSize={12}
+              color={grey}
+              textAlign="center"
+            />
+          </View>
+        </View>
+        <PalcoraBenefitsExpansibleWidget data={data} tier={MembershipPurchaseType.pro} collapsible={false} />
+        {membershipProPrice === undefined ? null : (
+          <Text style={styles.priceLine} testID="ProBenefitsDialogPrice">
+            <Text style={styles.price}>{`$${membershipProPrice.currentPrice}`}</Text>
+            <Text style={styles.perMonth}>{loc.text_with_pro_by_month}</Text>
+          </Text>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: '100%' },
+  scrollContent: { padding: 16 },
+  card: { backgroundColor: AppTheme.colors.white, borderRadius: 16, padding: 16, gap: 12 },
+  logo: { alignItems: 'center' },
+  discountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  discountTexts: { flexShrink: 1, gap: 2 },
+  priceLine: { textAlign: 'center', fontFamily: AppTheme.fontFamily },
+  price: { fontSize: 28, fontWeight: '700', color: AppTheme.colors.black },
+  perMonth: { fontSize: 18, color: palcoraProColor },
+});
