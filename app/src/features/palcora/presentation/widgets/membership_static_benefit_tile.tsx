@@ -9,7 +9,7 @@ import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { useLoc } from '@/localization';
 import { showPalcoraBenefitInfoDialog } from '@/utils/dialogs_util';
-import type { MembershipStaticBenefitTileModel } from '../../data/models/membership_static_benefit_tile_model';
+import type { MembershipStaticBenefitTileProps } from '../benefit_view_props';
 
 const imageSize = 24;
 const loadingGrey = '#F0F0F0';
@@ -73,15 +73,6 @@ function LeadingImage({ url }: { readonly url: string | undefined }) {
       <VynNetworkImageError />
     </View>
   );
-}
-
-export interface MembershipStaticBenefitTileProps {
-  readonly tile: MembershipStaticBenefitTileModel;
-  readonly titleColor: string;
-  readonly subtitleColor: string;
-  /** The tile's notes joined with line breaks; "" hides the information icon. */
-  readonly notes: string;
-  readonly tier: MembershipPurchaseType;
 }
 
 /** One benefit of the club: its picture, its title and subtitle, and its notes behind the information icon. */

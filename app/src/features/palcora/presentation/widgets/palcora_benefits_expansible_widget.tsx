@@ -1,11 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { AppIcon } from '@/core/widgets/atoms/icons';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { useLoc } from '@/localization';
 import type { MembershipStaticBenefitTileModel } from '../../data/models/membership_static_benefit_tile_model';
 import type { PalcoraMembershipBenefitsData } from '../../data/models/palcora_membership_benefits_data';
+import type { PalcoraBenefitsExpansibleWidgetProps } from '../benefit_view_props';
 import { MembershipStaticBenefitTile } from './membership_static_benefit_tile';
 
 import { palcoraGoldColor } from './tier_colors';
@@ -51,16 +52,6 @@ export function TurningArrow({
       <AppIcon name="keyboard_arrow_down" color={color} />
     </Animated.View>
   );
-}
-
-export interface PalcoraBenefitsExpansibleWidgetProps {
-  readonly data: PalcoraMembershipBenefitsData;
-  readonly tier: MembershipPurchaseType;
-  /** Placed after the tiles. */
-  readonly footer?: ReactNode;
-  /** A toggle row shows and hides the tiles; the list starts collapsed. */
-  readonly collapsible?: boolean;
-  readonly padding?: ViewStyle;
 }
 
 /**

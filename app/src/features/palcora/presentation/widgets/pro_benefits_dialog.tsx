@@ -3,21 +3,11 @@ import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { useLoc } from '@/localization';
-import type { MembershipStaticBenefitTileModel } from '../../data/models/membership_static_benefit_tile_model';
 import { emptyPalcoraMembershipBenefitsData } from '../../data/models/palcora_membership_benefits_data';
-import type { VynMemebershipPrices } from '../../data/models/vyn_memebership_prices';
+import type { ProBenefitsDialogProps } from '../benefit_view_props';
 import { PalcoraArtwork } from './palcora_artwork';
 import { PalcoraBenefitsExpansibleWidget } from './palcora_benefits_expansible_widget';
 import { palcoraProColor } from './tier_colors';
-
-export interface ProBenefitsDialogProps {
-  /** The Pro tiles to show. */
-  readonly proBenefits: readonly MembershipStaticBenefitTileModel[];
-  /** The Pro price line is shown only with a price. */
-  readonly membershipProPrice: VynMemebershipPrices | undefined;
-  /** The Pro discount on the premier menu, as "15%". */
-  readonly discount: string;
-}
 
 const grey = '#7D7D7D';
 
