@@ -34,3 +34,23 @@ export interface ProBenefitsDialogProps {
   /** The Pro discount on the premier menu, as "15%". */
   readonly discount: string;
 }
+
+export interface TurningArrowProps {
+  /** Turned half a turn, pointing up. */
+  readonly turned: boolean;
+  readonly color: string;
+  readonly testID?: string;
+}
+
+/** The club's artwork files that are drawn in the app. */
+export type PalcoraArtworkName =
+  | 'assets/icons/membership_benefits/pro_membership_horizontal.svg'
+  | 'assets/icons/membership_benefits/gold_membership_horizontal.svg'
+  | 'assets/images/orvane_pro_membership_logo.svg'
+  | 'assets/images/orvane_pro_new.svg';
+
+export interface PalcoraArtworkProps {
+  readonly name: PalcoraArtworkName;
+  readonly height: number;
+  readonly testID?: string;
+}

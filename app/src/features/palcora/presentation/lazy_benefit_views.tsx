@@ -2,17 +2,22 @@ import type { ComponentType } from 'react';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import type {
   MembershipStaticBenefitTileProps,
+  PalcoraArtworkProps,
   PalcoraBenefitsExpansibleWidgetProps,
   ProBenefitsDialogProps,
+  TurningArrowProps,
 } from './benefit_view_props';
 
 // The benefit views other features show, under their own names: each loads the views' piece when first drawn
-// (the ticket step, the cart, the booking detail and the checkout share it), and draws nothing until it is there.
+// (the ticket step, the cart, the booking detail and the plan page share it, so it is one piece of its own rather
+// than part of the first screen), and draws nothing until it is there.
 
 interface BenefitViews {
   readonly PalcoraBenefitsExpansibleWidget: ComponentType<PalcoraBenefitsExpansibleWidgetProps>;
   readonly MembershipStaticBenefitTile: ComponentType<MembershipStaticBenefitTileProps>;
   readonly ProBenefitsDialog: ComponentType<ProBenefitsDialogProps>;
+  readonly TurningArrow: ComponentType<TurningArrowProps>;
+  readonly PalcoraArtwork: ComponentType<PalcoraArtworkProps>;
 }
 
 // The piece's path is given as a plain text so that the type checker does not follow it: the records and state
@@ -42,4 +47,14 @@ export function MembershipStaticBenefitTile(props: MembershipStaticBenefitTilePr
 export function ProBenefitsDialog(props: ProBenefitsDialogProps) {
   const { module } = useLazyPiece(benefitViews);
   return module === undefined ? null : <module.ProBenefitsDialog {...props} />;
+}
+
+export function TurningArrow(props: TurningArrowProps) {
+  const { module } = useLazyPiece(benefitViews);
+  return module === undefined ? null : <module.TurningArrow {...props} />;
+}
+
+export function PalcoraArtwork(props: PalcoraArtworkProps) {
+  const { module } = useLazyPiece(benefitViews);
+  return module === undefined ? null : <module.PalcoraArtwork {...props} />;
 }

@@ -32,8 +32,13 @@ import {
   PalcoraPurchaseMembershipStatus,
 } from '../business_logic/palcora_purchase_membership/palcora_purchase_membership_state';
 import { PalcoraMembershipsDescription } from '../data/models/palcora_memberships_description';
-import { PalcoraArtwork } from './widgets/palcora_artwork';
-import { PalcoraBenefitsExpansibleWidget, TurningArrow } from './widgets/palcora_benefits_expansible_widget';
+// The benefit views come through their own piece, which the ticket step and the cart load too.
+import {
+  PalcoraArtwork,
+  PalcoraBenefitsExpansibleWidget,
+  preloadPalcoraBenefitViews,
+  TurningArrow,
+} from './lazy_benefit_views';
 import { palcoraGoldColor, palcoraProColor } from './widgets/tier_colors';
 
 const maxCodeLength = 20;
@@ -70,6 +75,8 @@ export interface PalcoraPurchaseMembershipScreenProps {
 /** The checkout's first page: the tier's plans, or the Gold offer, with the Pro promotion codes. */
 export function PalcoraPurchaseMembershipScreen({ createBloc, currencyUtil }: PalcoraPurchaseMembershipScreenProps) {
   const [bloc] = useState(() => {
+    // The header's pictures come with the benefit views: fetched while the plans load.
+    preloadPalcoraBenefitViews().catch(() => undefined);
     const made = createBloc();
     made.add(new PalcoraPurchaseMembershipInitEvent());
     return made;

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { AppTheme } from '@/core/theme';
+import type { PalcoraArtworkName, PalcoraArtworkProps } from '../benefit_view_props';
 
 // Stand-ins for the club's artwork files (the tier logos and the Pro pictures), drawn under the files' names until
 // the real pictures replace them here.
@@ -43,19 +44,9 @@ export const palcoraArtwork = {
       </SvgText>
     </Svg>
   ),
-} satisfies Record<string, ArtworkDraw>;
+} satisfies Record<PalcoraArtworkName, ArtworkDraw>;
 
-export type PalcoraArtworkName = keyof typeof palcoraArtwork;
-
-export function PalcoraArtwork({
-  name,
-  height,
-  testID,
-}: {
-  readonly name: PalcoraArtworkName;
-  readonly height: number;
-  readonly testID?: string;
-}) {
+export function PalcoraArtwork({ name, height, testID }: PalcoraArtworkProps) {
   const Draw = palcoraArtwork[name];
   return (
     <View testID={testID}>

@@ -6,7 +6,7 @@ import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { useLoc } from '@/localization';
 import type { MembershipStaticBenefitTileModel } from '../../data/models/membership_static_benefit_tile_model';
 import type { PalcoraMembershipBenefitsData } from '../../data/models/palcora_membership_benefits_data';
-import type { PalcoraBenefitsExpansibleWidgetProps } from '../benefit_view_props';
+import type { PalcoraBenefitsExpansibleWidgetProps, TurningArrowProps } from '../benefit_view_props';
 import { MembershipStaticBenefitTile } from './membership_static_benefit_tile';
 
 import { palcoraGoldColor } from './tier_colors';
@@ -28,15 +28,7 @@ function tierStyleOf(data: PalcoraMembershipBenefitsData, tier: MembershipPurcha
 }
 
 /** Half a turn over 250 ms while `turned`: the arrow of a list or header that shows or hides its content. */
-export function TurningArrow({
-  turned,
-  color,
-  testID,
-}: {
-  readonly turned: boolean;
-  readonly color: string;
-  readonly testID?: string;
-}) {
+export function TurningArrow({ turned, color, testID }: TurningArrowProps) {
   const turn = useRef(new Animated.Value(turned ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(turn, {
