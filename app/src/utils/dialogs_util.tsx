@@ -1,6 +1,6 @@
 import type { PageRouter } from '@/core/navigation/page_router';
 import { ProMembershipPayFailedDialog } from '@/core/widgets/dialogs/pro_membership_pay_failed_dialog';
-import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
+import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
 import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { ConcessionsFeePopUpData } from './concessions_fee_pop_up_data';
 
@@ -65,18 +65,6 @@ const benefitInfoDialogPiece = new LazyPiece<BenefitInfoDialogPiece>(() =>
     : require('@/core/widgets/dialogs/palcora_benefit_info_dialog'),
 );
 
-/** The benefit dialog's button closes it. */
-function ClosingBenefitInfoDialog({
-  piece,
-  ...props
-}: { readonly piece: BenefitInfoDialogPiece } & Omit<
-  Parameters<BenefitInfoDialogPiece['PalcoraBenefitInfoDialog']>[0],
-  'onPressed'
->) {
-  const close = useCloseOverlay();
-  return <piece.PalcoraBenefitInfoDialog {...props} onPressed={() => close()} />;
-}
-
 /** Shows a club benefit's notes; settles when the dialog closes. */
 export async function showPalcoraBenefitInfoDialog(
   context: OverlayContext,
@@ -88,8 +76,7 @@ export async function showPalcoraBenefitInfoDialog(
   await showDialog(
     context,
     // The benefit dialog draws its own full-screen surface, so nothing is drawn behind it.
-    <ClosingBenefitInfoDialog
-      piece={piece}
+    <piece.ClosingPalcoraBenefitInfoDialog
       dialogTitle={dialogTitle}
       benefitText={benefitTitle}
       notes={notes}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '../atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '../atoms/vyn_text_base';
+import { useCloseOverlay } from '../overlay/overlay_host';
 import { DialogIcon } from './dialog_icons';
 
 export interface PalcoraBenefitInfoDialogProps {
@@ -51,3 +52,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
 });
+
+/** The dialog as the benefit tiles open it: its button closes it. */
+export function ClosingPalcoraBenefitInfoDialog(props: Omit<PalcoraBenefitInfoDialogProps, 'onPressed'>) {
+  const close = useCloseOverlay();
+  return <PalcoraBenefitInfoDialog {...props} onPressed={() => close()} />;
+}
