@@ -18,7 +18,7 @@ const horizontalLogo =
     <Svg width={height * 5} height={height} viewBox="0 0 120 24">
       <Circle cx={12} cy={12} r={10} fill="none" stroke={AppTheme.colors.white} strokeWidth={2} />
       <Path d="M8 12 L11 15 L16 9" stroke={AppTheme.colors.white} strokeWidth={2} fill="none" />
-      <SvgText x={28} y={17} fontSize={14} fontWeight="bold" fill={AppTheme.colors.white}>
+      <SvgText x={28} y={16.5} fontSize={11} fontWeight="bold" fill={AppTheme.colors.white}>
         {label}
       </SvgText>
     </Svg>
@@ -30,7 +30,7 @@ export const palcoraArtwork = {
   'assets/images/orvane_pro_membership_logo.svg': ({ height }) => (
     <Svg width={height * 3} height={height} viewBox="0 0 72 24">
       <Rect x={1} y={1} width={70} height={22} rx={11} fill="#D13037" />
-      <SvgText x={36} y={16.5} fontSize={12} fontWeight="bold" fill={AppTheme.colors.white} textAnchor="middle">
+      <SvgText x={36} y={15.5} fontSize={8} fontWeight="bold" fill={AppTheme.colors.white} textAnchor="middle">
         {proLogoLabel}
       </SvgText>
     </Svg>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { AppTheme } from '@/core/theme';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
 import { useLoc } from '@/localization';
 import { emptyPalcoraMembershipBenefitsData } from '../../data/models/palcora_membership_benefits_data';
 import type { ProBenefitsDialogProps } from '../benefit_view_props';
@@ -10,6 +11,7 @@ import { PalcoraBenefitsExpansibleWidget } from './palcora_benefits_expansible_w
 import { palcoraProColor } from './tier_colors';
 
 const grey = '#7D7D7D';
+const insets = { horizontal: 16, vertical: 24 } as const;
 
 /** What Pro gives during a purchase: the premier menu discount, the Pro tiles and the monthly price. */
 export function ProBenefitsDialog({ proBenefits, membershipProPrice, discount }: ProBenefitsDialogProps) {
@@ -19,8 +21,8 @@ export function ProBenefitsDialog({ proBenefits, membershipProPrice, discount }:
     proData: emptyPalcoraMembershipBenefitsData.proData.copyWith({ staticBenefits: [...proBenefits] }),
   });
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="ProBenefitsDialog">
-      <View style={styles.card}>
+    <DialogFrame testID="ProBenefitsDialog" insets={insets} padding={styles.card}>
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.logo}>
           <PalcoraArtwork name="assets/images/orvane_pro_membership_logo.svg" height={height * 0.12} />
         </View>
@@ -48,15 +50,14 @@ export function ProBenefitsDialog({ proBenefits, membershipProPrice, discount }:
             <Text style={styles.perMonth}>{loc.text_with_pro_by_month}</Text>
           </Text>
         )}
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { maxHeight: '100%' },
-  scrollContent: { padding: 16 },
-  card: { backgroundColor: AppTheme.colors.white, borderRadius: 16, padding: 16, gap: 12 },
+  card: { backgroundColor: AppTheme.colors.white, borderRadius: 16 },
+  content: { padding: 16, gap: 12 },
   logo: { alignItems: 'center' },
   discountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   discountTexts: { flexShrink: 1, gap: 2 },
