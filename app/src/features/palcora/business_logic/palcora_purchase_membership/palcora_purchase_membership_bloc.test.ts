@@ -12,7 +12,7 @@ import {
   VoucherBarCodeValidationEvent,
 } from './palcora_purchase_membership_event';
 import { PalcoraPurchaseMembershipState, PalcoraPurchaseMembershipStatus } from './palcora_purchase_membership_state';
-import { member, monthly, plan, promo, quarterly, type Setup, setUp, yearly } from './testing/plan_picker_harness';
+import { monthly, plan, promo, quarterly, type Setup, setUp, yearly } from './testing/plan_picker_harness';
 import { VynGoldInformation } from './vyn_gold_information';
 
 const Status = PalcoraPurchaseMembershipStatus;
