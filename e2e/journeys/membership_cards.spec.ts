@@ -1,7 +1,7 @@
 import { countryCode } from '../support/accounts';
 import { clubBenefits, clubMembers } from '../support/club';
 import { expect, type Locator, type Page, test } from '../support/journey';
-import { fareRow, openTicketStep, plusOf, quantityOf, zeroAmounts } from '../support/purchase';
+import { fareRow, openConcessionsStep, openTicketStep, plusOf, quantityOf, zeroAmounts } from '../support/purchase';
 import { settled } from '../support/road';
 
 const { basic: basicMember, gold: goldMember, pro: proMember } = clubMembers;
@@ -115,9 +115,10 @@ test.describe('membership cards of the ticket step', () => {
       await expect(dialog).toBeVisible({ timeout: 10_000 });
       await expect(dialog.getByTestId('GoldMembershipPrice')).toHaveText('$180.000');
       await expect(dialog.getByText(clubBenefits.goldCardPaymentTime, { exact: true })).toBeVisible();
-      const tile = dialog.getByTestId('PalcoraBenefitTile').filter({ hasText: clubBenefits.goldTile });
+      const tile = dialog.getByTestId('MembershipStaticBenefitTile').filter({ hasText: clubBenefits.goldTile });
       await expect(tile).toBeVisible();
-      await expect(tile.locator('img')).toHaveAttribute('src', /gold%20descuento%20boletas\.svg$/);
+      // The tile's picture is a vector file, drawn as one.
+      await expect(tile.getByTestId('MembershipStaticBenefitTileVector')).toBeVisible();
       await expect(dialog.getByText('AGREGAR AL CARRITO', { exact: true })).toBeVisible();
       await expect(dialog.getByText('Debes añadir la suscripción a tu carrito', { exact: false })).toHaveCount(0);
       await settled(page);
@@ -183,7 +184,7 @@ test.describe('membership cards of the ticket step', () => {
     await test.step('the card opens the benefits view with the Pro tiles', async () => {
       await largeProCard(page).click();
       await expect(dialog.getByTestId('SelectProPlanButton')).toBeVisible({ timeout: 10_000 });
-      const tiles = dialog.getByTestId('PalcoraBenefitTile');
+      const tiles = dialog.getByTestId('MembershipStaticBenefitTile');
       // The Gold member has no free Pro tickets: the tile counts the club's default.
       await expect(tiles.filter({ hasText: clubBenefits.proGiftTicketsTile })).toBeVisible();
       await expect(tiles.filter({ hasText: clubBenefits.proWelcomeTile })).toBeVisible();
@@ -285,6 +286,61 @@ test.describe('membership cards of the ticket step', () => {
       await largeProCard(page).click();
       await expect(dialog.getByTestId('SelectProPlanButton')).toBeVisible({ timeout: 10_000 });
       await expect(dialog.getByText('Selecciona tu plan', { exact: true })).toHaveCount(0);
+    });
+  });
+
+  test("the cart's Pro saving opens the Pro dialog: the discount, the Pro tiles, a tile's notes and the monthly price", async ({
+    page,
+    snap,
+    flavor,
+  }) => {
+    await openConcessionsStep(page, flavor, { as: 'member', email: basicMember });
+    const next = page.getByTestId('PurchaseFluxBottomBarButtonContinue').filter({ visible: true });
+    await next.click();
+    const cart = page.getByTestId('PurchaseCartBottomSheetScreen');
+    await expect(cart).toBeVisible();
+    const banner = cart.getByTestId('PurchaseCartProDiscountWidget');
+    await expect(banner).toBeVisible();
+    const discount = (await banner.innerText()).match(/(\d+)%/)?.[1];
+    expect(discount, 'the banner names the Pro discount').toBeDefined();
+
+    const dialog = page.getByTestId('ProBenefitsDialog');
+    await test.step('the banner opens the Pro dialog', async () => {
+      await banner.click();
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      await expect(dialog.getByText(`Hasta  ${discount}% off en Menú premier`, { exact: true })).toBeVisible();
+      await expect(dialog.getByText('en productos seleccionados', { exact: true })).toBeVisible();
+      const tiles = dialog.getByTestId('MembershipStaticBenefitTile');
+      await expect(tiles.filter({ hasText: clubBenefits.proGiftTicketsTile })).toBeVisible();
+      await expect(tiles.filter({ hasText: clubBenefits.proWelcomeTile })).toBeVisible();
+      await expect(dialog.getByTestId('ProBenefitsDialogPrice')).toHaveText('$29.900 /por mes');
+      await settled(page);
+      await snap('cards_13_cart_pro_dialog');
+    });
+
+    await test.step("a tile's information icon opens its notes over the whole screen; CONTINUAR closes them", async () => {
+      const withNotes = dialog.getByTestId('MembershipStaticBenefitTile').filter({
+        has: page.getByTestId('MembershipStaticBenefitTileInfo'),
+      });
+      await withNotes.first().getByTestId('MembershipStaticBenefitTileInfo').click();
+      const info = page.getByTestId('PalcoraBenefitInfoDialog');
+      await expect(info).toBeVisible({ timeout: 10_000 });
+      await expect(info.getByText('Palcora Pro', { exact: true })).toBeVisible();
+      await settled(page);
+      await snap('cards_14_cart_pro_tile_notes');
+      await info.getByText('CONTINUAR', { exact: true }).click();
+      await expect(info).toHaveCount(0);
+      await expect(dialog).toBeVisible();
+    });
+
+    await test.step('a tap outside closes the dialog, and the banner opens it again', async () => {
+      await page
+        .getByTestId('overlay-barrier')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
+      await expect(dialog).toHaveCount(0);
+      await banner.click();
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
     });
   });
 });

@@ -52,6 +52,9 @@ const mapSeatSelection = new LazyPiece<typeof import('./pages/purchase_pages')>(
     ? Promise.all([purchase.load(), loadZoomViewer()]).then(([pages]) => pages)
     : require('./pages/purchase_pages'),
 );
+const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
+);
 const catalogue = new LazyPiece<typeof import('./pages/catalogue_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/catalogue_pages') : require('./pages/catalogue_pages'),
 );
@@ -284,7 +287,7 @@ export const pageMap: PageMap = {
     />
   ),
   PurchaseFluxMembershipRoute: placeholder,
-  PalcoraPurchaseMembershipRoute: placeholder,
+  PalcoraPurchaseMembershipRoute: screenOf(palcora, (m) => m.PalcoraPurchaseMembershipPage),
   OrderPaymentMembershipRoute: placeholder,
   BookingDetailMembershipRoute: placeholder,
   PickPaymentMethodWrapperRoute: screenOf(purchase, (m) => m.PickPaymentMethodWrapperScreen),

@@ -109,7 +109,9 @@ describe('the other dialogs', () => {
         () => (closed = true),
       );
     });
+    await flush();
     expect(screen.getByText('Beneficios Gold')).toBeTruthy();
+    expect(screen.getByText('Combo Gold')).toBeTruthy();
     expect(screen.getByText('Nota 1\nNota 2')).toBeTruthy();
     fireEvent.press(screen.getByText('CONTINUAR'));
     await flush();

@@ -1,7 +1,6 @@
 import type { PageRouter } from '@/core/navigation/page_router';
 import { ProMembershipPayFailedDialog } from '@/core/widgets/dialogs/pro_membership_pay_failed_dialog';
 import { type OverlayContext, showDialog } from '@/core/widgets/overlay';
-import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
 import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { ConcessionsFeePopUpData } from './concessions_fee_pop_up_data';
 
@@ -57,6 +56,15 @@ export async function showGeolocationDiscountFeeDialog(
   }
 }
 
+type BenefitInfoDialogPiece = typeof import('@/core/widgets/dialogs/palcora_benefit_info_dialog');
+
+// Only the club's benefit tiles open it: its code loads with the first tap.
+const benefitInfoDialogPiece = new LazyPiece<BenefitInfoDialogPiece>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/core/widgets/dialogs/palcora_benefit_info_dialog')
+    : require('@/core/widgets/dialogs/palcora_benefit_info_dialog'),
+);
+
 /** Shows a club benefit's notes; settles when the dialog closes. */
 export async function showPalcoraBenefitInfoDialog(
   context: OverlayContext,
@@ -64,13 +72,16 @@ export async function showPalcoraBenefitInfoDialog(
   benefitTitle: string,
   dialogTitle: string,
 ): Promise<void> {
+  const piece = await benefitInfoDialogPiece.load();
   await showDialog(
     context,
     // The benefit dialog draws its own full-screen surface, so nothing is drawn behind it.
-    <PlaceholderOverlayContent
-      name="PalcoraBenefitInfoDialog"
-      lines={[dialogTitle, benefitTitle, notes]}
-      actions={[{ text: 'CONTINUAR' }]}
+    <piece.ClosingPalcoraBenefitInfoDialog
+      dialogTitle={dialogTitle}
+      benefitText={benefitTitle}
+      notes={notes}
+      buttonText="CONTINUAR"
     />,
+    { barrierColor: 'transparent' },
   );
 }

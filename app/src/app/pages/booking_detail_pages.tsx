@@ -4,6 +4,7 @@ import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts';
 import { BookingDetailBloc, BookingDetailScreen, QrCodeBloc } from '@/features/booking_detail';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { purchaseFluxBlocOf } from '@/features/purchase_flux/presentation/purchase_flux_locator';
 import { files } from '@/platform/files';
 import { share } from '@/platform/share';
 import { CurrencyUtil } from '@/utils/currency_util';
@@ -38,6 +39,10 @@ export function BookingDetailPage({ order }: { readonly order?: OrderVynModel })
       }
       currencyUtil={sl.get(CurrencyUtil)}
       // Both of the purchase flow's resets, as after a refund.
+      proBenefits={() => {
+        const { proBenefits, membershipProPrice } = purchaseFluxBlocOf().state;
+        return { proBenefits, membershipProPrice };
+      }}
       resetPurchase={() => {
         if (order === undefined) resetPurchaseAfterRefund();
       }}

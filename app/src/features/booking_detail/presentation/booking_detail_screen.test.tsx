@@ -103,6 +103,7 @@ function show(
           createQrCodeBloc={createQrCodeBloc}
           currencyUtil={currency}
           resetPurchase={resetPurchase}
+          proBenefits={() => ({ proBenefits: [], membershipProPrice: undefined })}
         />
       </OverlayHost>
     </AppLocalizationsProvider>,
@@ -176,12 +177,12 @@ describe('BookingDetailScreen', () => {
   it('offers the Pro benefits in Colombia, and the dialog closing turns the request off', async () => {
     show(paid({ proDiscountPercentageUpper: 15 }));
     fireEvent.press(await screen.findByText('Pro 15%'));
-    expect(await screen.findByText('15%')).toBeTruthy();
+    expect(await screen.findByText('Hasta  15% off en Menú premier')).toBeTruthy();
     fireEvent.press(screen.getByTestId('overlay-barrier'));
-    await waitFor(() => expect(screen.queryByText('15%')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ProBenefitsDialog')).toBeNull());
     // A request left on would keep the banner from opening the dialog again.
     fireEvent.press(screen.getByText('Pro 15%'));
-    expect(await screen.findByText('15%')).toBeTruthy();
+    expect(await screen.findByTestId('ProBenefitsDialog')).toBeTruthy();
   });
 
   it('shows nothing until the order is set, though the profile step is done', async () => {

@@ -16,7 +16,11 @@ import { ItemOrderDetailMolecule } from '@/core/widgets/molecules/item_order_det
 import { ListConcessionsOrderDetailOrganism } from '@/core/widgets/organism/list_concessions_order_detail_organism';
 import { VynPagerWithDots } from '@/core/widgets/organism/vyn_pager_with_dots';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
-import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
+import {
+  type MembershipStaticBenefitTileModel,
+  ProBenefitsDialog,
+  type VynMemebershipPrices,
+} from '@/features/palcora';
 import { MovieInfoCartDetail, PurchaseCartProDiscountWidget } from '@/features/purchase_flux';
 import { F } from '@/flavors';
 import { useLoc } from '@/localization';
@@ -48,6 +52,11 @@ export interface BookingDetailScreenProps {
   readonly currencyUtil: Pick<CurrencyUtil, 'numberToCurrency'>;
   /** Makes the purchase flow forget the order and the guest's data. */
   readonly resetPurchase: () => void;
+  /** What the Pro dialog shows: the purchase's Pro tiles and the Pro price, when known. */
+  readonly proBenefits: () => {
+    readonly proBenefits: readonly MembershipStaticBenefitTileModel[];
+    readonly membershipProPrice: VynMemebershipPrices | undefined;
+  };
 }
 
 /** The confirmation of a paid purchase: the QR page and the purchase detail, left only by "FINALIZAR". */
@@ -71,6 +80,7 @@ function BookingDetailView({
   createQrCodeBloc,
   currencyUtil,
   resetPurchase,
+  proBenefits,
 }: Omit<BookingDetailScreenProps, 'createBloc'> & { readonly bloc: BookingDetailBloc }) {
   const loc = useLoc();
   const router = useRouter();
@@ -94,10 +104,9 @@ function BookingDetailView({
     viewed(bloc),
     (current) => {
       const discount = `${current.orderVynModel?.proDiscountPercentageUpper ?? 0}%`;
-      void showDialog(
-        latestOverlay.current,
-        <PlaceholderOverlayContent name="ProBenefitsDialog" lines={[discount]} />,
-      ).then(() => bloc.add(new ShowBookingProBenefitsEvent()));
+      void showDialog(latestOverlay.current, <ProBenefitsDialog {...proBenefits()} discount={discount} />).then(() =>
+        bloc.add(new ShowBookingProBenefitsEvent()),
+      );
     },
     (previous, current) => !previous.showBenefitsPopUp && current.showBenefitsPopUp,
   );

@@ -24,4 +24,28 @@ describe('MembershipConcessionBuilder', () => {
       coverUrl: 'https://img/pro_benefit.png',
     });
   });
+
+  it('fixes the price as a variable price and leaves the item without type, limits or recipe', () => {
+    const item = builder.createProMembershipConcession(23900, false, '');
+    expect(item).toMatchObject({
+      priceInCents: 2390000,
+      variablePriceInCents: 2390000,
+      priceInCentsDiscount: 0,
+      minimumVariablePriceInCents: 0,
+      maximumVariablePriceInCents: 0,
+      bookingFeeOverride: 0,
+      recognitionId: 0,
+      maxQtyAvailablePerOrder: 10,
+      promoCode: '',
+      premierConcessionCategory: '',
+      isConcessionPro: false,
+      concessionType: undefined,
+      secondaryConcessionType: undefined,
+      sellingLimits: undefined,
+      discountGroupVistaId: undefined,
+      packageChildItems: [],
+      recipeItems: [],
+      alternateItems: [],
+    });
+  });
 });

@@ -21,6 +21,27 @@ export class MembershipConcessionBuilder {
   }
 }
 
+/** An item whose price the app fixes: no type, no limits, no recipe, at most 10 to an order. */
 function proItem(id: string, description: string, valueInPesos: number, coverUrl: string): VynConcession {
-  return new VynConcession({ id, description, quantitySelected: 1, priceInCents: valueInPesos * 100, coverUrl });
+  const cents = valueInPesos * 100;
+  return new VynConcession({
+    id,
+    description,
+    quantitySelected: 1,
+    priceInCents: cents,
+    variablePriceInCents: cents,
+    priceInCentsDiscount: 0,
+    minimumVariablePriceInCents: 0,
+    maximumVariablePriceInCents: 0,
+    bookingFeeOverride: 0,
+    recognitionId: 0,
+    maxQtyAvailablePerOrder: 10,
+    coverUrl,
+    promoCode: '',
+    premierConcessionCategory: '',
+    isConcessionPro: false,
+    packageChildItems: [],
+    recipeItems: [],
+    alternateItems: [],
+  });
 }

@@ -67,8 +67,9 @@ describe('PurchaseCartBottomSheetScreen', () => {
     fireEvent.press(screen.getByTestId('PurchaseCartProDiscountWidget'));
     expect(bloc.names).toEqual(['ToggleShowProBenefitsEvent']);
     act(() => bloc.moveTo({ showBenefitsPopUp: true }));
-    expect(screen.getByTestId('placeholder-ProBenefitsDialog')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('placeholder-ProBenefitsDialog-CERRAR')));
+    expect(screen.getByTestId('ProBenefitsDialog')).toBeTruthy();
+    expect(screen.getByText('Hasta  20% off en Menú premier')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
     expect(bloc.names).toEqual(['ToggleShowProBenefitsEvent', 'ToggleShowProBenefitsEvent']);
   });
 

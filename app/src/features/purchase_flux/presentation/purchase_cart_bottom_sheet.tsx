@@ -7,7 +7,7 @@ import type { VynConcession } from '@/core/models/vyn_concession';
 import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { AppTheme } from '@/core/theme';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
-import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
+import { ProBenefitsDialog } from '@/features/palcora';
 import { F } from '@/flavors';
 import { useLoc } from '@/localization';
 import { TicketsSelectionRoute } from '@/routing/routes';
@@ -114,7 +114,11 @@ export function PurchaseCartBottomSheetScreen({
       const discount = `${current.orderVynModel.proDiscountPercentageUpper}%`;
       void showDialog(
         latestOverlay.current,
-        <PlaceholderOverlayContent name="ProBenefitsDialog" lines={[discount]} />,
+        <ProBenefitsDialog
+          proBenefits={current.proBenefits}
+          membershipProPrice={current.membershipProPrice}
+          discount={discount}
+        />,
       ).then(() => bloc.add(new ToggleShowProBenefitsEvent()));
     },
     (previous, current) => previous.showBenefitsPopUp !== current.showBenefitsPopUp,

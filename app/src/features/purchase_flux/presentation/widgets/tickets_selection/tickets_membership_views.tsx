@@ -1,14 +1,13 @@
 import type { ComponentType } from 'react';
 import { UserStatus } from '@/core/models/user_status';
 import type { OverlayContext } from '@/core/widgets/overlay';
-import type { PalcoraMembershipBenefitsData } from '@/features/palcora';
+import { PalcoraBenefitsExpansibleWidget, type PalcoraMembershipBenefitsData } from '@/features/palcora';
 import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import type { TicketsSelectionState } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_state';
 import { HideMembershipTicketsSwitch } from './hide_membership_tickets_switch';
 import { MembershipCardSmallWidget } from './membership_card_small_widget';
 import { MembershipCardWidget } from './membership_card_widget';
-import { PalcoraBenefitsExpansibleWidget } from './palcora_benefits_expansible_widget';
 import { showVynMembershipDialogPurchaseGold } from './vyn_membership_dialog_purchase_gold';
 import { type ProBenefitsListProps, showVynMembershipDialogPurchasePro } from './vyn_membership_dialog_purchase_pro';
 

@@ -23,7 +23,7 @@ jest.mock('@/features/accounts/presentation/modals_util', () => ({
   showModalLogin: (...args: unknown[]) => mockShowModalLogin(...args),
 }));
 
-const gold = '#E1A91C';
+const gold = '#CAA42D';
 const offer = (itemId = '4100'): VynMembershipActivationModel => ({
   campaignId: 'CMP-GOLD',
   itemId,
@@ -108,7 +108,8 @@ describe('VynMembershipDialogPurchaseGold', () => {
     expect(screen.queryByText(renewalText) !== null).toBe(showsRenewal);
     expect(screen.getByTestId('GoldMembershipBanner')).toBeTruthy();
     expect(screen.getByText('2x1 en entradas')).toBeTruthy();
-    expect(screen.getByText('Una vez al mes')).toBeTruthy();
+    // The tile's notes wait behind its information icon.
+    expect(screen.getByTestId('MembershipStaticBenefitTileInfo')).toBeTruthy();
     expect(screen.getByText('$99.000')).toHaveStyle({ color: gold });
     expect(screen.getByText('/ año')).toHaveStyle({ color: gold });
     expect(screen.getByTestId('MembershipAddToCartButton')).toHaveTextContent('AGREGAR AL CARRITO');

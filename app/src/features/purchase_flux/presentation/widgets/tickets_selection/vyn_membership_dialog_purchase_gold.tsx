@@ -17,7 +17,12 @@ import {
   AddMembershipConcessionToCartEvent,
   ShowDialogPurchaseMembershipConcessionEvent,
 } from '@/features/concessions_buy';
-import { emptyPalcoraMembershipBenefitsData, type MembershipStaticBenefitTileModel } from '@/features/palcora';
+import {
+  emptyPalcoraMembershipBenefitsData,
+  type MembershipStaticBenefitTileModel,
+  PalcoraBenefitsExpansibleWidget,
+  palcoraGoldColor,
+} from '@/features/palcora';
 import type { VynMembershipActivationModel } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/collaborators';
 import { renewGoldMembershipItemId } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/membership_cart';
 import {
@@ -25,7 +30,6 @@ import {
   ShowDialogPurchaseMembershipTicketsEvent,
 } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { useLoc } from '@/localization';
-import { PalcoraBenefitsExpansibleWidget, palcoraGoldColor } from './palcora_benefits_expansible_widget';
 
 export interface VynMembershipDialogPurchaseGoldProps {
   readonly membershipActivationModel: VynMembershipActivationModel;
