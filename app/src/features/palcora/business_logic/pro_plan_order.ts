@@ -1,4 +1,4 @@
-import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
+import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_available_plans_response';
 import { MembershipProPaymentData, MembershipProSubscriptionTime } from '@/core/models/membership_pro_payment_data';
 import type { PurchaseOrder } from '@/core/models/purchase_order';
 import type { VynConcession } from '@/core/models/vyn_concession';

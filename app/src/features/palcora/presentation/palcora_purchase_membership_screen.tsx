@@ -1,4 +1,4 @@
-import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
+import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_available_plans_response';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';

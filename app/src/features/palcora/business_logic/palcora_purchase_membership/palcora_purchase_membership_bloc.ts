@@ -1,4 +1,5 @@
-import { developerLog, type GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
+import { developerLog } from '@orvane/sdk/src/client/developer_log';
+import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_available_plans_response';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { OrvaneUser } from '@/core/models/orvane_user';

@@ -1,4 +1,5 @@
-import type { GetLoyaltyAvailablePlansResponse, GetLoyaltyProVouchersPlanResponse } from '@orvane/sdk';
+import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_available_plans_response';
+import type { GetLoyaltyProVouchersPlanResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_pro_vouchers_plan_response';
 import type { PurchaseOrder } from '@/core/models/purchase_order';
 import type { UserPosition } from '@/core/models/user_position';
 import type { VynConcession } from '@/core/models/vyn_concession';

@@ -1,4 +1,4 @@
-import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk';
+import type { GetLoyaltyAvailablePlansResponse } from '@orvane/sdk/src/loyalty/models/get_loyalty_available_plans_response';
 import { BaseState, valueEquals } from '@/core/bloc';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import {
