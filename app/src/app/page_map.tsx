@@ -17,6 +17,8 @@ import {
   MovieRouteArgs,
   type MyAccountWrapperRouteArgs,
   PurchaseCartBottomSheetRouteArgs,
+  PurchaseCartModalRouteArgs,
+  PurchaseFluxMembershipRouteArgs,
   PurchaseFluxRouteArgs,
   RefundedOrderRouteArgs,
   SplashRouteArgs,
@@ -286,12 +288,22 @@ export const pageMap: PageMap = {
       render={(m) => <m.RefundedOrderPage refundData={argsOf(data, RefundedOrderRouteArgs).refundData} />}
     />
   ),
-  PurchaseFluxMembershipRoute: placeholder,
+  PurchaseFluxMembershipRoute: (data) => (
+    <LazyPage
+      piece={purchase}
+      render={(m) => <m.PurchaseFluxMembershipPage args={argsOf(data, PurchaseFluxMembershipRouteArgs)} />}
+    />
+  ),
   PalcoraPurchaseMembershipRoute: screenOf(palcora, (m) => m.PalcoraPurchaseMembershipPage),
-  OrderPaymentMembershipRoute: placeholder,
+  OrderPaymentMembershipRoute: screenOf(purchase, (m) => m.OrderPaymentMembershipPage),
   BookingDetailMembershipRoute: placeholder,
   PickPaymentMethodWrapperRoute: screenOf(purchase, (m) => m.PickPaymentMethodWrapperScreen),
-  PurchaseCartModalRoute: placeholder,
+  PurchaseCartModalRoute: (data) => (
+    <LazyPage
+      piece={purchase}
+      render={(m) => <m.PurchaseCartModalPage args={argsOf(data, PurchaseCartModalRouteArgs)} />}
+    />
+  ),
   WebViewMembershipRoute: (data) => (
     <LazyPage
       piece={purchase}

@@ -41,7 +41,13 @@ export {
 } from './concessions_pages';
 export { showKeptBookingNotice } from './kept_booking_notice';
 // The membership checkout's choice of payment method and its PSE bank page.
-export { PickPaymentMethodWrapperScreen, WebViewMembershipPage } from './membership_pages';
+export {
+  OrderPaymentMembershipPage,
+  PickPaymentMethodWrapperScreen,
+  PurchaseCartModalPage,
+  PurchaseFluxMembershipPage,
+  WebViewMembershipPage,
+} from './membership_pages';
 // My bookings: it shows the purchases' QR codes with the booking detail's parts.
 export {
   BookingsRepository,

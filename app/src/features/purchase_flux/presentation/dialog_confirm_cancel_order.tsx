@@ -72,26 +72,40 @@ function useGoOn(): () => void {
 export interface ContentCancelOrderWithTimerProps {
   readonly countdownController: CountdownController | undefined;
   readonly onCancelOrder: () => void;
+  /** "CONTINUAR COMPRA". */
+  readonly onContinue: () => void;
+  /** Shown in place of the time left, such as the question that confirms the cancel. */
+  readonly message?: string;
 }
 
-/** The first view: how long is left, and the choice to cancel or go on. */
-export function ContentCancelOrderWithTimer({ countdownController, onCancelOrder }: ContentCancelOrderWithTimerProps) {
+/** How long is left, and the choice to cancel or go on; both checkouts ask this way. */
+export function ContentCancelOrderWithTimer({
+  countdownController,
+  onCancelOrder,
+  onContinue,
+  message,
+}: ContentCancelOrderWithTimerProps) {
   const loc = useLoc();
-  const goOn = useGoOn();
   return (
     <View style={styles.column} testID="ContentCancelOrderWithTimer">
-      <VynTextBase text={loc.purchase_cancel_order_timer_has_label} />
-      <Gap size={16} />
-      {countdownController === undefined ? (
-        <VynTextBase text="00:00" fontSize={18} color={AppTheme.colors.primary} />
+      {message === undefined ? (
+        <>
+          <VynTextBase text={loc.purchase_cancel_order_timer_has_label} />
+          <Gap size={16} />
+          {countdownController === undefined ? (
+            <VynTextBase text="00:00" fontSize={18} color={AppTheme.colors.primary} />
+          ) : (
+            <CountdownText controller={countdownController} fontSize={40} nameKey="CancelOrderRemainingTime" />
+          )}
+          <VynTextBase text={loc.purchase_cancel_order_minutes_label} color={AppTheme.colors.primary} />
+          <Gap size={12} />
+          <VynTextBase text={loc.purchase_cancel_order_finish_label_1} />
+          <Gap size={12} />
+          <VynTextBase text={loc.purchase_cancel_order_finish_label_2} textAlign="center" />
+        </>
       ) : (
-        <CountdownText controller={countdownController} fontSize={40} nameKey="CancelOrderRemainingTime" />
+        <VynTextBase text={message} textAlign="center" />
       )}
-      <VynTextBase text={loc.purchase_cancel_order_minutes_label} color={AppTheme.colors.primary} />
-      <Gap size={12} />
-      <VynTextBase text={loc.purchase_cancel_order_finish_label_1} />
-      <Gap size={12} />
-      <VynTextBase text={loc.purchase_cancel_order_finish_label_2} textAlign="center" />
       <Gap size={12} />
       <ButtonRow gap={4}>
         {(width) => (
@@ -108,7 +122,7 @@ export function ContentCancelOrderWithTimer({ countdownController, onCancelOrder
               text={loc.purchase_cancel_close_button}
               kind="primary"
               width={width}
-              onPressed={goOn}
+              onPressed={onContinue}
             />
           </>
         )}
@@ -168,6 +182,7 @@ export function DialogConfirmCancelOrder({
 }) {
   const [showSureCancel, setShowSureCancel] = useState(false);
   const close = useCloseOverlay();
+  const goOn = useGoOn();
   useEffect(
     () =>
       hardwareBack.addListener(() => {
@@ -185,6 +200,7 @@ export function DialogConfirmCancelOrder({
         <ContentCancelOrderWithTimer
           countdownController={countdownController}
           onCancelOrder={() => setShowSureCancel(true)}
+          onContinue={goOn}
         />
       )}
     </DialogFrame>
