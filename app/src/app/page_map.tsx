@@ -54,6 +54,12 @@ const mapSeatSelection = new LazyPiece<typeof import('./pages/purchase_pages')>(
     ? Promise.all([purchase.load(), loadZoomViewer()]).then(([pages]) => pages)
     : require('./pages/purchase_pages'),
 );
+// The membership checkout comes with the payment step's piece, whose payment methods it pays with.
+const membershipCheckout = new LazyPiece<typeof import('./di/order_payment_holder_chunk')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('./di/order_payment_holder_chunk')
+    : require('./di/order_payment_holder_chunk'),
+);
 const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
 );
@@ -290,17 +296,17 @@ export const pageMap: PageMap = {
   ),
   PurchaseFluxMembershipRoute: (data) => (
     <LazyPage
-      piece={purchase}
+      piece={membershipCheckout}
       render={(m) => <m.PurchaseFluxMembershipPage args={argsOf(data, PurchaseFluxMembershipRouteArgs)} />}
     />
   ),
   PalcoraPurchaseMembershipRoute: screenOf(palcora, (m) => m.PalcoraPurchaseMembershipPage),
-  OrderPaymentMembershipRoute: screenOf(purchase, (m) => m.OrderPaymentMembershipPage),
+  OrderPaymentMembershipRoute: screenOf(membershipCheckout, (m) => m.OrderPaymentMembershipPage),
   BookingDetailMembershipRoute: placeholder,
-  PickPaymentMethodWrapperRoute: screenOf(purchase, (m) => m.PickPaymentMethodWrapperScreen),
+  PickPaymentMethodWrapperRoute: screenOf(membershipCheckout, (m) => m.PickPaymentMethodWrapperScreen),
   PurchaseCartModalRoute: (data) => (
     <LazyPage
-      piece={purchase}
+      piece={membershipCheckout}
       render={(m) => <m.PurchaseCartModalPage args={argsOf(data, PurchaseCartModalRouteArgs)} />}
     />
   ),
