@@ -147,7 +147,13 @@ function CheckoutBody({
       if (refundData === undefined) return;
       void latest.current.router.push(new RefundedOrderRoute(new RefundedOrderRouteArgs({ refundData })));
     },
-    pushPayerForm: () => void latest.current.router.pushNested(new OrderPaymentMembershipRoute()),
+    pushPayerForm: () => {
+      // The cart the plan was confirmed in closes first: it stays out of the way of the form, and its icon on the
+      // form opens a new one.
+      const { router: current } = latest.current;
+      if (current.nestedTop === PurchaseCartModalRoute.page) current.popNested();
+      void current.pushNested(new OrderPaymentMembershipRoute());
+    },
     pushPaymentMethodSheet: () => latest.current.router.pushNested(new PickPaymentMethodWrapperRoute()),
     pushPseWebView: (url) =>
       void latest.current.router.root.push(
