@@ -3,6 +3,7 @@ import { DocumentType } from '@/core/models/document_type';
 import type { FormInput } from '@/core/models/form_status';
 import { PersonType } from '@/core/models/person_type';
 import { AppTheme } from '@/core/theme';
+import { AutovalidateMode } from '@/core/widgets/atoms/autovalidate_mode';
 import { CustomCheckboxAtom } from '@/core/widgets/atoms/custom_checkbox_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { CustomDropdown } from '@/core/widgets/molecules/custom_dropdown';
@@ -185,11 +186,9 @@ export function OrderPaymentMembershipPersonTypeDropdown() {
       requiredMessage={loc.order_payment_person_type_error_field_label}
       options={personTypeOptions.map((type) => type.label)}
       initialValue={personType.label}
-      onChanged={
-        locked
-          ? undefined
-          : (label) => bloc.add(new OrderPaymentMembershipPersonTypeChangedEvent(personTypeOfLabel(label)))
-      }
+      enabled={!locked}
+      autovalidateMode={AutovalidateMode.onUserInteraction}
+      onChanged={(label) => bloc.add(new OrderPaymentMembershipPersonTypeChangedEvent(personTypeOfLabel(label)))}
     />
   );
 }
@@ -207,11 +206,9 @@ export function OrderPaymentMembershipDocumentTypeDropdown() {
       isRequired
       options={documentTypeOptions.map((type) => type.label)}
       initialValue={documentType.label}
-      onChanged={
-        locked
-          ? undefined
-          : (label) => bloc.add(new OrderPaymentMembershipDocumentTypeChangedEvent(documentTypeOfLabel(label)))
-      }
+      enabled={!locked}
+      autovalidateMode={AutovalidateMode.onUserInteraction}
+      onChanged={(label) => bloc.add(new OrderPaymentMembershipDocumentTypeChangedEvent(documentTypeOfLabel(label)))}
     />
   );
 }

@@ -69,6 +69,7 @@ const blockedUser = new OrvaneUser({
   address: 'Carrera 15 # 93-60',
   mobilePhone: '',
   email: 'daniela.moreno@example.com',
+  personType: PersonType.natural,
 });
 
 function openForm({ processStatus = PaymentProcessStatus.initial } = {}) {
@@ -125,6 +126,9 @@ describe('OrderPaymentMembershipScreen', () => {
     expect(editable('OrderPaymentMembershipInputPhone')).toBe(true);
     expect(editable('OrderPaymentMembershipInputEmail')).toBe(false);
     expect(editable('OrderPaymentMembershipInputName')).toBe(false);
+    // The stored person type is kept; the document type the profile lacks may be chosen.
+    expect(screen.getByTestId('OrderPaymentMembershipPersonTypeDropdown')).toBeDisabled();
+    expect(screen.getByTestId('OrderPaymentMembershipDocumentTypeDropdown')).toBeEnabled();
     expect(screen.getByTestId('OrderPaymentMembershipCheckboxTermsAndConditions')).toBeTruthy();
     expect(screen.getByTestId('OrderPaymentMembershipCheckboxPersonalDataProcessing')).toBeTruthy();
   });
