@@ -87,12 +87,13 @@ export class PurchaseFluxRouteArgs extends RouteArgs {
 }
 
 export class PurchaseFluxMembershipRouteArgs extends RouteArgs {
-  readonly onTimerFinished: () => void;
+  /** Called once the checkout is left after a cancel; true when its countdown ran out. */
+  readonly onTimerFinished: (timedOut: boolean) => void;
   readonly membershipPurchaseType: MembershipPurchaseType;
   /** Carried by the route only; the checkout screen is not given it. */
   readonly isForRenewGoldMembership: boolean;
   constructor(p: {
-    onTimerFinished: () => void;
+    onTimerFinished: (timedOut: boolean) => void;
     membershipPurchaseType: MembershipPurchaseType;
     isForRenewGoldMembership: boolean;
   }) {

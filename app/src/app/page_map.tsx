@@ -17,6 +17,8 @@ import {
   MovieRouteArgs,
   type MyAccountWrapperRouteArgs,
   PurchaseCartBottomSheetRouteArgs,
+  PurchaseCartModalRouteArgs,
+  PurchaseFluxMembershipRouteArgs,
   PurchaseFluxRouteArgs,
   RefundedOrderRouteArgs,
   SplashRouteArgs,
@@ -51,6 +53,12 @@ const mapSeatSelection = new LazyPiece<typeof import('./pages/purchase_pages')>(
   process.env.EXPO_OS === 'web'
     ? Promise.all([purchase.load(), loadZoomViewer()]).then(([pages]) => pages)
     : require('./pages/purchase_pages'),
+);
+// The membership checkout comes with the payment step's piece, whose payment methods it pays with.
+const membershipCheckout = new LazyPiece<typeof import('./di/order_payment_holder_chunk')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('./di/order_payment_holder_chunk')
+    : require('./di/order_payment_holder_chunk'),
 );
 const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
@@ -286,12 +294,22 @@ export const pageMap: PageMap = {
       render={(m) => <m.RefundedOrderPage refundData={argsOf(data, RefundedOrderRouteArgs).refundData} />}
     />
   ),
-  PurchaseFluxMembershipRoute: placeholder,
+  PurchaseFluxMembershipRoute: (data) => (
+    <LazyPage
+      piece={membershipCheckout}
+      render={(m) => <m.PurchaseFluxMembershipPage args={argsOf(data, PurchaseFluxMembershipRouteArgs)} />}
+    />
+  ),
   PalcoraPurchaseMembershipRoute: screenOf(palcora, (m) => m.PalcoraPurchaseMembershipPage),
-  OrderPaymentMembershipRoute: placeholder,
+  OrderPaymentMembershipRoute: screenOf(membershipCheckout, (m) => m.OrderPaymentMembershipPage),
   BookingDetailMembershipRoute: placeholder,
-  PickPaymentMethodWrapperRoute: screenOf(purchase, (m) => m.PickPaymentMethodWrapperScreen),
-  PurchaseCartModalRoute: placeholder,
+  PickPaymentMethodWrapperRoute: screenOf(membershipCheckout, (m) => m.PickPaymentMethodWrapperScreen),
+  PurchaseCartModalRoute: (data) => (
+    <LazyPage
+      piece={membershipCheckout}
+      render={(m) => <m.PurchaseCartModalPage args={argsOf(data, PurchaseCartModalRouteArgs)} />}
+    />
+  ),
   WebViewMembershipRoute: (data) => (
     <LazyPage
       piece={purchase}

@@ -2,6 +2,13 @@
 // the screen shares the holder's events, which two pieces would put in the first screen's part.
 export { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 export { OrderPaymentScreen } from '@/features/order_payment/presentation/order_payment_screen/order_payment_screen';
+// The membership checkout's pages: they pay with the payment methods' screens and card views this piece carries.
+export {
+  OrderPaymentMembershipPage,
+  PickPaymentMethodWrapperScreen,
+  PurchaseCartModalPage,
+  PurchaseFluxMembershipPage,
+} from '../pages/membership_checkout_pages';
 export { PaymentMethodChooserPage } from '../pages/payment_method_chooser_page';
 export { cancelPartialCashBackPayment } from './cash_back_holder_builder';
 export { registerOrderPaymentErrorMappers } from './order_payment_error_mappers';

@@ -3,8 +3,6 @@ import { WebViewScreen } from '@/features/my_account/presentation/web_view_scree
 import { WebViewMembershipScreen } from '@/features/order_payment/membership/presentation/webview_membership_screen/webview_membership_screen';
 import type { WebViewMembershipRouteArgs } from '@/routing/route_args';
 
-export { PickPaymentMethodWrapperScreen } from '@/features/order_payment/membership/presentation/pick_payment_method_screen/pick_payment_method_wrapper_screen';
-
 /** The bank's page of a membership PSE payment, as the checkout opens it on the root router. */
 export function WebViewMembershipPage({ args }: { readonly args: WebViewMembershipRouteArgs }) {
   return (

@@ -40,8 +40,8 @@ export {
   PurchaseCartPage as PurchaseCartBottomSheetScreen,
 } from './concessions_pages';
 export { showKeptBookingNotice } from './kept_booking_notice';
-// The membership checkout's choice of payment method and its PSE bank page.
-export { PickPaymentMethodWrapperScreen, WebViewMembershipPage } from './membership_pages';
+// The membership checkout's PSE bank page, which shares the web view with the Zolvi page.
+export { WebViewMembershipPage } from './membership_pages';
 // My bookings: it shows the purchases' QR codes with the booking detail's parts.
 export {
   BookingsRepository,

@@ -21,6 +21,8 @@ export type CustomDropdownProps = {
   /** Replaces the built-in required check; returns the error to show, if any. */
   readonly validator?: (value: string | undefined) => string | null | undefined;
   readonly autovalidateMode?: AutovalidateMode;
+  /** False greys the dropdown out and keeps its menu closed. */
+  readonly enabled?: boolean;
   readonly nameKey?: string;
   readonly ref?: Ref<FormFieldHandle>;
 };
@@ -38,6 +40,7 @@ export function CustomDropdown({
   onMenuStateChange,
   validator,
   autovalidateMode = AutovalidateMode.disabled,
+  enabled = true,
   nameKey,
   ref,
 }: CustomDropdownProps) {
@@ -80,7 +83,7 @@ export function CustomDropdown({
       isRequired={isRequired}
       plainLabelSize={16}
       errorText={validated ? check(value) : undefined}
-      enabled
+      enabled={enabled}
       open={open}
       onOpenChange={changeOpen}
       onSelect={(key) => {

@@ -76,6 +76,6 @@ describe('GoldMembershipRenewDialog', () => {
     expect(route).toBeInstanceOf(PurchaseFluxMembershipRoute);
     expect(route.args.isForRenewGoldMembership).toBe(true);
     expect(route.args.membershipPurchaseType).toBe(MembershipPurchaseType.gold);
-    expect(route.args.onTimerFinished()).toBeUndefined();
+    expect(route.args.onTimerFinished(true)).toBeUndefined();
   });
 });

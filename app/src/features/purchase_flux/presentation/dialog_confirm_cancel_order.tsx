@@ -1,64 +1,19 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppTheme } from '@/core/theme';
-import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
-import { DialogFrame, defaultDialogInsets, Gap, useDialogContentWidth } from '@/core/widgets/dialogs/dialog_frame';
+import { DialogFrame, Gap } from '@/core/widgets/dialogs/dialog_frame';
 import { useCloseOverlay } from '@/core/widgets/overlay';
 import { useLoc } from '@/localization';
 import type { CountdownController } from '@/platform/countdown';
 import { hardwareBack } from '@/platform/hardware_back';
 import { CancelOrderPurchaseEvent, ShowDialogConfirmCancelOrderEvent } from '../business_logic/purchase_flux_event';
+import {
+  ButtonRow,
+  ContentCancelOrderWithTimer,
+  DialogButton,
+  cancelDialogPadding as padding,
+} from './cancel_order_with_timer_content';
 import { purchaseFluxBlocOf } from './purchase_flux_locator';
-import { CountdownText } from './timer_purchase';
-
-const padding = 12;
-
-type ButtonStyle = 'primary' | 'secondary';
-
-const buttonColors: Record<ButtonStyle, { backgroundColor: string; borderColor: string; textColor: string }> = {
-  primary: {
-    backgroundColor: AppTheme.colors.primary,
-    borderColor: AppTheme.colors.primary,
-    textColor: AppTheme.colors.primaryLight,
-  },
-  secondary: {
-    backgroundColor: AppTheme.colors.primaryLight,
-    borderColor: AppTheme.colors.disabled,
-    textColor: AppTheme.colors.disabled,
-  },
-};
-
-function DialogButton({
-  text,
-  kind,
-  width,
-  nameKey,
-  onPressed,
-}: {
-  readonly text: string;
-  readonly kind: ButtonStyle;
-  readonly width: number;
-  readonly nameKey: string;
-  readonly onPressed: () => void;
-}) {
-  return (
-    <VynButtonWithTextAtom
-      nameKey={nameKey}
-      text={text}
-      {...buttonColors[kind]}
-      width={width}
-      fontSize={12}
-      onPressed={onPressed}
-    />
-  );
-}
-
-/** Two buttons sharing the dialog's width. */
-function ButtonRow({ gap, children }: { readonly gap: number; readonly children: (width: number) => ReactNode }) {
-  const width = useDialogContentWidth(defaultDialogInsets, padding);
-  return <View style={[styles.row, { gap }]}>{children((width - gap) / 2)}</View>;
-}
 
 /** "CONTINUAR COMPRA": the purchase goes on as it was. */
 function useGoOn(): () => void {
@@ -67,54 +22,6 @@ function useGoOn(): () => void {
     purchaseFluxBlocOf().add(new ShowDialogConfirmCancelOrderEvent(false));
     close();
   };
-}
-
-export interface ContentCancelOrderWithTimerProps {
-  readonly countdownController: CountdownController | undefined;
-  readonly onCancelOrder: () => void;
-}
-
-/** The first view: how long is left, and the choice to cancel or go on. */
-export function ContentCancelOrderWithTimer({ countdownController, onCancelOrder }: ContentCancelOrderWithTimerProps) {
-  const loc = useLoc();
-  const goOn = useGoOn();
-  return (
-    <View style={styles.column} testID="ContentCancelOrderWithTimer">
-      <VynTextBase text={loc.purchase_cancel_order_timer_has_label} />
-      <Gap size={16} />
-      {countdownController === undefined ? (
-        <VynTextBase text="00:00" fontSize={18} color={AppTheme.colors.primary} />
-      ) : (
-        <CountdownText controller={countdownController} fontSize={40} nameKey="CancelOrderRemainingTime" />
-      )}
-      <VynTextBase text={loc.purchase_cancel_order_minutes_label} color={AppTheme.colors.primary} />
-      <Gap size={12} />
-      <VynTextBase text={loc.purchase_cancel_order_finish_label_1} />
-      <Gap size={12} />
-      <VynTextBase text={loc.purchase_cancel_order_finish_label_2} textAlign="center" />
-      <Gap size={12} />
-      <ButtonRow gap={4}>
-        {(width) => (
-          <>
-            <DialogButton
-              nameKey="CancelOrderButtonCancel"
-              text={loc.purchase_cancel_cancel_button}
-              kind="secondary"
-              width={width}
-              onPressed={onCancelOrder}
-            />
-            <DialogButton
-              nameKey="CancelOrderButtonContinue"
-              text={loc.purchase_cancel_close_button}
-              kind="primary"
-              width={width}
-              onPressed={goOn}
-            />
-          </>
-        )}
-      </ButtonRow>
-    </View>
-  );
 }
 
 /** The second view: the confirmation; only its "CANCELAR ORDEN" cancels the order. */
@@ -168,6 +75,7 @@ export function DialogConfirmCancelOrder({
 }) {
   const [showSureCancel, setShowSureCancel] = useState(false);
   const close = useCloseOverlay();
+  const goOn = useGoOn();
   useEffect(
     () =>
       hardwareBack.addListener(() => {
@@ -185,6 +93,7 @@ export function DialogConfirmCancelOrder({
         <ContentCancelOrderWithTimer
           countdownController={countdownController}
           onCancelOrder={() => setShowSureCancel(true)}
+          onContinue={goOn}
         />
       )}
     </DialogFrame>
@@ -193,5 +102,4 @@ export function DialogConfirmCancelOrder({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', width: '100%' },
-  row: { flexDirection: 'row', justifyContent: 'center' },
 });

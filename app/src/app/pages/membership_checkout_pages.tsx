@@ -1,0 +1,66 @@
+import { sl } from '@/core/di/service_locator';
+import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
+import { showDialog } from '@/core/widgets/overlay';
+import { OrderPaymentMembershipScreen } from '@/features/order_payment/membership/presentation/order_payment_membership_screen/order_payment_membership_screen';
+import { PurchaseCartModalScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_cart_modal_screen';
+import { PurchaseFluxMembershipScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_screen';
+import type { PurchaseFluxMembershipViews } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_views';
+// The purchase's own files, not its front door, which would bring the whole purchase into this piece.
+import { ContentCancelOrderWithTimer } from '@/features/purchase_flux/presentation/cancel_order_with_timer_content';
+import { PurchaseCartMessageImportantInfo } from '@/features/purchase_flux/presentation/purchase_cart/purchase_cart_message_important_info';
+import { CartGlyph } from '@/features/purchase_flux/presentation/purchase_flux_glyphs';
+import { TimerPurchase } from '@/features/purchase_flux/presentation/timer_purchase';
+import { useLoc } from '@/localization';
+import { PlaceholderScreen } from '@/routing/placeholder_screen';
+import type { PurchaseCartModalRouteArgs, PurchaseFluxMembershipRouteArgs } from '@/routing/route_args';
+import {
+  createOrderPaymentMembershipBloc,
+  createPurchaseFluxMembershipBloc,
+} from '../di/membership_checkout_holder_builder';
+
+export { PickPaymentMethodWrapperScreen } from '@/features/order_payment/membership/presentation/pick_payment_method_screen/pick_payment_method_wrapper_screen';
+
+/** A dialog not built yet, showing its name; it closes without a value. */
+const placeholderDialog = (name: string) => (
+  <DialogFrame testID={name}>
+    <PlaceholderScreen routeName={name} />
+  </DialogFrame>
+);
+
+// The countdown and the cancel question are the ticket purchase's; the PSE dialogs come with the PSE payment.
+const checkoutViews: PurchaseFluxMembershipViews = {
+  TimerPurchase,
+  CartIcon: CartGlyph,
+  CancelOrderContent: ContentCancelOrderWithTimer,
+  showPseWarning: (context) => showDialog<boolean>(context, placeholderDialog('PsePaymentWarningAdviceDialog')),
+  showPsePostWebView: (context) =>
+    showDialog<boolean>(context, placeholderDialog('PsePostWebViewDialog'), { barrierDismissible: false }),
+};
+
+/** The club membership checkout over the run's repositories. */
+export function PurchaseFluxMembershipPage({ args }: { readonly args: PurchaseFluxMembershipRouteArgs }) {
+  const loc = useLoc();
+  return (
+    <PurchaseFluxMembershipScreen
+      membershipPurchaseType={args.membershipPurchaseType}
+      onTimerFinished={args.onTimerFinished}
+      createBloc={() => createPurchaseFluxMembershipBloc(sl, loc)}
+      views={checkoutViews}
+    />
+  );
+}
+
+/** The checkout's payer form. */
+export function OrderPaymentMembershipPage() {
+  return (
+    <OrderPaymentMembershipScreen
+      createBloc={() => createOrderPaymentMembershipBloc(sl)}
+      ProNotice={PurchaseCartMessageImportantInfo}
+    />
+  );
+}
+
+/** The checkout's cart sheet. */
+export function PurchaseCartModalPage({ args }: { readonly args: PurchaseCartModalRouteArgs }) {
+  return <PurchaseCartModalScreen concessions={args.concessions} totalPriceInCents={args.totalPriceInCents} />;
+}

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import type { OverlayContext } from '@/core/widgets/overlay';
+import type { PseDialogsData } from '@/features/payment_methods';
+import type { CountdownController } from '@/platform/countdown';
+
+/**
+ * What the checkout draws with the purchase's own views, handed in by its page: the countdown and the cancel
+ * question are the ticket purchase's, and the PSE dialogs the payment methods'.
+ */
+export interface PurchaseFluxMembershipViews {
+  /** The time left and the exit icon; nothing without a countdown. */
+  readonly TimerPurchase: ComponentType<{
+    readonly controller: CountdownController | undefined;
+    readonly onTap?: () => void;
+  }>;
+  /** The bottom bar's cart. */
+  readonly CartIcon: ComponentType<{ readonly size?: number; readonly color: string }>;
+  /** The cancel question's texts and its two buttons. */
+  readonly CancelOrderContent: ComponentType<{
+    readonly countdownController: CountdownController | undefined;
+    readonly onCancelOrder: () => void;
+    readonly onContinue: () => void;
+    readonly message?: string;
+  }>;
+  /** The warning before the bank's page; true when the user goes on to pay. */
+  readonly showPseWarning: (context: OverlayContext, htmlText: string) => Promise<boolean | undefined>;
+  /** The wait after the bank's page; true when the user gives up. */
+  readonly showPsePostWebView: (
+    context: OverlayContext,
+    waitSeconds: number,
+    texts: PseDialogsData,
+  ) => Promise<boolean | undefined>;
+}

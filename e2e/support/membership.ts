@@ -1,0 +1,62 @@
+import { expect, type Page } from '@playwright/test';
+import { countryCode, openLogInSheet } from './accounts';
+import type { FlavorName } from './flavors';
+import { logInMember } from './purchase';
+
+export interface MembershipCheckoutWay {
+  /** The sandbox member who buys. */
+  readonly email: string;
+  /** From the Gold renewal dialog home shows a member whose year is ending. */
+  readonly via: 'renewal';
+  readonly tier: 'gold' | 'pro';
+}
+
+/** The membership checkout's page, showing the plan picker. */
+export const membershipCheckout = (page: Page) => page.getByTestId('PurchaseFluxMembershipScreen');
+export const checkoutContinue = (page: Page) => page.getByTestId('PalcoraButtonContinue');
+
+/** The one way into a membership checkout: onboarding, the member's log-in, then the way given to the plan picker. */
+export async function openMembershipCheckout(
+  page: Page,
+  flavor: FlavorName,
+  way: MembershipCheckoutWay,
+): Promise<void> {
+  const country = countryCode(flavor);
+  await openLogInSheet(page, country);
+  await logInMember(page, country, way.email);
+  const renew = page.getByText('RENOVAR', { exact: true });
+  await expect(renew).toBeVisible({ timeout: 20_000 });
+  await renew.click();
+  await expect(membershipCheckout(page)).toBeVisible({ timeout: 20_000 });
+  const title = way.tier === 'gold' ? 'Planes Palcora Gold' : 'Planes Palcora Pro';
+  await expect(page.getByText(title).first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** From the plan picker: continue opens the cart, the next continue adds the plan; the payer form shows. */
+export async function openPayerForm(page: Page): Promise<void> {
+  await expect(checkoutContinue(page)).toBeEnabled({ timeout: 15_000 });
+  await checkoutContinue(page).click();
+  await expect(page.getByTestId('PurchaseCardTitle')).toBeVisible({ timeout: 10_000 });
+  await checkoutContinue(page).click();
+  await expect(page.getByTestId('OrderPaymentMembershipForm')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Fills what the payer form leaves empty for the sandbox's Gold member without a phone, and both consents. */
+export async function fillPayerForm(page: Page, phone = '3001234567'): Promise<void> {
+  const form = page.getByTestId('OrderPaymentMembershipForm');
+  await form.getByTestId('OrderPaymentMembershipInputPhone').fill(phone);
+  const city = form.getByTestId('OrderPaymentMembershipInputCity');
+  if (await city.isEditable()) {
+    await city.fill('Bog');
+    await page.getByTestId('OrderPaymentMembershipCitySuggestion').click({ timeout: 10_000 });
+  }
+  await form.getByTestId('OrderPaymentMembershipCheckboxTermsAndConditions').click();
+  await form.getByTestId('OrderPaymentMembershipCheckboxPersonalDataProcessing').click();
+}
+
+/** The payer form's continue: the payment-method sheet opens with its list. */
+export async function openMethodSheet(page: Page): Promise<void> {
+  await expect(checkoutContinue(page)).toBeEnabled();
+  await checkoutContinue(page).click();
+  await expect(page.getByText('Medios de pago disponibles')).toBeVisible({ timeout: 15_000 });
+}
