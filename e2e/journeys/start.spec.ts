@@ -121,6 +121,9 @@ test.describe("the page's first frame", () => {
         };
         look();
       });
+      // The player draws on the page itself: it fetches no WebAssembly, nor anything from another host.
+      const fetched: string[] = [];
+      page.context().on('request', (request) => fetched.push(request.url()));
       await page.reload();
       const player = page.getByTestId('SplashAnimation');
       await expect(player).toBeVisible();
@@ -136,40 +139,29 @@ test.describe("the page's first frame", () => {
         ),
       );
       expect(gone).toBeLessThan(ended!);
+      const own = new URL(page.url()).origin;
+      expect(
+        fetched.filter((url) => url.endsWith('.wasm') || (url.startsWith('http') && new URL(url).origin !== own)),
+      ).toEqual([]);
     });
   });
 
-  // The player's code missing (the page's own script takes the picture away) or its WebAssembly missing (the player
-  // reports its failure): either way the splash ends on its own and the picture does not stay over the app.
-  for (const [missing, pattern] of [
-    ['code', '**/_expo/static/js/web/splash_animation-*.js'],
-    ['WebAssembly', '**/*.wasm'],
-  ] as const) {
-    test(`goes when the splash ends with the player's ${missing} missing`, async ({
-      page,
-      flavor,
-      browserErrors,
-      baseURL,
-    }) => {
-      test.skip(countryCode(flavor) !== 'co', 'every country starts on the same splash');
-      browserErrors.allow(/^(Failed to load resource: net::ERR_FAILED|(Primary|Backup) WASM URL failed: .*)$/);
-      const warnings: string[] = [];
-      page.on('console', (message) => warnings.push(message.text()));
-      // Nothing the first screen loads, the player's fallback after its own address failed included, comes from
-      // another host.
-      const elsewhere: string[] = [];
-      const own = new URL(baseURL ?? '').origin;
-      page.context().on('request', (request) => {
-        const url = new URL(request.url());
-        if (url.protocol.startsWith('http') && url.origin !== own) elsewhere.push(request.url());
-      });
-      // The player's worker fetches its WebAssembly itself: the context's routes reach it, the page's do not.
-      await page.context().route(pattern, (route) => route.abort());
-      await page.goto('/');
-      await expect(page.getByTestId('SplashScreen')).toBeHidden({ timeout: 15_000 });
-      await expect(page.locator(frame)).toHaveCount(0);
-      if (missing === 'WebAssembly') expect(warnings.join('\n')).toContain('The splash animation could not be played');
-      expect(elsewhere).toEqual([]);
+  // The player's code missing: the page's own script takes the picture away, the splash ends on its own and the
+  // picture does not stay over the app.
+  test("goes when the splash ends with the player's code missing", async ({ page, flavor, browserErrors, baseURL }) => {
+    test.skip(countryCode(flavor) !== 'co', 'every country starts on the same splash');
+    browserErrors.allow(/^Failed to load resource: net::ERR_FAILED$/);
+    // Nothing the first screen loads comes from another host.
+    const elsewhere: string[] = [];
+    const own = new URL(baseURL ?? '').origin;
+    page.context().on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http') && url.origin !== own) elsewhere.push(request.url());
     });
-  }
+    await page.context().route('**/_expo/static/js/web/splash_animation-*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('SplashScreen')).toBeHidden({ timeout: 15_000 });
+    await expect(page.locator(frame)).toHaveCount(0);
+    expect(elsewhere).toEqual([]);
+  });
 });

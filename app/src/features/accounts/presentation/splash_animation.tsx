@@ -1,7 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { prepareLottiePlayer } from './lottie_player';
 import { pageSplashElapsedMs, pageSplashMovesForMs, removeSplashFirstFrame } from './splash_first_frame';
 import { SplashPlayer, type SplashPlayerHandle } from './splash_player';
 
@@ -33,7 +32,6 @@ export type SplashAnimationProps = {
  * is left of it, and the player, once it can draw, joins the page's drawing at the frame it has reached.
  */
 export function SplashAnimation({ source, onLoaded }: SplashAnimationProps) {
-  prepareLottiePlayer();
   const { width } = useWindowDimensions();
   const canvas = Math.min(width, source.w);
   const durationMs = animationDurationMs(source);

@@ -1,5 +1,6 @@
-import { type DotLottieWorker, DotLottieWorkerReact } from '@lottiefiles/dotlottie-react';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { type LottieSvgPlayback, playLottieSvg } from './lottie_svg_player';
 import type { SplashPlayerHandle, SplashPlayerProps } from './splash_player';
 
 export type { SplashPlayerHandle, SplashPlayerProps } from './splash_player';
@@ -8,50 +9,41 @@ function nextFrame(): Promise<void> {
   return new Promise((drawn) => requestAnimationFrame(() => drawn()));
 }
 
-/**
- * The browser's animation player draws in a worker: setting up its WebAssembly and reading the document take a long
- * while on a slow device, which on the page's own thread would hold up the start-up's requests behind them.
- */
+/** The browser's animation player: the document drawn as SVG on the page, with no WebAssembly to fetch first. */
 export const SplashPlayer = forwardRef<SplashPlayerHandle, SplashPlayerProps>(function SplashPlayer(
   { source, size, autoPlay, onLoaded },
   ref,
 ) {
-  const [player, setPlayer] = useState<DotLottieWorker | null>(null);
+  const box = useRef<View>(null);
+  const playback = useRef<LottieSvgPlayback | null>(null);
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
+  const startsPlaying = useRef(autoPlay);
   useEffect(() => {
-    if (player === null) return;
-    const onLoad = () => loaded.current();
-    const onError = (event: { error?: Error }) =>
-      console.warn('The splash animation could not be played:', event.error?.message);
-    player.addEventListener('load', onLoad);
-    player.addEventListener('loadError', onError);
+    // react-native-web's views are the page's elements.
+    const container = box.current as unknown as HTMLElement | null;
+    if (container === null) return;
+    const started = playLottieSvg(container, source, {
+      autoPlay: startsPlaying.current,
+      onDrawn: () => loaded.current(),
+      onFailure: (error) =>
+        console.warn('The splash animation could not be played:', error instanceof Error ? error.message : error),
+    });
+    playback.current = started;
     return () => {
-      player.removeEventListener('load', onLoad);
-      player.removeEventListener('loadError', onError);
+      playback.current = null;
+      started.stop();
     };
-  }, [player]);
+  }, [source]);
   useImperativeHandle(
     ref,
     () => ({
       joinAt: async (frame) => {
-        if (player === null) return;
-        await player.setFrame(frame);
-        await player.play();
-        // The worker's canvas reaches the screen on a frame of its own.
-        await nextFrame();
+        playback.current?.playFrom(frame);
         await nextFrame();
       },
     }),
-    [player],
+    [],
   );
-  return (
-    <DotLottieWorkerReact
-      data={source as unknown as Record<string, unknown>}
-      autoplay={autoPlay}
-      loop={false}
-      style={size}
-      dotLottieRefCallback={setPlayer}
-    />
-  );
+  return <View ref={box} style={size} />;
 });
