@@ -302,7 +302,8 @@ export const pageMap: PageMap = {
   ),
   PalcoraPurchaseMembershipRoute: screenOf(palcora, (m) => m.PalcoraPurchaseMembershipPage),
   OrderPaymentMembershipRoute: screenOf(membershipCheckout, (m) => m.OrderPaymentMembershipPage),
-  BookingDetailMembershipRoute: placeholder,
+  // Inside the checkout, whose piece is there already; the purchase's piece carries the confirmation's parts.
+  BookingDetailMembershipRoute: screenOf(purchase, (m) => m.BookingDetailMembershipPage),
   PickPaymentMethodWrapperRoute: screenOf(membershipCheckout, (m) => m.PickPaymentMethodWrapperScreen),
   PurchaseCartModalRoute: (data) => (
     <LazyPage
