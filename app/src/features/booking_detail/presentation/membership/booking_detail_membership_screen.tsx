@@ -21,7 +21,7 @@ import {
   BookingDetailMembershipUpgradeUserEvent,
 } from '../../business_logic/booking_detail_membership_state';
 import type { QrCodeMembershipBloc } from '../../business_logic/qr_code_membership_bloc';
-import { MembershipPaymentDetailScreen } from './membership_payment_detail_screen';
+import { type MembershipCardTexts, MembershipPaymentDetailScreen } from './membership_payment_detail_screen';
 import { QrCodeMembershipScreen } from './qr_code_membership_screen';
 
 const viewed = (bloc: BookingDetailMembershipBloc) => bloc as unknown as Bloc<object, BookingDetailMembershipState>;
@@ -31,6 +31,7 @@ export interface BookingDetailMembershipScreenProps {
   readonly createBloc: () => BookingDetailMembershipBloc;
   readonly createQrCodeBloc: () => QrCodeMembershipBloc;
   readonly currencyUtil: Pick<CurrencyUtil, 'thousandsSeparator'>;
+  readonly creditCardsUtils: MembershipCardTexts;
 }
 
 /** The confirmation of a paid membership: the QR page and the payment's detail, left by "FINALIZAR". */
@@ -50,6 +51,7 @@ function BookingDetailMembershipView({
   bloc,
   createQrCodeBloc,
   currencyUtil,
+  creditCardsUtils,
 }: Omit<BookingDetailMembershipScreenProps, 'createBloc'> & { readonly bloc: BookingDetailMembershipBloc }) {
   const loc = useLoc();
   const router = useRouter();
@@ -104,7 +106,12 @@ function BookingDetailMembershipView({
       <VynPagerWithDots
         pages={[
           <QrCodeMembershipScreen key="qr" order={order} createBloc={createQrCodeBloc} />,
-          <MembershipPaymentDetailScreen key="detail" order={order} currencyUtil={currencyUtil} />,
+          <MembershipPaymentDetailScreen
+            key="detail"
+            order={order}
+            currencyUtil={currencyUtil}
+            creditCardsUtils={creditCardsUtils}
+          />,
         ]}
       />
       <VynButtonWithTextAtom

@@ -4,7 +4,7 @@ import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { PurchaseOrder } from '@/core/models/purchase_order';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { type AppLocalizations, useLoc } from '@/localization';
-import { CreditCardsUtils } from '@/utils/credit_cards_utils';
+import type { CreditCardsUtils } from '@/utils/credit_cards_utils';
 import type { CurrencyUtil } from '@/utils/currency_util';
 
 const tiers = {
@@ -18,12 +18,15 @@ export interface MembershipDetailRow {
 }
 
 type Thousands = Pick<CurrencyUtil, 'thousandsSeparator'>;
+/** The card helpers: given, not imported, so they stay in the piece of code the checkout brings. */
+export type MembershipCardTexts = Pick<typeof CreditCardsUtils, 'resolvePaymentMethod' | 'maskCardNumber'>;
 
 /** The payment's rows in the order shown; codes the gateway did not give, and the card of a PSE payment, are left out. */
 export function membershipPaymentDetailRows(
   order: PurchaseOrder,
   loc: AppLocalizations,
   currencyUtil: Thousands,
+  cards: MembershipCardTexts,
 ): MembershipDetailRow[] {
   const paid = order.successPaymentData;
   const byPse = order.creditCard.isEmpty;
@@ -43,9 +46,9 @@ export function membershipPaymentDetailRows(
       label: loc.booking_detail_membership_payment_method,
       value: byPse
         ? loc.order_summary_screen_pse_payment_method_label
-        : `${loc.booking_detail_membership_payu} ${CreditCardsUtils.resolvePaymentMethod(cardNumber)}`,
+        : `${loc.booking_detail_membership_payu} ${cards.resolvePaymentMethod(cardNumber)}`,
     },
-    !byPse && { label: loc.booking_detail_membership_card_number, value: CreditCardsUtils.maskCardNumber(cardNumber) },
+    !byPse && { label: loc.booking_detail_membership_card_number, value: cards.maskCardNumber(cardNumber) },
     {
       label: loc.booking_detail_membership_payment_amount,
       // Whole pesos: the cents are dropped before the thousands are grouped.
@@ -84,13 +87,13 @@ function SuccessBand({ type }: { readonly type: MembershipPurchaseType }) {
   );
 }
 
-export function VynMembershipDetailBody({
-  order,
-  currencyUtil,
-}: {
+export interface MembershipPaymentDetailProps {
   readonly order: PurchaseOrder;
   readonly currencyUtil: Thousands;
-}) {
+  readonly creditCardsUtils: MembershipCardTexts;
+}
+
+export function VynMembershipDetailBody({ order, currencyUtil, creditCardsUtils }: MembershipPaymentDetailProps) {
   const loc = useLoc();
   const isPro = order.membershipPurchaseType === MembershipPurchaseType.pro;
   return (
@@ -102,7 +105,7 @@ export function VynMembershipDetailBody({
         fontWeight="700"
         textAlign="center"
       />
-      {membershipPaymentDetailRows(order, loc, currencyUtil).map((row) => (
+      {membershipPaymentDetailRows(order, loc, currencyUtil, creditCardsUtils).map((row) => (
         <VynMembeshipDetailText key={row.label} label={row.label} value={row.value} />
       ))}
       <VynTextBase
@@ -116,10 +119,7 @@ export function VynMembershipDetailBody({
 }
 
 /** The pager's second page: how the membership was paid. */
-export function MembershipPaymentDetailScreen(props: {
-  readonly order: PurchaseOrder;
-  readonly currencyUtil: Thousands;
-}) {
+export function MembershipPaymentDetailScreen(props: MembershipPaymentDetailProps) {
   return <VynMembershipDetailBody {...props} />;
 }
 
