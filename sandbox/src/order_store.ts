@@ -50,6 +50,14 @@ export interface OrderPayment {
   paidAfterAsks?: number;
   /** The payer paid on the gateway's own page (WebPay, Khipu): only then may a confirmation book the payment. */
   paidOnPage?: boolean;
+  /** The card charged, typed (no token) or saved; none for a payment without a card. */
+  card?: PaidCard;
+}
+
+export interface PaidCard {
+  token: string;
+  brand: string;
+  maskedNumber: string;
 }
 
 /** A part of the order paid with the points of a loyalty card (Central America), until it is taken back. */
@@ -123,7 +131,11 @@ export class OrderStore {
   private transactions = 880000;
   private bookings = 400000;
 
-  constructor(private readonly now: () => number) {}
+  /** `onBooked` hears every order the moment its payment is approved, in the tenant of the request that booked it. */
+  constructor(
+    private readonly now: () => number,
+    private readonly onBooked: (order: StoredOrder) => void = () => undefined,
+  ) {}
 
   /** A new open order of the draft's lines, under a new internal order id. */
   create(segment: string, draft: Omit<OrderDraft, 'internalOrderId' | 'vistaTransactionNumber'>): StoredOrder {
@@ -199,6 +211,7 @@ export class OrderStore {
     if (order.payment === undefined || order.payment.bookingNumber !== undefined) return;
     order.payment.outcome = 'approved';
     order.payment.bookingNumber = ++this.bookings;
+    this.onBooked(order);
   }
 
   /**
