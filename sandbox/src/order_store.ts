@@ -105,6 +105,13 @@ export interface OrderSummary {
   payments: { gateway: string; outcome: PaymentOutcome; bookingNumber?: number; bookingId?: string }[];
   /** The points of loyalty cards paid toward the order and not taken back. */
   pointsCents: number;
+  /** The gateway's codes of the payment that booked the order, as its status reports them; absent until booked. */
+  paidCodes?: { transactionId: string; authorizationCode: string; referenceSaleCode: string };
+}
+
+/** The authorization code the gateway gives an approved payment: the booking number's last six digits. */
+export function authorizationCodeOf(bookingNumber: number): string {
+  return String(bookingNumber).slice(-6);
 }
 
 export interface StoredOrder {
@@ -374,6 +381,15 @@ export class OrderStore {
             }),
       })),
       pointsCents: order.pointsPayments.reduce((sum, p) => sum + p.AmountInCents, 0),
+      ...(order.payment?.bookingNumber === undefined
+        ? {}
+        : {
+            paidCodes: {
+              transactionId: order.payment.transactionId,
+              authorizationCode: authorizationCodeOf(order.payment.bookingNumber),
+              referenceSaleCode: order.payment.referenceSaleCode,
+            },
+          }),
     };
   }
 

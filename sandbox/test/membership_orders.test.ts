@@ -345,6 +345,10 @@ describe('a completed club plan', () => {
       expect(codes?.authorizationCode).toMatch(/\S/);
       expect(codes?.referenceSaleCode).toMatch(/\S/);
     }
+    // The journeys read them back from the held orders, as the status gave them.
+    const held = new Map((await heldOrders()).map((o) => [o.internalOrderId, o.paidCodes]));
+    expect(held.get(card)).toEqual(byCard?.toMap());
+    expect(held.get(pse)).toEqual(byPse?.toMap());
   });
 
   it("renews a Gold member's year from its current end, which the next log-ins keep", async () => {
