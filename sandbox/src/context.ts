@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxConfig } from './config';
 import type { CredomaticTokens } from './credomatic_tokens';
 import type { MemberRecord } from './fixtures/accounts';
-import type { OrderStore } from './order_store';
+import type { OrderStore, StoredOrder } from './order_store';
 import type { RequestLog } from './request_log';
 import type { Scenarios } from './scenarios';
 import type { Tenants } from './tenants';
@@ -38,6 +38,8 @@ export interface SandboxContext {
    * it again on a reset. Other areas read it to know who a member id belongs to.
    */
   members: Map<string, MemberRecord[]>;
+  /** Registers what an area does when an order's payment is approved (a club plan changing its member, say). */
+  onOrderBooked: (listener: (order: StoredOrder) => void) => void;
 }
 
 /** One file under routes/ per area of the back end, registered with the shared context. */

@@ -50,6 +50,14 @@ export interface OrderPayment {
   paidAfterAsks?: number;
   /** The payer paid on the gateway's own page (WebPay, Khipu): only then may a confirmation book the payment. */
   paidOnPage?: boolean;
+  /** The card charged, typed (no token) or saved; none for a payment without a card. */
+  card?: PaidCard;
+}
+
+export interface PaidCard {
+  token: string;
+  brand: string;
+  maskedNumber: string;
 }
 
 /** A part of the order paid with the points of a loyalty card (Central America), until it is taken back. */
@@ -97,6 +105,13 @@ export interface OrderSummary {
   payments: { gateway: string; outcome: PaymentOutcome; bookingNumber?: number; bookingId?: string }[];
   /** The points of loyalty cards paid toward the order and not taken back. */
   pointsCents: number;
+  /** The gateway's codes of the payment that booked the order, as its status reports them; absent until booked. */
+  paidCodes?: { transactionId: string; authorizationCode: string; referenceSaleCode: string };
+}
+
+/** The authorization code the gateway gives an approved payment: the booking number's last six digits. */
+export function authorizationCodeOf(bookingNumber: number): string {
+  return String(bookingNumber).slice(-6);
 }
 
 export interface StoredOrder {
@@ -123,7 +138,11 @@ export class OrderStore {
   private transactions = 880000;
   private bookings = 400000;
 
-  constructor(private readonly now: () => number) {}
+  /** `onBooked` hears every order the moment its payment is approved, in the tenant of the request that booked it. */
+  constructor(
+    private readonly now: () => number,
+    private readonly onBooked: (order: StoredOrder) => void = () => undefined,
+  ) {}
 
   /** A new open order of the draft's lines, under a new internal order id. */
   create(segment: string, draft: Omit<OrderDraft, 'internalOrderId' | 'vistaTransactionNumber'>): StoredOrder {
@@ -199,6 +218,7 @@ export class OrderStore {
     if (order.payment === undefined || order.payment.bookingNumber !== undefined) return;
     order.payment.outcome = 'approved';
     order.payment.bookingNumber = ++this.bookings;
+    this.onBooked(order);
   }
 
   /**
@@ -361,6 +381,15 @@ export class OrderStore {
             }),
       })),
       pointsCents: order.pointsPayments.reduce((sum, p) => sum + p.AmountInCents, 0),
+      ...(order.payment?.bookingNumber === undefined
+        ? {}
+        : {
+            paidCodes: {
+              transactionId: order.payment.transactionId,
+              authorizationCode: authorizationCodeOf(order.payment.bookingNumber),
+              referenceSaleCode: order.payment.referenceSaleCode,
+            },
+          }),
     };
   }
 

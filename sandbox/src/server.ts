@@ -8,7 +8,7 @@ import type { SandboxContext } from './context';
 import { CredomaticTokens } from './credomatic_tokens';
 import { sendError } from './errors';
 import { initialMembers } from './fixtures/accounts';
-import { OrderStore } from './order_store';
+import { OrderStore, type StoredOrder } from './order_store';
 import { RequestLog } from './request_log';
 import {
   apiAreas,
@@ -68,6 +68,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const now = () => tenants.current().now();
   const scenarios = new Scenarios(tenants.scoped(() => new Set<string>()));
   const resetters: (() => void)[] = [];
+  const bookedListeners: ((order: StoredOrder) => void)[] = [];
   const context: SandboxContext = {
     config,
     tenants,
@@ -78,10 +79,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       now,
       tenants.scoped(() => new Map()),
     ),
-    orders: tenants.scoped(() => new OrderStore(now)),
+    orders: tenants.scoped(
+      () =>
+        new OrderStore(now, (order) => {
+          for (const listener of bookedListeners) listener(order);
+        }),
+    ),
     credomatic: tenants.scoped(() => new CredomaticTokens(now)),
     memberSessions: tenants.scoped(() => new Map<string, string>()),
     onReset: (forget) => resetters.push(forget),
+    onOrderBooked: (listener) => bookedListeners.push(listener),
     members: tenants.scoped(() => initialMembers()),
     requests: tenants.scoped(() => new RequestLog(now)),
   };

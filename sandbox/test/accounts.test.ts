@@ -54,6 +54,7 @@ import {
   nationalIdInUseResult,
   phoneInUseMessage,
   phoneInUseResult,
+  updateUser500Scenario,
 } from '../src/routes/accounts';
 import { config, postJson, startSandbox } from './helpers';
 
@@ -411,6 +412,13 @@ describe('profile and card', () => {
       email: 'mateo.rojas@example.com',
       dateOfBirth: backEndDate('1988-09-04'),
     });
+  });
+
+  it('answers an update with 500 while its scenario is on, keeping the profile', async () => {
+    const accounts = service('pe');
+    sandbox.scenarios.turnOn(updateUser500Scenario);
+    await expect(accounts.updateUser(update('PE-5521'))).rejects.toBeInstanceOf(InternalServerErrorException);
+    expect((await accounts.logInMemberId(byId('PE-5521'))).loyaltyMember?.fullName).not.toBe('Mateo Rojas Díaz');
   });
 
   it.each([

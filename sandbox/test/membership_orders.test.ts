@@ -7,6 +7,7 @@ import {
   CountryCode,
   CreditCardData,
   InternalServerErrorException,
+  LogInMemberIdPayload,
   OrderConcession,
   OrdersUser,
   PayloadUserCreditCard,
@@ -31,8 +32,9 @@ import {
 } from '@orvane/sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { payuCardAdd } from '../../sdk/src/payment/testing/saved_card_payloads';
+import { goldRenewalWithoutPhoneMemberId } from '../src/fixtures/accounts';
 import { goldPlanItemIds } from '../src/fixtures/concessions';
-import { availablePlans } from '../src/fixtures/loyalty_subscriptions';
+import { availablePlans, clubLevels } from '../src/fixtures/loyalty_subscriptions';
 import { psePagePath } from '../src/fixtures/order_status';
 import { examplePurchase } from '../src/fixtures/orders';
 import { declinedCardNumber, usedByProMembershipCardNumber, usedByProMembershipMsg } from '../src/fixtures/payments';
@@ -40,6 +42,7 @@ import type { OrderSummary } from '../src/order_store';
 import { orderStatusScenarios } from '../src/routes/order_status';
 import { pseApprovePath } from '../src/routes/pse_bank';
 import {
+  apiHeaders,
   clientSettings,
   config,
   issuedAccessToken,
@@ -317,6 +320,72 @@ describe('paying a club plan', () => {
       const { error } = await poll(token, id, QorPaymentType.payuPsePaymentType);
       expect(error?.orderState).toBe('PAYMENT_VISTA_FAILED');
       expect(error?.payments.at(-1)).toMatchObject({ paymentMethod: 'PSE', referenceSaleCode: expect.any(String) });
+    });
+  });
+});
+
+describe('a completed club plan', () => {
+  const accounts = made.createAccountsService();
+
+  /** Logs the member in under the session the plan's order is made with, as the checkout does. */
+  const logInAs = (memberId: string) =>
+    accounts.logInMemberId(new LogInMemberIdPayload({ memberId, returnMember: true, userSessionId }));
+
+  it('reports non-empty transaction, authorization and reference codes, by card and by PSE', async () => {
+    const token = await issuedAccessToken(sandbox);
+    const card = await planOrder(token);
+    await pay(token, QorMembershipPaymentType.payU, card, newCard());
+    const byCard = (await poll(token, card, QorPaymentType.payuPaymentType)).success?.paymentsData;
+    const pse = await planOrder(token, [{ itemId: goldPlanItemIds[0], priceInCents: 18_000_000 }]);
+    await pay(token, QorMembershipPaymentType.pse, pse, new QorPsePayload({ paymentMethod: 'PSE' }));
+    await fetch(`${sandbox.url}${pseApprovePath}?order=${encodeURIComponent(pse)}`, { method: 'POST' });
+    const byPse = (await poll(token, pse, QorPaymentType.payuPsePaymentType)).success?.paymentsData;
+    for (const codes of [byCard, byPse]) {
+      expect(codes?.transactionId).toMatch(/\S/);
+      expect(codes?.authorizationCode).toMatch(/\S/);
+      expect(codes?.referenceSaleCode).toMatch(/\S/);
+    }
+    // The journeys read them back from the held orders, as the status gave them.
+    const held = new Map((await heldOrders()).map((o) => [o.internalOrderId, o.paidCodes]));
+    expect(held.get(card)).toEqual(byCard?.toMap());
+    expect(held.get(pse)).toEqual(byPse?.toMap());
+  });
+
+  it("renews a Gold member's year from its current end, which the next log-ins keep", async () => {
+    const before = (await logInAs(goldRenewalWithoutPhoneMemberId)).loyaltyMember?.expiryDate;
+    const token = await issuedAccessToken(sandbox);
+    const id = await planOrder(token, [{ itemId: goldPlanItemIds[0], priceInCents: 18_000_000 }]);
+    await pay(token, QorMembershipPaymentType.payU, id, newCard());
+    await poll(token, id, QorPaymentType.payuPaymentType);
+    const end = (text: string | undefined) => Number(/\((\d+)/.exec(text ?? '')?.[1]);
+    const renewed = new Date(end(before));
+    renewed.setUTCFullYear(renewed.getUTCFullYear() + 1);
+    clock += 24 * 60 * 60 * 1000;
+    const after = (await logInAs(goldRenewalWithoutPhoneMemberId)).loyaltyMember;
+    expect(end(after?.expiryDate)).toBe(renewed.getTime());
+    expect(after?.memberLevelId).toBe(clubLevels.gold);
+  });
+
+  it('makes a Pro buyer a Pro member with an active subscription paid by the order’s card', async () => {
+    const buyer = 'CO-100234';
+    await logInAs(buyer);
+    const token = await issuedAccessToken(sandbox);
+    const id = await planOrder(token);
+    await pay(token, QorMembershipPaymentType.payU, id, newCard('5105105105105100'));
+    await poll(token, id, QorPaymentType.payuPaymentType);
+    const member = (await logInAs(buyer)).loyaltyMember!;
+    expect(member.memberLevelId).toBe(clubLevels.pro);
+    const subscription = await (
+      await fetch(`${sandbox.url}/country/co/monthly/subscriptions/get?LoyaltyMembershipId=${buyer}`, {
+        headers: apiHeaders,
+      })
+    ).json();
+    expect(subscription).toMatchObject({
+      LoyaltyMembershipId: buyer,
+      MembershipStatus: 1,
+      CardBrand: 'MASTERCARD',
+      CardNumber: '510510******5100',
+      RecurringValue: 29900,
     });
   });
 });

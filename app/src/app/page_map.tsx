@@ -60,6 +60,22 @@ const membershipCheckout = new LazyPiece<typeof import('./di/order_payment_holde
     ? import('./di/order_payment_holder_chunk')
     : require('./di/order_payment_holder_chunk'),
 );
+// The membership checkout's confirmation: the purchase's piece carries the confirmation's parts, the payment
+// payloads' piece the card helpers.
+const membershipConfirmation = new LazyPiece<{
+  readonly pages: typeof import('./pages/purchase_pages');
+  readonly cards: typeof import('@/features/order_payment/data/repositories/payment_payload_builders');
+}>(() =>
+  process.env.EXPO_OS === 'web'
+    ? Promise.all([
+        purchase.load(),
+        import('@/features/order_payment/data/repositories/payment_payload_builders'),
+      ]).then(([pages, cards]) => ({ pages, cards }))
+    : {
+        pages: require('./pages/purchase_pages'),
+        cards: require('@/features/order_payment/data/repositories/payment_payload_builders'),
+      },
+);
 const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
 );
@@ -302,7 +318,12 @@ export const pageMap: PageMap = {
   ),
   PalcoraPurchaseMembershipRoute: screenOf(palcora, (m) => m.PalcoraPurchaseMembershipPage),
   OrderPaymentMembershipRoute: screenOf(membershipCheckout, (m) => m.OrderPaymentMembershipPage),
-  BookingDetailMembershipRoute: placeholder,
+  BookingDetailMembershipRoute: () => (
+    <LazyPage
+      piece={membershipConfirmation}
+      render={({ pages, cards }) => <pages.BookingDetailMembershipPage creditCardsUtils={cards.CreditCardsUtils} />}
+    />
+  ),
   PickPaymentMethodWrapperRoute: screenOf(membershipCheckout, (m) => m.PickPaymentMethodWrapperScreen),
   PurchaseCartModalRoute: (data) => (
     <LazyPage

@@ -33,6 +33,7 @@ export const cardDoesNotExistMessage = 'Card does not exist.';
 
 /** Switches every log-in, by e-mail or by member id, to an HTTP 500. */
 export const logIn500Scenario = 'login_500';
+export const updateUser500Scenario = 'update_user_500';
 
 /** The app's session ids: a UUID v4 without its dashes. */
 const userSessionIdPattern = /^[0-9a-f]{32}$/i;
@@ -163,6 +164,7 @@ export const efactRefusedMessages = [
 
 export const accounts: RouteArea = async (app, { tenants, now, scenarios, memberSessions, members }) => {
   scenarios.define(logIn500Scenario, 'the loyalty log-in answers 500, by e-mail and by member id');
+  scenarios.define(updateUser500Scenario, "the loyalty update-user answers 500 and keeps the member's profile");
   const kept = tenants.scoped(() => ({ efactCustomers: initialEfactCustomers(), signUps: 0 }));
 
   /** The segment's members, or a 404 sent for a country the back end does not serve. */
@@ -272,6 +274,7 @@ export const accounts: RouteArea = async (app, { tenants, now, scenarios, member
     const sent = body.LoyaltyMember as Body;
     const dateProblem = checkDate(sent.DateOfBirth);
     if (dateProblem) return sendError(reply, 400, dateProblem);
+    if (scenarios.isOn(updateUser500Scenario)) return sendError(reply, 500, 'Internal server error');
 
     const member = byId(list, sent.MemberId);
     if (member === undefined) return { Result: memberNotFoundResult, ErrorDescription: memberNotFoundMessage };

@@ -2,15 +2,18 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { accessDeniedMessage, header, requireBearer } from '../checks';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
-import { initialMembers } from '../fixtures/accounts';
+import { initialMembers, renewedGoldExpiry } from '../fixtures/accounts';
+import { goldPlanItemIds } from '../fixtures/concessions';
 import {
   availablePlans,
+  clubLevels,
   dayPlusMonths,
   decliningCardTokens,
   initialSubscriptions,
   levelsBuyingPro,
   planlessVoucher,
   planVoucher,
+  proPlanItemIds,
   refusingCardTokens,
   type SubscriptionRecord,
   subscriptionStatus,
@@ -59,13 +62,58 @@ class MonthlyPaymentRefusal extends Error {
  * the cancellation, and "/payments/country/co/gateway/payu/users/cards/..." for the monthly charge and the paying
  * card. Only the last two demand the bearer; the cancellation checks one when it comes with it.
  */
-export const loyaltySubscriptions: RouteArea = async (app, { tokens, scenarios, now, tenants }) => {
+export const loyaltySubscriptions: RouteArea = async (
+  app,
+  { tokens, scenarios, now, tenants, memberSessions, members: accountMembers, onOrderBooked, orders },
+) => {
   scenarios.define(loyaltySubscriptionScenarios.failing, 'every club subscription path answers 500');
 
   const members = new Map((initialMembers().get('co') ?? []).map((m) => [String(m.MemberId), m]));
   const subscriptions = tenants.scoped(
     () => new Map<string, SubscriptionRecord>(initialSubscriptions(now()).map((s) => [s.LoyaltyMembershipId, s])),
   );
+
+  // A club plan paid changes its member as the club does, so the next log-in and the club paths read the new tier:
+  // Gold runs a year past its current end; Pro moves the member to the Pro level with an active subscription that
+  // the card the plan was paid with pays every month.
+  onOrderBooked((order) => {
+    if (order.segment !== 'co') return;
+    const items = order.draft.concessions.map((line) => line.itemId);
+    const buysGold = items.some((id) => (goldPlanItemIds as readonly string[]).includes(id));
+    const buysPro = items.some((id) => (proPlanItemIds.membership as readonly string[]).includes(id));
+    if (!buysGold && !buysPro) return;
+    const memberId = memberSessions.get(`co:${order.draft.userSessionId}`);
+    const member = accountMembers.get('co')?.find((m) => m.MemberId === memberId);
+    if (member === undefined || memberId === undefined) return;
+    if (buysGold) member.ExpiryDate = renewedGoldExpiry(member, now());
+    if (!buysPro) return;
+    member.MemberLevelId = clubLevels.pro;
+    member.MemberLevelName = 'Pro';
+    const card = order.payment?.card;
+    const today = dayPlusMonths(now(), 0);
+    // The plan is the one its first charge was; a voucher's free month renews at the monthly plan's value.
+    const plans = availablePlans(now());
+    const plan = plans.find((p) => Number(p.InitialValue) * 100 === orders.valueCents(order)) ?? plans[0]!;
+    subscriptions.set(memberId, {
+      LoyaltyMembershipId: memberId,
+      FirstName: member.FirstName,
+      LastName: member.LastName,
+      ContactPhone: member.MobilePhone,
+      TaxId: member.NationalID,
+      MemberSinceDate: today,
+      NextBillingDate: dayPlusMonths(now(), Number(plan.PaymentFrequency)),
+      RecurringValue: plan.RecurringValue,
+      PaymentFrequency: plan.PaymentFrequency,
+      CardToken: card?.token ?? '',
+      CardBrand: card?.brand ?? '',
+      CardNumber: card?.maskedNumber ?? '',
+      MembershipStatus: subscriptionStatus.active,
+      CancelAvailable: true,
+      CancelAvailableDate: dayPlusMonths(now(), 3),
+      CancelDate: null,
+      NextLoyaltyLevel: null,
+    });
+  });
 
   type Handler = (body: JsonObject, request: FastifyRequest) => JsonObject;
   const respond = async (request: FastifyRequest, reply: FastifyReply, country: string, answer: Handler) => {

@@ -29,7 +29,7 @@ import {
 } from '../fixtures/payments';
 import { localDateTime } from '../fixtures/theaters_films';
 import { isKnownSegment } from '../fixtures/tickets';
-import type { PaymentOutcome, PointsPayment, StoredOrder } from '../order_store';
+import type { PaidCard, PaymentOutcome, PointsPayment, StoredOrder } from '../order_store';
 import { originOf } from './content';
 
 /**
@@ -486,6 +486,18 @@ function payOrder(
     return card?.number === usedByProMembershipCardNumber;
   };
 
+  /** The card a payload charges: the saved card its token names, or the card typed; none without a card number. */
+  const cardPaidWith = (payload: JsonObject): PaidCard | undefined => {
+    const token = payload.creditCardTokenId;
+    if (typeof token === 'string' && token !== '') {
+      const saved = [...savedCards.values()].flat().find((c) => c.token === token);
+      return saved === undefined ? undefined : { token, brand: saved.type, maskedNumber: saved.maskedNumber };
+    }
+    const card = payload.creditCard == null ? undefined : decryptJsonObject(config.encryptionKey, payload.creditCard);
+    const number = typeof card?.number === 'string' ? card.number : '';
+    return number === '' ? undefined : { token: '', brand: brandOf(number), maskedNumber: masked(number) };
+  };
+
   app.post<{ Params: { segment: string } }>(
     '/payments/v2/country/:segment/pay-order',
     { onRequest: requireBearer(tokens) },
@@ -507,6 +519,7 @@ function payOrder(
           throw new GatewayRefusal(usedByProMembershipMsg, 500);
         }
         const { paymentMethod, declineReason, ...paid } = outcomeOf(gateway, payload, id);
+        const card = cardPaidWith(payload);
         const outcome = paid.outcome === 'approved' ? cashbackSpent(vista) : paid.outcome;
         const code = order.draft.vistaTransactionNumber;
         orders.pay(order, {
@@ -520,6 +533,7 @@ function payOrder(
           paidAfterAsks: outcome === 'qr' && !scenarios.isOn(qrUnpaidScenario) ? paidAfterStatusAsks : undefined,
           token: gateway === 'transbank' ? randomBytes(32).toString('hex') : undefined,
           paidAt: now(),
+          ...(card === undefined ? {} : { card }),
         });
         return { _id: id, state: 'PAYMENT_STARTED', message: 'Orden recibida para el pago' };
       }, 202)(request, reply);

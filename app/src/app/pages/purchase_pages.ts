@@ -31,6 +31,8 @@ export { MapSeatSelectionScreen } from '@/features/purchase_flux/presentation/ma
 // The Zolvi club tab's page comes with the web view it is shown in, which a piece of its own would push, shared,
 // into the first screen's part.
 export { ZolviClubScreen } from '@/features/zolvi_club/presentation/zolvi_club_screen';
+// The membership checkout's confirmation: it shows the purchase confirmation's QR page parts and pager.
+export { BookingDetailMembershipPage } from './booking_detail_membership_pages';
 export { BookingDetailPage } from './booking_detail_pages';
 // The cart sheet comes with the concessions rows the shell puts in it.
 export {

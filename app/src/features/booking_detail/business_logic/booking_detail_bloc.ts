@@ -6,9 +6,8 @@ import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { TicketProType } from '@/core/models/ticket_pro_type';
 import { mapTotalPriceInCents } from '@/core/models/ticket_type_vyn';
-import { UserStatus } from '@/core/models/user_status';
 import type { SettingsRepository } from '@/core/repository/settings_repository';
-import { type AuthenticationRepository, failureText, httpStatusOf, isHttpFailure } from '@/features/accounts';
+import type { AuthenticationRepository } from '@/features/accounts';
 import { F } from '@/flavors';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import {
@@ -22,6 +21,7 @@ import {
   ShowBookingProBenefitsEvent,
 } from './booking_detail_state';
 import { ticketsOf } from './order_quantities';
+import { isGuest, profileFailure, sendCollectedProfile } from './profile_completion';
 
 /** What the booking detail uses of the purchase flow's repository. */
 export interface BookingDetailPurchaseFlux {
@@ -40,14 +40,6 @@ export interface BookingDetailBlocDeps {
     'syncSettingsFromCore' | 'getValueMapByKey' | 'getValueStringByKey'
   >;
   readonly googleAnalyticsUtils: Pick<GoogleAnalyticsUtils, 'logScreenViewEvent' | 'logPurchaseEvent'>;
-}
-
-function isGuest(user: OrvaneUser): boolean {
-  return user.isInvited || user.userType === UserStatus.invited;
-}
-
-function collectedOr(collected: string, own: string | undefined): string {
-  return collected !== '' ? collected : (own ?? '');
 }
 
 /** The confirmation of a paid purchase: the order's texts and totals, and the profile step that follows a payment. */
@@ -84,13 +76,7 @@ export class BookingDetailBloc extends Bloc<BookingDetailEvent, BookingDetailSta
         await this.updateUser(user, collected);
         emit(this.state.copyWith({ updateUserStatus: BookingDetailUpdateUserStatus.success }));
       } catch (error) {
-        emit(
-          this.state.copyWith({
-            updateUserStatus: BookingDetailUpdateUserStatus.error,
-            errorMessage: failureText(error),
-            errorStatusCode: isHttpFailure(error) ? httpStatusOf(error) : undefined,
-          }),
-        );
+        emit(this.state.copyWith({ updateUserStatus: BookingDetailUpdateUserStatus.error, ...profileFailure(error) }));
       }
     });
     this.on(BookingDetailLogScreenViewEvent, async () => {
@@ -153,24 +139,10 @@ export class BookingDetailBloc extends Bloc<BookingDetailEvent, BookingDetailSta
     if (isGuest(user)) return;
     await auth.refreshSession(MembershipsIds.fromCore(await settings.getValueMapByKey('accountsMembershipsIds')));
     if (collected.isEmpty) return;
-    if (user.gender === undefined) throw new Error('The member has no gender to send with the profile');
-    const collectedNationalId = collected.nationalId !== '';
     const hasNationalId = (user.nationalId ?? '') !== '';
     const updateOccupation =
-      (F.countryCode === CountryCode.co && !hasNationalId && collectedNationalId) ||
+      (F.countryCode === CountryCode.co && !hasNationalId && collected.nationalId !== '') ||
       (hasNationalId && user.occupation === 0);
-    await auth.updateUserToVista(
-      collectedOr(collected.address, user.address),
-      collectedOr(collected.firstName, user.firstName),
-      user.gender,
-      collectedOr(collected.lastName, user.lastName),
-      collectedOr(collected.phone, user.mobilePhone),
-      user.sendNewsletter,
-      {
-        nationalId: collectedOr(collected.nationalId, user.nationalId),
-        shouldUpdateNationalId: collectedNationalId,
-        updateOccupation,
-      },
-    );
+    await sendCollectedProfile(auth, user, collected, { updateOccupation });
   }
 }

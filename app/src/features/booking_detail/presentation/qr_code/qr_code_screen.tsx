@@ -27,7 +27,7 @@ import {
   RowQrCodeDetail,
 } from './qr_page_parts';
 
-const qrSize = 170;
+export const qrSize = 170;
 // The hooks take any holder of these states; the events are the holder's own business.
 const viewed = (bloc: QrCodeBloc) => bloc as unknown as Bloc<object, QrCodeState>;
 /** The capture renders the drawn QR code at twice its size, so a saved image stays sharp. */
@@ -44,7 +44,8 @@ function DownloadIcon() {
   );
 }
 
-function showSavedNotice(context: OverlayContext, text: string): void {
+/** The notice that the QR image was handed over. */
+export function showSavedNotice(context: OverlayContext, text: string): void {
   showSnackBar(context, {
     content: <VynTextBase text={text} color={AppTheme.colors.primaryLight} nameKey="qr_code_image_saved" />,
     backgroundColor: '#323232',
@@ -55,6 +56,34 @@ function showSavedNotice(context: OverlayContext, text: string): void {
     closeIconColor: AppTheme.colors.primaryLight,
     durationMs: 4000,
   });
+}
+
+/** A boundary to draw the QR code in, and its capture as PNG bytes (none when the capture fails). */
+export function useQrCapture(size: number = qrSize) {
+  const boundary = useRef<View>(null);
+  const capture = async (): Promise<Uint8Array | undefined> => {
+    try {
+      return await viewCapture().capturePng(boundary.current, {
+        width: size,
+        height: size,
+        pixelRatio: capturePixelRatio,
+      });
+    } catch {
+      return undefined;
+    }
+  };
+  return { boundary, capture };
+}
+
+/** "Descargar QR" with its icon. */
+export function QrCodeDownloadButton({ onPress }: { readonly onPress: () => void }) {
+  const loc = useLoc();
+  return (
+    <Pressable onPress={onPress} style={styles.download} testID="qr_code_download">
+      <DownloadIcon />
+      <Text style={styles.downloadText}>{loc.qr_code_download_qr_text}</Text>
+    </Pressable>
+  );
 }
 
 export interface QrCodeScreenProps {
@@ -77,7 +106,7 @@ export function QrCodeScreen({ createBloc }: QrCodeScreenProps) {
 function QrCodeView({ bloc }: { readonly bloc: QrCodeBloc }) {
   const loc = useLoc();
   const overlay = useOverlayContext();
-  const qrWidgetKey = useRef<View>(null);
+  const { boundary: qrWidgetKey, capture: getBufferImage } = useQrCapture();
   const [purchaseDate] = useState(() => new Date());
   const state = useBlocState(viewed(bloc), (s) => s);
 
@@ -98,17 +127,6 @@ function QrCodeView({ bloc }: { readonly bloc: QrCodeBloc }) {
   const session = order.movieSession;
   const redeem = state.redeemPurchaseData;
 
-  const getBufferImage = async (): Promise<Uint8Array | undefined> => {
-    try {
-      return await viewCapture().capturePng(qrWidgetKey.current, {
-        width: qrSize,
-        height: qrSize,
-        pixelRatio: capturePixelRatio,
-      });
-    } catch {
-      return undefined;
-    }
-  };
   const download = async () => {
     const bytes = await getBufferImage();
     if (bytes !== undefined) bloc.add(new SaveQrCodeAsImageInInternalStorage(bytes));
@@ -125,10 +143,7 @@ function QrCodeView({ bloc }: { readonly bloc: QrCodeBloc }) {
       <View ref={qrWidgetKey} collapsable={false} style={styles.qrBox} testID="qr_code_image">
         <QrCodeBookingDetailAtom data={bookingId} size={qrSize} />
       </View>
-      <Pressable onPress={() => void download()} style={styles.download} testID="qr_code_download">
-        <DownloadIcon />
-        <Text style={styles.downloadText}>{loc.qr_code_download_qr_text}</Text>
-      </Pressable>
+      <QrCodeDownloadButton onPress={() => void download()} />
       <MyBookingsQrDetailRow label={loc.booking_detail_validation_code} value={bookingId} centered />
       {session === undefined ? (
         order.theater === undefined ? null : (

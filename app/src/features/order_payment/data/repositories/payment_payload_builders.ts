@@ -837,3 +837,6 @@ export class PaymentPayloadBuilders {
     return body;
   }
 }
+// The card helpers come with this piece: the membership confirmation takes them from here rather than carrying them
+// into the script every piece shares.
+export { CreditCardsUtils } from '@/utils/credit_cards_utils';
