@@ -79,6 +79,7 @@ function HomeSheetsListener({
   // The menu sheet follows the entry's changes only: a sheet closing by itself clears the entry a moment later, and a
   // change of another field in between must not open it again.
   const entrySeen = useRef<boolean | undefined>(undefined);
+  const loginSeen = useRef(false);
   const runLater = useLater();
   // A request already waiting for its delay is not scheduled again by a later change of the home state.
   const waiting = useRef(new Set<string>());
@@ -129,7 +130,11 @@ function HomeSheetsListener({
       });
     }
     if (loginWhenAsked) {
-      if (state.showLoginModal && !waiting.current.has('login')) {
+      // Only a change of the request opens the sheet: a request left set by a sheet that returned true does not
+      // open it again on the next change of the menu entry.
+      const asked = state.showLoginModal && !loginSeen.current;
+      loginSeen.current = state.showLoginModal;
+      if (asked && !waiting.current.has('login')) {
         // Kept as waiting while the sheet is open, so that no other change opens a second one.
         waiting.current.add('login');
         void showModalLogin(false, latestContext.current)

@@ -291,6 +291,10 @@ describe('PalcoraScreen presses', () => {
     expect(added.filter((e) => e instanceof ShowLoginModalEvent)).toEqual(expected);
     expect(bloc.state.showLoginModal).toBe(result === true);
     expect(checkouts).toEqual([]);
+    // Only a new request opens it again, not the menu entry's next change.
+    await tapTab('Menú');
+    await settle(300);
+    expect(sheets).toEqual(['login(false)']);
   });
 
   it('a member’s press opens the checkout for the tier with the renewal flag, and the same tier again after it', async () => {

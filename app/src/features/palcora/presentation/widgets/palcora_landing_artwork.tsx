@@ -27,7 +27,7 @@ const light = '#ECECEC';
 const wordmark =
   (label: string, fill: string): Draw =>
   ({ height, tint }) => (
-    <Svg width={height * 5} height={height} viewBox="0 0 120 24">
+    <Svg width={height * 7} height={height} viewBox="0 0 168 24">
       <Rect x={1} y={3} width={18} height={18} rx={4} fill="none" stroke={tint ?? fill} strokeWidth={2} />
       <Path d="M6 16 L6 8 L11 8 C15 8 15 13 11 13 L6 13" stroke={tint ?? fill} strokeWidth={2} fill="none" />
       <SvgText x={26} y={17} fontSize={13} fontWeight="bold" fill={tint ?? fill}>
@@ -59,8 +59,8 @@ const banner =
         ))
       ) : (
         <>
-          <Circle cx={100} cy={35} r={14} fill={palcoraGoldColor} />
-          <Path d="M80 90 C80 60 120 60 120 90 Z" fill={palcoraGoldColor} />
+          <Circle cx={100} cy={38} r={12} fill={palcoraGoldColor} />
+          <Path d="M84 80 C84 56 116 56 116 80 Z" fill={palcoraGoldColor} />
         </>
       )}
     </Svg>

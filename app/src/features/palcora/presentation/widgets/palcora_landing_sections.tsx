@@ -109,7 +109,13 @@ export function SubscriptionCard({
           name={isPro ? 'assets/images/orvane_palcora_pro_logo.svg' : 'assets/images/orvane_palcora_gold_logo.svg'}
           height={28}
         />
-        <VynTextBase text={isPro ? t.proTagline : t.goldTagline} fontSize={16} fontWeight="700" color={white} />
+        <VynTextBase
+          text={isPro ? t.proTagline : t.goldTagline}
+          fontSize={16}
+          fontWeight="700"
+          color={white}
+          textAlign="center"
+        />
         {/* Without its entry the card keeps everything but the price. */}
         {price === undefined ? null : (
           <>
@@ -241,6 +247,7 @@ export function JoinIsSimpleSection() {
 export function ForWhomSection({ texts, offer }: { readonly texts: readonly string[]; readonly offer: OfferButtonOf }) {
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * styles.margins.marginHorizontal;
+  const innerWidth = cardWidth - 2 * styles.cardBody.padding;
   return (
     <View testID="PalcoraForWhom">
       <PalcoraLandingArtwork name="assets/images/orvane_palcora_chairs_banner.png" height={160} width={width} />
@@ -255,8 +262,8 @@ export function ForWhomSection({ texts, offer }: { readonly texts: readonly stri
               <Text style={styles.checkText}>{text}</Text>
             </View>
           ))}
-          <OfferButton {...offer('forWhomPro')} nameKey="PalcoraForWhomButtonPro" width={null} />
-          <OfferButton {...offer('forWhomGold')} nameKey="PalcoraForWhomButtonGold" width={null} />
+          <OfferButton {...offer('forWhomPro')} nameKey="PalcoraForWhomButtonPro" width={innerWidth} />
+          <OfferButton {...offer('forWhomGold')} nameKey="PalcoraForWhomButtonGold" width={innerWidth} />
         </View>
         <View style={styles.bottomRounded}>
           <PalcoraLandingArtwork name="assets/images/orvane_palcora_girl_banner.png" height={140} width={cardWidth} />
