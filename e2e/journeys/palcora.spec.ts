@@ -5,6 +5,9 @@ import {
   membershipCheckout,
   openMembershipCheckout,
   openMethodSheet,
+  openPayerForm,
+  palcoraCardButton,
+  palcoraLanding,
 } from '../support/membership';
 import { settled } from '../support/road';
 import { sandboxOrders } from '../support/sandbox_orders';
@@ -72,6 +75,131 @@ test.describe('the Palcora membership checkout', () => {
       await expect(page.getByTestId('HomeBottomBar')).toBeVisible();
       await settled(page);
       await snap('palcora_08_home');
+      await expect
+        .poll(async () => (await sandboxOrders(page)).map((order) => order.state), { timeout: 10_000 })
+        .toEqual(['cancelled']);
+    });
+  });
+});
+
+/** The sandbox's Colombian member without a club membership. */
+const basicMember = 'valentina.gomez@example.com';
+
+test.describe('the Palcora tab', () => {
+  test.beforeEach(({ flavor }) => {
+    test.skip(!flavor.startsWith('colombia'), 'the Palcora club is Colombia’s');
+  });
+
+  test('a guest sees the club, logs in from its offer, and the offer then opens the Pro plans, again after coming back', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.setTimeout(150_000);
+    const onLanding = async () => {
+      await test.step('the tab shows the club with the sandbox prices, content, texts and questions', async () => {
+        const landing = palcoraLanding(page);
+        await expect(landing.getByText('Club Palcora', { exact: true })).toBeVisible();
+        await expect(landing.getByText(/Boletas gratis cada mes/)).toBeVisible();
+        await expect(landing.getByText('¡Si te gusta ir a cine, uno de estos planes es para ti!')).toBeVisible();
+        await expect(page.getByTestId('PalcoraPricePro')).toHaveText('$29.900 /Precio mensual');
+        await expect(page.getByTestId('PalcoraFuturePricePro')).toHaveText('A partir del segundo mes $29.900');
+        await expect(page.getByTestId('PalcoraPriceGold')).toHaveText('$59900 /Precio anual');
+        await expect(palcoraCardButton(page, 'pro')).toHaveText('QUIERO SER PRO');
+        await expect(palcoraCardButton(page, 'gold')).toHaveText('QUIERO SER GOLD');
+        await settled(page);
+        await snap('palcora_tab_01_cards');
+        await expect(landing.getByText('Dos boletas 2D al mes')).toBeVisible();
+        await landing.getByText('¿Por qué asociarte?').scrollIntoViewIfNeeded();
+        await settled(page);
+        await snap('palcora_tab_02_why_join');
+        await landing.getByText('Para quienes aman la confitería.').scrollIntoViewIfNeeded();
+        await expect(page.getByTestId('PalcoraForWhomButtonPro')).toHaveText('SUSCRIBIRME A PALCORA PRO');
+        await settled(page);
+        await snap('palcora_tab_03_for_whom');
+        await page.getByTestId('PalcoraQuestion-2').scrollIntoViewIfNeeded();
+        await expect(landing.getByText('Preguntas frecuentes')).toBeVisible();
+        await page.getByTestId('PalcoraQuestion-0').click();
+        await expect(landing.getByText('Desde tu perfil, en la sección Membresía.')).toBeVisible();
+        await page.getByTestId('PalcoraQuestion-2').click();
+        await expect(landing.getByText('Sí, en todos los teatros Orvane del país.')).toBeVisible();
+        await expect(landing.getByText('Desde tu perfil, en la sección Membresía.')).toHaveCount(0);
+        await settled(page);
+        await snap('palcora_tab_04_questions');
+        await palcoraCardButton(page, 'pro').scrollIntoViewIfNeeded();
+      });
+    };
+    const onLogInSheet = async () => {
+      await test.step('the guest’s "QUIERO SER PRO" opens the log-in sheet, without guest purchase', async () => {
+        await expect(page.getByText('Comprar como invitado')).toHaveCount(0);
+        await settled(page);
+        await snap('palcora_tab_05_log_in');
+      });
+    };
+
+    await openMembershipCheckout(page, flavor, {
+      email: basicMember,
+      via: 'clubTab',
+      tier: 'pro',
+      onLanding,
+      onLogInSheet,
+    });
+
+    await test.step('once logged in, the offer opens the two Pro plans', async () => {
+      await expect(page.getByTestId('PalcoraPurchaseOption0Pro')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('PalcoraPurchaseOption1Pro')).toBeVisible();
+      await expect(page.getByTestId('PalcoraPurchasePromotions')).toHaveCount(0);
+      await settled(page);
+      await snap('palcora_tab_06_pro_plans');
+    });
+
+    await test.step('a code without a plan gets the invalid-code dialog; a plan code adds the "Promociones" row', async () => {
+      const field = page.getByTestId('PalcoraPurchasePromoCodeField');
+      const redeem = page.getByTestId('PalcoraPurchasePromoCodeRedeem');
+      await field.fill('CINEFAN2025');
+      await redeem.click();
+      const dialog = page.getByTestId('GenericDialog');
+      await expect(dialog).toContainText('no tiene asignada una promoción vigente', { timeout: 15_000 });
+      await settled(page);
+      await snap('palcora_tab_07_code_invalid');
+      await dialog.getByText('ACEPTAR').click();
+      await expect(dialog).toHaveCount(0);
+      await field.fill('PROAMIGOS');
+      await redeem.click();
+      const promotions = page.getByTestId('PalcoraPurchasePromotions');
+      await expect(promotions).toBeVisible({ timeout: 15_000 });
+      await expect(promotions.getByText('Promociones', { exact: true })).toBeVisible();
+      await settled(page);
+      await snap('palcora_tab_08_code_plan');
+    });
+
+    await test.step('back on the landing, the same offer opens the plans again', async () => {
+      await page.getByTestId('PalcoraPurchaseMembershipBack').click();
+      await expect(membershipCheckout(page)).toHaveCount(0, { timeout: 15_000 });
+      await expect(palcoraLanding(page)).toBeVisible();
+      await settled(page);
+      await snap('palcora_tab_09_back_on_landing');
+      await palcoraCardButton(page, 'pro').click();
+      await expect(membershipCheckout(page)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Planes Palcora Pro').first()).toBeVisible({ timeout: 20_000 });
+    });
+
+    await test.step('the countdown running out leaves the time-out dialog on the landing, the order cancelled', async () => {
+      await openPayerForm(page);
+      await expect(page.getByTestId('TimerPurchaseTime')).toBeVisible({ timeout: 15_000 });
+      await page.clock.fastForward('10:05');
+      const dialog = page.getByTestId('GenericDialog');
+      await expect(dialog).toContainText('Por seguridad el tiempo límite para realizar la compra ha expirado.', {
+        timeout: 20_000,
+      });
+      await expect(dialog).toContainText('recibirás la confirmación de tu compra por correo electrónico.');
+      await expect(membershipCheckout(page)).toHaveCount(0);
+      await expect(palcoraLanding(page)).toBeAttached();
+      await settled(page, 1_000);
+      await snap('palcora_tab_10_timed_out');
+      await dialog.getByText('CONTINUAR').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(palcoraLanding(page)).toBeVisible();
       await expect
         .poll(async () => (await sandboxOrders(page)).map((order) => order.state), { timeout: 10_000 })
         .toEqual(['cancelled']);

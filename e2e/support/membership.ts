@@ -1,14 +1,44 @@
 import { expect, type Page } from '@playwright/test';
 import { countryCode, openLogInSheet } from './accounts';
 import type { FlavorName } from './flavors';
-import { logInMember } from './purchase';
+import { logInMember, onboard } from './purchase';
 
 export interface MembershipCheckoutWay {
   /** The sandbox member who buys. */
   readonly email: string;
-  /** From the Gold renewal dialog home shows a member whose year is ending. */
-  readonly via: 'renewal';
+  /**
+   * From the Gold renewal dialog home shows a member whose year is ending; or from the Palcora tab, where a guest's
+   * offer asks for the log-in first and the same offer, pressed again, opens the checkout.
+   */
+  readonly via: 'renewal' | 'clubTab';
   readonly tier: 'gold' | 'pro';
+  /** clubTab: runs once the guest's landing shows its offers. */
+  readonly onLanding?: () => Promise<void>;
+  /** clubTab: runs once the log-in sheet the guest's offer opened shows. */
+  readonly onLogInSheet?: () => Promise<void>;
+}
+
+/** The club tab's page, once loaded. */
+export const palcoraLanding = (page: Page) => page.getByTestId('PalcoraBody');
+/** The offer of a tier on its card. */
+export const palcoraCardButton = (page: Page, tier: 'gold' | 'pro') =>
+  page.getByTestId(tier === 'gold' ? 'PalcoraButtonGold' : 'PalcoraButtonPro');
+
+/** Home's Palcora tab, as a guest after onboarding, until its offers show. */
+export async function openPalcoraLanding(page: Page, flavor: FlavorName): Promise<void> {
+  await onboard(page, flavor, { as: 'guest' });
+  await page.getByTestId('HomeBottomBar').getByText('Palcora', { exact: true }).click();
+  await expect(palcoraLanding(page)).toBeVisible({ timeout: 20_000 });
+}
+
+async function openFromClubTab(page: Page, flavor: FlavorName, way: MembershipCheckoutWay): Promise<void> {
+  await openPalcoraLanding(page, flavor);
+  await way.onLanding?.();
+  await palcoraCardButton(page, way.tier).click();
+  await expect(page.getByTestId('LogInModal')).toBeVisible({ timeout: 10_000 });
+  await way.onLogInSheet?.();
+  await logInMember(page, countryCode(flavor), way.email);
+  await palcoraCardButton(page, way.tier).click();
 }
 
 /** The membership checkout's page, showing the plan picker. */
@@ -21,12 +51,16 @@ export async function openMembershipCheckout(
   flavor: FlavorName,
   way: MembershipCheckoutWay,
 ): Promise<void> {
-  const country = countryCode(flavor);
-  await openLogInSheet(page, country);
-  await logInMember(page, country, way.email);
-  const renew = page.getByText('RENOVAR', { exact: true });
-  await expect(renew).toBeVisible({ timeout: 20_000 });
-  await renew.click();
+  if (way.via === 'clubTab') {
+    await openFromClubTab(page, flavor, way);
+  } else {
+    const country = countryCode(flavor);
+    await openLogInSheet(page, country);
+    await logInMember(page, country, way.email);
+    const renew = page.getByText('RENOVAR', { exact: true });
+    await expect(renew).toBeVisible({ timeout: 20_000 });
+    await renew.click();
+  }
   await expect(membershipCheckout(page)).toBeVisible({ timeout: 20_000 });
   const title = way.tier === 'gold' ? 'Planes Palcora Gold' : 'Planes Palcora Pro';
   await expect(page.getByText(title).first()).toBeVisible({ timeout: 20_000 });

@@ -247,6 +247,30 @@ describe('settings document', () => {
     expect(after.methods.pse).toEqual(before.methods.pse);
   });
 
+  it("gives Colombia's club landing its texts and prices as texts; palcora_prices_numeric makes the Pro price a number", async () => {
+    const landing = async () => {
+      const settings = (await fetchSettings('co')).settings;
+      const json = (key: string) => JSON.parse(settings.find((s) => s.key === key)?.value ?? '') as unknown;
+      return {
+        prices: json('palcoraMembershipsPrices') as Record<string, unknown>[],
+        questions: json('palcoraFrequentQuestions') as unknown[],
+        content: json('palcoraContent') as Record<string, unknown>,
+      };
+    };
+    const before = await landing();
+    expect(before.prices.map((p) => [p.membershipName, typeof p.currentPrice])).toEqual([
+      ['pro', 'string'],
+      ['gold', 'string'],
+    ]);
+    expect(before.questions).toHaveLength(3);
+    expect(before.content.isActive).toBe(true);
+    sandbox.scenarios.turnOn('palcora_prices_numeric');
+    const after = await landing();
+    expect(after.prices[0]).toEqual({ ...before.prices[0], currentPrice: 29900 });
+    expect(after.prices[1]).toEqual(before.prices[1]);
+    expect(after.questions).toEqual(before.questions);
+  });
+
   it('keep the billboard pop-up off unless billboard_popup turns it on, with a served picture', async () => {
     const popUp = async (build: CountryBuild) => {
       const settings = (await fetchSettings(build)).settings;

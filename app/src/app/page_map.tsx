@@ -5,7 +5,7 @@ import { useOverlayContext } from '@/core/widgets/overlay';
 import { LogInWrapperScreen } from '@/features/accounts/presentation/log_in/log_in_wrapper_screen';
 import { SplashScreen } from '@/features/accounts/presentation/splash_screen';
 import { BillboardRoutePage } from '@/features/billboard';
-import { HomeScreen, HomeSheetsHost, HomeTab, HomeTabPlaceholderPage } from '@/features/home';
+import { HomeScreen, HomeSheetsHost } from '@/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
@@ -149,8 +149,9 @@ function TicketsSelectionPage({ screen }: { readonly screen: ComponentType }) {
   return createElement(screen);
 }
 
-// The concessions tab is the second wherever there is one.
+// The concessions tab is the second wherever there is one; the club's, where there is one, the fourth.
 const concessionsTabIndex = 1;
+const clubTabIndex = 3;
 
 /** A tab's own stack, with nothing of its own to show around it. */
 const tabStack: PageBuilder = () => <NestedRouter />;
@@ -188,8 +189,10 @@ export const pageMap: PageMap = {
     />
   ),
   PalcoraEmptyRoute: tabStack,
-  PalcoraRoute: (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.palcora} isMenuModalShown={false} />
+  PalcoraRoute: () => (
+    <HomeSheetsHost tabIndex={clubTabIndex} isMenuModalShown={false} loginWhenAsked>
+      <LazyPage piece={palcora} render={(m) => <m.PalcoraPage />} />
+    </HomeSheetsHost>
   ),
   ZolviClubEmptyRoute: tabStack,
   // With the purchase's piece, which carries the web view the club page is shown in.

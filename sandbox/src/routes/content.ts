@@ -34,6 +34,19 @@ function withoutSavedCards(value: string): string {
   return JSON.stringify({ ...methods, tokenized: { ...methods.tokenized, isActive: false } });
 }
 
+/** The club's prices with the Pro entry's "currentPrice" written as a number rather than a text. */
+function withNumericProPrice(value: string): string {
+  if (value === '') return value;
+  const entries = JSON.parse(value) as Record<string, unknown>[];
+  return JSON.stringify(
+    entries.map((entry) =>
+      entry.membershipName === 'pro'
+        ? { ...entry, currentPrice: Number(String(entry.currentPrice).replace(/\D/g, '')) }
+        : entry,
+    ),
+  );
+}
+
 /** The start-up switches, as the settings each one sets, by bare key: Central American variants follow suit. */
 const settingsSwitches: Readonly<Record<string, Readonly<Record<string, SwitchedValue>>>> = {
   maintenance: { maintenanceEnabled: 'true' },
@@ -46,6 +59,7 @@ const settingsSwitches: Readonly<Record<string, Readonly<Record<string, Switched
   billboard_popup: { billboardEnablePopUp: 'true' },
   payer_locked: { disabledFormPaymentIfUserIsLogged: 'true' },
   payer_hidden: { hideFormPaymentIfUserIsLogged: 'true' },
+  palcora_prices_numeric: { palcoraMembershipsPrices: withNumericProPrice },
   tokenized_off: { purchasePaymentMethodsV2: withoutSavedCards },
   zq_setting_broken: {
     ticketsUpgradeZQData: JSON.stringify(
@@ -80,6 +94,10 @@ export const content: RouteArea = async (app, context) => {
   scenarios.define('billboard_popup', "every build's billboard shows its pop-up promotion");
   scenarios.define('payer_locked', "every build locks a member's payer fields that the profile fills");
   scenarios.define('payer_hidden', "every build takes a member's complete payer form as given and goes on to pay");
+  scenarios.define(
+    'palcora_prices_numeric',
+    'the club\'s Pro price ("currentPrice" of "palcoraMembershipsPrices") is a number, not a text',
+  );
   scenarios.define('tokenized_off', 'every build marks its saved-card payment method ("tokenized") inactive');
   scenarios.define('promotions_500', 'the promotions answer 500');
   scenarios.define('zq_setting_broken', 'the ZQ upgrade offer setting of every build lacks "descriptionTrailing"');

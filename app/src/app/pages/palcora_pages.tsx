@@ -6,6 +6,7 @@ import { AuthenticationRepository } from '@/features/accounts/data/authenticatio
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
 import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
 import { MembershipPaymentStatus } from '@/features/order_payment/membership/data/membership_payment_status';
+import { PalcoraBloc } from '@/features/palcora/business_logic/palcora/palcora_bloc';
 import { PalcoraPurchaseMembershipBloc } from '@/features/palcora/business_logic/palcora_purchase_membership/palcora_purchase_membership_bloc';
 import type {
   PlanPickerCheckoutStep,
@@ -13,10 +14,11 @@ import type {
 } from '@/features/palcora/business_logic/palcora_purchase_membership/palcora_purchase_membership_collaborators';
 import { MembershipConcessionBuilder } from '@/features/palcora/data/membership_concession_builder';
 import { PalcoraPurchaseMembershipScreen } from '@/features/palcora/presentation/palcora_purchase_membership_screen';
+import { PalcoraScreen } from '@/features/palcora/presentation/palcora_screen';
 import { CurrencyUtil } from '@/utils/currency_util';
 import { TagsService } from '@/utils/custom_tag_service';
 
-// The club's plan picker, the first page of the membership checkout, over the run's repositories.
+// The club's landing tab and its plan picker, the first page of the membership checkout, over the run's repositories.
 
 /** The checkout store as the plan picker writes it: its two steps are the store's own of the same name. */
 export function planPickerCheckoutStore(store: MembershipPaymentRepository): PlanPickerCheckoutStore {
@@ -50,6 +52,21 @@ export function PalcoraPurchaseMembershipPage() {
         })
       }
       currencyUtil={sl.get(CurrencyUtil)}
+    />
+  );
+}
+
+export function PalcoraPage() {
+  return (
+    <PalcoraScreen
+      createBloc={() =>
+        new PalcoraBloc({
+          settingsRepository: sl.get(SettingsRepository),
+          authenticationRepository: sl.get(AuthenticationRepository),
+          loyaltyRepository: sl.get(LoyaltyRepositoryKey),
+          tagsService: sl.get(TagsService),
+        })
+      }
     />
   );
 }

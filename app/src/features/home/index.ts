@@ -15,7 +15,6 @@ export {
   type ZolviClubReloader,
   zolviClubBlocOf,
 } from './presentation/home_tab_collaborators';
-export { HomeTabPlaceholderPage } from './presentation/home_tab_placeholder_page';
 export { startConcessionsPurchase } from './presentation/home_tab_tap';
 export {
   handOverTicketPurchase,

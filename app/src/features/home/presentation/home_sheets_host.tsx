@@ -31,6 +31,11 @@ export interface HomeSheetsHostOptions {
    * tabs); without it, the sheet opens whatever the entry, once the entry changes.
    */
   readonly loginWhileMenuOpen?: boolean;
+  /**
+   * The log-in sheet opens at once each time it is asked, whatever the page's menu sheet entry holds, and the request
+   * is reset once the sheet has closed, unless the sheet returns true (the Palcora tab).
+   */
+  readonly loginWhenAsked?: boolean;
   /** The page acts on the keys of a tapped notification, each time they change to a non-empty map. */
   readonly onPushKeys?: (keys: ReadonlyMap<string, string>) => void;
 }
@@ -61,6 +66,7 @@ function HomeSheetsListener({
   supportDelayMs = defaultDelayMs,
   renewDialogDelayMs,
   loginWhileMenuOpen = false,
+  loginWhenAsked = false,
   onPushKeys,
 }: HomeSheetsHostOptions) {
   const homeBloc = useHomeRouteBloc();
@@ -73,6 +79,7 @@ function HomeSheetsListener({
   // The menu sheet follows the entry's changes only: a sheet closing by itself clears the entry a moment later, and a
   // change of another field in between must not open it again.
   const entrySeen = useRef<boolean | undefined>(undefined);
+  const loginSeen = useRef(false);
   const runLater = useLater();
   // A request already waiting for its delay is not scheduled again by a later change of the home state.
   const waiting = useRef(new Set<string>());
@@ -122,7 +129,22 @@ function HomeSheetsListener({
         void showModalMyAccount(latestContext.current);
       });
     }
-    if (state.showLoginModal && (!loginWhileMenuOpen || isOpen)) {
+    if (loginWhenAsked) {
+      // Only a change of the request opens the sheet: a request left set by a sheet that returned true does not
+      // open it again on the next change of the menu entry.
+      const asked = state.showLoginModal && !loginSeen.current;
+      loginSeen.current = state.showLoginModal;
+      if (asked && !waiting.current.has('login')) {
+        // Kept as waiting while the sheet is open, so that no other change opens a second one.
+        waiting.current.add('login');
+        void showModalLogin(false, latestContext.current)
+          .catch(() => undefined)
+          .then((loggedIn) => {
+            waiting.current.delete('login');
+            if (loggedIn !== true) homeBloc.add(new ShowLoginModalEvent(false));
+          });
+      }
+    } else if (state.showLoginModal && (!loginWhileMenuOpen || isOpen)) {
       later('login', loginDelayMs, () => {
         homeBloc.add(new ShowLoginModalEvent(false));
         void showModalLogin(false, latestContext.current);
@@ -145,7 +167,7 @@ function HomeSheetsListener({
 
   useHomeListener(react, (previous, current) => {
     if (previous.menuModalStatus.get(tabIndex) !== current.menuModalStatus.get(tabIndex)) return true;
-    if (loginWhileMenuOpen && previous.showLoginModal !== current.showLoginModal) return true;
+    if ((loginWhileMenuOpen || loginWhenAsked) && previous.showLoginModal !== current.showLoginModal) return true;
     if (onPushKeys !== undefined && previous.oneSingnalKeys !== current.oneSingnalKeys) return true;
     return renewDialogDelayMs !== undefined && previous.showMembershipRenewDialog !== current.showMembershipRenewDialog;
   });

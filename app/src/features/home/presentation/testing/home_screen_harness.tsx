@@ -18,11 +18,26 @@ import { MemoryDeviceInfo } from '@/platform/device_info';
 import { MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { HomeRoute, NestedRouter, type PageMap, PlaceholderScreen } from '@/routing';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
-import { HomeTab } from '../home_bottom_sheet_handler';
+import { useHomeRouteBloc } from '../home_bloc_provider';
+import { HomeTab, homeTabsOf } from '../home_bottom_sheet_handler';
+import { HomeSheetsHost, type HomeSheetsHostOptions } from '../home_sheets_host';
 import { type HomePurchaseFlux, HomePurchaseFluxKey, ZolviClubBlocKey } from '../home_tab_collaborators';
-import { HomeTabPlaceholderPage } from '../home_tab_placeholder_page';
 
 const homeOnly = [new HomeRoute()];
+
+/** A tab page whose own screen a test does not need: the route's name, over the home sheets of its tab. */
+function TabStandIn({
+  routeName,
+  tab,
+  ...options
+}: Omit<HomeSheetsHostOptions, 'tabIndex'> & { readonly routeName: string; readonly tab: HomeTab }) {
+  const tabIndex = homeTabsOf(F.countryCode, useHomeRouteBloc().state.countryCodeCam).indexOf(tab);
+  return (
+    <HomeSheetsHost tabIndex={tabIndex} {...options}>
+      <PlaceholderScreen routeName={routeName} />
+    </HomeSheetsHost>
+  );
+}
 
 /** The member levels of Colombia and Chile in one map: each country reads its own keys. */
 export const memberLevels = JSON.stringify({
@@ -123,7 +138,7 @@ export async function renderHome(
   setUrlLauncher(launcher);
   // The theatres tab's own screens need the catalogue repositories; home's tests only need its sheets.
   const theatersTab: PageMap['TheatersWrapperRoute'] = (data) => (
-    <HomeTabPlaceholderPage
+    <TabStandIn
       routeName={data.name}
       tab={HomeTab.theaters}
       isMenuModalShown={false}
@@ -133,16 +148,16 @@ export async function renderHome(
   );
   // Nor do the billboard and the promotions: the billboard stands in with the same sheets host.
   const billboardTab: PageMap['BillboardRoute'] = (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.billboard} isMenuModalShown supportDelayMs={600} />
+    <TabStandIn routeName={data.name} tab={HomeTab.billboard} isMenuModalShown supportDelayMs={600} />
   );
   const promotionsPage: PageMap['PromotionsRoute'] = (data) => <PlaceholderScreen routeName={data.name} />;
   // Nor the concessions tab, whose list needs the purchase's holders.
   const concessionsTab: PageMap['ConcessionsBuyRoute'] = (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
+    <TabStandIn routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />
   );
   // Nor the Zolvi club's, whose page needs the club holder the harness only records calls to.
   const zolviClubTab: PageMap['ZolviClubRoute'] = (data) => (
-    <HomeTabPlaceholderPage routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
+    <TabStandIn routeName={data.name} tab={HomeTab.zolviClub} isMenuModalShown={false} />
   );
   const router = new OrvaneAppRouter({
     AuthWrapperRoute: homeFirst,

@@ -6,10 +6,10 @@ import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { PurchaseOrder } from '@/core/models/purchase_order';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { Env } from '@/env';
-import { CustomTags, Events } from '@/utils/custom_tag_service';
-import { DateUtil } from '@/utils/date_util';
+import { Events } from '@/utils/custom_tag_service';
 import { PalcoraMembershipsDescription } from '../../data/models/palcora_memberships_description';
 import { MembershipStaticBenefitsUtils } from '../membership_static_benefits_utils';
+import { memberTags } from '../membership_tags';
 import { addMembershipToOrder, createProMembershipConcessions, proPlanPaymentData } from '../pro_plan_order';
 import {
   type PalcoraPurchaseMembershipDependencies,
@@ -168,17 +168,8 @@ export class PalcoraPurchaseMembershipBloc extends Bloc<
   }
 
   private sendMembershipTags(user: OrvaneUser): void {
-    const expiry = user.expireDate;
-    const expiryText =
-      expiry === undefined ? '' : `${DateUtil.formatDateToAAAAMMDD(expiry)}${DateUtil.formatTimeToHHMM(expiry)}`;
     this.deps.tagsService
-      .setTags(
-        {
-          [CustomTags.memberLevelId]: user.memberLevelId === undefined ? '' : String(user.memberLevelId),
-          [CustomTags.expiryMembershipDate]: expiryText,
-        },
-        Events.membership,
-      )
+      .setTags(memberTags(user), Events.membership)
       .catch((error: unknown) => developerLog(`Membership tags: ${String(error)}`));
   }
 
