@@ -10,7 +10,6 @@ export type { KhipuPaymentData } from './data/models/khipu_payment_data';
 export { OrderPaymentStatus } from './data/models/order_payment_status';
 export type { VynOrderStatusResponse } from './data/models/vyn_order_status_response';
 export { VynSuccessOrderPayment } from './data/models/vyn_success_order_payment';
-export { CitySearchStatus } from './membership/business_logic/order_payment_membership_state';
 export type { MembershipMapper } from './membership/data/membership_mapper';
 export type {
   MembershipOrderStatus,

@@ -1,5 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { TokenizedCreditCard } from '@/features/my_account';
@@ -22,9 +23,9 @@ import { getPaymentMethodDescription } from './payment_method_description';
 import { PickPaymentMethodWrapperScreen } from './pick_payment_method_wrapper_screen';
 
 /** The PSE form as the checkout's page hands it in: here only what it was given and its way back. */
-const pseForms: Parameters<PurchaseFluxMembershipViews['PsePaymentMethodScreen']>[0][] = [];
+const pseForms: ComponentProps<PurchaseFluxMembershipViews['PsePaymentMethodScreen']>[] = [];
 const views = {
-  PsePaymentMethodScreen: (props: Parameters<PurchaseFluxMembershipViews['PsePaymentMethodScreen']>[0]) => {
+  PsePaymentMethodScreen: (props: ComponentProps<PurchaseFluxMembershipViews['PsePaymentMethodScreen']>) => {
     pseForms.push(props);
     return <Text testID="PsePaymentMethodScreen">PSE</Text>;
   },

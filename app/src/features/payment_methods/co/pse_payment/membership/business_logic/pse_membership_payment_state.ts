@@ -1,10 +1,10 @@
 import { BaseState, type Fields } from '@/core/bloc';
+import { CitySearchStatus } from '@/core/models/city_search_status';
 import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { DocumentType } from '@/core/models/document_type';
 import { FormStatus } from '@/core/models/form_status';
 import { PersonType } from '@/core/models/person_type';
 import { Address, Email, Name, NationalID, Phone } from '@/features/accounts';
-import { CitySearchStatus } from '@/features/order_payment';
 
 export { CitySearchStatus };
 
