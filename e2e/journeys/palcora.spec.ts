@@ -112,9 +112,9 @@ test.describe('paying a Palcora membership by PSE', () => {
   }) => {
     const total = await toMethodSheet(page, flavor);
     await test.step('PSE and a bank; the warning cancelled keeps the form, continued opens the bank page', async () => {
-      await payMembershipByPse(page);
+      await payMembershipByPse(page, { snap: async (name) => snap(name) });
       await settled(page);
-      await snap('palcora_pse_01_bank_page');
+      await snap('palcora_pse_03_bank_page');
     });
     await test.step('the bank approves: the wait, then the booking once the back end confirms', async () => {
       await pseBankPage(page).getByTestId('pse-approve').click();
@@ -122,11 +122,11 @@ test.describe('paying a Palcora membership by PSE', () => {
       await expect(waiting.getByText('Tiempo de espera máximo')).toBeVisible({ timeout: 15_000 });
       await expect(waiting.getByTestId('PsePostWebViewDialog-countdown')).toHaveText(/^01:[23]\d$/);
       await settled(page);
-      await snap('palcora_pse_02_waiting');
+      await snap('palcora_pse_04_waiting');
       await afterStatusAsks(page, page.getByTestId('placeholder-BookingDetailMembershipRoute'));
       await expect(waiting).toHaveCount(0);
       await settled(page);
-      await snap('palcora_pse_03_booking');
+      await snap('palcora_pse_05_booking');
       const orders = await sandboxOrders(page);
       expect(orders.map((order) => [order.state, order.payments.map((p) => [p.gateway, p.outcome])])).toEqual([
         ['paid', [['payu', 'approved']]],
@@ -147,6 +147,6 @@ test.describe('paying a Palcora membership by PSE', () => {
     await pseBankPage(page).getByTestId('pse-approve').click();
     await afterStatusAsks(page, page.getByTestId('RefundedOrderScreen'));
     await settled(page);
-    await snap('palcora_pse_04_refunded');
+    await snap('palcora_pse_06_refunded');
   });
 });
