@@ -146,7 +146,13 @@ test.describe('paying a Palcora membership by PSE', () => {
     await payMembershipByPse(page);
     await pseBankPage(page).getByTestId('pse-approve').click();
     await afterStatusAsks(page, page.getByTestId('RefundedOrderScreen'));
+    // The wait is over with the outcome: nothing is left over the refunded order.
+    await expect(page.getByTestId('PsePostWebViewDialog')).toHaveCount(0);
+    await expect(page.getByText('Error en tu compra')).toBeVisible();
     await settled(page);
     await snap('palcora_pse_06_refunded');
+    // Charged once, by PSE, and never booked by the cinema.
+    const orders = await sandboxOrders(page);
+    expect(orders.map((order) => order.payments.map((p) => p.gateway))).toEqual([['payu']]);
   });
 });
