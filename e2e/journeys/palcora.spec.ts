@@ -148,7 +148,9 @@ test.describe('paying a Palcora membership by PSE', () => {
     await afterStatusAsks(page, page.getByTestId('RefundedOrderScreen'));
     // The wait is over with the outcome: nothing is left over the refunded order.
     await expect(page.getByTestId('PsePostWebViewDialog')).toHaveCount(0);
-    await expect(page.getByText('Error en tu compra')).toBeVisible();
+    await expect(
+      page.getByTestId('RefundedOrderScreen').getByText('Error en tu compra', { exact: true }),
+    ).toBeVisible();
     await settled(page);
     await snap('palcora_pse_06_refunded');
     // Charged once, by PSE, and never booked by the cinema.
