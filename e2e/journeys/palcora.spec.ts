@@ -8,9 +8,13 @@ import {
   openPayerForm,
   palcoraCardButton,
   palcoraLanding,
+  payMembershipByPse,
+  pseBankPage,
 } from '../support/membership';
+import { centsOf } from '../support/purchase';
 import { settled } from '../support/road';
 import { sandboxOrders } from '../support/sandbox_orders';
+import { afterStatusAsks } from '../support/status_asks';
 
 /** The sandbox's Colombian Gold member due for renewal whose profile has no mobile phone. */
 const goldMemberWithoutPhone = 'daniela.moreno@example.com';
@@ -204,5 +208,81 @@ test.describe('the Palcora tab', () => {
         .poll(async () => (await sandboxOrders(page)).map((order) => order.state), { timeout: 10_000 })
         .toEqual(['cancelled']);
     });
+  });
+});
+
+test.describe('paying a Palcora membership by PSE', () => {
+  test.beforeEach(({ flavor }) => {
+    test.skip(!flavor.startsWith('colombia'), 'PSE is a Colombian bank debit');
+    test.slow();
+  });
+
+  /** The Gold renewal up to the method sheet; gives back the total its cart showed, in cents. */
+  async function toMethodSheet(
+    page: Parameters<typeof openMethodSheet>[0],
+    flavor: Parameters<typeof openMembershipCheckout>[1],
+  ) {
+    await openMembershipCheckout(page, flavor, { email: goldMemberWithoutPhone, via: 'renewal', tier: 'gold' });
+    await expect(checkoutContinue(page)).toBeEnabled({ timeout: 15_000 });
+    await checkoutContinue(page).click();
+    const total = centsOf(await page.getByTestId('PurchaseCartModalTotal').innerText());
+    await checkoutContinue(page).click();
+    await expect(page.getByTestId('OrderPaymentMembershipForm')).toBeVisible({ timeout: 20_000 });
+    await fillPayerForm(page);
+    await openMethodSheet(page);
+    return total;
+  }
+
+  test('an approved debit waits for the bank and reaches the membership booking, paid once for the cart total', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    const total = await toMethodSheet(page, flavor);
+    await test.step('PSE and a bank; the warning cancelled keeps the form, continued opens the bank page', async () => {
+      await payMembershipByPse(page, { snap: async (name) => snap(name) });
+      await settled(page);
+      await snap('palcora_pse_03_bank_page');
+    });
+    await test.step('the bank approves: the wait, then the booking once the back end confirms', async () => {
+      await pseBankPage(page).getByTestId('pse-approve').click();
+      const waiting = page.getByTestId('PsePostWebViewDialog');
+      await expect(waiting.getByText('Tiempo de espera máximo')).toBeVisible({ timeout: 15_000 });
+      await expect(waiting.getByTestId('PsePostWebViewDialog-countdown')).toHaveText(/^01:[23]\d$/);
+      await settled(page);
+      await snap('palcora_pse_04_waiting');
+      await afterStatusAsks(page, page.getByTestId('placeholder-BookingDetailMembershipRoute'));
+      await expect(waiting).toHaveCount(0);
+      await settled(page);
+      await snap('palcora_pse_05_booking');
+      const orders = await sandboxOrders(page);
+      expect(orders.map((order) => [order.state, order.payments.map((p) => [p.gateway, p.outcome])])).toEqual([
+        ['paid', [['payu', 'approved']]],
+      ]);
+      expect(orders[0]?.totals.totalCents).toBe(total);
+    });
+  });
+
+  test('a debit the point of sale fails after the charge shows the refunded order', async ({
+    page,
+    flavor,
+    sandbox,
+    snap,
+  }) => {
+    await sandbox.scenario('vista_failed_after_charge');
+    await toMethodSheet(page, flavor);
+    await payMembershipByPse(page);
+    await pseBankPage(page).getByTestId('pse-approve').click();
+    await afterStatusAsks(page, page.getByTestId('RefundedOrderScreen'));
+    // The wait is over with the outcome: nothing is left over the refunded order.
+    await expect(page.getByTestId('PsePostWebViewDialog')).toHaveCount(0);
+    await expect(
+      page.getByTestId('RefundedOrderScreen').getByText('Error en tu compra', { exact: true }),
+    ).toBeVisible();
+    await settled(page);
+    await snap('palcora_pse_06_refunded');
+    // Charged once, by PSE, and never booked by the cinema.
+    const orders = await sandboxOrders(page);
+    expect(orders.map((order) => order.payments.map((p) => p.gateway))).toEqual([['payu']]);
   });
 });

@@ -94,3 +94,36 @@ export async function openMethodSheet(page: Page): Promise<void> {
   await checkoutContinue(page).click();
   await expect(page.getByText('Medios de pago disponibles')).toBeVisible({ timeout: 15_000 });
 }
+
+/** The bank's page inside the membership web view. */
+export const pseBankPage = (page: Page) => page.frameLocator('iframe').first();
+
+/**
+ * From the method sheet: PSE, a bank, "PAGAR"; the warning's "CANCELAR" keeps the form as it was, then
+ * "CONTINUAR" opens the sandbox bank's page in the membership web view.
+ */
+export async function payMembershipByPse(
+  page: Page,
+  { bank = 'Banco Davivienda', snap }: { readonly bank?: string; readonly snap?: (name: string) => Promise<void> } = {},
+): Promise<void> {
+  await page.getByTestId('PickPaymentMethodItemRowPSE').filter({ hasText: 'PSE' }).click();
+  await expect(page.getByTestId('PsePaymentMethodUserUserDataScreen')).toBeVisible({ timeout: 10_000 });
+  const banks = page.getByTestId('SignUpDropdownBanksPSE');
+  await expect(banks).toBeVisible({ timeout: 10_000 });
+  await banks.click();
+  await page.getByTestId('SignUpDropdownBanksPSEMenu').getByText(bank, { exact: true }).click();
+  await expect(banks).toContainText(bank);
+  await snap?.('palcora_pse_01_form');
+  await expect(checkoutContinue(page)).toBeEnabled();
+  await checkoutContinue(page).click();
+  const warning = page.getByTestId('PsePaymentWarningAdviceDialog');
+  await expect(warning).toBeVisible({ timeout: 10_000 });
+  await snap?.('palcora_pse_02_warning');
+  await warning.getByText('CANCELAR', { exact: true }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(banks).toContainText(bank);
+  await checkoutContinue(page).click();
+  await expect(warning).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('PaymentPSEContinue').click();
+  await expect(pseBankPage(page).getByText('Banco de pruebas PSE')).toBeVisible({ timeout: 20_000 });
+}

@@ -315,7 +315,10 @@ describe('paying a club plan', () => {
       await postJson(`${sandbox.url}/__sandbox/scenario`, { name: orderStatusScenarios.vistaFailedAfterCharge });
       const token = await issuedAccessToken(sandbox);
       const id = await psePlan(token);
-      await poll(token, id, QorPaymentType.payuPsePaymentType);
+      // The bank's page comes first: the cinema fails only a charge the bank approved.
+      const { status } = await poll(token, id, QorPaymentType.payuPsePaymentType);
+      expect(status?.orderStatus?.state).toBe('PAYMENT_GATEWAY_PENDING');
+      expect(status?.payments.at(-1)?.redirectUrl).toContain(psePagePath);
       await fetch(`${sandbox.url}${pseApprovePath}?order=${encodeURIComponent(id)}`, { method: 'POST' });
       const { error } = await poll(token, id, QorPaymentType.payuPsePaymentType);
       expect(error?.orderState).toBe('PAYMENT_VISTA_FAILED');

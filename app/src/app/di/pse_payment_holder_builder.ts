@@ -8,6 +8,10 @@ import '@/features/order_payment/data/repositories/payments/co_payment_city_sear
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/co_payment_repository_key';
 import { PsePaymentBloc } from '@/features/payment_methods/co/pse_payment/business_logic/pse_payment_bloc';
+import {
+  PseMembershipPaymentBloc,
+  type PseMembershipPaymentDependencies,
+} from '@/features/payment_methods/co/pse_payment/membership/business_logic/pse_membership_payment_bloc';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
 
 /** Colombia's payment helpers, registered once; only the payment step asks for them. */
@@ -32,5 +36,18 @@ export function createPsePaymentBloc(locator: ServiceLocator): PsePaymentBloc {
     coPaymentRepository: locator.get(CoPaymentRepositoryKey),
     purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
     settingsRepository: locator.get(SettingsRepository),
+  });
+}
+
+/** The membership checkout's PSE form holder, over the checkout's own store. */
+export function createPseMembershipPaymentBloc(
+  locator: ServiceLocator,
+  membershipPaymentRepository: PseMembershipPaymentDependencies['membershipPaymentRepository'],
+): PseMembershipPaymentBloc {
+  registerCoPaymentRepository(locator);
+  return new PseMembershipPaymentBloc({
+    coPaymentRepository: locator.get(CoPaymentRepositoryKey),
+    settingsRepository: locator.get(SettingsRepository),
+    membershipPaymentRepository,
   });
 }

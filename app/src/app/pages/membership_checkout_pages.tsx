@@ -1,40 +1,54 @@
 import { sl } from '@/core/di/service_locator';
-import { DialogFrame } from '@/core/widgets/dialogs/dialog_frame';
 import { showDialog } from '@/core/widgets/overlay';
 import { OrderPaymentMembershipScreen } from '@/features/order_payment/membership/presentation/order_payment_membership_screen/order_payment_membership_screen';
 import { PurchaseCartModalScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_cart_modal_screen';
 import { PurchaseFluxMembershipScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_screen';
 import type { PurchaseFluxMembershipViews } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_views';
+import {
+  PsePaymentWarningAdviceDialog,
+  PsePostWebViewDialog,
+} from '@/features/payment_methods/co/pse_payment/membership/presentation/pse_membership_dialogs';
+import { WrappedPseMembershipPaymentMethodScreen } from '@/features/payment_methods/co/pse_payment/membership/presentation/pse_payment_method_screen';
 // The purchase's own files, not its front door, which would bring the whole purchase into this piece.
 import { ContentCancelOrderWithTimer } from '@/features/purchase_flux/presentation/cancel_order_with_timer_content';
 import { PurchaseCartMessageImportantInfo } from '@/features/purchase_flux/presentation/purchase_cart/purchase_cart_message_important_info';
 import { CartGlyph } from '@/features/purchase_flux/presentation/purchase_flux_glyphs';
 import { TimerPurchase } from '@/features/purchase_flux/presentation/timer_purchase';
 import { useLoc } from '@/localization';
-import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import type { PurchaseCartModalRouteArgs, PurchaseFluxMembershipRouteArgs } from '@/routing/route_args';
 import {
   createOrderPaymentMembershipBloc,
   createPurchaseFluxMembershipBloc,
 } from '../di/membership_checkout_holder_builder';
+import { createPseMembershipPaymentBloc } from '../di/pse_payment_holder_builder';
 
 export { PickPaymentMethodWrapperScreen } from '@/features/order_payment/membership/presentation/pick_payment_method_screen/pick_payment_method_wrapper_screen';
 
-/** A dialog not built yet, showing its name; it closes without a value. */
-const placeholderDialog = (name: string) => (
-  <DialogFrame testID={name}>
-    <PlaceholderScreen routeName={name} />
-  </DialogFrame>
-);
-
-// The countdown and the cancel question are the ticket purchase's; the PSE dialogs come with the PSE payment.
+// The countdown and the cancel question are the ticket purchase's; the PSE form and dialogs the PSE payment's.
 const checkoutViews: PurchaseFluxMembershipViews = {
   TimerPurchase,
   CartIcon: CartGlyph,
   CancelOrderContent: ContentCancelOrderWithTimer,
-  showPseWarning: (context) => showDialog<boolean>(context, placeholderDialog('PsePaymentWarningAdviceDialog')),
-  showPsePostWebView: (context) =>
-    showDialog<boolean>(context, placeholderDialog('PsePostWebViewDialog'), { barrierDismissible: false }),
+  showPseWarning: (context, htmlText) =>
+    showDialog<boolean>(context, <PsePaymentWarningAdviceDialog htmlText={htmlText} />),
+  showPsePostWebView: (context, waitSeconds, texts) =>
+    showDialog<boolean>(
+      context,
+      <PsePostWebViewDialog
+        waitSeconds={waitSeconds}
+        waitingTitle={texts.timerAdviceTitle}
+        waitingMessage={texts.timerAdviceBody}
+        afterTitle={texts.backToHomeTitle}
+        afterMessage={texts.backToHomeMessage}
+      />,
+      { barrierDismissible: false },
+    ),
+  PsePaymentMethodScreen: ({ membershipPaymentRepository, onBack }) => (
+    <WrappedPseMembershipPaymentMethodScreen
+      createBloc={() => createPseMembershipPaymentBloc(sl, membershipPaymentRepository)}
+      onBack={onBack}
+    />
+  ),
 };
 
 /** The club membership checkout over the run's repositories. */

@@ -1,4 +1,5 @@
 import { BaseState } from '@/core/bloc';
+import { CitySearchStatus } from '@/core/models/city_search_status';
 import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { DocumentType } from '@/core/models/document_type';
 import { FormStatus } from '@/core/models/form_status';
@@ -17,13 +18,7 @@ export enum FormUserDataStatus {
   empty = 'empty',
 }
 
-/** Where the last municipality search stands. */
-export enum CitySearchStatus {
-  initial = 'initial',
-  searching = 'searching',
-  success = 'success',
-  error = 'error',
-}
+export { CitySearchStatus };
 
 /**
  * The payer and invoice form of the club membership checkout. Only the initial state holds pristine inputs: every

@@ -224,6 +224,11 @@ export class PurchaseFluxMembershipBloc extends Bloc<PurchaseFluxMembershipEvent
   }
 
   /** Leaves the countdown running: whoever shows it decides when it stops. */
+  /** The checkout's store, for the method forms the checkout screen shows. */
+  get membershipPaymentRepository(): PurchaseFluxMembershipDependencies['membershipPaymentRepository'] {
+    return this.deps.membershipPaymentRepository;
+  }
+
   override async close(): Promise<void> {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     await super.close();

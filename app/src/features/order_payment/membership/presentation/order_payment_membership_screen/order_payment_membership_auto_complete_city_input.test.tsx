@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { CustomDropDownOption } from '@/core/models/custom_drop_down_option';
 import { OrvaneUser } from '@/core/models/orvane_user';
+import { OverlayPortalController } from '@/core/widgets/atoms/overlay_portal_controller';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import { FakeSettings, useCountry } from '../../../business_logic/testing/order_payment_harness';
 import { OrderPaymentMembershipBloc } from '../../business_logic/order_payment_membership_bloc';
@@ -14,7 +15,6 @@ import {
 import { MembershipPaymentRepository } from '../../data/membership_payment_repository';
 import { OrderPaymentMembershipAutoCompleteCityInput } from './order_payment_membership_auto_complete_city_input';
 import { OrderPaymentMembershipBlocContext } from './order_payment_membership_bloc_context';
-import { OverlayPortalController } from './overlay_portal_controller';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -12,6 +12,7 @@ import type { CustomDropDownOption } from '@/core/models/custom_drop_down_option
 import { AppTheme } from '@/core/theme';
 import { FocusNode } from '@/core/widgets/atoms/focus_node';
 import { AppIcon } from '@/core/widgets/atoms/icons';
+import { type OverlayPortalController, useOverlayPortalShowing } from '@/core/widgets/atoms/overlay_portal_controller';
 import { useTapOutside } from '@/core/widgets/atoms/tap_outside_scope';
 import { TextEditingController } from '@/core/widgets/atoms/text_editing_controller';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
@@ -24,7 +25,6 @@ import {
 } from '../../business_logic/order_payment_membership_event';
 import { CitySearchStatus, FormUserDataStatus } from '../../business_logic/order_payment_membership_state';
 import { useOrderPaymentMembershipBloc, useOrderPaymentMembershipState } from './order_payment_membership_bloc_context';
-import { type OverlayPortalController, useOverlayPortalShowing } from './overlay_portal_controller';
 
 export type OrderPaymentMembershipAutoCompleteCityInputProps = {
   /** The page's: it shows and hides the suggestion box, and the page hides it on a tap on its body. */

@@ -8,6 +8,7 @@ import { CancelOrderStatus } from '@/core/models/cancel_order_status';
 import { PersonType } from '@/core/models/person_type';
 import { AppTheme } from '@/core/theme';
 import { NoGlowScrollBehaviour } from '@/core/widgets/atoms/no_glow_scroll_behaviour';
+import { OverlayPortalController } from '@/core/widgets/atoms/overlay_portal_controller';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { F } from '@/flavors';
@@ -43,7 +44,6 @@ import {
   OrderPaymentMembershipTermsAndConditions,
   OrderPaymentMembershipTextField,
 } from './order_payment_membership_fields';
-import { OverlayPortalController } from './overlay_portal_controller';
 
 export interface OrderPaymentMembershipWrapperProps {
   /** The form's holder, made once for the page and closed with it. */

@@ -1,5 +1,7 @@
 import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { TokenizedCreditCard } from '@/features/my_account';
 import { F } from '@/flavors';
@@ -15,8 +17,19 @@ import {
 } from '../../business_logic/purchase_flux_membership/testing/purchase_flux_membership_harness';
 import { MembershipPaymentStatus } from '../../data/membership_payment_status';
 import { PurchaseFluxMembershipBlocContext } from '../purchase_flux_membership_bloc_context';
+import type { PurchaseFluxMembershipViews } from '../purchase_flux_membership_screen/purchase_flux_membership_views';
+import { PurchaseFluxMembershipViewsContext } from '../purchase_flux_membership_screen/purchase_flux_membership_views_context';
 import { getPaymentMethodDescription } from './payment_method_description';
 import { PickPaymentMethodWrapperScreen } from './pick_payment_method_wrapper_screen';
+
+/** The PSE form as the checkout's page hands it in: here only what it was given and its way back. */
+const pseForms: ComponentProps<PurchaseFluxMembershipViews['PsePaymentMethodScreen']>[] = [];
+const views = {
+  PsePaymentMethodScreen: (props: ComponentProps<PurchaseFluxMembershipViews['PsePaymentMethodScreen']>) => {
+    pseForms.push(props);
+    return <Text testID="PsePaymentMethodScreen">PSE</Text>;
+  },
+} as unknown as PurchaseFluxMembershipViews;
 
 const flavorBefore = F.appFlavor;
 beforeEach(() => useCountry(CountryCode.co));
@@ -59,7 +72,9 @@ async function openChoice(order = membershipOrder()) {
   render(
     <AppLocalizationsProvider localizations={lookupAppLocalizations(CountryCode.co)}>
       <PurchaseFluxMembershipBlocContext.Provider value={bloc}>
-        <PickPaymentMethodWrapperScreen />
+        <PurchaseFluxMembershipViewsContext.Provider value={views}>
+          <PickPaymentMethodWrapperScreen />
+        </PurchaseFluxMembershipViewsContext.Provider>
       </PurchaseFluxMembershipBlocContext.Provider>
     </AppLocalizationsProvider>,
   );
@@ -114,7 +129,7 @@ describe('PickPaymentMethodScreen', () => {
       1,
       MembershipPaymentStatus.paymentMethodPickedTokenized,
       PaymentMethodsApp.tokenizedPayuPaymentMethod,
-      'TokenizedCardPaymentMethodScreen',
+      'placeholder-TokenizedCardPaymentMethodScreen',
     ],
   ])(
     'row %p publishes %s before the method changes, then the method screen replaces the list',
@@ -126,7 +141,7 @@ describe('PickPaymentMethodScreen', () => {
       expect(stepWhenPicked.at(-1)).toEqual([method, step]);
       expect(steps.at(-1)).toBe(step);
       expect(bloc.state.paymentMethodPicked).toBe(method);
-      expect(screen.getByTestId(`placeholder-${shown}`)).toBeTruthy();
+      expect(screen.getByTestId(shown)).toBeTruthy();
       expect(screen.queryByTestId('PickPaymentMethodScreen')).toBeNull();
     },
   );
@@ -135,7 +150,7 @@ describe('PickPaymentMethodScreen', () => {
 describe('PickPaymentMethodWrapperScreen', () => {
   it.each([
     [PaymentMethodsApp.payuPaymentMethodApp, 'placeholder-NewCreditCardPaymentMethodScreen'],
-    [PaymentMethodsApp.psePaymentMethodApp, 'placeholder-PsePaymentMethodScreen'],
+    [PaymentMethodsApp.psePaymentMethodApp, 'PsePaymentMethodScreen'],
     [PaymentMethodsApp.tokenizedPayuPaymentMethod, 'placeholder-TokenizedCardPaymentMethodScreen'],
     [PaymentMethodsApp.khipuPaymentMethodApp, undefined],
     [PaymentMethodsApp.none, 'PickPaymentMethodScreen'],
@@ -149,10 +164,28 @@ describe('PickPaymentMethodWrapperScreen', () => {
     const all = [
       'PickPaymentMethodScreen',
       'placeholder-NewCreditCardPaymentMethodScreen',
-      'placeholder-PsePaymentMethodScreen',
+      'PsePaymentMethodScreen',
       'placeholder-TokenizedCardPaymentMethodScreen',
     ];
     expect(all.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown === undefined ? [] : [shown]);
+  });
+});
+
+describe('the PSE form', () => {
+  it("gets the checkout's own store, and its way back publishes changePaymentMethod and brings the list back", async () => {
+    const { h, bloc, steps, cardsArrive } = await openChoice();
+    await cardsArrive();
+    await act(async () => {
+      bloc.add(new PurchaseFluxMembershipUpdatePickPaymentMethodEvent(PaymentMethodsApp.psePaymentMethodApp));
+    });
+    await settle();
+    const form = pseForms.at(-1);
+    expect(form?.membershipPaymentRepository).toBe(h.store);
+    await act(async () => form?.onBack());
+    await settle();
+    expect(steps.at(-1)).toBe(MembershipPaymentStatus.changePaymentMethod);
+    expect(bloc.state.paymentMethodPicked).toBe(PaymentMethodsApp.none);
+    expect(screen.getByTestId('PickPaymentMethodScreen')).toBeTruthy();
   });
 });
 

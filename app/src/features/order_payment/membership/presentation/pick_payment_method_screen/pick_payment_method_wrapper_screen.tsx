@@ -3,12 +3,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { TokenizedCreditCard } from '@/features/my_account';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
-import { PurchaseFluxMembershipSetUpPaymentMethodsEvent } from '../../business_logic/purchase_flux_membership/purchase_flux_membership_event';
+import {
+  PurchaseFluxMembershipSetUpPaymentMethodsEvent,
+  PurchaseFluxMembershipUpdateMembershipStatusEvent,
+  PurchaseFluxMembershipUpdatePickPaymentMethodEvent,
+} from '../../business_logic/purchase_flux_membership/purchase_flux_membership_event';
+import { MembershipPaymentStatus } from '../../data/membership_payment_status';
 import {
   PurchaseFluxMembershipBlocContext,
   usePurchaseFluxMembershipBloc,
   usePurchaseFluxMembershipState,
 } from '../purchase_flux_membership_bloc_context';
+import { usePurchaseFluxMembershipViews } from '../purchase_flux_membership_screen/purchase_flux_membership_views_context';
 import { PickPaymentMethodScreen } from './pick_payment_method_screen';
 
 /** The membership checkout's choice of payment method: the list, then the picked method's own form in its place. */
@@ -55,13 +61,24 @@ interface SavedCardsProps {
   readonly userCreditCardsSaved: readonly TokenizedCreditCard[];
 }
 
-// The methods' forms come with the country payment methods; until then each shows its name.
+// The card forms come with the card payment methods; until then each shows its name.
 function NewCreditCardPaymentMethodScreen(_: SavedCardsProps) {
   return <PlaceholderScreen routeName="NewCreditCardPaymentMethodScreen" />;
 }
 
+/** The PSE form, over the checkout's own store; going back from it brings the choice of method back. */
 function PsePaymentMethodScreen() {
-  return <PlaceholderScreen routeName="PsePaymentMethodScreen" />;
+  const bloc = usePurchaseFluxMembershipBloc();
+  const { PsePaymentMethodScreen: PseForm } = usePurchaseFluxMembershipViews();
+  return (
+    <PseForm
+      membershipPaymentRepository={bloc.membershipPaymentRepository}
+      onBack={() => {
+        bloc.add(new PurchaseFluxMembershipUpdateMembershipStatusEvent(MembershipPaymentStatus.changePaymentMethod));
+        bloc.add(new PurchaseFluxMembershipUpdatePickPaymentMethodEvent(PaymentMethodsApp.none));
+      }}
+    />
+  );
 }
 
 function TokenizedCardPaymentMethodScreen(_: SavedCardsProps & { readonly showCreditCardPaymentMethod: boolean }) {

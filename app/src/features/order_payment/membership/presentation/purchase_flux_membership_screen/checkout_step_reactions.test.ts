@@ -109,6 +109,12 @@ describe('the checkout screen reacts to each step', () => {
     ],
     ['a refund shows its page', { membershipPaymentStatus: Step.refunded }, {}, ['refunded']],
     [
+      'a PSE refund first closes the waiting dialog',
+      { membershipPaymentStatus: Step.refunded, paymentMethodPicked: PaymentMethodsApp.psePaymentMethodApp },
+      {},
+      ['closeTopmost', 'refunded'],
+    ],
+    [
       'the PSE warning accepted confirms',
       { membershipPaymentStatus: Step.onWarningPse },
       { dialog: true },

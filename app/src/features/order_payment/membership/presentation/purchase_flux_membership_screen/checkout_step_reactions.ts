@@ -101,6 +101,8 @@ async function reactToStep(state: PurchaseFluxMembershipState, screen: CheckoutS
       if (screen.mounted()) screen.leaveCheckout();
       return false;
     case MembershipPaymentStatus.refunded:
+      // A PSE refund comes after the bank's page, while the waiting dialog is still up: it would cover the page.
+      if (state.paymentMethodPicked === PaymentMethodsApp.psePaymentMethodApp) screen.closeTopmost();
       screen.pushRefundedOrder(state.refundData);
       return true;
     case MembershipPaymentStatus.addedMembershipToOrder:

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { OverlayContext } from '@/core/widgets/overlay';
 import type { PseDialogsData } from '@/features/payment_methods';
 import type { CountdownController } from '@/platform/countdown';
+import type { PurchaseFluxMembershipDependencies } from '../../business_logic/purchase_flux_membership/purchase_flux_membership_collaborators';
 
 /**
  * What the checkout draws with the purchase's own views, handed in by its page: the countdown and the cancel
@@ -30,4 +31,9 @@ export interface PurchaseFluxMembershipViews {
     waitSeconds: number,
     texts: PseDialogsData,
   ) => Promise<boolean | undefined>;
+  /** The PSE form of the method sheet, over the checkout's store; `onBack` brings the choice of method back. */
+  readonly PsePaymentMethodScreen: ComponentType<{
+    readonly membershipPaymentRepository: PurchaseFluxMembershipDependencies['membershipPaymentRepository'];
+    readonly onBack: () => void;
+  }>;
 }

@@ -25,14 +25,20 @@ import { usePseView } from './pse_payment_views';
 export const defaultPseWaitSeconds = 300;
 
 /** The dialogs are left only through their buttons (or the wait's end): the system back does nothing. */
-function useNoSystemBack(): void {
+export function useNoSystemBack(): void {
   useEffect(() => hardwareBack.addListener(() => true), []);
 }
 
-function CashPicture({ size = 64 }: { readonly size?: number }) {
+interface PictureProps {
+  readonly size?: number;
+  readonly testID?: string;
+}
+
+/** Money changing hands: the PSE warning's picture. */
+export function CashPicture({ size = 64, testID = 'DialogPsePaymentAdvice-icon' }: PictureProps) {
   const color = AppTheme.colors.primary;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="DialogPsePaymentAdvice-icon">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x={2.5} y={6} width={19} height={12} rx={2} stroke={color} strokeWidth={1.6} fill="none" />
       <Circle cx={12} cy={12} r={2.8} stroke={color} strokeWidth={1.6} fill="none" />
       <Line x1={5.5} y1={9} x2={5.5} y2={9.1} stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -41,10 +47,11 @@ function CashPicture({ size = 64 }: { readonly size?: number }) {
   );
 }
 
-function TimerSandPicture({ size = 64 }: { readonly size?: number }) {
+/** An hourglass: the wait for the bank's confirmation. */
+export function TimerSandPicture({ size = 64, testID = 'DialogPseTimerEnd-icon' }: PictureProps) {
   const color = AppTheme.colors.primary;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="DialogPseTimerEnd-icon">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Line x1={6} y1={3} x2={18} y2={3} stroke={color} strokeWidth={1.6} strokeLinecap="round" />
       <Line x1={6} y1={21} x2={18} y2={21} stroke={color} strokeWidth={1.6} strokeLinecap="round" />
       <Path d="M7.5 3 C7.5 9 16.5 9 16.5 12 C16.5 15 7.5 15 7.5 21" stroke={color} strokeWidth={1.6} fill="none" />
@@ -129,14 +136,10 @@ export function DialogPseTimerEnd({
   const u = useDialogUnit();
   useNoSystemBack();
   const waiting = usePseView(bloc, (s) => s.showTimerPsePosPayment);
-  const [remaining, setRemaining] = useState<RemainingTime | undefined>(() => split(seconds ?? defaultPseWaitSeconds));
   useEffect(() => {
     if (!waiting) close();
   }, [waiting, close]);
-  // The countdown runs from the moment the dialog opens; a redraw does not move its end.
-  const [endTime] = useState(() => Date.now() + (seconds ?? defaultPseWaitSeconds) * 1000);
-  const onEnd = useRef(() => {});
-  onEnd.current = () => {
+  const remaining = useWaitCountdown(seconds ?? defaultPseWaitSeconds, () => {
     close();
     bloc.add(new ShowTimerEndPsePaymentEvent(false));
     bloc.add(new ShowDialogReturToBillboardPsePaymentEvent(true));
@@ -148,20 +151,7 @@ export function DialogPseTimerEnd({
         { barrierDismissible: false },
       );
     }
-  };
-  // A ticker of its own: the app's countdown controller is shared with the first screen's code.
-  useEffect(() => {
-    const tick = () => {
-      const left = Math.floor((endTime - Date.now()) / 1000);
-      setRemaining(split(left));
-      if (left < 1) {
-        clearInterval(timer);
-        onEnd.current();
-      }
-    };
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, [endTime]);
+  });
   return (
     <DialogFrame testID="DialogPseTimerEnd" padding={{ paddingVertical: 6 * u }}>
       <TimerSandPicture />
@@ -180,6 +170,31 @@ export function DialogPseTimerEnd({
       />
     </DialogFrame>
   );
+}
+
+/**
+ * The time left of a wait of `seconds` that starts when the caller is first drawn (a redraw does not move its end),
+ * ticking every second; `onEnd` runs once, when it reaches zero. Undefined once the wait is over.
+ */
+export function useWaitCountdown(seconds: number, onEnd: () => void): RemainingTime | undefined {
+  const [remaining, setRemaining] = useState<RemainingTime | undefined>(() => split(seconds));
+  const [endTime] = useState(() => Date.now() + seconds * 1000);
+  const latestOnEnd = useRef(onEnd);
+  latestOnEnd.current = onEnd;
+  // A ticker of its own: the app's countdown controller is shared with the first screen's code.
+  useEffect(() => {
+    const tick = () => {
+      const left = Math.floor((endTime - Date.now()) / 1000);
+      setRemaining(split(left));
+      if (left < 1) {
+        clearInterval(timer);
+        latestOnEnd.current();
+      }
+    };
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [endTime]);
+  return remaining;
 }
 
 function split(totalSeconds: number): RemainingTime | undefined {
