@@ -11,6 +11,7 @@ import {
   payMembershipByPse,
   pseBankPage,
 } from '../support/membership';
+import { checkMembershipBookingDetail } from '../support/membership_booking_detail';
 import { centsOf } from '../support/purchase';
 import { settled } from '../support/road';
 import { sandboxOrders } from '../support/sandbox_orders';
@@ -251,7 +252,7 @@ test.describe('paying a Palcora membership by PSE', () => {
       await expect(waiting.getByTestId('PsePostWebViewDialog-countdown')).toHaveText(/^01:[23]\d$/);
       await settled(page);
       await snap('palcora_pse_04_waiting');
-      await afterStatusAsks(page, page.getByTestId('placeholder-BookingDetailMembershipRoute'));
+      await afterStatusAsks(page, page.getByTestId('booking_detail_membership_screen'));
       await expect(waiting).toHaveCount(0);
       await settled(page);
       await snap('palcora_pse_05_booking');
@@ -260,6 +261,9 @@ test.describe('paying a Palcora membership by PSE', () => {
         ['paid', [['payu', 'approved']]],
       ]);
       expect(orders[0]?.totals.totalCents).toBe(total);
+    });
+    await test.step('the confirmation: the QR of the order, its download, the payment by PSE, then home', async () => {
+      await checkMembershipBookingDetail(page, (name) => snap(name), { method: 'pse' });
     });
   });
 
