@@ -4,7 +4,13 @@ import { showDialog } from '@/core/widgets/overlay';
 import { OrderPaymentMembershipScreen } from '@/features/order_payment/membership/presentation/order_payment_membership_screen/order_payment_membership_screen';
 import { PurchaseCartModalScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_cart_modal_screen';
 import { PurchaseFluxMembershipScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_screen';
-import type { PurchaseFluxMembershipViews } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_views';
+import type {
+  NewCreditCardPaymentMethodViewProps,
+  PurchaseFluxMembershipViews,
+  TokenizedCardPaymentMethodViewProps,
+} from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_views';
+import { WrappedNewCreditCardPaymentMethodScreen } from '@/features/payment_methods/co/new_credit_card_payment/presentation/new_credit_card_payment_method_screen';
+import { WrappedTokenizedCardPaymentMethodScreen } from '@/features/payment_methods/co/tokenized_card_payment/presentation/tokenized_card_payment_method_screen';
 // The purchase's own files, not its front door, which would bring the whole purchase into this piece.
 import { ContentCancelOrderWithTimer } from '@/features/purchase_flux/presentation/cancel_order_with_timer_content';
 import { PurchaseCartMessageImportantInfo } from '@/features/purchase_flux/presentation/purchase_cart/purchase_cart_message_important_info';
@@ -13,6 +19,11 @@ import { TimerPurchase } from '@/features/purchase_flux/presentation/timer_purch
 import { useLoc } from '@/localization';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import type { PurchaseCartModalRouteArgs, PurchaseFluxMembershipRouteArgs } from '@/routing/route_args';
+import {
+  createNewCreditCardPaymentMethodBloc,
+  createTokenizedCardPaymentMethodBloc,
+  usedCreditCardSaverOf,
+} from '../di/membership_card_method_builders';
 import {
   createOrderPaymentMembershipBloc,
   createPurchaseFluxMembershipBloc,
@@ -27,6 +38,25 @@ const placeholderDialog = (name: string) => (
   </DialogFrame>
 );
 
+/** The method sheet's new-card form. */
+function NewCreditCardPaymentMethodPage(props: NewCreditCardPaymentMethodViewProps) {
+  const loc = useLoc();
+  return (
+    <WrappedNewCreditCardPaymentMethodScreen
+      {...props}
+      createBloc={() => createNewCreditCardPaymentMethodBloc(sl, loc)}
+      usedCreditCardSaver={usedCreditCardSaverOf(sl)}
+    />
+  );
+}
+
+/** The method sheet's saved cards. */
+function TokenizedCardPaymentMethodPage(props: TokenizedCardPaymentMethodViewProps) {
+  return (
+    <WrappedTokenizedCardPaymentMethodScreen {...props} createBloc={() => createTokenizedCardPaymentMethodBloc(sl)} />
+  );
+}
+
 // The countdown and the cancel question are the ticket purchase's; the PSE dialogs come with the PSE payment.
 const checkoutViews: PurchaseFluxMembershipViews = {
   TimerPurchase,
@@ -35,6 +65,8 @@ const checkoutViews: PurchaseFluxMembershipViews = {
   showPseWarning: (context) => showDialog<boolean>(context, placeholderDialog('PsePaymentWarningAdviceDialog')),
   showPsePostWebView: (context) =>
     showDialog<boolean>(context, placeholderDialog('PsePostWebViewDialog'), { barrierDismissible: false }),
+  NewCreditCardPaymentMethod: NewCreditCardPaymentMethodPage,
+  TokenizedCardPaymentMethod: TokenizedCardPaymentMethodPage,
 };
 
 /** The club membership checkout over the run's repositories. */

@@ -1,5 +1,6 @@
 import { CountryCode } from '@orvane/sdk';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import type { TokenizedCreditCard } from '@/features/my_account';
 import { F } from '@/flavors';
@@ -15,6 +16,8 @@ import {
 } from '../../business_logic/purchase_flux_membership/testing/purchase_flux_membership_harness';
 import { MembershipPaymentStatus } from '../../data/membership_payment_status';
 import { PurchaseFluxMembershipBlocContext } from '../purchase_flux_membership_bloc_context';
+import type { PurchaseFluxMembershipViews } from '../purchase_flux_membership_screen/purchase_flux_membership_views';
+import { PurchaseFluxMembershipViewsContext } from '../purchase_flux_membership_screen/purchase_flux_membership_views_context';
 import { getPaymentMethodDescription } from './payment_method_description';
 import { PickPaymentMethodWrapperScreen } from './pick_payment_method_wrapper_screen';
 
@@ -23,6 +26,20 @@ beforeEach(() => useCountry(CountryCode.co));
 afterAll(() => {
   F.appFlavor = flavorBefore;
 });
+
+// The card forms are the payment methods' own; here each only says it is shown and offers its way back.
+const cardForms = {
+  NewCreditCardPaymentMethod: ({ onBack }: { onBack: () => void }) => (
+    <Text testID="NewCreditCardPaymentMethodScreen" onPress={onBack}>
+      new card
+    </Text>
+  ),
+  TokenizedCardPaymentMethod: ({ onBack, onAddNewCard }: { onBack: () => void; onAddNewCard: () => void }) => (
+    <Text testID="TokenizedCardPaymentMethodScreen" onPress={onBack} onLongPress={onAddNewCard}>
+      saved cards
+    </Text>
+  ),
+} as unknown as PurchaseFluxMembershipViews;
 
 const settle = () =>
   act(async () => {
@@ -59,7 +76,9 @@ async function openChoice(order = membershipOrder()) {
   render(
     <AppLocalizationsProvider localizations={lookupAppLocalizations(CountryCode.co)}>
       <PurchaseFluxMembershipBlocContext.Provider value={bloc}>
-        <PickPaymentMethodWrapperScreen />
+        <PurchaseFluxMembershipViewsContext.Provider value={cardForms}>
+          <PickPaymentMethodWrapperScreen />
+        </PurchaseFluxMembershipViewsContext.Provider>
       </PurchaseFluxMembershipBlocContext.Provider>
     </AppLocalizationsProvider>,
   );
@@ -108,7 +127,7 @@ describe('PickPaymentMethodScreen', () => {
       0,
       MembershipPaymentStatus.paymentMethodPickedPse,
       PaymentMethodsApp.psePaymentMethodApp,
-      'PsePaymentMethodScreen',
+      'placeholder-PsePaymentMethodScreen',
     ],
     [
       1,
@@ -126,7 +145,7 @@ describe('PickPaymentMethodScreen', () => {
       expect(stepWhenPicked.at(-1)).toEqual([method, step]);
       expect(steps.at(-1)).toBe(step);
       expect(bloc.state.paymentMethodPicked).toBe(method);
-      expect(screen.getByTestId(`placeholder-${shown}`)).toBeTruthy();
+      expect(screen.getByTestId(shown)).toBeTruthy();
       expect(screen.queryByTestId('PickPaymentMethodScreen')).toBeNull();
     },
   );
@@ -134,9 +153,9 @@ describe('PickPaymentMethodScreen', () => {
 
 describe('PickPaymentMethodWrapperScreen', () => {
   it.each([
-    [PaymentMethodsApp.payuPaymentMethodApp, 'placeholder-NewCreditCardPaymentMethodScreen'],
+    [PaymentMethodsApp.payuPaymentMethodApp, 'NewCreditCardPaymentMethodScreen'],
     [PaymentMethodsApp.psePaymentMethodApp, 'placeholder-PsePaymentMethodScreen'],
-    [PaymentMethodsApp.tokenizedPayuPaymentMethod, 'placeholder-TokenizedCardPaymentMethodScreen'],
+    [PaymentMethodsApp.tokenizedPayuPaymentMethod, 'TokenizedCardPaymentMethodScreen'],
     [PaymentMethodsApp.khipuPaymentMethodApp, undefined],
     [PaymentMethodsApp.none, 'PickPaymentMethodScreen'],
   ])('with %s picked shows %s', async (method, shown) => {
@@ -148,11 +167,52 @@ describe('PickPaymentMethodWrapperScreen', () => {
     await settle();
     const all = [
       'PickPaymentMethodScreen',
-      'placeholder-NewCreditCardPaymentMethodScreen',
+      'NewCreditCardPaymentMethodScreen',
       'placeholder-PsePaymentMethodScreen',
-      'placeholder-TokenizedCardPaymentMethodScreen',
+      'TokenizedCardPaymentMethodScreen',
     ];
     expect(all.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown === undefined ? [] : [shown]);
+  });
+});
+
+describe('the card forms', () => {
+  it.each([
+    [
+      'back',
+      'TokenizedCardPaymentMethodScreen',
+      'press',
+      MembershipPaymentStatus.changePaymentMethod,
+      PaymentMethodsApp.none,
+    ],
+    [
+      'back',
+      'NewCreditCardPaymentMethodScreen',
+      'press',
+      MembershipPaymentStatus.changePaymentMethod,
+      PaymentMethodsApp.none,
+    ],
+    [
+      'add a card',
+      'TokenizedCardPaymentMethodScreen',
+      'longPress',
+      MembershipPaymentStatus.paymentMethodPickedNewCard,
+      PaymentMethodsApp.payuPaymentMethodApp,
+    ],
+  ] as const)('%s from %s (a %s) publishes %s, then the method becomes %s', async (_, form, gesture, step, method) => {
+    const { bloc, steps, stepWhenPicked, cardsArrive } = await openChoice();
+    await cardsArrive();
+    const from =
+      form === 'NewCreditCardPaymentMethodScreen'
+        ? PaymentMethodsApp.payuPaymentMethodApp
+        : PaymentMethodsApp.tokenizedPayuPaymentMethod;
+    await act(async () => {
+      bloc.add(new PurchaseFluxMembershipUpdatePickPaymentMethodEvent(from));
+    });
+    await settle();
+    fireEvent(screen.getByTestId(form), gesture);
+    await settle();
+    expect(steps.at(-1)).toBe(step);
+    expect(stepWhenPicked.at(-1)).toEqual([method, step]);
   });
 });
 

@@ -1,14 +1,19 @@
 import { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
-import type { TokenizedCreditCard } from '@/features/my_account';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
-import { PurchaseFluxMembershipSetUpPaymentMethodsEvent } from '../../business_logic/purchase_flux_membership/purchase_flux_membership_event';
+import {
+  PurchaseFluxMembershipSetUpPaymentMethodsEvent,
+  PurchaseFluxMembershipUpdateMembershipStatusEvent,
+  PurchaseFluxMembershipUpdatePickPaymentMethodEvent,
+} from '../../business_logic/purchase_flux_membership/purchase_flux_membership_event';
+import { MembershipPaymentStatus } from '../../data/membership_payment_status';
 import {
   PurchaseFluxMembershipBlocContext,
   usePurchaseFluxMembershipBloc,
   usePurchaseFluxMembershipState,
 } from '../purchase_flux_membership_bloc_context';
+import { usePurchaseFluxMembershipViews } from '../purchase_flux_membership_screen/purchase_flux_membership_views_context';
 import { PickPaymentMethodScreen } from './pick_payment_method_screen';
 
 /** The membership checkout's choice of payment method: the list, then the picked method's own form in its place. */
@@ -30,20 +35,30 @@ export function PickPaymentMethodWrapperScreen() {
 /** Redrawn only when the pick changes; the forms take the rest of the checkout as it is then. */
 function PickedPaymentMethodBody() {
   const bloc = usePurchaseFluxMembershipBloc();
+  const { NewCreditCardPaymentMethod, TokenizedCardPaymentMethod } = usePurchaseFluxMembershipViews();
   const picked = usePurchaseFluxMembershipState((s) => s.paymentMethodPicked);
   const { userCreditCardsSaved, showCreditCardPaymentMethod } = bloc.state;
+  const switchTo = (status: MembershipPaymentStatus, method: PaymentMethodsApp) => {
+    bloc.add(new PurchaseFluxMembershipUpdateMembershipStatusEvent(status));
+    bloc.add(new PurchaseFluxMembershipUpdatePickPaymentMethodEvent(method));
+  };
+  const backToMethods = () => switchTo(MembershipPaymentStatus.changePaymentMethod, PaymentMethodsApp.none);
   switch (picked) {
     case PaymentMethodsApp.none:
       return <PickPaymentMethodScreen />;
     case PaymentMethodsApp.payuPaymentMethodApp:
-      return <NewCreditCardPaymentMethodScreen userCreditCardsSaved={userCreditCardsSaved} />;
+      return <NewCreditCardPaymentMethod userCreditCardsSaved={userCreditCardsSaved} onBack={backToMethods} />;
     case PaymentMethodsApp.psePaymentMethodApp:
       return <PsePaymentMethodScreen />;
     case PaymentMethodsApp.tokenizedPayuPaymentMethod:
       return (
-        <TokenizedCardPaymentMethodScreen
+        <TokenizedCardPaymentMethod
           userCreditCardsSaved={userCreditCardsSaved}
           showCreditCardPaymentMethod={showCreditCardPaymentMethod}
+          onBack={backToMethods}
+          onAddNewCard={() =>
+            switchTo(MembershipPaymentStatus.paymentMethodPickedNewCard, PaymentMethodsApp.payuPaymentMethodApp)
+          }
         />
       );
     default:
@@ -51,19 +66,7 @@ function PickedPaymentMethodBody() {
   }
 }
 
-interface SavedCardsProps {
-  readonly userCreditCardsSaved: readonly TokenizedCreditCard[];
-}
-
-// The methods' forms come with the country payment methods; until then each shows its name.
-function NewCreditCardPaymentMethodScreen(_: SavedCardsProps) {
-  return <PlaceholderScreen routeName="NewCreditCardPaymentMethodScreen" />;
-}
-
+// PSE's form comes with its own payment; until then it shows its name.
 function PsePaymentMethodScreen() {
   return <PlaceholderScreen routeName="PsePaymentMethodScreen" />;
-}
-
-function TokenizedCardPaymentMethodScreen(_: SavedCardsProps & { readonly showCreditCardPaymentMethod: boolean }) {
-  return <PlaceholderScreen routeName="TokenizedCardPaymentMethodScreen" />;
 }
