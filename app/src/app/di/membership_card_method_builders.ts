@@ -2,6 +2,12 @@ import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
+import {
+  CreditCardCvv,
+  CreditCardExpirationDate,
+  CreditCardName,
+  CreditCardNumber,
+} from '@/features/my_account/my_credit_cards/business_logic/credit_card_inputs';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { isTypedCardSaved } from '@/features/order_payment/business_logic/saved_card_match';
 import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
@@ -28,6 +34,7 @@ export function createNewCreditCardPaymentMethodBloc(
     cardTypeDetector: createCardTypeDetector(),
     isCardSaved: isTypedCardSaved,
     countryCode: F.countryCode,
+    cardInputs: { CreditCardName, CreditCardNumber, CreditCardExpirationDate, CreditCardCvv },
   });
 }
 

@@ -1,5 +1,5 @@
 import { CountryCode } from '@orvane/sdk/src/models/country_code';
-import { type Subscription, skip } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { FormStatus } from '@/core/models/form_status';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
@@ -7,15 +7,9 @@ import type { PurchaseOrder } from '@/core/models/purchase_order';
 import { PurchaseOrderCreditCard } from '@/core/models/purchase_order_credit_card';
 import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 import type { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import { skip } from '@/core/utils/rx';
 import { type AuthenticationRepository, failureText, httpStatusOf, isHttpFailure } from '@/features/accounts';
-import {
-  CreditCardCvv,
-  CreditCardExpirationDate,
-  CreditCardName,
-  CreditCardNumber,
-  type CreditCardsTokenizationRepository,
-  type TokenizedCreditCard,
-} from '@/features/my_account';
+import type { CreditCardsTokenizationRepository, TokenizedCreditCard } from '@/features/my_account';
 import {
   CyberSourceCurrentFlow,
   type CyberSourceErrorMapper,
@@ -37,7 +31,11 @@ import {
   NewCreditCardPaymentShouldSaveCreditCardChangedEvent,
   NewCreditCardPaymentValidateFormEvent,
 } from './new_credit_card_payment_method_event';
-import { installmentChoices, NewCreditCardPaymentMethodState } from './new_credit_card_payment_method_state';
+import {
+  type CardInputKinds,
+  installmentChoices,
+  NewCreditCardPaymentMethodState,
+} from './new_credit_card_payment_method_state';
 
 type Emit = Emitter<NewCreditCardPaymentMethodState>;
 
@@ -64,6 +62,7 @@ export interface NewCreditCardPaymentMethodDependencies {
   /** Whether the typed card is one of the saved ones, by the payment step's rule. */
   readonly isCardSaved: (cards: readonly TokenizedCreditCard[], card: TypedCard) => boolean;
   readonly countryCode: CountryCode;
+  readonly cardInputs: CardInputKinds;
 }
 
 const withoutBlanks = (text: string) => text.replace(/\s/g, '');
@@ -80,7 +79,8 @@ export class NewCreditCardPaymentMethodBloc extends Bloc<
   private readonly subscription: Subscription;
 
   constructor(private readonly deps: NewCreditCardPaymentMethodDependencies) {
-    super(new NewCreditCardPaymentMethodState());
+    super(new NewCreditCardPaymentMethodState(deps.cardInputs));
+    const { CreditCardName, CreditCardNumber, CreditCardExpirationDate, CreditCardCvv } = deps.cardInputs;
     const store = deps.membershipPaymentRepository;
 
     this.on(NewCreditCardPaymentSetUpUserCreditCardsEvent, (event, emit) =>

@@ -1,17 +1,28 @@
 import { Equatable, type Fields } from '@/core/bloc';
 import { FormStatus } from '@/core/models/form_status';
 import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
-import {
+import type {
   CreditCardCvv,
   CreditCardExpirationDate,
   CreditCardName,
   CreditCardNumber,
-  type TokenizedCreditCard,
+  TokenizedCreditCard,
 } from '@/features/my_account';
 import { CreditCardsUtils } from '@/utils/credit_cards_utils';
 
 /** What the card forms read of a card: a saved one, or the one being typed. */
 export type PaymentCard = Pick<TokenizedCreditCard, 'token' | 'maskedNumber' | 'holderName' | 'expiryDate' | 'type'>;
+
+/**
+ * The four card inputs' kinds. They load with the saved cards' code, which the form's builder hands in, so that this
+ * piece does not bring my account's front door along.
+ */
+export interface CardInputKinds {
+  readonly CreditCardName: Pick<typeof CreditCardName, 'pure' | 'dirty'>;
+  readonly CreditCardNumber: Pick<typeof CreditCardNumber, 'pure' | 'dirty'>;
+  readonly CreditCardExpirationDate: Pick<typeof CreditCardExpirationDate, 'pure' | 'dirty'>;
+  readonly CreditCardCvv: Pick<typeof CreditCardCvv, 'pure' | 'dirty'>;
+}
 
 /** The instalment choices of both card forms: "1" to "18". */
 export const installmentChoices: readonly string[] = Array.from({ length: 18 }, (_, i) => String(i + 1));
@@ -35,12 +46,12 @@ export class NewCreditCardPaymentMethodState extends Equatable {
   readonly shouldSaveCreditCard: boolean = false;
   /** A Pro purchase: the card is always kept, and the box cannot be changed. */
   readonly saveCreditCardIsBlocked: boolean = false;
-  readonly creditCardName: CreditCardName = CreditCardName.pure();
+  readonly creditCardName: CreditCardName;
   /** Digits only. */
-  readonly creditCardNumber: CreditCardNumber = CreditCardNumber.pure();
-  readonly creditCardExpirationDate: CreditCardExpirationDate = CreditCardExpirationDate.pure();
+  readonly creditCardNumber: CreditCardNumber;
+  readonly creditCardExpirationDate: CreditCardExpirationDate;
   /** Judged against the number that was current when the code last changed. */
-  readonly creditCardCvv: CreditCardCvv = CreditCardCvv.pure();
+  readonly creditCardCvv: CreditCardCvv;
   readonly numberOfInstallments: string | undefined = undefined;
   readonly installmentsOptions: readonly string[] = [];
   readonly formStatus: FormStatus = FormStatus.pure;
@@ -48,6 +59,15 @@ export class NewCreditCardPaymentMethodState extends Equatable {
   /** HTTP status of the reply to a failed save, when there was one. */
   readonly errorStatusCode: number | undefined = undefined;
   readonly errorMessage: string | undefined = undefined;
+
+  /** Every input empty and untouched. */
+  constructor(inputs: CardInputKinds) {
+    super();
+    this.creditCardName = inputs.CreditCardName.pure();
+    this.creditCardNumber = inputs.CreditCardNumber.pure();
+    this.creditCardExpirationDate = inputs.CreditCardExpirationDate.pure();
+    this.creditCardCvv = inputs.CreditCardCvv.pure();
+  }
 
   /** Keeps what is not given, except the save's error: it lasts one state unless given again. */
   copyWith(changes: Partial<Fields<NewCreditCardPaymentMethodState>> = {}): NewCreditCardPaymentMethodState {
