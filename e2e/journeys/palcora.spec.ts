@@ -150,8 +150,10 @@ test.describe('paying the Palcora membership by card', () => {
     flavor,
     snap,
     sandbox,
+    browserErrors,
   }) => {
     test.setTimeout(150_000);
+    browserErrors.allow(/status of 500/, /\/pay-order$/);
     await sandbox.scenario('used_card_any_plan');
     await toMethodSheet(page, flavor);
     await test.step('the used card, its box unticked, is refused with the used-card dialog', async () => {

@@ -72,11 +72,11 @@ export async function openSavedCards(page: Page): Promise<void> {
 export const cardPreview = (page: Page) => page.getByTestId('PaymentMembershipCreditCardHeader');
 
 /**
- * From the method sheet: the first saved card with its code, then "PAGAR"; the payment runs and the checkout opens
- * its confirmation.
+ * From the method sheet (or its saved cards, already open): the first saved card with its code, then "PAGAR"; the
+ * payment runs and the checkout opens its confirmation.
  */
 export async function payMembershipBySavedCard(page: Page, cvv = '123'): Promise<void> {
-  await openSavedCards(page);
+  if (!(await page.getByTestId('TokenizedCardPaymentMethodScreen').isVisible())) await openSavedCards(page);
   await page.getByTestId('TokenizedCardPaymentInputCVV').fill(cvv);
   await expect(checkoutContinue(page)).toHaveText('PAGAR');
   await expect(checkoutContinue(page)).toBeEnabled({ timeout: 5_000 });
