@@ -162,11 +162,14 @@ test.describe('paying the Palcora membership by card', () => {
       await typeNewCard(page, { number: '4556737586899855' }, { untick: true });
       await expect(page.getByTestId('NewCreditCardPaymentInputNumber')).toHaveValue('4556 7375 8689 9855');
       await expect(cardPreview(page)).toContainText('4556 7375 8689 9855');
+      await expect(cardPreview(page)).toContainText('Daniela Moreno');
       await expect(checkoutContinue(page)).toHaveText('PAGAR');
+      await settled(page);
+      await snap('palcora_card_03_new_card_form');
       await checkoutContinue(page).click();
       await expect(page.getByTestId('UsedCardErrorDialog')).toBeVisible({ timeout: 30_000 });
       await settled(page);
-      await snap('palcora_card_03_used_card');
+      await snap('palcora_card_04_used_card');
       await page.getByTestId('UsedCardErrorDialog-change').click();
       await expect(page.getByText('Medios de pago disponibles')).toBeVisible({ timeout: 10_000 });
     });
@@ -184,7 +187,7 @@ test.describe('paying the Palcora membership by card', () => {
           return ((await response.json()) as { cards: { maskedNumber: string }[] }).cards.map((c) => c.maskedNumber);
         })
         .toEqual(['491761******0019', '378282*****0005', '411111******1111']);
-      await snap('palcora_card_04_new_card_paid');
+      await snap('palcora_card_05_new_card_paid');
     });
   });
 
@@ -197,7 +200,7 @@ test.describe('paying the Palcora membership by card', () => {
     await checkoutContinue(page).click();
     await expect(page.getByTestId('ErrorWithCodeDialog-highlight_off')).toBeVisible({ timeout: 30_000 });
     await settled(page);
-    await snap('palcora_card_05_declined');
+    await snap('palcora_card_06_declined');
     await page.getByTestId('ErrorWithCodeDialog-button').click();
     await expect
       .poll(async () => (await sandboxOrders(page)).map((order) => order.state), { timeout: 20_000 })

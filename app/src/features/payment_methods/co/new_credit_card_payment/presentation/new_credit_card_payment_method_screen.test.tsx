@@ -83,6 +83,14 @@ describe('NewCreditCardPaymentMethodScreen', () => {
   it('shows its title, its fields, "1" of the instalments and the save box ticked', async () => {
     await show();
     expect(screen.getByText('Tarjeta crédito/débito')).toBeTruthy();
+    for (const label of [
+      'Nombre impreso en la tarjeta',
+      'Numero de tarjeta',
+      'Fecha de vencimiento',
+      'Código de seguridad',
+    ]) {
+      expect(screen.getByText(new RegExp(`^${label}`))).toBeTruthy();
+    }
     for (const key of ['Name', 'Number', 'ExpirationDate', 'CVV']) {
       expect(screen.getByTestId(`NewCreditCardPaymentInput${key}`)).toBeTruthy();
     }

@@ -175,7 +175,7 @@ function NewCreditCardForm({ bloc, onBack, usedCreditCardSaver }: NewCreditCardP
       </View>
       <View style={styles.gap}>
         <VynTextfieldBase
-          label={loc.order_payment_credit_card_form_name_label}
+          label="Nombre impreso en la tarjeta"
           isRequired
           nameKey="NewCreditCardPaymentInputName"
           keyboardType="default"
