@@ -1,20 +1,26 @@
-import { expect, test } from '../support/journey';
+import type { FlavorName } from '../support/flavors';
+import { expect, type Page, test } from '../support/journey';
 import {
+  cardPreview,
   checkoutContinue,
   fillPayerForm,
   membershipCheckout,
   openMembershipCheckout,
   openMethodSheet,
+  openNewCardForm,
   openPayerForm,
+  openSavedCards,
   palcoraCardButton,
   palcoraLanding,
   payMembershipByPse,
+  payMembershipBySavedCard,
   pseBankPage,
+  typeNewCard,
 } from '../support/membership';
 import { checkMembershipBookingDetail } from '../support/membership_booking_detail';
 import { centsOf } from '../support/purchase';
 import { settled } from '../support/road';
-import { sandboxOrders } from '../support/sandbox_orders';
+import { coreApiHeaders, sandboxOrders } from '../support/sandbox_orders';
 import { afterStatusAsks } from '../support/status_asks';
 
 /** The sandbox's Colombian Gold member due for renewal whose profile has no mobile phone. */
@@ -288,5 +294,135 @@ test.describe('paying a Palcora membership by PSE', () => {
     // Charged once, by PSE, and never booked by the cinema.
     const orders = await sandboxOrders(page);
     expect(orders.map((order) => order.payments.map((p) => p.gateway))).toEqual([['payu']]);
+  });
+});
+
+test.describe('paying the Palcora membership by card', () => {
+  test.beforeEach(({ flavor }) => {
+    test.skip(!flavor.startsWith('colombia'), 'the Palcora club is Colombia’s');
+  });
+
+  /** The Gold renewal as far as the method sheet; gives the total the cart showed. */
+  async function toMethodSheet(page: Page, flavor: FlavorName): Promise<string> {
+    await openMembershipCheckout(page, flavor, { email: goldMemberWithoutPhone, via: 'renewal', tier: 'gold' });
+    await expect(checkoutContinue(page)).toBeEnabled({ timeout: 15_000 });
+    await checkoutContinue(page).click();
+    const total = (await page.getByTestId('PurchaseCartModalTotal').innerText()).trim();
+    await checkoutContinue(page).click();
+    await expect(page.getByTestId('OrderPaymentMembershipForm')).toBeVisible({ timeout: 20_000 });
+    await fillPayerForm(page);
+    await openMethodSheet(page);
+    return total;
+  }
+
+  /** The card of the member's one payment try, as the pay-order named it. */
+  async function payOrderCards(page: Page): Promise<{ token?: string }[]> {
+    const response = await page.request.get('/__sandbox/requests');
+    const { requests } = (await response.json()) as { requests: { method: string; path: string; body?: string }[] };
+    return requests
+      .filter((r) => r.method === 'POST' && r.path.endsWith('/pay-order'))
+      .map((r) => ({
+        token: (JSON.parse(r.body ?? '{}') as { payload?: { creditCardTokenId?: string } }).payload?.creditCardTokenId,
+      }));
+  }
+
+  test('a saved Visa and its code pay the renewal: the sandbox holds one completed payment of the cart’s total', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.setTimeout(120_000);
+    const total = await toMethodSheet(page, flavor);
+    await test.step('the saved cards list the Visa selected and the American Express', async () => {
+      await openSavedCards(page);
+      await expect(page.getByText('****0019')).toBeVisible();
+      await expect(page.getByText('****0005')).toBeVisible();
+      await expect(page.getByText('American Express')).toBeVisible();
+      await expect(cardPreview(page)).toContainText('**** **** **** 0019');
+      await expect(cardPreview(page)).toContainText('04/2029');
+      await expect(page.getByTestId('OrderPaymentLabelAddNewTokenizedCard')).toBeVisible();
+      await expect(checkoutContinue(page)).toBeDisabled();
+      await settled(page);
+      await snap('palcora_card_01_saved_cards');
+    });
+    await test.step('its code makes the button pay, and the payment ends on the confirmation', async () => {
+      await payMembershipBySavedCard(page);
+      const orders = await sandboxOrders(page);
+      expect(orders.map((o) => o.state)).toEqual(['paid']);
+      expect(orders[0]!.payments.filter((p) => p.outcome === 'approved')).toHaveLength(1);
+      expect(orders[0]!.payments).toHaveLength(1);
+      expect(Number(total.replace(/\D/g, '')) * 100, `the cart's ${total}`).toBe(orders[0]!.totals.totalCents);
+      expect(await payOrderCards(page)).toEqual([{ token: 'd4e5f6a7-8b9c-4d0e-9f1a-2b3c4d5e6f70' }]);
+      await snap('palcora_card_02_confirmation');
+    });
+    await test.step('the confirmation: the QR of the order, its download, the payment by the Visa, then home', async () => {
+      await checkMembershipBookingDetail(page, (name) => snap(name), {
+        method: 'card',
+        card: { brand: 'VISA', lastFour: '0019' },
+        profileUpdated: true,
+      });
+    });
+  });
+
+  test('a card already used by another Pro plan is refused, then a new card paid with the box ticked is saved', async ({
+    page,
+    flavor,
+    snap,
+    sandbox,
+    browserErrors,
+  }) => {
+    test.setTimeout(150_000);
+    browserErrors.allow(/status of 500/, /\/pay-order$/);
+    await sandbox.scenario('used_card_any_plan');
+    await toMethodSheet(page, flavor);
+    await test.step('the used card, its box unticked, is refused with the used-card dialog', async () => {
+      await openSavedCards(page);
+      await openNewCardForm(page);
+      await typeNewCard(page, { number: '4556737586899855' }, { untick: true });
+      await expect(page.getByTestId('NewCreditCardPaymentInputNumber')).toHaveValue('4556 7375 8689 9855');
+      await expect(cardPreview(page)).toContainText('4556 7375 8689 9855');
+      await expect(cardPreview(page)).toContainText('Daniela Moreno');
+      await expect(checkoutContinue(page)).toHaveText('PAGAR');
+      await settled(page);
+      await snap('palcora_card_03_new_card_form');
+      await checkoutContinue(page).click();
+      await expect(page.getByTestId('UsedCardErrorDialog')).toBeVisible({ timeout: 30_000 });
+      await settled(page);
+      await snap('palcora_card_04_used_card');
+      await page.getByTestId('UsedCardErrorDialog-change').click();
+      await expect(page.getByText('Medios de pago disponibles')).toBeVisible({ timeout: 10_000 });
+    });
+    await test.step('a new card with the box ticked pays and is kept among the member’s cards', async () => {
+      await openSavedCards(page);
+      await openNewCardForm(page);
+      await typeNewCard(page, { number: '4111111111111111' });
+      await checkoutContinue(page).click();
+      await expect(page.getByTestId('booking_detail_membership_screen')).toBeVisible({ timeout: 30_000 });
+      const orders = await sandboxOrders(page);
+      expect(orders.map((o) => o.state)).toEqual(['paid']);
+      await expect
+        .poll(async () => {
+          const response = await page.request.get('/__sandbox/saved_cards/CO-101588', { headers: coreApiHeaders() });
+          return ((await response.json()) as { cards: { maskedNumber: string }[] }).cards.map((c) => c.maskedNumber);
+        })
+        .toEqual(['491761******0019', '378282*****0005', '411111******1111']);
+      await snap('palcora_card_05_new_card_paid');
+    });
+  });
+
+  test('the declined card shows the error dialog and the order is cancelled', async ({ page, flavor, snap }) => {
+    test.setTimeout(120_000);
+    await toMethodSheet(page, flavor);
+    await openSavedCards(page);
+    await openNewCardForm(page);
+    await typeNewCard(page, { number: '4000000000000002' });
+    await checkoutContinue(page).click();
+    await expect(page.getByTestId('ErrorWithCodeDialog-highlight_off')).toBeVisible({ timeout: 30_000 });
+    await settled(page);
+    await snap('palcora_card_06_declined');
+    await page.getByTestId('ErrorWithCodeDialog-button').click();
+    await expect
+      .poll(async () => (await sandboxOrders(page)).map((order) => order.state), { timeout: 20_000 })
+      .toEqual(['cancelled']);
   });
 });

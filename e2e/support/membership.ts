@@ -127,3 +127,48 @@ export async function payMembershipByPse(
   await page.getByTestId('PaymentPSEContinue').click();
   await expect(pseBankPage(page).getByText('Banco de pruebas PSE')).toBeVisible({ timeout: 20_000 });
 }
+
+/** The method sheet's saved-card list, once its first card is selected. */
+export async function openSavedCards(page: Page): Promise<void> {
+  await page.getByText('Tarjeta crédito / débito', { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('TokenizedCardPaymentMethodScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Tarjetas guardadas')).toBeVisible();
+}
+
+/** What the card preview above the sheet shows. */
+export const cardPreview = (page: Page) => page.getByTestId('PaymentMembershipCreditCardHeader');
+
+/**
+ * From the method sheet (or its saved cards, already open): the first saved card with its code, then "PAGAR"; the
+ * payment runs and the checkout opens its confirmation.
+ */
+export async function payMembershipBySavedCard(page: Page, cvv = '123'): Promise<void> {
+  if (!(await page.getByTestId('TokenizedCardPaymentMethodScreen').isVisible())) await openSavedCards(page);
+  await page.getByTestId('TokenizedCardPaymentInputCVV').fill(cvv);
+  await expect(checkoutContinue(page)).toHaveText('PAGAR');
+  await expect(checkoutContinue(page)).toBeEnabled({ timeout: 5_000 });
+  await checkoutContinue(page).click();
+  await expect(page.getByText('Procesando pago')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('booking_detail_membership_screen')).toBeVisible({ timeout: 30_000 });
+}
+
+/** From the saved-card list: its add-card tile opens the new-card form. */
+export async function openNewCardForm(page: Page): Promise<void> {
+  await page.getByTestId('OrderPaymentLabelAddNewTokenizedCard').click();
+  await expect(page.getByTestId('NewCreditCardPaymentMethodScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Tarjeta crédito/débito', { exact: true })).toBeVisible();
+}
+
+/** Types a new card into the new-card form; its save box, ticked when the form opens, is unticked when asked. */
+export async function typeNewCard(
+  page: Page,
+  card: { readonly number: string; readonly holder?: string; readonly expiry?: string; readonly cvv?: string },
+  options: { readonly untick?: boolean } = {},
+): Promise<void> {
+  const form = page.getByTestId('NewCreditCardPaymentMethodScreen');
+  await form.getByTestId('NewCreditCardPaymentInputName').fill(card.holder ?? 'Daniela Moreno');
+  await form.getByTestId('NewCreditCardPaymentInputNumber').fill(card.number);
+  await form.getByTestId('NewCreditCardPaymentInputExpirationDate').fill(card.expiry ?? '1129');
+  await form.getByTestId('NewCreditCardPaymentInputCVV').fill(card.cvv ?? '123');
+  if (options.untick) await form.getByTestId('NewCreditCardPaymentCheckboxSave').click();
+}

@@ -40,6 +40,7 @@ import { examplePurchase } from '../src/fixtures/orders';
 import { declinedCardNumber, usedByProMembershipCardNumber, usedByProMembershipMsg } from '../src/fixtures/payments';
 import type { OrderSummary } from '../src/order_store';
 import { orderStatusScenarios } from '../src/routes/order_status';
+import { payOrderScenarios } from '../src/routes/payments';
 import { pseApprovePath } from '../src/routes/pse_bank';
 import {
   apiHeaders,
@@ -247,6 +248,16 @@ describe('paying a club plan', () => {
 
       const gold = await planOrder(token, [{ itemId: goldPlanItemIds[0], priceInCents: 18_000_000 }]);
       expect(await pay(token, QorMembershipPaymentType.payU, gold, newCard(usedByProMembershipCardNumber))).toBe(true);
+    });
+
+    it('with "used_card_any_plan" on, refuses it for a Gold plan too, and takes any other card', async () => {
+      const token = await issuedAccessToken(sandbox);
+      await postJson(`${sandbox.url}/__sandbox/scenario`, { name: payOrderScenarios.usedCardAnyPlan });
+      const gold = await planOrder(token, [{ itemId: goldPlanItemIds[0], priceInCents: 18_000_000 }]);
+      expect(
+        (await refusal(pay(token, QorMembershipPaymentType.payU, gold, newCard(usedByProMembershipCardNumber)))).msg,
+      ).toBe(usedByProMembershipMsg);
+      expect(await pay(token, QorMembershipPaymentType.payU, gold, newCard('4111111111111111'))).toBe(true);
     });
 
     it('refuses it saved, by its token', async () => {

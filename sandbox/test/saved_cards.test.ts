@@ -151,6 +151,25 @@ describe('saving a card', () => {
     expect([again.code, again.error]).toEqual(['ERROR', savedCardMessages.alreadySaved]);
   });
 
+  it("the test-only listing gives a member's cards, a card saved since among them", async () => {
+    const listed = async (memberId: string) =>
+      (
+        (await (await fetch(`${sandbox.url}/__sandbox/saved_cards/${memberId}`, { headers: apiHeaders })).json()) as {
+          cards: { maskedNumber: string; type: string }[];
+        }
+      ).cards;
+    expect(await listed('CO-101588')).toEqual([
+      expect.objectContaining({ maskedNumber: '491761******0019', type: 'VISA' }),
+      expect.objectContaining({ maskedNumber: '378282*****0005', type: 'AMEX' }),
+    ]);
+    const token = await issuedAccessToken(sandbox);
+    const bolivian = cyberSourceAdd(card('4000000000002701', '2030/08', 'VISA'));
+    await service(CountryCode.co).addUserCreditCard(payuAdd(CountryCode.co, card('4111111111111111')), bolivian, token);
+    const [memberId] = members[CountryCode.co]!;
+    expect((await listed(memberId)).map((c) => c.maskedNumber)).toContain('411111******1111');
+    expect(await listed('nobody')).toEqual([]);
+  });
+
   it('answers an expired card with the error and an empty card', async () => {
     const refused = await service(CountryCode.pe).addUserCreditCard(
       payuAdd(CountryCode.pe, card('4970100000000063', '2021/01')),

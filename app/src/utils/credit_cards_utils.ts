@@ -1,5 +1,6 @@
 import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 import { savedCardBrandOfDetectorType } from './card_detector_brands';
+import { toNewCreditCardPaymentFormat } from './card_expiry';
 import { maskNumber, maskNumberWithSpaces } from './card_number_mask';
 
 const titles: Readonly<Record<TokenizedCreditCardType, string>> = {
@@ -64,8 +65,7 @@ export class CreditCardsUtils {
 
   /** MM/YY becomes 20YY/MM. */
   static toNewCreditCardPaymentFormat(date: string): string {
-    const parts = date.split('/');
-    return `20${parts[parts.length - 1]}/${parts[0]}`;
+    return toNewCreditCardPaymentFormat(date);
   }
 
   /** "" for `none`. */

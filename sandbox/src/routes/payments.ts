@@ -292,6 +292,8 @@ function cyberSource(app: FastifyInstance, { config, tokens, scenarios, tenants 
 export const payOrderScenarios = {
   failing: 'pay_order_500',
   loyaltyRefused: 'pay_order_loyalty_refused',
+  /** The card already paying another member's Pro plan is refused as used whatever the plan, as for a Pro one. */
+  usedCardAnyPlan: 'used_card_any_plan',
 };
 
 /** The club's refusal of a Pro plan bought with the tickets: its response code as JSON text under "msg". */
@@ -341,6 +343,10 @@ function payOrder(
   scenarios.define(
     payOrderScenarios.loyaltyRefused,
     'every pay-order answers 500 with the club\'s response code "-3" (card already on a Pro membership) in "msg"',
+  );
+  scenarios.define(
+    payOrderScenarios.usedCardAnyPlan,
+    "the card already paying another member's Pro plan is refused as used for any club plan, not only a Pro one",
   );
 
   /**
@@ -515,7 +521,8 @@ function payOrder(
         if (order === undefined) throw new GatewayRefusal(unknownOrderMessage);
         const payload = requiredObject(body, 'payload');
         checkAmount(body, payload, order);
-        if (buysProPlan(body, order) && paysWithCardOnAnotherPro(payload)) {
+        const refusesUsedCard = buysProPlan(body, order) || scenarios.isOn(payOrderScenarios.usedCardAnyPlan);
+        if (refusesUsedCard && paysWithCardOnAnotherPro(payload)) {
           throw new GatewayRefusal(usedByProMembershipMsg, 500);
         }
         const { paymentMethod, declineReason, ...paid } = outcomeOf(gateway, payload, id);
@@ -916,6 +923,20 @@ function savedCards(
       },
     };
   };
+
+  // Test-only, with the API's headers: the cards a member keeps, by member id, as a journey checks a card saved beside
+  // a payment.
+  app.get<{ Params: { memberId: string } }>('/__sandbox/saved_cards/:memberId', async (request) => ({
+    cards: (cards.get(request.params.memberId) ?? []).map(
+      ({ maskedNumber, type, holderName, expiryDate, provider }) => ({
+        maskedNumber,
+        type,
+        holderName,
+        expiryDate,
+        provider,
+      }),
+    ),
+  }));
 
   route('/payments/country/:country/gateway/:gateway/users/cards', (body) => {
     const { id } = userOf(body);

@@ -3,12 +3,18 @@ import { showDialog } from '@/core/widgets/overlay';
 import { OrderPaymentMembershipScreen } from '@/features/order_payment/membership/presentation/order_payment_membership_screen/order_payment_membership_screen';
 import { PurchaseCartModalScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_cart_modal_screen';
 import { PurchaseFluxMembershipScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_screen';
-import type { PurchaseFluxMembershipViews } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_views';
+import type {
+  NewCreditCardPaymentMethodViewProps,
+  PurchaseFluxMembershipViews,
+  TokenizedCardPaymentMethodViewProps,
+} from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_views';
+import { WrappedNewCreditCardPaymentMethodScreen } from '@/features/payment_methods/co/new_credit_card_payment/presentation/new_credit_card_payment_method_screen';
 import {
   PsePaymentWarningAdviceDialog,
   PsePostWebViewDialog,
 } from '@/features/payment_methods/co/pse_payment/membership/presentation/pse_membership_dialogs';
 import { WrappedPseMembershipPaymentMethodScreen } from '@/features/payment_methods/co/pse_payment/membership/presentation/pse_payment_method_screen';
+import { WrappedTokenizedCardPaymentMethodScreen } from '@/features/payment_methods/co/tokenized_card_payment/presentation/tokenized_card_payment_method_screen';
 // The purchase's own files, not its front door, which would bring the whole purchase into this piece.
 import { ContentCancelOrderWithTimer } from '@/features/purchase_flux/presentation/cancel_order_with_timer_content';
 import { PurchaseCartMessageImportantInfo } from '@/features/purchase_flux/presentation/purchase_cart/purchase_cart_message_important_info';
@@ -17,12 +23,36 @@ import { TimerPurchase } from '@/features/purchase_flux/presentation/timer_purch
 import { useLoc } from '@/localization';
 import type { PurchaseCartModalRouteArgs, PurchaseFluxMembershipRouteArgs } from '@/routing/route_args';
 import {
+  createNewCreditCardPaymentMethodBloc,
+  createTokenizedCardPaymentMethodBloc,
+  usedCreditCardSaverOf,
+} from '../di/membership_card_method_builders';
+import {
   createOrderPaymentMembershipBloc,
   createPurchaseFluxMembershipBloc,
 } from '../di/membership_checkout_holder_builder';
 import { createPseMembershipPaymentBloc } from '../di/pse_payment_holder_builder';
 
 export { PickPaymentMethodWrapperScreen } from '@/features/order_payment/membership/presentation/pick_payment_method_screen/pick_payment_method_wrapper_screen';
+
+/** The method sheet's new-card form. */
+function NewCreditCardPaymentMethodPage(props: NewCreditCardPaymentMethodViewProps) {
+  const loc = useLoc();
+  return (
+    <WrappedNewCreditCardPaymentMethodScreen
+      {...props}
+      createBloc={() => createNewCreditCardPaymentMethodBloc(sl, loc)}
+      usedCreditCardSaver={usedCreditCardSaverOf(sl)}
+    />
+  );
+}
+
+/** The method sheet's saved cards. */
+function TokenizedCardPaymentMethodPage(props: TokenizedCardPaymentMethodViewProps) {
+  return (
+    <WrappedTokenizedCardPaymentMethodScreen {...props} createBloc={() => createTokenizedCardPaymentMethodBloc(sl)} />
+  );
+}
 
 // The countdown and the cancel question are the ticket purchase's; the PSE form and dialogs the PSE payment's.
 const checkoutViews: PurchaseFluxMembershipViews = {
@@ -49,6 +79,8 @@ const checkoutViews: PurchaseFluxMembershipViews = {
       onBack={onBack}
     />
   ),
+  NewCreditCardPaymentMethod: NewCreditCardPaymentMethodPage,
+  TokenizedCardPaymentMethod: TokenizedCardPaymentMethodPage,
 };
 
 /** The club membership checkout over the run's repositories. */

@@ -28,7 +28,7 @@ import type { OrderPaymentFieldData, OrderPaymentForm } from './order_payment_fi
 import type { OrderPaymentState } from './order_payment_state';
 import { digitsOnly, max } from './payment_forms';
 import type { OrderPaymentHost } from './payment_methods_handlers';
-import { maskedFormOfTypedNumber, typedExpiryOf } from './saved_card_match';
+import { isTypedCardSaved } from './saved_card_match';
 
 // The card form at the payment step: typing a card, the forward button's readiness, the member's saved cards and
 // their fit with the order's BIN promotions, saving a typed card and paying with a card. The field records are
@@ -255,15 +255,11 @@ export function _checkIfOrderHasPromoBinAdded(host: OrderPaymentHost, emit: Emit
 export function _isCardAlreadySaved(host: OrderPaymentHost): boolean {
   const state = host.bloc.state;
   const form = state.creditCardForm;
-  const name = textOf(form.get(NAME)).trim();
-  const number = textOf(form.get(NUMBER)).trim().replace(/\s/g, '');
-  const expiry = textOf(form.get(EXPIRY));
-  return (state.userCreditCardsSaved ?? []).some(
-    (card) =>
-      typedExpiryOf(card.expiryDate) === expiry &&
-      card.holderName === name &&
-      card.maskedNumber === maskedFormOfTypedNumber(number),
-  );
+  return isTypedCardSaved(state.userCreditCardsSaved ?? [], {
+    holderName: textOf(form.get(NAME)),
+    number: textOf(form.get(NUMBER)),
+    expiry: textOf(form.get(EXPIRY)),
+  });
 }
 
 /** The BINs that are in only one of the two lists. */

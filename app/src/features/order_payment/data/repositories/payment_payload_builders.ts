@@ -43,7 +43,8 @@ import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { Env } from '@/env';
 import { network } from '@/platform/network';
 import { packageInfo } from '@/platform/package_info';
-import { CreditCardsUtils } from '@/utils/credit_cards_utils';
+// The expiry's helper alone: the card helpers load with the club checkout's card forms.
+import { toNewCreditCardPaymentFormat } from '@/utils/card_expiry';
 import { CurrencyUtil } from '@/utils/currency_util';
 import type { InvitedUserPaymentData } from '../models/invited_user_payment_data';
 import {
@@ -333,7 +334,7 @@ export class PaymentPayloadBuilders {
       : new QorPayuCreditCard({
           number: card.cardNumber,
           securityCode: card.cvv,
-          expirationDate: CreditCardsUtils.toNewCreditCardPaymentFormat(card.expiry),
+          expirationDate: toNewCreditCardPaymentFormat(card.expiry),
           name: card.cardHolderName,
         });
     const paymentInfo = new QorPaymentInfo(payer.payerName, {

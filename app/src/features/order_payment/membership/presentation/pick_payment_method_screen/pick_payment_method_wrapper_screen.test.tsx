@@ -37,6 +37,20 @@ afterAll(() => {
   F.appFlavor = flavorBefore;
 });
 
+// The card forms are the payment methods' own; here each only says it is shown and offers its way back.
+const cardForms = {
+  NewCreditCardPaymentMethod: ({ onBack }: { onBack: () => void }) => (
+    <Text testID="NewCreditCardPaymentMethodScreen" onPress={onBack}>
+      new card
+    </Text>
+  ),
+  TokenizedCardPaymentMethod: ({ onBack, onAddNewCard }: { onBack: () => void; onAddNewCard: () => void }) => (
+    <Text testID="TokenizedCardPaymentMethodScreen" onPress={onBack} onLongPress={onAddNewCard}>
+      saved cards
+    </Text>
+  ),
+} as unknown as PurchaseFluxMembershipViews;
+
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,7 +86,7 @@ async function openChoice(order = membershipOrder()) {
   render(
     <AppLocalizationsProvider localizations={lookupAppLocalizations(CountryCode.co)}>
       <PurchaseFluxMembershipBlocContext.Provider value={bloc}>
-        <PurchaseFluxMembershipViewsContext.Provider value={views}>
+        <PurchaseFluxMembershipViewsContext.Provider value={{ ...views, ...cardForms }}>
           <PickPaymentMethodWrapperScreen />
         </PurchaseFluxMembershipViewsContext.Provider>
       </PurchaseFluxMembershipBlocContext.Provider>
@@ -129,7 +143,7 @@ describe('PickPaymentMethodScreen', () => {
       1,
       MembershipPaymentStatus.paymentMethodPickedTokenized,
       PaymentMethodsApp.tokenizedPayuPaymentMethod,
-      'placeholder-TokenizedCardPaymentMethodScreen',
+      'TokenizedCardPaymentMethodScreen',
     ],
   ])(
     'row %p publishes %s before the method changes, then the method screen replaces the list',
@@ -149,9 +163,9 @@ describe('PickPaymentMethodScreen', () => {
 
 describe('PickPaymentMethodWrapperScreen', () => {
   it.each([
-    [PaymentMethodsApp.payuPaymentMethodApp, 'placeholder-NewCreditCardPaymentMethodScreen'],
+    [PaymentMethodsApp.payuPaymentMethodApp, 'NewCreditCardPaymentMethodScreen'],
     [PaymentMethodsApp.psePaymentMethodApp, 'PsePaymentMethodScreen'],
-    [PaymentMethodsApp.tokenizedPayuPaymentMethod, 'placeholder-TokenizedCardPaymentMethodScreen'],
+    [PaymentMethodsApp.tokenizedPayuPaymentMethod, 'TokenizedCardPaymentMethodScreen'],
     [PaymentMethodsApp.khipuPaymentMethodApp, undefined],
     [PaymentMethodsApp.none, 'PickPaymentMethodScreen'],
   ])('with %s picked shows %s', async (method, shown) => {
@@ -163,9 +177,9 @@ describe('PickPaymentMethodWrapperScreen', () => {
     await settle();
     const all = [
       'PickPaymentMethodScreen',
-      'placeholder-NewCreditCardPaymentMethodScreen',
+      'NewCreditCardPaymentMethodScreen',
       'PsePaymentMethodScreen',
-      'placeholder-TokenizedCardPaymentMethodScreen',
+      'TokenizedCardPaymentMethodScreen',
     ];
     expect(all.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown === undefined ? [] : [shown]);
   });
@@ -186,6 +200,47 @@ describe('the PSE form', () => {
     expect(steps.at(-1)).toBe(MembershipPaymentStatus.changePaymentMethod);
     expect(bloc.state.paymentMethodPicked).toBe(PaymentMethodsApp.none);
     expect(screen.getByTestId('PickPaymentMethodScreen')).toBeTruthy();
+  });
+});
+
+describe('the card forms', () => {
+  it.each([
+    [
+      'back',
+      'TokenizedCardPaymentMethodScreen',
+      'press',
+      MembershipPaymentStatus.changePaymentMethod,
+      PaymentMethodsApp.none,
+    ],
+    [
+      'back',
+      'NewCreditCardPaymentMethodScreen',
+      'press',
+      MembershipPaymentStatus.changePaymentMethod,
+      PaymentMethodsApp.none,
+    ],
+    [
+      'add a card',
+      'TokenizedCardPaymentMethodScreen',
+      'longPress',
+      MembershipPaymentStatus.paymentMethodPickedNewCard,
+      PaymentMethodsApp.payuPaymentMethodApp,
+    ],
+  ] as const)('%s from %s (a %s) publishes %s, then the method becomes %s', async (_, form, gesture, step, method) => {
+    const { bloc, steps, stepWhenPicked, cardsArrive } = await openChoice();
+    await cardsArrive();
+    const from =
+      form === 'NewCreditCardPaymentMethodScreen'
+        ? PaymentMethodsApp.payuPaymentMethodApp
+        : PaymentMethodsApp.tokenizedPayuPaymentMethod;
+    await act(async () => {
+      bloc.add(new PurchaseFluxMembershipUpdatePickPaymentMethodEvent(from));
+    });
+    await settle();
+    fireEvent(screen.getByTestId(form), gesture);
+    await settle();
+    expect(steps.at(-1)).toBe(step);
+    expect(stepWhenPicked.at(-1)).toEqual([method, step]);
   });
 });
 

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
-import type { TokenizedCreditCard } from '@/features/my_account';
-import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
   PurchaseFluxMembershipSetUpPaymentMethodsEvent,
   PurchaseFluxMembershipUpdateMembershipStatusEvent,
@@ -36,51 +34,37 @@ export function PickPaymentMethodWrapperScreen() {
 /** Redrawn only when the pick changes; the forms take the rest of the checkout as it is then. */
 function PickedPaymentMethodBody() {
   const bloc = usePurchaseFluxMembershipBloc();
+  const {
+    NewCreditCardPaymentMethod,
+    TokenizedCardPaymentMethod,
+    PsePaymentMethodScreen: PseForm,
+  } = usePurchaseFluxMembershipViews();
   const picked = usePurchaseFluxMembershipState((s) => s.paymentMethodPicked);
   const { userCreditCardsSaved, showCreditCardPaymentMethod } = bloc.state;
+  const switchTo = (status: MembershipPaymentStatus, method: PaymentMethodsApp) => {
+    bloc.add(new PurchaseFluxMembershipUpdateMembershipStatusEvent(status));
+    bloc.add(new PurchaseFluxMembershipUpdatePickPaymentMethodEvent(method));
+  };
+  const backToMethods = () => switchTo(MembershipPaymentStatus.changePaymentMethod, PaymentMethodsApp.none);
   switch (picked) {
     case PaymentMethodsApp.none:
       return <PickPaymentMethodScreen />;
     case PaymentMethodsApp.payuPaymentMethodApp:
-      return <NewCreditCardPaymentMethodScreen userCreditCardsSaved={userCreditCardsSaved} />;
+      return <NewCreditCardPaymentMethod userCreditCardsSaved={userCreditCardsSaved} onBack={backToMethods} />;
     case PaymentMethodsApp.psePaymentMethodApp:
-      return <PsePaymentMethodScreen />;
+      return <PseForm membershipPaymentRepository={bloc.membershipPaymentRepository} onBack={backToMethods} />;
     case PaymentMethodsApp.tokenizedPayuPaymentMethod:
       return (
-        <TokenizedCardPaymentMethodScreen
+        <TokenizedCardPaymentMethod
           userCreditCardsSaved={userCreditCardsSaved}
           showCreditCardPaymentMethod={showCreditCardPaymentMethod}
+          onBack={backToMethods}
+          onAddNewCard={() =>
+            switchTo(MembershipPaymentStatus.paymentMethodPickedNewCard, PaymentMethodsApp.payuPaymentMethodApp)
+          }
         />
       );
     default:
       return null;
   }
-}
-
-interface SavedCardsProps {
-  readonly userCreditCardsSaved: readonly TokenizedCreditCard[];
-}
-
-// The card forms come with the card payment methods; until then each shows its name.
-function NewCreditCardPaymentMethodScreen(_: SavedCardsProps) {
-  return <PlaceholderScreen routeName="NewCreditCardPaymentMethodScreen" />;
-}
-
-/** The PSE form, over the checkout's own store; going back from it brings the choice of method back. */
-function PsePaymentMethodScreen() {
-  const bloc = usePurchaseFluxMembershipBloc();
-  const { PsePaymentMethodScreen: PseForm } = usePurchaseFluxMembershipViews();
-  return (
-    <PseForm
-      membershipPaymentRepository={bloc.membershipPaymentRepository}
-      onBack={() => {
-        bloc.add(new PurchaseFluxMembershipUpdateMembershipStatusEvent(MembershipPaymentStatus.changePaymentMethod));
-        bloc.add(new PurchaseFluxMembershipUpdatePickPaymentMethodEvent(PaymentMethodsApp.none));
-      }}
-    />
-  );
-}
-
-function TokenizedCardPaymentMethodScreen(_: SavedCardsProps & { readonly showCreditCardPaymentMethod: boolean }) {
-  return <PlaceholderScreen routeName="TokenizedCardPaymentMethodScreen" />;
 }

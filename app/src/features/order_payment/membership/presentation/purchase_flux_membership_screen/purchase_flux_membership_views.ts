@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { OverlayContext } from '@/core/widgets/overlay';
+import type { TokenizedCreditCard } from '@/features/my_account';
 import type { PseDialogsData } from '@/features/payment_methods';
 import type { CountdownController } from '@/platform/countdown';
 import type { PurchaseFluxMembershipDependencies } from '../../business_logic/purchase_flux_membership/purchase_flux_membership_collaborators';
@@ -36,4 +37,21 @@ export interface PurchaseFluxMembershipViews {
     readonly membershipPaymentRepository: PurchaseFluxMembershipDependencies['membershipPaymentRepository'];
     readonly onBack: () => void;
   }>;
+  /** The new-card form of the method sheet. */
+  readonly NewCreditCardPaymentMethod: ComponentType<NewCreditCardPaymentMethodViewProps>;
+  /** The saved-card list of the method sheet. */
+  readonly TokenizedCardPaymentMethod: ComponentType<TokenizedCardPaymentMethodViewProps>;
+}
+
+export interface NewCreditCardPaymentMethodViewProps {
+  readonly userCreditCardsSaved: readonly TokenizedCreditCard[];
+  /** Back to the list of methods. */
+  readonly onBack: () => void;
+}
+
+export interface TokenizedCardPaymentMethodViewProps extends NewCreditCardPaymentMethodViewProps {
+  /** Whether the list offers to add a new card. */
+  readonly showCreditCardPaymentMethod: boolean;
+  /** Shows the new-card form instead. */
+  readonly onAddNewCard: () => void;
 }
