@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { appDir, buildVariables, precompress, repoRoot } from './build_web.mjs';
 import { describeBudget, describeBundle, measureBundle, overBudget, readBudget } from './bundle_size.mjs';
 
-const parts = ['decoding', 'seat-pick', 'bundle', 'start-up', 'seat-map', 'android'];
+const parts = ['decoding', 'seat-pick', 'bundle', 'start-up', 'seat-map', 'steps', 'android'];
 const { values } = parseArgs({
   options: { only: { type: 'string', default: parts.join(',') }, runs: { type: 'string', default: '7' } },
 });
@@ -110,7 +110,7 @@ if (selected.includes('seat-pick')) {
   runNode(['--expose-gc', '--import', 'tsx', join('app', 'bench', 'seat_pick.ts'), '--runs', values.runs]);
 }
 
-if (selected.includes('bundle') || selected.includes('start-up') || selected.includes('seat-map')) {
+if (['bundle', 'start-up', 'seat-map', 'steps'].some((part) => selected.includes(part))) {
   const outDir = join(tmpdir(), 'orvane_bench', flavor);
   console.log(`\nBuilding ${flavor} and starting the sandbox ...`);
   const app = await startApp(outDir);
@@ -152,6 +152,10 @@ if (selected.includes('bundle') || selected.includes('start-up') || selected.inc
     if (selected.includes('seat-map')) {
       heading('Seat map in the browser');
       runNode(['--import', 'tsx', join('e2e', 'bench', 'seat_map.ts'), '--url', app.url, '--runs', values.runs]);
+    }
+    if (selected.includes('steps')) {
+      heading('Purchase steps opening in the browser');
+      runNode(['--import', 'tsx', join('e2e', 'bench', 'step_open.ts'), '--url', app.url, '--runs', values.runs]);
     }
   } finally {
     await app.stop();
