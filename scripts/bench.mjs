@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 // `npm run bench`: the performance figures of the app in one run, on this machine. Not part of `npm test`.
-//   npm run bench [-- --only decoding,seat-pick,bundle,start-up,seat-map,android] [-- --runs 7]
+//   npm run bench [-- --only decoding,seat-pick,bundle,start-up,seat-map,steps,android] [-- --runs 7]
 // - decoding: the catalogue's parse, decode and session maps at 500, 5,000 and 50,000 sessions against JSON.parse;
 // - seat-pick: one tap on the seat map through every pick rule, on plans of 250, 1,000 and 4,000 seats;
 // - bundle: the colombiaDev browser bundle, raw and compressed, against its budget;
 // - start-up: a returning user's start in Chromium against the sandbox, warm and cold, beside a blank Expo app of the
 //   same pins, also with the CPU slowed down; and the bytes of a first and a returning visit;
 // - seat-map: the seat map's first draw and a seat tap in Chromium on a thousand-seat room;
+// - steps: the ticket and concessions steps, from the tap that opens each to the first frame that shows it;
 // - android: the size of the Android build's bytecode beside the blank app's.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
