@@ -31,22 +31,20 @@ const concessionsStepShown = '[data-testid^="ConcessionsListItem"]';
 
 /**
  * Arms the page for the next tap: from that tap's event to the first frame in which `selector` is on the page, kept
- * in `orvaneStepOpen`.
+ * in `orvaneStepOpen`. Given as text: the page runs it as written, without the helpers the test's compiler adds.
  */
-function armTapToShown(selector: string): void {
-  const page = globalThis as unknown as { orvaneStepOpen?: number };
-  page.orvaneStepOpen = undefined;
-  const onTap = (event: Event) => {
+const armTapToShown = (selector: string) => `(() => {
+  globalThis.orvaneStepOpen = undefined;
+  const selector = ${JSON.stringify(selector)};
+  document.addEventListener('click', function onTap(event) {
     document.removeEventListener('click', onTap, true);
     const tappedAt = event.timeStamp;
-    const look = (frameAt: number) => {
-      if (document.querySelector(selector) !== null) page.orvaneStepOpen = frameAt - tappedAt;
+    requestAnimationFrame(function look(frameAt) {
+      if (document.querySelector(selector) !== null) globalThis.orvaneStepOpen = frameAt - tappedAt;
       else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  };
-  document.addEventListener('click', onTap, true);
-}
+    });
+  }, true);
+})()`;
 
 async function tapToShown(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
@@ -67,7 +65,7 @@ async function measure(browser: Browser, rate: number): Promise<{ tickets: numbe
       onTheWay: async (name) => {
         if (name !== 'guest_sheet') return;
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await page.evaluate(armTapToShown, ticketStepShown);
+        await page.evaluate(armTapToShown(ticketStepShown));
       },
     });
     const tickets = await tapToShown(page);
@@ -76,7 +74,7 @@ async function measure(browser: Browser, rate: number): Promise<{ tickets: numbe
     await expect(page.getByText('Pantalla')).toBeVisible({ timeout: 15_000 });
     await pickSeats(page, 'co', seatPair(plan));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.evaluate(armTapToShown, concessionsStepShown);
+    await page.evaluate(armTapToShown(concessionsStepShown));
     await page.getByTestId('PurchaseFluxBottomBarButtonContinue').click();
     const concessions = await tapToShown(page);
     return { tickets, concessions };

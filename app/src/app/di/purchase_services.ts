@@ -24,12 +24,13 @@ export function loadPurchaseServices(): PurchaseServicesCode | Promise<PurchaseS
 }
 
 /**
- * A piece's loader that loads the purchase's services first, for a piece whose code makes orders or payments; it
- * stays synchronous where both are in the build.
+ * A piece's loader that also loads the purchase's services, for a piece whose code makes orders or payments: the
+ * piece is there once both are, fetched side by side. It stays synchronous where both are in the build.
  */
 export function withPurchaseServices<M>(loader: () => M | Promise<M>): () => M | Promise<M> {
   return () => {
     const ready = loadPurchaseServices();
-    return ready instanceof Promise ? ready.then(loader) : loader();
+    const piece = loader();
+    return ready instanceof Promise ? Promise.all([ready, piece]).then(([, code]) => code) : piece;
   };
 }
