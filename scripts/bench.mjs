@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 // `npm run bench`: the performance figures of the app in one run, on this machine. Not part of `npm test`.
-//   npm run bench [-- --only decoding,seat-pick,bundle,start-up,seat-map,android] [-- --runs 7]
+//   npm run bench [-- --only decoding,seat-pick,bundle,start-up,seat-map,steps,android] [-- --runs 7]
 // - decoding: the catalogue's parse, decode and session maps at 500, 5,000 and 50,000 sessions against JSON.parse;
 // - seat-pick: one tap on the seat map through every pick rule, on plans of 250, 1,000 and 4,000 seats;
 // - bundle: the colombiaDev browser bundle, raw and compressed, against its budget;
 // - start-up: a returning user's start in Chromium against the sandbox, warm and cold, beside a blank Expo app of the
 //   same pins, also with the CPU slowed down; and the bytes of a first and a returning visit;
 // - seat-map: the seat map's first draw and a seat tap in Chromium on a thousand-seat room;
+// - steps: the ticket and concessions steps, from the tap that opens each to the first frame that shows it;
 // - android: the size of the Android build's bytecode beside the blank app's.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -16,7 +17,7 @@ import { parseArgs } from 'node:util';
 import { appDir, buildVariables, precompress, repoRoot } from './build_web.mjs';
 import { describeBudget, describeBundle, measureBundle, overBudget, readBudget } from './bundle_size.mjs';
 
-const parts = ['decoding', 'seat-pick', 'bundle', 'start-up', 'seat-map', 'android'];
+const parts = ['decoding', 'seat-pick', 'bundle', 'start-up', 'seat-map', 'steps', 'android'];
 const { values } = parseArgs({
   options: { only: { type: 'string', default: parts.join(',') }, runs: { type: 'string', default: '7' } },
 });
@@ -110,7 +111,7 @@ if (selected.includes('seat-pick')) {
   runNode(['--expose-gc', '--import', 'tsx', join('app', 'bench', 'seat_pick.ts'), '--runs', values.runs]);
 }
 
-if (selected.includes('bundle') || selected.includes('start-up') || selected.includes('seat-map')) {
+if (['bundle', 'start-up', 'seat-map', 'steps'].some((part) => selected.includes(part))) {
   const outDir = join(tmpdir(), 'orvane_bench', flavor);
   console.log(`\nBuilding ${flavor} and starting the sandbox ...`);
   const app = await startApp(outDir);
@@ -152,6 +153,10 @@ if (selected.includes('bundle') || selected.includes('start-up') || selected.inc
     if (selected.includes('seat-map')) {
       heading('Seat map in the browser');
       runNode(['--import', 'tsx', join('e2e', 'bench', 'seat_map.ts'), '--url', app.url, '--runs', values.runs]);
+    }
+    if (selected.includes('steps')) {
+      heading('Purchase steps opening in the browser');
+      runNode(['--import', 'tsx', join('e2e', 'bench', 'step_open.ts'), '--url', app.url, '--runs', values.runs]);
     }
   } finally {
     await app.stop();

@@ -31,3 +31,10 @@ jest.requireActual('@/core/widgets/overlay/account_sheets').provideAccountSheets
   showModalMyAccount: (...args: unknown[]) =>
     require('@/features/accounts/presentation/modals_util').showModalMyAccount(...args),
 });
+// Phones carry the purchase's service makers and start-up hands them to the factory; tests that make a factory of
+// their own get them here.
+jest
+  .requireActual('@orvane/sdk/src/factory/service_factory')
+  .installPurchaseServiceMakers(
+    jest.requireActual('@orvane/sdk/src/factory/purchase_service_makers').purchaseServiceMakers,
+  );

@@ -1,17 +1,9 @@
 import { developerLog } from '@orvane/sdk/src/client/developer_log';
 import type { QorSuccessPaymentResponse } from '@orvane/sdk/src/order_status/qor_order_status_response';
 import { type ServiceLocator, sl } from '@/core/di/service_locator';
-import type { OpenOrderRecord } from '@/features/purchase_flux/data/open_order_keeper';
+import { OpenOrderKeeper, type OpenOrderRecord } from '@/features/purchase_flux/data/open_order_keeper';
 import { crashReporting } from '@/platform/crash_reporting';
-
-type LeftOpenOrdersChunk = typeof import('./di/left_open_orders_chunk');
-
-/** The settling's code, which the browser loads only once home has shown. */
-function leftOpenOrdersChunk(): Promise<LeftOpenOrdersChunk> {
-  return process.env.EXPO_OS === 'web'
-    ? import('./di/left_open_orders_chunk')
-    : Promise.resolve().then(() => require('./di/left_open_orders_chunk') as LeftOpenOrdersChunk);
-}
+import { loadPurchaseServices } from './di/purchase_services';
 
 let settled: Promise<void> | undefined;
 
@@ -27,8 +19,14 @@ export function settleOrdersLeftOpenOnce(
     developerLog(`start-up: an order left open was not settled: ${String(error)}`);
     crashReporting().captureException(error);
   };
-  settled ??= leftOpenOrdersChunk()
-    .then((chunk) => chunk.settleOrdersLeftOpenAtStart(locator, { report, onBooked: tell }))
+  settled ??= Promise.resolve()
+    .then(() => locator.get(OpenOrderKeeper).records())
+    // With nothing left open, nothing of the purchase's code is loaded.
+    .then(async (records) => {
+      if (records.length === 0) return;
+      const code = await loadPurchaseServices();
+      await code.settleOrdersLeftOpenAtStart(locator, { report, onBooked: tell });
+    })
     .catch(report);
   return settled;
 }

@@ -33,6 +33,7 @@ import { NestedRouter, type PageBuilder, type PageMap, useRouter } from '@/routi
 import { wrappedRoute } from '@/routing/wrapped_route';
 import { AuthWrapperScreen } from './auth_wrapper_screen';
 import { loadPurchaseStepHolders } from './di/purchase_flux_module';
+import { withPurchaseServices } from './di/purchase_services';
 import { MenuWrapperScreen } from './menu_wrapper_screen';
 import { settleOrdersLeftOpenOnce } from './orders_left_open';
 
@@ -55,10 +56,12 @@ const mapSeatSelection = new LazyPiece<typeof import('./pages/purchase_pages')>(
     : require('./pages/purchase_pages'),
 );
 // The membership checkout comes with the payment step's piece, whose payment methods it pays with.
-const membershipCheckout = new LazyPiece<typeof import('./di/order_payment_holder_chunk')>(() =>
-  process.env.EXPO_OS === 'web'
-    ? import('./di/order_payment_holder_chunk')
-    : require('./di/order_payment_holder_chunk'),
+const membershipCheckout = new LazyPiece<typeof import('./di/order_payment_holder_chunk')>(
+  withPurchaseServices(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('./di/order_payment_holder_chunk')
+      : require('./di/order_payment_holder_chunk'),
+  ),
 );
 // The membership checkout's confirmation: the purchase's piece carries the confirmation's parts, the payment
 // payloads' piece the card helpers.
@@ -76,8 +79,10 @@ const membershipConfirmation = new LazyPiece<{
         cards: require('@/features/order_payment/data/repositories/payment_payload_builders'),
       },
 );
-const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
+const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(
+  withPurchaseServices(() =>
+    process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
+  ),
 );
 const catalogue = new LazyPiece<typeof import('./pages/catalogue_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/catalogue_pages') : require('./pages/catalogue_pages'),

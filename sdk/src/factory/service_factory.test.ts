@@ -266,3 +266,46 @@ describe('order-status notifiers', () => {
     expect(() => made.qorPaymentType).toThrow();
   });
 });
+
+describe('the purchase services handed over later', () => {
+  // A fresh copy of the factory's module, as a bundle without the purchase's code has it.
+  async function freshFactory() {
+    vi.resetModules();
+    const module = await import('./service_factory');
+    return {
+      module,
+      factory: new module.ServiceFactory(
+        settings(CountryCode.co),
+        recordingClient(),
+        CountryCode.co,
+        'key-text-16chars',
+      ),
+    };
+  }
+
+  it('fails every purchase and payment maker with a clear error until the makers are handed over, then makes them', async () => {
+    const { module, factory } = await freshFactory();
+    const makers = [
+      () => factory.createPaymentService(),
+      () => factory.createPaymentMembershipService(),
+      () => factory.createQorPayuHelperService(),
+      () => factory.createQorTransbankService(),
+      () => factory.createQORCoreKhipuService(),
+      () => factory.createQORCoreTigoMoneyService(),
+      () => factory.createQorQrService(),
+      () => factory.createQorCredomaticService(),
+      () => factory.createQorPartialPaymentService(),
+      () => factory.createPanamaBillingDataService(),
+      () => factory.createMembershipOrderService(),
+    ];
+    for (const make of makers) expect(make).toThrow(module.purchaseServicesNotLoadedMessage);
+    await expect(factory.createOrdersService()).rejects.toThrow(module.purchaseServicesNotLoadedMessage);
+    // What the first screen asks for needs none of them.
+    expect(factory.createAccountsService()).toBeDefined();
+    expect(factory.createContentService()).toBeDefined();
+
+    const { purchaseServiceMakers } = await import('./purchase_service_makers');
+    module.installPurchaseServiceMakers(purchaseServiceMakers);
+    for (const make of makers) expect(make()).toBeDefined();
+  });
+});

@@ -1,7 +1,6 @@
 import { QORCoreAccountsService } from '../accounts/service/qor_core_accounts_service';
 import { type AuthenticatorService, AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
-import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
 import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
 import { developerLog } from '../client/developer_log';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
@@ -10,43 +9,54 @@ import { QORCoreContentService } from '../content/service/qor_core_content_servi
 import { LoyaltyService } from '../loyalty/service/loyalty_service';
 import type { CountryCode, CountryCodeCam } from '../models/country_code';
 import { AesEcbKey } from '../models/encryption/aes_ecb_key';
-import { QorOrderStatusServiceImpl } from '../order_status/qor_order_status_service';
-import {
-  makeMembershipOrderStatusNotifier,
-  makeOrderStatusNotifier,
-  missingOrderTokenMessage,
-} from '../order_status_notifier/factory_support';
+import type { QorOrderStatusServiceImpl } from '../order_status/qor_order_status_service';
 import type { QorMembershipOrderStatusNotifier } from '../order_status_notifier/qor_membership_order_status_notifier';
 import type { QorOrderStatusNotifierImpl } from '../order_status_notifier/qor_order_status_notifier_impl';
 import type {
   QorMembershipOrderStatusUpdater,
   QorOrderStatusUpdater,
 } from '../order_status_notifier/qor_order_status_updater';
-import { QORCoreMembershipOrderService } from '../orders/service/qor_core_membership_order_service';
-import { QORCoreOrdersService, type QORCoreOrdersServiceInterface } from '../orders/service/qor_core_orders_service';
-import { QorPaymentManagerFactory } from '../payment/managers/qor_payment_manager_factory';
+import type { QORCoreMembershipOrderService } from '../orders/service/qor_core_membership_order_service';
+import type { QORCoreOrdersServiceInterface } from '../orders/service/qor_core_orders_service';
 import type { QorPaymentType } from '../payment/qor_payment_type';
 import { CyberSourcePaymentService } from '../payment/service/cyber_source_payment_service';
-import { QORCoreKhipuService } from '../payment/service/qor_core_khipu_service';
-import { QORCorePaymentService } from '../payment/service/qor_core_payment_service';
-import { QORCoreTigoMoneyService } from '../payment/service/qor_core_tigo_money_service';
-import { QorCredomaticService } from '../payment/service/qor_credomatic_service';
-import { QorPanamaBillingDataService } from '../payment/service/qor_panama_billing_data_service';
-import { QorPartialPaymentService } from '../payment/service/qor_partial_payment_service';
-import { QorPaymentApiImpl } from '../payment/service/qor_payment_api';
-import { QorPaymentControllerImpl } from '../payment/service/qor_payment_controller';
-import { QorPaymentMembershipService } from '../payment/service/qor_payment_membership_service';
-import { QorPayuHelperApi } from '../payment/service/qor_payu_helper_api';
-import { QorQrService } from '../payment/service/qor_qr_service';
-import { QorTransbankService } from '../payment/service/qor_transbank_service';
+import type { QORCoreKhipuService } from '../payment/service/qor_core_khipu_service';
+import type { QORCorePaymentService } from '../payment/service/qor_core_payment_service';
+import type { QORCoreTigoMoneyService } from '../payment/service/qor_core_tigo_money_service';
+import type { QorCredomaticService } from '../payment/service/qor_credomatic_service';
+import type { QorPanamaBillingDataService } from '../payment/service/qor_panama_billing_data_service';
+import type { QorPartialPaymentService } from '../payment/service/qor_partial_payment_service';
+import type { QorPaymentControllerImpl } from '../payment/service/qor_payment_controller';
+import type { QorPaymentMembershipService } from '../payment/service/qor_payment_membership_service';
+import type { QorPayuHelperApi } from '../payment/service/qor_payu_helper_api';
+import type { QorQrService } from '../payment/service/qor_qr_service';
+import type { QorTransbankService } from '../payment/service/qor_transbank_service';
 import { QORCoreTokenizableCreditCardsService } from '../payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
 import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
+import type { PurchaseServiceMakers, PurchaseServiceSource } from './purchase_service_makers';
 import type { QorClientSettings } from './qor_client_settings';
 import { ServicesFactoryInterface } from './services_factory_interface';
 
 export const missingPaymentTokenMessage = 'No order token: create the orders service before a payment controller';
 export const missingEncryptionKeyMessage = 'The build has no encryption key';
+export const purchaseServicesNotLoadedMessage =
+  "The purchase's services are asked for before their code has loaded: hand them over with installPurchaseServiceMakers";
+
+let purchaseMakers: PurchaseServiceMakers | undefined;
+
+/**
+ * Hands every factory the makers of the purchase's services (`purchase_service_makers.ts`), which code that never
+ * buys does not carry; until then the factory's purchase and payment methods throw.
+ */
+export function installPurchaseServiceMakers(makers: PurchaseServiceMakers): void {
+  purchaseMakers = makers;
+}
+
+function makers(): PurchaseServiceMakers {
+  if (purchaseMakers === undefined) throw new Error(purchaseServicesNotLoadedMessage);
+  return purchaseMakers;
+}
 
 /** The build's download addresses of Panama's invoice places. */
 export interface PanamaBillingDataUrls {
@@ -107,6 +117,20 @@ export class ServiceFactory extends ServicesFactoryInterface {
     return (this.countryCodeCam ?? this.countryCode).toLowerCase();
   }
 
+  /** What the purchase's services are made from, as the factory holds it now. */
+  private get source(): PurchaseServiceSource {
+    return {
+      client: this.client,
+      settings: this.settings,
+      authenticatorService: this.authenticatorService,
+      authToken: this.authToken,
+      paymentType: this._qorPaymentType,
+      countryCode: this._resolveCountryCode(),
+      provincesUrl: this.panamaBillingDataUrls.provincesUrl,
+      townshipsUrl: this.panamaBillingDataUrls.townshipsUrl,
+    };
+  }
+
   private requireKey(): string {
     if (this._key === '') throw new Error(missingEncryptionKeyMessage);
     return this._key;
@@ -160,7 +184,7 @@ export class ServiceFactory extends ServicesFactoryInterface {
 
   /** The stateless payment service the locator keeps; payments go through `setNewPaymentController`. */
   createPaymentService(): QORCorePaymentService {
-    return new QORCorePaymentService();
+    return makers().paymentService();
   }
 
   /**
@@ -174,51 +198,47 @@ export class ServiceFactory extends ServicesFactoryInterface {
   ): QorPaymentControllerImpl {
     if (this.authToken === undefined) throw new Error(missingPaymentTokenMessage);
     this._qorPaymentType = paymentType;
-    const api = new QorPaymentApiImpl(this.client, this.settings, countryCodeCam, this.authToken, this._key);
-    return new QorPaymentControllerImpl(
-      QorPaymentManagerFactory.createServiceWith(paymentType, countryCodeCam, api, this.settings),
-    );
+    return makers().paymentController(this.source, this.authToken, this._key, paymentType, countryCodeCam);
   }
 
   /** Club membership payments and the barred card prefixes; each caller makes its own. */
   createPaymentMembershipService(): QorPaymentMembershipService {
-    return new QorPaymentMembershipService(this.client, this.settings, this.requireKey());
+    return makers().paymentMembershipService(this.source, this.requireKey());
   }
 
   createQorPayuHelperService(): QorPayuHelperApi {
-    return new QorPayuHelperApi(this.client, this.settings, this.requireKey());
+    return makers().payuHelper(this.source, this.requireKey());
   }
 
   createQorTransbankService(): QorTransbankService {
-    return new QorTransbankService(this.client, this.settings);
+    return makers().transbank(this.source);
   }
 
   createQORCoreKhipuService(): QORCoreKhipuService {
-    return new QORCoreKhipuService(this.client, this.settings);
+    return makers().khipu(this.source);
   }
 
   createQORCoreTigoMoneyService(): QORCoreTigoMoneyService {
-    return new QORCoreTigoMoneyService(this.client, this.settings);
+    return makers().tigoMoney(this.source);
   }
 
   createQorQrService(): QorQrService {
-    return new QorQrService(this.client, this.settings);
+    return makers().qr(this.source);
   }
 
   /** Keeps the country segment of this moment: a sub-country chosen later does not reach it. */
   createQorCredomaticService(): QorCredomaticService {
-    return new QorCredomaticService(this.client, this._resolveCountryCode());
+    return makers().credomatic(this.source);
   }
 
   /** The points payments service; each call is given its country segment. */
   createQorPartialPaymentService(): QorPartialPaymentService {
-    return new QorPartialPaymentService(this.client);
+    return makers().partialPayment(this.source);
   }
 
   /** A new service for each load of Panama's invoice places. */
   createPanamaBillingDataService(): QorPanamaBillingDataService {
-    const { provincesUrl, townshipsUrl } = this.panamaBillingDataUrls;
-    return new QorPanamaBillingDataService(provincesUrl, townshipsUrl);
+    return makers().panamaBillingData(this.source);
   }
 
   /**
@@ -227,15 +247,14 @@ export class ServiceFactory extends ServicesFactoryInterface {
    * service keeps the country segment of this moment.
    */
   async createOrdersService(): Promise<QORCoreOrdersServiceInterface> {
-    const params = new QorAuthTokenParams(this.settings.tokenClientSecret, this.settings.tokenClientId);
-    const token = await this.authenticatorService.getToken(params);
+    const { token, service } = await makers().ordersService(this.source);
     this.authToken = token;
-    return new QORCoreOrdersService(this.client, this._resolveCountryCode(), token);
+    return service;
   }
 
   /** The club-plan order service; it takes the build's country from the settings, never the chosen sub-country. */
   createMembershipOrderService(): QORCoreMembershipOrderService {
-    return new QORCoreMembershipOrderService(this.client, this.settings.countryCode);
+    return makers().membershipOrderService(this.source);
   }
 
   /**
@@ -244,12 +263,11 @@ export class ServiceFactory extends ServicesFactoryInterface {
    */
   /** One look at the status of the purchase's orders, with the purchase's order token; fails before it has one. */
   createOrderStatusService(): QorOrderStatusServiceImpl {
-    if (this.authToken === undefined) throw new Error(missingOrderTokenMessage);
-    return new QorOrderStatusServiceImpl(this.authToken, this.client, this.settings);
+    return makers().orderStatusService(this.source);
   }
 
   setNewOrderStatusNotifier(internalOrderId: string, updater: QorOrderStatusUpdater): QorOrderStatusNotifierImpl {
-    this.orderStatusNotifier = makeOrderStatusNotifier(this, internalOrderId, updater);
+    this.orderStatusNotifier = makers().orderStatusNotifier(this.source, internalOrderId, updater);
     return this.orderStatusNotifier;
   }
 
@@ -259,6 +277,6 @@ export class ServiceFactory extends ServicesFactoryInterface {
     verbose: boolean,
     repository: QorMembershipOrderStatusUpdater,
   ): QorMembershipOrderStatusNotifier {
-    return makeMembershipOrderStatusNotifier(this, paymentType, verbose, repository);
+    return makers().membershipOrderStatusNotifier(this.source, paymentType, verbose, repository);
   }
 }

@@ -66,6 +66,7 @@ import { HomeModule } from './home_module';
 import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
 import { LocationModule } from './location_module';
 import { loadedPurchaseStepHolders, PurchaseFluxModule } from './purchase_flux_module';
+import { loadPurchaseServices, withPurchaseServices } from './purchase_services';
 
 /**
  * Fills the locator once at start-up, in a fixed order. Only the `ServiceFactory` is built here; every other entry is
@@ -92,6 +93,9 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   // The analytics client is only looked up on first use, after start-up has initialised it.
   locator.registerLazySingleton(GoogleAnalyticsUtils, () => new GoogleAnalyticsUtils(analytics(), deviceInfo()));
 
+  // Phones carry the purchase's services in their bundle, so the factory gets them at once; the browser loads them
+  // with the first piece that buys or pays.
+  if (process.env.EXPO_OS !== 'web') loadPurchaseServices();
   const factory = ServiceConstants.createServiceFactory();
   locator.registerLazySingleton(ServiceFactory, () => factory);
   const serviceFactory = locator.get(ServiceFactory);
@@ -182,8 +186,10 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
 }
 
 // The membership checkout's order repository comes with its first use; the first screen does not carry it.
-const membershipRepositoryPiece = new LazyPiece<typeof import('./membership_repository_chunk')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./membership_repository_chunk') : require('./membership_repository_chunk'),
+const membershipRepositoryPiece = new LazyPiece<typeof import('./membership_repository_chunk')>(
+  withPurchaseServices(() =>
+    process.env.EXPO_OS === 'web' ? import('./membership_repository_chunk') : require('./membership_repository_chunk'),
+  ),
 );
 
 /** The one `MembershipRepository` of the run, made once its code is there; a failed load is tried again. */

@@ -57,16 +57,21 @@ import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
 import { ForwardingStepHolder } from './purchase_flux_stand_ins';
+import { withPurchaseServices } from './purchase_services';
 
 // The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
-const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_chunk')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./order_payment_holder_chunk') : require('./order_payment_holder_chunk'),
+const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_chunk')>(
+  withPurchaseServices(() =>
+    process.env.EXPO_OS === 'web' ? import('./order_payment_holder_chunk') : require('./order_payment_holder_chunk'),
+  ),
 );
 
 // The purchase flow, ticket and seat map steps' holders, with what they pick and count by, are only needed once a
 // purchase opens. They come in one piece with the purchase's screens, which ask for them.
-const stepHoldersPiece = new LazyPiece<typeof import('../pages/purchase_pages')>(() =>
-  process.env.EXPO_OS === 'web' ? import('../pages/purchase_pages') : require('../pages/purchase_pages'),
+const stepHoldersPiece = new LazyPiece<typeof import('../pages/purchase_pages')>(
+  withPurchaseServices(() =>
+    process.env.EXPO_OS === 'web' ? import('../pages/purchase_pages') : require('../pages/purchase_pages'),
+  ),
 );
 
 export type PurchaseStepHoldersCode = typeof import('../pages/purchase_pages');
@@ -119,8 +124,10 @@ function paymentOpenOrders(sl: ServiceLocator): PaymentOpenOrders {
 // The concessions step's holder is only needed once a purchase reaches concessions. Its screens come in the same
 // piece: they share the step's events with it, which two pieces would put in the first screen's shared part.
 type ConcessionsHolderPiece = typeof import('./concessions_holder_chunk');
-const concessionsBlocPiece = new LazyPiece<ConcessionsHolderPiece>(() =>
-  process.env.EXPO_OS === 'web' ? import('./concessions_holder_chunk') : require('./concessions_holder_chunk'),
+const concessionsBlocPiece = new LazyPiece<ConcessionsHolderPiece>(
+  withPurchaseServices(() =>
+    process.env.EXPO_OS === 'web' ? import('./concessions_holder_chunk') : require('./concessions_holder_chunk'),
+  ),
 );
 
 export { concessionsBuyBlocToken, orderPaymentBlocToken, psePaymentBlocToken };

@@ -43,6 +43,7 @@ import { useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { showGeolocationDiscountFeeDialog } from '@/utils/dialogs_util';
 import { ForwardingStepHolder } from '../di/purchase_flux_stand_ins';
+import { withPurchaseServices } from '../di/purchase_services';
 
 // The concessions screens with what they use of the purchase, the user and home, put together here so that the
 // concessions feature does not reach into the purchase's code.
@@ -124,8 +125,12 @@ function useConcessionsPurchasePort(): ConcessionsPurchasePort {
 type ConcessionsPiece = typeof import('../di/concessions_holder_chunk');
 
 // The holder's own piece, which the purchase module loads too: the first of them to ask fetches it.
-const concessionsPiece = new LazyPiece<ConcessionsPiece>(() =>
-  process.env.EXPO_OS === 'web' ? import('../di/concessions_holder_chunk') : require('../di/concessions_holder_chunk'),
+const concessionsPiece = new LazyPiece<ConcessionsPiece>(
+  withPurchaseServices(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('../di/concessions_holder_chunk')
+      : require('../di/concessions_holder_chunk'),
+  ),
 );
 
 /** Hands the item preview what it uses of the step, once the step's code and the run's holder are there. */

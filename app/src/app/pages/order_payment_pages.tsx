@@ -18,6 +18,7 @@ import { F } from '@/flavors';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { wrappedRoute } from '@/routing/wrapped_route';
 import { showTopErrorSnackbar, showTopSuccessSnackbar } from '@/utils/snackbar_utils';
+import { withPurchaseServices } from '../di/purchase_services';
 import { abandonPurchaseAfterPseWait } from './pse_purchase_flow';
 
 type OrderPaymentPiece = typeof import('../di/order_payment_holder_chunk');
@@ -25,10 +26,12 @@ type OrderPaymentPiece = typeof import('../di/order_payment_holder_chunk');
 // The payment screen comes in its holder's piece, which the purchase module loads too: the first of them to ask
 // fetches it. What the screen uses of the purchase and of the app's registrations is handed to it here, so that the
 // payment feature does not reach into the purchase's code.
-const orderPaymentPiece = new LazyPiece<OrderPaymentPiece>(() =>
-  process.env.EXPO_OS === 'web'
-    ? import('../di/order_payment_holder_chunk')
-    : require('../di/order_payment_holder_chunk'),
+const orderPaymentPiece = new LazyPiece<OrderPaymentPiece>(
+  withPurchaseServices(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('../di/order_payment_holder_chunk')
+      : require('../di/order_payment_holder_chunk'),
+  ),
 );
 
 function OrderPaymentStep({ piece }: { readonly piece: OrderPaymentPiece }) {
