@@ -1,13 +1,16 @@
+import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DocumentType } from '@/core/models/document_type';
 import type { FormInput } from '@/core/models/form_status';
 import { PersonType } from '@/core/models/person_type';
+import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { AppTheme } from '@/core/theme';
 import { AutovalidateMode } from '@/core/widgets/atoms/autovalidate_mode';
 import { CustomCheckboxAtom } from '@/core/widgets/atoms/custom_checkbox_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { CustomDropdown } from '@/core/widgets/molecules/custom_dropdown';
 import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
+import { F } from '@/flavors';
 import { type AppLocalizations, useLoc } from '@/localization';
 import { LaunchMode, urlLauncher } from '@/platform/url_launcher';
 import { FilteringTextInputFormatter } from '@/utils/filtering_text_input_formatter';
@@ -227,7 +230,10 @@ function ConsentRow({
   readonly onToggle: () => void;
 }) {
   const bloc = useOrderPaymentMembershipBloc();
+  const loc = useLoc();
   const url = useOrderPaymentMembershipState((s) => s.termsAndConditionsUrl);
+  // El Salvador's consent carries the terms' third paragraph under the link.
+  const salvador = F.countryCode === CountryCode.cam && getCurrentCountryCodeCam() === CountryCodeCam.sv;
   return (
     <Pressable style={styles.consent} onPress={onToggle} testID={`${checkboxKey}Row`}>
       <CustomCheckboxAtom nameKey={checkboxKey} value={checked} size={16} onChanged={onToggle} />
@@ -243,6 +249,15 @@ function ConsentRow({
         >
           <VynTextBase fontSize={10} text={link} color={AppTheme.colors.primary} />
         </Pressable>
+        {salvador && (
+          <View style={styles.consentParagraph}>
+            <VynTextBase
+              fontSize={12}
+              text={`\n${loc.order_payment_terms_and_condition_3pt}`}
+              nameKey={`${checkboxKey}ThirdParagraph`}
+            />
+          </View>
+        )}
       </View>
     </Pressable>
   );
@@ -281,4 +296,5 @@ export function OrderPaymentMembershipPersonalDataProcessing() {
 const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   consentText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: 12 },
+  consentParagraph: { width: '100%' },
 });

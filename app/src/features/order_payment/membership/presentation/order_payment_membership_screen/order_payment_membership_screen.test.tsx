@@ -1,8 +1,9 @@
-import { CountryCode } from '@orvane/sdk';
+import { CountryCode, CountryCodeCam } from '@orvane/sdk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CancelOrderStatus } from '@/core/models/cancel_order_status';
 import { OrvaneUser } from '@/core/models/orvane_user';
 import { PersonType } from '@/core/models/person_type';
+import { setCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { Email, Name, NationalID, Phone } from '@/features/accounts';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
@@ -158,6 +159,27 @@ describe('OrderPaymentMembershipScreen', () => {
     expect(sent).toEqual(
       asks ? [new PurchaseFluxMembershipUpdateCancelOrderStatusEvent(CancelOrderStatus.requested)] : [],
     );
+  });
+
+  it.each<[CountryCode, CountryCodeCam | undefined, boolean]>([
+    [CountryCode.cam, CountryCodeCam.sv, true],
+    [CountryCode.cam, CountryCodeCam.gt, false],
+    [CountryCode.co, undefined, false],
+  ])('in %s with sub-country %s the terms carry their third paragraph: %s', async (country, sub, shown) => {
+    useCountry(country);
+    setCurrentCountryCodeCam(sub);
+    try {
+      openForm();
+      await settle();
+      const paragraph = screen.queryByTestId('OrderPaymentMembershipCheckboxTermsAndConditionsThirdParagraph');
+      expect(paragraph !== null).toBe(shown);
+      if (shown) {
+        const third = lookupAppLocalizations(CountryCode.co).order_payment_terms_and_condition_3pt;
+        expect(paragraph?.props.children).toBe(`\n${third}`);
+      }
+    } finally {
+      setCurrentCountryCodeCam(undefined);
+    }
   });
 
   it('a typed phone reaches the form', async () => {
