@@ -1,12 +1,13 @@
 import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { Bloc, type Emitter } from '@/core/bloc';
+import { type ServiceLocator, sl } from '@/core/di/service_locator';
 import { FormStatus } from '@/core/models/form_status';
-import type { CountryRepository } from '@/core/repository/country_repository';
-import type { LocationRepository } from '@/core/repository/location_repository';
-import type { SettingsRepository } from '@/core/repository/settings_repository';
+import { CountryRepository } from '@/core/repository/country_repository';
+import { LocationRepository } from '@/core/repository/location_repository';
+import { SettingsRepository } from '@/core/repository/settings_repository';
 import {
   Address,
-  type AuthenticationRepository,
+  AuthenticationRepository,
   Email,
   failureFields,
   failureText,
@@ -21,9 +22,9 @@ import {
   UpdateUserFailure,
 } from '@/features/accounts';
 import { F } from '@/flavors';
-import { CustomTags, Events, type TagsService } from '@/utils/custom_tag_service';
+import { CustomTags, Events, TagsService } from '@/utils/custom_tag_service';
 import { DateUtil } from '@/utils/date_util';
-import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
+import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { DeleteAccountTexts } from '../data/delete_account_texts';
 import {
   DateOfBirthSelectedEvent,
@@ -53,7 +54,7 @@ import {
 import {
   cleanStoredPhone,
   defaultCities,
-  type ProfileInputsValidator,
+  ProfileInputsValidator,
   type ProfileValues,
 } from './profile_inputs_validator';
 import { ProfileState, type ProfileStateChanges, UpdateUserErrorType, UserDataStatus } from './profile_state';
@@ -412,4 +413,22 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
     }
   }
+}
+
+/** The profile page's state holder, already loading the member, the texts and the theatres, in that order. */
+export function createProfileBloc(locator: ServiceLocator = sl): ProfileBloc {
+  const bloc = new ProfileBloc(
+    locator.get(AuthenticationRepository),
+    locator.get(LocationRepository),
+    locator.get(SettingsRepository),
+    new ProfileInputsValidator(F.countryCode),
+    locator.get(GoogleAnalyticsUtils),
+    locator.get(TagsService),
+    new CountryRepository(locator),
+  );
+  bloc.add(new ProfileFetchUserDataEvent());
+  bloc.add(new ProfileLogScreenViewEvent());
+  bloc.add(new ProfileSetUpDeleteAccountTextsEvent());
+  bloc.add(new ProfileCityTheatersRequestedEvent());
+  return bloc;
 }
