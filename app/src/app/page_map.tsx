@@ -79,10 +79,6 @@ const membershipConfirmation = new LazyPiece<{
 const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
 );
-// "Mi información", loaded when first opened.
-const profile = new LazyPiece<typeof import('./pages/profile_pages')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./pages/profile_pages') : require('./pages/profile_pages'),
-);
 const catalogue = new LazyPiece<typeof import('./pages/catalogue_pages')>(() =>
   process.env.EXPO_OS === 'web' ? import('./pages/catalogue_pages') : require('./pages/catalogue_pages'),
 );
@@ -298,7 +294,7 @@ export const pageMap: PageMap = {
       )}
     />
   ),
-  ProfileRoute: screenOf(profile, (m) => m.ProfilePage),
+  ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
   MyCreditCardsRoute: placeholder,
   MyMembershipRoute: placeholder,
   MyPromotionsRoute: placeholder,

@@ -181,12 +181,12 @@ export const phoneTexts = {
       [CountryCode.cl]: 9,
     })[country],
   error(country: CountryCode, inUse: boolean, empty: boolean): string {
-    if (country === CountryCode.cam) return tooShort;
     if (inUse) {
-      return country === CountryCode.co || country === CountryCode.cl
+      return country === CountryCode.co || country === CountryCode.cl || country === CountryCode.cam
         ? 'Celular registrado por otro usuario'
         : 'Teléfono registrado por otro usuario';
     }
+    if (country === CountryCode.cam) return tooShort;
     if (country === CountryCode.cl) return empty ? required : 'El número que ingresaste no es válido';
     if (empty) return country === CountryCode.pe ? 'Por favor ingresa tu teléfono' : 'Por favor ingresa tu celular';
     if (country === CountryCode.co) return 'Celular inválido';

@@ -10,6 +10,7 @@ import { AppLocalizationsProvider } from '@/localization/app_localizations_provi
 import { MemoryDatePicker, setDatePicker } from '@/platform/date_picker';
 import { ProfileFetchUserDataEvent } from '../business_logic/profile_event';
 import { member, profileHarness } from '../business_logic/testing/profile_harness';
+import { phoneTexts } from './profile_form_texts';
 import { ProfileUserDataFormBody } from './profile_user_data_form_body';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -121,7 +122,7 @@ describe('ProfileUserDataFormBody', () => {
     [pe, 'ProfileInputCellphone', '', 'Por favor ingresa tu teléfono'],
     [co, 'ProfileInputAddress', '', 'Por favor ingresa tu dirección'],
   ])('%s: %s typed "%s" shows "%s"', async (country, testId, text, message) => {
-    const { bloc } = await shown(country);
+    await shown(country);
     await type(testId, text);
     expect(screen.getByText(message)).toBeTruthy();
     expect(isEnabled()).toBe(false);
@@ -232,5 +233,21 @@ describe('ProfileUserDataFormBody', () => {
   it('gives a Bolivian phone loaded from the back end no test key', async () => {
     await shown(bo);
     expect(screen.queryByTestId('ProfileInputCellphone')).toBeNull();
+  });
+});
+
+describe('phone messages', () => {
+  it.each<[CountryCode, boolean, boolean, string]>([
+    [co, true, false, 'Celular registrado por otro usuario'],
+    [pe, true, false, 'Teléfono registrado por otro usuario'],
+    // Central America names a refused phone too, rather than calling it short.
+    [cam, true, false, 'Celular registrado por otro usuario'],
+    [cam, false, false, 'El valor ingresado es muy corto'],
+    [bo, false, true, 'Por favor ingresa tu celular'],
+    [bo, false, false, 'El valor ingresado es muy corto'],
+    [cl, false, false, 'El número que ingresaste no es válido'],
+    [cl, false, true, 'Este campo es requerido'],
+  ])('%s (in use %s, empty %s): "%s"', (country, inUse, empty, text) => {
+    expect(phoneTexts.error(country, inUse, empty)).toBe(text);
   });
 });
