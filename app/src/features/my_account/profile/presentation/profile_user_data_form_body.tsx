@@ -413,7 +413,11 @@ function fieldsOf(bloc: ProfileBloc, state: ProfileState) {
         return <ReadOnlyField key={field} label="Tipo de documento" value={state.documentType.label} />;
       case ProfileField.nationalId:
         return cam ? (
-          <CamNationalIdInput key={field} bloc={bloc} editable={(state.nationalIDCam?.value ?? '') === ''} />
+          <CamNationalIdInput
+            key={field}
+            bloc={bloc}
+            editable={(state.nationalIDCam?.value ?? state.nationalID.value) === ''}
+          />
         ) : (
           <NationalIdInput
             key={field}
