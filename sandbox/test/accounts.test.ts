@@ -33,6 +33,7 @@ import {
   issuedCards,
   sandboxMemberPassword,
   theaterCode,
+  withoutEmailUserName,
 } from '../src/fixtures/accounts';
 import { cinemasOfSegment, groupedMenu } from '../src/fixtures/concessions';
 import { pointsCardBalances } from '../src/fixtures/payments';
@@ -419,6 +420,42 @@ describe('profile and card', () => {
     sandbox.scenarios.turnOn(updateUser500Scenario);
     await expect(accounts.updateUser(update('PE-5521'))).rejects.toBeInstanceOf(InternalServerErrorException);
     expect((await accounts.logInMemberId(byId('PE-5521'))).loyaltyMember?.fullName).not.toBe('Mateo Rojas Díaz');
+  });
+
+  const updateWith = (memberId: string, fields: Partial<ConstructorParameters<typeof LoyaltyMember>[0]>) => {
+    const sent = update(memberId);
+    return new UpdateUserPayload({
+      loyaltyMember: new LoyaltyMember({ ...sent.loyaltyMember, ...fields }),
+      userSessionId: newSessionId(),
+      returnMember: true,
+    });
+  };
+
+  it.each([
+    ["another member's phone", { mobilePhone: '958-123-456' }, phoneInUseMessage],
+    ["another member's national id", { nationalID: '29.345.678' }, nationalIdInUseMessage],
+  ])('refuses with result 3 an update to %s, changing nothing', async (_case, fields, message) => {
+    const accounts = service('pe');
+    const answer = await accounts.updateUser(updateWith('PE-5521', fields));
+    expect([answer.result, answer.errorDescription]).toEqual([3, message]);
+    expect((await accounts.logInMemberId(byId('PE-5521'))).loyaltyMember?.fullName).not.toBe('Mateo Rojas Díaz');
+  });
+
+  it("keeps a member's own phone and national id", async () => {
+    const answer = await service('pe').updateUser(
+      updateWith('PE-5521', { mobilePhone: '987654321', nationalID: '45678912' }),
+    );
+    expect(answer.result).toBe(0);
+  });
+
+  it.each([
+    ['co', 'compras@inversionesandinas.example.com', { educationLevel: 2, householdIncome: 4, lastName: '.' }],
+    ['bo', 'carla.quispe@example.com', { mobilePhone: '(7) 654-32-10' }],
+    ['gt', withoutEmailUserName, { email: '', nationalID: '' }],
+  ])('logs in the %s profile edge-case member', async (segment, login, expected) => {
+    const answer = await service(segment).logIn(logIn(login));
+    expect(answer.result).toBe(0);
+    expect(answer.loyaltyMember).toMatchObject(expected);
   });
 
   it.each([

@@ -299,7 +299,7 @@ export const pageMap: PageMap = {
       )}
     />
   ),
-  ProfileRoute: placeholder,
+  ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
   MyCreditCardsRoute: placeholder,
   MyMembershipRoute: placeholder,
   MyPromotionsRoute: placeholder,

@@ -278,6 +278,8 @@ export const accounts: RouteArea = async (app, { tenants, now, scenarios, member
 
     const member = byId(list, sent.MemberId);
     if (member === undefined) return { Result: memberNotFoundResult, ErrorDescription: memberNotFoundMessage };
+    const refusal = updateRefusal(list, member, sent);
+    if (refusal) return refusal;
     for (const key of ['FullName', 'FirstName', 'LastName', 'SendNewsletter', 'MobilePhone', 'Address1', 'Gender']) {
       member[key] = sent[key];
     }
@@ -539,6 +541,20 @@ function signUpRefusal(list: MemberRecord[], sent: Body, cards: readonly string[
   if (cards === undefined || card === '') return undefined;
   if (list.some((m) => m.CardNumber === card)) return { ErrorDescription: cardInUseMessage, Result: cardInUseResult };
   if (!cards.includes(card)) return { ErrorDescription: cardDoesNotExistMessage, Result: cardDoesNotExistResult };
+  return undefined;
+}
+
+/** Why the point-of-sale system refuses a member's update: a national id or a phone another member holds. */
+function updateRefusal(list: MemberRecord[], member: MemberRecord, sent: Body): Body | undefined {
+  const others = list.filter((m) => m !== member);
+  const document = documentOf(sent.NationalID);
+  if (document !== '' && others.some((m) => documentOf(m.NationalID) === document)) {
+    return { ErrorDescription: nationalIdInUseMessage, Result: nationalIdInUseResult };
+  }
+  const phone = digitsOf(sent.MobilePhone);
+  if (phone !== '' && others.some((m) => digitsOf(m.MobilePhone) === phone)) {
+    return { ErrorDescription: phoneInUseMessage, Result: phoneInUseResult };
+  }
   return undefined;
 }
 

@@ -57,6 +57,7 @@ export {
   VynPaymentMethodChooserHideablePage,
   VynPaymentMethodChooserUnhideablePage,
 } from './order_payment_pages';
+export { ProfilePage } from './profile_pages';
 export { RefundedOrderPage } from './refunded_order_pages';
 // The in-app web page: the payment gateways' pages open it from the purchase.
 export { WebViewPage } from './web_view_page';

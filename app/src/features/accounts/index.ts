@@ -9,18 +9,27 @@ export * from './business_logic/failures';
 export {
   Address,
   AddressValidationError,
+  ConfirmEmail,
+  ConfirmNewPassword,
   Email,
   EmailValidationError,
   Name,
   NameValidationError,
   NationalID,
   NationalIDVerificationError,
+  NationalIdCam,
+  NewChangePassword,
+  NewPassword,
+  Password,
   Phone,
+  PhoneCam,
   PhoneValidationError,
+  Tessaro,
 } from './business_logic/form_inputs';
 export type { LogInBloc, LoyaltySubscriptionReader } from './business_logic/log_in_bloc';
 export { type LogInEvent, LogInFlowTypeChangedEvent } from './business_logic/log_in_event';
 export { LogInFlowType } from './business_logic/log_in_state';
 export { AuthenticationRepository } from './data/authentication_repository';
+export { UpdateUserFailure } from './data/update_user_failure';
 export { AuthenticationBlocContext, useAuthenticationBloc } from './presentation/authentication_bloc_context';
 export { LogInBlocProvider, useLogInBloc } from './presentation/log_in_bloc_provider';

@@ -1,0 +1,156 @@
+import { randomUUID } from 'node:crypto';
+import { expect, type Page } from '@playwright/test';
+import { type Country, countryCode } from './accounts';
+import type { FlavorName } from './flavors';
+import { coreApiHeaders } from './sandbox_orders';
+
+// Checks of the profile page ("Mi información") once a journey has opened it.
+
+/** The labels each country's personal-data form shows, top to bottom (a natural person's). */
+export const profileLabels: Readonly<Record<Country, readonly string[]>> = {
+  co: [
+    'Tipo de persona',
+    'Nombre',
+    'Apellido',
+    'Tipo de documento',
+    'Número de documento',
+    'Email',
+    'Número de celular',
+    'Fecha de nacimiento',
+    'Ciudad',
+    'Dirección',
+    'Género (opcional)',
+  ],
+  pe: [
+    'Nombre',
+    'Apellido',
+    'DNI',
+    'Email',
+    'Número de teléfono',
+    'Fecha de nacimiento',
+    'Ciudad',
+    'Dirección',
+    'Género (opcional)',
+    'Género de película preferido',
+  ],
+  bo: [
+    'Nombres',
+    'Apellidos',
+    'Correo electrónico',
+    'Teléfono',
+    'Género (opcional)',
+    'Fecha de nacimiento',
+    'Número de identificación',
+  ],
+  py: [
+    'Nombres',
+    'Apellidos',
+    'Correo electrónico',
+    'Teléfono',
+    'Género (opcional)',
+    'Fecha de nacimiento',
+    'Número de documento',
+  ],
+  cam: ['Nombre', 'Apellido', 'Email', 'Número de celular', 'Fecha de nacimiento', 'Género (opcional)'],
+  cl: [
+    'Nombre',
+    'Apellido',
+    'Rut',
+    'Fecha de nacimiento',
+    'Género',
+    'Ciudad de preferencia',
+    'Número de celular',
+    'Email',
+  ],
+};
+
+const form = (page: Page) => page.getByTestId('ProfileUserDataFormBody');
+
+/** The country's form is shown with its fields and the save button disabled; one screenshot. */
+export async function checkProfileForm(
+  page: Page,
+  flavor: FlavorName,
+  snap: (name: string) => Promise<void>,
+): Promise<void> {
+  const country = countryCode(flavor);
+  await expect(form(page)).toBeVisible({ timeout: 15_000 });
+  for (const label of profileLabels[country]) {
+    await expect(form(page).getByLabel(label, { exact: true }).first()).toBeVisible();
+  }
+  await expect(page.getByTestId('ProfileButtonSaveChanges')).toBeDisabled();
+  await snap(`profile_01_form_${country}`);
+}
+
+/** The member as the back end holds it, read by its id through the log-in path. */
+export async function backEndMember(page: Page, segment: string, memberId: string): Promise<Record<string, unknown>> {
+  const response = await page.request.post(`/vista/country/${segment}/loyalty/login`, {
+    headers: coreApiHeaders(),
+    data: { MemberId: memberId, ReturnMember: true, UserSessionId: randomUUID().replaceAll('-', '') },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { LoyaltyMember: Record<string, unknown> }).LoyaltyMember;
+}
+
+export interface ProfileChange {
+  /** The sandbox segment of the member ("co", or the Central American sub-country's, as "gt"). */
+  readonly segment: string;
+  readonly memberId: string;
+  /** The field typed into, by its test key ("ProfileInputAddress", "ProfileInputNames"...). */
+  readonly field: string;
+  readonly value: string;
+  /** Where the back end keeps it ("Address1", "FirstName"...). */
+  readonly key: string;
+  /** Opens the profile page again after the reload, as the journey first did. */
+  readonly reopen: () => Promise<void>;
+  readonly snap?: (name: string) => Promise<void>;
+}
+
+/** A saved change reaches the back end and is still shown after a reload. */
+export async function saveProfileChange(page: Page, change: ProfileChange): Promise<void> {
+  const save = page.getByTestId('ProfileButtonSaveChanges');
+  await page.getByTestId(change.field).fill(change.value);
+  await expect(save).toBeEnabled();
+  await change.snap?.('profile_02_changed');
+  await save.click();
+  // Submitted: disabled again until the next change, without a dialog.
+  await expect(save).toBeDisabled({ timeout: 15_000 });
+  await expect(page.getByTestId('ErrorWithCodeDialog')).toHaveCount(0);
+  await expect
+    .poll(async () => (await backEndMember(page, change.segment, change.memberId))[change.key])
+    .toBe(change.value);
+  await page.reload();
+  await change.reopen();
+  await expect(page.getByTestId(change.field)).toHaveValue(change.value, { timeout: 15_000 });
+  await change.snap?.('profile_03_after_reload');
+}
+
+/** Another member's phone: the phone field shows the country's in-use text, no dialog, and the back end keeps its own. */
+export async function phoneInUse(
+  page: Page,
+  flavor: FlavorName,
+  {
+    segment,
+    memberId,
+    otherPhone,
+    snap,
+  }: {
+    readonly segment: string;
+    readonly memberId: string;
+    readonly otherPhone: string;
+    readonly snap?: (name: string) => Promise<void>;
+  },
+): Promise<void> {
+  const country = countryCode(flavor);
+  const before = (await backEndMember(page, segment, memberId)).MobilePhone;
+  const phone = page.getByTestId('ProfileInputCellphone');
+  await phone.fill(otherPhone);
+  await page.getByTestId('ProfileButtonSaveChanges').click();
+  const text =
+    country === 'co' || country === 'cl' || country === 'cam'
+      ? 'Celular registrado por otro usuario'
+      : 'Teléfono registrado por otro usuario';
+  await expect(form(page).getByText(text, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('ErrorWithCodeDialog')).toHaveCount(0);
+  await snap?.('profile_04_phone_in_use');
+  expect((await backEndMember(page, segment, memberId)).MobilePhone).toBe(before);
+}
