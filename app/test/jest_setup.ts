@@ -29,5 +29,5 @@ jest.requireActual('@/core/widgets/overlay/account_sheets').provideAccountSheets
   showModalLogin: (...args: unknown[]) =>
     require('@/features/accounts/presentation/modals_util').showModalLogin(...args),
   showModalMyAccount: (...args: unknown[]) =>
-    require('@/features/accounts/presentation/modals_util').showModalMyAccount(...args),
+    require('@/features/my_account/presentation/my_account_modal_opener').showModalMyAccount(...args),
 });

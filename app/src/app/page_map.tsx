@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactElement, useEffect, useRef } from 'react';
+import { MyAccountPageState } from '@/core/models/my_account_page_state';
 import { ErrorScreen, MaintenanceScreen } from '@/core/screens';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { useOverlayContext } from '@/core/widgets/overlay';
@@ -287,9 +288,10 @@ export const pageMap: PageMap = {
     <LazyPage
       piece={purchase}
       render={(m) => (
-        <m.MyAccountWrapperPage
-          routeName={data.name}
-          myAccountPageState={(data.args as MyAccountWrapperRouteArgs | undefined)?.myAccountPageState}
+        <m.MyAccountWrapperScreen
+          myAccountPageState={
+            (data.args as MyAccountWrapperRouteArgs | undefined)?.myAccountPageState ?? MyAccountPageState.profile
+          }
         />
       )}
     />

@@ -44,10 +44,10 @@ export {
 export { showKeptBookingNotice } from './kept_booking_notice';
 // The membership checkout's PSE bank page, which shares the web view with the Zolvi page.
 export { WebViewMembershipPage } from './membership_pages';
-// My bookings: it shows the purchases' QR codes with the booking detail's parts.
+// My account's pages shell and my bookings, which shows the purchases' QR codes with the booking detail's parts.
 export {
   BookingsRepository,
-  MyAccountWrapperPage,
+  MyAccountWrapperScreen,
   MyBookingsDetailPage,
   MyBookingsHistoricPage,
   MyBookingsWrapperPage,
