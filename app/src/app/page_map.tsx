@@ -44,7 +44,7 @@ const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen rout
 // steps' holders, the seat map with its gesture viewer, and the film's page with the theatres' and promotions'
 // screens. The loader shows meanwhile, and the error page if the piece cannot be loaded. Each loader names its file
 // twice, so that the export splits the bundle at that file (see LazyPiece).
-const purchase = new LazyPiece<typeof import('./pages/purchase_pages')>(() =>
+export const purchase = new LazyPiece<typeof import('./pages/purchase_pages')>(() =>
   process.env.EXPO_OS === 'web'
     ? loadPurchaseStepHolders().then(() => import('./pages/purchase_pages'))
     : require('./pages/purchase_pages'),

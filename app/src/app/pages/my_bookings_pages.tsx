@@ -13,6 +13,10 @@ import { share } from '@/platform/share';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 
 export { BookingsRepository } from '@/features/my_account/my_bookings/data/bookings_repository';
+export {
+  MyAccountModal,
+  MyAccountModalTilesHandler,
+} from '@/features/my_account/presentation/my_account_modal';
 export { MyAccountWrapperScreen } from '@/features/my_account/presentation/my_account_wrapper_screen';
 
 /** "Mis compras" over the run's repositories. */

@@ -12,8 +12,10 @@ import { HomeBloc, HomeState } from '@/features/home';
 import { F, Flavor } from '@/flavors';
 import { lookupAppLocalizations } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { LazyPiece } from '@/platform/lazy/lazy_chunk';
 import { MyAccountWrapperRoute, MyAccountWrapperRouteArgs, type TabsRouter } from '@/routing';
 import { MyAccountHeader } from './my_account_header';
+import * as sheetCode from './my_account_modal';
 import { showModalMyAccount } from './my_account_modal_opener';
 import { myAccountPagesOf } from './my_account_wrapper_screen';
 
@@ -46,6 +48,7 @@ const member = new OrvaneUser({
   email: 'juan@correo.co',
 });
 
+const code = new LazyPiece(() => sheetCode);
 let home: RecordingBloc<HomeState>;
 let auth: RecordingBloc<{ user: OrvaneUser }>;
 const AuthKey = Symbol('AuthenticationBloc');
@@ -88,7 +91,7 @@ async function openSheet(
   const context = { ...(captured as OverlayContext), router: { push } as never, tabsRouter: tabs };
   const outcome = { closed: false };
   act(() => {
-    void showModalMyAccount(context).then(() => (outcome.closed = true));
+    void showModalMyAccount(context, code).then(() => (outcome.closed = true));
   });
   await act(async () => {});
   return { outcome, tabs, push };
@@ -233,7 +236,7 @@ it('the sheet opens white on the root host, within the safe area and scroll-cont
     ),
   });
   act(() => {
-    void showModalMyAccount(context);
+    void showModalMyAccount(context, code);
   });
   expect(context.host.overlays.entries).toHaveLength(0);
   expect(context.rootHost.overlays.entries[0].presentation).toMatchObject({

@@ -5,16 +5,23 @@ import { InlineLoaderAtom } from '@/core/widgets/atoms/inline_loader_atom';
 import { type OverlayContext, showModalBottomSheet } from '@/core/widgets/overlay';
 import { sheetTopRadius } from '@/core/widgets/overlay/sheet_shape';
 import { F } from '@/flavors';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
+import { type LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import type { TabsRouter } from '@/routing';
 
-// The account sheet is not part of the first screen in the browser: it loads when it first opens.
-const accountSheet = new LazyPiece<typeof import('./my_account_modal')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./my_account_modal') : require('./my_account_modal'),
-);
+/** The sheet's code, which the shell loads with the account pages' piece when the sheet first opens. */
+export type AccountSheetCode = Pick<
+  typeof import('./my_account_modal'),
+  'MyAccountModal' | 'MyAccountModalTilesHandler'
+>;
 
-function AccountSheet({ tabsRouter }: { readonly tabsRouter: TabsRouter | undefined }) {
-  const { module, failed, retry } = useLazyPiece(accountSheet);
+function AccountSheet({
+  code,
+  tabsRouter,
+}: {
+  readonly code: LazyPiece<AccountSheetCode>;
+  readonly tabsRouter: TabsRouter | undefined;
+}) {
+  const { module, failed, retry } = useLazyPiece(code);
   if (module !== undefined) {
     return <module.MyAccountModal handler={new module.MyAccountModalTilesHandler(F.countryCode, tabsRouter)} />;
   }
@@ -25,9 +32,13 @@ function AccountSheet({ tabsRouter }: { readonly tabsRouter: TabsRouter | undefi
   );
 }
 
-/** Opens the account sheet on the root host, for the build's country and the tabs of the caller, if any. */
-export function showModalMyAccount(context: OverlayContext): Promise<unknown> {
-  return showModalBottomSheet(context, <AccountSheet tabsRouter={context.tabsRouter as TabsRouter | undefined} />, {
+/**
+ * Opens the account sheet on the root host, for the build's country and the tabs of the caller, if any; a loader
+ * shows until its code is there.
+ */
+export function showModalMyAccount(context: OverlayContext, code: LazyPiece<AccountSheetCode>): Promise<unknown> {
+  const tabsRouter = context.tabsRouter as TabsRouter | undefined;
+  return showModalBottomSheet(context, <AccountSheet code={code} tabsRouter={tabsRouter} />, {
     useRootNavigator: true,
     useSafeArea: true,
     isScrollControlled: true,
