@@ -56,8 +56,11 @@ test('the billboard avatar opens the member’s account sheet with the country�
   const sheet = page.getByTestId('MyAccountModal');
   await expect(sheet.getByTestId('MyAccountHeaderLabelFullName')).toHaveText(member.fullName);
   await expect(sheet.getByTestId('MyAccountHeaderLabelEmail')).toHaveText(member.email);
-  const stored = await storedUser(page);
-  await expect(sheet.getByTestId('MyAccountHeaderLabelAbbreviatedName')).toHaveText(String(stored.abbreviatedName));
+  const initials = member.fullName
+    .split(' ')
+    .map((word) => word.charAt(0))
+    .join('');
+  await expect(sheet.getByTestId('MyAccountHeaderLabelAbbreviatedName')).toHaveText(initials);
   await expect(sheet.getByTestId('MyAccountButtonSignOut')).toContainText('Cerrar sesión');
   const tiles = sheet.locator('[data-testid^="MyAccountLabel"]');
   const expected = sheetTiles[country];

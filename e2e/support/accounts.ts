@@ -150,8 +150,8 @@ export const accountMembers: Record<Country, { place: string; email: string; ful
 export async function openAccountSheet(page: Page, flavor: FlavorName, email?: string): Promise<void> {
   const country = countryCode(flavor);
   const { place } = accountMembers[country];
-  // Loaded here: the purchase's helpers import this file.
-  const { onboard } = await import('./purchase');
+  // Required here rather than imported at the top: the purchase's helpers import this file.
+  const { onboard } = require('./purchase') as typeof import('./purchase');
   await onboard(page, flavor, {
     as: 'member',
     email: email ?? accountMembers[country].email,
