@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { OrvaneAppRouter } from '@/app/orvane_app_router';
+import { MyAccountPageState } from '@/core/models/my_account_page_state';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { PlaceholderScreen } from './placeholder_screen';
-import { MyAccountPageState } from './placeholder_types';
 import type { RouteData } from './route_data';
 import { type AppRouter, NestedRouter, NestedTabsRouter, type PageMap, useRouter } from './router_view';
 import {

@@ -3,6 +3,7 @@ import type { MaintenanceData } from '@/core/models/maintenance_data';
 import type { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { MovieSession } from '@/core/models/movie_session';
 import type { MovieType } from '@/core/models/movie_type';
+import type { MyAccountPageState } from '@/core/models/my_account_page_state';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { SessionMap } from '@/core/models/session_map';
 import type { Theater } from '@/core/models/theater';
@@ -11,7 +12,6 @@ import type { VynConcession } from '@/core/models/vyn_concession';
 import type { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import type { WebViewNavigationRequest } from '@/platform/web_view/types';
 import type { Completer } from './completer';
-import type { MyAccountPageState } from './placeholder_types';
 
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return 'null';

@@ -1,8 +1,8 @@
 import { getPathFromState } from '@react-navigation/native';
 import { pageMap } from '@/app/page_map';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
+import { MyAccountPageState } from '@/core/models/my_account_page_state';
 import { Completer } from './completer';
-import { MyAccountPageState } from './placeholder_types';
 import {
   MovieRouteArgs,
   PurchaseCartModalRouteArgs,

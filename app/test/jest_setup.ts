@@ -28,8 +28,13 @@ jest.mock('@/platform/boxes/device_key', () => jest.requireActual('@/platform/bo
 jest.requireActual('@/core/widgets/overlay/account_sheets').provideAccountSheets({
   showModalLogin: (...args: unknown[]) =>
     require('@/features/accounts/presentation/modals_util').showModalLogin(...args),
-  showModalMyAccount: (...args: unknown[]) =>
-    require('@/features/accounts/presentation/modals_util').showModalMyAccount(...args),
+  showModalMyAccount: (context: unknown) =>
+    require('@/features/my_account/presentation/my_account_modal_opener').showModalMyAccount(
+      context,
+      new (require('@/platform/lazy/lazy_chunk').LazyPiece)(() =>
+        require('@/features/my_account/presentation/my_account_modal'),
+      ),
+    ),
 });
 // Phones carry the purchase's service makers and start-up hands them to the factory; tests that make a factory of
 // their own get them here.

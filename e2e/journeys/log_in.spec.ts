@@ -61,7 +61,7 @@ async function expectLoggedIn(
   expect(['invited', 'unknown']).not.toContain(user.userType);
   await snap(`${name}_home`);
   await openProfile(page);
-  await expect(page.getByTestId('placeholder-MyAccountModal')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('MyAccountModal')).toBeInViewport({ ratio: 1 });
   await expect(page.getByTestId('LogInModal')).toHaveCount(0);
   await snap(`${name}_account`);
 }

@@ -203,7 +203,7 @@ withProduction.describe('secrets', () => {
       await page.reload();
       await expect(page.getByTestId('HomeBottomBar')).toBeVisible({ timeout: 20_000 });
       await openProfile(page);
-      await expect(page.getByTestId('placeholder-MyAccountModal')).toBeVisible();
+      await expect(page.getByTestId('MyAccountModal')).toBeVisible();
       expect((await storedUser(page)).id).toBe(member.id);
 
       // The same reload once the session is older than 15 minutes: the renewal would need the password. The stale

@@ -132,3 +132,37 @@ export async function logIn(page: Page, email: string, password: string) {
   await expect(page.getByTestId('LoginButtonLogin')).toBeEnabled();
   await page.getByTestId('LoginButtonLogin').click();
 }
+
+/** The member each country's account journeys log in as, and the place picked at onboarding (Guatemala's in cam). */
+export const accountMembers: Record<Country, { place: string; email: string; fullName: string }> = {
+  co: { place: 'Bogota', email: places.co.member.email, fullName: places.co.member.fullName },
+  pe: { place: 'Lima', email: places.pe.member.email, fullName: places.pe.member.fullName },
+  bo: { place: 'La Paz', email: places.bo.member.email, fullName: places.bo.member.fullName },
+  py: { place: 'Asunción', email: places.py.member.email, fullName: places.py.member.fullName },
+  cam: { place: 'Guatemala', email: 'andrea.lopez@example.com', fullName: 'Andrea López' },
+  cl: { place: 'Santiago', email: places.cl.member.email, fullName: places.cl.member.fullName },
+};
+
+/**
+ * A fresh start to the member's account sheet: onboarding at the country's place, the log-in from the menu, then the
+ * billboard's avatar. The sheet is open when this returns.
+ */
+export async function openAccountSheet(page: Page, flavor: FlavorName, email?: string): Promise<void> {
+  const country = countryCode(flavor);
+  const { place } = accountMembers[country];
+  // Required here rather than imported at the top: the purchase's helpers import this file.
+  const { onboard } = require('./purchase') as typeof import('./purchase');
+  await onboard(page, flavor, {
+    as: 'member',
+    email: email ?? accountMembers[country].email,
+    where: { place, theater: { id: '', name: '' } },
+  });
+  await page.getByTestId('BillboardProfileAccount').click();
+  await expect(page.getByTestId('MyAccountModal')).toBeVisible();
+  await expect(page.getByTestId('MyAccountSheetLoading')).toHaveCount(0);
+}
+
+/** From the open account sheet, the tile of that title (such as "Mi información") opens its account page. */
+export async function openAccountPage(page: Page, tile: string): Promise<void> {
+  await page.getByTestId('MyAccountModal').getByText(tile, { exact: true }).click();
+}

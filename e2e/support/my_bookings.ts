@@ -20,10 +20,10 @@ export interface SearchedBooking {
  */
 export async function openMyBookings(page: Page): Promise<{ BookingSearchResults?: SearchedBooking[] }> {
   await openProfile(page);
-  const sheet = page.getByTestId('placeholder-MyAccountModal');
+  const sheet = page.getByTestId('MyAccountModal');
   await expect(sheet).toBeVisible();
   const search = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/booking/search'));
-  await sheet.getByText('Mis compras', { exact: true }).click();
+  await sheet.getByTestId('MyAccountLabelBookings').click();
   const answer = await (await search).json();
   await expect(page.getByTestId('AccountsAppBar')).toContainText('Perfil - Mis compras');
   await expect(page.getByTestId('MyBookingsLoading')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactElement, useEffect, useRef } from 'react';
+import { MyAccountPageState } from '@/core/models/my_account_page_state';
 import { ErrorScreen, MaintenanceScreen } from '@/core/screens';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { useOverlayContext } from '@/core/widgets/overlay';
@@ -44,7 +45,7 @@ const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen rout
 // steps' holders, the seat map with its gesture viewer, and the film's page with the theatres' and promotions'
 // screens. The loader shows meanwhile, and the error page if the piece cannot be loaded. Each loader names its file
 // twice, so that the export splits the bundle at that file (see LazyPiece).
-const purchase = new LazyPiece<typeof import('./pages/purchase_pages')>(() =>
+export const purchase = new LazyPiece<typeof import('./pages/purchase_pages')>(() =>
   process.env.EXPO_OS === 'web'
     ? loadPurchaseStepHolders().then(() => import('./pages/purchase_pages'))
     : require('./pages/purchase_pages'),
@@ -292,9 +293,10 @@ export const pageMap: PageMap = {
     <LazyPage
       piece={purchase}
       render={(m) => (
-        <m.MyAccountWrapperPage
-          routeName={data.name}
-          myAccountPageState={(data.args as MyAccountWrapperRouteArgs | undefined)?.myAccountPageState}
+        <m.MyAccountWrapperScreen
+          myAccountPageState={
+            (data.args as MyAccountWrapperRouteArgs | undefined)?.myAccountPageState ?? MyAccountPageState.profile
+          }
         />
       )}
     />

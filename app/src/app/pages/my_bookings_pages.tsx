@@ -10,25 +10,14 @@ import { MyBookingsHistoricScreen } from '@/features/my_account/my_bookings/pres
 import { MyBookingsWrapperScreen } from '@/features/my_account/my_bookings/presentation/my_bookings_wrapper_screen';
 import { files } from '@/platform/files';
 import { share } from '@/platform/share';
-import { MyAccountPageState, MyBookingsWrapperRoute, PlaceholderScreen } from '@/routing';
-import { NestedRouter } from '@/routing/router_view';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 
 export { BookingsRepository } from '@/features/my_account/my_bookings/data/bookings_repository';
-
-const myBookingsPages = [new MyBookingsWrapperRoute()];
-
-/** The account pages until their shell is built: my bookings, or the name of the page asked for. */
-export function MyAccountWrapperPage({
-  routeName,
-  myAccountPageState,
-}: {
-  readonly routeName: string;
-  readonly myAccountPageState: MyAccountPageState | undefined;
-}) {
-  if (myAccountPageState === MyAccountPageState.myBookings) return <NestedRouter routes={myBookingsPages} />;
-  return <PlaceholderScreen routeName={routeName} />;
-}
+export {
+  MyAccountModal,
+  MyAccountModalTilesHandler,
+} from '@/features/my_account/presentation/my_account_modal';
+export { MyAccountWrapperScreen } from '@/features/my_account/presentation/my_account_wrapper_screen';
 
 /** "Mis compras" over the run's repositories. */
 export function MyBookingsWrapperPage() {

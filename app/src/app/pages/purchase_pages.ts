@@ -44,10 +44,12 @@ export {
 export { showKeptBookingNotice } from './kept_booking_notice';
 // The membership checkout's PSE bank page, which shares the web view with the Zolvi page.
 export { WebViewMembershipPage } from './membership_pages';
-// My bookings: it shows the purchases' QR codes with the booking detail's parts.
+// My account's sheet and pages shell, and my bookings, which shows the purchases' QR codes with the booking detail's parts.
 export {
   BookingsRepository,
-  MyAccountWrapperPage,
+  MyAccountModal,
+  MyAccountModalTilesHandler,
+  MyAccountWrapperScreen,
   MyBookingsDetailPage,
   MyBookingsHistoricPage,
   MyBookingsWrapperPage,

@@ -4,6 +4,7 @@ export * from '@/core/models/form_status';
 export { type BaseMembershipIds, MembershipsIds } from '@/core/models/memberships_ids';
 export { OrvaneUser, type OrvaneUserFields } from '@/core/models/orvane_user';
 export type { UserBalance } from '@/core/models/user_balance';
+export { LogOutRequestedEvent } from './business_logic/authentication_event';
 export type { AuthenticationState } from './business_logic/authentication_state';
 export * from './business_logic/failures';
 export {

@@ -4,7 +4,7 @@ export { useHomeBloc } from './presentation/home_bloc_context';
 export { HomeBlocProvider, useHomeListener, useHomeRouteBloc, useHomeState } from './presentation/home_bloc_provider';
 export { HomeBottomSheetChild } from './presentation/home_bottom_sheet_child';
 export { HomeBottomSheetHandler, HomeTab, homeTabsOf } from './presentation/home_bottom_sheet_handler';
-export { HomeGlyph } from './presentation/home_icons';
+export { HomeAssetIcon, type HomeAssetName, HomeGlyph } from './presentation/home_icons';
 export { HomeBody, HomeScreen } from './presentation/home_screen';
 export { HomeSheetsHost, type HomeSheetsHostOptions } from './presentation/home_sheets_host';
 export {

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sl } from '@/core/di/service_locator';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
-import { F, Flavor } from '@/flavors';
-import { MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
+import { F } from '@/flavors';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { LogInBloc } from '../business_logic/log_in_bloc';
@@ -11,7 +10,7 @@ import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../
 import { LogInDialogState, LogInFlowType } from '../business_logic/log_in_state';
 import { AuthenticationRepository } from '../data/authentication_repository';
 import { LoyaltyRepositoryKey } from './log_in_bloc_provider';
-import { showModalAdviceConcession, showModalLogin, showModalMyAccount } from './modals_util';
+import { showModalAdviceConcession, showModalLogin } from './modals_util';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -97,21 +96,7 @@ describe('showModalLogin', () => {
   });
 });
 
-describe('the account sheet and the concession advice', () => {
-  it('my account opens white on the root host', () => {
-    F.appFlavor = Flavor.colombiaDev;
-    const { context } = renderOverlayHosts({ nested: true });
-    act(() => {
-      showModalMyAccount(context);
-    });
-    expect(context.host.overlays.entries).toHaveLength(0);
-    expect(context.rootHost.overlays.entries[0].presentation).toMatchObject({
-      backgroundColor: '#FFFFFF',
-      isScrollControlled: true,
-      useSafeArea: true,
-    });
-  });
-
+describe('the concession advice', () => {
   it('the concession advice is a generic dialog of title, " \\n\\n " and description', async () => {
     const { context } = renderOverlayHosts();
     let closed = false;
@@ -125,23 +110,5 @@ describe('the account sheet and the concession advice', () => {
     fireEvent.press(screen.getByText('ENTENDIDO'));
     await act(async () => {});
     expect(closed).toBe(true);
-  });
-});
-
-describe('the account sheet’s entries', () => {
-  it('"Mis compras" closes the sheet and opens my account on its bookings', async () => {
-    F.appFlavor = Flavor.colombiaDev;
-    const { context } = renderOverlayHosts();
-    const push = jest.fn(async () => undefined);
-    let closed = false;
-    act(() => {
-      showModalMyAccount({ ...context, router: { push } as never }).then(() => (closed = true));
-    });
-    fireEvent.press(screen.getByText('Mis compras'));
-    await act(async () => {});
-    expect(closed).toBe(true);
-    expect(push).toHaveBeenCalledWith(
-      new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState: MyAccountPageState.myBookings })),
-    );
   });
 });

@@ -2,16 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PreAdviceAddConcession } from '@/core/models/pre_advice_add_concession';
 import { ErrorScreen } from '@/core/screens';
-import { AppTheme } from '@/core/theme';
 import { InlineLoaderAtom } from '@/core/widgets/atoms/inline_loader_atom';
 import { GenericDialog } from '@/core/widgets/dialogs/generic_dialog';
 import { KeyboardAwarePadding } from '@/core/widgets/molecules/keyboard_aware_padding';
 import { type OverlayContext, showDialog, showModalBottomSheet } from '@/core/widgets/overlay';
-import { PlaceholderOverlayContent } from '@/core/widgets/overlay/placeholder_overlay_content';
 import { sheetTopRadius } from '@/core/widgets/overlay/sheet_shape';
-import { F } from '@/flavors';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
-import { MyAccountPageState, MyAccountWrapperRoute, MyAccountWrapperRouteArgs } from '@/routing';
 import { LogGoogleEventLoadLogInEvent, LogInUpdateLogInFlowFromEvent } from '../business_logic/log_in_event';
 import { guestPurchaseLogInState, LogInBlocProvider, newLogInBloc } from './log_in_bloc_provider';
 
@@ -61,23 +57,6 @@ export function showModalLogin(
     <LogInSheet allowInvitedToBuy={allowInvitedToBuy} alertIfLogged={alertIfLogged} />,
     { useRootNavigator: true, useSafeArea: true, isScrollControlled: true, topRadius: sheetTopRadius },
   );
-}
-
-/** Opens the account sheet on the root host, for the build's country and the caller's tabs. */
-export function showModalMyAccount(context: OverlayContext): Promise<unknown> {
-  const myBookings = () =>
-    void context.router?.push(
-      new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState: MyAccountPageState.myBookings })),
-    );
-  const actions = [{ text: 'Mis compras', run: myBookings }, { text: 'CERRAR' }];
-  const content = <PlaceholderOverlayContent name="MyAccountModal" lines={[F.countryCode]} actions={actions} />;
-  return showModalBottomSheet(context, content, {
-    useRootNavigator: true,
-    useSafeArea: true,
-    isScrollControlled: true,
-    backgroundColor: AppTheme.colors.white,
-    topRadius: sheetTopRadius,
-  });
 }
 
 /** Shows a concession's advice before it is added. */

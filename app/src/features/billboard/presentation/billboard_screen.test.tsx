@@ -18,6 +18,7 @@ import {
   tapTab,
 } from '@/features/home/presentation/testing/home_screen_harness';
 import { LogModalLocationOpenEvent } from '@/features/location';
+import { myAccountSheet } from '@/features/my_account/testing/account_sheet';
 import { Flavor } from '@/flavors';
 import {
   BillboardSessionSelectedEvent,
@@ -180,7 +181,7 @@ describe('home requests for the tab', () => {
 
   it('opens the account and log-in sheets 300 ms after their flags, each once, clearing the flag first', async () => {
     const h = await renderBillboard(Flavor.colombiaDev, { content });
-    const account = jest.spyOn(modals, 'showModalMyAccount').mockResolvedValue(undefined);
+    const account = jest.spyOn(myAccountSheet, 'showModalMyAccount').mockResolvedValue(undefined);
     const logIn = jest.spyOn(modals, 'showModalLogin').mockResolvedValue(undefined);
     const add = jest.spyOn(h.homeBloc, 'add');
     act(() =>
@@ -356,7 +357,7 @@ describe('app bar', () => {
     expect(homeAdd!.mock.calls.some(([e]) => e instanceof IsMembershipGoldCloseToExpireEvent)).toBe(
       userType === UserStatus.coMemberGold,
     );
-    const account = jest.spyOn(modals, 'showModalMyAccount').mockResolvedValue(undefined);
+    const account = jest.spyOn(myAccountSheet, 'showModalMyAccount').mockResolvedValue(undefined);
     await press('BillboardProfileAccount');
     expect(account).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { UserStatus } from '@/core/models/user_status';
 import { OrvaneUser } from '@/features/accounts';
 import { accountSheets as modals } from '@/features/accounts/testing/account_sheets';
+import { myAccountSheet } from '@/features/my_account/testing/account_sheet';
 import { Flavor } from '@/flavors';
 import { activeTab, press, renderHome, resetHomeScreenHarness, settle, tapTab } from './testing/home_screen_harness';
 
@@ -122,10 +123,13 @@ describe('tile actions', () => {
   });
 
   it.each([
-    ['a guest gets the log-in sheet', undefined, 'showModalLogin', 'ShowLoginModalEvent'],
-    ['a member gets the my-account sheet', member, 'showModalMyAccount', 'ShowMyAccountModalEvent'],
-  ] as const)('on profile %s 300 ms after the menu sheet has closed', async (_name, user, opener, event) => {
-    const open = jest.spyOn(modals, opener).mockResolvedValue(undefined);
+    ['a guest gets the log-in sheet', undefined, 'ShowLoginModalEvent'],
+    ['a member gets the my-account sheet', member, 'ShowMyAccountModalEvent'],
+  ] as const)('on profile %s 300 ms after the menu sheet has closed', async (_name, user, event) => {
+    const open =
+      user === undefined
+        ? jest.spyOn(modals, 'showModalLogin').mockResolvedValue(undefined)
+        : jest.spyOn(myAccountSheet, 'showModalMyAccount').mockResolvedValue(undefined);
     const h = await renderHome(Flavor.colombiaDev, { before: (home) => user && home.user.next(user) });
     await tapTab('Menú');
     await press('HomeBottomSheetProfile');

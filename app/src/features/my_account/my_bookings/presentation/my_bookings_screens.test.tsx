@@ -65,6 +65,8 @@ const member = new OrvaneUser({
   email: 'valentina.gomez@example.com',
   firstName: 'Valentina',
   lastName: 'Gómez',
+  fullName: 'Valentina Gómez',
+  abbreviatedName: 'VG',
 });
 
 function AppBar({ title, onPressed }: { readonly title: string; readonly onPressed?: () => void }) {

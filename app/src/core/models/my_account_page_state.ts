@@ -1,6 +1,4 @@
-// Argument types whose records belong to features not built yet. Each feature replaces its own when it lands.
-
-/** Which page of my account the account wrapper shows. */
+/** Which page of my account the account pages shell shows. */
 export enum MyAccountPageState {
   profile = 'profile',
   myMembership = 'myMembership',
