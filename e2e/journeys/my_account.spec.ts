@@ -4,9 +4,11 @@ import {
   countryCode,
   openAccountPage,
   openAccountSheet,
+  places,
   storedUser,
 } from '../support/accounts';
 import { expect, test } from '../support/journey';
+import { checkProfileForm, phoneInUse, saveProfileChange } from '../support/profile';
 import { settled } from '../support/road';
 
 /** Each country's tiles on the account sheet, top to bottom, as element key suffix and title. */
@@ -73,11 +75,48 @@ test('the billboard avatar opens the member鈥檚 account sheet with the country鈥
   await snap('account_sheet');
 
   await openAccountPage(page, 'Mi informaci贸n');
-  await expect(page.getByTestId('placeholder-ProfileRoute')).toBeVisible();
-  // The sheet stays under the page, to come back to.
-  await expect(page.getByTestId('MyAccountModal')).toHaveCount(1);
   await settled(page);
-  await snap('account_profile_page');
+  await checkProfileForm(page, flavor, snap);
+  // The sheet stays open under the page, out of its way, to come back to.
+  await expect(page.getByTestId('MyAccountModal')).toBeHidden();
+});
+
+test('a saved change of the profile reaches the back end and survives a reload; another member鈥檚 phone is refused', async ({
+  page,
+  flavor,
+  snap,
+}) => {
+  const country = countryCode(flavor);
+  test.skip(country !== 'co' && country !== 'cam', 'the two ways of saving are walked in Colombia and Guatemala');
+  test.setTimeout(120_000);
+  // Guatemala's member is Andrea L贸pez; the phone of another Guatemalan member is Luc铆a Estrada's.
+  const who =
+    country === 'co'
+      ? { segment: 'co', memberId: places.co.member.id, otherPhone: '3159876543' }
+      : {
+          segment: 'gt',
+          memberId: 'GT-7301',
+          otherPhone: '55987654',
+        };
+  await openAccountSheet(page, flavor);
+  await openAccountPage(page, 'Mi informaci贸n');
+  await checkProfileForm(page, flavor, snap);
+  await saveProfileChange(page, {
+    segment: who.segment,
+    memberId: who.memberId,
+    // Central America's form has no address: its first name changes there.
+    ...(country === 'co'
+      ? { field: 'ProfileInputAddress', value: 'Calle 100 # 11-20', key: 'Address1' }
+      : { field: 'ProfileInputNames', value: 'Andreina', key: 'FirstName' }),
+    reopen: async () => {
+      await expect(page.getByTestId('BillboardProfileAccount')).toBeVisible({ timeout: 20_000 });
+      await page.getByTestId('BillboardProfileAccount').click();
+      await expect(page.getByTestId('MyAccountModal')).toBeVisible();
+      await openAccountPage(page, 'Mi informaci贸n');
+    },
+    snap: (name) => snap(name),
+  });
+  await phoneInUse(page, flavor, { ...who, snap: (name) => snap(name) });
 });
 
 test('"Cerrar sesi贸n" closes the sheet and leaves a guest, whom the billboard鈥檚 icon offers the log-in', async ({

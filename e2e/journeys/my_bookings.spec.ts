@@ -191,6 +191,8 @@ test('in Colombia a new member has no bookings yet, and a failing search says wh
 
   await page.getByTestId('AccountsAppBarButtonBack').click();
   await expect(page.getByTestId('MyBookingsHistoricScreen')).toHaveCount(0);
+  // The account sheet the page was opened from is there again.
+  await expect(page.getByTestId('MyAccountModal')).toBeVisible();
   await sandbox.scenario('bookings_search_error');
   await openMyBookings(page);
   // The search's refusal carries no text the app shows: it says what it says of any failed request.

@@ -19,8 +19,9 @@ export interface SearchedBooking {
  * returned.
  */
 export async function openMyBookings(page: Page): Promise<{ BookingSearchResults?: SearchedBooking[] }> {
-  await openProfile(page);
   const sheet = page.getByTestId('MyAccountModal');
+  // Back from an account page, the sheet it was opened from is shown again.
+  if (!(await sheet.isVisible())) await openProfile(page);
   await expect(sheet).toBeVisible();
   const search = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/booking/search'));
   await sheet.getByTestId('MyAccountLabelBookings').click();

@@ -38,6 +38,8 @@ export interface OverlayEntry extends OverlayRequest {
   readonly id: number;
   /** Set once closed; the entry stays on screen while its closing animation runs. */
   readonly closing: boolean;
+  /** Kept open but off the screen, e.g. while a page it opened is shown. */
+  readonly hidden: boolean;
 }
 
 type Listener = () => void;
@@ -66,7 +68,7 @@ export class OverlayController {
     const result = new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (value: unknown) => void);
     });
-    this.update([...this.list, { ...request, id, closing: false }]);
+    this.update([...this.list, { ...request, id, closing: false, hidden: false }]);
     return result;
   }
 
@@ -83,9 +85,21 @@ export class OverlayController {
     resolve(result);
   }
 
-  /** The top overlay that is not already closing. */
+  /**
+   * Takes an open overlay off the screen, or puts it back, keeping its content and its opener's promise as they are:
+   * a sheet stays open under a page it opened, and the page answers taps and the back button meanwhile.
+   */
+  setHidden(id: number, hidden: boolean): void {
+    const entry = this.list.find((e) => e.id === id);
+    if (entry === undefined || entry.hidden === hidden) return;
+    this.update(this.list.map((e) => (e.id === id ? { ...e, hidden } : e)));
+  }
+
+  /** The top overlay that is shown and not already closing. */
   get top(): OverlayEntry | undefined {
-    for (let i = this.list.length - 1; i >= 0; i -= 1) if (!this.list[i].closing) return this.list[i];
+    for (let i = this.list.length - 1; i >= 0; i -= 1) {
+      if (!this.list[i].closing && !this.list[i].hidden) return this.list[i];
+    }
     return undefined;
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { OverlayController } from './overlay_controller';
 import { useCloseOverlay } from './overlay_host';
 import { showDialog, showModalBottomSheet } from './show_overlay';
 import { renderOverlayHosts } from './testing';
@@ -101,3 +102,30 @@ describe('sheets on a host', () => {
     expect(maxHeights()).toEqual([800, 450]);
   });
 });
+
+describe('a hidden overlay', () => {
+  it('stays open with its promise pending, and leaves the back button to the page until it is shown again', () => {
+    const controller = new OverlayController();
+    let settled = false;
+    void controller
+      .open({ content: null, presentation: sheet, barrierDismissible: true, router: undefined })
+      .then(() => (settled = true));
+    const [entry] = controller.entries;
+    controller.setHidden(entry!.id, true);
+    expect(controller.top).toBeUndefined();
+    expect(controller.entries).toHaveLength(1);
+    controller.setHidden(entry!.id, false);
+    expect(controller.top?.id).toBe(entry!.id);
+    expect(settled).toBe(false);
+  });
+});
+
+const sheet = {
+  kind: 'sheet',
+  backgroundColor: '#fff',
+  isScrollControlled: false,
+  useSafeArea: false,
+  topRadius: 0,
+  enterDurationMs: 0,
+  exitDurationMs: 0,
+} as const;

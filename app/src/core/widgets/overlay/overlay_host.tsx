@@ -43,6 +43,8 @@ export interface OverlayContext {
 export interface OverlayEntryScope {
   /** Closes this overlay: the opener's promise settles with `result`. */
   close(result?: unknown): void;
+  /** Takes this overlay off the screen while it stays open, or puts it back. */
+  setHidden(hidden: boolean): void;
   /** The router of the screen that opened it. */
   readonly router: PageRouter | undefined;
   readonly scope: Readonly<Record<string, unknown>>;
@@ -144,28 +146,36 @@ function OverlayLayer({ controller }: { controller: OverlayController }) {
 
 function OverlayEntryView({ entry, controller }: { entry: OverlayEntry; controller: OverlayController }) {
   const scope = useMemo<OverlayEntryScope>(
-    () => ({ close: (result) => controller.close(entry.id, result), router: entry.router, scope: entry.scope ?? {} }),
+    () => ({
+      close: (result) => controller.close(entry.id, result),
+      setHidden: (hidden) => controller.setHidden(entry.id, hidden),
+      router: entry.router,
+      scope: entry.scope ?? {},
+    }),
     [controller, entry.id, entry.router, entry.scope],
   );
   const dismiss = entry.barrierDismissible ? () => controller.close(entry.id) : undefined;
   const { presentation } = entry;
   return (
     <OverlayEntryContext.Provider value={scope}>
-      {presentation.kind === 'dialog' ? (
-        <View style={StyleSheet.absoluteFill} testID="overlay-dialog" pointerEvents={entry.closing ? 'none' : 'auto'}>
-          <Pressable
-            testID="overlay-barrier"
-            accessibilityLabel="Cerrar"
-            style={[StyleSheet.absoluteFill, { backgroundColor: presentation.barrierColor }]}
-            onPress={dismiss}
-          />
-          <View style={styles.dialogCenter} pointerEvents="box-none">
-            {entry.content}
+      {/* A hidden overlay stays mounted, so its content keeps its state until it is shown again. */}
+      <View style={entry.hidden ? styles.hidden : StyleSheet.absoluteFill} pointerEvents="box-none">
+        {presentation.kind === 'dialog' ? (
+          <View style={StyleSheet.absoluteFill} testID="overlay-dialog" pointerEvents={entry.closing ? 'none' : 'auto'}>
+            <Pressable
+              testID="overlay-barrier"
+              accessibilityLabel="Cerrar"
+              style={[StyleSheet.absoluteFill, { backgroundColor: presentation.barrierColor }]}
+              onPress={dismiss}
+            />
+            <View style={styles.dialogCenter} pointerEvents="box-none">
+              {entry.content}
+            </View>
           </View>
-        </View>
-      ) : (
-        <SheetView entry={entry} presentation={presentation} controller={controller} onDismiss={dismiss} />
-      )}
+        ) : (
+          <SheetView entry={entry} presentation={presentation} controller={controller} onDismiss={dismiss} />
+        )}
+      </View>
     </OverlayEntryContext.Provider>
   );
 }
@@ -280,6 +290,7 @@ const styles = StyleSheet.create({
   sheetColumn: { justifyContent: 'flex-end' },
   sheetBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { width: '100%', overflow: 'hidden' },
+  hidden: { display: 'none' },
   snackbar: {
     position: 'absolute',
     flexDirection: 'row',

@@ -109,9 +109,16 @@ export function MyAccountListTileOption(props: MyAccountListTileOptionProps) {
     sl.get(HomeBloc).add(
       new LogPushButtonAccountModalHomeEvent(`Perfil - ${_getButtonSelectedName(myAccountPageState, loc)}`),
     );
-    const result = await entry.router?.push<number>(
-      new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState })),
-    );
+    // The sheet stays open under the page, out of its way, and shows again when the page closes.
+    entry.setHidden(true);
+    let result: number | undefined;
+    try {
+      result = await entry.router?.push<number>(
+        new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState })),
+      );
+    } finally {
+      if (mounted.current) entry.setHidden(false);
+    }
     if (result === clubTabResult && (tabsRouter === undefined || tabsRouter.activeIndex !== clubTabIndex)) {
       if (!mounted.current) return;
       close();

@@ -171,6 +171,21 @@ describe('a tile’s tap', () => {
     expect(home.names).toEqual(['LogPushButtonAccountModalHomeEvent']);
   });
 
+  it('the sheet is off the screen while the page it opened is shown, and back once the page closes', async () => {
+    let closePage: (result?: number) => void = () => {};
+    const push = jest.fn(() => new Promise<number | undefined>((resolve) => (closePage = resolve)));
+    const { outcome } = await openSheet(Flavor.colombiaDev, { push });
+    const sheetShown = () => screen.queryByTestId('overlay-sheet') !== null;
+    expect(sheetShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('MyAccountLabelBookings'));
+    await act(async () => {});
+    expect(sheetShown()).toBe(false);
+    expect(outcome.closed).toBe(false);
+    await act(async () => closePage(undefined));
+    expect(sheetShown()).toBe(true);
+    expect(outcome.closed).toBe(false);
+  });
+
   it('3 from a tile without the tabs closes the sheet all the same', async () => {
     const { outcome } = await openSheet(Flavor.colombiaDev, { push: jest.fn(async () => 3), activeIndex: 3 });
     fireEvent.press(screen.getByTestId('MyAccountLabelBookings'));
