@@ -13,6 +13,7 @@ import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
   type BookingDetailRouteArgs,
+  CorporateProductDetailRouteArgs,
   MaintenanceRouteArgs,
   MovieRouteArgs,
   type MyAccountWrapperRouteArgs,
@@ -227,9 +228,16 @@ export const pageMap: PageMap = {
   TheatersMapRoute: screenOf(catalogue, (m) => m.TheatersMapScreen),
   MenuWrapperEmptyRoute: tabStack,
   MenuWrapperRoute: () => <MenuWrapperScreen />,
-  AboutRoute: placeholder,
-  CorporateProductsWrapperRoute: placeholder,
-  CorporateProductDetailRoute: placeholder,
+  AboutRoute: screenOf(catalogue, (m) => m.AboutPage),
+  CorporateProductsWrapperRoute: screenOf(catalogue, (m) => m.CorporateProductsWrapperPage),
+  CorporateProductDetailRoute: (data) => (
+    <LazyPage
+      piece={catalogue}
+      render={(m) => (
+        <m.CorporateProductDetailScreen indexInTab={argsOf(data, CorporateProductDetailRouteArgs).indexInTab} />
+      )}
+    />
+  ),
   PromotionsRoute: () => <LazyPage piece={catalogue} render={(m) => wrappedRoute(m.PromotionsScreen, {})} />,
   TheatersFormatsRoute: screenOf(catalogue, (m) => m.TheatersFormatsScreen),
   MovieRoute: (data) => {
@@ -302,7 +310,7 @@ export const pageMap: PageMap = {
   ProfileRoute: placeholder,
   MyCreditCardsRoute: placeholder,
   MyMembershipRoute: placeholder,
-  MyPromotionsRoute: placeholder,
+  MyPromotionsRoute: screenOf(purchase, (m) => m.MyPromotionsPage),
   MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),
   MyBookingsHistoricRoute: screenOf(purchase, (m) => m.MyBookingsHistoricPage),
   MyBookingsDetailRoute: screenOf(purchase, (m) => m.MyBookingsDetailPage),
