@@ -18,7 +18,7 @@ const balance = (balanceTypeId: string, pointsRemaining: number) =>
   new UserBalance({ balanceTypeId, pointsRemaining, name: `Puntos ${balanceTypeId}` });
 
 const memberWith = (balanceList: UserBalance[] | undefined) =>
-  new OrvaneUser({ ...OrvaneUser.unknown, memberId: 'm-1', balanceList });
+  new OrvaneUser({ ...OrvaneUser.unknown, balanceList });
 
 const combo = { balanceTypeID: '3', text: 'Combo gratis' };
 const ticket = { balanceTypeID: '5', text: 'Boleta 2D' };
