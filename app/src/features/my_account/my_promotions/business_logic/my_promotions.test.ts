@@ -17,8 +17,7 @@ const settingsOf = (entries: unknown[] | Error) => ({
 const balance = (balanceTypeId: string, pointsRemaining: number) =>
   new UserBalance({ balanceTypeId, pointsRemaining, name: `Puntos ${balanceTypeId}` });
 
-const memberWith = (balanceList: UserBalance[] | undefined) =>
-  new OrvaneUser({ ...OrvaneUser.unknown, balanceList });
+const memberWith = (balanceList: UserBalance[] | undefined) => new OrvaneUser({ ...OrvaneUser.unknown, balanceList });
 
 const combo = { balanceTypeID: '3', text: 'Combo gratis' };
 const ticket = { balanceTypeID: '5', text: 'Boleta 2D' };
