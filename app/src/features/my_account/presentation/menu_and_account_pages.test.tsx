@@ -53,6 +53,14 @@ function inCountry(flavor: Flavor, loc: AppLocalizations, ui: React.ReactElement
 
 const analytics = { logScreenViewEvent: async () => undefined };
 
+function AppBar({ title, onPressed }: { title: string; onPressed?: () => void }) {
+  return (
+    <Text testID="AppBar" onPress={onPressed}>
+      {title}
+    </Text>
+  );
+}
+
 describe('MyPromotionsScreen', () => {
   const member = new OrvaneUser({
     ...OrvaneUser.unknown,
@@ -64,11 +72,6 @@ describe('MyPromotionsScreen', () => {
       new UserBalance({ balanceTypeId: '5', pointsRemaining: 2.5, name: 'b' }),
     ],
   });
-  const AppBar = ({ title, onPressed }: { title: string; onPressed?: () => void }) => (
-    <Text testID="AppBar" onPress={onPressed}>
-      {title}
-    </Text>
-  );
   const page = (entries: unknown[] | Error, user = member) =>
     inCountry(
       Flavor.colombiaDev,
@@ -181,7 +184,9 @@ describe('CorporateProductsWrapperScreen', () => {
   ])('%s: title and tabs', async (flavor, loc, title, tabs) => {
     openScreen(flavor, loc, {});
     expect(screen.getByTestId('CorporateProductsTitle')).toHaveTextContent(title);
-    tabs.forEach((label, i) => expect(screen.getByTestId(`CorporateProductsTab-${i}`)).toHaveTextContent(label));
+    for (const [i, label] of tabs.entries()) {
+      expect(screen.getByTestId(`CorporateProductsTab-${i}`)).toHaveTextContent(label);
+    }
     await waitFor(() => expect(screen.getByTestId('CorporateProductsContactButton-0')).toBeTruthy());
   });
 
