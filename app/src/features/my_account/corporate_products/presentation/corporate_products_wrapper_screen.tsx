@@ -60,6 +60,7 @@ export function CorporateProductsWrapperScreen({ createBloc }: { readonly create
               testID={`CorporateProductsTab-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               style={styles.tab}
               onPress={() => pager.current?.animateToPage(i)}
             >
