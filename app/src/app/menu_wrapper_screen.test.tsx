@@ -31,7 +31,7 @@ describe('MenuWrapperScreen', () => {
     expect(screen.getByTestId('placeholder-PromotionsRoute')).toBeTruthy();
     for (const [tile, page] of [
       ['HomeBottomSheetFormats', 'TheatersFormatsScreen'],
-      ['HomeBottomSheetCorporateProducts', 'placeholder-CorporateProductsWrapperRoute'],
+      ['HomeBottomSheetCorporateProducts', 'CorporateProductsWrapperScreen'],
     ]) {
       await tapTab('Menú');
       await press(tile, 300);

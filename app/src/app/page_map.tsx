@@ -14,6 +14,7 @@ import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
   type BookingDetailRouteArgs,
+  CorporateProductDetailRouteArgs,
   MaintenanceRouteArgs,
   MovieRouteArgs,
   type MyAccountWrapperRouteArgs,
@@ -228,9 +229,16 @@ export const pageMap: PageMap = {
   TheatersMapRoute: screenOf(catalogue, (m) => m.TheatersMapScreen),
   MenuWrapperEmptyRoute: tabStack,
   MenuWrapperRoute: () => <MenuWrapperScreen />,
-  AboutRoute: placeholder,
-  CorporateProductsWrapperRoute: placeholder,
-  CorporateProductDetailRoute: placeholder,
+  AboutRoute: screenOf(catalogue, (m) => m.AboutPage),
+  CorporateProductsWrapperRoute: screenOf(catalogue, (m) => m.CorporateProductsWrapperPage),
+  CorporateProductDetailRoute: (data) => (
+    <LazyPage
+      piece={catalogue}
+      render={(m) => (
+        <m.CorporateProductDetailScreen indexInTab={argsOf(data, CorporateProductDetailRouteArgs).indexInTab} />
+      )}
+    />
+  ),
   PromotionsRoute: () => <LazyPage piece={catalogue} render={(m) => wrappedRoute(m.PromotionsScreen, {})} />,
   TheatersFormatsRoute: screenOf(catalogue, (m) => m.TheatersFormatsScreen),
   MovieRoute: (data) => {
@@ -304,7 +312,7 @@ export const pageMap: PageMap = {
   ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
   MyCreditCardsRoute: placeholder,
   MyMembershipRoute: placeholder,
-  MyPromotionsRoute: placeholder,
+  MyPromotionsRoute: screenOf(purchase, (m) => m.MyPromotionsPage),
   MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),
   MyBookingsHistoricRoute: screenOf(purchase, (m) => m.MyBookingsHistoricPage),
   MyBookingsDetailRoute: screenOf(purchase, (m) => m.MyBookingsDetailPage),

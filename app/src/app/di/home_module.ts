@@ -5,6 +5,7 @@ import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { HomeBloc } from '@/features/home/business_logic/home_bloc';
 import { SetOneSignalKeysEvent } from '@/features/home/business_logic/home_event';
+import { MyPromotionsUtils } from '@/features/my_account/my_promotions/business_logic/my_promotions_utils';
 import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
@@ -22,10 +23,10 @@ export class HomeModule extends BaseModule {
           googleAnalyticsUtils: this.sl.get(GoogleAnalyticsUtils),
           locationRepository: this.sl.get(LocationRepository),
           authenticationRepository: this.sl.get(AuthenticationRepository),
-          // The promotions helper joins here when it exists; until then no member is offered promotions.
           membershipPaymentRepository: this.sl.get(MembershipPaymentRepository),
           countryRepository: new CountryRepository(this.sl),
           tagsService: this.sl.get(TagsService),
+          myPromotionsUtils: MyPromotionsUtils,
         }),
     );
   }

@@ -12,3 +12,5 @@ export { TheatersFormatsScreen } from '@/features/theaters_and_formats/presentat
 export { TheatersMapScreen } from '@/features/theaters_and_formats/presentation/theaters_map_screen';
 export { TheatersRoutePage } from '@/features/theaters_and_formats/presentation/theaters_screen';
 export { TheatersWrapperScreen } from '@/features/theaters_and_formats/presentation/theaters_wrapper_screen';
+// The menu's corporate products and about screen come with the promotions' page, the menu's other page.
+export { AboutPage, CorporateProductDetailScreen, CorporateProductsWrapperPage } from './menu_pages';

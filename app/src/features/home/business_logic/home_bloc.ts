@@ -19,7 +19,7 @@ import {
   mustShowGoldMembershipRenewAlert,
   saveGoldMembershipRenewAlertDate,
 } from '@/utils/pro_membership_validation_util';
-import { type AllowedPromotionsCheck, noAllowedPromotions, type RenewGoldMembershipFlag } from './home_collaborators';
+import type { AllowedPromotionsCheck, RenewGoldMembershipFlag } from './home_collaborators';
 import {
   GetCountryCodeEvent,
   type HomeEvent,
@@ -49,7 +49,7 @@ export interface HomeBlocDependencies {
   /** The bloc's own instance. */
   readonly countryRepository: Pick<CountryRepository, 'getCountryCodeCam'>;
   readonly tagsService: Pick<TagsService, 'setTags'>;
-  readonly myPromotionsUtils?: AllowedPromotionsCheck;
+  readonly myPromotionsUtils: AllowedPromotionsCheck;
 }
 
 /** Delay before the sub-country is read again after the support links, which may have changed it. */
@@ -80,7 +80,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(deps: HomeBlocDependencies) {
     super(HomeState.initial);
     this.deps = deps;
-    this.myPromotionsUtils = deps.myPromotionsUtils ?? noAllowedPromotions;
+    this.myPromotionsUtils = deps.myPromotionsUtils;
     this.on(MenuModalStatusChangedEvent, (event, emit) => this._menuModalStatusChanged(event, emit));
     this.on(InvitedAllowedToBuyCheckEvent, (_, emit) => this._invitedAllowedToBuyCheckEvent(emit));
     this.on(SetSupportUrlsEvent, (_, emit) => this._setSupportUrls(emit));

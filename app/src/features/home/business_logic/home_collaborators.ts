@@ -10,8 +10,3 @@ export interface RenewGoldMembershipFlag {
 export interface AllowedPromotionsCheck {
   userHasAllowedPromotions(settingsRepository: SettingsRepository, user: OrvaneUser): Promise<boolean>;
 }
-
-/** Until the promotions helper exists, no member has promotions, so the account sheet shows no promotions tile. */
-export const noAllowedPromotions: AllowedPromotionsCheck = {
-  userHasAllowedPromotions: async () => false,
-};

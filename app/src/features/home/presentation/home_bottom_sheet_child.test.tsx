@@ -114,7 +114,7 @@ describe('tile actions', () => {
     await renderHome(Flavor.chileDev);
     await tapTab('Menú');
     await press('HomeBottomSheetCorporateProducts', 300);
-    expect(screen.getByTestId('placeholder-CorporateProductsWrapperRoute')).toBeTruthy();
+    expect(screen.getByTestId('CorporateProductsWrapperScreen')).toBeTruthy();
     await tapTab('Menú');
     expect(selectedTiles()).toEqual(['HomeBottomSheetCorporateProducts']);
     expect(

@@ -104,7 +104,7 @@ describe('the sheet', () => {
     await openSupport();
     await press('SupportTile-about', 300);
     expect(activeTab()).toBe('Menú');
-    expect(screen.getByTestId('placeholder-AboutRoute')).toBeTruthy();
+    expect(screen.getByTestId('AboutScreen')).toBeTruthy();
     const supportSheet = () => screen.queryByTestId('SupportBottomSheetChild', { includeHiddenElements: true });
     expect(supportSheet() !== null).toBe(staysOpen);
     expect(bloc.state.showSupportModal).toBe(staysOpen);

@@ -1,0 +1,204 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Country, countryCode } from '../support/accounts';
+import { expect, type Page, test } from '../support/journey';
+import { isCentralAmerica, onboardByHand, settled } from '../support/road';
+
+/** The screen's title, the tabs' labels and each tab's product titles in their places, as each country shows them. */
+const corporate: Record<Country, { title: string; tabs: string[]; products: string[][] }> = {
+  co: {
+    title: 'Marketing Empresarial',
+    tabs: ['EVENTOS', 'CORPORATIVOS', 'PUBLICIDAD'],
+    products: [['Alquiler de salas', 'Funciones especiales'], ['Quelvo', 'Tarjeta de regalo'], ['Volantes']],
+  },
+  pe: {
+    title: 'Marketing Empresarial',
+    tabs: ['EVENTOS', 'CORPORATIVOS', 'PUBLICIDAD'],
+    products: [['Alquiler de salas', 'Funciones especiales'], ['Quelvo', 'Tarjeta de regalo'], ['Volantes']],
+  },
+  bo: {
+    title: 'Productos corporativos',
+    tabs: ['EVENTOS', 'CORPORATIVOS', 'PUBLICIDAD'],
+    products: [['Alquiler de salas', 'Funciones especiales'], ['Quelvo', 'Tarjeta de regalo'], ['Volantes']],
+  },
+  py: {
+    title: 'Productos corporativos',
+    tabs: ['EVENTOS', 'CORPORATIVOS', 'PUBLICIDAD'],
+    products: [
+      ['Alquiler de salas', 'Funciones especiales'],
+      ['Entradas corporativas', 'Vales de confitería'],
+      ['Publicidad en pantalla'],
+    ],
+  },
+  cam: {
+    title: 'Publicidad y Eventos',
+    tabs: ['EVENTOS', 'EMPRESARIALES', 'PUBLICIDAD'],
+    products: [
+      ['Alquiler de salas', 'Funciones privadas'],
+      ['Boletos y combos empresariales', 'Tessaro'],
+      ['Activaciones en sala'],
+    ],
+  },
+  cl: {
+    title: 'Otros servicios',
+    tabs: ['EVENTOS\nESPECIALES', 'VENTAS EMPRESA', 'PUBLICIDAD'],
+    products: [
+      ['Arriendo de salas', 'Avant premieres'],
+      ['Entradas corporativas', 'Combos corporativos'],
+      ['Publicidad en salas de cine'],
+    ],
+  },
+};
+
+function menuTab(page: Page) {
+  return page.getByTestId('HomeBottomBar').getByRole('tab').last();
+}
+
+async function openCorporateProducts(page: Page) {
+  await menuTab(page).click();
+  await page.getByTestId('HomeBottomSheetCorporateProducts').click();
+  await expect(page.getByTestId('HomeBottomSheetChild')).toHaveCount(0);
+  await expect(page.getByTestId('CorporateProductsWrapperScreen')).toBeVisible({ timeout: 15_000 });
+}
+
+async function productTitles(page: Page, tab: number): Promise<string[]> {
+  const cards = page.getByTestId(`CorporateProductDetail-${tab}`).locator('[data-testid^="CorporateProductCard-"]');
+  const titles: string[] = [];
+  for (let i = 0; i < (await cards.count()); i++) {
+    titles.push((await cards.nth(i).locator('div[dir="auto"]').first().innerText()).trim());
+  }
+  return titles;
+}
+
+test("the menu's corporate products: the country's tabs and cards, and a contact address in a new browser tab", async ({
+  page,
+  snap,
+  flavor,
+}) => {
+  const country = countryCode(flavor);
+  const expected = corporate[country];
+  // The contact addresses are the chain's sites, which the journey answers itself.
+  await page
+    .context()
+    .route(/^https:\/\/www\.orvane\.com/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Empresas</p>' }),
+    );
+
+  await test.step('home, then the menu opens the corporate products', async () => {
+    await page.goto('/');
+    await onboardByHand(page, flavor);
+    await openCorporateProducts(page);
+    await expect(page.getByTestId('CorporateProductsTitle')).toHaveText(expected.title);
+    for (const [i, label] of expected.tabs.entries()) {
+      await expect(page.getByTestId(`CorporateProductsTab-${i}`)).toHaveText(label);
+    }
+  });
+
+  await test.step("each tab lists the country's products by their places, and the advertising tab too", async () => {
+    await expect(page.getByTestId('CorporateProductCard-0-0')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => productTitles(page, 0)).toEqual(expected.products[0]);
+    await settled(page);
+    await snap('corporate_01_events');
+    await page.getByTestId('CorporateProductsTab-1').click();
+    await expect(page.getByTestId('CorporateProductsTab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => productTitles(page, 1)).toEqual(expected.products[1]);
+    await settled(page);
+    await snap('corporate_02_corporate_sales');
+    await page.getByTestId('CorporateProductsTab-2').click();
+    await expect.poll(() => productTitles(page, 2)).toEqual(expected.products[2]);
+    // Its picture is drawn by the sandbox, in the card's 16:9 box.
+    const picture = page.getByTestId('CorporateProductCard-2-0').locator('img').first();
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+    await settled(page);
+    await snap('corporate_03_advertising');
+  });
+
+  await test.step('the advertising tab has no contact address: its button opens nothing', async () => {
+    const pages = page.context().pages().length;
+    await page.getByTestId('CorporateProductsContactButton-2').click();
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(pages);
+  });
+
+  await test.step("the events tab's contact button opens its address in a new browser tab", async () => {
+    await page.getByTestId('CorporateProductsTab-0').click();
+    await expect(page.getByTestId('CorporateProductsTab-0')).toHaveAttribute('aria-selected', 'true');
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId('CorporateProductsContactButton-0').click();
+    const contact = await opened;
+    await contact.waitForLoadState();
+    const address = decodeURIComponent(contact.url());
+    if (isCentralAmerica(flavor)) {
+      // The first placeholder takes the chosen country's code, the second stays as it is.
+      expect(address).toMatch(
+        /^https:\/\/www\.orvane\.com\/(hn|sv|gt|ni|cr|pa)\/empresas\/eventos\?pais=\{\{camCountry\}\}$/,
+      );
+    } else {
+      expect(address).toBe(`https://www.orvane.com.${country}/empresas/eventos`);
+    }
+    await contact.close();
+  });
+});
+
+test('corporate products with the settings failing to load show the error in each tab', async ({
+  page,
+  snap,
+  flavor,
+  sandbox,
+  browserErrors,
+}) => {
+  test.skip(countryCode(flavor) !== 'co', 'the failure is the same in every country');
+  browserErrors.allow(/status of 500/, /settings/);
+  await page.goto('/');
+  await onboardByHand(page, flavor);
+  await sandbox.scenario('settings_500');
+  await openCorporateProducts(page);
+  const error = page.getByTestId('CorporateProductDetail-0').getByTestId('CorporateProductsError');
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await expect(error).not.toHaveText('');
+  await expect(page.locator('[data-testid^="CorporateProductCard-"]')).toHaveCount(0);
+  await expect(page.getByTestId('GenericDialog')).toHaveCount(0);
+  await settled(page);
+  await snap('corporate_04_settings_error');
+  await page.getByTestId('CorporateProductsTab-2').click();
+  await expect(page.getByTestId('CorporateProductDetail-2').getByTestId('CorporateProductsError')).toHaveText(
+    (await error.innerText()).trim(),
+  );
+});
+
+/** The version the build carries; a browser has no build number. */
+const appVersion: string = JSON.parse(readFileSync(resolve(__dirname, '..', '..', 'app', 'app.json'), 'utf8')).expo
+  .version;
+
+/** The legal-name lines Peru's settings give; the other countries' settings have lines too, never shown. */
+const peruLegalLines = ['Orvane Cines del Perú S.A.C.', 'RUC 20512345678'];
+
+test('"Acerca de" from the support sheet: the logo, the version of the build and the credits', async ({
+  page,
+  snap,
+  flavor,
+}) => {
+  const country = countryCode(flavor);
+  test.skip(country !== 'co' && country !== 'pe', 'the screen differs only in Peru');
+  await page.goto('/');
+  await onboardByHand(page, flavor);
+  await menuTab(page).click();
+  await page.getByTestId('HomeBottomSheetSupport').click();
+  await page.getByTestId('SupportBottomSheetChild').getByTestId('SupportTile-about').click();
+  const about = page.getByTestId('AboutScreen');
+  await expect(about).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('AboutTitle')).toHaveText('Acerca de');
+  await expect(page.getByTestId('AboutLoading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(about.getByTestId('assets/images/orvane_logo.svg')).toBeVisible();
+  await expect(page.getByTestId('AboutVersion')).toHaveText(`Versión #${appVersion} - Build Number #`);
+  await expect(about).toContainText('Desarrollado & diseñado por:');
+  if (country === 'pe') {
+    await expect(page.getByTestId('AboutSocialReasonText')).toHaveText(peruLegalLines.join(''));
+  } else {
+    await expect(page.getByTestId('AboutSocialReasonText')).toHaveCount(0);
+  }
+  await settled(page);
+  await snap('about_01_screen');
+});
