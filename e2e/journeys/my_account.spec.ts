@@ -8,6 +8,7 @@ import {
   storedUser,
 } from '../support/accounts';
 import { expect, test } from '../support/journey';
+import { checkMyPromotions, noPromotionsTile, promotionsMember } from '../support/my_promotions';
 import { checkProfileForm, phoneInUse, saveProfileChange } from '../support/profile';
 import { settled } from '../support/road';
 
@@ -139,3 +140,18 @@ test('"Cerrar sesión" closes the sheet and leaves a guest, whom the billboard�
   await settled(page);
   await snap('account_signed_out');
 });
+
+for (const [who, email] of [
+  ['with points allowed in promotions', promotionsMember.email],
+  ['without them', undefined],
+] as const) {
+  test(`in Colombia the account sheet of a member ${who}`, async ({ page, flavor, snap }) => {
+    test.skip(countryCode(flavor) !== 'co', 'only Colombia offers the promotions tile');
+    await openAccountSheet(page, flavor, email);
+    if (email === undefined) return noPromotionsTile(page);
+    // Third, after "Mi información" and "Mi Palcora".
+    const tiles = page.getByTestId('MyAccountModal').locator('[data-testid^="MyAccountLabel"]');
+    await expect(tiles.nth(2)).toHaveAttribute('data-testid', 'MyAccountLabelmyPromotions');
+    await checkMyPromotions(page, (name) => snap(name));
+  });
+}
