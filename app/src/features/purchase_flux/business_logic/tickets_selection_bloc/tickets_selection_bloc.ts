@@ -515,9 +515,20 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
       if (userSessionId === undefined) throw new Error('No hay una sesión de usuario para consultar las entradas');
       const tickets = this.deps.ticketsRepository;
       const visit = `${cinemaId}:${event.sessionId}:${userSessionId}`;
-      const [sessionTickets, discounts] = await this._onceThisVisit(`tickets:${visit}`, () =>
+      const fares = this._onceThisVisit(`tickets:${visit}`, () =>
         tickets.getTicketsBySessionId(formats, cinemaId, event.sessionId, userSessionId),
       );
+      // Colombia's coupon books are asked beside the session's fares, not after them.
+      const coupons =
+        countryCode === CountryCode.co
+          ? this._onceThisVisit(`coupons:${visit}`, () =>
+              tickets.getCouponTickets(formats, cinemaId, event.sessionId, userSessionId),
+            ).then(
+              (couponTicketsData) => ({ couponTicketsData }),
+              (error: unknown) => ({ error }),
+            )
+          : undefined;
+      const [sessionTickets, discounts] = await fares;
       const quantities = this._getZolviClubTicketsQuantityForSelect(discounts);
 
       if (countryCode === CountryCode.py) {
@@ -532,16 +543,11 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
         );
       }
 
-      if (countryCode === CountryCode.co) {
-        try {
-          const couponTicketsData = await this._onceThisVisit(`coupons:${visit}`, () =>
-            tickets.getCouponTickets(formats, cinemaId, event.sessionId, userSessionId),
-          );
-          emit(this.state.copyWith({ couponTicketsData }));
-        } catch (error) {
-          // Coupon books are extra: the session's fares are still sold without them.
-          developerLog(`Error getting the coupon tickets: ${String(error)}`);
-        }
+      if (coupons !== undefined) {
+        const reply = await coupons;
+        if ('couponTicketsData' in reply) emit(this.state.copyWith({ couponTicketsData: reply.couponTicketsData }));
+        // Coupon books are extra: the session's fares are still sold without them.
+        else developerLog(`Error getting the coupon tickets: ${String(reply.error)}`);
       }
 
       let proTickets: TicketTypeVyn[] = [];

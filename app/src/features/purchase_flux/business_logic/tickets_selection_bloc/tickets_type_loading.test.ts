@@ -252,6 +252,30 @@ describe('loading the ticket types', () => {
     await bloc.close();
   });
 
+  it("asks Colombia's coupon books while the session's fares are on their way, and still shows the fares when they fail", async () => {
+    const h = new Harness();
+    h.coupons = new Error('coupons down');
+    let answerFares: () => void = () => undefined;
+    const answer = h.getTicketsBySessionId.getMockImplementation()!;
+    h.getTicketsBySessionId.mockImplementation(async (...args: unknown[]) => {
+      await new Promise<void>((resolve) => {
+        answerFares = resolve;
+      });
+      return answer(...args);
+    });
+    const { bloc, states } = await h.build();
+    bloc.add(event());
+    await settle();
+    expect(h.calls).toContain('getCouponTickets');
+    expect(last(states).ticketsSelectionStatus).toBe(TicketsSelectionStatus.loading);
+
+    answerFares();
+    await settle();
+    expect(last(states).ticketsSelectionStatus).toBe(TicketsSelectionStatus.ticketsDisplayed);
+    expect(last(states).regularTicketsType.map((t) => t.name)).toEqual(['ADU']);
+    await bloc.close();
+  });
+
   it('tells the list to hide membership fares when the flag is not set', async () => {
     const h = new Harness();
     const { added } = await h.run(Flavor.peruDev, { defaultPalcoraFare: undefined });
