@@ -66,6 +66,8 @@ describe('MyPromotionsScreen', () => {
     ...OrvaneUser.unknown,
     firstName: 'Mariana',
     lastName: 'Osorio',
+    fullName: 'Mariana Osorio',
+    abbreviatedName: 'MO',
     email: 'mariana.osorio@example.com',
     balanceList: [
       new UserBalance({ balanceTypeId: '3', pointsRemaining: 0.5, name: 'a' }),
