@@ -35,5 +35,4 @@ export { AuthenticationRepository } from './data/authentication_repository';
 export { DeleteUserFailure } from './data/delete_user_failure';
 export { UpdateUserFailure } from './data/update_user_failure';
 export { AuthenticationBlocContext, useAuthenticationBloc } from './presentation/authentication_bloc_context';
-export { PasswordVisibilityGlyph } from './presentation/log_in/password_visibility_glyph';
 export { LogInBlocProvider, useLogInBloc } from './presentation/log_in_bloc_provider';

@@ -12,7 +12,7 @@ import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { VynTextfieldBase } from '@/core/widgets/molecules/vyn_textfield_base';
 import { showDialog, showSnackBar, useOverlayContext } from '@/core/widgets/overlay';
-import { NewChangePasswordValidationError, PasswordVisibilityGlyph } from '@/features/accounts';
+import { NewChangePasswordValidationError } from '@/features/accounts';
 import { F } from '@/flavors';
 import { FilteringTextInputFormatter } from '@/utils/filtering_text_input_formatter';
 import { RegexUtils } from '@/utils/regex_utils';
@@ -66,7 +66,7 @@ export function PasswordEye({
       hitSlop={8}
       onPress={onToggle}
     >
-      <PasswordVisibilityGlyph visible={!visible} size={20} color={AppTheme.colors.black} />
+      <ProfileGlyph name={visible ? 'visibility_off' : 'visibility'} size={20} color={AppTheme.colors.black} />
     </Pressable>
   );
 }

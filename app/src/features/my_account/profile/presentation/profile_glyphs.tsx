@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
 interface GlyphProps {
@@ -41,6 +42,20 @@ const glyphs = {
       <Line x1={3} y1={3} x2={21} y2={21} {...line(color)} />
     </Svg>
   ),
+  // The eye of the password fields: open offers to show the text, crossed offers to hide it again.
+  visibility: ({ size = 24, color }: GlyphProps) => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M1.5 12 Q12 1.5 22.5 12 Q12 22.5 1.5 12 Z" {...line(color)} />
+      <Circle cx={12} cy={12} r={3.5} fill={color} />
+    </Svg>
+  ),
+  visibility_off: ({ size = 24, color }: GlyphProps) => (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M1.5 12 Q12 1.5 22.5 12 Q12 22.5 1.5 12 Z" {...line(color)} />
+      <Circle cx={12} cy={12} r={3.5} fill={color} />
+      <Line x1={3.5} y1={20.5} x2={20.5} y2={3.5} {...line(color)} />
+    </Svg>
+  ),
   check_circle: ({ size = 24, color }: GlyphProps) => (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
@@ -53,5 +68,9 @@ export type ProfileGlyphName = keyof typeof glyphs;
 
 export function ProfileGlyph({ name, size, color }: { name: ProfileGlyphName; size?: number; color: string }) {
   const Draw = glyphs[name];
-  return <Draw size={size} color={color} />;
+  return (
+    <View testID={`glyph-${name}`}>
+      <Draw size={size} color={color} />
+    </View>
+  );
 }
