@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/core/bloc';
 import { useBlocState } from '@/core/bloc/hooks';
+import { FormStatus } from '@/core/models/form_status';
 import { AppTheme } from '@/core/theme';
 import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
@@ -41,12 +42,18 @@ export function ProfileDeleteAccountFormBody({
   }, []);
 
   const openSheet = async () => {
-    const deleted = await showModalBottomSheet<boolean>(
+    // One state holder for each opening. It is closed once the sheet has closed and its work has ended: a sheet
+    // closed by a tap outside while the deletion was under way must still learn that the account is gone.
+    const deleteBloc = createDeleteAccountBloc();
+    const closedWith = await showModalBottomSheet<boolean>(
       overlay,
-      <ProfileDeleteAccountModal texts={texts} createBloc={createDeleteAccountBloc} />,
+      <ProfileDeleteAccountModal texts={texts} bloc={deleteBloc} />,
       { isScrollControlled: true, useSafeArea: true, topRadius: 8 },
     );
-    if (deleted === true && mounted.current) router.pop(accountDeletedResult);
+    await deleteBloc.whenIdle();
+    const deleted = closedWith === true || deleteBloc.state.deleteAccountFormStatus === FormStatus.submissionSuccess;
+    await deleteBloc.close();
+    if (deleted && mounted.current) router.pop(accountDeletedResult);
   };
 
   const onPressed = () => {

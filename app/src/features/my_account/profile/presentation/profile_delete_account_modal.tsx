@@ -210,16 +210,14 @@ function useKeyboardLift(): Animated.Value {
   return lift;
 }
 
-/** The delete-account sheet; its state holder lives as long as the sheet, which closes with true once deleted. */
+/** The delete-account sheet, which closes with true once the account is deleted. */
 export function ProfileDeleteAccountModal({
   texts,
-  createBloc,
+  bloc,
 }: {
   readonly texts: DeleteAccountTexts;
-  readonly createBloc: () => DeleteAccountBloc;
+  readonly bloc: DeleteAccountBloc;
 }) {
-  const [bloc] = useState(createBloc);
-  useEffect(() => () => void bloc.close(), [bloc]);
   const close = useCloseOverlay();
   const lift = useKeyboardLift();
   const { formStatus, status } = useDeleteAccount(bloc, (s) => ({

@@ -9,6 +9,7 @@ import { lookupAppLocalizations } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { WebViewRoute } from '@/routing/routes';
 import { DeleteAccountBloc } from '../business_logic/delete_account_bloc';
+import { DeleteAccountFormSubmitted, DeleteAccountPasswordChangedEvent } from '../business_logic/delete_account_event';
 import { ProfileFetchUserDataEvent, ProfileSetUpDeleteAccountTextsEvent } from '../business_logic/profile_event';
 import type { ProfileState } from '../business_logic/profile_state';
 import { member, profileHarness } from '../business_logic/testing/profile_harness';
@@ -171,6 +172,11 @@ describe('ProfileChangePasswordFormBody', () => {
 });
 
 describe('ProfileDeleteAccountFormBody', () => {
+  // The sheet's opening and closing animations run on past the checks.
+  afterEach(async () => {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  });
+
   it.each<[string, CountryCode, Record<string, unknown>, 'web' | 'sheet']>([
     ['Chile with a deletion page opens it', cl, texts, 'web'],
     ['Chile without one opens the sheet', cl, { ...texts, deleteUrl: '' }, 'sheet'],
@@ -196,6 +202,34 @@ describe('ProfileDeleteAccountFormBody', () => {
     expect(screen.getByTestId('ProfileDeleteAccountModal')).toBeTruthy();
   });
 
+  it('closes the account pages with -1 when the deletion ends after a tap outside closed the sheet', async () => {
+    let finish: () => void = () => undefined;
+    const harness = profileHarness(co, { user: member(co), deleteTexts: texts });
+    const deps = deleteDeps(
+      {},
+      jest.fn(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined)))),
+    );
+    const deleteBloc = new DeleteAccountBloc(deps);
+    render(
+      <AppLocalizationsProvider localizations={lookupAppLocalizations(co)}>
+        <OverlayHost>
+          <ProfileScreen createBloc={() => harness.bloc} createDeleteAccountBloc={() => deleteBloc} user={member(co)} />
+        </OverlayHost>
+      </AppLocalizationsProvider>,
+    );
+    await act(async () => harness.bloc.add(new ProfileFetchUserDataEvent()));
+    await act(async () => fireEvent.press(section().getByTestId('ProfileButtonDeleteAccount')));
+    await act(async () => {
+      deleteBloc.add(new DeleteAccountPasswordChangedEvent('Clave123'));
+      deleteBloc.add(new DeleteAccountFormSubmitted());
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    expect(mockRouter.pop).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(mockRouter.pop).toHaveBeenCalledWith(-1);
+    expect(deleteBloc.isClosed).toBe(true);
+  });
+
   it('closes the account pages with -1 once the sheet closes after the deletion', async () => {
     await shownPage(co);
     await act(async () => fireEvent.press(section().getByTestId('ProfileButtonDeleteAccount')));
@@ -217,7 +251,7 @@ describe('ProfileDeleteAccountModal', () => {
     render(
       <AppLocalizationsProvider localizations={lookupAppLocalizations(co)}>
         <OverlayHost>
-          <ProfileDeleteAccountModal texts={DeleteAccountTexts.fromMap(texts)} createBloc={() => bloc} />
+          <ProfileDeleteAccountModal texts={DeleteAccountTexts.fromMap(texts)} bloc={bloc} />
         </OverlayHost>
       </AppLocalizationsProvider>,
     );
