@@ -2,6 +2,8 @@ import {
   accountMembers,
   type Country,
   countryCode,
+  logIn,
+  memberPassword,
   openAccountPage,
   openAccountSheet,
   places,
@@ -9,8 +11,18 @@ import {
 } from '../support/accounts';
 import { expect, test } from '../support/journey';
 import { checkMyPromotions, noPromotionsTile, promotionsMember } from '../support/my_promotions';
-import { checkProfileForm, phoneInUse, saveProfileChange } from '../support/profile';
+import {
+  backArrowHiddenWhileSent,
+  backEndLogInResult,
+  checkProfileForm,
+  confirmDeletion,
+  deleteSheet,
+  phoneInUse,
+  saveProfileChange,
+  typePasswords,
+} from '../support/profile';
 import { settled } from '../support/road';
+import { coreApiHeaders } from '../support/sandbox_orders';
 
 /** Each country's tiles on the account sheet, top to bottom, as element key suffix and title. */
 const sheetTiles: Record<Country, [string, string][]> = {
@@ -155,3 +167,177 @@ for (const [who, email] of [
     await checkMyPromotions(page, (name) => snap(name));
   });
 }
+
+test.describe('the profile’s password change and account deletion', () => {
+  const newPassword = 'Nueva2031';
+  const profilePage = (page: import('@playwright/test').Page) => page.getByTestId('ProfilePage');
+  const sectionButton = (page: import('@playwright/test').Page) =>
+    page.getByTestId('ProfileDeleteAccountFormBody').getByTestId('ProfileButtonDeleteAccount');
+
+  async function openProfilePage(
+    page: import('@playwright/test').Page,
+    flavor: Parameters<typeof countryCode>[0],
+    email?: string,
+  ) {
+    await openAccountSheet(page, flavor, email);
+    await openAccountPage(page, 'Mi información');
+    await expect(page.getByTestId('ProfileChangePasswordFormBody')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('ProfileAppBarTitle')).toHaveText('Perfil - Mi información');
+    const headings = profilePage(page).getByTestId('MyBookingsLabelMyShopping');
+    await expect(headings).toHaveText(['Mis Datos', 'Cambiar contraseña', 'Eliminar cuenta']);
+  }
+
+  test('in Colombia a wrong current password is refused after 2 s; the new one then logs in after a log-out', async ({
+    page,
+    flavor,
+    clock,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'co', 'Peru, Bolivia and Paraguay change the password as Colombia does');
+    test.setTimeout(120_000);
+    const { email } = accountMembers.co;
+    await openProfilePage(page, flavor);
+    const button = page.getByTestId('ProfileButtonChangePassword');
+    await expect(button).toBeDisabled();
+
+    await typePasswords(page, memberPassword, memberPassword);
+    await expect(profilePage(page).getByText('Las contraseñas deben ser distintas', { exact: true })).toBeVisible();
+    await expect(button).toBeDisabled();
+
+    await typePasswords(page, 'Otra#2030', newPassword);
+    await expect(button).toBeEnabled();
+    await button.click();
+    await backArrowHiddenWhileSent(page, () => clock.fastForward(2000));
+    await expect(profilePage(page).getByText('La contraseña ingresada es incorrecta', { exact: true })).toBeVisible();
+    await expect(button).toBeDisabled();
+    await expect(page.getByTestId('ErrorWithCodeDialog')).toHaveCount(0);
+    await snap('profile_05_wrong_current_password');
+    expect(await backEndLogInResult(page, 'co', email, memberPassword)).toBe(0);
+
+    await typePasswords(page, memberPassword, newPassword);
+    await expect(profilePage(page).getByText('La contraseña ingresada es incorrecta', { exact: true })).toHaveCount(0);
+    await button.click();
+    await expect(page.getByTestId('SnackbarChangePasswordSuccessful')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('SnackbarChangePasswordSuccessful')).toContainText('Contraseña modificada con éxito');
+    await expect(page.getByTestId('ProfileInputActualPassword')).toHaveValue('');
+    await expect(page.getByTestId('ProfileInputNewPassword')).toHaveValue('');
+    await expect(button).toBeEnabled();
+    await snap('profile_06_password_changed');
+    expect(await backEndLogInResult(page, 'co', email, newPassword)).toBe(0);
+    expect(await backEndLogInResult(page, 'co', email, memberPassword)).not.toBe(0);
+
+    await page.getByTestId('ProfileAppBarButtonBack').click();
+    await expect(page.getByTestId('MyAccountModal')).toBeVisible();
+    await page.getByTestId('MyAccountButtonSignOut').click();
+    await expect.poll(async () => (await storedUser(page)).userType).toBe('invited');
+    await page.getByTestId('billboardIconButtonProfile').click();
+    await expect(page.getByTestId('LogInModal')).toBeVisible();
+    await logIn(page, email, newPassword);
+    await expect(page.getByTestId('BillboardProfileAccount')).toBeVisible({ timeout: 20_000 });
+    expect((await storedUser(page)).email).toBe(email);
+    await snap('profile_07_logged_in_with_new_password');
+  });
+
+  test('in Colombia a Pro member’s deletion ends the subscription first, then leaves a guest whose log-in fails', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.skip(
+      countryCode(flavor) !== 'co',
+      'only Colombia has Pro members; Peru, Bolivia and Paraguay delete as Colombia',
+    );
+    test.setTimeout(120_000);
+    const pro = { id: 'CO-100871', email: 'santiago.restrepo@example.com' };
+    const subscription = async () => {
+      const response = await page.request.get(`/country/co/monthly/subscriptions/get?LoyaltyMembershipId=${pro.id}`, {
+        headers: coreApiHeaders(),
+      });
+      return ((await response.json()) as { MembershipStatus?: number }).MembershipStatus;
+    };
+    const active = await subscription();
+    await openProfilePage(page, flavor, pro.email);
+    await sectionButton(page).click();
+    await expect(deleteSheet(page)).toBeVisible();
+    await expect(deleteSheet(page).getByText('Eliminar cuenta', { exact: true })).toBeVisible();
+    await deleteSheet(page).getByTestId('ProfileDeleteAccountInputPassword').fill('x');
+    await deleteSheet(page).getByTestId('ProfileDeleteAccountInputPassword').fill('');
+    await expect(deleteSheet(page).getByText('Por favor ingresa tu contraseña', { exact: true })).toBeVisible();
+    await snap('profile_08_delete_sheet');
+
+    await confirmDeletion(page, memberPassword);
+    await expect(deleteSheet(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('ProfilePage')).toHaveCount(0);
+    await expect(page.getByTestId('MyAccountModal')).toHaveCount(0);
+    await expect.poll(async () => (await storedUser(page)).userType).toBe('invited');
+    await expect(page.getByTestId('billboardIconButtonProfile')).toBeVisible();
+    await snap('profile_09_deleted_guest');
+
+    expect(await subscription()).not.toBe(active);
+    expect(await backEndLogInResult(page, 'co', pro.email, memberPassword)).not.toBe(0);
+    await page.getByTestId('billboardIconButtonProfile').click();
+    await logIn(page, pro.email, memberPassword);
+    await expect(page.getByTestId('LogInModal')).toBeVisible();
+    await expect(page.getByTestId('BillboardProfileAccount')).toHaveCount(0);
+  });
+
+  test('in Chile the new password’s rule is Chile’s, and the deletion is the site’s page in the web view', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'cl', 'only Chile has its own rule text and deletion page');
+    test.setTimeout(120_000);
+    await openProfilePage(page, flavor);
+    await typePasswords(page, memberPassword, 'nueva1234');
+    const rule =
+      'Debes ingresar mínimo 8 caracteres, 1 letra minúscula, 1 letra mayúscula, 1 carácter especial y 2 números.';
+    await expect(profilePage(page).getByText(rule, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('ProfileButtonChangePassword')).toBeDisabled();
+    await snap('profile_10_chile_password_rule');
+
+    await sectionButton(page).click();
+    await expect(page.getByTestId('WebViewScreenPage')).toBeVisible({ timeout: 15_000 });
+    const site = page.frameLocator('iframe');
+    await expect(site.getByText('Eliminar tu cuenta', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(deleteSheet(page)).toHaveCount(0);
+    await snap('profile_11_chile_deletion_page');
+    await site.getByText('Enviar solicitud', { exact: true }).click();
+    await expect(site.getByText('Solicitud recibida', { exact: true })).toBeVisible();
+
+    await page.getByTestId('AccountsAppBarButtonBack').click();
+    await expect(page.getByTestId('WebViewScreenPage')).toHaveCount(0);
+    await expect(page.getByTestId('ProfileChangePasswordFormBody')).toBeVisible();
+  });
+
+  test('in Guatemala a refused deletion shows its code, then the deletion goes through the sheet', async ({
+    page,
+    flavor,
+    sandbox,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'cam', 'Central America’s button opens the sheet too');
+    test.setTimeout(120_000);
+    const { email } = accountMembers.cam;
+    await openProfilePage(page, flavor);
+    await sandbox.scenario('delete_user_refused');
+    await sectionButton(page).click();
+    await confirmDeletion(page, memberPassword);
+    await expect(deleteSheet(page).getByTestId('ProfileDeleteAccountErrorCode')).toHaveText('Error code: 5', {
+      timeout: 15_000,
+    });
+    await snap('profile_12_deletion_refused');
+    await deleteSheet(page).getByTestId('ProfileDeleteAccountButtonAccept').click();
+    await expect(deleteSheet(page).getByTestId('ProfileDeleteAccountInputPassword')).toHaveValue(memberPassword);
+    await expect(deleteSheet(page).getByTestId('ProfileButtonDeleteAccount')).toBeDisabled();
+    expect(await backEndLogInResult(page, 'gt', email, memberPassword)).toBe(0);
+
+    await sandbox.reset();
+    await deleteSheet(page).getByTestId('ProfileDeleteAccountInputPassword').fill('');
+    await confirmDeletion(page, memberPassword);
+    await expect(deleteSheet(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(async () => (await storedUser(page)).userType).toBe('invited');
+    await snap('profile_13_deleted_guest');
+    expect(await backEndLogInResult(page, 'gt', email, memberPassword)).not.toBe(0);
+  });
+});

@@ -154,3 +154,54 @@ export async function phoneInUse(
   await snap?.('profile_04_phone_in_use');
   expect((await backEndMember(page, segment, memberId)).MobilePhone).toBe(before);
 }
+
+// The password change and the account deletion of the profile page.
+
+/** What the back end answers a log-in with this e-mail and password: its Result (0 logs in). */
+export async function backEndLogInResult(
+  page: Page,
+  segment: string,
+  email: string,
+  password: string,
+): Promise<number> {
+  const response = await page.request.post(`/vista/country/${segment}/loyalty/login`, {
+    headers: coreApiHeaders(),
+    data: {
+      MemberLogin: email,
+      MemberPassword: password,
+      ReturnMember: true,
+      UserSessionId: randomUUID().replaceAll('-', ''),
+    },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { Result: number }).Result;
+}
+
+/** Types both passwords of the change-password form; the button is enabled once both are acceptable. */
+export async function typePasswords(page: Page, current: string, next: string): Promise<void> {
+  await page.getByTestId('ProfileInputActualPassword').fill(current);
+  await page.getByTestId('ProfileInputNewPassword').fill(next);
+}
+
+/** The profile's back arrow is gone and comes back once the request has ended. */
+export async function backArrowHiddenWhileSent(page: Page, ended: () => Promise<void>): Promise<void> {
+  await expect(page.getByTestId('ProfileAppBarButtonBack')).toHaveCount(0);
+  await ended();
+  await expect(page.getByTestId('ProfileAppBarButtonBack')).toBeVisible();
+}
+
+/** The delete-account sheet opened from the profile's section. */
+export const deleteSheet = (page: Page) => page.getByTestId('ProfileDeleteAccountModal');
+
+/** In the open sheet: the password, "ELIMINAR CUENTA", then the confirmation's "SÍ, ELIMINAR". */
+export async function confirmDeletion(page: Page, password: string): Promise<void> {
+  const sheet = deleteSheet(page);
+  // The section's button and the sheet's share their key: the sheet's is the one inside the sheet.
+  const button = sheet.getByTestId('ProfileButtonDeleteAccount');
+  await expect(button).toBeDisabled();
+  await sheet.getByTestId('ProfileDeleteAccountInputPassword').fill(password);
+  await expect(button).toBeEnabled();
+  await button.click();
+  await expect(sheet.getByTestId('ProfileDeleteAccountModalConfirm')).toBeVisible();
+  await sheet.getByTestId('ProfileButtonConfirmDeleteAccount').click();
+}

@@ -15,6 +15,7 @@ import { CorporateProductsBloc } from '../../app/src/features/my_account/corpora
 import { CorporateProductsRequestDetailsEvent } from '../../app/src/features/my_account/corporate_products/business_logic/corporate_products_event';
 import { CorporateScreenStatus } from '../../app/src/features/my_account/corporate_products/business_logic/corporate_products_state';
 import { MyPromotionsUtils } from '../../app/src/features/my_account/my_promotions/business_logic/my_promotions_utils';
+import { DeleteAccountTexts } from '../../app/src/features/my_account/profile/data/delete_account_texts';
 import { F, Flavor } from '../../app/src/flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
 import { initialMembers, myPromotionsMemberId } from '../src/fixtures/accounts';
@@ -118,4 +119,33 @@ describe('my promotions', () => {
     ]);
     expect(await MyPromotionsUtils.userHasAllowedPromotions(settings, userOf('CO-100234'))).toBe(false);
   });
+});
+
+describe('the delete-account texts', () => {
+  const textsOf = async (build: CountryBuild) =>
+    DeleteAccountTexts.fromMap(
+      await (await syncedRepository(build)).getValueMapByKey('deleteAccountModalTexts', { excludeCode: true }),
+    );
+
+  it("in Chile point at a deletion page on the sandbox's origin, which tells the frame where its form goes", async () => {
+    const texts = await textsOf('cl');
+    expect(texts.initialText).not.toBe('');
+    expect(texts.confirmDeleteText).not.toBe('');
+    expect(texts.deleteUrl.startsWith(`${sandbox.url}/`)).toBe(true);
+    const page = await fetch(texts.deleteUrl);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain('Eliminar tu cuenta');
+    const next = /go\("([^"]+)"\)/.exec(html)?.[1];
+    expect(html).toContain('window.parent.postMessage({type:"navigation",url:url},"*")');
+    expect(next).toBe('/sites/cl/eliminar-cuenta/enviada');
+    expect(await (await fetch(new URL(next!, texts.deleteUrl))).text()).toContain('Solicitud recibida');
+  });
+
+  it.each<CountryBuild>(['co', 'pe', 'bo', 'py', 'cam'])(
+    'in %s keep the outside site, which no page opens',
+    async (build) => {
+      expect((await textsOf(build)).deleteUrl).toMatch(/^https:\/\/www\.orvane\.com/);
+    },
+  );
 });

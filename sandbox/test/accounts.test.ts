@@ -43,6 +43,7 @@ import {
   cardDoesNotExistResult,
   cardInUseMessage,
   cardInUseResult,
+  deleteUserRefusedScenario,
   efactRefusedDocument,
   efactRefusedMessages,
   emailInUseMessage,
@@ -522,6 +523,13 @@ describe('recovery and deletion', () => {
     const accounts = service('cl');
     expect((await accounts.deleteUser(new DeleteUserPayload({ memberId: 'CL-8802' }))).result).toBe(0);
     expect((await accounts.logIn(logIn('martina.soto@example.com'))).result).toBe(invalidLoginResult);
+  });
+
+  it('refuses a deletion with Result 5 while the scenario is on, and keeps the member', async () => {
+    sandbox.scenarios.turnOn(deleteUserRefusedScenario);
+    expect((await service('cl').deleteUser(new DeleteUserPayload({ memberId: 'CL-8802' }))).result).toBe(5);
+    expect((await service('cl').logIn(logIn('martina.soto@example.com'))).result).toBe(0);
+    sandbox.reset();
   });
 
   it('brings deleted members back on reset', async () => {

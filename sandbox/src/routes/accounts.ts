@@ -34,6 +34,9 @@ export const cardDoesNotExistMessage = 'Card does not exist.';
 /** Switches every log-in, by e-mail or by member id, to an HTTP 500. */
 export const logIn500Scenario = 'login_500';
 export const updateUser500Scenario = 'update_user_500';
+export const deleteUserRefusedScenario = 'delete_user_refused';
+/** The Result the loyalty delete answers while the deletion is refused. */
+export const deleteUserRefusedResult = 5;
 
 /** The app's session ids: a UUID v4 without its dashes. */
 const userSessionIdPattern = /^[0-9a-f]{32}$/i;
@@ -165,6 +168,7 @@ export const efactRefusedMessages = [
 export const accounts: RouteArea = async (app, { tenants, now, scenarios, memberSessions, members }) => {
   scenarios.define(logIn500Scenario, 'the loyalty log-in answers 500, by e-mail and by member id');
   scenarios.define(updateUser500Scenario, "the loyalty update-user answers 500 and keeps the member's profile");
+  scenarios.define(deleteUserRefusedScenario, 'the loyalty delete answers Result 5 and keeps the member');
   const kept = tenants.scoped(() => ({ efactCustomers: initialEfactCustomers(), signUps: 0 }));
 
   /** The segment's members, or a 404 sent for a country the back end does not serve. */
@@ -357,6 +361,9 @@ export const accounts: RouteArea = async (app, { tenants, now, scenarios, member
 
     const index = list.findIndex((m) => m.MemberId === body.MemberId);
     if (index < 0) return { Result: memberNotFoundResult, ErrorDescription: memberNotFoundMessage };
+    if (scenarios.isOn(deleteUserRefusedScenario)) {
+      return { Result: deleteUserRefusedResult, ErrorDescription: 'The member cannot be deleted at this time.' };
+    }
     list.splice(index, 1);
     return { Result: 0, ErrorDescription: null };
   });

@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import {
+  chileAccountDeletionPage,
+  chileAccountDeletionSentPage,
   credomaticFinishAddress,
   credomaticResponses,
   gatewayErrorPage,
@@ -46,6 +48,11 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
+
+  // ----- The Chile site's account deletion ------------------------------------------------------------------------
+
+  app.get(paths.chileAccountDeletion, async (_request, reply) => html(reply, chileAccountDeletionPage()));
+  app.get(paths.chileAccountDeletionSent, async (_request, reply) => html(reply, chileAccountDeletionSentPage()));
 
   // ----- Credomatic -----------------------------------------------------------------------------------------------
 

@@ -20,6 +20,7 @@ export {
   NationalIDVerificationError,
   NationalIdCam,
   NewChangePassword,
+  NewChangePasswordValidationError,
   NewPassword,
   Password,
   Phone,
@@ -31,6 +32,7 @@ export type { LogInBloc, LoyaltySubscriptionReader } from './business_logic/log_
 export { type LogInEvent, LogInFlowTypeChangedEvent } from './business_logic/log_in_event';
 export { LogInFlowType } from './business_logic/log_in_state';
 export { AuthenticationRepository } from './data/authentication_repository';
+export { DeleteUserFailure } from './data/delete_user_failure';
 export { UpdateUserFailure } from './data/update_user_failure';
 export { AuthenticationBlocContext, useAuthenticationBloc } from './presentation/authentication_bloc_context';
 export { LogInBlocProvider, useLogInBloc } from './presentation/log_in_bloc_provider';
