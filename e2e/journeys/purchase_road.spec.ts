@@ -357,7 +357,7 @@ const clubFare = '0101';
 const welcomePackFare = '0102';
 
 /**
- * From fares chosen on the ticket step: CONTINUAR, `seatCount` seats, CONTINUAR to the concessions stand-in, whose
+ * From fares chosen on the ticket step: CONTINUAR, `seatCount` seats, CONTINUAR to the concessions step, whose
  * cart lists `memberships` membership items. Gives back the sandbox's order.
  */
 async function onToConcessions(
