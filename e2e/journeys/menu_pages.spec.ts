@@ -202,3 +202,82 @@ test('"Acerca de" from the support sheet: the logo, the version of the build and
   await settled(page);
   await snap('about_01_screen');
 });
+
+/** The support sheet's tiles of each country, in their order, and the title of its contact tile. */
+const supportTiles: Record<Country, { tiles: string[]; contact: string }> = {
+  co: { tiles: ['contact', 'terms', 'notifications', 'sic', 'about'], contact: 'Contáctanos' },
+  pe: { tiles: ['contact', 'refunds', 'complaints_book', 'terms', 'about'], contact: 'Escríbenos' },
+  bo: { tiles: ['contact', 'terms', 'about'], contact: 'Contáctanos' },
+  py: { tiles: ['contact', 'terms', 'about'], contact: 'Contáctanos' },
+  cam: {
+    tiles: ['contact', 'terms', 'about_us', 'customers_comments', 'privacy', 'about'],
+    contact: 'Dudas, quejas y reclamaciones',
+  },
+  cl: {
+    tiles: ['contact', 'work_with_us', 'terms', 'refund_policy', 'faq', 'about'],
+    contact: 'Contáctanos',
+  },
+};
+
+test("the support sheet: the country's tiles, the contact address in a new browser tab, and Colombia's notices", async ({
+  page,
+  snap,
+  flavor,
+}) => {
+  const country = countryCode(flavor);
+  const expected = supportTiles[country];
+  await page.goto('/');
+  await onboardByHand(page, flavor);
+  await menuTab(page).click();
+  await page.getByTestId('HomeBottomSheetSupport').click();
+  const sheet = page.getByTestId('SupportBottomSheetChild');
+
+  await test.step("the sheet lists the country's tiles in order", async () => {
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    const tiles = sheet.locator('[data-testid^="SupportTile-"]');
+    await expect(tiles).toHaveCount(expected.tiles.length);
+    const ids = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(ids).toEqual(expected.tiles.map((id) => `SupportTile-${id}`));
+    await expect(sheet.getByTestId('SupportTile-contact')).toContainText(expected.contact);
+    await settled(page);
+    await snap('support_01_sheet');
+  });
+
+  await test.step('the contact tile opens the country’s contact page in a new browser tab', async () => {
+    // The chain's site is out of reach here: the new tab is answered with an empty page, so that it keeps its address.
+    await page
+      .context()
+      .route(/^https:\/\/www\.orvane\.com/, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+    const opened = page.context().waitForEvent('page');
+    await sheet.getByTestId('SupportTile-contact').click();
+    const contact = await opened;
+    await contact.waitForLoadState();
+    if (isCentralAmerica(flavor)) {
+      expect(contact.url()).toMatch(/^https:\/\/www\.orvane\.com\.(hn|sv|gt|ni|cr|pa)\/contactanos$/);
+    } else {
+      expect(contact.url()).toBe(`https://www.orvane.com.${country}/contactanos`);
+    }
+    await contact.close();
+  });
+
+  if (country !== 'co') return;
+  await test.step('Colombia: "Notificaciones" shows the notices of the settings, and back closes them', async () => {
+    await sheet.getByTestId('SupportTile-notifications').click();
+    const dialog = page.getByTestId('NotificationsDialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Novedades');
+    for (const title of ['Horarios de atención', 'Línea de atención al cliente', 'Protocolos de salas']) {
+      await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(dialog.getByTestId('NotificationsDialogTile-0')).toHaveText(
+      'Taquillas abiertas desde las 11:00 a. m.',
+    );
+    // A telephone link shows without its scheme, a web address in full.
+    await expect(dialog.getByTestId('NotificationsDialogTile-1')).toHaveText('+576017442000');
+    await expect(dialog.getByTestId('NotificationsDialogTile-2')).toHaveText('https://www.orvane.com.co/protocolos');
+    await settled(page);
+    await snap('support_02_notifications');
+    await dialog.getByTestId('NotificationsDialogBack').click();
+    await expect(dialog).toHaveCount(0);
+  });
+});

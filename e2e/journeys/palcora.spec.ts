@@ -8,6 +8,7 @@ import {
   openMembershipCheckout,
   openMethodSheet,
   openNewCardForm,
+  openPalcoraLanding,
   openPayerForm,
   openSavedCards,
   palcoraCardButton,
@@ -18,8 +19,8 @@ import {
   typeNewCard,
 } from '../support/membership';
 import { checkMembershipBookingDetail } from '../support/membership_booking_detail';
-import { centsOf } from '../support/purchase';
-import { settled } from '../support/road';
+import { centsOf, logInMember } from '../support/purchase';
+import { sandboxSwitch, settled } from '../support/road';
 import { coreApiHeaders, sandboxOrders } from '../support/sandbox_orders';
 import { afterStatusAsks } from '../support/status_asks';
 
@@ -214,6 +215,56 @@ test.describe('the Palcora tab', () => {
       await expect
         .poll(async () => (await sandboxOrders(page)).map((order) => order.state), { timeout: 10_000 })
         .toEqual(['cancelled']);
+    });
+  });
+});
+
+test.describe('the Palcora tab without the sandbox', () => {
+  test.beforeEach(({ flavor }) => {
+    test.skip(!flavor.startsWith('colombia'), 'the Palcora club is Colombia’s');
+  });
+
+  test('the Pro offer pressed with the sandbox cut off says there are no plans, and opens them once it answers', async ({
+    page,
+    flavor,
+    snap,
+    browserErrors,
+  }) => {
+    test.setTimeout(120_000);
+    await openPalcoraLanding(page, flavor);
+    await palcoraCardButton(page, 'pro').click();
+    await expect(page.getByTestId('LogInModal')).toBeVisible({ timeout: 10_000 });
+    await logInMember(page, 'co', basicMember);
+    await expect(palcoraCardButton(page, 'pro')).toBeVisible();
+    await settled(page);
+    const { stopAnswering, answerAgain } = sandboxSwitch(page, browserErrors);
+
+    await test.step('cut off, the offer opens the checkout on its error filler, without a spinner', async () => {
+      await stopAnswering();
+      const plansCut = page.waitForEvent('requestfailed', (request) =>
+        /\/country\/co\/monthly\/plans\/get$/.test(request.url()),
+      );
+      await palcoraCardButton(page, 'pro').click();
+      await plansCut;
+      const error = page.getByTestId('PalcoraPurchaseMembershipError');
+      await expect(error).toBeVisible({ timeout: 20_000 });
+      await expect(error).toContainText('Lo sentimos en este momento no hay planes disponibles');
+      await expect(page.getByTestId('LoadingScreen')).toHaveCount(0);
+      await settled(page);
+      await snap('palcora_offline_01_no_plans');
+    });
+
+    await test.step('back on the landing with the sandbox answering, the same offer opens the Pro plans', async () => {
+      await answerAgain();
+      await page.goBack();
+      await expect(membershipCheckout(page)).toHaveCount(0, { timeout: 15_000 });
+      await expect(palcoraLanding(page)).toBeVisible();
+      await palcoraCardButton(page, 'pro').click();
+      await expect(page.getByTestId('PalcoraPurchaseOption0Pro')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('PalcoraPurchaseMembershipError')).toHaveCount(0);
+      await settled(page);
+      await snap('palcora_offline_02_plans_again');
+      expect(await sandboxOrders(page)).toEqual([]);
     });
   });
 });

@@ -6,6 +6,7 @@ import {
   buyAgainFromStart,
   centsOf,
   expectCartAddsUp,
+  fareRow,
   generalFare,
   openTicketStep,
   type PurchasePlace,
@@ -353,9 +354,10 @@ const goldActivationFare = '0012';
 const goldFare = '0011';
 const proFreeFare = '0072';
 const clubFare = '0101';
+const welcomePackFare = '0102';
 
 /**
- * From fares chosen on the ticket step: CONTINUAR, `seatCount` seats, CONTINUAR to the concessions stand-in, whose
+ * From fares chosen on the ticket step: CONTINUAR, `seatCount` seats, CONTINUAR to the concessions step, whose
  * cart lists `memberships` membership items. Gives back the sandbox's order.
  */
 async function onToConcessions(
@@ -465,6 +467,16 @@ test.describe('members on the purchase road', () => {
     test.skip(countryCode(flavor) !== 'cl', "Chile's club");
     const calls = orderCalls(page);
     await openTicketStep(page, flavor, { as: 'member', email: members.chileanClub });
+    // The member's level buys the welcome pack too: both club fares carry the club's logo.
+    for (const code of [clubFare, welcomePackFare]) {
+      await expect(fareRow(page, code).getByTestId('TicketTypeRowZolviClub')).toBeVisible({ timeout: 20_000 });
+    }
+    // The pack's price is its club price (half the $ 6.500 fare) with the service fee on top.
+    await expect(fareRow(page, welcomePackFare)).toContainText(
+      /PACK BIENVENIDA ZOLVI\s*\$ 3\.750\s*Incluye \$ 500 de cargo/,
+    );
+    await settled(page);
+    await snap('purchase_road_member_club_fares');
     await plusOf(page, clubFare).click({ timeout: 20_000 });
     await expect(quantityOf(page, clubFare)).toHaveText('1');
     const order = await onToConcessions(page, countryCode(flavor), 1, 0);

@@ -8,8 +8,11 @@ export function isCentralAmerica(flavor: FlavorName): boolean {
   return flavor.startsWith('cam');
 }
 
-/** The core API and IP-echo paths the app calls on the sandbox; the browser build itself is served elsewhere. */
-export const sandboxApi = /\/(ip-echo|vista|content|accounts|orders|payments)\//;
+/**
+ * The core API, the club's monthly subscription ("/country/<c>/monthly/...") and IP-echo paths the app calls on the
+ * sandbox; the browser build itself is served elsewhere.
+ */
+export const sandboxApi = /\/(ip-echo|vista|content|accounts|orders|payments|country\/[a-z]+\/monthly)\//;
 
 /**
  * Cuts the page off from the sandbox's API as a stopped server would be, and lets it through again; the failed
