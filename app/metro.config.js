@@ -34,4 +34,20 @@ if (appEntities !== parserEntities && versionOf(appEntities) === versionOf(parse
   };
 }
 
-module.exports = config;
+// The QR codes are drawn without a logo: on the phones the QR library's logo module, the only one of it that brings
+// react-native-svg's CSS parser (css-tree, css-select and their HTML entities), is left out of the bundle.
+const qrLibraryDir = path.dirname(require.resolve('react-native-qrcode-svg/package.json', { paths: [__dirname] }));
+const onPhone = (platform) => platform === 'android' || platform === 'ios';
+const upstreamResolver = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (onPhone(platform) && moduleName === './LogoSVG' && context.originModulePath.startsWith(qrLibraryDir + path.sep)) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolver ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The crash-report client's own resolver leaves its web session replay out of the phones' bundle (the browser keeps
+// it); the phones record nothing with it.
+const { withSentryResolver } = require('@sentry/react-native/metro');
+
+module.exports = withSentryResolver(config, undefined);

@@ -9,7 +9,7 @@ import { BillboardRoutePage } from '@/features/billboard';
 import { HomeScreen, HomeSheetsHost } from '@/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
 import { type AppLocalizations, useLoc } from '@/localization';
-import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
+import { fetchPieceScripts, LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
 import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
@@ -86,9 +86,24 @@ const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(
     process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
   ),
 );
+// A page of the film or of the theatres is where a purchase starts: once one has shown, the purchase's code is run
+// while the user reads it, so that the ticket step opens without waiting for it.
 const catalogue = new LazyPiece<typeof import('./pages/catalogue_pages')>(() =>
-  process.env.EXPO_OS === 'web' ? import('./pages/catalogue_pages') : require('./pages/catalogue_pages'),
+  process.env.EXPO_OS === 'web'
+    ? import('./pages/catalogue_pages').then((pages) => {
+        whenIdle(() => purchase.start());
+        return pages;
+      })
+    : require('./pages/catalogue_pages'),
 );
+
+// The scripts of home's tabs and of the purchase, fetched into the browser's cache once home has painted (see
+// HomePage), without running them.
+const homePieceScripts = [
+  () => (process.env.EXPO_OS === 'web' ? import('./pages/catalogue_pages') : undefined),
+  () => (process.env.EXPO_OS === 'web' ? import('./pages/purchase_pages') : undefined),
+  () => (process.env.EXPO_OS === 'web' ? import('./di/purchase_services_chunk') : undefined),
+];
 
 /** The page of a lazy piece: `render` once the piece is there, the loader until then, the error page if it fails. */
 function LazyPage<M>({
@@ -114,7 +129,8 @@ function screenOf<M>(piece: LazyPiece<M>, screen: (module: M) => ComponentType):
 
 /**
  * Home, which fetches its tabs' pieces once it has painted: a tab opened later, with the connection lost, still shows
- * its own screen and its own error instead of the piece's.
+ * its own screen and its own error instead of the piece's. Only their scripts are fetched: each runs when its tab
+ * first opens, so home does not hold the code of screens it does not show.
  */
 function HomePage() {
   const overlay = useOverlayContext();
@@ -123,8 +139,7 @@ function HomePage() {
   shown.current = { overlay, router };
   useEffect(() => {
     const prefetch = () => {
-      catalogue.start();
-      purchase.start();
+      fetchPieceScripts(homePieceScripts);
       // What purchases cut short in an earlier run left behind, once per run; a booking found is told over home.
       void settleOrdersLeftOpenOnce((record, booking) =>
         purchase

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { LazyPiece, useLazyPiece } from './lazy_chunk';
+import { fetchPieceScripts, LazyPiece, useLazyPiece } from './lazy_chunk';
 
 type Greeting = { readonly Greeting: (props: { name: string }) => React.ReactElement };
 const module: Greeting = { Greeting: ({ name }) => <Text>Hola {name}</Text> };
@@ -72,5 +72,57 @@ describe('useLazyPiece', () => {
     expect(screen.getByText('Hola Ana')).toBeTruthy();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+describe('fetchPieceScripts', () => {
+  const runtime = globalThis as unknown as Record<string, unknown>;
+  const { location, fetch } = runtime;
+  afterEach(() => {
+    delete runtime.__loadBundleAsync;
+    Object.assign(runtime, { location, fetch });
+  });
+
+  it("fetches each piece's script into the cache without running it, and gives the runtime its loader back", async () => {
+    const runScript = jest.fn(() => Promise.resolve());
+    runtime.__loadBundleAsync = runScript;
+    runtime.location = { origin: 'http://127.0.0.1:8090', pathname: '/' };
+    const fetched: string[] = [];
+    runtime.fetch = (url: string) => {
+      fetched.push(url);
+      return Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) });
+    };
+    // As the export's `import()` does: asks the runtime for the script at once, then runs the piece once it is there.
+    const ranPiece = jest.fn();
+    const splitImport = (path: string) => () =>
+      (runtime.__loadBundleAsync as (p: string) => Promise<void>)(path).then(ranPiece);
+
+    fetchPieceScripts([
+      splitImport('/_expo/static/js/web/catalogue_pages-1a2b.js'),
+      () => {
+        throw new Error('a loader that fails');
+      },
+      () => undefined, // a build that carries the piece
+      splitImport('https://cdn.example.com/purchase_pages-3c4d.js'),
+    ]);
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(fetched).toEqual([
+      'http://127.0.0.1:8090/_expo/static/js/web/catalogue_pages-1a2b.js',
+      'https://cdn.example.com/purchase_pages-3c4d.js',
+    ]);
+    expect(runScript).not.toHaveBeenCalled();
+    expect(ranPiece).not.toHaveBeenCalled();
+    expect(runtime.__loadBundleAsync).toBe(runScript);
+  });
+
+  it('does nothing where the runtime loads no split scripts', () => {
+    const fetchSpy = jest.fn();
+    runtime.fetch = fetchSpy;
+    const loader = jest.fn(() => undefined);
+    fetchPieceScripts([loader]);
+    expect(loader).not.toHaveBeenCalled();
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

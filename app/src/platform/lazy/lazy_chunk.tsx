@@ -8,6 +8,47 @@ import { useSyncExternalStore } from 'react';
  */
 export type PieceLoader<M> = () => M | Promise<M>;
 
+/** The browser runtime's loader of a split script, which the export's `import()` calls with the script's path. */
+type ScriptLoader = (path: string) => Promise<void>;
+const scriptLoaderName = '__loadBundleAsync';
+
+/**
+ * Fetches the scripts of the pieces `loaders` would load into the browser's cache, without running them: a piece
+ * opened later, even with the connection lost, comes from the cache (the scripts are named after their content and
+ * kept for good), and until then the page holds none of its code. Each loader must be a bare `import()` (not a
+ * `LazyPiece`'s, whose state this would touch) where the build splits, and give nothing where it carries its pieces
+ * (phones), which then have nothing to fetch.
+ */
+export function fetchPieceScripts(loaders: readonly (() => unknown)[]): void {
+  const runtime = globalThis as unknown as Record<string, ScriptLoader | undefined>;
+  const load = runtime[scriptLoaderName];
+  if (typeof load !== 'function' || typeof fetch !== 'function') return;
+  const paths: string[] = [];
+  // `import()` asks the runtime for a piece's script at once, in the same call; the script is only noted here.
+  runtime[scriptLoaderName] = (path) => {
+    paths.push(path);
+    return Promise.reject(new Error('noted, not loaded'));
+  };
+  try {
+    for (const loader of loaders) {
+      try {
+        const result = loader();
+        if (result instanceof Promise) result.catch(() => undefined);
+      } catch {
+        // A piece whose script cannot be noted is loaded as usual when first opened.
+      }
+    }
+  } finally {
+    runtime[scriptLoaderName] = load;
+  }
+  for (const path of paths) {
+    const url = /^https?:\/\//.test(path) ? path : new URL(path, location.origin + location.pathname).toString();
+    fetch(url)
+      .then((response) => response.arrayBuffer())
+      .catch(() => undefined);
+  }
+}
+
 type PieceStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** A piece loaded once and kept; after a failed load the next use tries again. */
