@@ -310,7 +310,7 @@ export const pageMap: PageMap = {
     />
   ),
   ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
-  MyCreditCardsRoute: placeholder,
+  MyCreditCardsRoute: screenOf(purchase, (m) => m.MyCreditCardsPage),
   MyMembershipRoute: placeholder,
   MyPromotionsRoute: screenOf(purchase, (m) => m.MyPromotionsPage),
   MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),

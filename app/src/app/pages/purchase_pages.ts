@@ -54,6 +54,8 @@ export {
   MyBookingsHistoricPage,
   MyBookingsWrapperPage,
 } from './my_bookings_pages';
+// The saved cards, an account page as my bookings are.
+export { MyCreditCardsPage } from './my_credit_cards_pages';
 // My promotions, an account page as my bookings are.
 export { MyPromotionsPage } from './my_promotions_pages';
 export {
