@@ -81,6 +81,12 @@ const membershipConfirmation = new LazyPiece<{
         cards: require('@/features/order_payment/data/repositories/payment_payload_builders'),
       },
 );
+// The saved cards: their page and holder come with the payment step's piece, whose card forms share their card
+// inputs and brands; the account header and app bar, and Central America's points card, with the purchase's.
+const myCreditCards = new LazyPiece<{
+  readonly pages: typeof import('./pages/purchase_pages');
+  readonly cards: typeof import('./di/order_payment_holder_chunk');
+}>(() => Promise.all([purchase.load(), membershipCheckout.load()]).then(([pages, cards]) => ({ pages, cards })));
 const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(
   withPurchaseServices(() =>
     process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
@@ -310,7 +316,12 @@ export const pageMap: PageMap = {
     />
   ),
   ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
-  MyCreditCardsRoute: screenOf(purchase, (m) => m.MyCreditCardsPage),
+  MyCreditCardsRoute: () => (
+    <LazyPage
+      piece={myCreditCards}
+      render={({ pages, cards }) => <cards.MyCreditCardsPage parts={pages.myCreditCardsPageParts} />}
+    />
+  ),
   MyMembershipRoute: placeholder,
   MyPromotionsRoute: screenOf(purchase, (m) => m.MyPromotionsPage),
   MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),

@@ -54,8 +54,8 @@ export {
   MyBookingsHistoricPage,
   MyBookingsWrapperPage,
 } from './my_bookings_pages';
-// The saved cards, an account page as my bookings are.
-export { MyCreditCardsPage } from './my_credit_cards_pages';
+// The saved-cards page's account views (its page comes with the payment step's piece).
+export { myCreditCardsPageParts } from './my_credit_cards_parts';
 // My promotions, an account page as my bookings are.
 export { MyPromotionsPage } from './my_promotions_pages';
 export {

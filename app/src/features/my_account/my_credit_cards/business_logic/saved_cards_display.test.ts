@@ -1,4 +1,5 @@
-import { cashBackValue, expiryDateText, isProMembershipCard } from './saved_cards_display';
+import { cashBackValue, expiryDateText } from './points_card_display';
+import { isProMembershipCard } from './saved_cards_display';
 
 describe('isProMembershipCard', () => {
   it.each([

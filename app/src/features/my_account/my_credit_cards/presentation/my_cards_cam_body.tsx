@@ -1,27 +1,27 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import type { OrvaneUser } from '@/core/models/orvane_user';
 import { AppTheme } from '@/core/theme';
 import { NoGlowScrollBehaviour } from '@/core/widgets/atoms/no_glow_scroll_behaviour';
 import { useLoc } from '@/localization';
 import { MyAccountHeader } from '../../presentation/my_account_header';
-import type { MyCreditCardsBloc } from '../business_logic/my_credit_cards_bloc';
-import { cashBackValue, expiryDateText } from '../business_logic/saved_cards_display';
+import { cashBackValue, expiryDateText } from '../business_logic/points_card_display';
 import { Code128Barcode } from './code128_barcode';
-import { useMyCreditCardsState } from './my_credit_cards_bloc_context';
-import { myCreditCardsTexts } from './my_credit_cards_texts';
 import { TessaroCardPicture } from './tessaro_card_picture';
 
+// Texts the app's catalogue does not carry.
+const camTexts = { yourMembership: 'Tu membresía:', qrCaption: 'Código Qr' } as const;
+
 /** Central America's virtual points card: membership, cashback, and the card number as Code 128 and QR codes. */
-export function MyCardsCamBody({ bloc }: { readonly bloc: MyCreditCardsBloc }) {
+export function MyCardsCamBody({ user }: { readonly user: OrvaneUser | undefined }) {
   const loc = useLoc();
   const { width } = useWindowDimensions();
-  const user = useMyCreditCardsState(bloc, (s) => s.orvaneUser);
   const cardNumber = user?.cardNumber ?? '';
   const codeHeight = width / 4;
   return (
     <ScrollView testID="MyCardsCamBody" {...NoGlowScrollBehaviour} contentContainerStyle={styles.content}>
       {user !== undefined ? <MyAccountHeader user={user} /> : null}
-      <Text style={styles.title}>{myCreditCardsTexts.yourMembership}</Text>
+      <Text style={styles.title}>{camTexts.yourMembership}</Text>
       <View style={styles.panel}>
         <TessaroCardPicture width={width - 80} />
         <Text testID="MyCardsCamLabelFirstName" style={styles.name}>
@@ -43,7 +43,7 @@ export function MyCardsCamBody({ bloc }: { readonly bloc: MyCreditCardsBloc }) {
             <Code128Barcode testID="MyCardsCamCode128" data={cardNumber} width={width / 3} height={codeHeight} />
           </View>
           <View style={styles.code}>
-            <Text style={styles.caption}>{myCreditCardsTexts.qrCaption}</Text>
+            <Text style={styles.caption}>{camTexts.qrCaption}</Text>
             <View testID="MyCardsCamQr" accessibilityLabel={cardNumber} style={[styles.qrBox, { height: codeHeight }]}>
               <QRCode value={cardNumber} size={width / 3.8} />
             </View>

@@ -7,7 +7,6 @@ import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dial
 import { type OverlayContext, showDialog, showModalBottomSheet, useOverlayContext } from '@/core/widgets/overlay';
 import { F } from '@/flavors';
 import { useLoc } from '@/localization';
-import { MyAccountHeader } from '../../presentation/my_account_header';
 import type { MyCreditCardsBloc } from '../business_logic/my_credit_cards_bloc';
 import {
   CreditCardSelectedTileChangedEvent,
@@ -23,6 +22,7 @@ import { DeleteCreditCardModal, UpdateCreditCardModal } from './credit_card_dele
 import { MyCreditCardTile } from './my_credit_card_tile';
 import { useMyCreditCardsListener, useMyCreditCardsState } from './my_credit_cards_bloc_context';
 import { AddCardGlyph, CreditCardGlyph } from './my_credit_cards_glyphs';
+import type { MyCreditCardsPageParts } from './my_credit_cards_page_parts';
 import { myCreditCardsTexts } from './my_credit_cards_texts';
 
 export interface MyCardsListViewProps {
@@ -33,6 +33,7 @@ export interface MyCardsListViewProps {
   readonly openBancardRegistration: (html: string) => void;
   /** Shows my membership in place of the account page. */
   readonly openMyMembership: () => void;
+  readonly parts: Pick<MyCreditCardsPageParts, 'Header' | 'ProMark'>;
 }
 
 const sheetOptions = { isScrollControlled: true, useSafeArea: true, topRadius: 8 } as const;
@@ -41,7 +42,7 @@ function AddNewCardTile({
   bloc,
   addCardSheet,
   openBancardRegistration,
-}: Omit<MyCardsListViewProps, 'openMyMembership'>) {
+}: Omit<MyCardsListViewProps, 'openMyMembership' | 'parts'>) {
   const loc = useLoc();
   const overlay = useOverlayContext();
   useMyCreditCardsListener(
@@ -95,6 +96,7 @@ export function MyCardsListView({
   addCardSheet,
   openBancardRegistration,
   openMyMembership,
+  parts: { Header, ProMark },
 }: MyCardsListViewProps) {
   const loc = useLoc();
   const overlay = useOverlayContext();
@@ -114,7 +116,7 @@ export function MyCardsListView({
   );
   return (
     <ScrollView testID="MyCardsListView" {...NoGlowScrollBehaviour} contentContainerStyle={styles.content}>
-      {user !== undefined ? <MyAccountHeader user={user} /> : null}
+      {user !== undefined ? <Header user={user} /> : null}
       <View style={styles.headingRow}>
         <CreditCardGlyph color={AppTheme.colors.primaryDark} />
         <Text style={styles.heading}>{loc.text_my_account_cards_tile}</Text>
@@ -138,6 +140,7 @@ export function MyCardsListView({
               index={index}
               isProCard={isProMembershipCard(card.maskedNumber, proCard)}
               onDelete={onDelete}
+              ProMark={ProMark}
             />
           ))}
           {addTile}

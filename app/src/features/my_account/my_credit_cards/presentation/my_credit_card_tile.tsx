@@ -4,13 +4,13 @@ import { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_typ
 import { AppTheme } from '@/core/theme';
 import { AppIcon, type AssetIconName } from '@/core/widgets/atoms/icons';
 import { CreditCardsUtils } from '@/utils/credit_cards_utils';
-import { ProMembershipMark } from '../../my_bookings/presentation/my_bookings_glyphs';
 import type { MyCreditCardsBloc } from '../business_logic/my_credit_cards_bloc';
 import { CreditCardSelectedTileChangedEvent } from '../business_logic/my_credit_cards_event';
 import { MyCreditCardsStatus } from '../business_logic/my_credit_cards_state';
 import type { TokenizedCreditCard } from '../data/tokenized_credit_card';
 import { useMyCreditCardsState } from './my_credit_cards_bloc_context';
 import { CreditCardGlyph, DeleteGlyph } from './my_credit_cards_glyphs';
+import type { MyCreditCardsPageParts } from './my_credit_cards_page_parts';
 
 const slideMs = 200;
 const slideDistance = 60;
@@ -23,6 +23,7 @@ export interface MyCreditCardTileProps {
   /** The delete button: the update sheet for the Pro card, the delete sheet for any other. */
   readonly onDelete: (card: TokenizedCreditCard, isProCard: boolean) => void;
   readonly testID?: string;
+  readonly ProMark: MyCreditCardsPageParts['ProMark'];
 }
 
 function BrandLogo({ type }: { readonly type: TokenizedCreditCardType }) {
@@ -34,7 +35,7 @@ function BrandLogo({ type }: { readonly type: TokenizedCreditCardType }) {
 }
 
 /** One saved card: brand logo and name, the last four digits; tapped, it slides aside to show its delete button. */
-export function MyCreditCardTile({ bloc, card, index, isProCard, onDelete, testID }: MyCreditCardTileProps) {
+export function MyCreditCardTile({ bloc, card, index, isProCard, onDelete, testID, ProMark }: MyCreditCardTileProps) {
   const selectedTileIndex = useMyCreditCardsState(bloc, (s) => s.selectedTileIndex);
   const lastSelectedIndex = useMyCreditCardsState(bloc, (s) => s.lastSelectedIndex);
   const deleting = useMyCreditCardsState(bloc, (s) => s.deleteCreditCardStatus === MyCreditCardsStatus.loading);
@@ -110,7 +111,7 @@ export function MyCreditCardTile({ bloc, card, index, isProCard, onDelete, testI
             </Text>
             {isProCard ? (
               <View style={styles.pro} testID="MyCardIconPro">
-                <ProMembershipMark size={28} />
+                <ProMark size={28} />
               </View>
             ) : null}
           </View>

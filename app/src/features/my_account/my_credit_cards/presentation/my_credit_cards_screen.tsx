@@ -14,7 +14,6 @@ import { MyAccountWrapperRouteArgs } from '@/routing/route_args';
 import { useRouter } from '@/routing/router_view';
 import { MyAccountWrapperRoute } from '@/routing/routes';
 import { showTopSuccessSnackbar } from '@/utils/snackbar_utils';
-import type { AccountAppBarSlot } from '../../my_bookings/presentation/account_app_bar_slot';
 import type { MyCreditCardsBloc } from '../business_logic/my_credit_cards_bloc';
 import {
   GetUserCreditCardsEvent,
@@ -24,15 +23,15 @@ import {
 } from '../business_logic/my_credit_cards_event';
 import { MyCreditCardsStatus } from '../business_logic/my_credit_cards_state';
 import { bancardRegistrationRoute } from './bancard_card_registration';
-import { MyCardsCamBody } from './my_cards_cam_body';
 import { MyCardsListView } from './my_cards_list_view';
 import { useMyCreditCardsListener, useMyCreditCardsState } from './my_credit_cards_bloc_context';
+import type { MyCreditCardsPageParts } from './my_credit_cards_page_parts';
 import { myCreditCardsTexts } from './my_credit_cards_texts';
 
 export interface MyCreditCardsScreenProps {
   /** Makes the page's holder, once, when the page is first built. */
   readonly createBloc: () => MyCreditCardsBloc;
-  readonly AppBar: AccountAppBarSlot;
+  readonly parts: MyCreditCardsPageParts;
   /** The add-card sheet over the page's holder. */
   readonly addCardSheet: (bloc: MyCreditCardsBloc) => ReactNode;
 }
@@ -40,7 +39,7 @@ export interface MyCreditCardsScreenProps {
 const isCam = () => F.countryCode === CountryCode.cam;
 
 /** "Perfil - Mis tarjetas": the saved cards (Central America: the virtual points card), over a holder of its own. */
-export function MyCreditCardsScreen({ createBloc, AppBar, addCardSheet }: MyCreditCardsScreenProps) {
+export function MyCreditCardsScreen({ createBloc, parts, addCardSheet }: MyCreditCardsScreenProps) {
   const [bloc] = useState(() => {
     const made = createBloc();
     made.add(new GetUserCreditCardsEvent());
@@ -57,19 +56,21 @@ export function MyCreditCardsScreen({ createBloc, AppBar, addCardSheet }: MyCred
     bloc.add(new LoadUserInformationEvent());
     return () => void bloc.close();
   }, [bloc]);
-  return <MyCreditCardsView bloc={bloc} AppBar={AppBar} addCardSheet={addCardSheet} />;
+  return <MyCreditCardsView bloc={bloc} parts={parts} addCardSheet={addCardSheet} />;
 }
 
 function MyCreditCardsView({
   bloc,
-  AppBar,
+  parts,
   addCardSheet,
 }: Omit<MyCreditCardsScreenProps, 'createBloc'> & {
   readonly bloc: MyCreditCardsBloc;
 }) {
+  const { AppBar, CamBody } = parts;
   const loc = useLoc();
   const router = useRouter();
   const overlay = useOverlayContext();
+  const user = useMyCreditCardsState(bloc, (s) => s.orvaneUser);
   const status = useMyCreditCardsState(bloc, (s) => s.userCreditCardsStatus);
   const errorStatusCode = useMyCreditCardsState(bloc, (s) => s.errorStatusCode);
   const displayLoading = useMyCreditCardsState(bloc, (s) => s.displayLoading);
@@ -120,13 +121,14 @@ function MyCreditCardsView({
     case MyCreditCardsStatus.success:
     case MyCreditCardsStatus.displayingWebview:
       body = isCam() ? (
-        <MyCardsCamBody bloc={bloc} />
+        <CamBody user={user} />
       ) : (
         <MyCardsListView
           bloc={bloc}
           addCardSheet={addCardSheet}
           openBancardRegistration={openBancardRegistration}
           openMyMembership={openMyMembership}
+          parts={parts}
         />
       );
       break;

@@ -4,8 +4,6 @@ export const myCreditCardsTexts = {
   deleteTitle: 'Eliminar Tarjeta',
   confirmDelete: 'SÍ, ELIMINAR',
   addButtonItem: 'Agregar nueva tarjeta',
-  yourMembership: 'Tu membresía:',
-  qrCaption: 'Código Qr',
   screenClass: 'Perfil',
   screenName: 'Mis medios de pago',
   camScreenName: 'Mis compras - Mi tarjeta virtual',
