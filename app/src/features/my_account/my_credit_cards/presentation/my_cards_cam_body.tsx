@@ -45,7 +45,8 @@ export function MyCardsCamBody({ user }: { readonly user: OrvaneUser | undefined
           <View style={styles.code}>
             <Text style={styles.caption}>{camTexts.qrCaption}</Text>
             <View testID="MyCardsCamQr" accessibilityLabel={cardNumber} style={[styles.qrBox, { height: codeHeight }]}>
-              <QRCode value={cardNumber} size={width / 3.8} />
+              {/* The QR library throws on an empty text: a member without card number gets an empty box. */}
+              {cardNumber !== '' ? <QRCode value={cardNumber} size={width / 3.8} /> : null}
             </View>
           </View>
         </View>
