@@ -311,7 +311,7 @@ export const pageMap: PageMap = {
   ),
   ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
   MyCreditCardsRoute: placeholder,
-  MyMembershipRoute: placeholder,
+  MyMembershipRoute: screenOf(purchase, (m) => m.MyMembershipPage),
   MyPromotionsRoute: screenOf(purchase, (m) => m.MyPromotionsPage),
   MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),
   MyBookingsHistoricRoute: screenOf(purchase, (m) => m.MyBookingsHistoricPage),

@@ -54,6 +54,8 @@ export {
   MyBookingsHistoricPage,
   MyBookingsWrapperPage,
 } from './my_bookings_pages';
+// My membership, an account page as my promotions is.
+export { MyMembershipPage } from './my_membership_pages';
 // My promotions, an account page as my bookings are.
 export { MyPromotionsPage } from './my_promotions_pages';
 export {
