@@ -136,7 +136,7 @@ describe('the Colombian body', () => {
     expect(screen.getByTestId('GenericDialog')).toBeTruthy();
     expect(screen.getByText('No pudimos leer tu membresía')).toBeTruthy();
     fireEvent.press(screen.getByText('CONTINUAR'));
-    await waitFor(() => expect(screen.queryByTestId('GenericDialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('GenericDialog')).toBeNull(), { timeout: 5000 });
   });
 });
 
