@@ -11,7 +11,6 @@ import { PermissionsLocationScreen, UserLocationScreen } from '@/features/locati
 import { type AppLocalizations, useLoc } from '@/localization';
 import { LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
-import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
   type BookingDetailRouteArgs,
   CorporateProductDetailRouteArgs,
@@ -38,9 +37,6 @@ import { loadPurchaseStepHolders } from './di/purchase_flux_module';
 import { withPurchaseServices } from './di/purchase_services';
 import { MenuWrapperScreen } from './menu_wrapper_screen';
 import { settleOrdersLeftOpenOnce } from './orders_left_open';
-
-/** A page for a screen not built yet, showing the route's name. */
-const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
 
 // The browser loads the screens that home does not show when they are first opened: the purchase's screens with its
 // steps' holders, the seat map with its gesture viewer, and the film's page with the theatres' and promotions'
@@ -81,12 +77,6 @@ const membershipConfirmation = new LazyPiece<{
         cards: require('@/features/order_payment/data/repositories/payment_payload_builders'),
       },
 );
-// The saved cards: their page and holder come with the payment step's piece, whose card forms share their card
-// inputs and brands; the account header and app bar, and Central America's points card, with the purchase's.
-const myCreditCards = new LazyPiece<{
-  readonly pages: typeof import('./pages/purchase_pages');
-  readonly cards: typeof import('./di/order_payment_holder_chunk');
-}>(() => Promise.all([purchase.load(), membershipCheckout.load()]).then(([pages, cards]) => ({ pages, cards })));
 const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(
   withPurchaseServices(() =>
     process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
@@ -316,13 +306,8 @@ export const pageMap: PageMap = {
     />
   ),
   ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
-  MyCreditCardsRoute: () => (
-    <LazyPage
-      piece={myCreditCards}
-      render={({ pages, cards }) => <cards.MyCreditCardsPage parts={pages.myCreditCardsPageParts} />}
-    />
-  ),
-  MyMembershipRoute: placeholder,
+  MyCreditCardsRoute: screenOf(purchase, (m) => m.MyCreditCardsPage),
+  MyMembershipRoute: screenOf(purchase, (m) => m.MyMembershipPage),
   MyPromotionsRoute: screenOf(purchase, (m) => m.MyPromotionsPage),
   MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),
   MyBookingsHistoricRoute: screenOf(purchase, (m) => m.MyBookingsHistoricPage),

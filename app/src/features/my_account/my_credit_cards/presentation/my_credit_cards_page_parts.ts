@@ -2,10 +2,7 @@ import type { ComponentType } from 'react';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { AccountAppBarSlot } from '../../my_bookings/presentation/account_app_bar_slot';
 
-/**
- * What the saved-cards page draws with the account pages' own views, handed in by the shell: those views load with
- * the account pages, the page with the card inputs it shares with the payment step.
- */
+/** What the saved-cards page draws with the account pages' own views, handed in by the shell (tests give their own). */
 export interface MyCreditCardsPageParts {
   readonly AppBar: AccountAppBarSlot;
   /** The account header: initials, name and e-mail. */

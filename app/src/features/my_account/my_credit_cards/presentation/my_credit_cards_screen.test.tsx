@@ -140,7 +140,8 @@ describe('MyCreditCardsScreen, saved cards', () => {
     slideAndDelete(0, 'Visa');
     await waitFor(() => expect(screen.getByTestId('UpdateCreditCardModal')).toBeTruthy());
     fireEvent.press(screen.getByTestId('MyCardButtonCancel'));
-    await waitFor(() => expect(screen.queryByTestId('UpdateCreditCardModal')).toBeNull());
+    // The sheet leaves with its exit animation.
+    await waitFor(() => expect(screen.queryByTestId('UpdateCreditCardModal')).toBeNull(), { timeout: 3000 });
 
     slideAndDelete(1, 'Mastercard');
     await waitFor(() => expect(screen.getByTestId('DeleteCreditCardModal')).toHaveTextContent(/Eliminar Tarjeta/));
