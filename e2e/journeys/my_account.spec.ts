@@ -12,7 +12,13 @@ import { checkMyPromotions, noPromotionsTile, promotionsMember } from '../suppor
 import { expectWebViewClosed, webViewPage } from '../support/payment';
 import { backEndMember, checkProfileForm, phoneInUse, saveProfileChange } from '../support/profile';
 import { settled } from '../support/road';
-import { backEndCards, listedCards, openDeleteSheetOf, savedCardsPageShown } from '../support/saved_cards';
+import {
+  addCardFromSheet,
+  backEndCards,
+  listedCards,
+  openDeleteSheetOf,
+  savedCardsPageShown,
+} from '../support/saved_cards';
 
 /** Each country's tiles on the account sheet, top to bottom, as element key suffix and title. */
 const sheetTiles: Record<Country, [string, string][]> = {
@@ -177,18 +183,29 @@ test.describe('the saved cards page', () => {
     await settled(page);
     await snap('saved_cards_01_list_co');
 
-    await openDeleteSheetOf(page, 1, 'Mastercard');
+    await addCardFromSheet(page, { number: '5555555555554444', holder: 'Valentina Gomez' });
+    await expect.poll(() => listedCards(page)).toEqual(['****1111', '****3049', '****4444']);
+    expect(await backEndCards(page, member.id)).toEqual([
+      '411111******1111',
+      '542418******3049',
+      '377813*****0005',
+      '555555******4444',
+    ]);
+    await settled(page);
+    await snap('saved_cards_02_card_added_co');
+
+    await openDeleteSheetOf(page, 2, 'Mastercard');
     // Slid out, the tile names its brand shortly.
-    await expect(page.getByTestId('MyCardLabelCardNumber1')).toContainText('Master');
-    await expect(page.getByTestId('MyCardLabelCardNumber1')).not.toContainText('Mastercard');
+    await expect(page.getByTestId('MyCardLabelCardNumber2')).toContainText('Master');
+    await expect(page.getByTestId('MyCardLabelCardNumber2')).not.toContainText('Mastercard');
     const sheet = page.getByTestId('DeleteCreditCardModal');
     await expect(sheet.getByText('Eliminar Tarjeta', { exact: true })).toBeVisible();
     await settled(page);
-    await snap('saved_cards_02_delete_sheet_co');
+    await snap('saved_cards_03_delete_sheet_co');
     await sheet.getByTestId('MyCardButtonConfirmDelete').click();
     await expect(page.getByText('Tarjeta eliminada exitosamente', { exact: true })).toBeVisible();
-    await expect.poll(() => listedCards(page)).toEqual(['****1111']);
-    expect(await backEndCards(page, member.id)).toEqual(['411111******1111', '377813*****0005']);
+    await expect.poll(() => listedCards(page)).toEqual(['****1111', '****3049']);
+    expect(await backEndCards(page, member.id)).toEqual(['411111******1111', '542418******3049', '377813*****0005']);
 
     await sandbox.scenario('saved_card_delete_refused');
     await openDeleteSheetOf(page, 0, 'Visa');
@@ -200,13 +217,13 @@ test.describe('the saved cards page', () => {
       ),
     ).toBeVisible();
     await settled(page);
-    await snap('saved_cards_03_delete_refused_co');
+    await snap('saved_cards_04_delete_refused_co');
     await dialog.getByRole('button').first().click();
     // Until the page is opened again, a delete sheet shows only the failure.
     await page.getByTestId('MyCardButtonDeleteVisa').click();
     await expect(page.getByTestId('MyCardLabelDeleteError')).toBeVisible();
     await expect(page.getByTestId('MyCardButtonConfirmDelete')).toHaveCount(0);
-    expect(await backEndCards(page, member.id)).toEqual(['411111******1111', '377813*****0005']);
+    expect(await backEndCards(page, member.id)).toEqual(['411111******1111', '542418******3049', '377813*****0005']);
   });
 
   test('Colombia: the card paying the Pro subscription opens the update sheet instead', async ({
@@ -229,7 +246,7 @@ test.describe('the saved cards page', () => {
     ).toBeVisible();
     await expect(sheet.getByTestId('MyCardButtonConfirmDelete')).toHaveCount(0);
     await settled(page);
-    await snap('saved_cards_04_pro_card_update_sheet_co');
+    await snap('saved_cards_05_pro_card_update_sheet_co');
   });
 
   test('Bolivia: the member’s CyberSource cards', async ({ page, flavor, snap }) => {
@@ -240,7 +257,25 @@ test.describe('the saved cards page', () => {
     await expect.poll(() => listedCards(page)).toEqual(['****2701', '****2235']);
     await expect(page.getByTestId('MyCardLabelCardNumber1')).toContainText('Mastercard');
     await settled(page);
-    await snap('saved_cards_05_list_bo');
+    await snap('saved_cards_06_list_bo');
+  });
+
+  test('Bolivia: a member without saved cards adds one through the 3-D Secure check', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'bo', 'Bolivia saves its cards through CyberSource');
+    // The second Bolivian member has no saved card; the device's answers are the recording channel's.
+    await openAccountSheet(page, flavor, 'daniela.suarez@example.com');
+    await openAccountPage(page, 'Tarjetas guardadas');
+    await savedCardsPageShown(page);
+    await expect(page.getByTestId('MyCardsLabelNoCards')).toBeVisible();
+    await addCardFromSheet(page, { number: '4000000000002701', holder: 'Daniela Suarez' });
+    await expect.poll(() => listedCards(page)).toEqual(['****2701']);
+    expect(await backEndCards(page, 'BO-2291')).toEqual(['400000******2701']);
+    await settled(page);
+    await snap('saved_cards_07_card_added_bo');
   });
 
   test('Paraguay: a card registered on Bancard’s page is listed; one registered elsewhere is refused', async ({
@@ -259,14 +294,14 @@ test.describe('the saved cards page', () => {
     await page.getByTestId('MyAccountLabelAddNewCard').click();
     await expect(webViewPage(page).getByText('Registro de tarjeta', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('WebViewScreen').getByTestId('AccountsAppBar')).toHaveCount(0);
-    await snap('saved_cards_06_bancard_registration_py');
+    await snap('saved_cards_08_bancard_registration_py');
     await expectWebViewClosed(page);
     // Closed once: the saved-cards page is back, with the new card.
     await savedCardsPageShown(page);
     await expect.poll(() => listedCards(page)).toEqual(['****0011', '****7781']);
     expect(await backEndCards(page, member.id)).toEqual(['541863******0011', '544862******7781']);
     await settled(page);
-    await snap('saved_cards_07_registered_py');
+    await snap('saved_cards_09_registered_py');
 
     await sandbox.scenario('bancard_card_registered_elsewhere');
     await page.getByTestId('MyAccountLabelAddNewCard').click();
@@ -277,7 +312,7 @@ test.describe('the saved cards page', () => {
       }),
     ).toBeVisible({ timeout: 15_000 });
     await settled(page);
-    await snap('saved_cards_08_card_in_use_py');
+    await snap('saved_cards_10_card_in_use_py');
     expect(await backEndCards(page, member.id)).toHaveLength(2);
   });
 
@@ -312,6 +347,6 @@ test.describe('the saved cards page', () => {
     await expect(body.getByText('Código 128', { exact: true })).toBeVisible();
     await expect(body.getByText('Código Qr', { exact: true })).toBeVisible();
     await settled(page);
-    await snap('saved_cards_09_points_card_cam');
+    await snap('saved_cards_11_points_card_cam');
   });
 });

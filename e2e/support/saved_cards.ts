@@ -29,3 +29,20 @@ export async function openDeleteSheetOf(page: Page, index: number, brandTitle: s
   // The button lies behind its own tile, beside it once the tile has slid.
   await tile.locator('xpath=../..').getByTestId(`MyCardButtonDelete${brandTitle}`).click();
 }
+
+/** From the list, the add tile's sheet: types the card and saves it. */
+export async function addCardFromSheet(
+  page: Page,
+  card: { readonly number: string; readonly holder: string; readonly expiry?: string; readonly cvv?: string },
+): Promise<void> {
+  await page.getByTestId('MyAccountLabelAddNewCard').click();
+  const sheet = page.getByTestId('MyCardsAddCardModal');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('MyCardInputCardName').fill(card.holder);
+  await sheet.getByTestId('MyCardInputCardNumber').fill(card.number);
+  await sheet.getByTestId('MyCardInputCardExpiration').fill(card.expiry ?? '1129');
+  await sheet.getByTestId('MyCardInputCardSecurityCode').fill(card.cvv ?? '123');
+  await expect(sheet.getByTestId('MyAccountButtonAddCard')).toBeEnabled();
+  await sheet.getByTestId('MyAccountButtonAddCard').click();
+  await expect(sheet).toHaveCount(0, { timeout: 20_000 });
+}
