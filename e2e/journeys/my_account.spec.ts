@@ -247,6 +247,12 @@ test.describe('the saved cards page', () => {
     await expect(sheet.getByTestId('MyCardButtonConfirmDelete')).toHaveCount(0);
     await settled(page);
     await snap('saved_cards_05_pro_card_update_sheet_co');
+    // "ACTUALIZAR" shows my membership in place of the account page, where the paying card is changed.
+    await sheet.getByTestId('MyCardButtonUpdate').click();
+    await expect(page.getByTestId('MyMembershipPaymentCard')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('MyCreditCardsScreen')).toHaveCount(0);
+    await settled(page);
+    await snap('saved_cards_06_pro_card_my_membership_co');
   });
 
   test('Bolivia: the member’s CyberSource cards', async ({ page, flavor, snap }) => {
@@ -257,7 +263,7 @@ test.describe('the saved cards page', () => {
     await expect.poll(() => listedCards(page)).toEqual(['****2701', '****2235']);
     await expect(page.getByTestId('MyCardLabelCardNumber1')).toContainText('Mastercard');
     await settled(page);
-    await snap('saved_cards_06_list_bo');
+    await snap('saved_cards_07_list_bo');
   });
 
   test('Bolivia: a member without saved cards adds one through the 3-D Secure check', async ({
@@ -275,7 +281,7 @@ test.describe('the saved cards page', () => {
     await expect.poll(() => listedCards(page)).toEqual(['****2701']);
     expect(await backEndCards(page, 'BO-2291')).toEqual(['400000******2701']);
     await settled(page);
-    await snap('saved_cards_07_card_added_bo');
+    await snap('saved_cards_08_card_added_bo');
   });
 
   test('Paraguay: a card registered on Bancard’s page is listed; one registered elsewhere is refused', async ({
@@ -294,14 +300,14 @@ test.describe('the saved cards page', () => {
     await page.getByTestId('MyAccountLabelAddNewCard').click();
     await expect(webViewPage(page).getByText('Registro de tarjeta', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('WebViewScreen').getByTestId('AccountsAppBar')).toHaveCount(0);
-    await snap('saved_cards_08_bancard_registration_py');
+    await snap('saved_cards_09_bancard_registration_py');
     await expectWebViewClosed(page);
     // Closed once: the saved-cards page is back, with the new card.
     await savedCardsPageShown(page);
     await expect.poll(() => listedCards(page)).toEqual(['****0011', '****7781']);
     expect(await backEndCards(page, member.id)).toEqual(['541863******0011', '544862******7781']);
     await settled(page);
-    await snap('saved_cards_09_registered_py');
+    await snap('saved_cards_10_registered_py');
 
     await sandbox.scenario('bancard_card_registered_elsewhere');
     await page.getByTestId('MyAccountLabelAddNewCard').click();
@@ -312,7 +318,7 @@ test.describe('the saved cards page', () => {
       }),
     ).toBeVisible({ timeout: 15_000 });
     await settled(page);
-    await snap('saved_cards_10_card_in_use_py');
+    await snap('saved_cards_11_card_in_use_py');
     expect(await backEndCards(page, member.id)).toHaveLength(2);
   });
 
@@ -347,6 +353,6 @@ test.describe('the saved cards page', () => {
     await expect(body.getByText('Código 128', { exact: true })).toBeVisible();
     await expect(body.getByText('Código Qr', { exact: true })).toBeVisible();
     await settled(page);
-    await snap('saved_cards_11_points_card_cam');
+    await snap('saved_cards_12_points_card_cam');
   });
 });
