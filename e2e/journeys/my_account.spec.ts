@@ -11,9 +11,11 @@ import {
 } from '../support/accounts';
 import { expect, test } from '../support/journey';
 import { checkMyPromotions, noPromotionsTile, promotionsMember } from '../support/my_promotions';
+import { expectWebViewClosed, webViewPage } from '../support/payment';
 import {
   backArrowHiddenWhileSent,
   backEndLogInResult,
+  backEndMember,
   checkProfileForm,
   confirmDeletion,
   deleteSheet,
@@ -22,6 +24,13 @@ import {
   typePasswords,
 } from '../support/profile';
 import { settled } from '../support/road';
+import {
+  addCardFromSheet,
+  backEndCards,
+  listedCards,
+  openDeleteSheetOf,
+  savedCardsPageShown,
+} from '../support/saved_cards';
 import { coreApiHeaders } from '../support/sandbox_orders';
 
 /** Each country's tiles on the account sheet, top to bottom, as element key suffix and title. */
@@ -311,6 +320,8 @@ test.describe('the profile’s password change and account deletion', () => {
   });
 
   test('in Guatemala a refused deletion shows its code, then the deletion goes through the sheet', async ({
+test.describe('the saved cards page', () => {
+  test('Colombia: the member’s cards, one deleted from the back end too, and a refused delete', async ({
     page,
     flavor,
     sandbox,
@@ -339,5 +350,188 @@ test.describe('the profile’s password change and account deletion', () => {
     await expect.poll(async () => (await storedUser(page)).userType).toBe('invited');
     await snap('profile_13_deleted_guest');
     expect(await backEndLogInResult(page, 'gt', email, memberPassword)).not.toBe(0);
+    test.skip(countryCode(flavor) !== 'co', 'Peru lists and deletes as Colombia does; Chile has no cards tile');
+    const member = places.co.member;
+    await openAccountSheet(page, flavor, member.email);
+    await openAccountPage(page, 'Tarjetas guardadas');
+    await savedCardsPageShown(page);
+    // The card whose micro-debit is still pending is not listed.
+    await expect.poll(() => listedCards(page)).toEqual(['****1111', '****3049']);
+    await expect(page.getByTestId('MyCardsListView').getByText('Tarjetas guardadas', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('MyCardIconPro')).toHaveCount(0);
+    await settled(page);
+    await snap('saved_cards_01_list_co');
+
+    await addCardFromSheet(page, { number: '5555555555554444', holder: 'Valentina Gomez' });
+    await expect.poll(() => listedCards(page)).toEqual(['****1111', '****3049', '****4444']);
+    expect(await backEndCards(page, member.id)).toEqual([
+      '411111******1111',
+      '542418******3049',
+      '377813*****0005',
+      '555555******4444',
+    ]);
+    await settled(page);
+    await snap('saved_cards_02_card_added_co');
+
+    await openDeleteSheetOf(page, 2, 'Mastercard');
+    // Slid out, the tile names its brand shortly.
+    await expect(page.getByTestId('MyCardLabelCardNumber2')).toContainText('Master');
+    await expect(page.getByTestId('MyCardLabelCardNumber2')).not.toContainText('Mastercard');
+    const sheet = page.getByTestId('DeleteCreditCardModal');
+    await expect(sheet.getByText('Eliminar Tarjeta', { exact: true })).toBeVisible();
+    await settled(page);
+    await snap('saved_cards_03_delete_sheet_co');
+    await sheet.getByTestId('MyCardButtonConfirmDelete').click();
+    await expect(page.getByText('Tarjeta eliminada exitosamente', { exact: true })).toBeVisible();
+    await expect.poll(() => listedCards(page)).toEqual(['****1111', '****3049']);
+    expect(await backEndCards(page, member.id)).toEqual(['411111******1111', '542418******3049', '377813*****0005']);
+
+    await sandbox.scenario('saved_card_delete_refused');
+    await openDeleteSheetOf(page, 0, 'Visa');
+    await page.getByTestId('DeleteCreditCardModal').getByTestId('MyCardButtonConfirmDelete').click();
+    const dialog = page.getByTestId('ErrorWithCodeDialog');
+    await expect(
+      dialog.getByText(
+        'Lo sentimos, ocurrió un error inesperado. Por favor inténtalo de nuevo más tarde. Gracias por tu comprensión.',
+      ),
+    ).toBeVisible();
+    await settled(page);
+    await snap('saved_cards_04_delete_refused_co');
+    await dialog.getByRole('button').first().click();
+    // Until the page is opened again, a delete sheet shows only the failure.
+    await page.getByTestId('MyCardButtonDeleteVisa').click();
+    await expect(page.getByTestId('MyCardLabelDeleteError')).toBeVisible();
+    await expect(page.getByTestId('MyCardButtonConfirmDelete')).toHaveCount(0);
+    expect(await backEndCards(page, member.id)).toEqual(['411111******1111', '542418******3049', '377813*****0005']);
+  });
+
+  test('Colombia: the card paying the Pro subscription opens the update sheet instead', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'co', 'only Colombia has the Pro club');
+    await openAccountSheet(page, flavor, 'santiago.restrepo@example.com');
+    await openAccountPage(page, 'Tarjetas guardadas');
+    await savedCardsPageShown(page);
+    await expect(page.getByTestId('MyCardLabelCardNumber0')).toContainText('****4905');
+    await expect(page.getByTestId('MyCardLabelCardNumber0').getByTestId('MyCardIconPro')).toBeVisible();
+    await openDeleteSheetOf(page, 0, 'Visa');
+    const sheet = page.getByTestId('UpdateCreditCardModal');
+    await expect(
+      sheet.getByText(
+        'La tarjeta que deseas eliminar está vinculada a tus pagos de suscripción. Actualiza tu medio de pago de Palcora Pro para realizar esta acción',
+      ),
+    ).toBeVisible();
+    await expect(sheet.getByTestId('MyCardButtonConfirmDelete')).toHaveCount(0);
+    await settled(page);
+    await snap('saved_cards_05_pro_card_update_sheet_co');
+    // "ACTUALIZAR" shows my membership in place of the account page, where the paying card is changed.
+    await sheet.getByTestId('MyCardButtonUpdate').click();
+    await expect(page.getByTestId('MyMembershipPaymentCard')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('MyCreditCardsScreen')).toHaveCount(0);
+    await settled(page);
+    await snap('saved_cards_06_pro_card_my_membership_co');
+  });
+
+  test('Bolivia: the member’s CyberSource cards', async ({ page, flavor, snap }) => {
+    test.skip(countryCode(flavor) !== 'bo', 'Bolivia saves its cards through CyberSource');
+    await openAccountSheet(page, flavor, places.bo.member.email);
+    await openAccountPage(page, 'Tarjetas guardadas');
+    await savedCardsPageShown(page);
+    await expect.poll(() => listedCards(page)).toEqual(['****2701', '****2235']);
+    await expect(page.getByTestId('MyCardLabelCardNumber1')).toContainText('Mastercard');
+    await settled(page);
+    await snap('saved_cards_07_list_bo');
+  });
+
+  test('Bolivia: a member without saved cards adds one through the 3-D Secure check', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'bo', 'Bolivia saves its cards through CyberSource');
+    // The second Bolivian member has no saved card; the device's answers are the recording channel's.
+    await openAccountSheet(page, flavor, 'daniela.suarez@example.com');
+    await openAccountPage(page, 'Tarjetas guardadas');
+    await savedCardsPageShown(page);
+    await expect(page.getByTestId('MyCardsLabelNoCards')).toBeVisible();
+    await addCardFromSheet(page, { number: '4000000000002701', holder: 'Daniela Suarez' });
+    await expect.poll(() => listedCards(page)).toEqual(['****2701']);
+    expect(await backEndCards(page, 'BO-2291')).toEqual(['400000******2701']);
+    await settled(page);
+    await snap('saved_cards_08_card_added_bo');
+  });
+
+  test('Paraguay: a card registered on Bancard’s page is listed; one registered elsewhere is refused', async ({
+    page,
+    flavor,
+    sandbox,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'py', "Paraguay registers its cards on Bancard's page");
+    const member = places.py.member;
+    await openAccountSheet(page, flavor, member.email);
+    await openAccountPage(page, 'Tarjetas guardadas');
+    await savedCardsPageShown(page);
+    await expect.poll(() => listedCards(page)).toEqual(['****0011']);
+
+    await page.getByTestId('MyAccountLabelAddNewCard').click();
+    await expect(webViewPage(page).getByText('Registro de tarjeta', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('WebViewScreen').getByTestId('AccountsAppBar')).toHaveCount(0);
+    await snap('saved_cards_09_bancard_registration_py');
+    await expectWebViewClosed(page);
+    // Closed once: the saved-cards page is back, with the new card.
+    await savedCardsPageShown(page);
+    await expect.poll(() => listedCards(page)).toEqual(['****0011', '****7781']);
+    expect(await backEndCards(page, member.id)).toEqual(['541863******0011', '544862******7781']);
+    await settled(page);
+    await snap('saved_cards_10_registered_py');
+
+    await sandbox.scenario('bancard_card_registered_elsewhere');
+    await page.getByTestId('MyAccountLabelAddNewCard').click();
+    await expectWebViewClosed(page);
+    await expect(
+      page.getByText('Lo sentimos, esta tarjeta ya está en uso en otra cuenta. Intenta con una diferente.', {
+        exact: true,
+      }),
+    ).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await snap('saved_cards_11_card_in_use_py');
+    expect(await backEndCards(page, member.id)).toHaveLength(2);
+  });
+
+  test('Guatemala: the virtual points card with its Code 128 and QR codes and the cashback', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.skip(countryCode(flavor) !== 'cam', 'only Central America shows the points card');
+    await openAccountSheet(page, flavor);
+    await openAccountPage(page, 'Mi tarjeta virtual');
+    await savedCardsPageShown(page, 'Perfil - Mi tarjeta virtual');
+    const member = await backEndMember(page, 'gt', 'GT-7301');
+    const body = page.getByTestId('MyCardsCamBody');
+    await expect(body.getByText('Tu membresía:', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('MyCardsCamLabelFirstName')).toHaveText(String(member.FirstName));
+    await expect(page.getByTestId('MyCardsCamLabelClubName')).toHaveText(String(member.ClubName));
+    const expiryMs = Number(/\/Date\((-?\d+)/.exec(String(member.ExpiryDate))![1]);
+    const expiry = await page.evaluate((ms) => {
+      const d = new Date(ms);
+      return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+    }, expiryMs);
+    await expect(page.getByTestId('MyCardsCamLabelExpiry')).toHaveText(`Vence: ${expiry}`);
+    // The card's cashback, 18 in the points service, written as the app writes a decimal number.
+    await expect(page.getByTestId('MyCardsCamLabelCashBack')).toHaveText('18.0');
+    const cardNumber = String(member.CardNumber);
+    await expect(page.getByTestId('MyCardsCamCode128')).toHaveAttribute('aria-label', cardNumber);
+    await expect(page.getByTestId('MyCardsCamCode128').locator('rect')).not.toHaveCount(0);
+    await expect(page.getByTestId('MyCardsCamQr')).toHaveAttribute('aria-label', cardNumber);
+    await expect(page.getByTestId('MyCardsCamQr').locator('svg')).toBeVisible();
+    await expect(page.getByTestId('MyCardsCamLabelMemberNumber')).toHaveText(`Miembro No ${cardNumber}`);
+    await expect(body.getByText('Código 128', { exact: true })).toBeVisible();
+    await expect(body.getByText('Código Qr', { exact: true })).toBeVisible();
+    await settled(page);
+    await snap('saved_cards_12_points_card_cam');
   });
 });

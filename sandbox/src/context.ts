@@ -40,6 +40,12 @@ export interface SandboxContext {
   members: Map<string, MemberRecord[]>;
   /** Registers what an area does when an order's payment is approved (a club plan changing its member, say). */
   onOrderBooked: (listener: (order: StoredOrder) => void) => void;
+  /** The member each Bancard card registration was started for, by its process id, until the registration ends. */
+  bancardRegistrations: Map<string, string>;
+  /** Registers what an area does when Bancard's registration page has registered a card (saving it for its member). */
+  onBancardCardRegistered: (listener: (memberId: string) => void) => void;
+  /** The registration page of that process ended well: false for a process no registration started (or ended). */
+  bancardCardRegistered: (processId: string) => boolean;
 }
 
 /** One file under routes/ per area of the back end, registered with the shared context. */

@@ -69,6 +69,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const scenarios = new Scenarios(tenants.scoped(() => new Set<string>()));
   const resetters: (() => void)[] = [];
   const bookedListeners: ((order: StoredOrder) => void)[] = [];
+  const registeredCardListeners: ((memberId: string) => void)[] = [];
+  const bancardRegistrations = tenants.scoped(() => new Map<string, string>());
   const context: SandboxContext = {
     config,
     tenants,
@@ -89,6 +91,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     memberSessions: tenants.scoped(() => new Map<string, string>()),
     onReset: (forget) => resetters.push(forget),
     onOrderBooked: (listener) => bookedListeners.push(listener),
+    bancardRegistrations,
+    onBancardCardRegistered: (listener) => registeredCardListeners.push(listener),
+    bancardCardRegistered: (processId) => {
+      const memberId = bancardRegistrations.get(processId);
+      if (memberId === undefined) return false;
+      bancardRegistrations.delete(processId);
+      for (const listener of registeredCardListeners) listener(memberId);
+      return true;
+    },
     members: tenants.scoped(() => initialMembers()),
     requests: tenants.scoped(() => new RequestLog(now)),
   };

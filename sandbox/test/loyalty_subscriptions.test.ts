@@ -181,7 +181,8 @@ describe('the monthly charge and the paying card', () => {
       const paid = await club().processPayment(payWith(member, goodCard), token);
       expect(paid.status).toBe('ok');
       const now = await club().getSubscriptionDetails(member.id);
-      expect([now.membershipStatus, now.cardToken, now.cardNumber]).toEqual([1, goodCard.token, goodCard.maskedNumber]);
+      const clubNumber = `${goodCard.maskedNumber.slice(0, 6)}****${goodCard.maskedNumber.slice(-4)}`;
+      expect([now.membershipStatus, now.cardToken, now.cardNumber]).toEqual([1, goodCard.token, clubNumber]);
     },
   );
 
@@ -222,6 +223,51 @@ describe('the monthly charge and the paying card', () => {
     );
     expect([reply.status, reply.nsResponse?.responseCode]).toEqual(['ok', 0]);
     expect((await club().getSubscriptionDetails(laura.id)).cardBrand).toBe('VISA');
+  });
+
+  const changeTo = async (
+    who: { id: string; email: string },
+    card: { token: string; type: string; maskedNumber: string },
+  ) =>
+    club().setMonthlyCreditCardPayment(
+      new SetLoyaltyPaymentMethodCardPayload({
+        user: new User(who),
+        tokenId: card.token,
+        cardBrand: card.type,
+        cardNumber: card.maskedNumber,
+        isInitialCardSetup: false,
+      }),
+      await issuedAccessToken(sandbox),
+    );
+
+  it('keeps every subscription’s card number with four stars, also after a change', async () => {
+    for (const id of ['CO-100871', 'CO-101342', 'CO-102215', 'CO-102588', 'CO-101907']) {
+      expect((await club().getSubscriptionDetails(id)).cardNumber).toMatch(/^\d{6}\*{4}\d{4}$/);
+    }
+    const [paying, other, banned] = savedCardsByMember[santiago.id]!;
+    // The Pro member's paying card is the first of his saved cards, as the app matches them: without their stars.
+    const before = await club().getSubscriptionDetails(santiago.id);
+    expect([before.cardToken, before.cardNumber]).toEqual([paying!.token, '450799****4905']);
+    expect(recurringBannedBins.co).not.toContain(other!.maskedNumber.slice(0, 6));
+    expect(banned!.maskedNumber.startsWith('457562')).toBe(true);
+    expect(recurringBannedBins.co).toContain('457562');
+
+    expect((await changeTo(santiago, other!)).status).toBe('ok');
+    const after = await club().getSubscriptionDetails(santiago.id);
+    expect([after.cardToken, after.cardBrand, after.cardNumber]).toEqual([
+      other!.token,
+      'MASTERCARD',
+      '542418****7721',
+    ]);
+  });
+
+  it('with card_change_refused, answers the change with a status other than "ok" and keeps the paying card', async () => {
+    sandbox.scenarios.turnOn(loyaltySubscriptionScenarios.cardChangeRefused);
+    const [, other] = savedCardsByMember[santiago.id]!;
+    const reply = await changeTo(santiago, other!);
+    expect(reply.status).not.toBe('ok');
+    expect(reply.msg).toBe(clubMessages.cardNotSet);
+    expect((await club().getSubscriptionDetails(santiago.id)).cardNumber).toBe('450799****4905');
   });
 
   it('needs the bearer for the card paths only', async () => {

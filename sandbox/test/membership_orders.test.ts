@@ -398,7 +398,8 @@ describe('a completed club plan', () => {
       LoyaltyMembershipId: buyer,
       MembershipStatus: 1,
       CardBrand: 'MASTERCARD',
-      CardNumber: '510510******5100',
+      // The club keeps four stars between the first six and last four digits.
+      CardNumber: '510510****5100',
       RecurringValue: 29900,
     });
   });

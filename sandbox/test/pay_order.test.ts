@@ -1118,8 +1118,8 @@ describe("the gateways' own pages on the sandbox", () => {
       const registration = setting('htmlBancardVpos2CatastroV2', 'py');
       expect(registration).toContain('value="{process_id}"');
       expect(registration).toContain(`action="${sandbox.url}/gateways/bancard/cards"`);
-      const registered = await postForm('/gateways/bancard/cards', { process_id: 'reg-1' });
-      expect(nextOf(await registered.text())).toBe(finish('add_new_card_success', 'reg-1'));
+      // Only a process the add-card request started registers a card (saved_cards.test.ts).
+      expect((await postForm('/gateways/bancard/cards', { process_id: 'reg-1' })).status).toBe(404);
     });
 
     it('answers an unknown process with its own error page', async () => {

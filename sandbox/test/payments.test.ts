@@ -234,13 +234,14 @@ describe("Bancard's pages on the sandbox", () => {
     const page = bancardStepPage(sandbox.url, 'Verificación 3-D Secure', '{process_id}', '/gateways/bancard/cards');
     expect(page).toContain('value="{process_id}"');
     expect(page).not.toContain('<script src=');
+    // A process no card registration started ends nowhere (the registration's own ending: saved_cards.test.ts).
     const answer = await fetch(`${sandbox.url}/gateways/bancard/cards`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'process_id=bp-1',
     });
+    expect(answer.status).toBe(404);
     const finish = `${sandbox.url}${bancardFinishPath}?status=add_new_card_success&process_id=bp-1`;
-    expect(await answer.text()).toContain(JSON.stringify(finish));
     const response = await fetch(finish, { headers: { accept: 'text/html' } });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');

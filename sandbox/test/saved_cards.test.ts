@@ -19,7 +19,8 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bolivianBillTo, payuCardAdd } from '../../sdk/src/payment/testing/saved_card_payloads';
 import { savedCardsByMember } from '../src/fixtures/payments';
-import { savedCardMessages, savedCardsScenarios } from '../src/routes/payments';
+import { bancardRegistrationScenarios } from '../src/routes/gateway_pages';
+import { bancardRegisteredCard, savedCardMessages, savedCardsScenarios } from '../src/routes/payments';
 import { apiHeaders, clientSettings, config, issuedAccessToken, postJson, sdkClient, startSandbox } from './helpers';
 
 const sandbox = await startSandbox();
@@ -286,6 +287,87 @@ describe('removing a card', () => {
     );
     sandbox.reset();
     const { cards } = await service(CountryCode.co).fetchUserCreditCards(token, listOf(CountryCode.co));
+    expect(cards.map((c) => c.token)).toContain(tokenId);
+  });
+});
+
+describe("Bancard's card registration", () => {
+  const startRegistration = async () => {
+    const opened = await service(CountryCode.py).addUserCreditCardBancard(
+      new AddUserCreditCardTokenizedPayloadBancard({
+        gateway: gatewayOf(CountryCode.py),
+        user: new PayloadUserCreditCardBancard({ id: 'PY-3310', email: 'sofia.benitez@example.com', phoneNumber: '' }),
+      }),
+      await issuedAccessToken(sandbox),
+    );
+    return opened.creditCardToken.processId!;
+  };
+  const registrationPage = (processId: string) =>
+    fetch(`${sandbox.url}/gateways/bancard/cards`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ process_id: processId }).toString(),
+    });
+  const finishOf = async (page: Response) => {
+    const found = /"(http[^"]+)"/.exec(await page.text());
+    return new URL(JSON.parse(`"${found![1]}"`) as string);
+  };
+  const listedNumbers = async () => {
+    const { cards } = await service(CountryCode.py).fetchUserCreditCards(
+      await issuedAccessToken(sandbox),
+      listOf(CountryCode.py),
+    );
+    return cards.map((c) => c.maskedNumber);
+  };
+
+  it('saves the card for the member who started it, once, and the next listing shows it', async () => {
+    const processId = await startRegistration();
+    const page = await registrationPage(processId);
+    const finish = await finishOf(page);
+    expect([finish.pathname, finish.searchParams.get('status'), finish.searchParams.get('process_id')]).toEqual([
+      '/payments/bancard/finish',
+      'add_new_card_success',
+      processId,
+    ]);
+    expect(await listedNumbers()).toEqual([
+      savedCardsByMember['PY-3310']![0]!.maskedNumber,
+      bancardRegisteredCard.maskedNumber,
+    ]);
+    // The process has ended: posting it again registers nothing.
+    expect((await registrationPage(processId)).status).toBe(404);
+    expect(await listedNumbers()).toHaveLength(2);
+  });
+
+  it.each([
+    [bancardRegistrationScenarios.failing, false],
+    [bancardRegistrationScenarios.inUse, true],
+  ])('with %s, ends on the finish address with "fail" and saves nothing', async (scenario, inUse) => {
+    sandbox.scenarios.turnOn(scenario);
+    const finish = (await finishOf(await registrationPage(await startRegistration()))).toString();
+    expect(finish).toContain('fail');
+    expect(finish.includes('catastrada')).toBe(inUse);
+    expect(await listedNumbers()).toHaveLength(1);
+  });
+
+  it('answers a process no registration started with the error page', async () => {
+    const page = await registrationPage('bp-unknown');
+    expect(page.status).toBe(404);
+    expect(await page.text()).toContain('El proceso de pago no existe o ya terminó.');
+  });
+});
+
+describe('a delete refused by the gateway', () => {
+  it('with saved_card_delete_refused, answers the refusal and keeps the card', async () => {
+    sandbox.scenarios.turnOn(savedCardsScenarios.deleteRefused);
+    const token = await issuedAccessToken(sandbox);
+    const co = service(CountryCode.co);
+    const tokenId = savedCardsByMember['CO-100234']![0]!.token;
+    const refused = await co.removeUserCreditCard(
+      token,
+      new RemoveUserCreditCardPayload({ gateway: gatewayOf(CountryCode.co), user: userOf(CountryCode.co), tokenId }),
+    );
+    expect([refused.code, refused.error]).toEqual(['ERROR', savedCardMessages.deleteRefused]);
+    const { cards } = await co.fetchUserCreditCards(token, listOf(CountryCode.co));
     expect(cards.map((c) => c.token)).toContain(tokenId);
   });
 });

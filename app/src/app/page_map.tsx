@@ -11,7 +11,6 @@ import { PermissionsLocationScreen, UserLocationScreen } from '@/features/locati
 import { type AppLocalizations, useLoc } from '@/localization';
 import { fetchPieceScripts, LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
-import { PlaceholderScreen } from '@/routing/placeholder_screen';
 import {
   type BookingDetailRouteArgs,
   CorporateProductDetailRouteArgs,
@@ -38,9 +37,6 @@ import { loadPurchaseStepHolders } from './di/purchase_flux_module';
 import { withPurchaseServices } from './di/purchase_services';
 import { MenuWrapperScreen } from './menu_wrapper_screen';
 import { settleOrdersLeftOpenOnce } from './orders_left_open';
-
-/** A page for a screen not built yet, showing the route's name. */
-const placeholder: PageBuilder = (data): ReactElement => <PlaceholderScreen routeName={data.name} />;
 
 // The browser loads the screens that home does not show when they are first opened: the purchase's screens with its
 // steps' holders, the seat map with its gesture viewer, and the film's page with the theatres' and promotions'
@@ -325,7 +321,7 @@ export const pageMap: PageMap = {
     />
   ),
   ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
-  MyCreditCardsRoute: placeholder,
+  MyCreditCardsRoute: screenOf(purchase, (m) => m.MyCreditCardsPage),
   MyMembershipRoute: screenOf(purchase, (m) => m.MyMembershipPage),
   MyPromotionsRoute: screenOf(purchase, (m) => m.MyPromotionsPage),
   MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),

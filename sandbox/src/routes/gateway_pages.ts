@@ -24,6 +24,12 @@ export const gatewayPageMessages = {
   unknownProcess: 'El proceso de pago no existe o ya terminó.',
 };
 
+/** How Bancard's card registration page ends: registered, refused, or refused for a card another account holds. */
+export const bancardRegistrationScenarios = {
+  failing: 'bancard_card_registration_fails',
+  inUse: 'bancard_card_registered_elsewhere',
+};
+
 type Body = Record<string, unknown>;
 const textOf = (body: unknown, key: string): string | undefined => {
   const value = (body as Body | null | undefined)?.[key];
@@ -43,7 +49,15 @@ function findWaiting(orders: OrderStore, gateway: string, matches: (order: Store
  * gateway, Khipu's transfer page, WebPay's page and Bancard's forms. What the user does there goes through the order
  * store: a payment is approved, declined or left (cancelled) on the page.
  */
-export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { orders, now, credomatic }) => {
+export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (
+  app,
+  { orders, now, credomatic, scenarios, bancardCardRegistered },
+) => {
+  scenarios.define(bancardRegistrationScenarios.failing, "Bancard's card registration page ends refused");
+  scenarios.define(
+    bancardRegistrationScenarios.inUse,
+    "Bancard's card registration page ends refused: the card is registered to another account",
+  );
   // Bancard's forms post as HTML forms do.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
@@ -199,7 +213,15 @@ export const gatewayPages: FastifyPluginAsync<SandboxContext> = async (app, { or
 
   app.post(paths.bancardCards, async (request, reply) => {
     const processId = textOf(request.body, 'process_id') ?? '';
-    const next = finish(originOf(request), 'add_new_card_success', processId);
+    const origin = originOf(request);
+    const refused = (description: string) =>
+      `${origin}${bancardFinishPath}?${new URLSearchParams({ status: 'add_new_card_fail', process_id: processId, description })}`;
+    let next: string;
+    if (scenarios.isOn(bancardRegistrationScenarios.inUse)) next = refused('Tarjeta catastrada en otra cuenta');
+    else if (scenarios.isOn(bancardRegistrationScenarios.failing)) next = refused('Tarjeta rechazada');
+    else if (!bancardCardRegistered(processId)) {
+      return html(reply, gatewayErrorPage('Bancard', gatewayPageMessages.unknownProcess), 404);
+    } else next = finish(origin, 'add_new_card_success', processId);
     return html(reply, goOnPage('Bancard vPOS', 'Registro de tarjeta', next));
   });
 

@@ -6,6 +6,7 @@ import { initialMembers, renewedGoldExpiry } from '../fixtures/accounts';
 import { goldPlanItemIds } from '../fixtures/concessions';
 import {
   availablePlans,
+  clubCardNumber,
   clubLevels,
   dayPlusMonths,
   decliningCardTokens,
@@ -22,7 +23,10 @@ import {
 } from '../fixtures/loyalty_subscriptions';
 import { isObject, type JsonObject } from './payments';
 
-export const loyaltySubscriptionScenarios = { failing: 'loyalty_subscriptions_500' };
+export const loyaltySubscriptionScenarios = {
+  failing: 'loyalty_subscriptions_500',
+  cardChangeRefused: 'card_change_refused',
+};
 
 export const clubMessages = {
   noSubscription: 'El socio no tiene una suscripción Pro',
@@ -33,6 +37,7 @@ export const clubMessages = {
   nothingToWithdraw: 'No hay una cancelación pendiente',
   invalidVoucher: 'El código no es válido',
   surveyIncomplete: 'Faltan datos de la encuesta',
+  cardNotSet: 'La tarjeta no pudo registrarse como medio de pago de la suscripción',
 };
 
 // The club's codes of a refused monthly charge, as its gateway error's "msg" carries them.
@@ -67,6 +72,10 @@ export const loyaltySubscriptions: RouteArea = async (
   { tokens, scenarios, now, tenants, memberSessions, members: accountMembers, onOrderBooked, orders },
 ) => {
   scenarios.define(loyaltySubscriptionScenarios.failing, 'every club subscription path answers 500');
+  scenarios.define(
+    loyaltySubscriptionScenarios.cardChangeRefused,
+    'the club refuses to make another card pay the Pro subscription (an answer without status "ok")',
+  );
 
   const members = new Map((initialMembers().get('co') ?? []).map((m) => [String(m.MemberId), m]));
   const subscriptions = tenants.scoped(
@@ -106,7 +115,7 @@ export const loyaltySubscriptions: RouteArea = async (
       PaymentFrequency: plan.PaymentFrequency,
       CardToken: card?.token ?? '',
       CardBrand: card?.brand ?? '',
-      CardNumber: card?.maskedNumber ?? '',
+      CardNumber: clubCardNumber(card?.maskedNumber ?? ''),
       MembershipStatus: subscriptionStatus.active,
       CancelAvailable: true,
       CancelAvailableDate: dayPlusMonths(now(), 3),
@@ -253,7 +262,7 @@ export const loyaltySubscriptions: RouteArea = async (
     const tokenId = text(body, 'tokenId');
     const cardBrand = text(body, 'cardBrand');
     if (cardBrand !== cardBrand.toUpperCase()) throw new ClubRefusal('"cardBrand" must be in upper case');
-    return { CardToken: tokenId, CardBrand: cardBrand, CardNumber: text(body, 'cardNumber') };
+    return { CardToken: tokenId, CardBrand: cardBrand, CardNumber: clubCardNumber(text(body, 'cardNumber')) };
   };
 
   cards('process-monthly-payment', (body) => {
@@ -287,6 +296,13 @@ export const loyaltySubscriptions: RouteArea = async (
         nsResponse: { ResponseCode: 1, ResponseDesc: clubMessages.noSubscription },
         status: 'error',
         msg: clubMessages.noSubscription,
+      };
+    }
+    if (scenarios.isOn(loyaltySubscriptionScenarios.cardChangeRefused)) {
+      return {
+        nsResponse: { ResponseCode: 4, ResponseDesc: clubMessages.cardNotSet },
+        status: 'error',
+        msg: clubMessages.cardNotSet,
       };
     }
     Object.assign(subscription, paying);

@@ -780,14 +780,22 @@ function credomatic(app: FastifyInstance, { tokens, orders, credomatic }: Sandbo
 // Saved cards: "payments/country/{COUNTRY}/gateway/{gateway}/users/cards", ".../v2/.../add-card" and
 // ".../v2/.../users/cards/delete". The country is written in upper case; the gateway is the build country's.
 
-export const savedCardsScenarios = { failing: 'saved_cards_500' };
+export const savedCardsScenarios = {
+  failing: 'saved_cards_500',
+  /** The gateway refuses every delete in its own 200 answer. */
+  deleteRefused: 'saved_card_delete_refused',
+};
 
 export const savedCardMessages = {
   expired: 'La tarjeta está vencida',
   // The gateway's own message, which the app reads as "La tarjeta que ingresaste ya se encuentra guardada".
   alreadySaved: 'Card already exist',
   unknownCard: 'La tarjeta no existe',
+  deleteRefused: 'La tarjeta no puede eliminarse en este momento',
 };
+
+/** The card Bancard's registration page registers in the sandbox (its page asks for no number). */
+export const bancardRegisteredCard = { maskedNumber: '544862******7781', type: 'bancard-credit' };
 
 const savedCardGateways: Readonly<Record<string, string>> = {
   CO: 'payu',
@@ -829,10 +837,11 @@ function savedCardStore({ tenants }: SandboxContext): SavedCardStore {
 
 function savedCards(
   app: FastifyInstance,
-  { config, tokens, scenarios, now }: SandboxContext,
+  { config, tokens, scenarios, now, bancardRegistrations, onBancardCardRegistered }: SandboxContext,
   cards: SavedCardStore,
 ): void {
   scenarios.define(savedCardsScenarios.failing, 'every saved-card path answers 500');
+  scenarios.define(savedCardsScenarios.deleteRefused, 'the gateway refuses every saved-card delete');
 
   const cardsOf = (owner: string) => cards.get(owner) ?? cards.set(owner, []).get(owner)!;
   const boMemberByEmail = new Map(
@@ -877,6 +886,23 @@ function savedCards(
   };
 
   const emptyToken = {};
+
+  // Bancard's page registered the card: the member's next listing shows it, valid for three years from now.
+  onBancardCardRegistered((memberId) => {
+    const created = new Date(now());
+    const expiry = `${created.getUTCFullYear() + 3}/${String(created.getUTCMonth() + 1).padStart(2, '0')}`;
+    cardsOf(memberId).push({
+      ...bancardRegisteredCard,
+      status: undefined,
+      token: randomUUID(),
+      holderName: '',
+      expiryDate: expiry,
+      microDebitRefunded: false,
+      provider: 'bancard',
+      createdAt: created.toISOString(),
+      updatedAt: created.toISOString(),
+    });
+  });
 
   /** Saves the card for its owner, or answers the gateway's refusal with an empty card. */
   const save = (
@@ -958,12 +984,15 @@ function savedCards(
       requiredText(user, 'email');
       // A member without a mobile phone sends an empty one.
       if (typeof user.phoneNumber !== 'string') throw invalidPayload('"phoneNumber" must be a text');
+      const processId = randomBytes(10).toString('hex');
+      // The registration page names only the process: the card it registers goes to this member.
+      bancardRegistrations.set(processId, id);
       return {
         tokenizedCard: {
           code: 'SUCCESS',
           payerId: Number(id.replace(/\D/g, '')) || 0,
           status: 'pending',
-          process_id: randomBytes(10).toString('hex'),
+          process_id: processId,
         },
       };
     }
@@ -994,6 +1023,9 @@ function savedCards(
     checkGateway(body, params);
     const { id } = userOf(body);
     const tokenId = requiredText(body, 'tokenId');
+    if (scenarios.isOn(savedCardsScenarios.deleteRefused)) {
+      return { code: 'ERROR', error: savedCardMessages.deleteRefused, creditCardToken: emptyToken };
+    }
     const list = cardsOf(id);
     const at = list.findIndex((c) => c.token === tokenId);
     if (at < 0) return { code: 'ERROR', error: savedCardMessages.unknownCard, creditCardToken: emptyToken };

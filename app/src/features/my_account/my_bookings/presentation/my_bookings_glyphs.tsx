@@ -66,9 +66,9 @@ export function BookingGoldMark() {
 }
 
 /** The club's Pro mark on a booking. */
-export function ProMembershipMark() {
+export function ProMembershipMark({ size = 22 }: { readonly size?: number } = {}) {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" testID="assets/icons/membership_benefits/pro_membership.svg">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="assets/icons/membership_benefits/pro_membership.svg">
       <Rect x={1} y={1} width={22} height={22} rx={6} fill={AppTheme.colors.primaryDark} />
       <Polygon
         points="12,3.5 14.6,9 20.5,9.6 16,13.5 17.3,19.3 12,16.3 6.7,19.3 8,13.5 3.5,9.6 9.4,9"

@@ -16,20 +16,10 @@ export type TokenizingUser = Pick<
   'id' | 'email' | 'fullName' | 'firstName' | 'lastName' | 'mobilePhone' | 'nationalId' | 'address' | 'city' | 'suburb'
 >;
 
-/** The user has no e-mail, which every saved-card request names the user by. */
-export class MissingUserEmailError extends Error {
-  constructor() {
-    super('The user has no e-mail');
-    this.name = 'MissingUserEmailError';
-  }
-}
+import { requiredEmail } from './saved_card_exceptions';
 
-/** The user's e-mail; fails before anything is sent when there is none. */
-export function requiredEmail(user: Pick<OrvaneUser, 'email'>): string {
-  const email = user.email ?? '';
-  if (email === '') throw new MissingUserEmailError();
-  return email;
-}
+// With the exceptions, which the saved cards' holder reads without loading the requests' code.
+export { MissingUserEmailError, requiredEmail } from './saved_card_exceptions';
 
 /** A card as it is typed: "MM/YY" is rewritten by the caller. */
 export interface CardFields {

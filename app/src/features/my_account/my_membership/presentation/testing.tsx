@@ -4,8 +4,11 @@ import { Bloc } from '@/core/bloc';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { type AppLocalizations, AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { MyCreditCardsState } from '../../my_credit_cards/business_logic/my_credit_cards_state';
+import { cardsHolder } from '../../my_credit_cards/presentation/testing/cards_harness';
 import type { MyMembershipBloc } from '../business_logic/my_membership_bloc';
 import { MyMembershipState, MyMembershipStatus } from '../business_logic/my_membership_state';
+import { ChangerCardsHolderMakerContext } from './my_membership_changer_cards_holder';
 
 /** Takes every event and keeps them in order; the test sets the states itself. */
 export class RecordingBloc<S> extends Bloc<object, S> {
@@ -29,11 +32,23 @@ export function loaded(more: Partial<MyMembershipState> = {}): MyMembershipState
   return new MyMembershipState().copyWith({ status: MyMembershipStatus.success, ...more });
 }
 
-/** `node` inside the texts and an overlay host, as the app shows a page. */
+/** A saved-cards holder over fakes that has read the member's cards already: none. */
+function noSavedCards() {
+  const { bloc } = cardsHolder();
+  bloc.seedForTesting(new MyCreditCardsState().copyWith({ creditCardsSavedEmpty: true }));
+  return bloc;
+}
+
+/**
+ * `node` inside the texts and an overlay host, as the app shows a page; the Pro card changer gets a saved-cards holder
+ * over fakes (no saved card) instead of the run's repositories.
+ */
 export function renderWithHosts(node: ReactElement, localizations: AppLocalizations = new AppLocalizationsEsCo()) {
   return render(
     <AppLocalizationsProvider localizations={localizations}>
-      <OverlayHost>{node}</OverlayHost>
+      <ChangerCardsHolderMakerContext.Provider value={noSavedCards}>
+        <OverlayHost>{node}</OverlayHost>
+      </ChangerCardsHolderMakerContext.Provider>
     </AppLocalizationsProvider>,
   );
 }

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { valueEquals } from '@/core/bloc';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { AppTheme } from '@/core/theme';
+import { htmlDataAddress } from '@/core/utils/html_data_address';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { MessageWithActionsDialog } from '@/core/widgets/dialogs/message_with_actions_dialog';
 import { type OverlayContext, showDialog, useCloseOverlay } from '@/core/widgets/overlay';
@@ -99,7 +100,7 @@ const plainProcessId = /^[A-Za-z0-9_-]+$/;
 export function bancard3DSecurePageAddress(template: string, processId: string | undefined): string | undefined {
   if (processId === undefined || !plainProcessId.test(processId)) return undefined;
   const page = template.split('{process_id}').join(processId);
-  return `data:text/html;charset=utf-8,${encodeURIComponent(page)}`;
+  return htmlDataAddress(page);
 }
 
 /** Reacts to a new state of the payment step: dialogs, the method sheet, the 3-D Secure page and notices. */

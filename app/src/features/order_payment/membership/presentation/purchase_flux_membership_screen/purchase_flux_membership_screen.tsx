@@ -8,6 +8,7 @@ import type { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_ord
 import { AppTheme } from '@/core/theme';
 import { errorDialogText } from '@/core/widgets/dialogs/error_dialog_text';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
+import { UsedCardErrorDialog } from '@/core/widgets/dialogs/used_card_error_dialog';
 import { LoadingScreen } from '@/core/widgets/organism/loading_screen';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import { Env } from '@/env';
@@ -23,7 +24,6 @@ import {
   WebViewMembershipRoute,
 } from '@/routing/routes';
 import { PaymentProcessStatus } from '../../../data/models/payment_process_status';
-import { UsedCardErrorDialog } from '../../../presentation/refunded_order_screen/used_card_error_dialog';
 import type { PurchaseFluxMembershipBloc } from '../../business_logic/purchase_flux_membership/purchase_flux_membership_bloc';
 import {
   PurchaseFluxMembershipHandleReponseWebViewPsePamentEvent,

@@ -6,6 +6,7 @@ import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { AppTheme } from '@/core/theme';
 import type { IconName } from '@/core/widgets/atoms/icons';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { VynCreditCardWidget } from '@/core/widgets/molecules/vyn_credit_card_widget';
 import {
   QrCardWidget,
   QrPaymentMethodScreen,
@@ -34,7 +35,6 @@ import {
   type UsedCreditCardSaver,
   VynCrediCardFormWidget,
 } from '../payment_method_forms/credit_card/vyn_credi_card_form_widget';
-import { VynCreditCardWidget } from '../payment_method_forms/credit_card/vyn_credit_card_widget';
 import { VynListCreditCardOrderPaymentWidget } from '../payment_method_forms/credit_card/vyn_list_credit_card_order_payment_widget';
 import { PaymentMethodItemRow } from './payment_method_item_row';
 import { VynOrderBottomSheetWithHeader } from './vyn_order_bottom_sheet_with_header';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
+import { htmlDataAddress } from '@/core/utils/html_data_address';
 import { useOverlayContext } from '@/core/widgets/overlay';
 import { useLoc } from '@/localization';
 import { WebViewRouteArgs } from '@/routing/route_args';
 import { useRouter } from '@/routing/router_view';
 import { WebViewRoute } from '@/routing/routes';
 import { showTopErrorSnackbar } from '@/utils/snackbar_utils';
-import { htmlDataAddress } from '../../../shared/html_text';
 import { EmptyGatewayBody, statesOf, useRefusedBack, useSheetHolder } from '../../../shared/sheet_body';
 import { readWebPayReturn } from '../business_logic/transbank_page';
 import type { TransbankPaymentBloc } from '../business_logic/transbank_payment_bloc';

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener } from '@/core/bloc/hooks';
+import { htmlDataAddress } from '@/core/utils/html_data_address';
 import { ErrorWithCodeDialog } from '@/core/widgets/dialogs/error_with_code_dialog';
 import { showDialog, useOverlayContext } from '@/core/widgets/overlay';
 import { useLoc } from '@/localization';
 import { WebViewRouteArgs } from '@/routing/route_args';
 import { useRouter } from '@/routing/router_view';
 import { WebViewRoute } from '@/routing/routes';
-import { htmlDataAddress } from '../../../shared/html_text';
 import { EmptyGatewayBody, statesOf, useSheetHolder } from '../../../shared/sheet_body';
 import type { BancardBloc } from '../business_logic/bancard_bloc';
 import { bancardFormHtml } from '../business_logic/bancard_page';

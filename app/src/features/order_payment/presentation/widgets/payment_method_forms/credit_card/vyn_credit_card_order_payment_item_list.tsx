@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
 import { AppIcon } from '@/core/widgets/atoms/icons';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
+import { IconTypeCreditCardWidget } from '@/core/widgets/molecules/icon_type_credit_card_widget';
 import type { TokenizedCreditCard } from '@/features/my_account';
 import { createCardTypeDetector } from '@/platform/card_type';
 import { SelectCreditCardSavedOrderPaymentEvent } from '../../../../business_logic/order_payment_event';
 import type { OrderPaymentState } from '../../../../business_logic/order_payment_state';
 import { useOrderPaymentBloc } from '../../form_payment/order_payment_bloc_context';
-import { IconTypeCreditCardWidget } from './icon_type_credit_card_widget';
 import { DropDownNInstallments, TextFieldCvvCreditCard } from './saved_card_inputs';
 
 export interface VynCreditCardOrderPaymentItemListProps {

@@ -10,6 +10,8 @@ export interface VynCreditCardWidgetProps {
   readonly dateCreditCard: string;
   readonly nameCreditCard: string;
   readonly typeCreditCard?: CardTypeInfo;
+  /** The brand's name, for a logo chosen without the detector. */
+  readonly brandName?: string;
   readonly nameKey?: string;
 }
 
@@ -19,12 +21,13 @@ export function VynCreditCardWidget({
   dateCreditCard,
   nameCreditCard,
   typeCreditCard,
+  brandName,
   nameKey = 'VynCreditCardWidget',
 }: VynCreditCardWidgetProps) {
   const sizes = new SizeScreenUtils(useWindowDimensions());
   return (
     <View testID={nameKey} style={[styles.card, { height: sizes.hRatio(180), width: sizes.wRatio(300) }]}>
-      <IconTypeCreditCardWidget typeCreditCard={typeCreditCard} />
+      <IconTypeCreditCardWidget typeCreditCard={typeCreditCard} brandName={brandName} />
       <VynTextBase text={numberCreditCard} fontSize={18} color={AppTheme.colors.white} maxLines={1} />
       <VynTextBase text={dateCreditCard} fontSize={14} color={AppTheme.colors.white} textAlign="center" />
       <VynTextBase text={nameCreditCard} fontSize={14} fontWeight="700" color={AppTheme.colors.white} maxLines={1} />
