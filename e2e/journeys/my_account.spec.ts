@@ -24,6 +24,7 @@ import {
   typePasswords,
 } from '../support/profile';
 import { settled } from '../support/road';
+import { coreApiHeaders } from '../support/sandbox_orders';
 import {
   addCardFromSheet,
   backEndCards,
@@ -31,7 +32,6 @@ import {
   openDeleteSheetOf,
   savedCardsPageShown,
 } from '../support/saved_cards';
-import { coreApiHeaders } from '../support/sandbox_orders';
 
 /** Each country's tiles on the account sheet, top to bottom, as element key suffix and title. */
 const sheetTiles: Record<Country, [string, string][]> = {
@@ -320,8 +320,6 @@ test.describe('the profile’s password change and account deletion', () => {
   });
 
   test('in Guatemala a refused deletion shows its code, then the deletion goes through the sheet', async ({
-test.describe('the saved cards page', () => {
-  test('Colombia: the member’s cards, one deleted from the back end too, and a refused delete', async ({
     page,
     flavor,
     sandbox,
@@ -350,6 +348,16 @@ test.describe('the saved cards page', () => {
     await expect.poll(async () => (await storedUser(page)).userType).toBe('invited');
     await snap('profile_13_deleted_guest');
     expect(await backEndLogInResult(page, 'gt', email, memberPassword)).not.toBe(0);
+  });
+});
+
+test.describe('the saved cards page', () => {
+  test('Colombia: the member’s cards, one deleted from the back end too, and a refused delete', async ({
+    page,
+    flavor,
+    sandbox,
+    snap,
+  }) => {
     test.skip(countryCode(flavor) !== 'co', 'Peru lists and deletes as Colombia does; Chile has no cards tile');
     const member = places.co.member;
     await openAccountSheet(page, flavor, member.email);
