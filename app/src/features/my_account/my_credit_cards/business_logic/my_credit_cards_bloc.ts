@@ -16,8 +16,8 @@ import { type CardTypeDetector, createCardTypeDetector } from '@/platform/card_t
 import { savedCardBrandOfDetectorType } from '@/utils/card_detector_brands';
 import type { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import type { CreditCardsTokenizationRepository } from '../data/credit_cards_tokenization_repository';
+import { requiredEmail } from '../data/required_email';
 import { AddUserCreditCardException } from '../data/saved_card_exceptions';
-import { requiredEmail } from '../data/tokenized_models_factory';
 import {
   CreditCardCvv,
   CreditCardExpirationDate,

@@ -9,27 +9,15 @@ import {
 import { TokenizedCardGateway } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/tokenized_card_gateway';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { Env } from '@/env';
+import { requiredEmail } from './required_email';
+
+export { MissingUserEmailError, requiredEmail } from './required_email';
 
 /** What the saved-card requests read of the signed-in user. */
 export type TokenizingUser = Pick<
   OrvaneUser,
   'id' | 'email' | 'fullName' | 'firstName' | 'lastName' | 'mobilePhone' | 'nationalId' | 'address' | 'city' | 'suburb'
 >;
-
-/** The user has no e-mail, which every saved-card request names the user by. */
-export class MissingUserEmailError extends Error {
-  constructor() {
-    super('The user has no e-mail');
-    this.name = 'MissingUserEmailError';
-  }
-}
-
-/** The user's e-mail; fails before anything is sent when there is none. */
-export function requiredEmail(user: Pick<OrvaneUser, 'email'>): string {
-  const email = user.email ?? '';
-  if (email === '') throw new MissingUserEmailError();
-  return email;
-}
 
 /** A card as it is typed: "MM/YY" is rewritten by the caller. */
 export interface CardFields {
