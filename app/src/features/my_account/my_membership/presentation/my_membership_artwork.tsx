@@ -10,7 +10,7 @@ const tierPicture =
   ({ height }) => (
     <Svg width={height * 2.5} height={height} viewBox="0 0 100 40">
       <Rect x={1} y={1} width={98} height={38} rx={8} fill={fill} />
-      <SvgText x={50} y={25} fontSize={12} fontWeight="bold" fill={AppTheme.colors.white} textAnchor="middle">
+      <SvgText x={50} y={24} fontSize={10} fontWeight="bold" fill={AppTheme.colors.white} textAnchor="middle">
         {label}
       </SvgText>
     </Svg>

@@ -177,13 +177,15 @@ function SurveyChoice({
     <View>
       <CheckboxWithText text={label} value={choice.isSelected} onChanged={toggle} />
       {choice.isSelected ? (
-        <VynTextfieldBase
-          nameKey={key}
-          label={loc.my_membership_cancell_subscription_modal_which}
-          maxLines={5}
-          initialValue={choice.textController?.text ?? ''}
-          onChanged={(text) => bloc.add(new OtherReasonValidationEvent(index, text))}
-        />
+        <View style={styles.otherReason}>
+          <VynTextfieldBase
+            nameKey={key}
+            label={loc.my_membership_cancell_subscription_modal_which}
+            maxLines={5}
+            initialValue={choice.textController?.text ?? ''}
+            onChanged={(text) => bloc.add(new OtherReasonValidationEvent(index, text))}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -275,6 +277,7 @@ export function MyMembershipReactiverWidget() {
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: 8 },
+  otherReason: { marginTop: 12 },
   panel: {
     backgroundColor: AppTheme.colors.primaryLight,
     borderTopLeftRadius: 12,

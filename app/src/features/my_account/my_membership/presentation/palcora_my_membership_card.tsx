@@ -114,7 +114,7 @@ export function FadingFrame({
   const gradientId = `frame${color.replace('#', '')}`;
   return (
     <View style={styles.frame} testID={testID}>
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={AppTheme.colors.white} />

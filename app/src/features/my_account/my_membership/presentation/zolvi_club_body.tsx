@@ -4,13 +4,11 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 're
 import { sl } from '@/core/di/service_locator';
 import { UserStatus } from '@/core/models/user_status';
 import { AppTheme } from '@/core/theme';
-import {
-  AppIcon,
-  VynButtonWithTextAtom,
-  VynNetworkImageError,
-  VynNetworkImagePlaceholder,
-  VynTextBase,
-} from '@/core/widgets/atoms';
+// Each from its own file: the kit's front door would bring every atom into the piece that shows this page.
+import { AppIcon } from '@/core/widgets/atoms/icons';
+import { VynButtonWithTextAtom } from '@/core/widgets/atoms/vyn_button_with_text_atom';
+import { VynNetworkImageError, VynNetworkImagePlaceholder } from '@/core/widgets/atoms/vyn_network_image_placeholder';
+import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { startConcessionsPurchase } from '@/features/home';
 import type { MembershipStaticBenefitTileModel } from '@/features/palcora';
