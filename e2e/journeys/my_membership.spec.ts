@@ -5,6 +5,7 @@ import {
   changePayingCardToSaved,
   openProMembershipPage,
   payFailedChargeFromLogIn,
+  previewNewCard,
   refusedCardChange,
   tryBannedPrefixCard,
 } from '../support/my_membership_changer';
@@ -171,7 +172,7 @@ test.describe('the Pro paying-card changer', () => {
     test.skip(countryCode(flavor) !== 'co', 'the paid club tier is sold in Colombia');
   });
 
-  test('the Pro member changes his paying card to another saved one, is refused a banned prefix, and a refused change offers a retry', async ({
+  test('the Pro member changes his paying card to another saved one, is refused a banned prefix, a refused change offers a retry, and a new card is previewed as typed', async ({
     page,
     flavor,
     request,
@@ -182,6 +183,7 @@ test.describe('the Pro paying-card changer', () => {
     await changePayingCardToSaved(page, request, snap);
     await tryBannedPrefixCard(page, request, snap);
     await refusedCardChange(page, request, sandbox, snap);
+    await previewNewCard(page, request, snap);
   });
 
   test('the Pro member whose charge failed goes from the log-in to his card, is declined, and pays with another', async ({
