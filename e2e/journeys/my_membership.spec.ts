@@ -1,6 +1,14 @@
 import { countryCode, openAccountPage, openAccountSheet } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
 import { membershipCheckout } from '../support/membership';
+import {
+  changePayingCardToSaved,
+  openProMembershipPage,
+  payFailedChargeFromLogIn,
+  previewNewCard,
+  refusedCardChange,
+  tryBannedPrefixCard,
+} from '../support/my_membership_changer';
 import { settled } from '../support/road';
 import { coreApiHeaders } from '../support/sandbox_orders';
 
@@ -158,3 +166,31 @@ test.describe('my membership in Chile', () => {
 });
 
 // The Pro member's paying-card changer has its own describe here.
+
+test.describe('the Pro paying-card changer', () => {
+  test.beforeEach(({ flavor }) => {
+    test.skip(countryCode(flavor) !== 'co', 'the paid club tier is sold in Colombia');
+  });
+
+  test('the Pro member changes his paying card to another saved one, is refused a banned prefix, a refused change offers a retry, and a new card is previewed as typed', async ({
+    page,
+    flavor,
+    request,
+    sandbox,
+    snap,
+  }) => {
+    await openProMembershipPage(page, flavor);
+    await changePayingCardToSaved(page, request, snap);
+    await tryBannedPrefixCard(page, request, snap);
+    await refusedCardChange(page, request, sandbox, snap);
+    await previewNewCard(page, request, snap);
+  });
+
+  test('the Pro member whose charge failed goes from the log-in to his card, is declined, and pays with another', async ({
+    page,
+    request,
+    snap,
+  }) => {
+    await payFailedChargeFromLogIn(page, request, snap);
+  });
+});

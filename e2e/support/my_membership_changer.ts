@@ -159,3 +159,34 @@ export async function payFailedChargeFromLogIn(page: Page, request: APIRequestCo
   await snap('my_membership_changer_06_charge_paid');
   expect(await clubSubscription(request, id)).toMatchObject({ MembershipStatus: 1, CardNumber: '411111****1111' });
 }
+
+/**
+ * The add-card sheet from the choice: the preview follows what is typed (all but the last four digits hidden), the
+ * button waits for a complete card, and the back arrow brings the choice back with the paying card as it was.
+ */
+export async function previewNewCard(page: Page, request: APIRequestContext, snap: Snap): Promise<void> {
+  const before = (await clubSubscription(request, changerMembers.pro.id)).CardNumber;
+  await page.getByTestId('MembershipUpdatePaymentMethod').click();
+  await expect(choiceSheet(page)).toBeVisible();
+  await choiceSheet(page).getByTestId('MembershipButtonNewCard').click();
+  const sheet = page.getByTestId('MyCardsAddCardWithPreviewModal');
+  await expect(sheet.getByText('XXXX XXXX XXXX XXXX', { exact: true })).toBeVisible();
+  await sheet.getByTestId('MyCardInputCardName').fill('Santiago Restrepo');
+  await sheet.getByTestId('MyCardInputCardNumber').fill('5105105105105100');
+  await sheet.getByTestId('MyCardInputCardExpiration').fill('0930');
+  await expect(sheet.getByTestId('MyCardInputCardNumber')).toHaveValue('5105 1051 0510 5100');
+  await expect(sheet.getByText('***************5100', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('09/30', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('MyAccountButtonAddCard')).toBeDisabled();
+  await sheet.getByTestId('MyCardInputCardSecurityCode').fill('123');
+  await expect(sheet.getByTestId('MyAccountButtonAddCard')).toBeEnabled();
+  await expect(sheet.getByText('ACTUALIZAR TARJETA', { exact: true })).toBeVisible();
+  await settled(page);
+  await snap('my_membership_changer_07_new_card_preview');
+  await sheet.getByTestId('BottomSheetHeaderMoleculeBackButton').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(choiceSheet(page)).toBeVisible();
+  await choiceSheet(page).getByTestId('BottomSheetHeaderMoleculeBackButton').click();
+  await expect(choiceSheet(page)).toHaveCount(0);
+  expect((await clubSubscription(request, changerMembers.pro.id)).CardNumber).toBe(before);
+}

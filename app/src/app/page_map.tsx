@@ -77,6 +77,21 @@ const membershipConfirmation = new LazyPiece<{
         cards: require('@/features/order_payment/data/repositories/payment_payload_builders'),
       },
 );
+// My membership: the account pages' piece, and the payment step's for the Pro card changer's sheets and card views.
+const myMembership = new LazyPiece<{
+  readonly pages: typeof import('./pages/purchase_pages');
+  readonly payment: typeof import('./di/order_payment_holder_chunk');
+}>(() =>
+  process.env.EXPO_OS === 'web'
+    ? Promise.all([purchase.load(), membershipCheckout.load()]).then(([pages, payment]) => ({ pages, payment }))
+    : nativePieces(),
+);
+/** Where the build carries both pieces, they are there as soon as they are asked for, with the purchase's services. */
+function nativePieces() {
+  void purchase.load();
+  void membershipCheckout.load();
+  return { pages: purchase.current!, payment: membershipCheckout.current! };
+}
 const palcora = new LazyPiece<typeof import('./pages/palcora_pages')>(
   withPurchaseServices(() =>
     process.env.EXPO_OS === 'web' ? import('./pages/palcora_pages') : require('./pages/palcora_pages'),
@@ -322,7 +337,14 @@ export const pageMap: PageMap = {
   ),
   ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
   MyCreditCardsRoute: screenOf(purchase, (m) => m.MyCreditCardsPage),
-  MyMembershipRoute: screenOf(purchase, (m) => m.MyMembershipPage),
+  MyMembershipRoute: () => (
+    <LazyPage
+      piece={myMembership}
+      render={({ pages, payment }) => (
+        <pages.MyMembershipPage PaymentUpdaterView={payment.MyMembershipPaymentUpdaterView} />
+      )}
+    />
+  ),
   MyPromotionsRoute: screenOf(purchase, (m) => m.MyPromotionsPage),
   MyBookingsWrapperRoute: screenOf(purchase, (m) => m.MyBookingsWrapperPage),
   MyBookingsHistoricRoute: screenOf(purchase, (m) => m.MyBookingsHistoricPage),

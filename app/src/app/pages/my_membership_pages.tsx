@@ -2,6 +2,10 @@ import { sl } from '@/core/di/service_locator';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { AuthenticationRepository } from '@/features/accounts';
 import { AccountsAppBar } from '@/features/accounts/presentation/widgets/accounts_app_bar';
+import {
+  MyMembershipPaymentUpdaterContext,
+  type MyMembershipPaymentUpdaterViewType,
+} from '@/features/my_account/my_membership/presentation/my_membership_payment_updater_payment_method';
 import { MyMembershipScreen } from '@/features/my_account/my_membership/presentation/my_membership_screen';
 import type { StaticBenefitTileView } from '@/features/my_account/my_membership/presentation/zolvi_club_body';
 import { MembershipStaticBenefitTile } from '@/features/palcora';
@@ -19,15 +23,24 @@ const ZolviClubTile: StaticBenefitTileView = ({ tile, titleColor, subtitleColor 
   />
 );
 
-/** "Mi Palcora" / "Mi Zolvi Club" over the run's repositories, for the member signed in now. */
-export function MyMembershipPage() {
+/**
+ * "Mi Palcora" / "Mi Zolvi Club" over the run's repositories, for the member signed in now; the Pro card changer's
+ * view comes from the payment step's piece.
+ */
+export function MyMembershipPage({
+  PaymentUpdaterView,
+}: {
+  readonly PaymentUpdaterView: MyMembershipPaymentUpdaterViewType;
+}) {
   const loc = useLoc();
   return (
-    <MyMembershipScreen
-      createBloc={() => createMyMembershipBloc(sl, loc)}
-      user={sl.get(AuthenticationRepository).currentUser}
-      AppBar={AccountsAppBar}
-      TileView={ZolviClubTile}
-    />
+    <MyMembershipPaymentUpdaterContext.Provider value={PaymentUpdaterView}>
+      <MyMembershipScreen
+        createBloc={() => createMyMembershipBloc(sl, loc)}
+        user={sl.get(AuthenticationRepository).currentUser}
+        AppBar={AccountsAppBar}
+        TileView={ZolviClubTile}
+      />
+    </MyMembershipPaymentUpdaterContext.Provider>
   );
 }

@@ -9,17 +9,16 @@ import {
 import { TokenizedCardGateway } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/tokenized_card_gateway';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { Env } from '@/env';
+import { requiredEmail } from './saved_card_exceptions';
+
+// With the exceptions, which the saved cards' holder reads without loading the requests' code.
+export { MissingUserEmailError, requiredEmail } from './saved_card_exceptions';
 
 /** What the saved-card requests read of the signed-in user. */
 export type TokenizingUser = Pick<
   OrvaneUser,
   'id' | 'email' | 'fullName' | 'firstName' | 'lastName' | 'mobilePhone' | 'nationalId' | 'address' | 'city' | 'suburb'
 >;
-
-import { requiredEmail } from './saved_card_exceptions';
-
-// With the exceptions, which the saved cards' holder reads without loading the requests' code.
-export { MissingUserEmailError, requiredEmail } from './saved_card_exceptions';
 
 /** A card as it is typed: "MM/YY" is rewritten by the caller. */
 export interface CardFields {

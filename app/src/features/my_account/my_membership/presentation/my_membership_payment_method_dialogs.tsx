@@ -9,11 +9,7 @@ import { DialogIcon } from '@/core/widgets/dialogs/dialog_icons';
 import { BottomSheetHeaderMolecule } from '@/core/widgets/molecules/bottom_sheet_header_molecule';
 import { useCloseOverlay } from '@/core/widgets/overlay/overlay_host';
 import { useLoc } from '@/localization';
-import type { MyMembershipBloc } from '../business_logic/my_membership_bloc';
-import {
-  ShowAddNewCreditCardMyMembershipEvent,
-  ShowSavedCreditCardsMyMembershipEvent,
-} from '../business_logic/my_membership_event';
+import type { MyMembershipCardRequests } from './my_membership_change_start';
 
 function WalletIcon({ size, color }: { readonly size: number; readonly color: string }) {
   return (
@@ -47,7 +43,11 @@ export function MyMembershipPaymentMethodItem({
 }
 
 /** The choice between a saved card and a new one; the back arrow leaves the card as it is. */
-export function MyMembershipAvailablePaymentMethodsDialog({ bloc }: { readonly bloc: MyMembershipBloc }) {
+export function MyMembershipAvailablePaymentMethodsDialog({
+  requests,
+}: {
+  readonly requests: MyMembershipCardRequests;
+}) {
   const loc = useLoc();
   const close = useCloseOverlay();
   const color = AppTheme.colors.primaryDark;
@@ -60,7 +60,7 @@ export function MyMembershipAvailablePaymentMethodsDialog({ bloc }: { readonly b
         text={loc.tokenized_card_payment_saved_cards_title}
         onTap={() => {
           close();
-          bloc.add(new ShowSavedCreditCardsMyMembershipEvent(true));
+          requests.showSavedCreditCards(true);
         }}
       />
       <MyMembershipPaymentMethodItem
@@ -69,7 +69,7 @@ export function MyMembershipAvailablePaymentMethodsDialog({ bloc }: { readonly b
         text={loc.order_payment_form_title_credit_card}
         onTap={() => {
           close();
-          bloc.add(new ShowAddNewCreditCardMyMembershipEvent(true));
+          requests.showAddNewCreditCard(true);
         }}
       />
     </View>

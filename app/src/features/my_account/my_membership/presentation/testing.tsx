@@ -9,6 +9,8 @@ import { cardsHolder } from '../../my_credit_cards/presentation/testing/cards_ha
 import type { MyMembershipBloc } from '../business_logic/my_membership_bloc';
 import { MyMembershipState, MyMembershipStatus } from '../business_logic/my_membership_state';
 import { ChangerCardsHolderMakerContext } from './my_membership_changer_cards_holder';
+import { MyMembershipPaymentUpdaterContext } from './my_membership_payment_updater_payment_method';
+import { MyMembershipPaymentUpdaterView } from './my_membership_payment_updater_view';
 
 /** Takes every event and keeps them in order; the test sets the states itself. */
 export class RecordingBloc<S> extends Bloc<object, S> {
@@ -40,15 +42,17 @@ function noSavedCards() {
 }
 
 /**
- * `node` inside the texts and an overlay host, as the app shows a page; the Pro card changer gets a saved-cards holder
- * over fakes (no saved card) instead of the run's repositories.
+ * `node` inside the texts and an overlay host, as the app shows a page; the Pro card changer's view is there, as the
+ * page hands it in, with a saved-cards holder over fakes (no saved card) instead of the run's repositories.
  */
 export function renderWithHosts(node: ReactElement, localizations: AppLocalizations = new AppLocalizationsEsCo()) {
   return render(
     <AppLocalizationsProvider localizations={localizations}>
-      <ChangerCardsHolderMakerContext.Provider value={noSavedCards}>
-        <OverlayHost>{node}</OverlayHost>
-      </ChangerCardsHolderMakerContext.Provider>
+      <MyMembershipPaymentUpdaterContext.Provider value={MyMembershipPaymentUpdaterView}>
+        <ChangerCardsHolderMakerContext.Provider value={noSavedCards}>
+          <OverlayHost>{node}</OverlayHost>
+        </ChangerCardsHolderMakerContext.Provider>
+      </MyMembershipPaymentUpdaterContext.Provider>
     </AppLocalizationsProvider>,
   );
 }

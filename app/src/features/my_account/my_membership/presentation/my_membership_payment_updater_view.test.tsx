@@ -18,12 +18,10 @@ import {
 } from '../business_logic/my_membership_event';
 import type { MyMembershipState } from '../business_logic/my_membership_state';
 import { VynMembershipModel } from '../business_logic/vyn_membership_model';
+import { getNumberFromMaskedNumber } from './masked_card_number';
 import { MyMembershipBlocContext } from './my_membership_bloc_context';
 import { ChangerCardsHolderMakerContext } from './my_membership_changer_cards_holder';
-import {
-  getNumberFromMaskedNumber,
-  MyMembershipPaymentUpdaterPaymentMethod,
-} from './my_membership_payment_updater_payment_method';
+import { MyMembershipPaymentUpdaterPaymentMethod } from './my_membership_payment_updater_payment_method';
 import { loaded, renderWithHosts } from './testing';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
