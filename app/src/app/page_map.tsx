@@ -77,8 +77,9 @@ const membershipConfirmation = new LazyPiece<{
         cards: require('@/features/order_payment/data/repositories/payment_payload_builders'),
       },
 );
-// My membership: the account pages' piece, and the payment step's for the Pro card changer's sheets and card views.
-const myMembership = new LazyPiece<{
+// My membership and the saved cards: the account pages' piece, and the payment step's for the saved-card holder, its
+// sheets and the card views they share with the payment step's card forms.
+const accountCardPages = new LazyPiece<{
   readonly pages: typeof import('./pages/purchase_pages');
   readonly payment: typeof import('./di/order_payment_holder_chunk');
 }>(() =>
@@ -336,10 +337,15 @@ export const pageMap: PageMap = {
     />
   ),
   ProfileRoute: screenOf(purchase, (m) => m.ProfilePage),
-  MyCreditCardsRoute: screenOf(purchase, (m) => m.MyCreditCardsPage),
+  MyCreditCardsRoute: () => (
+    <LazyPage
+      piece={accountCardPages}
+      render={({ pages, payment }) => <payment.MyCreditCardsPage parts={pages.myCreditCardsPageParts} />}
+    />
+  ),
   MyMembershipRoute: () => (
     <LazyPage
-      piece={myMembership}
+      piece={accountCardPages}
       render={({ pages, payment }) => (
         <pages.MyMembershipPage PaymentUpdaterView={payment.MyMembershipPaymentUpdaterView} />
       )}

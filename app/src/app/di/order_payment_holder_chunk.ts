@@ -12,6 +12,9 @@ export {
   PurchaseCartModalPage,
   PurchaseFluxMembershipPage,
 } from '../pages/membership_checkout_pages';
+// The saved-cards page and its holder, which share the card inputs, brands and sheets with the payment step's card
+// forms and my membership's card changer.
+export { MyCreditCardsPage } from '../pages/my_credit_cards_pages';
 export { PaymentMethodChooserPage } from '../pages/payment_method_chooser_page';
 export { cancelPartialCashBackPayment } from './cash_back_holder_builder';
 export { registerOrderPaymentErrorMappers } from './order_payment_error_mappers';

@@ -55,7 +55,7 @@ export {
   MyBookingsWrapperPage,
 } from './my_bookings_pages';
 // The saved cards, an account page with its holder and card sheets, which my membership's card changer shares.
-export { MyCreditCardsPage } from './my_credit_cards_pages';
+export { myCreditCardsPageParts } from './my_credit_cards_parts';
 // My membership, an account page as my promotions is.
 export { MyMembershipPage } from './my_membership_pages';
 // My promotions, an account page as my bookings are.
