@@ -184,6 +184,63 @@ describe('push and pop', () => {
   });
 });
 
+describe('a sheet held in the root stack', () => {
+  it.each([
+    ['a pop of the page it opened shows it again', (page: AppRouter) => page.pop(), false],
+    [
+      'the root stack popped down to its page keeps it',
+      (page: AppRouter) => page.root.popUntilRouteWithName('MyAccountWrapperRoute'),
+      false,
+    ],
+    [
+      'the root stack popped down past it closes it',
+      (page: AppRouter) => page.root.popUntilRouteWithName('AuthWrapperRoute'),
+      true,
+    ],
+    [
+      'the root stack closed down to its first page closes it',
+      (page: AppRouter) => page.root.popUntil(() => false),
+      true,
+    ],
+  ])('%s', async (_name, leave, closes) => {
+    renderApp();
+    const close = jest.fn();
+    let release: () => void = () => {};
+    await act(async () => {
+      release = routerOf('AuthWrapperRoute').root.holdSheet(close);
+      void routerOf('AuthWrapperRoute').push(
+        new MyAccountWrapperRoute({ myAccountPageState: MyAccountPageState.myCards }),
+      );
+    });
+    await act(async () => leave(routerOf('MyAccountWrapperRoute')));
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(stackOf('AuthWrapperRoute')[0]).toBe('AuthWrapperRoute');
+    // Once released, it no longer stands there.
+    release();
+    await act(async () => routerOf('AuthWrapperRoute').root.popUntil(() => false));
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('closes the sheets above the kept page top first, and leaves the one beneath it', async () => {
+    renderApp();
+    const closed: string[] = [];
+    await act(async () => {
+      routerOf('AuthWrapperRoute').holdSheet(() => closed.push('lower'));
+      void routerOf('AuthWrapperRoute').push(
+        new MyAccountWrapperRoute({ myAccountPageState: MyAccountPageState.myCards }),
+      );
+    });
+    await act(async () => {
+      routerOf('MyAccountWrapperRoute').root.holdSheet(() => closed.push('upper'));
+      void routerOf('MyAccountWrapperRoute').push(new PurchaseFluxRoute({ isTicketsPurchaseFlux: true }));
+    });
+    await act(async () => routerOf('TicketsSelectionRoute').root.popUntilRouteWithName('MyAccountWrapperRoute'));
+    expect(closed).toEqual(['upper']);
+    await act(async () => routerOf('MyAccountWrapperRoute').root.popUntil(() => false));
+    expect(closed).toEqual(['upper', 'lower']);
+  });
+});
+
 describe('sheets', () => {
   async function openSheet(route: VynPaymentMethodChooserHideableRoute | VynPaymentMethodChooserUnhideableRoute) {
     renderApp();
