@@ -181,6 +181,12 @@ export const loyaltySubscriptions: RouteArea = async (
       }),
   );
 
+  // Test-only, with the API's headers and whatever scenario is on: a member's subscription as the club holds it (null
+  // without one), as a journey checks what a purchase, a cancellation or a card change left behind.
+  app.get<{ Params: { memberId: string } }>('/__sandbox/subscriptions/:memberId', async (request) => ({
+    subscription: subscriptions.get(request.params.memberId) ?? null,
+  }));
+
   monthly('plans/get', (body) => {
     member(text(body, 'LoyaltyMembershipId'));
     const level = integer(body, 'LoyaltyLevel');
