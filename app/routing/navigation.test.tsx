@@ -10,6 +10,7 @@ import type { RouteData } from './route_data';
 import { type AppRouter, NestedRouter, NestedTabsRouter, type PageMap, useRouter } from './router_view';
 import {
   BillboardEmptyRoute,
+  ConcessionsBuyContainerRoute,
   ConcessionsBuyEmptyRoute,
   HomeRoute,
   MyAccountWrapperRoute,
@@ -181,6 +182,26 @@ describe('push and pop', () => {
     await act(async () => routerOf('TicketsSelectionRoute').pop('left'));
     await expect(result).resolves.toBe('left');
     expect(routerOf('AuthWrapperRoute').maybePop()).toBe(false);
+  });
+});
+
+describe('navigate', () => {
+  it('reaches a tab’s page from a page of the root stack, through the pages that host it, once that page has left', async () => {
+    renderApp({ ...homeWithTabs, MyAccountWrapperRoute: testPage });
+    expect(screen.getByText('page BillboardEmptyRoute')).toBeTruthy();
+    await act(async () => {
+      void routerOf('BillboardEmptyRoute').push(
+        new MyAccountWrapperRoute({ myAccountPageState: MyAccountPageState.myCards }),
+      );
+    });
+    const root = routerOf('MyAccountWrapperRoute').root;
+    await act(async () => {
+      root.popUntilRouteWithName('AuthWrapperRoute');
+      root.navigate(new ConcessionsBuyContainerRoute());
+    });
+    expect(stackOf('AuthWrapperRoute')).toEqual(['AuthWrapperRoute']);
+    expect(stackOf('ConcessionsBuyContainerRoute')).toEqual(['ConcessionsBuyContainerRoute']);
+    expect(screen.getByText('page ConcessionsBuyContainerRoute')).toBeVisible();
   });
 });
 

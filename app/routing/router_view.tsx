@@ -161,6 +161,16 @@ function routeDataOf(store: RouteArgsStore, route: { name: string; key: string; 
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
+/** The names of the routes from the top of the tree down to the route named, that one last; empty when missing. */
+function pathTo(configs: readonly RouteConfig[], name: string): string[] {
+  for (const config of configs) {
+    if (config.name === name) return [name];
+    const below = pathTo(config.children ?? [], name);
+    if (below.length > 0) return [config.name, ...below];
+  }
+  return [];
+}
+
 /**
  * A pop of `stack` counted from its top page. A page's navigation marks what it sends as coming from that page, and
  * a stack pops from the sender: a page further down (the one hosting a tab, under a purchase pushed from that tab)
@@ -205,8 +215,23 @@ export class AppRouter {
     this.scope.navigation.dispatch(StackActions.replace(route.routeName, paramsFor(this.scope.router.args, route)));
   }
 
-  /** Shows a route of this router or of one above it (a tab, or a page already open); pushes it when missing. */
+  /**
+   * Shows a route of this router or of one above it (a tab, or a page already open); pushes it when missing. A route
+   * nested below them (the concessions tab's first page, from a page of the root stack) is reached through the pages
+   * that host it, each opening on the next.
+   */
   navigate(route: PageRouteInfo): void {
+    const path = pathTo(this.scope.router.routes, route.routeName);
+    for (let scope: PageScope | undefined = this.scope; scope !== undefined; scope = scope.parent) {
+      const names: readonly string[] = scope.navigation.getState().routeNames ?? [];
+      if (names.includes(route.routeName)) break;
+      const host = path.findIndex((name) => names.includes(name));
+      if (host === -1) continue;
+      let params = paramsFor(this.scope.router.args, route);
+      for (let i = path.length - 2; i > host; i -= 1) params = { screen: path[i + 1], params };
+      scope.navigation.navigate(path[host]!, { screen: path[host + 1], params });
+      return;
+    }
     this.scope.navigation.navigate(route.routeName, paramsFor(this.scope.router.args, route));
   }
 
