@@ -348,7 +348,8 @@ test.describe('paying a Palcora membership by PSE', () => {
     // Charged once, by PSE, and never booked by the cinema.
     const orders = await sandboxOrders(page);
     expect(orders.map((order) => order.payments.map((p) => p.gateway))).toEqual([['payu']]);
-    await expectNothingAfterExit(page);
+    // The refunded order is the back end's to undo: the app cancels nothing, and stops asking.
+    await expectNothingAfterExit(page, { cancels: 0 });
   });
 });
 
