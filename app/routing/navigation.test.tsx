@@ -10,6 +10,7 @@ import type { RouteData } from './route_data';
 import { type AppRouter, NestedRouter, NestedTabsRouter, type PageMap, useRouter } from './router_view';
 import {
   BillboardEmptyRoute,
+  ConcessionsBuyContainerRoute,
   ConcessionsBuyEmptyRoute,
   HomeRoute,
   MyAccountWrapperRoute,
@@ -181,6 +182,83 @@ describe('push and pop', () => {
     await act(async () => routerOf('TicketsSelectionRoute').pop('left'));
     await expect(result).resolves.toBe('left');
     expect(routerOf('AuthWrapperRoute').maybePop()).toBe(false);
+  });
+});
+
+describe('navigate', () => {
+  it('reaches a tab’s page from a page of the root stack, through the pages that host it, once that page has left', async () => {
+    renderApp({ ...homeWithTabs, MyAccountWrapperRoute: testPage });
+    expect(screen.getByText('page BillboardEmptyRoute')).toBeTruthy();
+    await act(async () => {
+      void routerOf('BillboardEmptyRoute').push(
+        new MyAccountWrapperRoute({ myAccountPageState: MyAccountPageState.myCards }),
+      );
+    });
+    const root = routerOf('MyAccountWrapperRoute').root;
+    await act(async () => {
+      root.popUntilRouteWithName('AuthWrapperRoute');
+      root.navigate(new ConcessionsBuyContainerRoute());
+    });
+    expect(stackOf('AuthWrapperRoute')).toEqual(['AuthWrapperRoute']);
+    expect(stackOf('ConcessionsBuyContainerRoute')).toEqual(['ConcessionsBuyContainerRoute']);
+    expect(screen.getByText('page ConcessionsBuyContainerRoute')).toBeVisible();
+  });
+});
+
+describe('a sheet held in the root stack', () => {
+  it.each([
+    ['a pop of the page it opened shows it again', (page: AppRouter) => page.pop(), false],
+    [
+      'the root stack popped down to its page keeps it',
+      (page: AppRouter) => page.root.popUntilRouteWithName('MyAccountWrapperRoute'),
+      false,
+    ],
+    [
+      'the root stack popped down past it closes it',
+      (page: AppRouter) => page.root.popUntilRouteWithName('AuthWrapperRoute'),
+      true,
+    ],
+    [
+      'the root stack closed down to its first page closes it',
+      (page: AppRouter) => page.root.popUntil(() => false),
+      true,
+    ],
+  ])('%s', async (_name, leave, closes) => {
+    renderApp();
+    const close = jest.fn();
+    let release: () => void = () => {};
+    await act(async () => {
+      release = routerOf('AuthWrapperRoute').root.holdSheet(close);
+      void routerOf('AuthWrapperRoute').push(
+        new MyAccountWrapperRoute({ myAccountPageState: MyAccountPageState.myCards }),
+      );
+    });
+    await act(async () => leave(routerOf('MyAccountWrapperRoute')));
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(stackOf('AuthWrapperRoute')[0]).toBe('AuthWrapperRoute');
+    // Once released, it no longer stands there.
+    release();
+    await act(async () => routerOf('AuthWrapperRoute').root.popUntil(() => false));
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('closes the sheets above the kept page top first, and leaves the one beneath it', async () => {
+    renderApp();
+    const closed: string[] = [];
+    await act(async () => {
+      routerOf('AuthWrapperRoute').holdSheet(() => closed.push('lower'));
+      void routerOf('AuthWrapperRoute').push(
+        new MyAccountWrapperRoute({ myAccountPageState: MyAccountPageState.myCards }),
+      );
+    });
+    await act(async () => {
+      routerOf('MyAccountWrapperRoute').root.holdSheet(() => closed.push('upper'));
+      void routerOf('MyAccountWrapperRoute').push(new PurchaseFluxRoute({ isTicketsPurchaseFlux: true }));
+    });
+    await act(async () => routerOf('TicketsSelectionRoute').root.popUntilRouteWithName('MyAccountWrapperRoute'));
+    expect(closed).toEqual(['upper']);
+    await act(async () => routerOf('MyAccountWrapperRoute').root.popUntil(() => false));
+    expect(closed).toEqual(['upper', 'lower']);
   });
 });
 

@@ -86,12 +86,45 @@ export class RouteArgsStore {
   }
 }
 
+/**
+ * Overlays that stand in a stack as if they were pages of it: a sheet kept open under a page it opened. Each holds
+ * the number of pages beneath it when it was held; a pop of its stack down past it closes it.
+ */
+export class StackHeldSheets {
+  private readonly held = new Map<string, Set<{ below: number; close: () => void }>>();
+
+  hold(stackKey: string, below: number, close: () => void): () => void {
+    let sheets = this.held.get(stackKey);
+    if (sheets === undefined) {
+      sheets = new Set();
+      this.held.set(stackKey, sheets);
+    }
+    const sheet = { below, close };
+    sheets.add(sheet);
+    return () => {
+      sheets.delete(sheet);
+    };
+  }
+
+  /** The stack keeps only its first `kept` pages: the sheets above them close, top first. */
+  popDownTo(stackKey: string, kept: number): void {
+    const sheets = this.held.get(stackKey);
+    if (sheets === undefined) return;
+    const past = [...sheets].filter((sheet) => sheet.below >= kept).sort((a, b) => b.below - a.below);
+    for (const sheet of past) {
+      sheets.delete(sheet);
+      sheet.close();
+    }
+  }
+}
+
 /** What the views of the router need of it. */
 export interface RouterModel {
   readonly routes: readonly RouteConfig[];
   readonly pages: PageMap;
   readonly results: PendingResults;
   readonly args: RouteArgsStore;
+  readonly heldSheets: StackHeldSheets;
   /** The record that stands in when a route whose record has no required field is opened without one. */
   emptyArgs(name: string): RouteArgs | undefined;
 }
@@ -127,6 +160,16 @@ function routeDataOf(store: RouteArgsStore, route: { name: string; key: string; 
 }
 
 type StackState = NavigationState | PartialState<NavigationState>;
+
+/** The names of the routes from the top of the tree down to the route named, that one last; empty when missing. */
+function pathTo(configs: readonly RouteConfig[], name: string): string[] {
+  for (const config of configs) {
+    if (config.name === name) return [name];
+    const below = pathTo(config.children ?? [], name);
+    if (below.length > 0) return [config.name, ...below];
+  }
+  return [];
+}
 
 /**
  * A pop of `stack` counted from its top page. A page's navigation marks what it sends as coming from that page, and
@@ -172,8 +215,23 @@ export class AppRouter {
     this.scope.navigation.dispatch(StackActions.replace(route.routeName, paramsFor(this.scope.router.args, route)));
   }
 
-  /** Shows a route of this router or of one above it (a tab, or a page already open); pushes it when missing. */
+  /**
+   * Shows a route of this router or of one above it (a tab, or a page already open); pushes it when missing. A route
+   * nested below them (the concessions tab's first page, from a page of the root stack) is reached through the pages
+   * that host it, each opening on the next.
+   */
   navigate(route: PageRouteInfo): void {
+    const path = pathTo(this.scope.router.routes, route.routeName);
+    for (let scope: PageScope | undefined = this.scope; scope !== undefined; scope = scope.parent) {
+      const names: readonly string[] = scope.navigation.getState().routeNames ?? [];
+      if (names.includes(route.routeName)) break;
+      const host = path.findIndex((name) => names.includes(name));
+      if (host === -1) continue;
+      let params = paramsFor(this.scope.router.args, route);
+      for (let i = path.length - 2; i > host; i -= 1) params = { screen: path[i + 1], params };
+      scope.navigation.navigate(path[host]!, { screen: path[host + 1], params });
+      return;
+    }
     this.scope.navigation.navigate(route.routeName, paramsFor(this.scope.router.args, route));
   }
 
@@ -195,7 +253,11 @@ export class AppRouter {
     return false;
   }
 
-  /** Closes the pages of this stack above the last one for which `predicate` holds; never its first page. */
+  /**
+   * Closes the pages of this stack above the last one for which `predicate` holds; never its first page. A sheet
+   * held in the stack (`holdSheet`) counts as a page that the predicate does not name: it closes when the pop goes
+   * down past the place it was held at.
+   */
   popUntil(predicate: (route: RouteData) => boolean): void {
     const state: StackState = this.scope.navigation.getState();
     const routes = state.routes;
@@ -203,7 +265,19 @@ export class AppRouter {
     const store = this.scope.router.args;
     while (keep > 0 && !predicate(routeDataOf(store, routes[keep] as { name: string; key: string }))) keep -= 1;
     const count = routes.length - 1 - keep;
+    if (state.key !== undefined) this.scope.router.heldSheets.popDownTo(state.key, keep + 1);
     if (count > 0) this.scope.navigation.dispatch(fromTop(StackActions.pop(count), state));
+  }
+
+  /**
+   * Gives an open sheet its place on this stack, above the pages it has now, while it stays open under a page it
+   * opens: a plain pop of that page shows it again, a `popUntil` down past it calls `close`. Returns the release,
+   * for when the sheet no longer stands there.
+   */
+  holdSheet(close: () => void): () => void {
+    const state: StackState = this.scope.navigation.getState();
+    if (state.key === undefined) return () => {};
+    return this.scope.router.heldSheets.hold(state.key, state.routes.length, close);
   }
 
   popUntilRouteWithName(name: string): void {

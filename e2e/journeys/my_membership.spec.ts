@@ -1,6 +1,6 @@
-import { countryCode, openAccountPage, openAccountSheet } from '../support/accounts';
+import { countryCode, openAccountSheet } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-import { membershipCheckout } from '../support/membership';
+import { membershipCheckout, openMyMembership } from '../support/membership';
 import {
   changePayingCardToSaved,
   openProMembershipPage,
@@ -22,13 +22,6 @@ async function clubSubscription(page: Page, memberId: string): Promise<Record<st
 }
 
 const status = { active: 1, pendingDowngrade: 4 };
-
-/** The page of the membership tile, loaded. */
-async function openMyMembership(page: Page, tile: string) {
-  await openAccountPage(page, tile);
-  await expect(page.getByTestId('MyMembershipScreen')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('MyMembershipScreen').getByTestId('LoadingScreen')).toHaveCount(0, { timeout: 20_000 });
-}
 
 test.describe('my membership in Colombia', () => {
   test.beforeEach(({ flavor }) => {

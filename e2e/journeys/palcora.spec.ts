@@ -20,6 +20,7 @@ import {
 } from '../support/membership';
 import { checkMembershipBookingDetail } from '../support/membership_booking_detail';
 import { centsOf, logInMember } from '../support/purchase';
+import { expectNothingAfterExit } from '../support/request_log';
 import { sandboxSwitch, settled } from '../support/road';
 import { coreApiHeaders, sandboxOrders } from '../support/sandbox_orders';
 import { afterStatusAsks } from '../support/status_asks';
@@ -90,6 +91,7 @@ test.describe('the Palcora membership checkout', () => {
       await expect
         .poll(async () => (await sandboxOrders(page)).map((order) => order.state), { timeout: 10_000 })
         .toEqual(['cancelled']);
+      await expectNothingAfterExit(page);
     });
   });
 });
@@ -215,6 +217,7 @@ test.describe('the Palcora tab', () => {
       await expect
         .poll(async () => (await sandboxOrders(page)).map((order) => order.state), { timeout: 10_000 })
         .toEqual(['cancelled']);
+      await expectNothingAfterExit(page);
     });
   });
 });
@@ -345,6 +348,8 @@ test.describe('paying a Palcora membership by PSE', () => {
     // Charged once, by PSE, and never booked by the cinema.
     const orders = await sandboxOrders(page);
     expect(orders.map((order) => order.payments.map((p) => p.gateway))).toEqual([['payu']]);
+    // The refunded order is the back end's to undo: the app cancels nothing, and stops asking.
+    await expectNothingAfterExit(page, { cancels: 0 });
   });
 });
 
@@ -475,5 +480,6 @@ test.describe('paying the Palcora membership by card', () => {
     await expect
       .poll(async () => (await sandboxOrders(page)).map((order) => order.state), { timeout: 20_000 })
       .toEqual(['cancelled']);
+    await expectNothingAfterExit(page);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { countryCode, openLogInSheet } from './accounts';
+import { countryCode, openAccountPage, openLogInSheet } from './accounts';
 import type { FlavorName } from './flavors';
 import { logInMember, onboard } from './purchase';
 
@@ -171,4 +171,11 @@ export async function typeNewCard(
   await form.getByTestId('NewCreditCardPaymentInputExpirationDate').fill(card.expiry ?? '1129');
   await form.getByTestId('NewCreditCardPaymentInputCVV').fill(card.cvv ?? '123');
   if (options.untick) await form.getByTestId('NewCreditCardPaymentCheckboxSave').click();
+}
+
+/** From the open account sheet, the membership tile's page ("Mi Palcora", "Zolvi Club"), once loaded. */
+export async function openMyMembership(page: Page, tile: string): Promise<void> {
+  await openAccountPage(page, tile);
+  await expect(page.getByTestId('MyMembershipScreen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('MyMembershipScreen').getByTestId('LoadingScreen')).toHaveCount(0, { timeout: 20_000 });
 }

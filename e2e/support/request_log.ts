@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { clockOf } from './journey';
 import { apiRequests } from './road';
 
 /** One request the sandbox's tenant received from the app, as `GET /__sandbox/requests` gives it. */
@@ -34,4 +35,25 @@ export async function askedDuring(page: Page, step: () => Promise<void>) {
     /** The calls made more than once for the same thing: same method, path, query and body. */
     doubled: [...counts].filter(([, count]) => count > 1).map(([call, count]) => `${count}× ${call}`),
   };
+}
+
+const isCancel = (r: LoggedRequest) => r.method === 'POST' && /\/orders\/cancel$/.test(r.path);
+const isStatusAsk = (r: LoggedRequest) => r.method === 'GET' && /\/orders\/status\//.test(r.path);
+
+/**
+ * After a way out of a checkout (its time running out, a declined card, a refund): the back end got `cancels` cancels
+ * of the order (one, as a rule), and once half a minute more has passed on the test's clock, nothing has asked for
+ * an order's status or cancelled again: no countdown or poll of the checkout is left running.
+ */
+export async function expectNothingAfterExit(page: Page, { cancels = 1 }: { readonly cancels?: number } = {}) {
+  await expect
+    .poll(async () => (await loggedRequests(page)).filter(isCancel).length, {
+      message: "the order's cancels that reached the sandbox",
+      timeout: 15_000,
+    })
+    .toBe(cancels);
+  const before = (await loggedRequests(page)).length;
+  await clockOf(page).fastForward('00:30');
+  const after = (await loggedRequests(page)).slice(before);
+  expect(after.filter((r) => isStatusAsk(r) || isCancel(r)).map(callOf), 'asked after the way out').toEqual([]);
 }

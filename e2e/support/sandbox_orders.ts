@@ -70,3 +70,22 @@ export function coreApiHeaders(): Record<string, string> {
   const token = /^EXPO_PUBLIC_CONNECT_API_TOKEN=(.*)$/m.exec(env)?.[1]?.trim() ?? '';
   return { connectapitoken: token, 'X-Forwarded-For': '203.0.113.9' };
 }
+
+/** What the club holds of a member's Pro subscription ("/__sandbox/subscriptions/:memberId"); null without one. */
+export interface BackEndSubscription {
+  readonly MembershipStatus: number;
+  readonly CardBrand: string;
+  readonly CardNumber: string;
+  readonly NextBillingDate: string;
+  readonly CancelDate: string | null;
+}
+
+export async function backEndSubscription(
+  from: Page | APIRequestContext,
+  memberId: string,
+): Promise<BackEndSubscription | null> {
+  const request = 'request' in from ? from.request : from;
+  const response = await request.get(`/__sandbox/subscriptions/${memberId}`, { headers: coreApiHeaders() });
+  if (!response.ok()) throw new Error(`GET /__sandbox/subscriptions/${memberId} answered ${response.status()}`);
+  return ((await response.json()) as { subscription: BackEndSubscription | null }).subscription;
+}

@@ -122,6 +122,20 @@ describe('club subscriptions', () => {
     expect(nothing.responseCode).toBe(1);
   });
 
+  it('the test-only read gives a member’s subscription as the club holds it, null without one, even while the club fails', async () => {
+    const read = async (memberId: string) =>
+      (
+        (await (await fetch(`${sandbox.url}/__sandbox/subscriptions/${memberId}`, { headers: apiHeaders })).json()) as {
+          subscription: { MembershipStatus: number; CancelDate: string | null } | null;
+        }
+      ).subscription;
+    expect(await read(santiago.id)).toMatchObject({ MembershipStatus: 1, CancelDate: null });
+    await club().cancelProSubscription(new CancelProSubscriptionPayload(cancellation(santiago)));
+    sandbox.scenarios.turnOn(loyaltySubscriptionScenarios.failing);
+    expect(await read(santiago.id)).toMatchObject({ MembershipStatus: 4, CancelDate: expect.any(String) });
+    expect(await read('CO-100234')).toBeNull();
+  });
+
   it('cancels before an account deletion with an issued bearer, and refuses one it never issued', async () => {
     const reply = await club().unsubscribe(
       new LoyaltyUnsubscribePayload(cancellation(laura)),

@@ -38,6 +38,7 @@ import { availablePlans, clubLevels } from '../src/fixtures/loyalty_subscription
 import { psePagePath } from '../src/fixtures/order_status';
 import { examplePurchase } from '../src/fixtures/orders';
 import { declinedCardNumber, usedByProMembershipCardNumber, usedByProMembershipMsg } from '../src/fixtures/payments';
+import { proFreeBalanceTypeId } from '../src/fixtures/tickets';
 import type { OrderSummary } from '../src/order_store';
 import { orderStatusScenarios } from '../src/routes/order_status';
 import { payOrderScenarios } from '../src/routes/payments';
@@ -389,6 +390,8 @@ describe('a completed club plan', () => {
     await poll(token, id, QorPaymentType.payuPaymentType);
     const member = (await logInAs(buyer)).loyaltyMember!;
     expect(member.memberLevelId).toBe(clubLevels.pro);
+    // The month's free Pro tickets, which the ticket step needs to offer the Pro fares.
+    expect(member.balanceList?.find((b) => b.balanceTypeID === proFreeBalanceTypeId)?.pointsRemaining).toBe(2);
     const subscription = await (
       await fetch(`${sandbox.url}/country/co/monthly/subscriptions/get?LoyaltyMembershipId=${buyer}`, {
         headers: apiHeaders,

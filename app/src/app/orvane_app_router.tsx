@@ -3,7 +3,14 @@ import { Platform } from 'react-native';
 import { BookingDetailRouteArgs, OrderPaymentRouteArgs, type RouteArgs, WebViewRouteArgs } from '@/routing/route_args';
 import { type RouteConfig, routeTree } from '@/routing/route_tree';
 import { browserLinking } from '@/routing/router_linking';
-import { type PageMap, PendingResults, RootRouter, RouteArgsStore, type RouterModel } from '@/routing/router_view';
+import {
+  type PageMap,
+  PendingResults,
+  RootRouter,
+  RouteArgsStore,
+  type RouterModel,
+  StackHeldSheets,
+} from '@/routing/router_view';
 import { pageMap } from './page_map';
 
 const emptyArgs: Readonly<Record<string, () => RouteArgs>> = {
@@ -18,6 +25,7 @@ abstract class _OrvaneAppRouter implements RouterModel {
   abstract readonly routes: readonly RouteConfig[];
   readonly results = new PendingResults();
   readonly args = new RouteArgsStore();
+  readonly heldSheets = new StackHeldSheets();
 
   protected constructor(pages: Partial<PageMap> = {}) {
     this.pages = { ...pageMap, ...pages } as PageMap;

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { accessDeniedMessage, header, requireBearer } from '../checks';
 import type { RouteArea } from '../context';
 import { sendError } from '../errors';
-import { initialMembers, renewedGoldExpiry } from '../fixtures/accounts';
+import { initialMembers, type MemberRecord, renewedGoldExpiry } from '../fixtures/accounts';
 import { goldPlanItemIds } from '../fixtures/concessions';
 import {
   availablePlans,
@@ -21,7 +21,26 @@ import {
   ticketStepPlanVoucher,
   voucherPlan,
 } from '../fixtures/loyalty_subscriptions';
+import { proFreeBalanceTypeId } from '../fixtures/tickets';
 import { isObject, type JsonObject } from './payments';
+
+/** The free 2D tickets a Pro member gets each month. */
+const proFreeTicketsPerMonth = 2;
+
+/** The balance of the Pro tier's free tickets, as the point of sale lists a member's balances. */
+function proFreeTicketsBalance(points: number): MemberRecord {
+  return {
+    BalanceTypeID: proFreeBalanceTypeId,
+    IsDefault: false,
+    LifetimePointsBalanceDisplay: points,
+    Message: '',
+    Name: 'Entradas Pro',
+    NameAlt: 'Entradas Pro',
+    NameTranslations: [],
+    PointsRemaining: points,
+    RedemptionRate: 0,
+  };
+}
 
 export const loyaltySubscriptionScenarios = {
   failing: 'loyalty_subscriptions_500',
@@ -98,6 +117,11 @@ export const loyaltySubscriptions: RouteArea = async (
     if (!buysPro) return;
     member.MemberLevelId = clubLevels.pro;
     member.MemberLevelName = 'Pro';
+    // The tier's free tickets of the month, which the ticket step reads the Pro fares from.
+    const balances = (member.BalanceList ?? []) as MemberRecord[];
+    if (!balances.some((balance) => balance.BalanceTypeID === proFreeBalanceTypeId)) {
+      member.BalanceList = [...balances, proFreeTicketsBalance(proFreeTicketsPerMonth)];
+    }
     const card = order.payment?.card;
     const today = dayPlusMonths(now(), 0);
     // The plan is the one its first charge was; a voucher's free month renews at the monthly plan's value.
@@ -189,6 +213,12 @@ export const loyaltySubscriptions: RouteArea = async (
         return subscriptions.get(id) ?? { status: 404, message: clubMessages.noSubscription };
       }),
   );
+
+  // Test-only, with the API's headers and whatever scenario is on: a member's subscription as the club holds it (null
+  // without one), as a journey checks what a purchase, a cancellation or a card change left behind.
+  app.get<{ Params: { memberId: string } }>('/__sandbox/subscriptions/:memberId', async (request) => ({
+    subscription: subscriptions.get(request.params.memberId) ?? null,
+  }));
 
   monthly('plans/get', (body) => {
     member(text(body, 'LoyaltyMembershipId'));

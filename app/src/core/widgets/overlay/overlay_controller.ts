@@ -79,7 +79,8 @@ export class OverlayController {
     this.resolvers.delete(id);
     const entry = this.list.find((e) => e.id === id);
     if (entry === undefined) return;
-    const exit = entry.presentation.kind === 'sheet' ? entry.presentation.exitDurationMs : 0;
+    // One that is off the screen has nothing to animate: it goes at once, and never shows again on its way out.
+    const exit = entry.presentation.kind === 'sheet' && !entry.hidden ? entry.presentation.exitDurationMs : 0;
     if (exit > 0) this.update(this.list.map((e) => (e.id === id ? { ...e, closing: true } : e)));
     else this.remove(id);
     resolve(result);
@@ -91,7 +92,7 @@ export class OverlayController {
    */
   setHidden(id: number, hidden: boolean): void {
     const entry = this.list.find((e) => e.id === id);
-    if (entry === undefined || entry.hidden === hidden) return;
+    if (entry === undefined || entry.closing || entry.hidden === hidden) return;
     this.update(this.list.map((e) => (e.id === id ? { ...e, hidden } : e)));
   }
 

@@ -118,6 +118,23 @@ describe('a hidden overlay', () => {
     expect(controller.top?.id).toBe(entry!.id);
     expect(settled).toBe(false);
   });
+
+  it('closed while hidden, leaves at once with no closing slide, and is never shown again', async () => {
+    const controller = new OverlayController();
+    const closing = controller.open({
+      content: null,
+      presentation: { ...sheet, exitDurationMs: 200 },
+      barrierDismissible: true,
+      router: undefined,
+    });
+    const [entry] = controller.entries;
+    controller.setHidden(entry!.id, true);
+    controller.close(entry!.id, 'gone');
+    expect(controller.entries).toEqual([]);
+    controller.setHidden(entry!.id, false);
+    expect(controller.entries).toEqual([]);
+    await expect(closing).resolves.toBe('gone');
+  });
 });
 
 const sheet = {

@@ -109,7 +109,10 @@ export function MyAccountListTileOption(props: MyAccountListTileOptionProps) {
     sl.get(HomeBloc).add(
       new LogPushButtonAccountModalHomeEvent(`Perfil - ${_getButtonSelectedName(myAccountPageState, loc)}`),
     );
-    // The sheet stays open under the page, out of its way, and shows again when the page closes.
+    // The sheet stays open under the page, out of its way, and shows again when the page closes. It stands in the
+    // root stack meanwhile, so a page that goes back down past it (to the billboard, say) closes it as well.
+    const root = entry.router?.root;
+    const release = root?.holdSheet(() => close());
     entry.setHidden(true);
     let result: number | undefined;
     try {
@@ -117,6 +120,7 @@ export function MyAccountListTileOption(props: MyAccountListTileOptionProps) {
         new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState })),
       );
     } finally {
+      release?.();
       if (mounted.current) entry.setHidden(false);
     }
     if (result === clubTabResult && (tabsRouter === undefined || tabsRouter.activeIndex !== clubTabIndex)) {

@@ -73,7 +73,11 @@ function Caller({ onContext }: { onContext: (context: OverlayContext) => void })
 /** Opens the sheet as the billboard does, over tabs at `activeIndex` when given. */
 async function openSheet(
   flavor: Flavor,
-  { push = jest.fn(async () => undefined), activeIndex }: { push?: jest.Mock; activeIndex?: number } = {},
+  {
+    push = jest.fn(async () => undefined),
+    activeIndex,
+    holdSheet,
+  }: { push?: jest.Mock; activeIndex?: number; holdSheet?: jest.Mock } = {},
 ) {
   F.appFlavor = flavor;
   const tabs: TabsRouter | undefined =
@@ -88,7 +92,11 @@ async function openSheet(
       </AppLocalizationsProvider>
     </LocatorProvider>,
   );
-  const context = { ...(captured as OverlayContext), router: { push } as never, tabsRouter: tabs };
+  const context = {
+    ...(captured as OverlayContext),
+    router: { push, root: holdSheet === undefined ? undefined : { holdSheet } } as never,
+    tabsRouter: tabs,
+  };
   const outcome = { closed: false };
   act(() => {
     void showModalMyAccount(context, code).then(() => (outcome.closed = true));
@@ -184,6 +192,28 @@ describe('a tile’s tap', () => {
     await act(async () => closePage(undefined));
     expect(sheetShown()).toBe(true);
     expect(outcome.closed).toBe(false);
+  });
+
+  it('a pop of the root stack down past the sheet, while its page is shown, closes it without showing it again', async () => {
+    let closePage: (result?: number) => void = () => {};
+    let popPast: () => void = () => {};
+    const release = jest.fn();
+    const holdSheet = jest.fn((close: () => void) => {
+      popPast = close;
+      return release;
+    });
+    const push = jest.fn(() => new Promise<number | undefined>((resolve) => (closePage = resolve)));
+    const { outcome } = await openSheet(Flavor.chileDev, { push, holdSheet });
+    fireEvent.press(screen.getByTestId('MyAccountLabelMembership'));
+    await act(async () => {});
+    expect(holdSheet).toHaveBeenCalledTimes(1);
+    await act(async () => popPast());
+    expect(outcome.closed).toBe(true);
+    expect(screen.queryByTestId('overlay-sheet')).toBeNull();
+    await act(async () => closePage(undefined));
+    expect(screen.queryByTestId('overlay-sheet')).toBeNull();
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(auth.names).toEqual([]);
   });
 
   it('3 from a tile without the tabs closes the sheet all the same', async () => {

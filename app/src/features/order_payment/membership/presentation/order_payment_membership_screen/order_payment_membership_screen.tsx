@@ -202,7 +202,9 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   spinner: { marginTop: 40 },
   form: { padding: 16, gap: 12 },
-  documentRow: { flexDirection: 'row', gap: 8 },
-  documentType: { flex: 7 },
-  documentNumber: { flex: 6 },
+  // The document type keeps room for its longest choice ("Cédula de Ciudadanía"); on a narrow phone the number
+  // goes under it rather than cutting it.
+  documentRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  documentType: { flexGrow: 7, flexBasis: 0, minWidth: 220 },
+  documentNumber: { flexGrow: 6, flexBasis: 0, minWidth: 120 },
 });
