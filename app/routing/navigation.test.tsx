@@ -242,6 +242,30 @@ describe('a sheet held in the root stack', () => {
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  it('a page put in the place of the one it opened keeps the stack up until it is closed too', async () => {
+    renderApp();
+    const root = routerOf('AuthWrapperRoute').root;
+    const below = root.depth;
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = routerOf('AuthWrapperRoute').push(
+        new MyAccountWrapperRoute({ myAccountPageState: MyAccountPageState.myCards }),
+      );
+    });
+    const back = jest.fn();
+    await act(async () => {
+      routerOf('MyAccountWrapperRoute').replace(
+        new MyAccountWrapperRoute({ myAccountPageState: MyAccountPageState.myMembership }),
+      );
+      await pushed;
+      void root.whenBackTo(below).then(back);
+    });
+    expect(back).not.toHaveBeenCalled();
+    await act(async () => routerOf('MyAccountWrapperRoute').pop());
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(root.depth).toBe(below);
+  });
+
   it('closes the sheets above the kept page top first, and leaves the one beneath it', async () => {
     renderApp();
     const closed: string[] = [];

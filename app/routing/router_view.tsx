@@ -280,6 +280,28 @@ export class AppRouter {
     return this.scope.router.heldSheets.hold(state.key, state.routes.length, close);
   }
 
+  /** How many pages this stack holds. */
+  get depth(): number {
+    return this.scope.navigation.getState().routes.length;
+  }
+
+  /** Settles once this stack holds `pages` pages or fewer (at once when it already does). */
+  whenBackTo(pages: number): Promise<void> {
+    return new Promise((resolve) => {
+      let unsubscribe: (() => void) | undefined;
+      const check = () => {
+        if (this.depth > pages) return false;
+        unsubscribe?.();
+        resolve();
+        return true;
+      };
+      if (check()) return;
+      unsubscribe = this.scope.navigation.addListener('state', () => {
+        check();
+      });
+    });
+  }
+
   popUntilRouteWithName(name: string): void {
     this.popUntil((route) => route.name === name);
   }

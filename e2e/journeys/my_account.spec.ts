@@ -439,7 +439,12 @@ test.describe('the saved cards page', () => {
     await expect(page.getByTestId('MyMembershipPaymentCard')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('MyCreditCardsScreen')).toHaveCount(0);
     await settled(page);
+    // The account sheet stays under my membership, and shows again once it is closed.
+    await expect(page.getByTestId('MyAccountModal')).toBeHidden();
     await snap('saved_cards_06_pro_card_my_membership_co');
+    await page.getByTestId('AccountsAppBarButtonBack').click();
+    await expect(page.getByTestId('MyMembershipScreen')).toHaveCount(0);
+    await expect(page.getByTestId('MyAccountModal')).toBeVisible();
   });
 
   test('Bolivia: the member’s CyberSource cards', async ({ page, flavor, snap }) => {

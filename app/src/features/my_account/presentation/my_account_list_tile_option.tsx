@@ -112,6 +112,7 @@ export function MyAccountListTileOption(props: MyAccountListTileOptionProps) {
     // The sheet stays open under the page, out of its way, and shows again when the page closes. It stands in the
     // root stack meanwhile, so a page that goes back down past it (to the billboard, say) closes it as well.
     const root = entry.router?.root;
+    const below = root?.depth;
     const release = root?.holdSheet(() => close());
     entry.setHidden(true);
     let result: number | undefined;
@@ -119,6 +120,9 @@ export function MyAccountListTileOption(props: MyAccountListTileOptionProps) {
       result = await entry.router?.push<number>(
         new MyAccountWrapperRoute(new MyAccountWrapperRouteArgs({ myAccountPageState })),
       );
+      // A page that took the opened one's place (the saved cards' "ACTUALIZAR" opens my membership so) stands over
+      // the sheet until it is closed in turn.
+      if (root !== undefined && below !== undefined) await root.whenBackTo(below);
     } finally {
       release?.();
       if (mounted.current) entry.setHidden(false);

@@ -77,7 +77,8 @@ async function openSheet(
     push = jest.fn(async () => undefined),
     activeIndex,
     holdSheet,
-  }: { push?: jest.Mock; activeIndex?: number; holdSheet?: jest.Mock } = {},
+    root,
+  }: { push?: jest.Mock; activeIndex?: number; holdSheet?: jest.Mock; root?: object } = {},
 ) {
   F.appFlavor = flavor;
   const tabs: TabsRouter | undefined =
@@ -94,7 +95,7 @@ async function openSheet(
   );
   const context = {
     ...(captured as OverlayContext),
-    router: { push, root: holdSheet === undefined ? undefined : { holdSheet } } as never,
+    router: { push, root: root ?? (holdSheet === undefined ? undefined : { holdSheet }) } as never,
     tabsRouter: tabs,
   };
   const outcome = { closed: false };
@@ -214,6 +215,27 @@ describe('a tile’s tap', () => {
     expect(screen.queryByTestId('overlay-sheet')).toBeNull();
     expect(release).toHaveBeenCalledTimes(1);
     expect(auth.names).toEqual([]);
+  });
+
+  it('a page that took the opened page’s place keeps the sheet off the screen until it closes in turn', async () => {
+    let closePage: (result?: number) => void = () => {};
+    let backDown: () => void = () => {};
+    const root = {
+      depth: 1,
+      holdSheet: jest.fn(() => () => {}),
+      whenBackTo: jest.fn((pages: number) => new Promise<void>((resolve) => (backDown = resolve)).then(() => pages)),
+    };
+    const push = jest.fn(() => new Promise<number | undefined>((resolve) => (closePage = resolve)));
+    await openSheet(Flavor.colombiaDev, { push, root });
+    const sheetShown = () => screen.queryByTestId('overlay-sheet') !== null;
+    fireEvent.press(screen.getByTestId('MyAccountLabelCards'));
+    await act(async () => {});
+    // The saved cards' "ACTUALIZAR" puts my membership in the shell's place: the push settles, the stack stays up.
+    await act(async () => closePage(undefined));
+    expect(root.whenBackTo).toHaveBeenCalledWith(1);
+    expect(sheetShown()).toBe(false);
+    await act(async () => backDown());
+    expect(sheetShown()).toBe(true);
   });
 
   it('3 from a tile without the tabs closes the sheet all the same', async () => {
