@@ -56,6 +56,8 @@ export interface PurchaseServiceSource {
  * them. The factory's own methods call these once they are handed to it (`installPurchaseServiceMakers`).
  */
 export const purchaseServiceMakers = {
+  /** The card cipher's key of a key text, which the payment payloads encrypt card data with as they are sent. */
+  cardKey: (keyText: string) => AesEcbKey.fromText(keyText),
   paymentService: () => new QORCorePaymentService(),
   tokenizableCreditCards: (source: PurchaseServiceSource, key: string) =>
     new QORCoreTokenizableCreditCardsService(source.client, source.settings, AesEcbKey.fromText(key)),

@@ -8,6 +8,7 @@ import { QorConcessionsServiceImpl } from '../concessions/service/qor_concession
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
 import { LoyaltyService } from '../loyalty/service/loyalty_service';
 import type { CountryCode, CountryCodeCam } from '../models/country_code';
+import { installCardCipher } from '../models/encryption/card_cipher';
 import type { QorOrderStatusServiceImpl } from '../order_status/qor_order_status_service';
 import type { QorMembershipOrderStatusNotifier } from '../order_status_notifier/qor_membership_order_status_notifier';
 import type { QorOrderStatusNotifierImpl } from '../order_status_notifier/qor_order_status_notifier_impl';
@@ -46,10 +47,12 @@ let purchaseMakers: PurchaseServiceMakers | undefined;
 
 /**
  * Hands every factory the makers of the purchase's services (`purchase_service_makers.ts`), which code that never
- * buys does not carry; until then the factory's purchase and payment methods throw.
+ * buys does not carry, with the card cipher the payment payloads encrypt with; until then the factory's purchase and
+ * payment methods throw.
  */
 export function installPurchaseServiceMakers(makers: PurchaseServiceMakers): void {
   purchaseMakers = makers;
+  installCardCipher(makers.cardKey);
 }
 
 function makers(): PurchaseServiceMakers {
