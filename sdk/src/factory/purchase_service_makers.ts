@@ -1,7 +1,9 @@
 import type { AuthenticatorService } from '../auth_token/authenticator_service';
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
 import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
+import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
+import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import type { CountryCodeCam } from '../models/country_code';
 import { AesEcbKey } from '../models/encryption/aes_ecb_key';
 import { QorOrderStatusServiceImpl } from '../order_status/qor_order_status_service';
@@ -52,13 +54,17 @@ export interface PurchaseServiceSource {
 
 /**
  * The makers of the services a purchase or a club payment needs (orders, payments, their statuses, the saved cards
- * and their card checks, with the card cipher), apart from the factory so that code that never buys does not carry
- * them. The factory's own methods call these once they are handed to it (`installPurchaseServiceMakers`).
+ * and their card checks with the card cipher, the concessions, the bookings), apart from the factory so that code
+ * that never buys does not carry them. The factory's own methods call these once they are handed to it
+ * (`installPurchaseServiceMakers`).
  */
 export const purchaseServiceMakers = {
   /** The card cipher's key of a key text, which the payment payloads encrypt card data with as they are sent. */
   cardKey: (keyText: string) => AesEcbKey.fromText(keyText),
   paymentService: () => new QORCorePaymentService(),
+  /** The club concessions service takes the build's country from the settings, never the chosen sub-country. */
+  concessionsService: (source: PurchaseServiceSource) => new QorConcessionsServiceImpl(source.settings, source.client),
+  bookingsService: (source: PurchaseServiceSource) => new QORCoreBookingsService(source.client, source.countryCode),
   tokenizableCreditCards: (source: PurchaseServiceSource, key: string) =>
     new QORCoreTokenizableCreditCardsService(source.client, source.settings, AesEcbKey.fromText(key)),
   cyberSource: (source: PurchaseServiceSource, key: string) =>

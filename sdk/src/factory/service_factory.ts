@@ -1,10 +1,10 @@
 import { QORCoreAccountsService } from '../accounts/service/qor_core_accounts_service';
 import { type AuthenticatorService, AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
-import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
+import type { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
 import { developerLog } from '../client/developer_log';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
-import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
+import type { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
 import { LoyaltyService } from '../loyalty/service/loyalty_service';
 import type { CountryCode, CountryCodeCam } from '../models/country_code';
@@ -163,11 +163,11 @@ export class ServiceFactory extends ServicesFactoryInterface {
 
   /** The club concessions service; it takes the build's country from the settings, never the chosen sub-country. */
   setConcessionService(): QorConcessionsServiceImpl {
-    return new QorConcessionsServiceImpl(this.settings, this.client);
+    return makers().concessionsService(this.source);
   }
 
   createBookingsService(): QORCoreBookingsService {
-    return new QORCoreBookingsService(this.client, this._resolveCountryCode());
+    return makers().bookingsService(this.source);
   }
 
   /** The saved-cards service, with an AES key made from the factory's key text. */
