@@ -36,6 +36,7 @@ import { QorPayuHelperApi } from '../payment/service/qor_payu_helper_api';
 import { QorQrService } from '../payment/service/qor_qr_service';
 import { QorTransbankService } from '../payment/service/qor_transbank_service';
 import { QORCoreTokenizableCreditCardsService } from '../payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
+import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import type { QorClientSettings } from './qor_client_settings';
 
 /** What of the factory the purchase's services are made from. */
@@ -54,9 +55,9 @@ export interface PurchaseServiceSource {
 
 /**
  * The makers of the services a purchase or a club payment needs (orders, payments, their statuses, the saved cards
- * and their card checks with the card cipher, the concessions, the bookings), apart from the factory so that code
- * that never buys does not carry them. The factory's own methods call these once they are handed to it
- * (`installPurchaseServiceMakers`).
+ * and their card checks with the card cipher, the concessions, the bookings, the tickets and seats), apart from the
+ * factory so that code that never buys does not carry them. The factory's own methods call these once they are
+ * handed to it (`installPurchaseServiceMakers`).
  */
 export const purchaseServiceMakers = {
   /** The card cipher's key of a key text, which the payment payloads encrypt card data with as they are sent. */
@@ -65,6 +66,7 @@ export const purchaseServiceMakers = {
   /** The club concessions service takes the build's country from the settings, never the chosen sub-country. */
   concessionsService: (source: PurchaseServiceSource) => new QorConcessionsServiceImpl(source.settings, source.client),
   bookingsService: (source: PurchaseServiceSource) => new QORCoreBookingsService(source.client, source.countryCode),
+  ticketsService: (source: PurchaseServiceSource) => new QorTicketsServiceImpl(source.client, source.countryCode),
   tokenizableCreditCards: (source: PurchaseServiceSource, key: string) =>
     new QORCoreTokenizableCreditCardsService(source.client, source.settings, AesEcbKey.fromText(key)),
   cyberSource: (source: PurchaseServiceSource, key: string) =>

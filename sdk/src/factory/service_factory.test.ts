@@ -291,6 +291,7 @@ describe('the purchase services handed over later', () => {
       () => factory.createCyberSourcePaymentService(),
       () => factory.setConcessionService(),
       () => factory.createBookingsService(),
+      () => factory.createTicketsService(),
       () => factory.createPaymentMembershipService(),
       () => factory.createQorPayuHelperService(),
       () => factory.createQorTransbankService(),

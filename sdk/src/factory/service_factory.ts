@@ -33,7 +33,7 @@ import type { QorQrService } from '../payment/service/qor_qr_service';
 import type { QorTransbankService } from '../payment/service/qor_transbank_service';
 import type { QORCoreTokenizableCreditCardsService } from '../payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
-import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
+import type { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import type { PurchaseServiceMakers, PurchaseServiceSource } from './purchase_service_makers';
 import type { QorClientSettings } from './qor_client_settings';
 import { ServicesFactoryInterface } from './services_factory_interface';
@@ -158,7 +158,7 @@ export class ServiceFactory extends ServicesFactoryInterface {
   }
 
   createTicketsService(): QorTicketsServiceImpl {
-    return new QorTicketsServiceImpl(this.client, this._resolveCountryCode());
+    return makers().ticketsService(this.source);
   }
 
   /** The club concessions service; it takes the build's country from the settings, never the chosen sub-country. */
