@@ -1,7 +1,6 @@
 export { MyAccountPageState } from '@/core/models/my_account_page_state';
 export { Completer } from './completer';
 export { useHistoryBack } from './history_back';
-export { PlaceholderScreen } from './placeholder_screen';
 export * from './route_args';
 export { argsOf, type RouteData } from './route_data';
 export { type RouteConfig, type RoutePresentation, routeTree } from './route_tree';

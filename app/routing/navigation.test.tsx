@@ -5,7 +5,6 @@ import { Text, View } from 'react-native';
 import { OrvaneAppRouter } from '@/app/orvane_app_router';
 import { MyAccountPageState } from '@/core/models/my_account_page_state';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
-import { PlaceholderScreen } from './placeholder_screen';
 import type { RouteData } from './route_data';
 import { type AppRouter, NestedRouter, NestedTabsRouter, type PageMap, useRouter } from './router_view';
 import {
@@ -21,6 +20,7 @@ import {
   VynPaymentMethodChooserHideableRoute,
   VynPaymentMethodChooserUnhideableRoute,
 } from './routes';
+import { RouteNameScreen } from './testing/route_name_screen';
 
 // Each test page hands out its router, so a test drives navigation as a screen would.
 const routers = new Map<string, AppRouter>();
@@ -64,7 +64,7 @@ const homeWithTabs: Partial<PageMap> = {
 };
 
 /** Hosts the purchase's steps without the purchase's holder. */
-const purchaseStandIn = (data: RouteData) => <PlaceholderScreen routeName={data.name} />;
+const purchaseStandIn = (data: RouteData) => <RouteNameScreen routeName={data.name} />;
 
 function renderApp(pages: Partial<PageMap> = {}) {
   const router = new OrvaneAppRouter({

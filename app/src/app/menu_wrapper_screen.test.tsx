@@ -28,7 +28,7 @@ describe('MenuWrapperScreen', () => {
     await tapTab('Menú');
     await press('HomeBottomSheetPromotions', 300);
     expect(activeTab()).toBe('Menú');
-    expect(screen.getByTestId('placeholder-PromotionsRoute')).toBeTruthy();
+    expect(screen.getByTestId('route-PromotionsRoute')).toBeTruthy();
     for (const [tile, page] of [
       ['HomeBottomSheetFormats', 'TheatersFormatsScreen'],
       ['HomeBottomSheetCorporateProducts', 'CorporateProductsWrapperScreen'],
@@ -36,7 +36,7 @@ describe('MenuWrapperScreen', () => {
       await tapTab('Menú');
       await press(tile, 300);
       expect(screen.getByTestId(page)).toBeTruthy();
-      expect(screen.queryByTestId('placeholder-PromotionsRoute')).toBeNull();
+      expect(screen.queryByTestId('route-PromotionsRoute')).toBeNull();
     }
   });
 

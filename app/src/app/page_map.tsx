@@ -191,7 +191,7 @@ const clubTabIndex = 3;
 const tabStack: PageBuilder = () => <NestedRouter />;
 
 /**
- * Route name to page, one entry per route of the tree; a screen's issue puts its page in place of the placeholder.
+ * Route name to page, one entry per route of the tree.
  * A screen is given every field of its record but `isForRenewGoldMembership`, `hasCards` and the concessions step's
  * `isTicketsFlux`, which only the routes carry; `WebViewScreen` is also given an empty app-bar title.
  */

@@ -102,7 +102,7 @@ describe('tile actions', () => {
     await tapTab('Menú');
     expect(selectedTiles()).toEqual(['HomeBottomSheetFormats']);
     await press('HomeBottomSheetPromotions', 300);
-    expect(screen.getByTestId('placeholder-PromotionsRoute')).toBeTruthy();
+    expect(screen.getByTestId('route-PromotionsRoute')).toBeTruthy();
     expect(screen.queryByTestId('TheatersFormatsScreen')).toBeNull();
 
     await tapTab('Cartelera');

@@ -49,7 +49,7 @@ describe('tabs by country', () => {
     for (const key of keys) expect(ids.includes(key)).toBe(expectedKeys.includes(key));
     expect(activeTab()).toBe(expected[0]);
     // The billboard tab's page is the one shown first.
-    expect(screen.getByTestId('placeholder-BillboardRoute')).toBeTruthy();
+    expect(screen.getByTestId('route-BillboardRoute')).toBeTruthy();
   });
 
   it('in Central America waits for the sub-country, then shows four tabs, or three without concessions in Panamá', async () => {
@@ -102,7 +102,7 @@ describe('tab taps', () => {
       name: 'select_content',
       parameters: { content_type: 'button', item_name: 'Teatros' },
     });
-    expect(screen.getByTestId('placeholder-TheatersWrapperRoute')).toBeTruthy();
+    expect(screen.getByTestId('route-TheatersWrapperRoute')).toBeTruthy();
   });
 
   it('starts the concessions-only purchase and cancels it on leaving, for the menu sheet too', async () => {
@@ -145,9 +145,7 @@ describe('tab taps', () => {
     await tap('Menú');
     expect(activeTab()).toBe('Cines');
     expect(bloc.state.menuModalStatus.get(2)).toBe(true);
-    expect(within(screen.getByTestId('placeholder-TheatersWrapperRoute')).queryByTestId('HomeBottomSheetChild')).toBe(
-      null,
-    );
+    expect(within(screen.getByTestId('route-TheatersWrapperRoute')).queryByTestId('HomeBottomSheetChild')).toBe(null);
     expect(screen.getByTestId('HomeBottomSheetChild')).toBeTruthy();
 
     await tap('Menú');

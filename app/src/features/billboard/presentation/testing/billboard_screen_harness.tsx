@@ -14,7 +14,8 @@ import { renderHome } from '@/features/home/presentation/testing/home_screen_har
 import { LocationBloc } from '@/features/location';
 import type { SettingValue } from '@/features/location/business_logic/testing/location_bloc_harness';
 import type { Flavor } from '@/flavors';
-import { argsOf, MovieRouteArgs, type PageBuilder, PlaceholderScreen } from '@/routing';
+import { argsOf, MovieRouteArgs, type PageBuilder } from '@/routing';
+import { RouteNameScreen } from '@/routing/testing/route_name_screen';
 import { BillboardRoutePage } from '../billboard_screen';
 
 export function banner(id: string, corporateId = '', order = 0): BannerContent {
@@ -65,7 +66,7 @@ function MovieProbe({ args, onOpen }: { args: MovieRouteArgs; onOpen: (args: Mov
   useEffect(() => {
     onOpen(args);
   }, []);
-  return <PlaceholderScreen routeName="MovieRoute" />;
+  return <RouteNameScreen routeName="MovieRoute" />;
 }
 
 /**

@@ -16,7 +16,8 @@ import { F, type Flavor } from '@/flavors';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import { MemoryDeviceInfo } from '@/platform/device_info';
 import { MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
-import { HomeRoute, NestedRouter, type PageMap, PlaceholderScreen } from '@/routing';
+import { HomeRoute, NestedRouter, type PageMap } from '@/routing';
+import { RouteNameScreen } from '@/routing/testing/route_name_screen';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { useHomeRouteBloc } from '../home_bloc_provider';
 import { HomeTab, homeTabsOf } from '../home_bottom_sheet_handler';
@@ -34,7 +35,7 @@ function TabStandIn({
   const tabIndex = homeTabsOf(F.countryCode, useHomeRouteBloc().state.countryCodeCam).indexOf(tab);
   return (
     <HomeSheetsHost tabIndex={tabIndex} {...options}>
-      <PlaceholderScreen routeName={routeName} />
+      <RouteNameScreen routeName={routeName} />
     </HomeSheetsHost>
   );
 }
@@ -150,7 +151,7 @@ export async function renderHome(
   const billboardTab: PageMap['BillboardRoute'] = (data) => (
     <TabStandIn routeName={data.name} tab={HomeTab.billboard} isMenuModalShown supportDelayMs={600} />
   );
-  const promotionsPage: PageMap['PromotionsRoute'] = (data) => <PlaceholderScreen routeName={data.name} />;
+  const promotionsPage: PageMap['PromotionsRoute'] = (data) => <RouteNameScreen routeName={data.name} />;
   // Nor the concessions tab, whose list needs the purchase's holders.
   const concessionsTab: PageMap['ConcessionsBuyRoute'] = (data) => (
     <TabStandIn routeName={data.name} tab={HomeTab.concessions} isMenuModalShown myAccountDelayMs={0} />

@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
-import { NestedRouter, useRouteConfig } from './router_view';
+import { NestedRouter, useRouteConfig } from '../router_view';
 
 /**
- * Stands in for a screen that is not built yet: it shows the route's name, and hosts the route's stack when it has
- * one, so the pages below it can already be opened.
+ * For screen tests: a page that shows only its route's name, and hosts the route's stack when it has one, so the
+ * pages below it can be opened.
  */
-export function PlaceholderScreen({ routeName }: { routeName: string }) {
+export function RouteNameScreen({ routeName }: { routeName: string }) {
   const config = useRouteConfig();
   const hostsStack = config?.nested === 'stack';
   return (
-    <View style={styles.root} testID={`placeholder-${routeName}`}>
+    <View style={styles.root} testID={`route-${routeName}`}>
       <Text style={styles.name} allowFontScaling={false}>
         {routeName}
       </Text>
