@@ -1,8 +1,11 @@
 import type { AuthenticatorService } from '../auth_token/authenticator_service';
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
 import { QorAuthTokenParams } from '../auth_token/qor_auth_token_params';
+import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
+import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import type { CountryCodeCam } from '../models/country_code';
+import { AesEcbKey } from '../models/encryption/aes_ecb_key';
 import { QorOrderStatusServiceImpl } from '../order_status/qor_order_status_service';
 import {
   makeMembershipOrderStatusNotifier,
@@ -19,6 +22,7 @@ import { QORCoreMembershipOrderService } from '../orders/service/qor_core_member
 import { QORCoreOrdersService } from '../orders/service/qor_core_orders_service';
 import { QorPaymentManagerFactory } from '../payment/managers/qor_payment_manager_factory';
 import type { QorPaymentType } from '../payment/qor_payment_type';
+import { CyberSourcePaymentService } from '../payment/service/cyber_source_payment_service';
 import { QORCoreKhipuService } from '../payment/service/qor_core_khipu_service';
 import { QORCorePaymentService } from '../payment/service/qor_core_payment_service';
 import { QORCoreTigoMoneyService } from '../payment/service/qor_core_tigo_money_service';
@@ -31,6 +35,8 @@ import { QorPaymentMembershipService } from '../payment/service/qor_payment_memb
 import { QorPayuHelperApi } from '../payment/service/qor_payu_helper_api';
 import { QorQrService } from '../payment/service/qor_qr_service';
 import { QorTransbankService } from '../payment/service/qor_transbank_service';
+import { QORCoreTokenizableCreditCardsService } from '../payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
+import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import type { QorClientSettings } from './qor_client_settings';
 
 /** What of the factory the purchase's services are made from. */
@@ -48,12 +54,23 @@ export interface PurchaseServiceSource {
 }
 
 /**
- * The makers of the services a purchase or a club payment needs (orders, payments, their statuses), apart from the
+ * The makers of the services a purchase or a club payment needs (orders, payments, their statuses, the saved cards
+ * and their card checks with the card cipher, the concessions, the bookings, the tickets and seats), apart from the
  * factory so that code that never buys does not carry them. The factory's own methods call these once they are
  * handed to it (`installPurchaseServiceMakers`).
  */
 export const purchaseServiceMakers = {
+  /** The card cipher's key of a key text, which the payment payloads encrypt card data with as they are sent. */
+  cardKey: (keyText: string) => AesEcbKey.fromText(keyText),
   paymentService: () => new QORCorePaymentService(),
+  /** The club concessions service takes the build's country from the settings, never the chosen sub-country. */
+  concessionsService: (source: PurchaseServiceSource) => new QorConcessionsServiceImpl(source.settings, source.client),
+  bookingsService: (source: PurchaseServiceSource) => new QORCoreBookingsService(source.client, source.countryCode),
+  ticketsService: (source: PurchaseServiceSource) => new QorTicketsServiceImpl(source.client, source.countryCode),
+  tokenizableCreditCards: (source: PurchaseServiceSource, key: string) =>
+    new QORCoreTokenizableCreditCardsService(source.client, source.settings, AesEcbKey.fromText(key)),
+  cyberSource: (source: PurchaseServiceSource, key: string) =>
+    new CyberSourcePaymentService(source.client, source.settings, AesEcbKey.fromText(key)),
   paymentController: (
     source: PurchaseServiceSource,
     token: QorAuthToken,

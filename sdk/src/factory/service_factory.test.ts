@@ -287,6 +287,11 @@ describe('the purchase services handed over later', () => {
     const { module, factory } = await freshFactory();
     const makers = [
       () => factory.createPaymentService(),
+      () => factory.createTokenizableCreditCardsService(),
+      () => factory.createCyberSourcePaymentService(),
+      () => factory.setConcessionService(),
+      () => factory.createBookingsService(),
+      () => factory.createTicketsService(),
       () => factory.createPaymentMembershipService(),
       () => factory.createQorPayuHelperService(),
       () => factory.createQorTransbankService(),
@@ -300,6 +305,11 @@ describe('the purchase services handed over later', () => {
     ];
     for (const make of makers) expect(make).toThrow(module.purchaseServicesNotLoadedMessage);
     await expect(factory.createOrdersService()).rejects.toThrow(module.purchaseServicesNotLoadedMessage);
+    // The card cipher comes with them: a payload encrypting card data before it fails rather than sending it.
+    const { QorPayuPayload } = await import('../payment/models/payu/qor_payu_payload');
+    const { cardCipherNotLoadedMessage } = await import('../models/encryption/card_cipher');
+    const encryptCard = () => QorPayuPayload.toEncryptedString('key-text-16chars', { number: '4111' });
+    expect(encryptCard).toThrow(cardCipherNotLoadedMessage);
     // What the first screen asks for needs none of them.
     expect(factory.createAccountsService()).toBeDefined();
     expect(factory.createContentService()).toBeDefined();
@@ -307,5 +317,6 @@ describe('the purchase services handed over later', () => {
     const { purchaseServiceMakers } = await import('./purchase_service_makers');
     module.installPurchaseServiceMakers(purchaseServiceMakers);
     for (const make of makers) expect(make()).toBeDefined();
+    expect(nodeDecrypt('key-text-16chars', encryptCard())).toBe('{"number":"4111"}');
   });
 });

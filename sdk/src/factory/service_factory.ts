@@ -1,14 +1,14 @@
 import { QORCoreAccountsService } from '../accounts/service/qor_core_accounts_service';
 import { type AuthenticatorService, AuthenticatorServiceImpl } from '../auth_token/authenticator_service';
 import type { QorAuthToken } from '../auth_token/qor_auth_token';
-import { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
+import type { QORCoreBookingsService } from '../bookings/service/qor_core_bookings_service';
 import { developerLog } from '../client/developer_log';
 import type { QORCoreClientInterface } from '../client/qor_core_client_interface';
-import { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
+import type { QorConcessionsServiceImpl } from '../concessions/service/qor_concessions_service';
 import { QORCoreContentService } from '../content/service/qor_core_content_service';
 import { LoyaltyService } from '../loyalty/service/loyalty_service';
 import type { CountryCode, CountryCodeCam } from '../models/country_code';
-import { AesEcbKey } from '../models/encryption/aes_ecb_key';
+import { installCardCipher } from '../models/encryption/card_cipher';
 import type { QorOrderStatusServiceImpl } from '../order_status/qor_order_status_service';
 import type { QorMembershipOrderStatusNotifier } from '../order_status_notifier/qor_membership_order_status_notifier';
 import type { QorOrderStatusNotifierImpl } from '../order_status_notifier/qor_order_status_notifier_impl';
@@ -19,7 +19,7 @@ import type {
 import type { QORCoreMembershipOrderService } from '../orders/service/qor_core_membership_order_service';
 import type { QORCoreOrdersServiceInterface } from '../orders/service/qor_core_orders_service';
 import type { QorPaymentType } from '../payment/qor_payment_type';
-import { CyberSourcePaymentService } from '../payment/service/cyber_source_payment_service';
+import type { CyberSourcePaymentService } from '../payment/service/cyber_source_payment_service';
 import type { QORCoreKhipuService } from '../payment/service/qor_core_khipu_service';
 import type { QORCorePaymentService } from '../payment/service/qor_core_payment_service';
 import type { QORCoreTigoMoneyService } from '../payment/service/qor_core_tigo_money_service';
@@ -31,9 +31,9 @@ import type { QorPaymentMembershipService } from '../payment/service/qor_payment
 import type { QorPayuHelperApi } from '../payment/service/qor_payu_helper_api';
 import type { QorQrService } from '../payment/service/qor_qr_service';
 import type { QorTransbankService } from '../payment/service/qor_transbank_service';
-import { QORCoreTokenizableCreditCardsService } from '../payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
+import type { QORCoreTokenizableCreditCardsService } from '../payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
 import { QORCoreTheatersService } from '../theaters/service/qor_core_theaters_service';
-import { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
+import type { QorTicketsServiceImpl } from '../tickets/service/qor_tickets_service';
 import type { PurchaseServiceMakers, PurchaseServiceSource } from './purchase_service_makers';
 import type { QorClientSettings } from './qor_client_settings';
 import { ServicesFactoryInterface } from './services_factory_interface';
@@ -47,10 +47,12 @@ let purchaseMakers: PurchaseServiceMakers | undefined;
 
 /**
  * Hands every factory the makers of the purchase's services (`purchase_service_makers.ts`), which code that never
- * buys does not carry; until then the factory's purchase and payment methods throw.
+ * buys does not carry, with the card cipher the payment payloads encrypt with; until then the factory's purchase and
+ * payment methods throw.
  */
 export function installPurchaseServiceMakers(makers: PurchaseServiceMakers): void {
   purchaseMakers = makers;
+  installCardCipher(makers.cardKey);
 }
 
 function makers(): PurchaseServiceMakers {
@@ -156,30 +158,30 @@ export class ServiceFactory extends ServicesFactoryInterface {
   }
 
   createTicketsService(): QorTicketsServiceImpl {
-    return new QorTicketsServiceImpl(this.client, this._resolveCountryCode());
+    return makers().ticketsService(this.source);
   }
 
   /** The club concessions service; it takes the build's country from the settings, never the chosen sub-country. */
   setConcessionService(): QorConcessionsServiceImpl {
-    return new QorConcessionsServiceImpl(this.settings, this.client);
+    return makers().concessionsService(this.source);
   }
 
   createBookingsService(): QORCoreBookingsService {
-    return new QORCoreBookingsService(this.client, this._resolveCountryCode());
+    return makers().bookingsService(this.source);
   }
 
-  /** The saved-cards service, with an AES key made here from the factory's key text. */
+  /** The saved-cards service, with an AES key made from the factory's key text. */
   createTokenizableCreditCardsService(): QORCoreTokenizableCreditCardsService {
-    return new QORCoreTokenizableCreditCardsService(this.client, this.settings, AesEcbKey.fromText(this._key));
+    return makers().tokenizableCreditCards(this.source, this._key);
   }
 
   createLoyaltyService(): LoyaltyService {
     return new LoyaltyService(this.client, this.settings);
   }
 
-  /** Bolivia's 3-D Secure service, with an AES key made here from the factory's key text. */
+  /** Bolivia's 3-D Secure service, with an AES key made from the factory's key text. */
   createCyberSourcePaymentService(): CyberSourcePaymentService {
-    return new CyberSourcePaymentService(this.client, this.settings, AesEcbKey.fromText(this._key));
+    return makers().cyberSource(this.source, this._key);
   }
 
   /** The stateless payment service the locator keeps; payments go through `setNewPaymentController`. */

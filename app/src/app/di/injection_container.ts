@@ -237,7 +237,14 @@ function registerServices(locator: ServiceLocator, factory: ServiceFactory): voi
   locator.registerLazySingleton(CyberSourcePaymentService, () => factory.createCyberSourcePaymentService());
   locator.registerLazySingleton(LocalStorageService, () => new LocalStorageService());
   locator.registerLazySingleton(QORCoreTigoMoneyService, () => factory.createQORCoreTigoMoneyService());
-  locator.registerLazySingleton(EncryptionService, () => new EncryptionService());
+  // The browser reads an earlier build's records with the cipher of the purchase's services, loaded only for them.
+  locator.registerLazySingleton(
+    EncryptionService,
+    () =>
+      new EncryptionService(
+        process.env.EXPO_OS === 'web' ? async () => (await loadPurchaseServices()).AesEcbKey : undefined,
+      ),
+  );
   locator.registerLazySingleton(QorQrService, () => factory.createQorQrService());
   locator.registerLazySingleton(QorCredomaticService, () => factory.createQorCredomaticService());
   locator.registerLazySingleton(QorTransbankService, () => factory.createQorTransbankService());

@@ -35,6 +35,25 @@ describe('sl', () => {
     expect(sl.get(GREETER).greet()).toBe('hola');
   });
 
+  it('hands back only what is built already, building nothing', () => {
+    expect(sl.builtOrUndefined(Counter)).toBeUndefined();
+    sl.registerLazySingleton(Counter, () => new Counter());
+    expect(sl.builtOrUndefined(Counter)).toBeUndefined();
+    expect(Counter.built).toBe(0);
+    const counter = sl.get(Counter);
+    expect(sl.builtOrUndefined(Counter)).toBe(counter);
+    sl.resetLazySingleton(Counter);
+    expect(sl.builtOrUndefined(Counter)).toBeUndefined();
+
+    const greeter: Greeter = { greet: () => 'hola' };
+    sl.registerSingleton(GREETER, greeter);
+    expect(sl.builtOrUndefined(GREETER)).toBe(greeter);
+    const factoryKey = token<Counter>('made each time');
+    sl.registerFactory(factoryKey, () => new Counter());
+    expect(sl.builtOrUndefined(factoryKey)).toBeUndefined();
+    expect(Counter.built).toBe(1);
+  });
+
   it('tells registered keys from missing ones, and names the key of a missing entry', () => {
     expect(sl.isRegistered(Counter)).toBe(false);
     expect(() => sl.get(Counter)).toThrow('nothing is registered for Counter');

@@ -42,6 +42,17 @@ export class ServiceLocator {
     return this.entries.has(key);
   }
 
+  /**
+   * What a singleton holds, or what a lazy one has built already; undefined for a lazy one not built yet and for a
+   * factory. Builds nothing.
+   */
+  builtOrUndefined<T>(key: ServiceKey<T>): T | undefined {
+    const entry = this.entries.get(key);
+    if (entry?.kind === 'singleton') return entry.instance as T;
+    if (entry?.kind === 'lazy' && entry.built) return entry.instance as T;
+    return undefined;
+  }
+
   get<T>(key: ServiceKey<T>): T {
     const entry = this.entries.get(key);
     if (entry === undefined) throw new Error(`sl: nothing is registered for ${keyName(key)}`);

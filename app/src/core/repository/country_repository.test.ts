@@ -47,13 +47,16 @@ const serviceKeys: readonly Token<CountrySegmentHolder>[] = [
   QorCoreTicketsService,
 ];
 
-/** Fakes of the services whose segment the choice rewrites, made lazily as the set-up does, each starting with the build's segment. */
+/**
+ * Fakes of the services whose segment the choice rewrites, made lazily as the set-up does, each with the segment the
+ * factory resolves when it is made.
+ */
 function registerServices(): Map<string, CountrySegmentHolder> {
   const built = new Map<string, CountrySegmentHolder>();
   for (const key of serviceKeys) {
     // Stand-ins: only the country segment matters here.
     sl.registerLazySingleton(key, () => {
-      const service = { countryCode: 'cam' };
+      const service = { countryCode: sl.get(ServiceFactory)._resolveCountryCode() };
       built.set(key.name, service);
       return service;
     });
@@ -103,8 +106,8 @@ describe('setCountryCam', () => {
     expect(factory._resolveCountryCode()).toBe('cr');
     expect(getCurrentCountryCodeCam()).toBe(CountryCodeCam.cr);
     expect(sl.get(CurrencyUtil).countryCodeCam).toBe('cr');
-    // Built by the lookup itself, then changed in place.
-    expect([...services.keys()].sort()).toEqual(serviceKeys.map((k) => k.name).sort());
+    // None was made by the choice; each made later takes it from the factory.
+    expect(services.size).toBe(0);
     for (const key of serviceKeys) expect(sl.get(key).countryCode).toBe('cr');
 
     // Another instance sees the same choice: it lives in the factory, not the repository.
@@ -126,6 +129,22 @@ describe('setCountryCam', () => {
     expect(early.map((s) => s.countryCode)).toEqual(serviceKeys.map(() => 'gt'));
     expect(repository.getCountryCamShort()).toBe('gt');
     expect(getCurrentCountryCodeCam()).toBe(CountryCodeCam.gt);
+  });
+
+  it('makes no service not made yet, so one whose code is not loaded yet stays unmade until it is asked for', () => {
+    registerFactory(CountryCode.cam);
+    const services = registerServices();
+    // As the tickets' and bookings' services before the purchase's code is loaded.
+    sl.unregister(QorCoreTicketsService);
+    sl.registerLazySingleton(QorCoreTicketsService, () => {
+      throw new Error('purchase services not loaded');
+    });
+    const content = sl.get(QORCoreContentService);
+
+    expect(() => new CountryRepository().setCountryCam('Guatemala')).not.toThrow();
+    expect(content.countryCode).toBe('gt');
+    expect([...services.keys()]).toEqual([QORCoreContentService.name]);
+    expect(sl.get(QORCoreBookingsServiceInterface).countryCode).toBe('gt');
   });
 
   it('selects Panama for a name it does not know', () => {

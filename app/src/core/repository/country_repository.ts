@@ -60,17 +60,20 @@ export class CountryRepository {
     setCurrentCountryCodeCam(code);
     registerCurrencyUtilIfMissing(this.locator);
     this.locator.get(CurrencyUtil).setCountryCodeCam(code);
-    // These were made with the country of their time; the rest pick the choice up from the factory when made. The
-    // tickets service is among them because the sessions it is asked about come from the chosen country.
-    const madeEarlier: readonly Token<CountrySegmentHolder>[] = [
+    // Those of these made already keep the country of their time, so they are changed in place; one not made yet
+    // takes the choice from the factory when it is made, and is not made here: the tickets' and bookings' services
+    // come with the purchase's code, loaded only when first needed. The tickets service is among them because the
+    // sessions it is asked about come from the chosen country.
+    const countrySegmented: readonly Token<CountrySegmentHolder>[] = [
       QORCoreContentService,
       QORCoreBookingsServiceInterface,
       QORCoreTheatersServiceInterface,
       QORCoreAccountsServiceInterface,
       QorCoreTicketsService,
     ];
-    for (const key of madeEarlier) {
-      this.locator.get(key).countryCode = code;
+    for (const key of countrySegmented) {
+      const made = this.locator.builtOrUndefined(key);
+      if (made !== undefined) made.countryCode = code;
     }
     return code;
   }

@@ -23,8 +23,8 @@ function newRepository(): LocationRepository {
 }
 
 /** Stores a position as earlier builds did: encrypted under the build key, in a box entry of plain JSON. */
-function storeRaw(key: string, json: string): void {
-  storage.items.set(`orvane.box/users/${key}`, JSON.stringify(encryption.toEncryptedString(json)));
+async function storeRaw(key: string, json: string): Promise<void> {
+  storage.items.set(`orvane.box/users/${key}`, JSON.stringify(await encryption.toEncryptedString(json)));
 }
 
 beforeEach(() => {
@@ -94,7 +94,7 @@ describe('position store', () => {
     ['text that is not JSON', 'Bogotá'],
     ['a list', '[]'],
   ])('reads a stored position with %s as nothing', async (_, json) => {
-    storeRaw('userLocation-p', json);
+    await storeRaw('userLocation-p', json);
     expect(await newRepository().getCachedPosition()).toEqual([undefined, undefined]);
   });
 
@@ -104,7 +104,7 @@ describe('position store', () => {
   });
 
   it('reads a position an earlier build stored under the build key once, then keeps it sealed', async () => {
-    storeRaw('userLocation-p', JSON.stringify({ city: 'Bogotá', theater: andino.toMap() }));
+    await storeRaw('userLocation-p', JSON.stringify({ city: 'Bogotá', theater: andino.toMap() }));
     const [city] = await newRepository().getCachedPosition();
     expect(city).toBe('Bogotá');
 
@@ -113,12 +113,12 @@ describe('position store', () => {
       city: 'Bogotá',
       theater: andino.toMap(),
     });
-    expect(encryption.fromEncryptedString(item.split('.')[1]!)).toBe('');
+    expect(await encryption.fromEncryptedString(item.split('.')[1]!)).toBe('');
     expect((await newRepository().getCachedPosition())[0]).toBe('Bogotá');
   });
 
   it('keeps development and production positions apart', async () => {
-    storeRaw('userLocation-p', JSON.stringify({ city: 'Bogotá', theater: andino.toMap() }));
+    await storeRaw('userLocation-p', JSON.stringify({ city: 'Bogotá', theater: andino.toMap() }));
     Env.setForTesting({ isDev: 'true' });
     const repository = newRepository();
     expect(await repository.getCachedPosition()).toEqual([undefined, undefined]);

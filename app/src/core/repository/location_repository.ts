@@ -104,7 +104,7 @@ export class LocationRepository {
     if (typeof value !== 'string') return [undefined, undefined];
     // The box is sealed under the device key; earlier builds wrote the position encrypted under the build's key.
     const legacy = !value.trimStart().startsWith('{');
-    const text = legacy ? this.encryptionService.fromEncryptedString(value) : value;
+    const text = legacy ? await this.encryptionService.fromEncryptedString(value) : value;
     if (legacy) {
       if (text === '') await box.delete(positionKey());
       else await box.put(positionKey(), text);

@@ -181,14 +181,14 @@ describe('loadUser', () => {
 
   it('moves the passwords an earlier build stored in the box into the secure store', async () => {
     const earlierRecord = (user: OrvaneUser) => ({ ...JSON.parse(user.toJson()), password: user.password });
-    const put = (key: string, record: object) =>
-      storage.items.set(key, JSON.stringify(encryption.toEncryptedString(JSON.stringify(record))));
+    const put = async (key: string, record: object) =>
+      storage.items.set(key, JSON.stringify(await encryption.toEncryptedString(JSON.stringify(record))));
     const member = storedMember({ updateUserSessionIdUnixTime: now - 900_001 });
-    put(currentKey, earlierRecord(member));
-    put(memberKey, earlierRecord(member));
+    await put(currentKey, earlierRecord(member));
+    await put(memberKey, earlierRecord(member));
     // A member who logged out under an earlier build left its entry behind.
     const leftBehind = earlierRecord(storedMember({ id: 'CO-100871', password: 'Otra#2030' }));
-    put('orvane.box/users/CO-100871', leftBehind);
+    await put('orvane.box/users/CO-100871', leftBehind);
     logInMemberId.mockResolvedValue(logInAnswer());
 
     const repository = newRepository();
@@ -327,7 +327,7 @@ describe('storing users', () => {
     for (const item of storage.items.values()) {
       expect(item).toMatch(/^gcm1:[A-Za-z0-9+/]+=*\.[A-Za-z0-9+/]+=*$/);
       expect(item).not.toContain('valentina');
-      expect(encryption.fromEncryptedString(item.split('.')[1]!)).toBe('');
+      expect(await encryption.fromEncryptedString(item.split('.')[1]!)).toBe('');
     }
   });
 

@@ -259,7 +259,7 @@ export class AuthenticationRepository {
   async loadUser(membershipIds: BaseMembershipIds): Promise<boolean> {
     const box = await this.openUserBox();
     const stored = await box.get(currentUserKey());
-    const user = stored === undefined ? undefined : OrvaneUser.fromJson(this.recordText(stored));
+    const user = stored === undefined ? undefined : OrvaneUser.fromJson(await this.recordText(stored));
     if (user !== undefined && isMember(user) && user.password !== undefined) {
       await this.keepPassword(user.id, user.password);
     }
@@ -663,9 +663,9 @@ export class AuthenticationRepository {
    * The JSON text of a stored user. The box itself is sealed under the device key, so records are kept as their JSON;
    * earlier builds wrote them encrypted under the build's key instead (Base64, which never starts with "{").
    */
-  private recordText(stored: unknown): string {
+  private async recordText(stored: unknown): Promise<string> {
     if (typeof stored !== 'string') return '';
-    return isLegacyRecord(stored) ? this.encryptionService.fromEncryptedString(stored) : stored;
+    return isLegacyRecord(stored) ? await this.encryptionService.fromEncryptedString(stored) : stored;
   }
 
   /**
@@ -677,7 +677,7 @@ export class AuthenticationRepository {
       for (const key of await box.keys()) {
         const stored = await box.get(key);
         if (typeof stored !== 'string' || !isLegacyRecord(stored)) continue;
-        const record = jsonRecord(this.encryptionService.fromEncryptedString(stored));
+        const record = jsonRecord(await this.encryptionService.fromEncryptedString(stored));
         if (record === undefined) await box.delete(key);
         else await box.put(key, toJsonText({ ...record, password: null }));
       }

@@ -1,4 +1,4 @@
-import { AesEcbKey } from '../../../models/encryption/aes_ecb_key';
+import { cardKey } from '../../../models/encryption/card_cipher';
 import type { QorBancardPayer } from '../bancard/qor_bancard_payer';
 import type { QorPayuBuyer } from '../payu/qor_payu_buyer';
 import type { QorPayuCreditCard } from '../payu/qor_payu_credit_card';
@@ -71,7 +71,7 @@ export class QorCredomaticPayload implements QorCredomaticPayloadFields, QorPaym
 
   /** The text itself encrypted, not its JSON form. */
   static toEncryptedGateway(text: string, key: string): string {
-    return AesEcbKey.fromText(key).encrypt(text);
+    return cardKey(key).encrypt(text);
   }
 
   /** The back end always reads "creditCard": without a card it gets an encrypted empty object. */

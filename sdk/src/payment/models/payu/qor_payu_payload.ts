@@ -1,4 +1,4 @@
-import { AesEcbKey } from '../../../models/encryption/aes_ecb_key';
+import { cardKey } from '../../../models/encryption/card_cipher';
 import { mapOf } from '../payment_map';
 import type { QorPaymentParams } from '../qor_payment_params';
 import type { QorExtraParameters } from './qor_extra_parameters';
@@ -52,7 +52,7 @@ export class QorPayuPayload implements QorPayuPayloadFields, QorPaymentParams {
 
   /** The compact JSON of the map, encrypted under the key text: how every payload carries card data. */
   static toEncryptedString(key: string, map: Record<string, unknown>): string {
-    return AesEcbKey.fromText(key).encryptJson(map);
+    return cardKey(key).encryptJson(map);
   }
 
   /** A card with nothing set is left out rather than sent as an encrypted empty object. */
