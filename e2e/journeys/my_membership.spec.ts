@@ -1,6 +1,6 @@
 import { countryCode, openAccountSheet } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
-import { membershipCheckout, openMyMembership } from '../support/membership';
+import { membershipCheckout, openMyMembership, palcoraLanding } from '../support/membership';
 import {
   changePayingCardToSaved,
   openProMembershipPage,
@@ -130,6 +130,25 @@ test.describe('my membership in Colombia', () => {
     await expect(page.getByText('Planes Palcora Gold').first()).toBeVisible({ timeout: 20_000 });
     await settled(page);
     await snap('my-membership-gold-checkout');
+  });
+
+  test('a basic member sees the invitation, and "VER MEMBRESÍAS" leaves the account for the club tab', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    await openAccountSheet(page, flavor, 'valentina.gomez@example.com');
+    await openMyMembership(page, 'Mi Palcora');
+    const invitation = page.getByTestId('MyMembershipNoMembershipCard');
+    await expect(invitation).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await snap('my-membership-basic-invitation');
+    await invitation.getByText('VER MEMBRESÍAS', { exact: true }).click();
+    await expect(page.getByTestId('MyMembershipScreen')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('MyAccountModal')).toHaveCount(0);
+    await expect(palcoraLanding(page)).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+    await snap('my-membership-basic-club-tab');
   });
 });
 

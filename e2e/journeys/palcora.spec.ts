@@ -118,7 +118,7 @@ test.describe('the Palcora tab', () => {
         await expect(landing.getByText('¡Si te gusta ir a cine, uno de estos planes es para ti!')).toBeVisible();
         await expect(page.getByTestId('PalcoraPricePro')).toHaveText('$29.900 /Precio mensual');
         await expect(page.getByTestId('PalcoraFuturePricePro')).toHaveText('A partir del segundo mes $29.900');
-        await expect(page.getByTestId('PalcoraPriceGold')).toHaveText('$59900 /Precio anual');
+        await expect(page.getByTestId('PalcoraPriceGold')).toHaveText('$59.900 /Precio anual');
         await expect(palcoraCardButton(page, 'pro')).toHaveText('QUIERO SER PRO');
         await expect(palcoraCardButton(page, 'gold')).toHaveText('QUIERO SER GOLD');
         await settled(page);

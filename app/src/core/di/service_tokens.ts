@@ -17,7 +17,6 @@ import type { QorTransbankService as TransbankService } from '@orvane/sdk/src/pa
 import type { QORCoreTokenizableCreditCardsService as TokenizableCreditCardsService } from '@orvane/sdk/src/payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
 import type { QORCoreTheatersServiceInterface as TheatersService } from '@orvane/sdk/src/theaters/service/qor_core_theaters_service';
 import type { QorCoreTicketsService as TicketsService } from '@orvane/sdk/src/tickets/service/qor_tickets_service';
-import type { CardTypeDetector } from '@/platform/card_type';
 import { token } from './service_locator';
 
 // Locator keys of the back-end services, named after the interface they are looked up by. Always look a service up
@@ -47,5 +46,3 @@ export const QORCoreTokenizableCreditCardsService = token<TokenizableCreditCards
 export const LoyaltyService = token<LoyaltyServiceClass>('LoyaltyService');
 export const QorPartialPaymentService = token<PartialPaymentService>('QorPartialPaymentService');
 
-/** Service-locator key of the card type detector. */
-export const cardTypeDetectorToken = token<CardTypeDetector>('CardTypeDetector');
