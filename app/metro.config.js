@@ -65,6 +65,11 @@ const leftOutOnPhones = [
   '@sentry/core/build/esm/tracing/langgraph/',
   '@sentry/core/build/esm/tracing/openai/',
   '@sentry/core/build/esm/tracing/vercel-ai/',
+  // The HTML reader uses the parser alone (app/src/platform/html_view): the parser's package index also brings its DOM
+  // builder, DOM helpers and serializer (with a copy of the entity tables of its own).
+  'htmlparser2/node_modules/dom-serializer/',
+  'htmlparser2/node_modules/domhandler/',
+  'htmlparser2/node_modules/domutils/',
   // The animation library's browser side (DOM layout animations, CSS, its JavaScript stand-in for the native
   // module) and its jest helpers.
   'react-native-reanimated/src/common/web/',
