@@ -34,16 +34,60 @@ if (appEntities !== parserEntities && versionOf(appEntities) === versionOf(parse
   };
 }
 
-// The QR codes are drawn without a logo: on the phones the QR library's logo module, the only one of it that brings
-// react-native-svg's CSS parser (css-tree, css-select and their HTML entities), is left out of the bundle.
-const qrLibraryDir = path.dirname(require.resolve('react-native-qrcode-svg/package.json', { paths: [__dirname] }));
+// Code the phones never run is left out of their bundle: the resolver answers an empty module for these files and
+// folders (under node_modules) on Android and iOS; the browser keeps them all. Each is reached only through a
+// package's index that re-exports it, or behind the package's own check that it runs in a browser (or in jest).
+const leftOutOnPhones = [
+  // The QR codes are drawn without a logo: the QR library's logo module, the only one of it that brings
+  // react-native-svg's CSS parser (css-tree, css-select and their HTML entities).
+  'react-native-qrcode-svg/src/LogoSVG/',
+  // The crash-report client is only started and handed errors (app/src/platform/crash_reporting): its feedback
+  // forms (the browser's and the phone's own widget), the browser's profiler and page-load tracing, the web
+  // routers' tracing and the servers' AI, MCP and database instrumentation are never turned on.
+  '@sentry-internal/feedback/',
+  '@sentry/browser/build/npm/esm/prod/feedbackAsync.js',
+  '@sentry/browser/build/npm/esm/prod/feedbackSync.js',
+  '@sentry/browser/build/npm/esm/prod/profiling/',
+  '@sentry/browser/build/npm/esm/prod/tracing/browserTracingIntegration.js',
+  '@sentry/react-native/dist/js/feedback/',
+  '@sentry/react/build/esm/reactrouter.js',
+  '@sentry/react/build/esm/reactrouterv3.js',
+  '@sentry/react/build/esm/reactrouterv6.js',
+  '@sentry/react/build/esm/reactrouterv7.js',
+  '@sentry/react/build/esm/reactrouter-compat-utils/',
+  '@sentry/react/build/esm/tanstackrouter.js',
+  '@sentry/core/build/esm/integrations/mcp-server/',
+  '@sentry/core/build/esm/integrations/supabase.js',
+  '@sentry/core/build/esm/tracing/ai/',
+  '@sentry/core/build/esm/tracing/anthropic-ai/',
+  '@sentry/core/build/esm/tracing/google-genai/',
+  '@sentry/core/build/esm/tracing/langchain/',
+  '@sentry/core/build/esm/tracing/langgraph/',
+  '@sentry/core/build/esm/tracing/openai/',
+  '@sentry/core/build/esm/tracing/vercel-ai/',
+  // The HTML reader uses the parser alone (app/src/platform/html_view): the parser's package index also brings its DOM
+  // builder, DOM helpers and serializer (with a copy of the entity tables of its own).
+  'htmlparser2/node_modules/dom-serializer/',
+  'htmlparser2/node_modules/domhandler/',
+  'htmlparser2/node_modules/domutils/',
+  // The animation library's browser side (DOM layout animations, CSS, its JavaScript stand-in for the native
+  // module) and its jest helpers.
+  'react-native-reanimated/src/common/web/',
+  'react-native-reanimated/src/css/web/',
+  'react-native-reanimated/src/jestUtils/',
+  'react-native-reanimated/src/layoutReanimation/web/',
+  'react-native-reanimated/src/ReanimatedModule/js-reanimated/',
+].map((entry) => `${path.sep}node_modules${path.sep}${entry.split('/').join(path.sep)}`);
+/** Whether the file `filePath` is one the phones never run. */
+const leftOut = (filePath) =>
+  leftOutOnPhones.some((entry) => (entry.endsWith(path.sep) ? filePath.includes(entry) : filePath.endsWith(entry)));
 const onPhone = (platform) => platform === 'android' || platform === 'ios';
 const upstreamResolver = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (onPhone(platform) && moduleName === './LogoSVG' && context.originModulePath.startsWith(qrLibraryDir + path.sep)) {
-    return { type: 'empty' };
-  }
-  return (upstreamResolver ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstreamResolver ?? context.resolveRequest)(context, moduleName, platform);
+  return onPhone(platform) && resolution.type === 'sourceFile' && leftOut(resolution.filePath)
+    ? { type: 'empty' }
+    : resolution;
 };
 
 // The crash-report client's own resolver leaves its web session replay out of the phones' bundle (the browser keeps
