@@ -27,7 +27,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }),
 }));
 
-const AppBar = ({ title, onPressed }: { readonly title: string; readonly onPressed: () => void }) => (
+const AppBar = ({ title, onPressed }: { readonly title: string; readonly onPressed?: () => void }) => (
   <Text testID="AppBar" onPress={onPressed}>
     {title}
   </Text>

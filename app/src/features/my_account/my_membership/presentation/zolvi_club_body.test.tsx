@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { UserStatus } from '@/core/models/user_status';
 import { MembershipStaticBenefitTileModel } from '@/features/palcora/testing/records';
-import { MyMembershipState, MyMembershipStatus } from '../business_logic/my_membership_state';
-import { ZolviClubMembershipBenefitsData, ZolviClubTicketBenefitModel } from '../data/zolvi_club_benefits';
 import { AppLocalizationsEsCl } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { MyMembershipState, MyMembershipStatus } from '../business_logic/my_membership_state';
+import { ZolviClubMembershipBenefitsData, ZolviClubTicketBenefitModel } from '../data/zolvi_club_benefits';
 import { ClBody, resetZolviClubSummaryMemory, type StaticBenefitTileView } from './zolvi_club_body';
 
 const mockRoot = { popUntil: jest.fn(), navigate: jest.fn() };

@@ -579,26 +579,29 @@ describe('city search', () => {
     expect(statuses).toEqual([CitySearchStatus.searching]);
   });
 
-  blocTest('a choice is kept; the reset (the field took the focus) empties choice and options, keeps the status and marks the city touched', {
-    build: () => harness().build(),
-    seed: () =>
-      new OrderPaymentMembershipState().copyWith({
-        citySearchStatus: CitySearchStatus.success,
-        cityDropdownOptions: [bogota],
-      }),
-    act: (bloc) => {
-      bloc.add(new OrderPaymentMembershipCitySelectedEvent(bogota));
-      bloc.add(new OrderPaymentMembershipResetCitySelectedEvent());
+  blocTest(
+    'a choice is kept; the reset (the field took the focus) empties choice and options, keeps the status and marks the city touched',
+    {
+      build: () => harness().build(),
+      seed: () =>
+        new OrderPaymentMembershipState().copyWith({
+          citySearchStatus: CitySearchStatus.success,
+          cityDropdownOptions: [bogota],
+        }),
+      act: (bloc) => {
+        bloc.add(new OrderPaymentMembershipCitySelectedEvent(bogota));
+        bloc.add(new OrderPaymentMembershipResetCitySelectedEvent());
+      },
+      expect: () => [
+        new OrderPaymentMembershipState().copyWith({
+          citySearchStatus: CitySearchStatus.success,
+          cityDropdownOptions: [bogota],
+          selectedCity: bogota,
+        }),
+        new OrderPaymentMembershipState().copyWith({ citySearchStatus: CitySearchStatus.success, cityTouched: true }),
+      ],
     },
-    expect: () => [
-      new OrderPaymentMembershipState().copyWith({
-        citySearchStatus: CitySearchStatus.success,
-        cityDropdownOptions: [bogota],
-        selectedCity: bogota,
-      }),
-      new OrderPaymentMembershipState().copyWith({ citySearchStatus: CitySearchStatus.success, cityTouched: true }),
-    ],
-  });
+  );
 });
 
 it("close cancels the subscription to the checkout's step", async () => {
