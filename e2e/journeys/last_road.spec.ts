@@ -133,10 +133,6 @@ test.describe('the last road in Colombia', () => {
     await test.step('the cart, then the payer form under the countdown, then a new card pays', async () => {
       await openPayerForm(page);
       await expect(page.getByTestId('TimerPurchaseTime')).toBeVisible({ timeout: 15_000 });
-      // Unlocked, the form leaves the city to her: the empty field waits to be touched before it says one is missing.
-      const form = page.getByTestId('OrderPaymentMembershipForm');
-      await expect(form.getByTestId('OrderPaymentMembershipInputCity')).toHaveValue('');
-      await expect(form.getByText('Ciudad obligatoria')).toHaveCount(0);
       await fillPayerForm(page);
       await settled(page);
       await snap('last_road_co_02_payer_form');
@@ -322,12 +318,10 @@ test.describe('the last road in Colombia', () => {
       await network.stopAnswering();
       await openAccountPage(page, 'Mi Palcora');
       await saysSo('04_my_membership');
-      // The error page keeps the page's bar: its arrow closes it, the sheet shows again, and its tile opens the page
-      // anew once the sandbox answers.
-      const error = page.getByTestId('MyMembershipError');
-      await expect(error.getByTestId('AccountsAppBar')).toContainText('Perfil - Mi Palcora');
+      // The error page has no bar of its own: the back button closes it, the sheet shows again, and its tile opens
+      // the page anew once the sandbox answers.
       await network.answerAgain();
-      await error.getByTestId('AccountsAppBarButtonBack').click();
+      await page.goBack();
       await expect(page.getByTestId('MyAccountModal')).toBeVisible({ timeout: 15_000 });
       await openAccountPage(page, 'Mi Palcora');
       await expect(page.getByText('Tu membresía:')).toBeVisible({ timeout: 30_000 });

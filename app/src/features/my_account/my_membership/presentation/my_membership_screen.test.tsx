@@ -27,11 +27,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: 390, height: 844, scale: 1, fontScale: 1 }),
 }));
 
-const AppBar = ({ title, onPressed }: { readonly title: string; readonly onPressed?: () => void }) => (
-  <Text testID="AppBar" onPress={onPressed}>
-    {title}
-  </Text>
-);
+const AppBar = ({ title }: { readonly title: string }) => <Text testID="AppBar">{title}</Text>;
 const TileView: StaticBenefitTileView = ({ tile }) => <Text>{`tile ${tile.title}`}</Text>;
 const user = { fullName: 'santiago restrepo', abbreviatedName: 'SR', email: 'santiago.restrepo@example.com' };
 
@@ -75,13 +71,11 @@ describe('the page', () => {
     expect(screen.getByTestId('MyMembershipScreen')).toBeEmptyElement();
   });
 
-  it('shows "Ha ocurrido un error" on an error under the page\'s bar, whose arrow goes back', () => {
+  it('shows only "Ha ocurrido un error" on an error, without the app bar', () => {
     show(loaded({ status: MyMembershipStatus.error }));
     expect(screen.getByText('Ha ocurrido un error')).toBeTruthy();
-    expect(screen.getByTestId('AppBar')).toHaveTextContent('Perfil - Mi Palcora');
+    expect(screen.queryByTestId('AppBar')).toBeNull();
     expect(screen.queryByText('Tu membresía:')).toBeNull();
-    fireEvent.press(screen.getByTestId('AppBar'));
-    expect(mockRouter.pop).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -65,21 +65,16 @@ function MyMembershipView({ user, AppBar, TileView }: Omit<MyMembershipScreenPro
   // The body draws itself again on what it watches; the page only on its status and whether there is a membership.
   useMyMembershipState((s) => s.hasMembership);
   if (status === MyMembershipStatus.initial) return <View testID="MyMembershipScreen" style={styles.page} />;
-  // The error page keeps the bar: without it the member would have no way back to the account sheet.
-  const appBar = <AppBar title={loc.my_membership_screen_title_app_bar} onPressed={() => router.pop()} />;
   if (status === MyMembershipStatus.error) {
     return (
-      <View testID="MyMembershipError" style={styles.page}>
-        {appBar}
-        <View style={[styles.page, styles.center]}>
-          <Text style={styles.errorText}>{loc.an_error_has_occurred}</Text>
-        </View>
+      <View testID="MyMembershipError" style={[styles.page, styles.center]}>
+        <Text style={styles.errorText}>{loc.an_error_has_occurred}</Text>
       </View>
     );
   }
   return (
     <View testID="MyMembershipScreen" style={styles.page}>
-      {appBar}
+      <AppBar title={loc.my_membership_screen_title_app_bar} onPressed={() => router.pop()} />
       <ScrollView {...NoGlowScrollBehaviour} contentContainerStyle={styles.content}>
         <MyAccountHeader user={user} />
         <Text style={styles.heading}>{`${loc.my_membership_screen_your_membership_title}:`}</Text>

@@ -209,7 +209,6 @@ describe('filling from the user', () => {
           currentUser: user,
           ...filledInputs,
           selectedCity: medellin,
-          cityTouched: true,
           formUserDataStatus: FormUserDataStatus.blocked,
           isAcceptingTermsAndConditions: true,
         }),
@@ -223,13 +222,12 @@ describe('filling from the user', () => {
   it.each([
     ['fails', async () => Promise.reject(new Error('500'))],
     ['finds nothing', async () => []],
-  ])('locked: a city search that %s still ends blocked, without a city, which shows as missing', async (_, search) => {
+  ])('locked: a city search that %s still ends blocked, without a city', async (_, search) => {
     const h = harness({ settings: { disabledFormPaymentIfUserIsLogged: 'true' }, search });
     const bloc = h.build();
     await run(bloc, new OrderPaymentMebershipFillFormWithUserDataEvent());
     expect(bloc.state.formUserDataStatus).toBe(FormUserDataStatus.blocked);
     expect(bloc.state.selectedCity).toBeUndefined();
-    expect(bloc.state.cityTouched).toBe(true);
     expect(bloc.state.citySearchStatus).toBe(CitySearchStatus.initial);
     await bloc.close();
   });
@@ -579,29 +577,26 @@ describe('city search', () => {
     expect(statuses).toEqual([CitySearchStatus.searching]);
   });
 
-  blocTest(
-    'a choice is kept; the reset (the field took the focus) empties choice and options, keeps the status and marks the city touched',
-    {
-      build: () => harness().build(),
-      seed: () =>
-        new OrderPaymentMembershipState().copyWith({
-          citySearchStatus: CitySearchStatus.success,
-          cityDropdownOptions: [bogota],
-        }),
-      act: (bloc) => {
-        bloc.add(new OrderPaymentMembershipCitySelectedEvent(bogota));
-        bloc.add(new OrderPaymentMembershipResetCitySelectedEvent());
-      },
-      expect: () => [
-        new OrderPaymentMembershipState().copyWith({
-          citySearchStatus: CitySearchStatus.success,
-          cityDropdownOptions: [bogota],
-          selectedCity: bogota,
-        }),
-        new OrderPaymentMembershipState().copyWith({ citySearchStatus: CitySearchStatus.success, cityTouched: true }),
-      ],
+  blocTest('a choice is kept; the reset empties choice and options and keeps the status', {
+    build: () => harness().build(),
+    seed: () =>
+      new OrderPaymentMembershipState().copyWith({
+        citySearchStatus: CitySearchStatus.success,
+        cityDropdownOptions: [bogota],
+      }),
+    act: (bloc) => {
+      bloc.add(new OrderPaymentMembershipCitySelectedEvent(bogota));
+      bloc.add(new OrderPaymentMembershipResetCitySelectedEvent());
     },
-  );
+    expect: () => [
+      new OrderPaymentMembershipState().copyWith({
+        citySearchStatus: CitySearchStatus.success,
+        cityDropdownOptions: [bogota],
+        selectedCity: bogota,
+      }),
+      new OrderPaymentMembershipState().copyWith({ citySearchStatus: CitySearchStatus.success }),
+    ],
+  });
 });
 
 it("close cancels the subscription to the checkout's step", async () => {

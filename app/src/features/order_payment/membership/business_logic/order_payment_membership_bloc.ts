@@ -157,7 +157,7 @@ export class OrderPaymentMembershipBloc extends Bloc<OrderPaymentMembershipEvent
       emit(this.state.copyWith({ selectedCity: event.city })),
     );
     this.on(OrderPaymentMembershipResetCitySelectedEvent, (_, emit) =>
-      emit(this.state.copyWith({ selectedCity: undefined, cityDropdownOptions: [], cityTouched: true })),
+      emit(this.state.copyWith({ selectedCity: undefined, cityDropdownOptions: [] })),
     );
     this.on(OrderPaymentMembershipValidateFormEvent, (event, emit) => this.validate(event.isReactiveValidation, emit));
     // The replayed step is the one the last checkout left; only a press of continue from now on validates.
@@ -203,7 +203,7 @@ export class OrderPaymentMembershipBloc extends Bloc<OrderPaymentMembershipEvent
     let lockedCity: Partial<Fields<OrderPaymentMembershipState>> = {};
     if (locked) {
       emit(this.state.copyWith({ formUserDataStatus: FormUserDataStatus.loading }));
-      lockedCity = { selectedCity: await this.firstCityFor(user.city), cityTouched: true };
+      lockedCity = { selectedCity: await this.firstCityFor(user.city) };
     }
     const isProMembershipPurchase = membershipPaymentRepository.purchaseOrder.membershipProPaymentData.proPlanId !== -1;
     const message = await settingsRepository.getValueStringByKey(proMessageSetting);
@@ -255,13 +255,7 @@ export class OrderPaymentMembershipBloc extends Bloc<OrderPaymentMembershipEvent
    */
   private validate(isReactiveValidation: boolean, emit: Emit): void {
     const store = this.deps.membershipPaymentRepository;
-    emit(
-      this.state.copyWith({
-        termsAndConditionsError: false,
-        personalDataProcessingError: false,
-        cityTouched: this.state.cityTouched || !isReactiveValidation,
-      }),
-    );
+    emit(this.state.copyWith({ termsAndConditionsError: false, personalDataProcessingError: false }));
     const state = this.state;
     const valid = isFormValid(state);
     const failed = state.status === FormStatus.invalid ? FormStatus.submissionFailure : FormStatus.invalid;

@@ -45,11 +45,6 @@ export class OrderPaymentMembershipState extends BaseState {
   /** At most one: the back end's first match. */
   readonly cityDropdownOptions: readonly CustomDropDownOption[] = [];
   readonly selectedCity: CustomDropDownOption | undefined = undefined;
-  /**
-   * The city counts as edited once its field took the focus, a send was tried, or the locked payer's city was
-   * looked up: only then does a missing city show its error, as the other fields do.
-   */
-  readonly cityTouched: boolean = false;
   readonly termsAndConditionsError: boolean = false;
   readonly personalDataProcessingError: boolean = false;
   readonly isAcceptingTermsAndConditions: boolean = false;

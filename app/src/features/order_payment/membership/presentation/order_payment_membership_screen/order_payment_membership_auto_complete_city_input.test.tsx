@@ -7,7 +7,6 @@ import { OverlayPortalController } from '@/core/widgets/atoms/overlay_portal_con
 import { AppLocalizationsProvider, lookupAppLocalizations } from '@/localization';
 import { FakeSettings, useCountry } from '../../../business_logic/testing/order_payment_harness';
 import { OrderPaymentMembershipBloc } from '../../business_logic/order_payment_membership_bloc';
-import { OrderPaymentMembershipValidateFormEvent } from '../../business_logic/order_payment_membership_event';
 import {
   CitySearchStatus,
   FormUserDataStatus,
@@ -169,15 +168,10 @@ describe('OrderPaymentMembershipAutoCompleteCityInput', () => {
     expect(overlay.isShowing).toBe(false);
   });
 
-  it('is the required city field, with no error until it is touched or a send is tried', async () => {
+  it('is the required city field, with its error while no city is chosen', () => {
     const { bloc } = setUp();
     expect(screen.getByText('Ciudad *')).toBeTruthy();
     expect(field().props.editable).toBe(true);
-    expect(screen.queryByText('Ciudad obligatoria')).toBeNull();
-    // Typing in another field validates the form as the user goes: the untouched city stays quiet.
-    await act(async () => bloc.add(new OrderPaymentMembershipValidateFormEvent(true)));
-    expect(screen.queryByText('Ciudad obligatoria')).toBeNull();
-    await act(async () => bloc.add(new OrderPaymentMembershipValidateFormEvent(false)));
     expect(screen.getByText('Ciudad obligatoria')).toBeTruthy();
     act(() => bloc.seedForTesting(bloc.state.copyWith({ selectedCity: soacha })));
     expect(screen.queryByText('Ciudad obligatoria')).toBeNull();
@@ -197,11 +191,7 @@ describe('OrderPaymentMembershipAutoCompleteCityInput', () => {
   });
 
   it('locked without a city found: empty with its error, and editable so that one can be chosen', async () => {
-    // As the fill leaves it: the user's city was looked up and nothing found.
-    const { overlay, searchCity } = setUp({
-      status: FormUserDataStatus.blocked,
-      state: new OrderPaymentMembershipState().copyWith({ cityTouched: true }),
-    });
+    const { overlay, searchCity } = setUp({ status: FormUserDataStatus.blocked });
     expect(field().props.value).toBe('');
     expect(field().props.editable).toBe(true);
     expect(screen.getByText('Ciudad obligatoria')).toBeTruthy();

@@ -65,7 +65,6 @@ export function OrderPaymentMembershipAutoCompleteCityInput({
   const [hasFocus, setHasFocus] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedCity = useOrderPaymentMembershipState((state) => state.selectedCity, Object.is);
-  const cityTouched = useOrderPaymentMembershipState((state) => state.cityTouched);
 
   useEffect(() => {
     if (locked) return;
@@ -116,7 +115,7 @@ export function OrderPaymentMembershipAutoCompleteCityInput({
         controller={controller}
         focusNode={focusNode}
         enabled={!locked}
-        isValid={selectedCity !== undefined || !cityTouched}
+        isValid={selectedCity !== undefined}
         errorText={loc.error_city_obligatory}
         suffixIcon={<AppIcon name="search" size={22} color={AppTheme.colors.grey} />}
         onChanged={search}
