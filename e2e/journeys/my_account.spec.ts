@@ -23,6 +23,7 @@ import {
   saveProfileChange,
   typePasswords,
 } from '../support/profile';
+import { requestCount } from '../support/request_log';
 import { settled } from '../support/road';
 import { coreApiHeaders } from '../support/sandbox_orders';
 import {
@@ -250,6 +251,7 @@ test.describe('the profile’s password change and account deletion', () => {
   test('in Colombia a Pro member’s deletion ends the subscription first, then leaves a guest whose log-in fails', async ({
     page,
     flavor,
+    sandbox,
     snap,
   }) => {
     test.skip(
@@ -274,8 +276,20 @@ test.describe('the profile’s password change and account deletion', () => {
     await expect(deleteSheet(page).getByText('Por favor ingresa tu contraseña', { exact: true })).toBeVisible();
     await snap('profile_08_delete_sheet');
 
+    // A refused deletion after the subscription was ended: once the refusal is lifted, the retry deletes.
+    await sandbox.scenario('delete_user_refused');
+    await confirmDeletion(page, memberPassword);
+    await expect(deleteSheet(page).getByTestId('ProfileDeleteAccountErrorCode')).toHaveText('Error code: 5', {
+      timeout: 15_000,
+    });
+    await deleteSheet(page).getByTestId('ProfileDeleteAccountButtonAccept').click();
+    expect(await backEndLogInResult(page, 'co', pro.email, memberPassword)).toBe(0);
+    await sandbox.scenarioOff('delete_user_refused');
+    await deleteSheet(page).getByTestId('ProfileDeleteAccountInputPassword').fill('');
     await confirmDeletion(page, memberPassword);
     await expect(deleteSheet(page)).toHaveCount(0, { timeout: 15_000 });
+    expect(await requestCount(page, 'POST', /\/monthly\/subscriptions\/unsubscribe$/), 'unsubscribes').toBe(1);
+    expect(await requestCount(page, 'POST', /\/loyalty\/delete$/), 'deletions asked: refused, then done').toBe(2);
     await expect(page.getByTestId('ProfilePage')).toHaveCount(0);
     await expect(page.getByTestId('MyAccountModal')).toHaveCount(0);
     await expect.poll(async () => (await storedUser(page)).userType).toBe('invited');

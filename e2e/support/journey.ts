@@ -27,6 +27,8 @@ export interface BrowserErrors {
 export interface SandboxControl {
   /** Switches on a named sandbox scenario for the rest of the test. */
   scenario(name: string): Promise<void>;
+  /** Switches one scenario off again, leaving everything else the test did as it is (unlike `reset`). */
+  scenarioOff(name: string): Promise<void>;
   /** Turns every scenario off again and forgets the test's orders, as the sandbox is when a test starts. */
   reset(): Promise<void>;
 }
@@ -142,6 +144,10 @@ export const test = base.extend<JourneyFixtures & JourneyOptions, FlavorOption>(
       },
       async scenario(name) {
         const response = await request.post(`${baseURL}/__sandbox/scenario`, { data: { name } });
+        expect(response.ok(), await response.text()).toBe(true);
+      },
+      async scenarioOff(name) {
+        const response = await request.delete(`${baseURL}/__sandbox/scenario`, { data: { name } });
         expect(response.ok(), await response.text()).toBe(true);
       },
     });

@@ -57,3 +57,8 @@ export async function expectNothingAfterExit(page: Page, { cancels = 1 }: { read
   const after = (await loggedRequests(page)).slice(before);
   expect(after.filter((r) => isStatusAsk(r) || isCancel(r)).map(callOf), 'asked after the way out').toEqual([]);
 }
+
+/** How many requests of the test's tenant so far were `method` to a path matching `path`. */
+export async function requestCount(page: Page, method: string, path: RegExp): Promise<number> {
+  return (await loggedRequests(page)).filter((r) => r.method === method && path.test(r.path)).length;
+}

@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { UserStatus } from '@/core/models/user_status';
 import { MembershipStaticBenefitTileModel } from '@/features/palcora/testing/records';
+import { AppLocalizationsEsCl } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import { MyMembershipState, MyMembershipStatus } from '../business_logic/my_membership_state';
 import { ZolviClubMembershipBenefitsData, ZolviClubTicketBenefitModel } from '../data/zolvi_club_benefits';
 import { ClBody, resetZolviClubSummaryMemory, type StaticBenefitTileView } from './zolvi_club_body';
@@ -13,6 +16,9 @@ jest.mock('@/routing/router_view', () => ({
 }));
 const mockStart = jest.fn();
 jest.mock('@/features/home', () => ({ startConcessionsPurchase: (...args: unknown[]) => mockStart(...args) }));
+
+const render = (node: ReactElement, localizations: AppLocalizationsEsCl = new AppLocalizationsEsCl()) =>
+  renderBare(<AppLocalizationsProvider localizations={localizations}>{node}</AppLocalizationsProvider>);
 
 const boxHeight = () => StyleSheet.flatten(screen.getByTestId('zolviClubSummaryBox').props.style).height as number;
 
@@ -110,6 +116,21 @@ describe('the Chile body', () => {
     expect(screen.getByText('Te quedan 3 beneficios.')).toBeTruthy();
     expect(screen.getAllByText('MÁS INFORMACIÓN')).toHaveLength(2);
     expect(screen.getAllByText('IR A CONFITERÍA')).toHaveLength(1);
+  });
+
+  it("labels the cards' buttons from the catalogue", () => {
+    class Renamed extends AppLocalizationsEsCl {
+      override readonly go_to_concessions = 'A LA CONFITERÍA';
+      override readonly more_information = 'VER MÁS';
+    }
+    const zolviClubMembershipData = new ZolviClubMembershipBenefitsData([benefit('ticket', 1)], [], [benefit('c', 1)]);
+    render(
+      <ClBody state={stateOf(UserStatus.clZolviClubClient, { zolviClubMembershipData })} TileView={TileView} />,
+      new Renamed(),
+    );
+    expect(screen.getByText('A LA CONFITERÍA')).toBeTruthy();
+    expect(screen.getByText('VER MÁS')).toBeTruthy();
+    expect(screen.queryByText('IR A CONFITERÍA')).toBeNull();
   });
 
   it('goes home, then to the billboard or a new concessions-only purchase', () => {

@@ -12,6 +12,7 @@ import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { startConcessionsPurchase } from '@/features/home';
 import type { MembershipStaticBenefitTileModel } from '@/features/palcora';
+import { useLoc } from '@/localization';
 import { AuthWrapperRoute, BillboardRoute, ConcessionsBuyContainerRoute, useRouter } from '@/routing';
 import { type MyMembershipState, MyMembershipStatus } from '../business_logic/my_membership_state';
 import type { ZolviClubTicketBenefitModel } from '../data/zolvi_club_benefits';
@@ -136,6 +137,7 @@ export function ZolviClubBenefitCard({
   readonly isConcession: boolean;
 }) {
   const router = useRouter();
+  const loc = useLoc();
   const onPressed = () => {
     const root = router.root;
     root.popUntil((route) => route.name === AuthWrapperRoute.page);
@@ -166,7 +168,7 @@ export function ZolviClubBenefitCard({
         <View style={styles.flexible} />
         <VynTextBase text={quantityLine(benefit.qtyAvailable)} fontWeight="bold" />
         <VynButtonWithTextAtom
-          text={isConcession ? 'IR A CONFITERÍA' : 'MÁS INFORMACIÓN'}
+          text={isConcession ? loc.go_to_concessions : loc.more_information}
           width={null}
           height={36}
           fontSize={12}

@@ -162,6 +162,40 @@ describe('DeleteAccountFormSubmitted', () => {
     expect(h.bloc.state.deleteAccountFormStatus).toBe(FormStatus.submissionSuccess);
   });
 
+  // [unsubscribes, deletion requests] over both tries.
+  it.each<[string, number, [number, number]]>([
+    ['the subscription ended but the deletion was refused', 0, [1, 2]],
+    ['the club refused', 2, [2, 1]],
+  ])('a Pro retry after a first try where %s asks only what is still to do', async (_, code, calls) => {
+    let refusing = true;
+    const deletions: string[] = [];
+    const deleteUser = jest.fn(async () => {
+      deletions.push('deleteUser');
+      if (refusing) throw new DeleteUserFailure(5);
+    });
+    const h = await submitted('Clave123', {
+      user: member(co, { userType: UserStatus.coMemberPro }),
+      unsubscribeCode: code,
+      deleteUser,
+    });
+    expect(h.bloc.state.deleteAccountFormStatus).toBe(FormStatus.submissionFailure);
+    expect(h.bloc.state.errorStatusCode).toBe(code === 0 ? 5 : undefined);
+    // Both refusals are lifted: the retry's unsubscribe, when one is still due, and its deletion go through.
+    refusing = false;
+    h.deps.loyaltyRepository.unsubscribe.mockImplementation(async () => {
+      h.calls.push('unsubscribe');
+      return { responseCode: 0 };
+    });
+    h.bloc.add(new DeleteAccountDismissErrorDialogEvent());
+    h.bloc.add(new DeleteAccountPasswordChangedEvent('Clave123'));
+    h.bloc.add(new DeleteAccountStatusChanged(DeleteAccountStatus.confirmDelete));
+    h.bloc.add(new DeleteAccountFormSubmitted());
+    await settle();
+    await h.bloc.whenIdle();
+    expect([h.deps.loyaltyRepository.unsubscribe.mock.calls.length, deletions.length]).toEqual(calls);
+    expect(h.bloc.state.deleteAccountFormStatus).toBe(FormStatus.submissionSuccess);
+  });
+
   it.each([UserStatus.memberBasic, UserStatus.coMemberGold, UserStatus.coMemberProPendingDowngrade])(
     'deletes a %s member without an unsubscribe',
     async (userType) => {

@@ -41,6 +41,13 @@ class DeletionStopped extends Error {}
 
 /** The delete-account sheet's state holder: the password check, the Pro unsubscribe, then the deletion. */
 export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountState> {
+  /**
+   * Set once the club ended the Pro subscription in this sheet. The member's type stays Pro until the session is
+   * refreshed, so a retry after a refused deletion must not ask the club again: it would answer that the
+   * subscription is already ending, and the retry would fail with 4008.
+   */
+  private subscriptionEnded = false;
+
   constructor(private readonly deps: DeleteAccountDependencies) {
     super(new DeleteAccountState());
 
@@ -84,7 +91,10 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
     }
     const submissionFailure = FormStatus.submissionFailure;
     try {
-      if (user.userType === UserStatus.coMemberPro) await this.unsubscribe(user.email ?? '', user.id ?? '');
+      if (user.userType === UserStatus.coMemberPro && !this.subscriptionEnded) {
+        await this.unsubscribe(user.email ?? '', user.id ?? '');
+        this.subscriptionEnded = true;
+      }
       await this.deps.authenticationRepository.deleteUser(user.id ?? '');
       // The account is gone by now: a failed analytics call must not report the deletion as failed.
       this.deps.googleAnalyticsUtils.logButtonEvent('Eliminar cuenta', user).catch(() => undefined);
