@@ -526,7 +526,8 @@ test.describe('the account in every build', () => {
       await openAbout(page);
       await expect(page.getByTestId('AboutVersion')).toContainText('Versión #');
       await shot('06_about');
-      await homeTab(page, 'Cartelera').click();
+      // The billboard is the first tab ("Películas" in Peru).
+      await page.getByTestId('HomeBottomBar').getByRole('tab').first().click();
       await expect(page.getByTestId('BillboardProfileAccount')).toBeVisible({ timeout: 15_000 });
     });
 
