@@ -1,4 +1,13 @@
-import { countryCode, openAccountPage, openAccountSheet } from '../support/accounts';
+import {
+  accountMembers,
+  type Country,
+  countryCode,
+  logIn,
+  memberPassword,
+  openAccountPage,
+  openAccountSheet,
+  places,
+} from '../support/accounts';
 import { clubMembers } from '../support/club';
 import { expect, type Page, test } from '../support/journey';
 import {
@@ -16,6 +25,8 @@ import {
   typeNewCard,
 } from '../support/membership';
 import { checkMembershipBookingDetail } from '../support/membership_booking_detail';
+import { openAbout } from '../support/menu';
+import { backEndMember, saveProfileChange } from '../support/profile';
 import {
   concessionTileOf,
   expectCartAddsUp,
@@ -27,7 +38,7 @@ import {
   purchasePlaces,
   timeOfTheTheater,
 } from '../support/purchase';
-import { fitsTheScreen, sandboxSwitch, settled } from '../support/road';
+import { fitsTheScreen, sandboxSwitch, settled, textsFilled } from '../support/road';
 import { backEndSubscription, expectOrdersSound, sandboxOrders } from '../support/sandbox_orders';
 
 const homeTab = (page: Page, label: string) => page.getByTestId('HomeBottomBar').getByRole('tab', { name: label });
@@ -381,5 +392,159 @@ test.describe('the club and account screens on a small phone', () => {
     await fits('05_checkout_plans');
     await openPayerForm(page);
     await fits('06_payer_form');
+  });
+});
+
+/** Each build's account member, as the back end knows her: the path segment of her country and her id. */
+const backEndAccountMembers: Record<Country, { segment: string; memberId: string }> = {
+  co: { segment: 'co', memberId: places.co.member.id },
+  pe: { segment: 'pe', memberId: places.pe.member.id },
+  bo: { segment: 'bo', memberId: places.bo.member.id },
+  py: { segment: 'py', memberId: places.py.member.id },
+  // Guatemala's, where the Central American build's account journeys start.
+  cam: { segment: 'gt', memberId: 'GT-7301' },
+  cl: { segment: 'cl', memberId: places.cl.member.id },
+};
+
+/** What each tile's page shows once it is there, by the tile's element key suffix. */
+const accountPageShown: Record<string, (page: Page) => Promise<void>> = {
+  MyInformation: async (page) => {
+    await expect(page.getByTestId('ProfileUserDataFormBody')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('ProfileAppBarTitle')).toHaveText('Perfil - Mi información');
+  },
+  Membership: async (page) => {
+    await expect(page.getByTestId('MyMembershipScreen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('MyMembershipScreen').getByTestId('LoadingScreen')).toHaveCount(0, {
+      timeout: 20_000,
+    });
+  },
+  Cards: async (page) => {
+    await expect(page.getByTestId('MyCreditCardsScreen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('MyCreditCardsLoading')).toHaveCount(0, { timeout: 15_000 });
+  },
+  Bookings: async (page) => {
+    await expect(page.getByTestId('AccountsAppBar')).toContainText('Perfil - Mis compras', { timeout: 15_000 });
+    await expect(page.getByTestId('MyBookingsLoading')).toHaveCount(0, { timeout: 15_000 });
+  },
+};
+
+test.describe('the account in every build', () => {
+  test('every build: each account tile opens its page and comes back, a changed name shows at once and after a reload, "Acerca de", and a log-out and log-in again', async ({
+    page,
+    flavor,
+    snap,
+  }) => {
+    test.setTimeout(180_000);
+    const country = countryCode(flavor);
+    const member = accountMembers[country];
+    const { segment, memberId } = backEndAccountMembers[country];
+    const sheet = page.getByTestId('MyAccountModal');
+    const headerName = sheet.getByTestId('MyAccountHeaderLabelFullName');
+    const shot = async (name: string) => {
+      await settled(page);
+      await textsFilled(page, name);
+      await snap(`last_road_account_${country}_${name}`);
+    };
+    await openAccountSheet(page, flavor);
+    await expect(headerName).toHaveText(member.fullName);
+    await shot('01_sheet');
+
+    await test.step('each tile of the sheet opens its page, and its back arrow comes back to the sheet', async () => {
+      const tiles = sheet.locator('[data-testid^="MyAccountLabel"]');
+      const keys = await tiles.evaluateAll((nodes) =>
+        nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('MyAccountLabel', '')),
+      );
+      expect(keys.length, 'the sheet’s tiles').toBeGreaterThanOrEqual(3);
+      for (const [i, key] of keys.entries()) {
+        const shown = accountPageShown[key];
+        expect(shown, `a page known for the tile ${key}`).toBeDefined();
+        await sheet.getByTestId(`MyAccountLabel${key}`).click();
+        await shown!(page);
+        await expect(sheet).toBeHidden();
+        await shot(`02_tile_${i + 1}_${key}`);
+        const back =
+          key === 'MyInformation'
+            ? page.getByTestId('ProfileAppBarButtonBack')
+            : page.getByTestId('AccountsAppBarButtonBack').filter({ visible: true }).first();
+        await back.click();
+        await expect(sheet).toBeVisible({ timeout: 15_000 });
+        await expect(headerName).toHaveText(member.fullName);
+      }
+    });
+
+    const newFirstName = 'Renata';
+    const lastName = member.fullName.split(' ').slice(1).join(' ');
+    const changedName = `${newFirstName} ${lastName}`;
+    const changedInitials = `${newFirstName[0]}${lastName[0]}`;
+    const reopenSheet = async () => {
+      await expect(page.getByTestId('BillboardProfileAccount')).toBeVisible({ timeout: 20_000 });
+      await page.getByTestId('BillboardProfileAccount').click();
+      await expect(sheet).toBeVisible();
+      await expect(page.getByTestId('MyAccountSheetLoading')).toHaveCount(0);
+    };
+
+    await test.step('a first name saved in "Mi información" shows in the sheet’s header at once, and after a reload', async () => {
+      const initials = sheet.getByTestId('MyAccountHeaderLabelAbbreviatedName');
+      await openAccountPage(page, 'Mi información');
+      await accountPageShown.MyInformation!(page);
+      await saveProfileChange(page, {
+        segment,
+        memberId,
+        field: 'ProfileInputNames',
+        value: newFirstName,
+        key: 'FirstName',
+        snap: (name) => shot(`03_${name}`),
+        saved: async () => {
+          const held = await backEndMember(page, segment, memberId);
+          expect(`${held.FirstName} ${held.LastName}`, 'the back end’s name').toBe(changedName);
+          await page.getByTestId('ProfileAppBarButtonBack').click();
+          await expect(sheet).toBeVisible({ timeout: 15_000 });
+          await expect(headerName).toHaveText(changedName);
+          await expect(initials).toHaveText(changedInitials);
+          // The billboard's avatar under the sheet reads the same user.
+          await expect(page.getByTestId('billboardIconCircleAvatarProfile')).toHaveText(changedInitials);
+          await shot('04_sheet_changed_name');
+        },
+        reopen: async () => {
+          await reopenSheet();
+          await expect(headerName).toHaveText(changedName);
+          await expect(initials).toHaveText(changedInitials);
+          await shot('05_sheet_after_reload');
+          await openAccountPage(page, 'Mi información');
+        },
+      });
+      await page.getByTestId('ProfileAppBarButtonBack').click();
+      await expect(sheet).toBeVisible({ timeout: 15_000 });
+    });
+
+    await test.step('"Acerca de" from the support sheet, then back to the billboard', async () => {
+      await page
+        .getByTestId('overlay-barrier')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
+      await expect(sheet).toHaveCount(0);
+      await openAbout(page);
+      await expect(page.getByTestId('AboutVersion')).toContainText('Versión #');
+      await shot('06_about');
+      // The billboard is the first tab ("Películas" in Peru).
+      await page.getByTestId('HomeBottomBar').getByRole('tab').first().click();
+      await expect(page.getByTestId('BillboardProfileAccount')).toBeVisible({ timeout: 15_000 });
+    });
+
+    await test.step('"Cerrar sesión" leaves a guest whom the billboard’s icon offers the log-in; logged in again, the sheet has the changed name', async () => {
+      await reopenSheet();
+      await page.getByTestId('MyAccountButtonSignOut').click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('BillboardProfileAccount')).toHaveCount(0);
+      await page.getByTestId('billboardIconButtonProfile').click();
+      await expect(page.getByTestId('LogInModal')).toBeVisible();
+      await shot('07_log_in_sheet');
+      await logIn(page, member.email, memberPassword);
+      await expect(page.getByTestId('LogInModal')).toHaveCount(0, { timeout: 20_000 });
+      await reopenSheet();
+      await expect(headerName).toHaveText(changedName);
+      await expect(sheet.getByTestId('MyAccountHeaderLabelEmail')).toHaveText(member.email);
+      await shot('08_sheet_logged_in_again');
+    });
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Country, countryCode } from '../support/accounts';
 import { expect, type Page, test } from '../support/journey';
+import { menuTab, openAbout, openSupportSheet } from '../support/menu';
 import { isCentralAmerica, onboardByHand, settled } from '../support/road';
 
 /** The screen's title, the tabs' labels and each tab's product titles in their places, as each country shows them. */
@@ -49,10 +50,6 @@ const corporate: Record<Country, { title: string; tabs: string[]; products: stri
     ],
   },
 };
-
-function menuTab(page: Page) {
-  return page.getByTestId('HomeBottomBar').getByRole('tab').last();
-}
 
 async function openCorporateProducts(page: Page) {
   await menuTab(page).click();
@@ -184,13 +181,8 @@ test('"Acerca de" from the support sheet: the logo, the version of the build and
   test.skip(country !== 'co' && country !== 'pe', 'the screen differs only in Peru');
   await page.goto('/');
   await onboardByHand(page, flavor);
-  await menuTab(page).click();
-  await page.getByTestId('HomeBottomSheetSupport').click();
-  await page.getByTestId('SupportBottomSheetChild').getByTestId('SupportTile-about').click();
+  await openAbout(page);
   const about = page.getByTestId('AboutScreen');
-  await expect(about).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('AboutTitle')).toHaveText('Acerca de');
-  await expect(page.getByTestId('AboutLoading')).toHaveCount(0, { timeout: 15_000 });
   await expect(about.getByTestId('assets/images/orvane_logo.svg')).toBeVisible();
   await expect(page.getByTestId('AboutVersion')).toHaveText(`Versión #${appVersion} - Build Number #`);
   await expect(about).toContainText('Desarrollado & diseñado por:');
@@ -228,12 +220,10 @@ test("the support sheet: the country's tiles, the contact address in a new brows
   const expected = supportTiles[country];
   await page.goto('/');
   await onboardByHand(page, flavor);
-  await menuTab(page).click();
-  await page.getByTestId('HomeBottomSheetSupport').click();
+  await openSupportSheet(page);
   const sheet = page.getByTestId('SupportBottomSheetChild');
 
   await test.step("the sheet lists the country's tiles in order", async () => {
-    await expect(sheet).toBeVisible({ timeout: 10_000 });
     const tiles = sheet.locator('[data-testid^="SupportTile-"]');
     await expect(tiles).toHaveCount(expected.tiles.length);
     const ids = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));

@@ -13,7 +13,7 @@ import {
   plainConcession,
   purchasePlaces,
 } from '../support/purchase';
-import { collectPageErrors, fitsTheScreen, settled } from '../support/road';
+import { collectPageErrors, fitsTheScreen, settled, textsFilled } from '../support/road';
 import { type OrderSummary, sandboxOrders } from '../support/sandbox_orders';
 import { pickSeats, seatName, seatPair } from '../support/seat_plan';
 
@@ -64,10 +64,7 @@ function stepShots(page: Page, snap: (name: string) => Promise<void>, prefix: st
     if (!narrow) return;
     await fitsTheScreen(page);
     expect(errors, `errors thrown in the page by ${name}`).toEqual([]);
-    const text = await page.locator('body').innerText();
-    expect(text, `a text left unfilled at ${name}`).not.toMatch(/\bundefined\b|\bnull\b|NaN/);
-    // The catalogue's keys are snake case; no screen text is.
-    expect(text.match(/\b[a-z]+(_[a-z0-9]+)+\b/g) ?? [], `catalogue keys shown at ${name}`).toEqual([]);
+    await textsFilled(page, name);
   };
 }
 

@@ -103,6 +103,8 @@ export interface ProfileChange {
   /** Opens the profile page again after the reload, as the journey first did. */
   readonly reopen: () => Promise<void>;
   readonly snap?: (name: string) => Promise<void>;
+  /** What the journey checks once the back end holds the change, before the reload. */
+  readonly saved?: () => Promise<void>;
 }
 
 /** A saved change reaches the back end and is still shown after a reload. */
@@ -118,6 +120,7 @@ export async function saveProfileChange(page: Page, change: ProfileChange): Prom
   await expect
     .poll(async () => (await backEndMember(page, change.segment, change.memberId))[change.key])
     .toBe(change.value);
+  await change.saved?.();
   await page.reload();
   await change.reopen();
   await expect(page.getByTestId(change.field)).toHaveValue(change.value, { timeout: 15_000 });

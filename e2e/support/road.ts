@@ -144,6 +144,14 @@ export async function fitsTheScreen(page: Page): Promise<void> {
   expect(await cutLabels(page), 'buttons whose label is cut').toEqual([]);
 }
 
+/** Fails when the screen shows a text the catalogue left unfilled or one of its keys in place of a text. */
+export async function textsFilled(page: Page, where: string): Promise<void> {
+  const text = await page.locator('body').innerText();
+  expect(text, `a text left unfilled at ${where}`).not.toMatch(/\bundefined\b|\bnull\b|NaN/);
+  // The catalogue's keys are snake case; no screen text is.
+  expect(text.match(/\b[a-z]+(_[a-z0-9]+)+\b/g) ?? [], `catalogue keys shown at ${where}`).toEqual([]);
+}
+
 /** The messages of the errors thrown in the page from now on, for a test to check at the points it chooses. */
 export function collectPageErrors(page: Page): string[] {
   const failures: string[] = [];

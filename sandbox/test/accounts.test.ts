@@ -285,7 +285,7 @@ describe('sign-up', () => {
       'a RUT in use, sent without dots and dash',
       'cl',
       'otra@example.com',
-      '187654321',
+      '187654327',
       {},
       nationalIdInUseResult,
       nationalIdInUseMessage,

@@ -23,7 +23,7 @@ import type { EncryptionService } from '@/core/encryption_service';
 import { filmGenres } from '@/core/models/film_genres';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import type { BaseMembershipIds } from '@/core/models/memberships_ids';
-import { OrvaneUser } from '@/core/models/orvane_user';
+import { abbreviatedNameOf, OrvaneUser } from '@/core/models/orvane_user';
 import { UserStatus } from '@/core/models/user_status';
 import { BehaviorSubject } from '@/core/utils/rx';
 import { Env } from '@/env';
@@ -449,7 +449,7 @@ export class AuthenticationRepository {
     );
     this.replaceUserCardNumber(current.cardNumber, nationalId, shouldUpdateNationalId);
     if (response.result !== 0) throw UpdateUserFailure.fromCode(response.result, response.errorDescription);
-    const updated = current.copyWith({
+    const copied = current.copyWith({
       firstName,
       lastName,
       fullName,
@@ -463,6 +463,9 @@ export class AuthenticationRepository {
       preferredFilmGenres: genreCodes,
       email,
     });
+    // The copy keeps the old initials; the user published now must show the new names' ones, as it will once read
+    // back from the box.
+    const updated = new OrvaneUser({ ...copied, abbreviatedName: abbreviatedNameOf(firstName, lastName) });
     await this.saveUser(updated);
   }
 

@@ -188,6 +188,17 @@ describe('updateUserToVista', () => {
       expect(storedUser(key)).toMatchObject({ fullName: 'Valentina Gómez Ruiz', gender: 'Prefiero no indicar' });
   });
 
+  it('publishes the new names’ initials at once, the ones the stored user reads back with', async () => {
+    const published: (string | undefined)[] = [];
+    const subscription = repository.userStream.subscribe((user) => published.push(user.abbreviatedName));
+    await repository.updateUserToVista('Calle 93 # 11-20', 'renata', 'Femenino', 'Gómez Ruiz', '3104567891', false);
+    await settle();
+    subscription.unsubscribe();
+    expect(repository.currentUser.abbreviatedName).toBe('RG');
+    expect(published.at(-1)).toBe('RG');
+    expect(storedUser(currentKey)?.abbreviatedName).toBe('RG');
+  });
+
   it('keeps a new password in the secure store, not in the box', async () => {
     await update({ password: 'Nueva#2031' });
     expect(sentMember().Password).toBe('Nueva#2031');
