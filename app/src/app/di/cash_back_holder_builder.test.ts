@@ -3,20 +3,20 @@ import { ServiceLocator } from '@/core/di/service_locator';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
-import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
+import { PartialPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/payment_method_keys';
 import { CashBackPaymentMethodBloc } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_bloc';
 import { CancelPartialPaymentCashBackEvent } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_event';
 import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
-import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 import { cancelPartialCashBackPayment } from './cash_back_holder_builder';
 
 /** A locator with the repositories the cashback holder is built over; nothing in them is called here. */
 function locatorWithRepositories(): ServiceLocator {
   const locator = new ServiceLocator();
   locator.registerSingleton(AuthenticationRepository, {} as never);
-  locator.registerSingleton(PartialPaymentRepository, {} as never);
+  locator.registerSingleton(PartialPaymentRepositoryKey, {} as never);
   locator.registerSingleton(PaymentRepositoryKey, {} as never);
-  locator.registerSingleton(PurchaseFluxRepositoryImpl, { userFormValidation: new BehaviorSubject(false) } as never);
+  locator.registerSingleton(PurchaseFluxRepositoryKey, { userFormValidation: new BehaviorSubject(false) } as never);
   locator.registerSingleton(SettingsRepository, {} as never);
   locator.registerSingleton(OpenOrderKeeper, {} as never);
   return locator;

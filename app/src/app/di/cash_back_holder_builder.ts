@@ -3,19 +3,19 @@ import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
-import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
+import { PartialPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/payment_method_keys';
 import { CashBackPaymentMethodBloc } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_bloc';
 import { CancelPartialPaymentCashBackEvent } from '@/features/payment_methods/cashback/business_logic/cash_back_payment_method_event';
 import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
-import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 
 /** A cashback holder for one method sheet, over the app's repositories; the sheet closes it when it goes. */
 export function createCashBackPaymentMethodBloc(locator: ServiceLocator): CashBackPaymentMethodBloc {
   return new CashBackPaymentMethodBloc({
     authenticationRepository: locator.get(AuthenticationRepository),
-    partialPaymentRepository: locator.get(PartialPaymentRepository),
+    partialPaymentRepository: locator.get(PartialPaymentRepositoryKey),
     paymentRepository: locator.get(PaymentRepositoryKey),
-    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryKey),
     settingsRepository: locator.get(SettingsRepository),
     openOrders: locator.get(OpenOrderKeeper),
     pointsCountry: getCurrentCountryCodeCam,

@@ -19,7 +19,7 @@ import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/conces
 import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { MembershipStaticBenefitsUtils } from '@/features/palcora/business_logic/membership_static_benefits_utils';
-import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 
 export { ConcessionsSetUpBinesImagesEvent } from '@/features/concessions_buy/business_logic/concessions_buy_event';
@@ -37,7 +37,7 @@ export { ConcessionsBuyBloc };
 export function concessionsBuyBlocOf(sl: ServiceLocator): ConcessionsBuyBloc {
   return new ConcessionsBuyBloc({
     concessionsRepository: sl.get(ConcessionsRepositoryKey),
-    purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+    purchaseFluxRepository: sl.get(PurchaseFluxRepositoryKey),
     authenticationRepository: sl.get(AuthenticationRepository),
     locationRepository: sl.get(LocationRepository),
     settingsRepository: sl.get(SettingsRepository),

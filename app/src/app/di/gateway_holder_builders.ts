@@ -6,19 +6,19 @@ import { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
-import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
+import { CamPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/payment_method_keys';
 import { KhipuPaymentBloc } from '@/features/payment_methods/cl/khipu/business_logic/khipu_payment_bloc';
 import { TransbankPaymentBloc } from '@/features/payment_methods/cl/transbank/business_logic/transbank_payment_bloc';
 import { CredomaticBloc } from '@/features/payment_methods/credomatic/business_logic/credomatic_bloc';
 import { BancardBloc } from '@/features/payment_methods/py/bancard_payment/business_logic/bancard_bloc';
-import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 import { readTextAsset } from '@/platform/text_assets';
 
 /** The holders of the gateways' sheet bodies, over the app's repositories; each body closes its own. */
 export function createCredomaticBloc(locator: ServiceLocator): CredomaticBloc {
   return new CredomaticBloc({
-    camPaymentRepository: locator.get(CamPaymentRepository),
-    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+    camPaymentRepository: locator.get(CamPaymentRepositoryKey),
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryKey),
     authTokenRepository: locator.get(AuthTokenRepository),
     authenticationRepository: locator.get(AuthenticationRepository),
     countryCodeCam: getCurrentCountryCodeCam,
@@ -38,14 +38,14 @@ export function createTransbankPaymentBloc(locator: ServiceLocator): TransbankPa
 export function createKhipuPaymentBloc(locator: ServiceLocator): KhipuPaymentBloc {
   return new KhipuPaymentBloc({
     paymentRepository: locator.get(PaymentRepositoryKey),
-    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryKey),
   });
 }
 
 export function createBancardBloc(locator: ServiceLocator): BancardBloc {
   return new BancardBloc({
     paymentRepository: locator.get(PaymentRepositoryKey),
-    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryKey),
     settingsRepository: locator.get(SettingsRepository),
   });
 }

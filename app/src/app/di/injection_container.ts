@@ -37,18 +37,19 @@ import { ContentsRepository } from '@/features/contents/data/contents_repository
 import { HomePurchaseFluxKey, ZolviClubBlocMakerKey } from '@/features/home/presentation/home_tab_collaborators';
 import { BookingsRepositoryKey } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
-import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
-import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
-import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
-import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
-import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
+import {
+  CamPaymentRepositoryKey,
+  ClPaymentRepositoryKey,
+  KhipuRepositoryKey,
+  PartialPaymentRepositoryKey,
+  TigoMoneyRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/payment_method_keys';
 import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
 import {
   type MembershipOrderItems,
   MembershipRepositoryKey,
 } from '@/features/order_payment/membership/data/membership_repository_key';
 import { LoyaltyRepository } from '@/features/palcora/data/loyalty_repository';
-import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { ZolviClubBloc } from '@/features/zolvi_club/business_logic/zolvi_club_bloc';
 import { F } from '@/flavors';
@@ -66,7 +67,7 @@ import { HomeModule } from './home_module';
 import { HomePurchaseFluxAdapter } from './home_purchase_flux_adapter';
 import { LocationModule } from './location_module';
 import { loadedPurchaseStepHolders, PurchaseFluxModule } from './purchase_flux_module';
-import { loadPurchaseServices, withPurchaseServices } from './purchase_services';
+import { loadedPurchaseServices, loadPurchaseServices, withPurchaseServices } from './purchase_services';
 
 /**
  * Fills the locator once at start-up, in a fixed order. Only the `ServiceFactory` is built here; every other entry is
@@ -157,19 +158,35 @@ export async function init(locator: ServiceLocator = sl): Promise<void> {
   );
   // The same instance, for what reads the club through the key.
   locator.registerLazySingleton(LoyaltyRepositoryKey, () => locator.get(LoyaltyRepository));
+  // The payment methods' repositories come with the purchase's services, which every piece that pays loads first.
   locator.registerLazySingleton(
-    TigoMoneyRepository,
-    () => new TigoMoneyRepository(locator.get(QORCoreTigoMoneyService)),
+    TigoMoneyRepositoryKey,
+    () =>
+      new (loadedPurchaseServices('The Tigo Money repository').TigoMoneyRepository)(
+        locator.get(QORCoreTigoMoneyService),
+      ),
   );
   locator.registerLazySingleton(
-    CamPaymentRepository,
-    () => new CamPaymentRepository(locator.get(QorCredomaticService)),
+    CamPaymentRepositoryKey,
+    () =>
+      new (loadedPurchaseServices('The Credomatic repository').CamPaymentRepository)(locator.get(QorCredomaticService)),
   );
-  locator.registerLazySingleton(ClPaymentRepository, () => new ClPaymentRepository(locator.get(QorTransbankService)));
-  locator.registerLazySingleton(KhipuRepositoryImpl, () => new KhipuRepositoryImpl(locator.get(QORCoreKhipuService)));
   locator.registerLazySingleton(
-    PartialPaymentRepository,
-    () => new PartialPaymentRepository(locator.get(QorPartialPaymentService), locator.get(AuthTokenRepository)),
+    ClPaymentRepositoryKey,
+    () =>
+      new (loadedPurchaseServices('The Transbank repository').ClPaymentRepository)(locator.get(QorTransbankService)),
+  );
+  locator.registerLazySingleton(
+    KhipuRepositoryKey,
+    () => new (loadedPurchaseServices('The Khipu repository').KhipuRepositoryImpl)(locator.get(QORCoreKhipuService)),
+  );
+  locator.registerLazySingleton(
+    PartialPaymentRepositoryKey,
+    () =>
+      new (loadedPurchaseServices('The partial payment repository').PartialPaymentRepository)(
+        locator.get(QorPartialPaymentService),
+        locator.get(AuthTokenRepository),
+      ),
   );
   locator.registerLazySingleton(MembershipPaymentRepository, () => new MembershipPaymentRepository());
   locator.registerLazySingleton(MembershipRepositoryKey, () => membershipRepositoryOf(locator));
@@ -200,7 +217,9 @@ function membershipRepositoryOf(locator: ServiceLocator): MembershipOrderItems {
       ({ MembershipRepository, MembershipMapper }) =>
         new MembershipRepository(
           locator.get(QORCoreMembershipOrderService),
-          new MembershipMapper(new PlatformDataMapper(deviceInfo())),
+          new MembershipMapper(
+            new (loadedPurchaseServices('The membership repository').PlatformDataMapper)(deviceInfo()),
+          ),
         ),
       (error: unknown) => {
         made = undefined;

@@ -17,9 +17,9 @@ import {
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
 import { CamBillingRepository } from '@/features/order_payment/data/repositories/payments/cam_billing_repository';
-import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/co_payment_repository_key';
-import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { ClPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/payment_method_keys';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 import {
   orderPaymentBlocToken,
   PurchaseStepHolders,
@@ -46,10 +46,10 @@ export function initOrderPaymentBloc(locator: ServiceLocator, texts: AppLocaliza
     () =>
       new OrderPaymentBloc({
         paymentRepository: sl.get(PaymentRepositoryKey),
-        purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+        purchaseFluxRepository: sl.get(PurchaseFluxRepositoryKey),
         authenticationRepository: sl.get(AuthenticationRepository),
         coPaymentRepository: sl.get(CoPaymentRepositoryKey),
-        clPaymentRepository: sl.get(ClPaymentRepository),
+        clPaymentRepository: sl.get(ClPaymentRepositoryKey),
         boPaymentRepository: sl.get(BoPaymentRepositoryKey),
         cyberSourcePaymentRepository,
         camBillingRepository: new CamBillingRepository(sl.get(ServiceFactory)),

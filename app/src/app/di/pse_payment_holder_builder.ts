@@ -12,7 +12,7 @@ import {
   PseMembershipPaymentBloc,
   type PseMembershipPaymentDependencies,
 } from '@/features/payment_methods/co/pse_payment/membership/business_logic/pse_membership_payment_bloc';
-import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 
 /** Colombia's payment helpers, registered once; only the payment step asks for them. */
 export function registerCoPaymentRepository(locator: ServiceLocator): void {
@@ -34,7 +34,7 @@ export function createPsePaymentBloc(locator: ServiceLocator): PsePaymentBloc {
     authenticationRepository: locator.get(AuthenticationRepository),
     paymentRepository: locator.get(PaymentRepositoryKey),
     coPaymentRepository: locator.get(CoPaymentRepositoryKey),
-    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryKey),
     settingsRepository: locator.get(SettingsRepository),
   });
 }

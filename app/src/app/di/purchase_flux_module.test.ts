@@ -60,10 +60,12 @@ import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
-import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
 import { CoPaymentRepository } from '@/features/order_payment/data/repositories/payments/co_payment_repository';
 import { CoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/co_payment_repository_key';
-import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
+import {
+  ClPaymentRepositoryKey,
+  PartialPaymentRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/payment_method_keys';
 import { PsePaymentBloc } from '@/features/payment_methods/co/pse_payment/business_logic/pse_payment_bloc';
 import { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import { UpdateStatusMapSelectionScreenEvent } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_event';
@@ -75,6 +77,7 @@ import { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/busi
 import { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
 import { OpenOrderKeeper } from '@/features/purchase_flux/data/open_order_keeper';
 import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
 import { MapSeatRepositoryImpl } from '@/features/purchase_flux/data/repositories/map_seat_repository_impl';
 import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
@@ -118,7 +121,7 @@ describe('PurchaseFluxModule.init', () => {
       CyberSourcePaymentRepositoryKey,
       PaymentRepositoryKey,
       OpenOrderKeeper,
-      PurchaseFluxRepositoryImpl,
+      PurchaseFluxRepositoryKey,
     ]);
   });
 
@@ -139,7 +142,7 @@ describe('PurchaseFluxModule.init', () => {
     module.init();
     expect(factory.createQorPayuHelperService).not.toHaveBeenCalled();
     expect(locator.get(MapSeatRepository)).toBeInstanceOf(MapSeatRepositoryImpl);
-    expect(locator.get(PurchaseFluxRepositoryImpl)).toBeInstanceOf(PurchaseFluxRepositoryImpl);
+    expect(locator.get(PurchaseFluxRepositoryKey)).toBeInstanceOf(PurchaseFluxRepositoryImpl);
     expect(locator.get(TicketsRepositoryKey)).toBeInstanceOf(TicketsRepositoryImpl);
     const payment = locator.get(PaymentRepositoryKey);
     expect(payment).toBeInstanceOf(PaymentRepositoryImpl);
@@ -197,7 +200,7 @@ describe('holders that live for the whole run', () => {
       TagsService,
       QORCoreAccountsServiceInterface,
       LocalStorageService,
-      PartialPaymentRepository,
+      PartialPaymentRepositoryKey,
     ] as ServiceKey<unknown>[]) {
       locator.registerSingleton(key, {});
     }
@@ -223,7 +226,7 @@ describe('holders that live for the whole run', () => {
       userPositionStream: new BehaviorSubject(UserPosition.empty),
       currentUserPosition: UserPosition.empty,
     } as unknown as LocationRepository);
-    locator.registerSingleton(PurchaseFluxRepositoryImpl, {
+    locator.registerSingleton(PurchaseFluxRepositoryKey, {
       resetPurchaseFlux: new ReplayChannel(false),
       refreshConcessions: new ReplayChannel(false).stream,
     } as unknown as PurchaseFluxRepositoryImpl);
@@ -262,7 +265,7 @@ describe('holders that live for the whole run', () => {
       orderFormPayment: streams(),
       orderStatus: new ReplayChannel(VynOrderStatusResponse.empty).stream,
     } as unknown as PaymentRepository);
-    locator.registerSingleton(PurchaseFluxRepositoryImpl, {
+    locator.registerSingleton(PurchaseFluxRepositoryKey, {
       userFormValidation: new ReplayChannel(false).stream,
       order: streams(),
     } as unknown as PurchaseFluxRepositoryImpl);
@@ -302,7 +305,7 @@ describe('holders made anew for each screen', () => {
     locator.registerSingleton(QorConcessionsService, {} as never);
     locator.registerSingleton(QORCoreTheatersServiceInterface, {} as never);
     module.init();
-    hub = locator.get(PurchaseFluxRepositoryImpl);
+    hub = locator.get(PurchaseFluxRepositoryKey);
     // What the payment holder watches of the payment repositories; the screen registers the Credomatic texts.
     locator.unregister(PaymentRepositoryKey);
     locator.registerSingleton(PaymentRepositoryKey, paymentRepository as never);
@@ -312,7 +315,7 @@ describe('holders made anew for each screen', () => {
       orderStatus: new ReplayChannel(false).stream,
     } as never);
     for (const key of [
-      ClPaymentRepository,
+      ClPaymentRepositoryKey,
       BoPaymentRepositoryKey,
       CredomaticErrorMapperKey,
     ] as ServiceKey<unknown>[]) {

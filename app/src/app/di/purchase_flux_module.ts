@@ -16,29 +16,23 @@ import { LocationRepository } from '@/core/repository/location_repository';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import type { EventSink } from '@/core/widgets/molecules/purchase_flux_ports';
 import { AuthenticationRepository } from '@/features/accounts/data/authentication_repository';
-import { ConcessionsMapper } from '@/features/concessions_buy/data/concessions_mapper';
 import { ConcessionsRepositoryKey } from '@/features/concessions_buy/data/concessions_repository';
-import { ConcessionsRepositoryImpl } from '@/features/concessions_buy/data/concessions_repository_impl';
 import { BookingsRepositoryKey } from '@/features/my_account/my_bookings';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import type { OrderPaymentBloc } from '@/features/order_payment/business_logic/order_payment_bloc';
 import { PaymentRepositoryKey } from '@/features/order_payment/data/repositories/payment_repository';
-import {
-  type PaymentOpenOrders,
-  PaymentRepositoryImpl,
-} from '@/features/order_payment/data/repositories/payment_repository_impl';
+import type { PaymentOpenOrders } from '@/features/order_payment/data/repositories/payment_repository_impl';
 import {
   BoPaymentRepositoryKey,
   CyberSourcePaymentRepositoryKey,
 } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
-import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
+import { PartialPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/payment_method_keys';
 import { MembershipStaticBenefitsUtils } from '@/features/palcora/business_logic/membership_static_benefits_utils';
 import type { MapSeatSelectionBloc } from '@/features/purchase_flux/business_logic/map_seat_selection/map_seat_selection_bloc';
 import type { PurchaseFluxBloc } from '@/features/purchase_flux/business_logic/purchase_flux_bloc';
 import type { TicketsSelectionBloc } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_bloc';
 import { OpenOrderKeeper, type PaymentMark } from '@/features/purchase_flux/data/open_order_keeper';
-import { PlatformDataMapper } from '@/features/purchase_flux/data/platform_data_mapper';
-import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
 import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories/tickets_repository';
 import {
@@ -57,7 +51,7 @@ import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { BaseModule } from './base_module';
 import { ForwardingStepHolder } from './purchase_flux_stand_ins';
-import { withPurchaseServices } from './purchase_services';
+import { loadedPurchaseServices, withPurchaseServices } from './purchase_services';
 
 // The payment step's holder, its forms and its events are only needed once a purchase reaches payment.
 const orderPaymentBlocPiece = new LazyPiece<typeof import('./order_payment_holder_chunk')>(
@@ -145,21 +139,23 @@ export class PurchaseFluxModule extends BaseModule {
     const sl = this.sl;
     // The purchase screens reach their steps' holders through this, without knowing what they are built from.
     sl.registerSingleton(PurchaseStepBuildersKey, this.builders);
-    sl.registerLazySingleton(
-      ConcessionsRepositoryKey,
-      () =>
-        new ConcessionsRepositoryImpl(
-          sl.get(QorConcessionsService),
-          sl.get(QORCoreTheatersServiceInterface),
-          new ConcessionsMapper(new PlatformDataMapper(deviceInfo())),
-        ),
-    );
+    // The concessions, payment and purchase state repositories come with the purchase's services, which every piece
+    // that asks for them loads first.
+    sl.registerLazySingleton(ConcessionsRepositoryKey, () => {
+      const code = loadedPurchaseServices('The concessions repository');
+      return new code.ConcessionsRepositoryImpl(
+        sl.get(QorConcessionsService),
+        sl.get(QORCoreTheatersServiceInterface),
+        new code.ConcessionsMapper(new code.PlatformDataMapper(deviceInfo())),
+      );
+    });
     // The ticket and seat plan repositories are only asked for by the steps' holders, which come in the same piece.
     sl.registerLazySingleton(TicketsRepositoryKey, () => {
       const piece = purchaseStepHolders();
+      const code = loadedPurchaseServices('The tickets repository');
       return new piece.TicketsRepositoryImpl(
         sl.get(QorCoreTicketsService),
-        new piece.TicketsMapper(new PlatformDataMapper(deviceInfo())),
+        new piece.TicketsMapper(new code.PlatformDataMapper(deviceInfo())),
       );
     });
     sl.registerLazySingleton(MapSeatRepository, () => {
@@ -184,7 +180,7 @@ export class PurchaseFluxModule extends BaseModule {
     sl.registerLazySingleton(
       PaymentRepositoryKey,
       () =>
-        new PaymentRepositoryImpl(
+        new (loadedPurchaseServices('The payment repository').PaymentRepositoryImpl)(
           sl.get(QORCoreAccountsServiceInterface),
           sl.get(GoogleAnalyticsUtils),
           sl.get(LocalStorageService),
@@ -197,12 +193,15 @@ export class PurchaseFluxModule extends BaseModule {
     );
     sl.registerLazySingleton(OpenOrderKeeper, () => new OpenOrderKeeper());
     sl.registerLazySingleton(
-      PurchaseFluxRepositoryImpl,
+      PurchaseFluxRepositoryKey,
       () =>
-        new PurchaseFluxRepositoryImpl(sl.get(ServiceFactory), {
-          purchaseFluxModule: (locator) => new PurchaseFluxModule(locator),
-          locator: sl,
-        }),
+        new (loadedPurchaseServices('The purchase flow repository').PurchaseFluxRepositoryImpl)(
+          sl.get(ServiceFactory),
+          {
+            purchaseFluxModule: (locator) => new PurchaseFluxModule(locator),
+            locator: sl,
+          },
+        ),
     );
   }
 
@@ -225,13 +224,13 @@ export class PurchaseFluxModule extends BaseModule {
           locationRepository: sl.get(LocationRepository),
           loyaltyRepository: sl.get(LoyaltyRepositoryKey),
           paymentRepository: sl.get(PaymentRepositoryKey),
-          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryKey),
           settingsRepository: sl.get(SettingsRepository),
           tagsService: sl.get(TagsService),
           ticketsRepository: sl.get(TicketsRepositoryKey),
           openOrders: sl.get(OpenOrderKeeper),
           membershipStaticBenefitsUtils: MembershipStaticBenefitsUtils,
-          partialPaymentRepository: sl.get(PartialPaymentRepository),
+          partialPaymentRepository: sl.get(PartialPaymentRepositoryKey),
         }),
     );
   }
@@ -325,7 +324,7 @@ export class PurchaseFluxModule extends BaseModule {
           locationRepository: sl.get(LocationRepository),
           ticketsRepository: sl.get(TicketsRepositoryKey),
           authenticationRepository: sl.get(AuthenticationRepository),
-          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryImpl),
+          purchaseFluxRepository: sl.get(PurchaseFluxRepositoryKey),
           settingsRepository: sl.get(SettingsRepository),
           concessionsRepository: sl.get(ConcessionsRepositoryKey),
           bookingsRepository: sl.get(BookingsRepositoryKey),

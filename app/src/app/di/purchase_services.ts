@@ -24,6 +24,19 @@ export function loadPurchaseServices(): PurchaseServicesCode | Promise<PurchaseS
 }
 
 /**
+ * The services' piece, for a registration whose object is made from it: by then the piece that asked has loaded it
+ * (`withPurchaseServices`). `what` names the object in the error raised when it has not.
+ */
+export function loadedPurchaseServices(what: string): PurchaseServicesCode {
+  const code = loadPurchaseServices();
+  if (code instanceof Promise) {
+    code.catch(() => undefined);
+    throw new Error(`${what} is asked for before the purchase's code has loaded`);
+  }
+  return code;
+}
+
+/**
  * A piece's loader that also loads the purchase's services, for a piece whose code makes orders or payments: the
  * piece is there once both are, fetched side by side. It stays synchronous where both are in the build.
  */

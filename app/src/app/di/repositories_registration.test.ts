@@ -23,11 +23,13 @@ import { SettingsRepository } from '@/core/repository/settings_repository';
 import { Env } from '@/env';
 import { BoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
 import { CyberSourcePaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/bolivia_payment_keys';
-import { CamPaymentRepository } from '@/features/order_payment/data/repositories/payments/cam_payment_repository';
-import { ClPaymentRepository } from '@/features/order_payment/data/repositories/payments/cl_payment_repository';
-import { KhipuRepositoryImpl } from '@/features/order_payment/data/repositories/payments/khipu_repository_impl';
-import { PartialPaymentRepository } from '@/features/order_payment/data/repositories/payments/partial_payment_repository';
-import { TigoMoneyRepository } from '@/features/order_payment/data/repositories/payments/tigo_money_repository';
+import {
+  CamPaymentRepositoryKey,
+  ClPaymentRepositoryKey,
+  KhipuRepositoryKey,
+  PartialPaymentRepositoryKey,
+  TigoMoneyRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/payment_method_keys';
 import { MembershipPaymentRepository } from '@/features/order_payment/membership/data/membership_payment_repository';
 import { MembershipRepositoryKey } from '@/features/order_payment/membership/data/membership_repository_key';
 import { LoyaltyRepository } from '@/features/palcora/data/loyalty_repository';
@@ -109,14 +111,14 @@ describe('init: settings, local storage and app token', () => {
 
 describe('init: the per-country payment repositories', () => {
   it.each([
-    ['Tigo Money', () => sl.get(TigoMoneyRepository).tigoMoneyService, () => sl.get(QORCoreTigoMoneyService)],
-    ['Credomatic', () => sl.get(CamPaymentRepository).credomaticService, () => sl.get(QorCredomaticService)],
-    ['Transbank', () => sl.get(ClPaymentRepository).transbankService, () => sl.get(QorTransbankService)],
-    ['Khipu', () => sl.get(KhipuRepositoryImpl).khipuService, () => sl.get(QORCoreKhipuService)],
+    ['Tigo Money', () => sl.get(TigoMoneyRepositoryKey).tigoMoneyService, () => sl.get(QORCoreTigoMoneyService)],
+    ['Credomatic', () => sl.get(CamPaymentRepositoryKey).credomaticService, () => sl.get(QorCredomaticService)],
+    ['Transbank', () => sl.get(ClPaymentRepositoryKey).transbankService, () => sl.get(QorTransbankService)],
+    ['Khipu', () => sl.get(KhipuRepositoryKey).khipuService, () => sl.get(QORCoreKhipuService)],
     ['BCP QR', () => sl.get(BoPaymentRepositoryKey).qrService, () => sl.get(QorQrService)],
     [
       'partial payment',
-      () => sl.get(PartialPaymentRepository).partialPaymentService,
+      () => sl.get(PartialPaymentRepositoryKey).partialPaymentService,
       () => sl.get(QorPartialPaymentService),
     ],
   ])('makes the %s one once, over the registered service', async (_, held, registered) => {
@@ -138,6 +140,6 @@ describe('init: the per-country payment repositories', () => {
 
   it('gives the partial payments the app token repository', async () => {
     await init();
-    expect(sl.get(PartialPaymentRepository).authTokenRepository).toBe(sl.get(AuthTokenRepository));
+    expect(sl.get(PartialPaymentRepositoryKey).authTokenRepository).toBe(sl.get(AuthTokenRepository));
   });
 });

@@ -3,7 +3,7 @@ import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import { SettingsRepository } from '@/core/repository/settings_repository';
 import { AuthenticationRepository } from '@/features/accounts';
 import { BookingDetailBloc, BookingDetailScreen, QrCodeBloc } from '@/features/booking_detail';
-import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 import { purchaseFluxBlocOf } from '@/features/purchase_flux/presentation/purchase_flux_locator';
 import { files } from '@/platform/files';
 import { share } from '@/platform/share';
@@ -16,7 +16,7 @@ import { resetPurchaseAfterRefund } from './refunded_order_pages';
  * closed, which no purchase holds and whose page leads home without resetting one.
  */
 export function BookingDetailPage({ order }: { readonly order?: OrderVynModel }) {
-  const hub = sl.get(PurchaseFluxRepositoryImpl);
+  const hub = sl.get(PurchaseFluxRepositoryKey);
   const purchaseFluxRepository =
     order === undefined ? hub : { currentOrder: order, getQorCoreOrderService: () => hub.getQorCoreOrderService() };
   return (

@@ -5,10 +5,10 @@ export type { ConcessionsBuyState, ConcessionsBuyStateFields } from './business_
 export type { ConcessionFeePopUpStatus, ConcessionsStatus } from './business_logic/concessions_status';
 export type { MembershipProPointsRemainingIds } from './business_logic/membership_pro_points_remaining_ids';
 export { ConcessionException, ConcessionsViewException } from './data/concessions_exceptions';
-export { type ConcessionsCatalogue, ConcessionsMapper, type PlatformDataSource } from './data/concessions_mapper';
+// The repository and its mapper come with the purchase's services (app/di), which import them from their files.
+export type { ConcessionsCatalogue, PlatformDataSource } from './data/concessions_mapper';
 export {
   type ConcessionsRepository,
   ConcessionsRepositoryKey,
   type FetchConcessionsOptions,
 } from './data/concessions_repository';
-export { ConcessionsRepositoryImpl } from './data/concessions_repository_impl';

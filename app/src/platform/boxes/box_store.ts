@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { decodeBase64, encodeBase64 } from '@/platform/bytes/base64';
 import type { DeviceCipher, DeviceKeySource } from './device_key/types';
 import type { Box, BoxStorage } from './types';
 
@@ -49,7 +49,7 @@ class Sealer {
 
   async seal(storageKey: string, text: string): Promise<string> {
     const { nonce, data } = await this.cipher.seal(encoder.encode(text), encoder.encode(storageKey));
-    const sealed = `${SEALED}${base64.encode(nonce)}.${base64.encode(data)}`;
+    const sealed = `${SEALED}${encodeBase64(nonce)}.${encodeBase64(data)}`;
     this.opened.set(storageKey, { sealed, text });
     return sealed;
   }
@@ -80,8 +80,8 @@ class Sealer {
     let data: Uint8Array;
     try {
       if (nonceText === undefined || dataText === undefined || rest.length > 0) return 'malformed';
-      nonce = base64.decode(nonceText);
-      data = base64.decode(dataText);
+      nonce = decodeBase64(nonceText);
+      data = decodeBase64(dataText);
     } catch {
       return 'malformed';
     }

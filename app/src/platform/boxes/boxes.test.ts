@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { base64 } from '@scure/base';
 import { MemorySecureStore } from '@/platform/secure_store/index.memory';
+import { memoryDeviceKey } from './device_key/index.memory';
 import {
   BoxStore,
   type DroppedRecord,
   initBoxes,
   isBoxOpen,
   memoryBoxStorage,
-  memoryDeviceKey,
   onBoxRecordDropped,
   openBox,
   setBoxStorage,

@@ -1,15 +1,24 @@
 import { BoxStore, type DroppedRecord } from './box_store';
-import { deviceKeySource as testsDeviceKey } from './device_key/index.memory';
 import type { DeviceKeySource } from './device_key/types';
 import type { Box, BoxStorage } from './types';
 
 export { BoxStore, type DroppedRecord } from './box_store';
-export { memoryDeviceKey } from './device_key/index.memory';
 export type { DeviceKeySource } from './device_key/types';
 export { memoryBoxStorage } from './memory_box_storage';
 export type { Box, BoxStorage } from './types';
 
 let store: BoxStore | undefined;
+let testsKey: DeviceKeySource | undefined;
+
+// Only tests swap the storage; the browser's build leaves the memory key, and the cipher it brings, out.
+function testsDeviceKey(): DeviceKeySource {
+  testsKey ??=
+    process.env.EXPO_OS === 'web'
+      ? undefined
+      : (require('./device_key/index.memory') as typeof import('./device_key/index.memory')).deviceKeySource;
+  if (testsKey === undefined) throw new Error('setBoxStorage needs a key in the browser');
+  return testsKey;
+}
 let droppedListener: (record: DroppedRecord) => void = () => undefined;
 
 function current(): BoxStore {
@@ -55,5 +64,5 @@ export function setBoxStorage(storage: BoxStorage | undefined, key?: DeviceKeySo
     return;
   }
   // One memory key for every swap, so a store made again over the same storage reads it, as after a restart.
-  store = new BoxStore(storage, key ?? testsDeviceKey, report);
+  store = new BoxStore(storage, key ?? testsDeviceKey(), report);
 }

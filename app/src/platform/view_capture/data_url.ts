@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { decodeBase64, encodeBase64 } from '@/platform/bytes/base64';
 
 /** The bytes of a base64 text, or of a "data:" address holding one; undefined when there are none. */
 export function bytesOfBase64(text: string | undefined): Uint8Array | undefined {
@@ -6,5 +6,5 @@ export function bytesOfBase64(text: string | undefined): Uint8Array | undefined 
   const comma = text.startsWith('data:') ? text.indexOf(',') : -1;
   const payload = text.slice(comma + 1);
   if (payload.length === 0) return undefined;
-  return base64.decode(payload);
+  return decodeBase64(payload);
 }

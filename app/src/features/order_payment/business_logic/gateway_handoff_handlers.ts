@@ -1,10 +1,10 @@
 import { developerLog } from '@orvane/sdk/src/client/developer_log';
 import { TransbankConfirmationPayload } from '@orvane/sdk/src/payment/models/transbank/transbank_confirmation';
-import { base64 } from '@scure/base';
 import type { Emitter } from '@/core/bloc';
 import { PaymentMethodsApp } from '@/core/models/payment_methods_app';
 import { Phone } from '@/features/accounts';
 import { bancardPendingNotice, OtpYape } from '@/features/payment_methods';
+import { decodeBase64, encodeBase64 } from '@/platform/bytes/base64';
 import { BancardPaymentResponse } from '../data/models/bancard_payment_response';
 import { OrderPaymentStatus } from '../data/models/order_payment_status';
 import {
@@ -243,7 +243,7 @@ export function _yapeValidateFormEvent(host: OrderPaymentHost): void {
 /** The QR image's bytes; undefined when the text is not Base64. */
 function qrBytes(text: string): Uint8Array | undefined {
   try {
-    return base64.decode(text.replace(/\s/g, ''));
+    return decodeBase64(text.replace(/\s/g, ''));
   } catch {
     return undefined;
   }

@@ -14,6 +14,10 @@ import { firstValueFrom, type Observable, skip } from 'rxjs';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { AuthTokenRepository, JwtModel } from '@/core/repository/auth_token_repository';
+import {
+  KhipuRepositoryKey,
+  TigoMoneyRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/payment_method_keys';
 import { F, Flavor } from '@/flavors';
 import { CurrencyUtil } from '@/utils/currency_util';
 import { BancardPaymentMethodType, BancardPaymentResponse } from '../models/bancard_payment_response';
@@ -23,8 +27,6 @@ import { VynSuccessOrderPayment } from '../models/vyn_success_order_payment';
 import { handOffErrors } from './payment_outcome';
 import { PaymentRepositoryImpl } from './payment_repository_impl';
 import { BoPaymentRepositoryKey } from './payments/bo_payment_repository';
-import { KhipuRepositoryImpl } from './payments/khipu_repository_impl';
-import { TigoMoneyRepository } from './payments/tigo_money_repository';
 
 type Entry = Record<string, unknown>;
 
@@ -59,8 +61,8 @@ function setUp({ box: seeded = {} }: { box?: Record<string, string> } = {}) {
   const tigo = { tigoMoneyCheckPending: jest.fn(async () => new TigoMoneyCheckPendingResponse({ status: 200 })) };
   const qr = { getQRStatusData: jest.fn(async (): Promise<QorQrStatusResponse | undefined> => qrAnswer('iVBOR')) };
   const tokens = { getAuthToken: jest.fn(async () => new JwtModel('access-1', 'refresh-1')) };
-  locator.registerSingleton(KhipuRepositoryImpl, khipu as never);
-  locator.registerSingleton(TigoMoneyRepository, tigo as never);
+  locator.registerSingleton(KhipuRepositoryKey, khipu as never);
+  locator.registerSingleton(TigoMoneyRepositoryKey, tigo as never);
   locator.registerSingleton(BoPaymentRepositoryKey, qr as never);
   locator.registerSingleton(AuthTokenRepository, tokens as never);
   locator.registerSingleton(CurrencyUtil, new CurrencyUtil('CL'));

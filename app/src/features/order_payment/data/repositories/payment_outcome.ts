@@ -10,6 +10,10 @@ import { TigoMoneyCheckPendingPayload } from '@orvane/sdk/src/payment/models/tig
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { AuthTokenRepository } from '@/core/repository/auth_token_repository';
+import {
+  KhipuRepositoryKey,
+  TigoMoneyRepositoryKey,
+} from '@/features/order_payment/data/repositories/payments/payment_method_keys';
 import { F } from '@/flavors';
 import { CurrencyUtil } from '@/utils/currency_util';
 import { GeneralPayErrorsMapper } from '../mappers/general_pay_errors_mapper';
@@ -18,8 +22,6 @@ import { KhipuPaymentData } from '../models/khipu_payment_data';
 import { VynOrderStatusResponse } from '../models/vyn_order_status_response';
 import { VynSuccessOrderPayment } from '../models/vyn_success_order_payment';
 import { BoPaymentRepositoryKey } from './payments/bolivia_payment_keys';
-import { KhipuRepositoryImpl } from './payments/khipu_repository_impl';
-import { TigoMoneyRepository } from './payments/tigo_money_repository';
 
 type PaymentEntry = Readonly<Record<string, unknown>>;
 
@@ -434,7 +436,7 @@ export async function startKhipuPending(host: PaymentOutcomeHost, data: KhipuPay
   try {
     const { accessToken } = await host.locator.get(AuthTokenRepository).getAuthToken();
     const payload = data.checkPendingPayload();
-    const answer = await host.locator.get(KhipuRepositoryImpl).khipuCheckPending(payload, accessToken);
+    const answer = await host.locator.get(KhipuRepositoryKey).khipuCheckPending(payload, accessToken);
     if (answer?.status !== 200) {
       endingError(host, handOffErrors.khipuCheck);
       return;
@@ -461,7 +463,7 @@ async function startTigoMoneyPending(host: PaymentOutcomeHost, status: QorOrderS
       currency: 'BOB',
       userSessionId: status.userSessionId,
     });
-    const answer = await host.locator.get(TigoMoneyRepository).tigoMoneyCheckPending(payload, accessToken);
+    const answer = await host.locator.get(TigoMoneyRepositoryKey).tigoMoneyCheckPending(payload, accessToken);
     if (answer?.status !== 200) {
       endingError(host, handOffErrors.tigoMoneyCheck);
       return;

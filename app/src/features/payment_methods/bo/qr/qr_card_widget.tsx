@@ -1,7 +1,7 @@
-import { base64 } from '@scure/base';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppTheme } from '@/core/theme';
 import { BackArrowGlyph } from '@/core/widgets/molecules/kit_glyphs';
+import { decodeBase64, encodeBase64 } from '@/platform/bytes/base64';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
 export interface QrCardWidgetProps {
@@ -23,7 +23,7 @@ export function QrCardWidget({ bytesQrPayment, onBack }: QrCardWidgetProps) {
           <Image
             testID="QrCardWidgetImage"
             accessibilityLabel="Código QR"
-            source={{ uri: `data:image/png;base64,${base64.encode(bytesQrPayment)}` }}
+            source={{ uri: `data:image/png;base64,${encodeBase64(bytesQrPayment)}` }}
             style={styles.image}
             resizeMode="contain"
           />

@@ -19,7 +19,7 @@ import { CountryRepository } from '@/core/repository/country_repository';
 import { LocationRepository } from '@/core/repository/location_repository';
 import { AuthenticationRepository } from '@/features/accounts';
 import type { PurchaseFluxRepository } from '@/features/purchase_flux/data/purchase_flux_repository';
-import { PurchaseFluxRepositoryImpl } from '@/features/purchase_flux/data/purchase_flux_repository_impl';
+import { PurchaseFluxRepositoryKey } from '@/features/purchase_flux/data/purchase_flux_repository_key';
 import type { TicketAreas } from '@/features/purchase_flux/data/repositories/map_seat_mapper';
 import { MapSeatRepository } from '@/features/purchase_flux/data/repositories/map_seat_repository';
 import { integerId } from '@/features/purchase_flux/data/repositories/tickets_mapper';
@@ -98,7 +98,7 @@ export function mapSeatSelectionBlocDependencies(
     get mapSeatRepository() {
       return locator.get(MapSeatRepository);
     },
-    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryImpl),
+    purchaseFluxRepository: locator.get(PurchaseFluxRepositoryKey),
     get ticketsRepository() {
       return locator.get(TicketsRepositoryKey);
     },
