@@ -25,6 +25,7 @@ import { PaymentRepositoryImpl } from '../payment_repository_impl';
 import { BoPaymentRepository } from './bo_payment_repository';
 import { CamPaymentRepository } from './cam_payment_repository';
 import { KhipuRepositoryImpl } from './khipu_repository_impl';
+import { KhipuRepositoryKey, TigoMoneyRepositoryKey } from './payment_method_keys';
 import { TigoMoneyRepository } from './tigo_money_repository';
 
 interface Recorded {
@@ -117,11 +118,11 @@ function setUp(countryCode: CountryCode, box: Record<string, string> = {}) {
     getAuthToken: async () => new JwtModel('access-9', 'refresh-9'),
   } as never);
   locator.registerSingleton(
-    KhipuRepositoryImpl,
+    KhipuRepositoryKey,
     new KhipuRepositoryImpl(new QORCoreKhipuService(client(), settings(countryCode))),
   );
   locator.registerSingleton(
-    TigoMoneyRepository,
+    TigoMoneyRepositoryKey,
     new TigoMoneyRepository(new QORCoreTigoMoneyService(client(), settings(countryCode))),
   );
   const repository = new PaymentRepositoryImpl({} as never, {} as never, storage as never, factory as never, {
