@@ -45,4 +45,3 @@ export const QORCoreTokenizableCreditCardsService = token<TokenizableCreditCards
 );
 export const LoyaltyService = token<LoyaltyServiceClass>('LoyaltyService');
 export const QorPartialPaymentService = token<PartialPaymentService>('QorPartialPaymentService');
-
