@@ -48,6 +48,8 @@ export interface GoldMembershipHost {
   /** Recounts the chosen fares from `tickets`, as after a change no single fare made. */
   recount(tickets: readonly TicketTypeVyn[], emit: Emit): Promise<void>;
   isMemebreshipProAddedToCart(): boolean;
+  /** Settles once the step's fares asked so far are shown (or their error is); at once when none are asked. */
+  faresUnderWay(): Promise<void>;
 }
 
 const goldActivationAction = 'UserActivation';
@@ -134,6 +136,9 @@ export async function setupMembershipGoldActivation(host: GoldMembershipHost, em
 
   // Neither form is offered from a document that lacks its products, its campaign or the Gold product.
   const hasOffer = chosen.products !== undefined && campaignId !== undefined && product !== undefined;
+  // The offer is read from the theatre's whole menu, whose reply takes a while to read: the fares the step is
+  // there for are shown first.
+  if (hasOffer) await host.faresUnderWay();
   if (hasOffer && user.userType === UserStatus.coMemberGold && closeToExpire) {
     const renewal = await getRenewMembershipGoldConcession(host, user, banner);
     if (renewal !== undefined) await offerOf(renewal.id, renewal, true);

@@ -156,20 +156,29 @@ afterEach(() => {
 });
 
 describe('loading the ticket types', () => {
-  it("asks the session's replies once when the step is sent back to load while its first load is under way", async () => {
+  it.each([
+    ['while its first load is under way', false],
+    ['once its fares are shown', true],
+  ])('loads the fares once when the step is sent back to load %s', async (_, afterShown) => {
     const h = new Harness();
     const { bloc, states } = await h.build();
     bloc.add(event());
+    if (afterShown) await settle();
     bloc.add(event());
     await settle();
     expect(h.calls).toEqual([
       'getTheaterAreaCategories',
-      'updatePosition',
-      'updatePosition',
       'getTicketsBySessionId',
       'getCouponTickets',
+      'updatePosition',
     ]);
-    expect(last(states).ticketsSelectionStatus).toBe(TicketsSelectionStatus.ticketsDisplayed);
+    // No second spinner over the fares, which would also drop the tickets chosen meanwhile.
+    expect(states.filter((s) => s.ticketsSelectionStatus === TicketsSelectionStatus.ticketsDisplayed)).not.toHaveLength(
+      0,
+    );
+    expect(
+      states.findIndex((s) => s.ticketsSelectionStatus === TicketsSelectionStatus.ticketsDisplayed),
+    ).toBeGreaterThan(states.findLastIndex((s) => s.ticketsSelectionStatus === TicketsSelectionStatus.loading));
     expect(last(states).regularTicketsType.map((t) => t.name)).toEqual(['ADU']);
   });
 
@@ -193,15 +202,16 @@ describe('loading the ticket types', () => {
     expect(h.calls.filter((c) => c === 'getTheaterAreaCategories')).toHaveLength(2);
   });
 
-  it('shows the load, fixes the formats and position, asks with the user session, then shows every list at once', async () => {
+  it('shows the load, asks the formats and the fares at once with the user session, fixes the position, then shows every list at once', async () => {
     const h = new Harness();
     const { states, added, bloc } = await h.run();
 
+    // The fares and coupon books do not wait for the seat formats, which only shape their replies.
     expect(h.calls).toEqual([
       'getTheaterAreaCategories',
-      'updatePosition',
       'getTicketsBySessionId',
       'getCouponTickets',
+      'updatePosition',
     ]);
     expect(h.updatePosition.mock.calls[0]![0].theater).toBe(theater);
     expect(h.getTicketsBySessionId.mock.calls[0]!.slice(1)).toEqual(['1101', '110103', 'member-session-1']);
