@@ -287,6 +287,10 @@ describe('setting up the Gold offer', () => {
     await h.bloc.whenIdle();
     expect(h.concessionsRepository.getConcessionLoyaltyGoldPurchase).toHaveBeenCalledTimes(1);
     expect(h.bloc.state.membershipGoldPurchaseState?.itemId).toBe('4100');
+    // This harness has no fares to give: the load ended in its error, which the set-up leaves as it is (sending
+    // the step back to load would ask again and show the error twice).
+    expect(h.bloc.state.ticketsSelectionStatus).toBe(TicketsSelectionStatus.ticketsError);
+    expect(h.sentNames()).not.toContain('UpdateStatusTicketsSelectionEvent');
   });
 
   it('a theatre without the Gold item makes no offer', async () => {

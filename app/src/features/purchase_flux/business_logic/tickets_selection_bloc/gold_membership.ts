@@ -54,6 +54,11 @@ export interface GoldMembershipHost {
 
 const goldActivationAction = 'UserActivation';
 
+const notLoadedYet: ReadonlySet<TicketsSelectionStatus> = new Set([
+  TicketsSelectionStatus.unload,
+  TicketsSelectionStatus.initial,
+]);
+
 /** One of the two Gold purchase documents of the settings. */
 interface GoldPurchaseDocument {
   readonly isEnabled: boolean;
@@ -159,7 +164,11 @@ export async function setupMembershipGoldActivation(host: GoldMembershipHost, em
   void deps.googleAnalyticsUtils
     .logScreenViewEvent('Cartelera', 'Seleccionar cantidad de entradas', user)
     .catch(() => undefined);
-  host.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.initial));
+  // The step is sent to load its fares unless it already has: a load under way, its fares shown or its error are
+  // not sent back, which would show the spinner (or the error) a second time and drop the tickets chosen.
+  if (notLoadedYet.has(host.state.ticketsSelectionStatus)) {
+    host.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.initial));
+  }
 }
 
 /** The renewal item of the hidden tab of the user's theatre, one unit, under the Gold banner. */

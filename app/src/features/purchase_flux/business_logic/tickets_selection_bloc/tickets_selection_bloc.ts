@@ -496,8 +496,8 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
    */
   private _getTicketsTypes(event: GetTicketsTypeTicketsSelectionEvent, emit: Emit): Promise<void> {
     const userSessionId = this.deps.authenticationRepository.currentUser.userSessionId;
-    // In Colombia the Gold offer's set-up sends the step back to `initial` once it is made, often after the fares
-    // of this visit are shown: loading them again would show the spinner over them and drop the tickets chosen.
+    // A second ask for the load this visit already made is not made again: it would show the spinner over the fares
+    // and drop the tickets chosen. A failure, a reset or leaving the step lets the next ask load afresh.
     const load = `${event.theater.cinemaId}:${event.sessionId}:${userSessionId}:${event.isUpgradingZQ}`;
     if (this._faresLoad === load) return Promise.resolve();
     this._faresLoad = load;
