@@ -325,18 +325,19 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
    * categories, elsewhere from the fixed tables. Fails when the hub holds no order.
    */
   async _getTheaterAreaCategories(cinemaId: string, countryCode: CountryCode): Promise<AreaCategoryFormats> {
-    let formats: AreaCategoryFormats;
-    if (countryCode === CountryCode.co) {
-      const categories = await this._onceThisVisit(`area-categories:${cinemaId}`, () =>
-        this.deps.theatersRepository.getTheaterAreaCategories(cinemaId),
-      );
-      formats = this.deps.ticketsRepository.getAreaCategoryCodeToTicketFormat(categories);
-    } else {
-      formats = this._getMapACCbyCountry(cinemaId, countryCode);
-    }
+    const formats = await this._seatFormatsOf(cinemaId, countryCode);
     const hub = this.deps.purchaseFluxRepository;
     hub.updateOrderWithOrder(this.requireOrder().copyWith({ areaCategoryCodeToTicketFormatType: formats }));
     return formats;
+  }
+
+  /** The seat formats alone, the area categories asked once this visit. */
+  private async _seatFormatsOf(cinemaId: string, countryCode: CountryCode): Promise<AreaCategoryFormats> {
+    if (countryCode !== CountryCode.co) return this._getMapACCbyCountry(cinemaId, countryCode);
+    const categories = await this._onceThisVisit(`area-categories:${cinemaId}`, () =>
+      this.deps.theatersRepository.getTheaterAreaCategories(cinemaId),
+    );
+    return this.deps.ticketsRepository.getAreaCategoryCodeToTicketFormat(categories);
   }
 
   _getMapACCbyCountry(cinemaId: string, countryCode: CountryCode): AreaCategoryFormats {
@@ -519,8 +520,9 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     const visit = `${cinemaId}:${event.sessionId}:${userSessionId}`;
     // The session's fares and coupon books go out at once, beside the theatre's seat formats (which only shape
     // their replies) and before the settings are read; the settings and the stored position take their turns while
-    // the back end answers.
-    const formats = this._getTheaterAreaCategories(cinemaId, countryCode);
+    // the back end answers. The formats go into the hub's order only after the settings, as the purchase puts the
+    // session into it on its way here, over what was there.
+    const formats = this._seatFormatsOf(cinemaId, countryCode);
     const tickets = this.deps.ticketsRepository;
     const fares =
       userSessionId === undefined
@@ -554,7 +556,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
       }),
     );
     try {
-      const seatFormats = await formats;
+      const seatFormats = await this._getTheaterAreaCategories(cinemaId, countryCode);
       const location = this.deps.locationRepository;
       await location.updatePosition(location.currentUserPosition.copyWith(event.theater));
       if (userSessionId === undefined || fares === undefined)
