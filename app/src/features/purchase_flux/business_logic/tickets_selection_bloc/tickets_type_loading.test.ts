@@ -1,4 +1,6 @@
 import { CountryCodeCam, DiscountItem, setDeveloperLogSink } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { AppConstants } from '@/constants/app_constants';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
@@ -180,6 +182,19 @@ describe('loading the ticket types', () => {
       states.findIndex((s) => s.ticketsSelectionStatus === TicketsSelectionStatus.ticketsDisplayed),
     ).toBeGreaterThan(states.findLastIndex((s) => s.ticketsSelectionStatus === TicketsSelectionStatus.loading));
     expect(last(states).regularTicketsType.map((t) => t.name)).toEqual(['ADU']);
+  });
+
+  it('puts the seat formats into the order after the purchase has put the session in it, over what was there', async () => {
+    const h = new Harness();
+    const { bloc } = await h.build(Flavor.peruDev);
+    bloc.add(event());
+    // The purchase writes its order with the session right after the step is sent to load.
+    h.base.hub.updateOrderWithOrder(order());
+    await settle();
+    expect(h.base.hub.currentOrder?.areaCategoryCodeToTicketFormatType).toEqual(
+      AppConstants.getMapACCbyCountry('1101', CountryCode.pe),
+    );
+    expect(h.base.hub.currentOrder?.areaCategoryCodeToTicketFormatType.size).toBeGreaterThan(0);
   });
 
   it.each([
