@@ -148,10 +148,18 @@ export async function handleTicketsBlocListener(
   state: TicketsSelectionState,
 ): Promise<void> {
   const { bloc, purchase, overlay, loc } = ctx;
+  const previous = ctx.latestState.current;
   ctx.latestState.current = state;
   if (state.ticketsSelectionStatus !== ctx.actedOn.current) ctx.actedOn.current = undefined;
   ctx.scheduleCardPosition();
-  showErrorDialogs(ctx, state);
+  // An error is told once: a later change of another field (the Gold offer made after the fares failed) leaves it.
+  if (
+    previous === state ||
+    previous.ticketsSelectionStatus !== state.ticketsSelectionStatus ||
+    previous.errorMessage !== state.errorMessage
+  ) {
+    showErrorDialogs(ctx, state);
+  }
   if (state.showDialogPurchaseMembership) openPurchaseDialog(ctx, state);
   if (state.showDialogWillRemoveTicketsFromCart) {
     const confirmed = await ctx.showWillRemoveTicketsDialog(overlay, bloc, state.ticketsFaresTabController);

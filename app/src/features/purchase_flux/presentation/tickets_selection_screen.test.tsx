@@ -147,6 +147,19 @@ describe('the listener', () => {
     expect(screen.getByText('Error code: 500')).toBeTruthy();
   });
 
+  it('tells a failed load once, whatever else changes while the step shows its error', async () => {
+    const failed = new TicketsSelectionState({
+      ticketsSelectionStatus: TicketsSelectionStatus.ticketsError,
+      errorMessage: 'Internal server error',
+      errorStatusCode: 500,
+    });
+    const { bloc } = ticketsBloc(failed);
+    const { ctx } = listenerContext(bloc);
+    await act(() => handleTicketsBlocListener(ctx, failed));
+    await act(() => handleTicketsBlocListener(ctx, failed.copyWith({ showMembershipProCard: true })));
+    expect(screen.getAllByTestId('ErrorWithCodeDialog')).toHaveLength(1);
+  });
+
   it('shows no error for a failed load without its message', async () => {
     const state = new TicketsSelectionState({ ticketsSelectionStatus: TicketsSelectionStatus.ticketsError });
     const { bloc } = ticketsBloc(state);

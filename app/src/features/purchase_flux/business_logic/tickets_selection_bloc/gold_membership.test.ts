@@ -151,6 +151,7 @@ function setup(options: Setup = {}) {
     concessionsRepository,
     bookingsRepository,
     logScreenViewEvent,
+    theatersRepository: base.theatersRepository,
   };
 }
 
@@ -267,6 +268,29 @@ describe('setting up the Gold offer', () => {
     expect(h.sentNames().at(-1)).toBe('UpdateStatusTicketsSelectionEvent');
     expect(h.sentNames().includes('GetRemainingTicketsGoldForPurchaseTicketsEvent')).toBe(!user.isInvited);
     expect(errors).toEqual([]);
+  });
+
+  it("asks for the offer once the fares under way are shown, so that the menu's long reply never holds them up", async () => {
+    const h = setup({ user: guest });
+    let giveFormats: () => void = () => undefined;
+    h.theatersRepository.getTheaterAreaCategories.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          giveFormats = () => resolve([]);
+        }),
+    );
+    h.bloc.add(new events.GetTicketsTypeTicketsSelectionEvent(position, '120201', false));
+    h.bloc.add(new events.SetupMembershipPurchaseActivationTicketsEvent());
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.concessionsRepository.getConcessionLoyaltyGoldPurchase).not.toHaveBeenCalled();
+    giveFormats();
+    await h.bloc.whenIdle();
+    expect(h.concessionsRepository.getConcessionLoyaltyGoldPurchase).toHaveBeenCalledTimes(1);
+    expect(h.bloc.state.membershipGoldPurchaseState?.itemId).toBe('4100');
+    // This harness has no fares to give: the load ended in its error, which the set-up leaves as it is (sending
+    // the step back to load would ask again and show the error twice).
+    expect(h.bloc.state.ticketsSelectionStatus).toBe(TicketsSelectionStatus.ticketsError);
+    expect(h.sentNames()).not.toContain('UpdateStatusTicketsSelectionEvent');
   });
 
   it('a theatre without the Gold item makes no offer', async () => {

@@ -48,9 +48,16 @@ export interface GoldMembershipHost {
   /** Recounts the chosen fares from `tickets`, as after a change no single fare made. */
   recount(tickets: readonly TicketTypeVyn[], emit: Emit): Promise<void>;
   isMemebreshipProAddedToCart(): boolean;
+  /** Settles once the step's fares asked so far are shown (or their error is); at once when none are asked. */
+  faresUnderWay(): Promise<void>;
 }
 
 const goldActivationAction = 'UserActivation';
+
+const notLoadedYet: ReadonlySet<TicketsSelectionStatus> = new Set([
+  TicketsSelectionStatus.unload,
+  TicketsSelectionStatus.initial,
+]);
 
 /** One of the two Gold purchase documents of the settings. */
 interface GoldPurchaseDocument {
@@ -134,6 +141,9 @@ export async function setupMembershipGoldActivation(host: GoldMembershipHost, em
 
   // Neither form is offered from a document that lacks its products, its campaign or the Gold product.
   const hasOffer = chosen.products !== undefined && campaignId !== undefined && product !== undefined;
+  // The offer is read from the theatre's whole menu, whose reply takes a while to read: the fares the step is
+  // there for are shown first.
+  if (hasOffer) await host.faresUnderWay();
   if (hasOffer && user.userType === UserStatus.coMemberGold && closeToExpire) {
     const renewal = await getRenewMembershipGoldConcession(host, user, banner);
     if (renewal !== undefined) await offerOf(renewal.id, renewal, true);
@@ -154,7 +164,11 @@ export async function setupMembershipGoldActivation(host: GoldMembershipHost, em
   void deps.googleAnalyticsUtils
     .logScreenViewEvent('Cartelera', 'Seleccionar cantidad de entradas', user)
     .catch(() => undefined);
-  host.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.initial));
+  // The step is sent to load its fares unless it already has: a load under way, its fares shown or its error are
+  // not sent back, which would show the spinner (or the error) a second time and drop the tickets chosen.
+  if (notLoadedYet.has(host.state.ticketsSelectionStatus)) {
+    host.add(new UpdateStatusTicketsSelectionEvent(TicketsSelectionStatus.initial));
+  }
 }
 
 /** The renewal item of the hidden tab of the user's theatre, one unit, under the Gold banner. */

@@ -225,12 +225,15 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
   private readonly deps: TicketsSelectionBlocDependencies;
   private _ticketsBinesValidator?: TicketsBinesValidator;
   /**
-   * The session's replies this visit of the step asked for, by what was asked. In Colombia the Gold offer's set-up
-   * sends the step back to `initial` while its first load is still under way; that second load takes the replies of
-   * the first instead of asking again. A failed ask is dropped, so a retry asks afresh, and leaving the step (or
-   * its reset) forgets them all.
+   * The session's replies this visit of the step asked for, by what was asked: an ask for the same thing takes the
+   * reply already asked for. A failed ask is dropped, so a retry asks afresh, and leaving the step (or its reset)
+   * forgets them all.
    */
   private readonly _visitReplies = new Map<string, Promise<unknown>>();
+  /** The load of fares this visit made (its session, user session and ZQ upgrade), until it fails or is forgotten. */
+  private _faresLoad: string | undefined;
+  /** The last load of fares, settled either way once it has shown its fares or its error. */
+  private _faresUnderWay: Promise<void> = Promise.resolve();
   private readonly _resetPurchaseFluxSubscription: Subscription;
   private readonly _onPressForwardButtonSubscription: Subscription;
 
@@ -322,18 +325,19 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
    * categories, elsewhere from the fixed tables. Fails when the hub holds no order.
    */
   async _getTheaterAreaCategories(cinemaId: string, countryCode: CountryCode): Promise<AreaCategoryFormats> {
-    let formats: AreaCategoryFormats;
-    if (countryCode === CountryCode.co) {
-      const categories = await this._onceThisVisit(`area-categories:${cinemaId}`, () =>
-        this.deps.theatersRepository.getTheaterAreaCategories(cinemaId),
-      );
-      formats = this.deps.ticketsRepository.getAreaCategoryCodeToTicketFormat(categories);
-    } else {
-      formats = this._getMapACCbyCountry(cinemaId, countryCode);
-    }
+    const formats = await this._seatFormatsOf(cinemaId, countryCode);
     const hub = this.deps.purchaseFluxRepository;
     hub.updateOrderWithOrder(this.requireOrder().copyWith({ areaCategoryCodeToTicketFormatType: formats }));
     return formats;
+  }
+
+  /** The seat formats alone, the area categories asked once this visit. */
+  private async _seatFormatsOf(cinemaId: string, countryCode: CountryCode): Promise<AreaCategoryFormats> {
+    if (countryCode !== CountryCode.co) return this._getMapACCbyCountry(cinemaId, countryCode);
+    const categories = await this._onceThisVisit(`area-categories:${cinemaId}`, () =>
+      this.deps.theatersRepository.getTheaterAreaCategories(cinemaId),
+    );
+    return this.deps.ticketsRepository.getAreaCategoryCodeToTicketFormat(categories);
   }
 
   _getMapACCbyCountry(cinemaId: string, countryCode: CountryCode): AreaCategoryFormats {
@@ -491,11 +495,56 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
    * Loads the session's fares and sorts them. The id lists are read before the load shows; any later failure leaves
    * the lists as they were and shows the error.
    */
-  private async _getTicketsTypes(event: GetTicketsTypeTicketsSelectionEvent, emit: Emit): Promise<void> {
+  private _getTicketsTypes(event: GetTicketsTypeTicketsSelectionEvent, emit: Emit): Promise<void> {
+    const userSessionId = this.deps.authenticationRepository.currentUser.userSessionId;
+    // A second ask for the load this visit already made is not made again: it would show the spinner over the fares
+    // and drop the tickets chosen. A failure, a reset or leaving the step lets the next ask load afresh.
+    const load = `${event.theater.cinemaId}:${event.sessionId}:${userSessionId}:${event.isUpgradingZQ}`;
+    if (this._faresLoad === load) return Promise.resolve();
+    this._faresLoad = load;
+    const loading = this._loadTicketsTypes(event, userSessionId, emit);
+    this._faresUnderWay = loading.then(
+      () => undefined,
+      () => undefined,
+    );
+    return loading;
+  }
+
+  private async _loadTicketsTypes(
+    event: GetTicketsTypeTicketsSelectionEvent,
+    userSessionId: string | undefined,
+    emit: Emit,
+  ): Promise<void> {
+    const { cinemaId } = event.theater;
+    const countryCode = F.countryCode;
+    const visit = `${cinemaId}:${event.sessionId}:${userSessionId}`;
+    // The session's fares and coupon books go out at once, beside the theatre's seat formats (which only shape
+    // their replies) and before the settings are read; the settings and the stored position take their turns while
+    // the back end answers. The formats go into the hub's order only after the settings, as the purchase puts the
+    // session into it on its way here, over what was there.
+    const formats = this._seatFormatsOf(cinemaId, countryCode);
+    const tickets = this.deps.ticketsRepository;
+    const fares =
+      userSessionId === undefined
+        ? undefined
+        : this._onceThisVisit(`tickets:${visit}`, () =>
+            tickets.getTicketsBySessionId(formats, cinemaId, event.sessionId, userSessionId),
+          );
+    // Colombia's coupon books are asked beside the session's fares, not after them.
+    const coupons =
+      countryCode === CountryCode.co && userSessionId !== undefined
+        ? this._onceThisVisit(`coupons:${visit}`, () =>
+            tickets.getCouponTickets(formats, cinemaId, event.sessionId, userSessionId),
+          ).then(
+            (couponTicketsData) => ({ couponTicketsData }),
+            (error: unknown) => ({ error }),
+          )
+        : undefined;
+    // Their failures are met below, in order; until then they are not left unhandled.
+    for (const asked of [formats, fares]) asked?.catch(() => undefined);
     const settings = this.deps.settingsRepository;
     const ids = await readTicketsIdLists(settings);
     const ticketsCategoriesData = await readTicketsCategories(settings);
-    const { cinemaId } = event.theater;
     emit(
       this.state.copyWith({
         totalTicketsRegularSelected: 0,
@@ -507,27 +556,11 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
       }),
     );
     try {
-      const countryCode = F.countryCode;
-      const formats = await this._getTheaterAreaCategories(cinemaId, countryCode);
+      const seatFormats = await this._getTheaterAreaCategories(cinemaId, countryCode);
       const location = this.deps.locationRepository;
       await location.updatePosition(location.currentUserPosition.copyWith(event.theater));
-      const userSessionId = this.deps.authenticationRepository.currentUser.userSessionId;
-      if (userSessionId === undefined) throw new Error('No hay una sesión de usuario para consultar las entradas');
-      const tickets = this.deps.ticketsRepository;
-      const visit = `${cinemaId}:${event.sessionId}:${userSessionId}`;
-      const fares = this._onceThisVisit(`tickets:${visit}`, () =>
-        tickets.getTicketsBySessionId(formats, cinemaId, event.sessionId, userSessionId),
-      );
-      // Colombia's coupon books are asked beside the session's fares, not after them.
-      const coupons =
-        countryCode === CountryCode.co
-          ? this._onceThisVisit(`coupons:${visit}`, () =>
-              tickets.getCouponTickets(formats, cinemaId, event.sessionId, userSessionId),
-            ).then(
-              (couponTicketsData) => ({ couponTicketsData }),
-              (error: unknown) => ({ error }),
-            )
-          : undefined;
+      if (userSessionId === undefined || fares === undefined)
+        throw new Error('No hay una sesión de usuario para consultar las entradas');
       const [sessionTickets, discounts] = await fares;
       const quantities = this._getZolviClubTicketsQuantityForSelect(discounts);
 
@@ -558,7 +591,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
         const freeAvailable = getProUserFreeTicketsProAvailable(balance);
         const [found, freeRemaining, discountRemaining] = await this._onceThisVisit(
           `pro:${visit}:${proFreeId}:${freeAvailable}`,
-          () => tickets.getTicketsPro(formats, cinemaId, proFreeId, event.sessionId, freeAvailable, userSessionId),
+          () => tickets.getTicketsPro(seatFormats, cinemaId, proFreeId, event.sessionId, freeAvailable, userSessionId),
         );
         proTickets = filterTicketsByIds(this.state.ticketsProAllowedIds, found);
         emit(
@@ -594,7 +627,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
       );
     } catch (error) {
       // The retry the error offers asks everything again.
-      this._visitReplies.clear();
+      this._forgetVisit();
       emit(
         this.state.copyWith({
           errorMessage: String(error),
@@ -966,6 +999,12 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
     return [...this.state.pendingTicketsForAddToCart, ticket];
   }
 
+  /** After a failure, a reset or once the step is left, the next load asks everything again. */
+  private _forgetVisit(): void {
+    this._visitReplies.clear();
+    this._faresLoad = undefined;
+  }
+
   private _onceThisVisit<T>(key: string, ask: () => Promise<T>): Promise<T> {
     const asked = this._visitReplies.get(key);
     if (asked !== undefined) return asked as Promise<T>;
@@ -978,7 +1017,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
   }
 
   private _updateStatusTicketsSelectionAction(event: UpdateStatusTicketsSelectionEvent, emit: Emit): void {
-    if (stepLeftStatuses.has(event.status)) this._visitReplies.clear();
+    if (stepLeftStatuses.has(event.status)) this._forgetVisit();
     emit(this.state.copyWith({ ticketsSelectionStatus: event.status }));
   }
 
@@ -1037,7 +1076,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
 
   /** Empties the ticket lists; counts, limits, membership data and the vouchers wait for the next load. */
   private _resetStateTicketsAction(_event: ResetStateTicketsEvent, emit: Emit): void {
-    this._visitReplies.clear();
+    this._forgetVisit();
     emit(
       this.state.copyWith({
         originalTicketsType: [],
@@ -1231,6 +1270,7 @@ export class TicketsSelectionBloc extends Bloc<TicketsSelectionEvent, TicketsSel
       deps: this.deps,
       add: (event) => this.add(event),
       recount: (tickets, emit) => this._calculateRemainingTicketsForSelect(false, emit, tickets),
+      faresUnderWay: () => this._faresUnderWay,
       isMemebreshipProAddedToCart: () => this._isMemebreshipProAddedToCart(),
     };
   }

@@ -1,4 +1,6 @@
 import { CountryCodeCam, DiscountItem, setDeveloperLogSink } from '@orvane/sdk';
+import { CountryCode } from '@orvane/sdk/src/models/country_code';
+import { AppConstants } from '@/constants/app_constants';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import { ticket } from '@/core/models/testing/ticket_fixture';
 import { Theater } from '@/core/models/theater';
@@ -156,21 +158,43 @@ afterEach(() => {
 });
 
 describe('loading the ticket types', () => {
-  it("asks the session's replies once when the step is sent back to load while its first load is under way", async () => {
+  it.each([
+    ['while its first load is under way', false],
+    ['once its fares are shown', true],
+  ])('loads the fares once when the step is sent back to load %s', async (_, afterShown) => {
     const h = new Harness();
     const { bloc, states } = await h.build();
     bloc.add(event());
+    if (afterShown) await settle();
     bloc.add(event());
     await settle();
     expect(h.calls).toEqual([
       'getTheaterAreaCategories',
-      'updatePosition',
-      'updatePosition',
       'getTicketsBySessionId',
       'getCouponTickets',
+      'updatePosition',
     ]);
-    expect(last(states).ticketsSelectionStatus).toBe(TicketsSelectionStatus.ticketsDisplayed);
+    // No second spinner over the fares, which would also drop the tickets chosen meanwhile.
+    expect(states.filter((s) => s.ticketsSelectionStatus === TicketsSelectionStatus.ticketsDisplayed)).not.toHaveLength(
+      0,
+    );
+    expect(
+      states.findIndex((s) => s.ticketsSelectionStatus === TicketsSelectionStatus.ticketsDisplayed),
+    ).toBeGreaterThan(states.findLastIndex((s) => s.ticketsSelectionStatus === TicketsSelectionStatus.loading));
     expect(last(states).regularTicketsType.map((t) => t.name)).toEqual(['ADU']);
+  });
+
+  it('puts the seat formats into the order after the purchase has put the session in it, over what was there', async () => {
+    const h = new Harness();
+    const { bloc } = await h.build(Flavor.peruDev);
+    bloc.add(event());
+    // The purchase writes its order with the session right after the step is sent to load.
+    h.base.hub.updateOrderWithOrder(order());
+    await settle();
+    expect(h.base.hub.currentOrder?.areaCategoryCodeToTicketFormatType).toEqual(
+      AppConstants.getMapACCbyCountry('1101', CountryCode.pe),
+    );
+    expect(h.base.hub.currentOrder?.areaCategoryCodeToTicketFormatType.size).toBeGreaterThan(0);
   });
 
   it.each([
@@ -193,15 +217,16 @@ describe('loading the ticket types', () => {
     expect(h.calls.filter((c) => c === 'getTheaterAreaCategories')).toHaveLength(2);
   });
 
-  it('shows the load, fixes the formats and position, asks with the user session, then shows every list at once', async () => {
+  it('shows the load, asks the formats and the fares at once with the user session, fixes the position, then shows every list at once', async () => {
     const h = new Harness();
     const { states, added, bloc } = await h.run();
 
+    // The fares and coupon books do not wait for the seat formats, which only shape their replies.
     expect(h.calls).toEqual([
       'getTheaterAreaCategories',
-      'updatePosition',
       'getTicketsBySessionId',
       'getCouponTickets',
+      'updatePosition',
     ]);
     expect(h.updatePosition.mock.calls[0]![0].theater).toBe(theater);
     expect(h.getTicketsBySessionId.mock.calls[0]!.slice(1)).toEqual(['1101', '110103', 'member-session-1']);

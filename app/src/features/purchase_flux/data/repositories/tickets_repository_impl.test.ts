@@ -176,6 +176,23 @@ describe('getTicketsBySessionId', () => {
     expect(discountGroups).toMatchObject(groups);
   });
 
+  it('asks before the seat formats are there and shapes the reply with them once they come', async () => {
+    const service = ticketsService({ tickets: [{ ResponseCode: 0, Tickets: [item('0001')] }] });
+    let giveFormats: (value: typeof formats) => void = () => undefined;
+    const reply = repositoryWith(service).getTicketsBySessionId(
+      new Promise<typeof formats>((resolve) => {
+        giveFormats = resolve;
+      }),
+      '1',
+      '2',
+      's',
+    );
+    expect(service.asked).toHaveLength(1);
+    giveFormats(formats);
+    const [tickets] = await reply;
+    expect(tickets.map((t) => t.ticketFormatData.ticketFormatType)).toEqual([TicketFormatType.traditional]);
+  });
+
   it.each([
     ['a description', { ResponseCode: 0, ErrorDescription: 'Sesión no encontrada' }, 'Sesión no encontrada', 0],
     ['a code', { ResponseCode: 67 }, '', 67],

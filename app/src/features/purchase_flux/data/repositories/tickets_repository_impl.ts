@@ -160,9 +160,12 @@ export class TicketsRepositoryImpl {
     private readonly ticketsMapper: TicketsMapper,
   ) {}
 
-  /** Fails with `TicketsSelectionException` on a refused reply; a failed request passes as it came. */
+  /**
+   * Fails with `TicketsSelectionException` on a refused reply; a failed request passes as it came. The seat formats
+   * only shape the reply, so they may still be on their way: the request goes out at once.
+   */
   async getTicketsBySessionId(
-    areaCategoryCodeToTicketFormatType: AreaCategoryFormats,
+    areaCategoryCodeToTicketFormatType: AreaCategoryFormats | PromiseLike<AreaCategoryFormats>,
     cinemaId: string,
     sessionId: string,
     userSessionId: string,
@@ -176,7 +179,7 @@ export class TicketsRepositoryImpl {
       }),
     );
     checkTicketsReply(response);
-    return [ticketsOf(areaCategoryCodeToTicketFormatType, response.tickets), response.discountGroups];
+    return [ticketsOf(await areaCategoryCodeToTicketFormatType, response.tickets), response.discountGroups];
   }
 
   /** Any failure becomes `TicketsSelectionException` with status 999 and the failure's text. */
@@ -212,7 +215,7 @@ export class TicketsRepositoryImpl {
    * message and status its body gives; any other failure with an empty message and status 0.
    */
   async getCouponTickets(
-    areaCategoryCodeToTicketFormatType: AreaCategoryFormats,
+    areaCategoryCodeToTicketFormatType: AreaCategoryFormats | PromiseLike<AreaCategoryFormats>,
     cinemaId: string,
     sessionId: string,
     userSessionId: string,
@@ -221,7 +224,7 @@ export class TicketsRepositoryImpl {
       const response = await this.ticketsService.getCouponTickets(
         new GetCouponTicketsPayload(sessionQuery(cinemaId, sessionId, userSessionId)),
       );
-      const tickets = ticketsOf(areaCategoryCodeToTicketFormatType, response.items);
+      const tickets = ticketsOf(await areaCategoryCodeToTicketFormatType, response.items);
       for (const book of response.discountGroups) {
         const first = tickets.find((t) => t.couponBookId === book.couponBookId);
         if (first !== undefined) first.maxQty = book.qtyAvailable;
