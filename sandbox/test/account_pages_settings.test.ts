@@ -18,6 +18,7 @@ import { MyPromotionsUtils } from '../../app/src/features/my_account/my_promotio
 import { DeleteAccountTexts } from '../../app/src/features/my_account/profile/data/delete_account_texts';
 import { F, Flavor } from '../../app/src/flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
+import { deviceKeySource } from '../../app/src/platform/boxes/device_key/index.memory';
 import { initialMembers, myPromotionsMemberId } from '../src/fixtures/accounts';
 import { type CountryBuild, contentCompanies } from '../src/fixtures/content_builds';
 import { settingKeys } from '../src/fixtures/settings';
@@ -35,7 +36,7 @@ const builds: Record<CountryBuild, [Flavor, CountryCode]> = {
 };
 
 async function syncedRepository(build: CountryBuild): Promise<SettingsRepository> {
-  setBoxStorage(memoryBoxStorage());
+  setBoxStorage(memoryBoxStorage(), deviceKeySource);
   const [flavor, countryCode] = builds[build];
   F.appFlavor = flavor;
   Env.setForTesting({ companyId: companies.byBuild[build], clientIdAndroid: companies.clientId });

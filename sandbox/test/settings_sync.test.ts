@@ -29,6 +29,7 @@ import { DisclaimerFeeModel } from '../../app/src/features/purchase_flux/busines
 import { bookingFeeSetUpFromMap } from '../../app/src/features/purchase_flux/business_logic/tickets_selection_bloc/booking_fee_override';
 import { F, Flavor } from '../../app/src/flavors';
 import { memoryBoxStorage, setBoxStorage } from '../../app/src/platform/boxes';
+import { deviceKeySource } from '../../app/src/platform/boxes/device_key/index.memory';
 import { initialMembers } from '../src/fixtures/accounts';
 import { cinemasOfSegment, groupedMenu } from '../src/fixtures/concessions';
 import { type CamCountry, type CountryBuild, camCountries, contentCompanies } from '../src/fixtures/content_builds';
@@ -109,7 +110,7 @@ function expectedValue(key: string, build: CountryBuild, sub?: CamCountry): stri
 }
 
 beforeEach(() => {
-  setBoxStorage(memoryBoxStorage());
+  setBoxStorage(memoryBoxStorage(), deviceKeySource);
   sl.reset();
   factory.countryCodeCam = undefined;
   sl.registerSingleton(ServiceFactory, factory as unknown as ServiceFactory);
