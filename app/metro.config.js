@@ -133,9 +133,24 @@ const leftOutOnPhones = [
   'react-native-reanimated/src/hook/useAnimatedKeyboard.ts',
   'react-native-reanimated/src/hook/useAnimatedScrollHandler.ts',
   'react-native-reanimated/src/component/PerformanceMonitor.tsx',
+  // The gesture library serves the zoom viewer's pinch and pan (its detector, gestures and root view) and the
+  // animation library's gesture state: its own buttons, touchables, pressable, swipeable and drawer components and
+  // its wrapped scroll views, lists, switches and texts are reached only through its index.
+  'react-native-gesture-handler/src/components/Pressable/',
+  'react-native-gesture-handler/src/components/touchables/',
+  'react-native-gesture-handler/src/components/DrawerLayout.tsx',
+  'react-native-gesture-handler/src/components/Swipeable.tsx',
+  'react-native-gesture-handler/src/components/GestureButtons.tsx',
+  'react-native-gesture-handler/src/components/GestureComponents.tsx',
+  'react-native-gesture-handler/src/components/Text.tsx',
   // The HTML reader only decodes entities: the entity library's index also brings its encoder and encoding tables.
   'entities/dist/encode.js',
   'entities/dist/generated/encode-html.js',
+  // The app makes random identifiers only (version 4): the identifier library's index also brings the time, name
+  // and hash based versions, their conversions and its MD5 and SHA-1.
+  ...['md5', 'sha1', 'parse', 'v1', 'v1ToV6', 'v3', 'v35', 'v5', 'v6', 'v6ToV1', 'v7'].map(
+    (name) => `uuid/dist/${name}.js`,
+  ),
 ].map((entry) => `${path.sep}node_modules${path.sep}${entry.split('/').join(path.sep)}`);
 /** Whether the file `filePath` is one the phones never run. */
 const leftOut = (filePath) =>
