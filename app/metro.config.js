@@ -65,6 +65,47 @@ const leftOutOnPhones = [
   '@sentry/core/build/esm/tracing/langgraph/',
   '@sentry/core/build/esm/tracing/openai/',
   '@sentry/core/build/esm/tracing/vercel-ai/',
+  // Nor are, on the phones, the client's profiler and its replay on the web and its masking views, the other
+  // navigation library's tracing, the symbolicator of development builds, the log, screenshot and view-tree
+  // attachments, GraphQL, failed-request and feature-flag reports, the browser's error hooks, web workers, offline
+  // queue, report observers, source lines, lazily fetched integrations and diagnosis, the web vitals of the browser's
+  // page-load tracing, the servers' client and request data, and the Zod, extra-data and console-capture
+  // integrations. Each is reached only through a package index or an integration the app does not turn on.
+  '@sentry/react-native/dist/js/profiling/',
+  '@sentry/react-native/dist/js/replay/browserReplay.js',
+  '@sentry/react-native/dist/js/replay/CustomMask.js',
+  '@sentry/react-native/dist/js/tracing/reactnativenavigation.js',
+  '@sentry/react-native/dist/js/integrations/debugsymbolicator.js',
+  '@sentry/react-native/dist/js/integrations/logEnricherIntegration.js',
+  '@sentry/react-native/dist/js/integrations/screenshot.js',
+  '@sentry/react-native/dist/js/integrations/viewhierarchy.js',
+  '@sentry/react-native/dist/js/integrations/graphql.js',
+  '@sentry/react-native/dist/js/integrations/supabase.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/httpclient.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/graphqlClient.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/webWorker.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/contextlines.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/reportingobserver.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/spotlight.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/featureFlags/',
+  '@sentry/browser/build/npm/esm/prod/utils/lazyLoadIntegration.js',
+  '@sentry/browser/build/npm/esm/prod/transports/offline.js',
+  '@sentry/browser/build/npm/esm/prod/diagnose-sdk.js',
+  '@sentry-internal/browser-utils/build/esm/metrics/browserMetrics.js',
+  '@sentry-internal/browser-utils/build/esm/metrics/cls.js',
+  '@sentry-internal/browser-utils/build/esm/metrics/elementTiming.js',
+  '@sentry-internal/browser-utils/build/esm/metrics/inp.js',
+  '@sentry-internal/browser-utils/build/esm/metrics/lcp.js',
+  '@sentry/core/build/esm/server-runtime-client.js',
+  '@sentry/core/build/esm/integrations/requestdata.js',
+  '@sentry/core/build/esm/integrations/zoderrors.js',
+  '@sentry/core/build/esm/integrations/extraerrordata.js',
+  '@sentry/core/build/esm/integrations/captureconsole.js',
+  '@sentry/core/build/esm/integrations/consola.js',
+  '@sentry/core/build/esm/integrations/featureFlags/',
+  '@sentry/core/build/esm/transports/offline.js',
   // The HTML reader uses the parser alone (app/src/platform/html_view): the parser's package index also brings its DOM
   // builder, DOM helpers and serializer (with a copy of the entity tables of its own).
   'htmlparser2/node_modules/dom-serializer/',
@@ -77,6 +118,39 @@ const leftOutOnPhones = [
   'react-native-reanimated/src/jestUtils/',
   'react-native-reanimated/src/layoutReanimation/web/',
   'react-native-reanimated/src/ReanimatedModule/js-reanimated/',
+  // The animation library's ready-made entering, exiting and layout animations and its screen transitions: the app
+  // animates with shared values and timing alone, and the only other package of the phones' bundle that loads the
+  // library (the gesture handler) uses its hooks and animated components. Only the library's index re-exports them.
+  'react-native-reanimated/src/layoutReanimation/defaultAnimations/',
+  'react-native-reanimated/src/layoutReanimation/defaultTransitions/',
+  'react-native-reanimated/src/screenTransition/',
+  // Likewise its decay animation, colour interpolation (and the colour-space library under it), sensor, keyboard
+  // and scroll-handler hooks and its performance monitor: nothing on the phones calls them.
+  'react-native-reanimated/src/animation/decay/',
+  'react-native-reanimated/src/interpolateColor.ts',
+  'react-native-reanimated/src/culori/',
+  'react-native-reanimated/src/hook/useAnimatedSensor.ts',
+  'react-native-reanimated/src/hook/useAnimatedKeyboard.ts',
+  'react-native-reanimated/src/hook/useAnimatedScrollHandler.ts',
+  'react-native-reanimated/src/component/PerformanceMonitor.tsx',
+  // The gesture library serves the zoom viewer's pinch and pan (its detector, gestures and root view) and the
+  // animation library's gesture state: its own buttons, touchables, pressable, swipeable and drawer components and
+  // its wrapped scroll views, lists, switches and texts are reached only through its index.
+  'react-native-gesture-handler/src/components/Pressable/',
+  'react-native-gesture-handler/src/components/touchables/',
+  'react-native-gesture-handler/src/components/DrawerLayout.tsx',
+  'react-native-gesture-handler/src/components/Swipeable.tsx',
+  'react-native-gesture-handler/src/components/GestureButtons.tsx',
+  'react-native-gesture-handler/src/components/GestureComponents.tsx',
+  'react-native-gesture-handler/src/components/Text.tsx',
+  // The HTML reader only decodes entities: the entity library's index also brings its encoder and encoding tables.
+  'entities/dist/encode.js',
+  'entities/dist/generated/encode-html.js',
+  // The app makes random identifiers only (version 4): the identifier library's index also brings the time, name
+  // and hash based versions, their conversions and its MD5 and SHA-1.
+  ...['md5', 'sha1', 'parse', 'v1', 'v1ToV6', 'v3', 'v35', 'v5', 'v6', 'v6ToV1', 'v7'].map(
+    (name) => `uuid/dist/${name}.js`,
+  ),
 ].map((entry) => `${path.sep}node_modules${path.sep}${entry.split('/').join(path.sep)}`);
 /** Whether the file `filePath` is one the phones never run. */
 const leftOut = (filePath) =>
