@@ -66,16 +66,16 @@ const leftOutOnPhones = [
   '@sentry/core/build/esm/tracing/openai/',
   '@sentry/core/build/esm/tracing/vercel-ai/',
   // Nor are, on the phones, the client's profiler and its replay on the web and its masking views, the other
-  // navigation library's tracing, the symbolicator of development builds, the log, screenshot and view-tree
+  // navigation library's tracing, the log, screenshot and view-tree
   // attachments, GraphQL, failed-request and feature-flag reports, the browser's error hooks, web workers, offline
   // queue, report observers, source lines, lazily fetched integrations and diagnosis, the web vitals of the browser's
   // page-load tracing, the servers' client and request data, and the Zod, extra-data and console-capture
-  // integrations. Each is reached only through a package index or an integration the app does not turn on.
+  // integrations. Each is reached only through a package index or an integration the app does not turn on. (The
+  // symbolicator stays: the client turns it on in development builds on a phone.)
   '@sentry/react-native/dist/js/profiling/',
   '@sentry/react-native/dist/js/replay/browserReplay.js',
   '@sentry/react-native/dist/js/replay/CustomMask.js',
   '@sentry/react-native/dist/js/tracing/reactnativenavigation.js',
-  '@sentry/react-native/dist/js/integrations/debugsymbolicator.js',
   '@sentry/react-native/dist/js/integrations/logEnricherIntegration.js',
   '@sentry/react-native/dist/js/integrations/screenshot.js',
   '@sentry/react-native/dist/js/integrations/viewhierarchy.js',
