@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // `npm run bench`: the performance figures of the app in one run, on this machine. Not part of `npm test`.
-//   npm run bench [-- --only decoding,seat-pick,bundle,start-up,seat-map,steps,android] [-- --runs 7]
+//   npm run bench [-- --only decoding,seat-pick,bundle,start-up,seat-map,steps,android] [-- --runs 7] [-- --source-maps]
 // - decoding: the catalogue's parse, decode and session maps at 500, 5,000 and 50,000 sessions against JSON.parse;
 // - seat-pick: one tap on the seat map through every pick rule, on plans of 250, 1,000 and 4,000 seats;
 // - bundle: the colombiaDev browser bundle, raw and compressed, against its budget;
 // - start-up: a returning user's start in Chromium against the sandbox, warm and cold, beside a blank Expo app of the
-//   same pins, also with the CPU slowed down; and the bytes of a first and a returning visit;
+//   same pins, also with the CPU slowed down; the bytes of a first and a returning visit; and the heap at home, by
+//   constructor and by the code it comes from (by package with --source-maps, which builds the app with its maps:
+//   the bundle's figures then count each script's last comment naming its map);
 // - seat-map: the seat map's first draw and a seat tap in Chromium on a thousand-seat room;
 // - steps: the ticket and concessions steps, from the tap that opens each to the first frame that shows it;
 // - android: the size of the Android build's bytecode beside the blank app's.
@@ -19,7 +21,11 @@ import { describeBudget, describeBundle, measureBundle, overBudget, readBudget }
 
 const parts = ['decoding', 'seat-pick', 'bundle', 'start-up', 'seat-map', 'steps', 'android'];
 const { values } = parseArgs({
-  options: { only: { type: 'string', default: parts.join(',') }, runs: { type: 'string', default: '7' } },
+  options: {
+    only: { type: 'string', default: parts.join(',') },
+    runs: { type: 'string', default: '7' },
+    'source-maps': { type: 'boolean', default: false },
+  },
 });
 const selected = values.only.split(',').map((part) => part.trim());
 for (const part of selected) {
@@ -49,7 +55,16 @@ function runNode(args) {
 /** `npm start`'s own script on a free port; resolves with its address and a way to stop it. */
 function startApp(outDir) {
   return startServer(
-    [join(repoRoot, 'scripts', 'start.mjs'), '--flavor', flavor, '--port', '0', '--out', outDir],
+    [
+      join(repoRoot, 'scripts', 'start.mjs'),
+      '--flavor',
+      flavor,
+      '--port',
+      '0',
+      '--out',
+      outDir,
+      ...(values['source-maps'] ? ['--source-maps'] : []),
+    ],
     /Orvane is ready at (\S+)/,
   );
 }

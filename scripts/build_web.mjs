@@ -101,6 +101,7 @@ export async function buildWeb({
   envFile = join(appDir, 'env', 'sandbox.env'),
   quiet = false,
   signal,
+  sourceMaps = false,
 } = {}) {
   if (!isFlavorName(flavor)) {
     throw new Error(`Unknown flavour "${flavor}"; one of ${flavorNames.join(', ')}`);
@@ -115,7 +116,10 @@ export async function buildWeb({
     TMPDIR: metroTempFor(vars),
   };
   await new Promise((done, fail) => {
-    const child = spawn('npx', ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', out], {
+    const args = ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', out];
+    // Source maps beside the scripts (each script then names its map in a last comment).
+    if (sourceMaps) args.push('--source-maps');
+    const child = spawn('npx', args, {
       cwd: appDir,
       env,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm start`: the sandbox back end on loopback, serving the browser build of one flavour made against it.
 //   EXPO_PUBLIC_FLAVOR=peruDev npm start        PORT=0 takes a free port
-//   node scripts/start.mjs [--flavor peruDev] [--port 8090] [--out DIR]
+//   node scripts/start.mjs [--flavor peruDev] [--port 8090] [--out DIR] [--source-maps]
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,7 +16,12 @@ const install = spawnSync('bash', [join(repoRoot, 'scripts', 'ensure_deps.sh')],
 if (install.status !== 0) process.exit(1);
 
 const { values } = parseArgs({
-  options: { flavor: { type: 'string' }, port: { type: 'string' }, out: { type: 'string' } },
+  options: {
+    flavor: { type: 'string' },
+    port: { type: 'string' },
+    out: { type: 'string' },
+    'source-maps': { type: 'boolean', default: false },
+  },
 });
 const flavor = values.flavor ?? process.env.EXPO_PUBLIC_FLAVOR ?? process.env.FLAVOR ?? defaultFlavor;
 const port = values.port ?? process.env.PORT ?? '8090';
@@ -68,7 +73,7 @@ const url = await new Promise((found) => {
 
 try {
   console.log(`Building ${flavor} against ${url} ...`);
-  await buildWeb({ flavor, sandboxUrl: url, outDir, signal: building.signal });
+  await buildWeb({ flavor, sandboxUrl: url, outDir, signal: building.signal, sourceMaps: values['source-maps'] });
 } catch (error) {
   if (stopping) await new Promise(() => undefined); // the sandbox's exit ends the script
   console.error(error instanceof Error ? error.message : error);

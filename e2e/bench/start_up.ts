@@ -6,6 +6,7 @@
 // (`npm run bench` starts the app and the blank app and runs it.)
 import { parseArgs } from 'node:util';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath, runsAsRoot } from '../support/browser';
 import { homeFirstFrame, readStartUpMarks } from '../support/start_up_marks';
 
@@ -172,26 +173,47 @@ async function heapAt(
   browser: Browser,
   origin: string,
   app: boolean,
-): Promise<{ used: number; holders: HeapHolder[] }> {
+): Promise<{ used: number; holders: HeapHolder[]; origins: HeapHolder[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-CO' });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     await page.goto(origin);
-    if (app) await onboard(page);
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, homeFirstFrame, {
-      timeout: 30_000,
-    });
+    if (app) {
+      // A returning user's start, as the blank app's: the onboarding's clicks leave Playwright's own scripts in the
+      // page (about 0.5 MiB of heap for each world they ran in), which the reload takes away.
+      await onboard(page);
+      await page.reload();
+    }
+    // Waited for through the protocol, not through Playwright's page scripts, so that neither page holds them.
+    const shown = `performance.getEntriesByName(${JSON.stringify(homeFirstFrame)}).length > 0`;
+    for (const end = Date.now() + 30_000; ; ) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: shown, returnByValue: true });
+      if (result.value === true) break;
+      if (Date.now() > end) throw new Error(`No first frame at ${origin}`);
+      await new Promise((done) => setTimeout(done, 50));
+    }
     await page.waitForLoadState('networkidle');
     // What home fetches once it has painted (the pieces it prefetches when idle) is part of what it keeps.
     await page.waitForTimeout(1_500);
-    const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const chunks: string[] = [];
     cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    return { used: usedSize, holders: heapHolders(JSON.parse(chunks.join(''))) };
+    const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+    // The debugger tells every script the page has run, with its id, once it is turned on (after the snapshot, so
+    // that it keeps nothing of its own in it).
+    const scripts = new Map<number, string>();
+    cdp.on('Debugger.scriptParsed', ({ scriptId, url }) => scripts.set(Number(scriptId), url));
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.disable');
+    return {
+      used: usedSize,
+      holders: heapHolders(snapshot),
+      origins: app ? heapByOrigin(snapshot, await originsOfScripts(scripts)) : [],
+    };
   } finally {
     await context.close();
   }
@@ -199,10 +221,143 @@ async function heapAt(
 
 interface HeapSnapshot {
   readonly snapshot: {
-    readonly meta: { readonly node_fields: string[]; readonly node_types: [string[], ...unknown[]] };
+    readonly meta: {
+      readonly node_fields: string[];
+      readonly node_types: [string[], ...unknown[]];
+      readonly edge_fields: string[];
+      readonly edge_types: [string[], ...unknown[]];
+      readonly location_fields: string[];
+    };
   };
   readonly nodes: number[];
+  readonly edges: number[];
+  readonly locations: number[];
   readonly strings: string[];
+}
+
+/** Where a line and column of a script come from: its package or the app's folder, or the script's own name. */
+type OriginOf = (line: number, column: number) => string;
+
+/**
+ * For each script of the page, where its code comes from: by the build's source map when the server has one
+ * (`npm run bench -- --source-maps`), else the script's file name without its hash.
+ */
+async function originsOfScripts(scripts: ReadonlyMap<number, string>): Promise<Map<number, OriginOf>> {
+  const origins = new Map<number, OriginOf>();
+  for (const [id, url] of scripts) {
+    const file =
+      url
+        .split('/')
+        .pop()
+        ?.replace(/-[0-9a-f]{16,}\.js$/, '') || '(page)';
+    const whole: OriginOf = () => file;
+    const map = url.startsWith('http') ? await fetch(`${url}.map`).catch(() => undefined) : undefined;
+    if (!map?.ok) {
+      origins.set(id, whole);
+      continue;
+    }
+    const consumer = new SourceMapConsumer(await map.json());
+    origins.set(id, (line, column) => {
+      const at = { line: line + 1, column };
+      const source =
+        consumer.originalPositionFor({ ...at, bias: SourceMapConsumer.GREATEST_LOWER_BOUND }).source ??
+        consumer.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND }).source;
+      return source === null ? file : packageOf(source);
+    });
+  }
+  return origins;
+}
+
+/** `react-native-web`, `@react-navigation/core`, or the app's and the sdk's folders two levels down. */
+function packageOf(source: string): string {
+  const inModules = source.lastIndexOf('node_modules/');
+  if (inModules >= 0) {
+    const [scope, name] = source.slice(inModules + 'node_modules/'.length).split('/');
+    return scope!.startsWith('@') ? `${scope}/${name}` : scope!;
+  }
+  const parts = source.split('/');
+  const root = parts.findIndex((part) => part === 'app' || part === 'sdk');
+  return root < 0 ? source : parts.slice(root, root + 4).join('/');
+}
+
+/**
+ * The heap's bytes by where the code that holds them comes from. Each function is placed by its source position;
+ * what it reaches that is not an object of its own (its bytecode and compiled code, the scopes, constants and
+ * strings in them) goes with it, and so does an object with a constructor of the app's code. Objects reached only
+ * through other objects (state, plain records) are left "(not placed)". The script texts, kept outside the heap, are
+ * not counted, as the heap's used size does not count them.
+ */
+function heapByOrigin(
+  { snapshot, nodes, edges, locations }: HeapSnapshot,
+  origins: ReadonlyMap<number, OriginOf>,
+): HeapHolder[] {
+  const { node_fields, node_types, edge_fields, edge_types, location_fields } = snapshot.meta;
+  const nodeWidth = node_fields.length;
+  const edgeWidth = edge_fields.length;
+  const [typeAt, sizeAt, edgeCountAt] = ['type', 'self_size', 'edge_count'].map((f) => node_fields.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
+  const [edgeTypeAt, toAt] = ['type', 'to_node'].map((f) => edge_fields.indexOf(f)) as [number, number];
+  const [objectAt, scriptAt, lineAt, columnAt] = ['object_index', 'script_id', 'line', 'column'].map((f) =>
+    location_fields.indexOf(f),
+  ) as [number, number, number, number];
+  const kinds = node_types[0];
+  const weak = edge_types[0].indexOf('weak');
+  const followed = new Set(
+    ['code', 'hidden', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'object shape']
+      .map((kind) => kinds.indexOf(kind))
+      .filter((index) => index >= 0),
+  );
+  const closure = kinds.indexOf('closure');
+  const native = kinds.indexOf('native');
+  const count = nodes.length / nodeWidth;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0; i < count; i++) firstEdge[i + 1] = firstEdge[i]! + nodes[i * nodeWidth + edgeCountAt]!;
+  const names: string[] = [];
+  const nameIds = new Map<string, number>();
+  const owner = new Int32Array(count).fill(-1);
+  const spread = (seeds: number[]) => {
+    for (let k = 0; k < seeds.length; k++) {
+      const from = seeds[k]!;
+      for (let e = firstEdge[from]!; e < firstEdge[from + 1]!; e++) {
+        if (edges[e * edgeWidth + edgeTypeAt] === weak) continue;
+        const to = edges[e * edgeWidth + toAt]! / nodeWidth;
+        if (owner[to] !== -1 || !followed.has(nodes[to * nodeWidth + typeAt]!)) continue;
+        owner[to] = owner[from]!;
+        seeds.push(to);
+      }
+    }
+  };
+  // Functions first, then the objects placed by their constructor, each spreading to what it holds.
+  for (const functions of [true, false]) {
+    const seeds: number[] = [];
+    for (let l = 0; l < locations.length; l += location_fields.length) {
+      const node = locations[l + objectAt]! / nodeWidth;
+      if ((nodes[node * nodeWidth + typeAt] === closure) !== functions || owner[node] !== -1) continue;
+      const origin = origins.get(locations[l + scriptAt]!);
+      const name = origin?.(locations[l + lineAt]!, locations[l + columnAt]!) ?? '(other scripts)';
+      let id = nameIds.get(name);
+      if (id === undefined) {
+        id = names.push(name) - 1;
+        nameIds.set(name, id);
+      }
+      owner[node] = id;
+      seeds.push(node);
+    }
+    spread(seeds);
+  }
+  const sums = new Map<string, { count: number; bytes: number }>();
+  for (let i = 0; i < count; i++) {
+    if (nodes[i * nodeWidth + typeAt] === native) continue;
+    const name = owner[i] === -1 ? '(not placed)' : names[owner[i]!]!;
+    const sum = sums.get(name) ?? { count: 0, bytes: 0 };
+    sum.count++;
+    sum.bytes += nodes[i * nodeWidth + sizeAt]!;
+    sums.set(name, sum);
+  }
+  return [...sums].map(([name, sum]) => ({ name, ...sum })).sort((a, b) => b.bytes - a.bytes);
 }
 
 function heapHolders({ snapshot, nodes, strings }: HeapSnapshot): HeapHolder[] {
@@ -324,10 +479,10 @@ async function main(browser: Browser): Promise<boolean> {
   if (blankUrl !== undefined) {
     const blankHeap = await heapAt(browser, blankUrl, false);
     heapRatio = appHeap.used / blankHeap.used;
-    heapRows.push(['app (home)', mib(appHeap.used), `${heapRatio.toFixed(1)}×`]);
+    heapRows.push(['app (home, returning start)', mib(appHeap.used), `${heapRatio.toFixed(1)}×`]);
     heapRows.push(['blank app (first frame)', mib(blankHeap.used), '']);
   } else {
-    heapRows.push(['app (home)', mib(appHeap.used), '']);
+    heapRows.push(['app (home, returning start)', mib(appHeap.used), '']);
   }
   printTable('\nHeap', heapRows);
   const holderRows: string[][] = [['', 'count', 'self size']];
@@ -335,6 +490,14 @@ async function main(browser: Browser): Promise<boolean> {
     holderRows.push([holder.name.slice(0, 60), String(holder.count), mib(holder.bytes)]);
   }
   printTable("\nThe app's largest heap holders at home (self size by constructor, or by kind in brackets)", holderRows);
+  const originRows: string[][] = [['', 'nodes', 'self size']];
+  for (const origin of appHeap.origins.slice(0, 25)) {
+    originRows.push([origin.name.slice(0, 60), String(origin.count), mib(origin.bytes)]);
+  }
+  printTable(
+    "\nThe app's heap at home by the code it comes from (by package with the build's source maps, else by script)",
+    originRows,
+  );
   if (heapRatio > 4) met = false;
   if (appBytes.first > 2_000_000) met = false;
   console.log(
