@@ -164,6 +164,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolution;
 };
 
+// The browser takes rxjs's ES2015 build, whose classes need none of the helpers (tslib) that its ES5 build brings; no
+// other package of the app names that condition. The phones keep the builds they had.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
+
 // The crash-report client's own resolver leaves its web session replay out of the phones' bundle (the browser keeps
 // it); the phones record nothing with it.
 const { withSentryResolver } = require('@sentry/react-native/metro');

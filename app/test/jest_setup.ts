@@ -24,6 +24,8 @@ jest.mock('@/platform/zoom_viewer', () => jest.requireActual('@/platform/zoom_vi
 jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view/index.memory'));
 // The device key of the boxes lives in the platform's store; tests keep it in memory.
 jest.mock('@/platform/boxes/device_key', () => jest.requireActual('@/platform/boxes/device_key/index.memory'));
+// Random ids come from Node's Web Crypto, as in a browser (the phones' generator is a native module).
+jest.mock('@/platform/random_id', () => jest.requireActual('@/platform/random_id/index.web'));
 // The shell hands the account sheets to core at start-up; tests get them from whatever each file made of their module.
 jest.requireActual('@/core/widgets/overlay/account_sheets').provideAccountSheets({
   showModalLogin: (...args: unknown[]) =>

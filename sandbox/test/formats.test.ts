@@ -16,7 +16,7 @@ import { TheaterFormatCoreDetails } from '../../app/src/features/theaters_and_fo
 import { formatContentTable } from '../../app/src/features/theaters_and_formats/data/theaters_formats_tables';
 import { TheatersRepository } from '../../app/src/features/theaters_and_formats/data/theaters_repository';
 import { F, Flavor } from '../../app/src/flavors';
-import { videoIdFromLink } from '../../app/src/platform/video_player/youtube_embed';
+import { videoIdFromLink } from '../../app/src/platform/video_player/video_link';
 import { buildCompanyId } from '../src/config';
 import { type CountryBuild, contentCompanies, countryBuilds, segmentsOf } from '../src/fixtures/content_builds';
 import { malformedFormatKeyByBuild } from '../src/fixtures/settings/keys';

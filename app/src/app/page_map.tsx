@@ -77,8 +77,9 @@ const membershipConfirmation = new LazyPiece<{
         cards: require('@/features/order_payment/data/repositories/payment_payload_builders'),
       },
 );
-// My membership and the saved cards: the account pages' piece, and the payment step's for the saved-card holder, its
-// sheets and the card views they share with the payment step's card forms.
+// My membership, the saved cards and the membership checkout: the account pages' piece, and the payment step's for the
+// saved-card holder, its sheets and the card views they share with the payment step's card forms; the checkout draws
+// with the purchase's countdown, cart and cancel question, which the purchase's piece hands it.
 const accountCardPages = new LazyPiece<{
   readonly pages: typeof import('./pages/purchase_pages');
   readonly payment: typeof import('./di/order_payment_holder_chunk');
@@ -369,12 +370,22 @@ export const pageMap: PageMap = {
   ),
   PurchaseFluxMembershipRoute: (data) => (
     <LazyPage
-      piece={membershipCheckout}
-      render={(m) => <m.PurchaseFluxMembershipPage args={argsOf(data, PurchaseFluxMembershipRouteArgs)} />}
+      piece={accountCardPages}
+      render={({ pages, payment }) => (
+        <payment.PurchaseFluxMembershipPage
+          args={argsOf(data, PurchaseFluxMembershipRouteArgs)}
+          parts={pages.membershipCheckoutParts}
+        />
+      )}
     />
   ),
   PalcoraPurchaseMembershipRoute: screenOf(palcora, (m) => m.PalcoraPurchaseMembershipPage),
-  OrderPaymentMembershipRoute: screenOf(membershipCheckout, (m) => m.OrderPaymentMembershipPage),
+  OrderPaymentMembershipRoute: () => (
+    <LazyPage
+      piece={accountCardPages}
+      render={({ pages, payment }) => <payment.OrderPaymentMembershipPage parts={pages.membershipCheckoutParts} />}
+    />
+  ),
   BookingDetailMembershipRoute: () => (
     <LazyPage
       piece={membershipConfirmation}

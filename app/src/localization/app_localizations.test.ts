@@ -1,13 +1,15 @@
 import { CountryCode } from '@orvane/sdk';
 import {
-  AppLocalizations,
-  AppLocalizationsEs,
   AppLocalizationsEsBo,
   AppLocalizationsEsCam,
   AppLocalizationsEsCl,
   AppLocalizationsEsCo,
   AppLocalizationsEsPe,
   AppLocalizationsEsPy,
+} from './country_catalogues';
+import {
+  AppLocalizations,
+  AppLocalizationsEs,
   appLocalizationsDelegate,
   Locale,
   lookupAppLocalizations,

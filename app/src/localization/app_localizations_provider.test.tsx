@@ -1,16 +1,8 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { F, Flavor } from '@/flavors';
-import {
-  AppLocalizations,
-  AppLocalizationsEsCam,
-  AppLocalizationsEsCl,
-  AppLocalizationsEsPe,
-  AppLocalizationsProvider,
-  appLocalizations,
-  useAppLocalizations,
-  useLoc,
-} from './index';
+import { AppLocalizationsEsCam, AppLocalizationsEsCl, AppLocalizationsEsPe } from './country_catalogues';
+import { AppLocalizations, AppLocalizationsProvider, appLocalizations, useAppLocalizations, useLoc } from './index';
 
 function MembershipTab({ onRead }: { onRead: (loc: AppLocalizations) => void }) {
   const loc = useAppLocalizations();

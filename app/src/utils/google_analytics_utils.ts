@@ -1,6 +1,5 @@
 import { CountryCode, CountryCodeCam } from '@orvane/sdk/src/models/country_code';
 import { format } from 'date-fns/format';
-import { v4 as uuidv4 } from 'uuid';
 import type { MovieSession } from '@/core/models/movie_session';
 import { CategoryDimension, type CategoryLanguage, type CategorySeat } from '@/core/models/movie_theater_category';
 import { MovieType } from '@/core/models/movie_type';
@@ -12,6 +11,7 @@ import { getCurrentCountryCodeCam } from '@/core/repository/country_repository';
 import { F } from '@/flavors';
 import type { AnalyticsEventItem, AnalyticsParameters, AnalyticsPort, AnalyticsValue } from '@/platform/analytics';
 import type { DeviceInfoPort } from '@/platform/device_info';
+import { randomUuid } from '@/platform/random_id';
 import { AnalyticsItemData } from './analytics_item_data';
 import type {
   AnalyticsConcession,
@@ -451,7 +451,7 @@ export class GoogleAnalyticsUtils {
       user_id: guestUser ? '' : user.id,
       device_id: await this.deviceInfo.deviceName(),
       // Never stored: a user without a session id gets a new anonymous id on every event.
-      User_ID_anonymous: user.userSessionId ?? uuidv4().replaceAll('-', ''),
+      User_ID_anonymous: user.userSessionId ?? randomUuid().replaceAll('-', ''),
       logged_in: !guestUser,
     };
     const country = F.countryCode;

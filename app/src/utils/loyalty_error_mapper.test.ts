@@ -1,4 +1,5 @@
-import { AppLocalizationsEs, AppLocalizationsEsPy } from '@/localization';
+import { AppLocalizationsEs } from '@/localization';
+import { AppLocalizationsEsPy } from '@/localization/country_catalogues';
 import { LoyaltyErrorMapper } from './loyalty_error_mapper';
 
 describe('LoyaltyErrorMapper', () => {

@@ -1,7 +1,7 @@
 import { PaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { registerPaymentErrorMapper } from '@/features/home/presentation/home_tab_collaborators';
-import { AppLocalizationsEsCo, AppLocalizationsEsPy } from '@/localization';
+import { AppLocalizationsEsCo, AppLocalizationsEsPy } from '@/localization/country_catalogues';
 // The payment step's code, which hands the tables over as it loads.
 import './order_payment_error_mappers';
 

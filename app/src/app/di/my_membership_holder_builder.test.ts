@@ -5,7 +5,7 @@ import { AuthenticationRepository } from '@/features/accounts';
 import { ContentsRepository } from '@/features/contents/data/contents_repository';
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { LoyaltyRepository } from '@/features/palcora/data/loyalty_repository';
-import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';
 import { LoyaltyErrorMapper } from '@/utils/loyalty_error_mapper';

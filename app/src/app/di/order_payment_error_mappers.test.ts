@@ -2,7 +2,7 @@ import { PaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { CredomaticErrorMapperKey } from '@/features/order_payment/data/mappers/credomatic_error_mapper';
 import { CyberSourceErrorMapper } from '@/features/order_payment/data/mappers/cyber_source_error_mapper';
-import { AppLocalizationsEsCo, AppLocalizationsEsPy } from '@/localization';
+import { AppLocalizationsEsCo, AppLocalizationsEsPy } from '@/localization/country_catalogues';
 import { LoyaltyErrorMapperKey } from '@/utils/loyalty_error_mapper_key';
 import { registerOrderPaymentErrorMappers } from './order_payment_error_mappers';
 

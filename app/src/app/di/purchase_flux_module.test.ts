@@ -84,7 +84,7 @@ import { TicketsRepositoryKey } from '@/features/purchase_flux/data/repositories
 import { TicketsRepositoryImpl } from '@/features/purchase_flux/data/repositories/tickets_repository_impl';
 import { TheatersRepository } from '@/features/theaters_and_formats/data/theaters_repository';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { TagsService } from '@/utils/custom_tag_service';
 import { GoogleAnalyticsUtils } from '@/utils/google_analytics_utils';

@@ -4,6 +4,7 @@ import { OrderPaymentMembershipScreen } from '@/features/order_payment/membershi
 import { PurchaseCartModalScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_cart_modal_screen';
 import { PurchaseFluxMembershipScreen } from '@/features/order_payment/membership/presentation/purchase_flux_membership_screen/purchase_flux_membership_screen';
 import type {
+  MembershipCheckoutParts,
   NewCreditCardPaymentMethodViewProps,
   PurchaseFluxMembershipViews,
   TokenizedCardPaymentMethodViewProps,
@@ -15,11 +16,6 @@ import {
 } from '@/features/payment_methods/co/pse_payment/membership/presentation/pse_membership_dialogs';
 import { WrappedPseMembershipPaymentMethodScreen } from '@/features/payment_methods/co/pse_payment/membership/presentation/pse_payment_method_screen';
 import { WrappedTokenizedCardPaymentMethodScreen } from '@/features/payment_methods/co/tokenized_card_payment/presentation/tokenized_card_payment_method_screen';
-// The purchase's own files, not its front door, which would bring the whole purchase into this piece.
-import { ContentCancelOrderWithTimer } from '@/features/purchase_flux/presentation/cancel_order_with_timer_content';
-import { PurchaseCartMessageImportantInfo } from '@/features/purchase_flux/presentation/purchase_cart/purchase_cart_message_important_info';
-import { CartGlyph } from '@/features/purchase_flux/presentation/purchase_flux_glyphs';
-import { TimerPurchase } from '@/features/purchase_flux/presentation/timer_purchase';
 import { useLoc } from '@/localization';
 import type { PurchaseCartModalRouteArgs, PurchaseFluxMembershipRouteArgs } from '@/routing/route_args';
 import {
@@ -54,11 +50,9 @@ function TokenizedCardPaymentMethodPage(props: TokenizedCardPaymentMethodViewPro
   );
 }
 
-// The countdown and the cancel question are the ticket purchase's; the PSE form and dialogs the PSE payment's.
-const checkoutViews: PurchaseFluxMembershipViews = {
-  TimerPurchase,
-  CartIcon: CartGlyph,
-  CancelOrderContent: ContentCancelOrderWithTimer,
+// The countdown and the cancel question are the ticket purchase's, handed in by its piece; the PSE form and dialogs
+// the PSE payment's.
+const checkoutViewsOwn: Omit<PurchaseFluxMembershipViews, 'TimerPurchase' | 'CartIcon' | 'CancelOrderContent'> = {
   showPseWarning: (context, htmlText) =>
     showDialog<boolean>(context, <PsePaymentWarningAdviceDialog htmlText={htmlText} />),
   showPsePostWebView: (context, waitSeconds, texts) =>
@@ -83,26 +77,45 @@ const checkoutViews: PurchaseFluxMembershipViews = {
   TokenizedCardPaymentMethod: TokenizedCardPaymentMethodPage,
 };
 
+const checkoutViews = new WeakMap<MembershipCheckoutParts, PurchaseFluxMembershipViews>();
+/** The checkout's views with the purchase's parts: one object for the same parts, so that a render keeps them. */
+function checkoutViewsWith(parts: MembershipCheckoutParts): PurchaseFluxMembershipViews {
+  let views = checkoutViews.get(parts);
+  if (views === undefined) {
+    views = {
+      ...checkoutViewsOwn,
+      TimerPurchase: parts.TimerPurchase,
+      CartIcon: parts.CartIcon,
+      CancelOrderContent: parts.CancelOrderContent,
+    };
+    checkoutViews.set(parts, views);
+  }
+  return views;
+}
+
 /** The club membership checkout over the run's repositories. */
-export function PurchaseFluxMembershipPage({ args }: { readonly args: PurchaseFluxMembershipRouteArgs }) {
+export function PurchaseFluxMembershipPage({
+  args,
+  parts,
+}: {
+  readonly args: PurchaseFluxMembershipRouteArgs;
+  readonly parts: MembershipCheckoutParts;
+}) {
   const loc = useLoc();
   return (
     <PurchaseFluxMembershipScreen
       membershipPurchaseType={args.membershipPurchaseType}
       onTimerFinished={args.onTimerFinished}
       createBloc={() => createPurchaseFluxMembershipBloc(sl, loc)}
-      views={checkoutViews}
+      views={checkoutViewsWith(parts)}
     />
   );
 }
 
 /** The checkout's payer form. */
-export function OrderPaymentMembershipPage() {
+export function OrderPaymentMembershipPage({ parts }: { readonly parts: MembershipCheckoutParts }) {
   return (
-    <OrderPaymentMembershipScreen
-      createBloc={() => createOrderPaymentMembershipBloc(sl)}
-      ProNotice={PurchaseCartMessageImportantInfo}
-    />
+    <OrderPaymentMembershipScreen createBloc={() => createOrderPaymentMembershipBloc(sl)} ProNotice={parts.ProNotice} />
   );
 }
 

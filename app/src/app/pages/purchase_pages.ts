@@ -43,6 +43,7 @@ export {
 } from './concessions_pages';
 export { showKeptBookingNotice } from './kept_booking_notice';
 // The membership checkout's PSE bank page, which shares the web view with the Zolvi page.
+export { membershipCheckoutParts } from './membership_checkout_parts';
 export { WebViewMembershipPage } from './membership_pages';
 // My account's sheet and pages shell, and my bookings, which shows the purchases' QR codes with the booking detail's parts.
 export {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { MaintenanceData, MaintenanceTexts } from '@/core/models/maintenance_data';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { AppTheme } from '../theme';
 import { styleOf } from '../widgets/atoms/testing';
 import { VynNetworkImageError } from '../widgets/atoms/vyn_network_image_placeholder';

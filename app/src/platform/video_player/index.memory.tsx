@@ -5,7 +5,7 @@ import type { VideoController } from './video_controller';
 
 export { PlayerState, type VideoPlayerProps, type VideoPlayerValue } from './types';
 export { VideoController } from './video_controller';
-export { videoIdFromLink } from './youtube_embed';
+export { videoIdFromLink } from './video_link';
 
 /** What the memory player was shown and told, for tests: `jest.mock('…/platform/video_player', () => …index.memory)`. */
 export const memoryVideoPlayer = {

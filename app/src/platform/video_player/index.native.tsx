@@ -14,7 +14,7 @@ import {
 
 export { PlayerState, type VideoPlayerProps, type VideoPlayerValue } from './types';
 export { VideoController } from './video_controller';
-export { videoIdFromLink } from './youtube_embed';
+export { videoIdFromLink } from './video_link';
 
 /** The origin the player's page claims; the host refuses embedded players shown from no page at all. */
 const pageOrigin = 'https://www.orvane.com';

@@ -6,7 +6,7 @@ import { commandMessage, listeningMessage, playerAddress, playerOrigin, readPlay
 
 export { PlayerState, type VideoPlayerProps, type VideoPlayerValue } from './types';
 export { VideoController } from './video_controller';
-export { videoIdFromLink } from './youtube_embed';
+export { videoIdFromLink } from './video_link';
 
 /** The browser's player: the host's embedded player in an iframe, driven through its messages. */
 export function VideoPlayer({ controller, controlsHideAfterMs = 3000, progressColor, testID }: VideoPlayerProps) {

@@ -1,6 +1,7 @@
 import { PlayerState } from './types';
 import { VideoController } from './video_controller';
-import { clockText, commandMessage, playerAddress, readPlayerMessage, videoIdFromLink } from './youtube_embed';
+import { videoIdFromLink } from './video_link';
+import { clockText, commandMessage, playerAddress, readPlayerMessage } from './youtube_embed';
 
 describe('videoIdFromLink', () => {
   it.each<[string, string | undefined]>([

@@ -8,10 +8,24 @@ import { CoreAdsContentResponse } from '../models/core_ads_content_response';
 import { CoreContentResponse } from '../models/core_content_response';
 import { GetMunicipiesResponse } from '../models/get_municipies_response';
 import type { LoyaltyItemsPayload } from '../models/loyalty_items_payload';
-import { LoyaltyItemsResponse } from '../models/loyalty_items_response';
+import type { LoyaltyItemsResponse } from '../models/loyalty_items_response';
 import { PromotionsResponse } from '../models/promotions_response';
 import { SettingsResponse } from '../models/settings_response';
 import { TheatersContentResponse } from '../models/theaters_content_response';
+
+type LoyaltyItemsReader = typeof import('../models/loyalty_items_response');
+
+// The reader of a member's loyalty items (their discounts and prices) is only needed once the membership page asks
+// them, never at start: loading it then keeps it out of a browser's first screen (Expo's web export splits the bundle
+// at the `import()`; the phones' bundle carries it and answers at once). A failed load is tried again next time.
+let loyaltyItemsReader: Promise<LoyaltyItemsReader> | undefined;
+function loadLoyaltyItemsReader(): Promise<LoyaltyItemsReader> {
+  loyaltyItemsReader ??= import('../models/loyalty_items_response').catch((error: unknown) => {
+    loyaltyItemsReader = undefined;
+    throw error;
+  });
+  return loyaltyItemsReader;
+}
 
 /** The content store and remote settings of the core API. */
 export class QORCoreContentService implements CountrySegmentHolder {
@@ -59,7 +73,11 @@ export class QORCoreContentService implements CountrySegmentHolder {
   }
 
   async fetchMemberLoyaltyItems(payload: LoyaltyItemsPayload): Promise<LoyaltyItemsResponse> {
+    // The reader loads while the request is on its way; a failed request is what the caller hears about.
+    const reader = loadLoyaltyItemsReader();
+    reader.catch(() => undefined);
     const response = await this.client.post(`vista/country/${this.countryCode}/loyalty/items`, payload.toJson());
+    const { LoyaltyItemsResponse } = await reader;
     return decodeReply(response, (body) => LoyaltyItemsResponse.fromJson(body));
   }
 

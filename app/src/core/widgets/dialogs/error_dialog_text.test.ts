@@ -1,5 +1,5 @@
 import { Env } from '@/env';
-import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { errorDialogText } from './error_dialog_text';
 
 const loc = new AppLocalizationsEsCo();

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import type { PageRouter } from '@/core/navigation/page_router';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { type OverlayContext, OverlayHost, useOverlayContext } from './overlay_host';
 import { showDialog } from './show_overlay';
 

@@ -17,7 +17,6 @@ import { asMap } from '@orvane/sdk/src/models/json/decode';
 import { toJsonText } from '@orvane/sdk/src/models/json/json_writer';
 import { parseJson } from '@orvane/sdk/src/models/json/parse';
 import type { Observable } from 'rxjs';
-import { v4 as uuidV4 } from 'uuid';
 import { AppConstants } from '@/constants/app_constants';
 import type { EncryptionService } from '@/core/encryption_service';
 import { filmGenres } from '@/core/models/film_genres';
@@ -29,6 +28,7 @@ import { BehaviorSubject } from '@/core/utils/rx';
 import { Env } from '@/env';
 import { F } from '@/flavors';
 import { type Box, openBox } from '@/platform/boxes';
+import { randomUuid } from '@/platform/random_id';
 import type { SecureStorePort } from '@/platform/secure_store';
 import { QORTime } from '@/utils/date_time_extensions';
 import { DeleteUserFailure } from './delete_user_failure';
@@ -215,7 +215,7 @@ export interface SignUpForm {
 
 /** A new back-end user session id: a random UUID v4 without its dashes. */
 export function newUserSessionId(): string {
-  return uuidV4().replaceAll('-', '');
+  return randomUuid().replaceAll('-', '');
 }
 
 /**

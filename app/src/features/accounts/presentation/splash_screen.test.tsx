@@ -15,8 +15,8 @@ import {
   LogAnalyticEventForPushButtonAtUpdateAppDialog,
   TheaterDataStatus,
 } from '@/features/location';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { Completer } from '@/routing/completer';
 import { SplashBlocProvider, SplashScreen } from './splash_screen';
 

@@ -18,8 +18,8 @@ import { AppTheme } from '@/core/theme';
 import { EmbeddedTrailerProvider } from '@/core/widgets/molecules/embedded_trailer';
 import { SessionsGridView } from '@/core/widgets/organism/theater_sessions_widgets';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { MovieSessionsBloc } from '../business_logic/movie_sessions_bloc';
 import {
   FavoriteTheatersChangedEvent,

@@ -8,7 +8,7 @@ import {
   AppLocalizationsEsCo,
   AppLocalizationsEsPe,
   AppLocalizationsEsPy,
-} from '@/localization';
+} from '@/localization/country_catalogues';
 import { bookingDetailFooterRows, membershipRowsOf, showsProDiscountBanner } from './booking_detail_footer';
 
 const item = (id: string, priceInCents = 100) =>

@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 import { type OverlayContext, useOverlayContext } from '@/core/widgets/overlay';
 import { FormStatus } from '@/features/accounts';
 import { Flavor } from '@/flavors';
+import type { AppLocalizations } from '@/localization';
 import {
-  type AppLocalizations,
   AppLocalizationsEsBo,
   AppLocalizationsEsCl,
   AppLocalizationsEsCo,
   AppLocalizationsEsPy,
-} from '@/localization';
+} from '@/localization/country_catalogues';
 import {
   ChangeCountryLocationEvent,
   CountrySelectedEvent,

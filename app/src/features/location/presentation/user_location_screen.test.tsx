@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { FormStatus, LogInFlowType, LogInFlowTypeChangedEvent } from '@/features/accounts';
 import { Flavor } from '@/flavors';
-import { AppLocalizationsEsCam } from '@/localization';
+import { AppLocalizationsEsCam } from '@/localization/country_catalogues';
 import {
   ChangeCountryLocationEvent,
   CitySelectedEvent,

@@ -5,16 +5,16 @@ import { OrvaneUser } from '@/core/models/orvane_user';
 import { UserBalance } from '@/core/models/user_balance';
 import { SettingFile, SettingFileMetadata } from '@/core/repository/settings_repository';
 import { F, Flavor } from '@/flavors';
+import type { AppLocalizations } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
 import {
-  type AppLocalizations,
   AppLocalizationsEsBo,
   AppLocalizationsEsCam,
   AppLocalizationsEsCl,
   AppLocalizationsEsCo,
   AppLocalizationsEsPe,
   AppLocalizationsEsPy,
-} from '@/localization';
-import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+} from '@/localization/country_catalogues';
 import { MemoryPackageInfo } from '@/platform/package_info/memory_package_info';
 import { MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { AboutSectionBloc } from '../business_logic/about_section_bloc';

@@ -7,8 +7,8 @@ import { deferred, drain } from '@/features/billboard/business_logic/testing/bil
 import { RecordingLocationBloc } from '@/features/billboard/presentation/testing/billboard_screen_harness';
 import { LocationBloc } from '@/features/location';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { LaunchMode, MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { PromotionsHarness, promotionResponse } from '../business_logic/testing/promotions_harness';
 import { PromotionsScreen } from './promotions_screen';

@@ -6,7 +6,7 @@ import { Theater } from '@/core/models/theater';
 import { VynConcession } from '@/core/models/vyn_concession';
 import { ticketsSelectionBlocToken } from '@/core/widgets/molecules/purchase_flux_ports';
 import { Flavor } from '@/flavors';
-import { AppLocalizationsEsPy } from '@/localization';
+import { AppLocalizationsEsPy } from '@/localization/country_catalogues';
 import { PurchaseCartBottomSheetScreen } from './purchase_cart_bottom_sheet';
 import {
   type RecordingPurchaseFluxBloc,

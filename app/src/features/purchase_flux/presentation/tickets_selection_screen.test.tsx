@@ -14,7 +14,8 @@ import { Env } from '@/env';
 import { AuthenticationState } from '@/features/accounts/testing/records';
 import { VynMemebershipPrices } from '@/features/palcora';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsCo, lookupAppLocalizations } from '@/localization';
+import { lookupAppLocalizations } from '@/localization';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { hardwareBack } from '@/platform/hardware_back';
 import { MapSeatSelectionRoute, type PageRouteInfo, TicketsSelectionRoute } from '@/routing/routes';
 import {

@@ -13,13 +13,9 @@ import type { RemoveUserCreditCardPayload } from '../../models/user_credit_cards
 import { RemoveUserCreditCardResponse } from '../../models/user_credit_cards_tokenizable/remove_user_credit_card_response';
 import type { UserCreditCardsTokenizedPayload } from '../../models/user_credit_cards_tokenizable/user_credit_cards_tokenized_payload';
 import { UserCreditCardsTokenizedResponse } from '../../models/user_credit_cards_tokenizable/user_credit_cards_tokenized_response';
+import { tokenizableCardsGateway } from './tokenizable_cards_gateway';
 
-/** The saved-card gateway of each build country: CyberSource in Bolivia, Bancard in Paraguay, PayU elsewhere. */
-export function tokenizableCardsGateway(countryCode: CountryCode): string {
-  if (countryCode === CountryCode.bo) return 'cybersource';
-  if (countryCode === CountryCode.py) return 'bancard';
-  return 'payu';
-}
+export { tokenizableCardsGateway } from './tokenizable_cards_gateway';
 
 /**
  * The user's cards kept by the country's gateway: list, save, remove. The path's country and gateway follow the

@@ -13,8 +13,8 @@ import { AuthenticationRepository } from '@/features/accounts/data/authenticatio
 import { LogInWithEmailAndPasswordFailure } from '@/features/accounts/data/log_in_with_email_and_password_failure';
 import { HomeBloc, IsMembershipGoldCloseToExpireEvent } from '@/features/home';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { memoryBoxStorage, setBoxStorage } from '@/platform/boxes';
 import { type AppRouter, MyAccountPageState, MyAccountWrapperRoute } from '@/routing';
 import { TagsService } from '@/utils/custom_tag_service';

@@ -14,8 +14,9 @@ import {
   type LocationStateFields,
 } from '@/features/location/business_logic';
 import { F, type Flavor } from '@/flavors';
-import { type AppLocalizations, AppLocalizationsEsCo } from '@/localization';
+import type { AppLocalizations } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 
 /** Records what the screens add; the test moves the state itself. */
 export class FakeLocationBloc extends Bloc<LocationEvent, LocationState> {

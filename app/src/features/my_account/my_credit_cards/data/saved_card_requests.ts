@@ -12,7 +12,7 @@ import { CheckUserCybersourceCreditCardTokenizedPayload } from '@orvane/sdk/src/
 import { RemoveUserCreditCardPayload } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/remove_user_credit_card_payload';
 import type { UserCreditCardStatusType } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_card_status_type';
 import { UserCreditCardsTokenizedPayload } from '@orvane/sdk/src/payment/models/user_credit_cards_tokenizable/user_credit_cards_tokenized_payload';
-import { tokenizableCardsGateway } from '@orvane/sdk/src/payment/service/user_credit_cards_tokenizable/qor_core_tokenizable_credit_cards_service';
+import { tokenizableCardsGateway } from '@orvane/sdk/src/payment/service/user_credit_cards_tokenizable/tokenizable_cards_gateway';
 import type { OrvaneUser } from '@/core/models/orvane_user';
 import type { TokenizedCreditCardType } from '@/core/models/tokenized_credit_card_type';
 import type { BolChannelAnswer, BolPaymentChannelPort } from '@/platform/bol_payment_channel';

@@ -2,7 +2,7 @@ import { CountryCode } from '@orvane/sdk/src/models/country_code';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FormStatus } from '@/core/models/form_status';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import {
   CreditCardSelectedTileChangedEvent,
   FailAddingBancardCard,

@@ -6,13 +6,9 @@ import { UserStatus } from '@/core/models/user_status';
 import { OverlayHost } from '@/core/widgets/overlay';
 import { CyberSourceErrorMapper } from '@/features/order_payment';
 import { F, Flavor } from '@/flavors';
-import {
-  type AppLocalizations,
-  AppLocalizationsEsCam,
-  AppLocalizationsEsCo,
-  AppLocalizationsEsPy,
-} from '@/localization';
+import type { AppLocalizations } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCam, AppLocalizationsEsCo, AppLocalizationsEsPy } from '@/localization/country_catalogues';
 import { MyCreditCardsBloc } from '../business_logic/my_credit_cards_bloc';
 import {
   DeleteUserCreditCardEvent,

@@ -4,7 +4,7 @@ import { sl } from '@/core/di/service_locator';
 import { UserStatus } from '@/core/models/user_status';
 import { HomeBloc, HomeState, SetUpdateGoldMembershipEvent } from '@/features/home';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsCl } from '@/localization';
+import { AppLocalizationsEsCl } from '@/localization/country_catalogues';
 import { InitEvent } from '../business_logic/my_membership_event';
 import { type MyMembershipState, MyMembershipStatus } from '../business_logic/my_membership_state';
 import { VynMembershipModel } from '../business_logic/vyn_membership_model';

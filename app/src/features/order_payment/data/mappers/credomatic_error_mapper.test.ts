@@ -1,4 +1,4 @@
-import { AppLocalizationsEsCam } from '@/localization';
+import { AppLocalizationsEsCam } from '@/localization/country_catalogues';
 import { CredomaticErrorMapper } from './credomatic_error_mapper';
 
 const cam = new AppLocalizationsEsCam();

@@ -1,4 +1,5 @@
-import { type AppLocalizations, AppLocalizationsEsCo, AppLocalizationsEsPy } from '@/localization';
+import type { AppLocalizations } from '@/localization';
+import { AppLocalizationsEsCo, AppLocalizationsEsPy } from '@/localization/country_catalogues';
 import { PaymentErrorMapper } from './payment_error_mapper';
 
 const co = new AppLocalizationsEsCo();

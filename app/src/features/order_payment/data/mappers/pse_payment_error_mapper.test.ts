@@ -1,4 +1,4 @@
-import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { PsePaymentErrorMapper } from './pse_payment_error_mapper';
 
 const co = new AppLocalizationsEsCo();

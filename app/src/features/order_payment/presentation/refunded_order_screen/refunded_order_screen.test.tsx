@@ -10,8 +10,8 @@ import { VynPayerOrderModel } from '@/core/models/vyn_payer_order_model';
 import { VynRefundedOrderStatusModel } from '@/core/models/vyn_refunded_order_status_model';
 import { styleOf } from '@/core/widgets/atoms/testing';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { LaunchMode, MemoryUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { RefundedOrderScreen } from './refunded_order_screen';
 

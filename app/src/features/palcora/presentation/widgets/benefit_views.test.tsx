@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MembershipPurchaseType } from '@/core/models/membership_purchase_type';
 import { VynTextBase } from '@/core/widgets/atoms/vyn_text_base';
 import { OverlayHost } from '@/core/widgets/overlay';
-import { AppLocalizationsEsCo, AppLocalizationsProvider } from '@/localization';
+import { AppLocalizationsProvider } from '@/localization';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import {
   MembershipStaticBenefitTileModel,
   type MembershipStaticBenefitTileModelFields,

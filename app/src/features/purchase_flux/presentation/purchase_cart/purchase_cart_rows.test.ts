@@ -5,7 +5,7 @@ import { VynConcession } from '@/core/models/vyn_concession';
 import { PurchaseFluxState } from '@/features/purchase_flux/business_logic/purchase_flux_state';
 import { ticketsTotals } from '@/features/purchase_flux/business_logic/purchase_totals';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsCam, AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsEsCam, AppLocalizationsEsCl, AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import {
   cartTotalRows,
   concessionsFeeLabel,

@@ -15,9 +15,9 @@ import {
   type PurchaseFluxStateChanges,
 } from '@/features/purchase_flux/business_logic/purchase_flux_state';
 import { F, type Flavor } from '@/flavors';
-import { AppLocalizationsEsCo } from '@/localization';
 import type { AppLocalizations } from '@/localization/app_localizations';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import type { CountdownController } from '@/platform/countdown';
 import type { PageMap } from '@/routing/router_view';
 import { CurrencyUtil } from '@/utils/currency_util';

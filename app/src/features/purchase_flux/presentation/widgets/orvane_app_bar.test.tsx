@@ -25,8 +25,8 @@ import {
 } from '@/features/purchase_flux/business_logic/purchase_flux_event';
 import { UpdateStatusTicketsSelectionEvent } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
 import { TicketsSelectionStatus } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_status';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { type CountdownController, createCountdownController } from '@/platform/countdown';
 import type { AppRouter } from '@/routing';
 import { OrvaneAppBar, PurchaseFluxScopeProvider } from './orvane_app_bar';

@@ -5,7 +5,7 @@ import { UserStatus } from '@/core/models/user_status';
 import { showModalBottomSheet } from '@/core/widgets/overlay/show_overlay';
 import { renderOverlayHosts } from '@/core/widgets/overlay/testing';
 import { CyberSourceErrorMapper } from '@/features/order_payment';
-import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { MyCreditCardsBloc } from '../../business_logic/my_credit_cards_bloc';
 import type { MyCreditCardsEvent } from '../../business_logic/my_credit_cards_event';
 import { TokenizedCreditCard } from '../../data/tokenized_credit_card';

@@ -3,7 +3,7 @@ import { PsePaymentErrorMapperKey } from '@/core/di/payment_error_mapper_key';
 import { ServiceLocator } from '@/core/di/service_locator';
 import { PsePaymentErrorMapper } from '@/features/order_payment/data/mappers/pse_payment_error_mapper';
 import { VynBank } from '@/features/order_payment/data/models/vyn_bank';
-import { AppLocalizationsEsCo } from '@/localization';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { CoPaymentRepository } from './co_payment_repository';
 import './co_payment_city_search';
 

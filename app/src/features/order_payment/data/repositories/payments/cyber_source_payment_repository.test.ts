@@ -25,7 +25,7 @@ import { PaymentErrorMapper } from '@/features/order_payment/data/mappers/paymen
 import { InvitedUserPaymentData } from '@/features/order_payment/data/models/invited_user_payment_data';
 import { VynOrderStatusResponse } from '@/features/order_payment/data/models/vyn_order_status_response';
 import { VynSuccessOrderPayment } from '@/features/order_payment/data/models/vyn_success_order_payment';
-import { AppLocalizationsEsBo } from '@/localization';
+import { AppLocalizationsEsBo } from '@/localization/country_catalogues';
 import { createCardTypeDetector } from '@/platform/card_type';
 import {
   type CyberSourceDeviceSteps,

@@ -55,3 +55,14 @@ export interface TokenizedCardPaymentMethodViewProps extends NewCreditCardPaymen
   /** Shows the new-card form instead. */
   readonly onAddNewCard: () => void;
 }
+
+/**
+ * The ticket purchase's views the checkout's pages are handed by the purchase's piece, which is loaded first: its
+ * countdown, cart and cancel question, and the notice of the payer form.
+ */
+export type MembershipCheckoutParts = Pick<
+  PurchaseFluxMembershipViews,
+  'TimerPurchase' | 'CartIcon' | 'CancelOrderContent'
+> & {
+  readonly ProNotice: ComponentType<{ readonly message: string }>;
+};

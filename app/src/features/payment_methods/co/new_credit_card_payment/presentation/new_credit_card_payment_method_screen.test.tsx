@@ -8,8 +8,8 @@ import {
   member,
   membershipOrder,
 } from '@/features/order_payment/membership/business_logic/purchase_flux_membership/testing/purchase_flux_membership_harness';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { createCardTypeDetector } from '@/platform/card_type';
 import { NewCreditCardPaymentMethodBloc } from '../business_logic/new_credit_card_payment_method_bloc';
 import { WrappedNewCreditCardPaymentMethodScreen } from './new_credit_card_payment_method_screen';

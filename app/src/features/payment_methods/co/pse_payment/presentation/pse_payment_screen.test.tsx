@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PsePaymentException } from '@/core/exceptions';
 import { OverlayHost } from '@/core/widgets/overlay';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import type { WebViewRouteArgs } from '@/routing/route_args';
 import type { PsePaymentBloc } from '../business_logic/pse_payment_bloc';
 import {

@@ -6,8 +6,8 @@ import {
   membershipOrder,
   savedCard,
 } from '@/features/order_payment/membership/business_logic/purchase_flux_membership/testing/purchase_flux_membership_harness';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { TokenizedCardPaymentMethodBloc } from '../business_logic/tokenized_card_payment_method_bloc';
 import { WrappedTokenizedCardPaymentMethodScreen } from './tokenized_card_payment_method_screen';
 

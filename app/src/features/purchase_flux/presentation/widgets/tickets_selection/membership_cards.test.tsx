@@ -6,8 +6,8 @@ import {
   ShowDialogPurchaseMembershipTicketsEvent,
   ShowMembershipTicketsInListEvent,
 } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_event';
-import { AppLocalizationsEsCo } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsCo } from '@/localization/country_catalogues';
 import { HideMembershipTicketsSwitch } from './hide_membership_tickets_switch';
 import { MembershipCardSmallWidget } from './membership_card_small_widget';
 import { MembershipCardWidget } from './membership_card_widget';

@@ -4,7 +4,7 @@ import type { MovieSession } from '@/core/models/movie_session';
 import { AppTheme } from '@/core/theme';
 import { VynNetworkImage } from '@/core/widgets/molecules/vyn_network_image';
 import { Env } from '@/env';
-import { videoIdFromLink } from '@/platform/video_player';
+import { videoIdFromLink } from '@/platform/video_player/video_link';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
 /** The trailer's thumbnail; empty when the trailer address names no video or no thumbnail host is set. */

@@ -15,8 +15,9 @@ import {
 } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/testing/tickets_selection_harness';
 import { TicketsSelectionState } from '@/features/purchase_flux/business_logic/tickets_selection_bloc/tickets_selection_state';
 import { F, Flavor } from '@/flavors';
-import { AppLocalizationsEsPy, lookupAppLocalizations } from '@/localization';
+import { lookupAppLocalizations } from '@/localization';
 import { AppLocalizationsProvider } from '@/localization/app_localizations_provider';
+import { AppLocalizationsEsPy } from '@/localization/country_catalogues';
 import { checkIfCouldContinueWithPYBines } from './check_if_could_continue_with_py_bines';
 import { type BinTicketsSelectorProps, FormBinPromotionsTicketsType } from './form_bin_promotions_tickets_type';
 import { PromoFormItem } from './promo_form_item';
