@@ -37,6 +37,8 @@ if (appEntities !== parserEntities && versionOf(appEntities) === versionOf(parse
 // Code the phones never run is left out of their bundle: the resolver answers an empty module for these files and
 // folders (under node_modules) on Android and iOS; the browser keeps them all. Each is reached only through a
 // package's index that re-exports it, or behind the package's own check that it runs in a browser (or in jest).
+/** The path of `entry` (a package's file or folder, written with slashes) under node_modules. */
+const underNodeModules = (entry) => `${path.sep}node_modules${path.sep}${entry.split('/').join(path.sep)}`;
 const leftOutOnPhones = [
   // The QR codes are drawn without a logo: the QR library's logo module, the only one of it that brings
   // react-native-svg's CSS parser (css-tree, css-select and their HTML entities).
@@ -146,22 +148,25 @@ const leftOutOnPhones = [
   // The HTML reader only decodes entities: the entity library's index also brings its encoder and encoding tables.
   'entities/dist/encode.js',
   'entities/dist/generated/encode-html.js',
-  // The app makes random identifiers only (version 4): the identifier library's index also brings the time, name
-  // and hash based versions, their conversions and its MD5 and SHA-1.
-  ...['md5', 'sha1', 'parse', 'v1', 'v1ToV6', 'v3', 'v35', 'v5', 'v6', 'v6ToV1', 'v7'].map(
-    (name) => `uuid/dist/${name}.js`,
-  ),
-].map((entry) => `${path.sep}node_modules${path.sep}${entry.split('/').join(path.sep)}`);
-/** Whether the file `filePath` is one the phones never run. */
-const leftOut = (filePath) =>
-  leftOutOnPhones.some((entry) => (entry.endsWith(path.sep) ? filePath.includes(entry) : filePath.endsWith(entry)));
+].map(underNodeModules);
+// Code no build runs, the browser's included: the app makes random identifiers only (version 4,
+// app/src/platform/random_id), and the identifier library's index also brings the time, name and hash based
+// versions, their conversions and its MD5 and SHA-1.
+const leftOutEverywhere = ['md5', 'sha1', 'parse', 'v1', 'v1ToV6', 'v3', 'v35', 'v5', 'v6', 'v6ToV1', 'v7']
+  .map((name) => `uuid/dist/${name}.js`)
+  .map(underNodeModules);
+/** Whether the file `filePath` is one of `entries` (a folder's entry ends with a separator). */
+const listed = (entries, filePath) =>
+  entries.some((entry) => (entry.endsWith(path.sep) ? filePath.includes(entry) : filePath.endsWith(entry)));
 const onPhone = (platform) => platform === 'android' || platform === 'ios';
 const upstreamResolver = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolver ?? context.resolveRequest)(context, moduleName, platform);
-  return onPhone(platform) && resolution.type === 'sourceFile' && leftOut(resolution.filePath)
-    ? { type: 'empty' }
-    : resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  const leftOut =
+    listed(leftOutEverywhere, resolution.filePath) ||
+    (onPhone(platform) && listed(leftOutOnPhones, resolution.filePath));
+  return leftOut ? { type: 'empty' } : resolution;
 };
 
 // The browser takes rxjs's ES2015 build, whose classes need none of the helpers (tslib) that its ES5 build brings; no
