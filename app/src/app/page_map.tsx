@@ -191,7 +191,11 @@ function TicketsSelectionPage({ screen }: { readonly screen: ComponentType }) {
     () =>
       whenIdle(() => {
         mapSeatSelection.start();
-        loadPieceScripts(concessionsPieceScripts);
+        // After the map's code, so that neither holds up the fares showing.
+        mapSeatSelection.load().then(
+          () => whenIdle(() => loadPieceScripts(concessionsPieceScripts)),
+          () => undefined,
+        );
       }),
     [],
   );
