@@ -9,7 +9,7 @@ import { BillboardRoutePage } from '@/features/billboard';
 import { HomeScreen, HomeSheetsHost } from '@/features/home';
 import { PermissionsLocationScreen, UserLocationScreen } from '@/features/location/presentation';
 import { type AppLocalizations, useLoc } from '@/localization';
-import { fetchPieceScripts, LazyPiece, loadPieceScripts, useLazyPiece } from '@/platform/lazy/lazy_chunk';
+import { fetchPieceScripts, LazyPiece, useLazyPiece } from '@/platform/lazy/lazy_chunk';
 import { loadZoomViewer } from '@/platform/zoom_viewer/viewer_code';
 import {
   type BookingDetailRouteArgs,
@@ -174,14 +174,6 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-// The concessions step's holder with its screens, and its menu's rules, which the step otherwise loads only once it
-// opens, and the rules only once the menu has come: their scripts are loaded while the ticket step waits for the user
-// (see TicketsSelectionPage), so that the step opens without waiting for them. Their code runs when the step opens.
-const concessionsPieceScripts = [
-  () => (process.env.EXPO_OS === 'web' ? import('./di/concessions_holder_chunk') : undefined),
-  () => (process.env.EXPO_OS === 'web' ? import('@/features/concessions_buy/data/concessions_tabs_rules') : undefined),
-];
-
 /**
  * The ticket step, which fetches and runs the seat map's code (its gesture viewer) while the user picks the fares,
  * so that the map opens, and takes its first tap, without waiting for it; and loads the concessions step's scripts.
@@ -193,7 +185,7 @@ function TicketsSelectionPage({ screen }: { readonly screen: ComponentType }) {
         mapSeatSelection.start();
         // After the map's code, so that neither holds up the fares showing.
         mapSeatSelection.load().then(
-          () => whenIdle(() => loadPieceScripts(concessionsPieceScripts)),
+          (pages) => whenIdle(() => pages.loadConcessionsScripts()),
           () => undefined,
         );
       }),
