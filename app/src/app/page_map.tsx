@@ -177,10 +177,21 @@ function whenIdle(work: () => void): () => void {
 
 /**
  * The ticket step, which fetches and runs the seat map's code (its gesture viewer) while the user picks the fares,
- * so that the map opens, and takes its first tap, without waiting for it.
+ * so that the map opens, and takes its first tap, without waiting for it; and loads the concessions step's scripts.
  */
 function TicketsSelectionPage({ screen }: { readonly screen: ComponentType }) {
-  useEffect(() => whenIdle(() => mapSeatSelection.start()), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        mapSeatSelection.start();
+        // After the map's code, so that neither holds up the fares showing.
+        mapSeatSelection.load().then(
+          (pages) => whenIdle(() => pages.loadConcessionsScripts()),
+          () => undefined,
+        );
+      }),
+    [],
+  );
   return createElement(screen);
 }
 

@@ -1,6 +1,8 @@
 // The purchase's screens, with what the purchase module builds the purchase flow, ticket and seat map steps' holders
 // from: the browser loads them as one piece when a purchase first opens, or once home is idle.
 
+import { loadPieceScripts } from '@/platform/lazy/lazy_chunk';
+
 // What of an order in payment the device keeps, made where the order's models load.
 export { orderSnapshot } from '@/core/models/order_snapshot';
 export { BoPaymentRepository } from '@/features/order_payment/data/repositories/payments/bo_payment_repository';
@@ -70,3 +72,16 @@ export { ProfilePage } from './profile_pages';
 export { RefundedOrderPage } from './refunded_order_pages';
 // The in-app web page: the payment gateways' pages open it from the purchase.
 export { WebViewPage } from './web_view_page';
+
+// The concessions step's holder with its screens, and its menu's rules, which the step otherwise loads only once it
+// opens, and the rules only once the menu has come: their scripts are loaded while the ticket step waits for the user,
+// so that the step opens without waiting for them. Their code runs when the step opens.
+const concessionsPieceScripts = [
+  () => (process.env.EXPO_OS === 'web' ? import('../di/concessions_holder_chunk') : undefined),
+  () => (process.env.EXPO_OS === 'web' ? import('@/features/concessions_buy/data/concessions_tabs_rules') : undefined),
+];
+
+/** Loads the concessions step's scripts without running their code; nothing to load on a phone. */
+export function loadConcessionsScripts(): void {
+  loadPieceScripts(concessionsPieceScripts);
+}

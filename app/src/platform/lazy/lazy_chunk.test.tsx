@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { fetchPieceScripts, LazyPiece, useLazyPiece } from './lazy_chunk';
+import { fetchPieceScripts, LazyPiece, loadPieceScripts, useLazyPiece } from './lazy_chunk';
 
 type Greeting = { readonly Greeting: (props: { name: string }) => React.ReactElement };
 const module: Greeting = { Greeting: ({ name }) => <Text>Hola {name}</Text> };
@@ -124,5 +124,31 @@ describe('fetchPieceScripts', () => {
     fetchPieceScripts([loader]);
     expect(loader).not.toHaveBeenCalled();
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadPieceScripts', () => {
+  const runtime = globalThis as unknown as Record<string, unknown>;
+  afterEach(() => {
+    delete runtime.__loadBundleAsync;
+  });
+
+  it("has the runtime load each piece's script without running the piece, and a failed script is not thrown", async () => {
+    const loaded: string[] = [];
+    const runScript = jest.fn((path: string) => {
+      loaded.push(path);
+      return path.includes('lost') ? Promise.reject(new Error('offline')) : Promise.resolve();
+    });
+    runtime.__loadBundleAsync = runScript;
+    const ranPiece = jest.fn();
+    const splitImport = (path: string) => () =>
+      (runtime.__loadBundleAsync as (p: string) => Promise<void>)(path).then(ranPiece);
+
+    loadPieceScripts([splitImport('/concessions_holder_chunk-1a2b.js'), () => undefined, splitImport('/lost-3c4d.js')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(loaded).toEqual(['/concessions_holder_chunk-1a2b.js', '/lost-3c4d.js']);
+    expect(ranPiece).not.toHaveBeenCalled();
+    expect(runtime.__loadBundleAsync).toBe(runScript);
   });
 });

@@ -20,9 +20,34 @@ const scriptLoaderName = '__loadBundleAsync';
  * (phones), which then have nothing to fetch.
  */
 export function fetchPieceScripts(loaders: readonly (() => unknown)[]): void {
+  const noted = notePieceScripts(loaders);
+  if (noted === undefined || typeof fetch !== 'function') return;
+  for (const path of noted.paths) {
+    const url = /^https?:\/\//.test(path) ? path : new URL(path, location.origin + location.pathname).toString();
+    fetch(url)
+      .then((response) => response.arrayBuffer())
+      .catch(() => undefined);
+  }
+}
+
+/**
+ * Loads the scripts of the pieces `loaders` would load, as `fetchPieceScripts` names them, and lets the browser
+ * compile them: their code is then on the page, but none of it runs until its piece is first opened, which then
+ * starts at once. A script that cannot be loaded (the connection lost) is loaded again when its piece opens.
+ */
+export function loadPieceScripts(loaders: readonly (() => unknown)[]): void {
+  const noted = notePieceScripts(loaders);
+  if (noted === undefined) return;
+  for (const path of noted.paths) noted.load(path).catch(() => undefined);
+}
+
+/** The paths of the scripts `loaders` would ask the browser runtime for, with the runtime's own loader. */
+function notePieceScripts(
+  loaders: readonly (() => unknown)[],
+): { readonly load: ScriptLoader; readonly paths: readonly string[] } | undefined {
   const runtime = globalThis as unknown as Record<string, ScriptLoader | undefined>;
   const load = runtime[scriptLoaderName];
-  if (typeof load !== 'function' || typeof fetch !== 'function') return;
+  if (typeof load !== 'function') return undefined;
   const paths: string[] = [];
   // `import()` asks the runtime for a piece's script at once, in the same call; the script is only noted here.
   runtime[scriptLoaderName] = (path) => {
@@ -41,12 +66,7 @@ export function fetchPieceScripts(loaders: readonly (() => unknown)[]): void {
   } finally {
     runtime[scriptLoaderName] = load;
   }
-  for (const path of paths) {
-    const url = /^https?:\/\//.test(path) ? path : new URL(path, location.origin + location.pathname).toString();
-    fetch(url)
-      .then((response) => response.arrayBuffer())
-      .catch(() => undefined);
-  }
+  return { load, paths };
 }
 
 type PieceStatus = 'idle' | 'loading' | 'loaded' | 'failed';

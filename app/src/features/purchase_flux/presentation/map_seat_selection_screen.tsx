@@ -67,7 +67,7 @@ import {
   MapSeatNotLeftFreeSpaceDialog,
   MapWheelchairCompanionSeatDialog,
 } from './widgets/map_seats/map_seat_dialogs';
-import { whenSeatMapDrawn } from './widgets/map_seats/map_seat_draw_widget';
+import { sameCells, whenSeatMapDrawn } from './widgets/map_seats/map_seat_draw_widget';
 import { MapSeatsBody } from './widgets/map_seats/map_seats_body';
 import { OrvaneAppBar } from './widgets/orvane_app_bar';
 
@@ -244,14 +244,6 @@ const changed =
 /** The body is redrawn on a new status or a new cell list; each pick hands over a new list. */
 const sameBody = (a: MapSeatSelectionState, b: MapSeatSelectionState) =>
   a.mapSeatSelectionStatus === b.mapSeatSelectionStatus && a.mapSeatList === b.mapSeatList;
-
-/** Whether two lists hold the same cells in the same order, as after a pick, which only flips flags on them. */
-function sameCells(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
 
 /** The page acts on a new status or a new room; a pick, which keeps both, leaves it (and its dispatch) alone. */
 const sameStep = (a: MapSeatSelectionState, b: MapSeatSelectionState) =>

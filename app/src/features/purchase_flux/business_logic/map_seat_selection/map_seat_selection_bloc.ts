@@ -10,6 +10,7 @@ import { sl as appLocator, type ServiceLocator } from '@/core/di/service_locator
 import { MapSeatException, TicketsSelectionException } from '@/core/exceptions/vyn_custom_exception';
 import type { OrderVynModel } from '@/core/models/order_vyn_model';
 import type { OrvaneUser } from '@/core/models/orvane_user';
+import type { SeatEntityMapSeat } from '@/core/models/seat_entity_map_seat';
 import type { SquareRoomEntity } from '@/core/models/square_room_entity';
 import { TicketFormatType } from '@/core/models/ticket_format_type';
 import { TicketProType } from '@/core/models/ticket_pro_type';
@@ -217,7 +218,7 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
     if (tapped === undefined || list === undefined) return;
     // Cells change in place, so the screen is handed a new list to tell the change by.
     const cells = [...list];
-    const cell = cells.find((candidate) => candidate.seat !== undefined && isSameSeat(candidate.seat, tapped));
+    const cell = cellOf(cells, event.squareRoomEntity, tapped);
     const seat = cell?.seat;
     if (cell === undefined || seat === undefined) return;
 
@@ -271,7 +272,7 @@ export class MapSeatSelectionBloc extends Bloc<MapSeatSelectionEvent, MapSeatSel
 
     const seatPickDataPerFormat = new Map(this.state.seatPickDataPerFormat);
     seatPickDataPerFormat.set(format, updated);
-    const seatsSelected = cells.filter((candidate) => candidate.selected);
+    const seatsSelected = pickedCells(cells);
     emit(
       this.state.copyWith({
         mapSeatList: cells,
@@ -628,6 +629,26 @@ function loadFailure(error: unknown): MapSeatSelectionStateChanges {
     errorMessage: String(error),
     errorStatusCode: typeof status === 'number' ? status : undefined,
   };
+}
+
+/**
+ * The plan's own cell of a tap: the cell tapped, which the map hands over from the list, or else the cell of the same
+ * seat. A tap runs on a room of a thousand cells, so the list is searched without running code per cell where it can.
+ */
+function cellOf(
+  cells: readonly SquareRoomEntity[],
+  tappedCell: SquareRoomEntity,
+  tapped: SeatEntityMapSeat,
+): SquareRoomEntity | undefined {
+  if (cells.includes(tappedCell)) return tappedCell;
+  return cells.find((candidate) => candidate.seat !== undefined && isSameSeat(candidate.seat, tapped));
+}
+
+/** The picked cells, in grid order. */
+function pickedCells(cells: readonly SquareRoomEntity[]): SquareRoomEntity[] {
+  const picked: SquareRoomEntity[] = [];
+  for (let i = 0; i < cells.length; i++) if (cells[i]!.selected) picked.push(cells[i]!);
+  return picked;
 }
 
 function setPicked(cell: SquareRoomEntity, picked: boolean): void {

@@ -7,26 +7,21 @@ import type { SeatPickDataPerFormat } from '@/features/purchase_flux/business_lo
 import { useLoc } from '@/localization';
 import { SizeScreenUtils } from '@/utils/size_screen_utils';
 
-/** A slot holding a picked seat: the chair with the seat's name over it. */
-export const IconSeatChoosedWidget = memo(function IconSeatChoosedWidget({ seatName }: { readonly seatName: string }) {
+/**
+ * A slot of a ticket type: the chair, grey while empty, and once picked in the app's colour with the seat's name over
+ * it. A pick redraws the slot in place, keeping its chair and its label, rather than putting another slot there.
+ */
+export const SeatSlot = memo(function SeatSlot({ seatName }: { readonly seatName: string }) {
   const size = new SizeScreenUtils(useWindowDimensions()).wRatio(50);
-  const { primary } = AppTheme.colors;
+  const picked = seatName !== '';
+  const color = picked ? AppTheme.colors.primary : AppTheme.colors.disabled;
   return (
-    <View style={{ width: size, height: size }} testID={`IconSeatChoosed-${seatName}`}>
-      <AppIcon name="chair_outlined" size={size} color={primary} />
+    <View style={{ width: size, height: size }} testID={picked ? `IconSeatChoosed-${seatName}` : 'IconSeatEmpty'}>
+      <AppIcon name="chair_outlined" size={size} color={color} />
       {/* The name sits on the chair's back, which narrows with the chair on a small screen: it scales alike. */}
       <View style={[styles.seatName, { top: size * 0.24 }]} pointerEvents="none">
-        <VynTextBase text={seatName} fontSize={size * 0.2} fontWeight="bold" color={primary} textAlign="center" />
+        <VynTextBase text={seatName} fontSize={size * 0.2} fontWeight="bold" color={color} textAlign="center" />
       </View>
-    </View>
-  );
-});
-
-const EmptySlot = memo(function EmptySlot() {
-  const size = new SizeScreenUtils(useWindowDimensions()).wRatio(50);
-  return (
-    <View testID="IconSeatEmpty">
-      <AppIcon name="chair_outlined" size={size} color={AppTheme.colors.disabled} />
     </View>
   );
 });
@@ -54,10 +49,10 @@ export const MapSeatChooseDescriptionWidget = memo(
           <View key={`${data.ticketName}-${index}`} style={styles.group}>
             <Title text={data.ticketName} fontSize={16} fontWeight="bold" textAlign="center" maxLines={2} />
             <View style={styles.slots}>
-              {data.seatsPicked.map((name, slot) =>
+              {data.seatsPicked.map((name, slot) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place; its seat changes
-                name === '' ? <EmptySlot key={slot} /> : <IconSeatChoosedWidget key={slot} seatName={name} />,
-              )}
+                <SeatSlot key={slot} seatName={name} />
+              ))}
             </View>
           </View>
         ))}

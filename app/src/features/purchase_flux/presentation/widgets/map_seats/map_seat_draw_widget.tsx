@@ -78,13 +78,18 @@ function seatMapDrawn(cells: readonly SquareRoomEntity[]): void {
   releaseWaitingForDraw();
 }
 
+/** Whether two lists hold the same cells in the same order, as after a pick, which only flips flags on them. */
+export function sameCells(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** The same array as last time while it holds the same cells in the same order: a pick only flips flags on them. */
 export function useSameCells(cells: readonly SquareRoomEntity[]): readonly SquareRoomEntity[] {
   const kept = useRef(cells);
-  const previous = kept.current;
-  if (previous !== cells && (previous.length !== cells.length || cells.some((cell, i) => cell !== previous[i]))) {
-    kept.current = cells;
-  }
+  if (!sameCells(kept.current, cells)) kept.current = cells;
   return kept.current;
 }
 
