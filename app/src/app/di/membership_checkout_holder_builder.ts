@@ -8,6 +8,8 @@ import { AuthenticationRepository } from '@/features/accounts/data/authenticatio
 import { CreditCardsTokenizationRepository } from '@/features/my_account/my_credit_cards/data/credit_cards_tokenization_repository';
 import { PsePaymentErrorMapper } from '@/features/order_payment/data/mappers/pse_payment_error_mapper';
 import { CoPaymentRepositoryKey } from '@/features/order_payment/data/repositories/payments/co_payment_repository_key';
+// The payer form's city search, which the Colombian repository gets with the payment's code.
+import '@/features/order_payment/data/repositories/payments/co_payment_city_search';
 import { OrderPaymentMembershipBloc } from '@/features/order_payment/membership/business_logic/order_payment_membership_bloc';
 import {
   OrderPaymentMebershipFillFormWithUserDataEvent,
